@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Push tokens are issued per EAS project; a local build without one still runs.
+const projectId = process.env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined;
+
+const config: ExpoConfig = {
+  name: 'VKT Agenda Cliente',
+  slug: 'vkt-agenda-cliente',
+  scheme: 'vktagendacliente',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'br.com.vkt.agendacliente',
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#0f172a' },
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-secure-store',
+    'expo-location',
+    'expo-notifications',
+    '@react-native-google-signin/google-signin',
+  ],
+  experiments: { typedRoutes: false },
+  extra: { eas: { projectId } },
+};
+
+export default config;
