@@ -1,0 +1,39 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Gradient } from '@/ui/gradient';
+import { cores, gradienteNavy } from '@/ui/tokens';
+
+import { useStartGate } from './use-start-gate';
+
+export function IndexScreen() {
+  useStartGate();
+  return (
+    <Gradient colors={gradienteNavy} style={styles.tela} pointerEvents="none">
+      <View style={styles.logo}>
+        <Text style={styles.logoTexto}>VKT</Text>
+      </View>
+      <Text style={styles.titulo}>VKT Agenda Cliente</Text>
+      <Text style={styles.subtitulo}>Preparando sua experiência...</Text>
+      <ActivityIndicator size="small" color={cores.branco} style={styles.indicador} />
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: {
+    width: 84,
+    height: 84,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  logoTexto: { color: cores.branco, fontSize: 26, fontWeight: '800', letterSpacing: 1 },
+  titulo: { color: cores.branco, fontSize: 22, fontWeight: '800' },
+  subtitulo: { color: '#cbd5e1', fontSize: 14, marginTop: 8 },
+  indicador: { marginTop: 20 },
+});

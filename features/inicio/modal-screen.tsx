@@ -1,0 +1,20 @@
+import { Link } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tipo } from '@/ui/tokens';
+
+export function ModalScreen() {
+  return (
+    <View style={styles.tela}>
+      <Text style={tipo.titulo}>This is a modal</Text>
+      <Link href="/" dismissTo style={styles.link}>
+        <Text style={tipo.link}>Go to home screen</Text>
+      </Link>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  link: { marginTop: 15, paddingVertical: 15 },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/placeholder-screen';
+
+export default function Screen() {
+  return <PlaceholderScreen titulo="Minha agenda" />;
+}

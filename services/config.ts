@@ -1,0 +1,7 @@
+// Build-time settings (EXPO_PUBLIC_* values are inlined by the bundler).
+export const API_URL_PADRAO = 'http://127.0.0.1:3333';
+
+export const API_URL = (process.env.EXPO_PUBLIC_API_URL || API_URL_PADRAO).replace(/\/+$/, '');
+export const API_TIMEOUT_MS = 10000;
+export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
+export const DEV_LOGIN = process.env.EXPO_PUBLIC_DEV_LOGIN === '1';
