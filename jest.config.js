@@ -12,7 +12,6 @@ module.exports = {
       testMatch: ['<rootDir>/{routes,features,ui,platform}/**/*.test.tsx'],
       setupFiles: [googleSignInMock],
       setupFilesAfterEnv: ['<rootDir>/jest.setup-app.ts'],
-      testTimeout: 30000,
     },
     {
       displayName: 'node',
@@ -22,8 +21,13 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
-      testTimeout: 30000,
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/$1',
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+        '^expo-secure-store$': '<rootDir>/test/mocks/expo-secure-store.ts',
+        '^expo/virtual/env$': '<rootDir>/test/mocks/expo-env.js',
+      },
     },
   ],
 };
