@@ -1,0 +1,154 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildApp } from '@/server/src/app';
+import { serveWeb } from '@/scripts/serve-web';
+
+// The web build has the service address baked in at export time (scripts/e2e.sh).
+export const API_PORT = Number(process.env.E2E_API_PORT || 3344);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4173);
+export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
+export const CHAVE_SESSAO = '@vkt_agenda_cliente_sessao';
+
+export interface Stack {
+  webUrl: string;
+  apiUrl: string;
+  close(): Promise<void>;
+}
+
+/** The reference service on a fresh in-memory database, and the web build beside it. */
+export async function startStack(): Promise<Stack> {
+  const distDir = join(__dirname, '..', 'dist');
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error('dist/ is missing: run `npm run test:e2e`, which exports the web build first');
+  }
+  const api = await buildApp({
+    databaseUrl: ':memory:',
+    devLogin: true,
+    seed: true,
+    publicUrl: API_URL,
+    corsOrigins: [WEB_URL],
+  });
+  await api.listen({ port: API_PORT, host: '127.0.0.1' });
+  let web: Server;
+  try {
+    web = await serveWeb(distDir, WEB_PORT);
+  } catch (erro) {
+    await api.close();
+    throw erro;
+  }
+  return {
+    webUrl: WEB_URL,
+    apiUrl: API_URL,
+    async close() {
+      web.closeAllConnections();
+      await new Promise<void>((ok) => web.close(() => ok()));
+      await api.close();
+    },
+  };
+}
+
+function acharChromium(): string {
+  const configurado = process.env.CHROMIUM_PATH;
+  if (configurado) return configurado;
+  for (const pasta of (process.env.PATH ?? '').split(delimiter)) {
+    for (const nome of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const caminho = join(pasta, nome);
+      if (existsSync(caminho)) return caminho;
+    }
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export function openBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: acharChromium(),
+    headless: true,
+    // Keeps Chromium off the network: this machine allows no outside connections.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+export interface NewPageOptions {
+  geolocation?: { latitude: number; longitude: number };
+  permissions?: string[];
+  /** A session written into storage before the app starts. */
+  session?: Record<string, unknown>;
+}
+
+export async function newPage(
+  browser: Browser,
+  options: NewPageOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    viewport: { width: 412, height: 900 },
+    geolocation: options.geolocation,
+    permissions: options.permissions ?? [],
+  });
+  if (options.session) {
+    await context.addInitScript(
+      ([chave, valor]) => {
+        if (!window.localStorage.getItem(chave as string))
+          window.localStorage.setItem(chave as string, valor as string);
+      },
+      [CHAVE_SESSAO, JSON.stringify(options.session)],
+    );
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (erro) => errors.push(`pageerror: ${erro.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+  });
+  return { context, page, errors };
+}
+
+/** A real session for a demo customer, obtained through the development sign-in. */
+export async function demoSession(email?: string): Promise<Record<string, unknown>> {
+  const contas = (await (await fetch(`${API_URL}/dev/contas`)).json()) as { email: string }[];
+  const escolhido = email ?? contas[0]?.email;
+  const { id_token } = (await (
+    await fetch(`${API_URL}/dev/id-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: escolhido }),
+    })
+  ).json()) as { id_token: string };
+  const resposta = await fetch(`${API_URL}/app-cliente/auth/google`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id_token }),
+  });
+  if (!resposta.ok) throw new Error(`sign-in failed: ${resposta.status}`);
+  const { token, cliente } = (await resposta.json()) as { token: string; cliente: unknown };
+  return { token, cliente };
+}
+
+/** Stores a signed-in demo customer in the page's storage and opens the app. */
+export async function signIn(page: Page, email?: string): Promise<Record<string, unknown>> {
+  const sessao = await demoSession(email);
+  await page.goto(WEB_URL + '/modal');
+  await page.evaluate(
+    ([chave, valor]) => window.localStorage.setItem(chave as string, valor as string),
+    [CHAVE_SESSAO, JSON.stringify(sessao)],
+  );
+  return sessao;
+}
