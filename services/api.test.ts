@@ -20,7 +20,9 @@ describe('the bearer hook', () => {
     const api = criarApi({ baseURL: servidor.url });
     await api.get('/app-cliente/empresas');
     await salvarSessaoCliente({ token: 'tk-1' });
-    await api.get('/api/publico/empresas/proximas', { params: { lat: -19.9, lng: -43.9, raio: 50 } });
+    await api.get('/api/publico/empresas/proximas', {
+      params: { lat: -19.9, lng: -43.9, raio: 50 },
+    });
     await limparSessaoCliente();
     await api.post('/app-cliente/auth/logout');
 
@@ -29,7 +31,9 @@ describe('the bearer hook', () => {
       'Bearer tk-1',
       undefined,
     ]);
-    expect(servidor.pedidos[1]?.url).toBe('/api/publico/empresas/proximas?lat=-19.9&lng=-43.9&raio=50');
+    expect(servidor.pedidos[1]?.url).toBe(
+      '/api/publico/empresas/proximas?lat=-19.9&lng=-43.9&raio=50',
+    );
   });
 
   it('a session with an empty token sends no Authorization', async () => {
@@ -49,12 +53,17 @@ describe('the bearer hook', () => {
 
 describe('failures', () => {
   it('a status outside 2xx fails with its status and body', async () => {
-    const servidor = await servidorDeTeste(() => ({ status: 409, body: { error: 'Horário ocupado.' } }));
+    const servidor = await servidorDeTeste(() => ({
+      status: 409,
+      body: { error: 'Horário ocupado.' },
+    }));
     try {
       const falha = await criarApi({ baseURL: servidor.url })
         .post('/app-cliente/empresas/1/agendamentos', {})
         .catch((e: unknown) => e);
-      expect(falha).toMatchObject({ response: { status: 409, data: { error: 'Horário ocupado.' } } });
+      expect(falha).toMatchObject({
+        response: { status: 409, data: { error: 'Horário ocupado.' } },
+      });
       expect(mensagemDeErro(falha, 'fixo')).toBe('Horário ocupado.');
     } finally {
       await servidor.fechar();
@@ -79,7 +88,9 @@ describe('failures', () => {
     const servidor = await servidorDeTeste(() => ({}));
     const url = servidor.url;
     await servidor.fechar();
-    const falha = await criarApi({ baseURL: url }).get('/x').catch((e: unknown) => e);
+    const falha = await criarApi({ baseURL: url })
+      .get('/x')
+      .catch((e: unknown) => e);
     expect(falha).toMatchObject({ message: MENSAGEM_SEM_CONEXAO });
   });
 

@@ -86,7 +86,10 @@ describe('the token on a phone', () => {
   });
 
   it('an entry written the old way is still read, and moved on the next save', async () => {
-    await AsyncStorage.setItem(CHAVE_SESSAO, JSON.stringify({ token: 'antigo', cliente: { id: 2 } }));
+    await AsyncStorage.setItem(
+      CHAVE_SESSAO,
+      JSON.stringify({ token: 'antigo', cliente: { id: 2 } }),
+    );
     const sessao = await carregarSessaoCliente();
     expect(sessao?.token).toBe('antigo');
 
@@ -114,12 +117,16 @@ describe('on the web, without a secure store', () => {
     let web!: typeof import('./sessao');
     let armazenamento!: typeof AsyncStorage;
     jest.isolateModules(() => {
-      jest.doMock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.web'));
+      jest.doMock('@/platform/secure-store', () =>
+        jest.requireActual('@/platform/secure-store.web'),
+      );
       web = require('./sessao');
       armazenamento = require('@react-native-async-storage/async-storage');
     });
     await web.salvarSessaoCliente({ token: 'web-token' });
-    expect(JSON.parse((await armazenamento.getItem(CHAVE_SESSAO))!)).toEqual({ token: 'web-token' });
+    expect(JSON.parse((await armazenamento.getItem(CHAVE_SESSAO))!)).toEqual({
+      token: 'web-token',
+    });
     expect((await web.carregarSessaoCliente())?.token).toBe('web-token');
   });
 });
