@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fecharServidores, servidorDaApi } from '@/test/servico-http';
+
+import {
+  buscarDisponibilidadeCliente,
+  buscarPerfilClienteApp,
+  buscarPerfilClienteEmpresaApp,
+  cancelarAgendamentoCliente,
+  criarAgendamentoCliente,
+  listarDiasDisponiveisCliente,
+  listarMinhaAgendaCliente,
+  listarMinhaAgendaEmpresaCliente,
+  reagendarAgendamentoCliente,
+} from './agendamentos';
+import { salvarSessaoCliente } from './sessao';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(fecharServidores);
+
+const corpo = {
+  nome: 'Ana',
+  telefone: '31999990000',
+  servico_id: 2,
+  profissional_id: 3,
+  data_agendamento: '2030-05-10',
+  hora_agendamento: '09:30:00',
+  observacoes: '',
+};
+
+describe('requests as the callers give them', () => {
+  it.each([
+    [
+      'free days with query',
+      () =>
+        listarDiasDisponiveisCliente(5, {
+          servico_id: 2,
+          profissional_id: 3,
+          limite: 10,
+          horizonte: 45,
+        }),
+      'GET',
+      '/app-cliente/empresas/5/dias-disponiveis?servico_id=2&profissional_id=3&limite=10&horizonte=45',
+      undefined,
+    ],
+    [
+      'free times with query',
+      () =>
+        buscarDisponibilidadeCliente('5', {
+          data: '2030-05-10',
+          servico_id: 2,
+          profissional_id: 3,
+        }),
+      'GET',
+      '/app-cliente/empresas/5/disponibilidade?data=2030-05-10&servico_id=2&profissional_id=3',
+      undefined,
+    ],
+    [
+      'a new booking',
+      () => criarAgendamentoCliente(5, corpo),
+      'POST',
+      '/app-cliente/empresas/5/agendamentos',
+      corpo,
+    ],
+    [
+      'a rescheduling',
+      () => reagendarAgendamentoCliente(44, corpo),
+      'PATCH',
+      '/app-cliente/agendamentos/44/reagendar',
+      corpo,
+    ],
+    ['my agenda', () => listarMinhaAgendaCliente(), 'GET', '/app-cliente/minha-agenda', undefined],
+    [
+      'my agenda at one company',
+      () => listarMinhaAgendaEmpresaCliente(5),
+      'GET',
+      '/app-cliente/empresas/5/minha-agenda',
+      undefined,
+    ],
+    [
+      'cancelling without reason',
+      () => cancelarAgendamentoCliente(44),
+      'POST',
+      '/app-cliente/agendamentos/44/cancelar',
+      { motivo: '' },
+    ],
+    [
+      'cancelling with a reason',
+      () => cancelarAgendamentoCliente('44', 'Imprevisto'),
+      'POST',
+      '/app-cliente/agendamentos/44/cancelar',
+      { motivo: 'Imprevisto' },
+    ],
+    ['the profile', () => buscarPerfilClienteApp(), 'GET', '/app-cliente/auth/me', undefined],
+    [
+      'the company profile',
+      () => buscarPerfilClienteEmpresaApp(5),
+      'GET',
+      '/app-cliente/empresas/5/perfil-cliente',
+      undefined,
+    ],
+  ])('%s', async (_caso, chamar, method, url, body) => {
+    await salvarSessaoCliente({ token: 'tk' });
+    const servidor = await servidorDaApi(() => ({ body: {} }));
+    await chamar();
+    expect(servidor.pedidos).toHaveLength(1);
+    expect(servidor.pedidos[0]).toMatchObject({ method, url, body });
+    expect(servidor.pedidos[0]?.headers.authorization).toBe('Bearer tk');
+  });
+});
+
+describe('answer shapes', () => {
+  const dia = { data: '2030-05-10', data_br: '10/05/2030', total_horarios: 4 };
+  const agendamento = { id: 1, status: 'confirmado' };
+
+  it.each([
+    ['days under dias', () => listarDiasDisponiveisCliente(5), { dias: [dia] }, [dia]],
+    ['days as a bare list', () => listarDiasDisponiveisCliente(5), [dia], []],
+    ['days that are no list', () => listarDiasDisponiveisCliente(5), { dias: 'x' }, []],
+    [
+      'free times unchanged',
+      () => buscarDisponibilidadeCliente(5),
+      { horarios: ['09:00'], x: 1 },
+      { horarios: ['09:00'], x: 1 },
+    ],
+    ['agenda as a bare list', () => listarMinhaAgendaCliente(), [agendamento], [agendamento]],
+    ['agenda wrapped in an object', () => listarMinhaAgendaCliente(), { data: [agendamento] }, []],
+    [
+      'company agenda wrapped',
+      () => listarMinhaAgendaEmpresaCliente(5),
+      { agendamentos: [agendamento] },
+      [],
+    ],
+    [
+      'profile with client',
+      () => buscarPerfilClienteApp(),
+      { cliente: { id: 1, telefone: '(31) 9' } },
+      { id: 1, telefone: '(31) 9' },
+    ],
+    ['profile without client', () => buscarPerfilClienteApp(), { id: 1 }, null],
+    ['company profile without client', () => buscarPerfilClienteEmpresaApp(5), undefined, null],
+    [
+      'new booking unchanged',
+      () => criarAgendamentoCliente(5, corpo),
+      { id: 9, servico_nome: 'Corte' },
+      { id: 9, servico_nome: 'Corte' },
+    ],
+  ])('%s', async (_caso, chamar, body, esperado) => {
+    await servidorDaApi(() => ({ body }));
+    expect(await chamar()).toEqual(esperado);
+  });
+
+  it('failures pass through unchanged', async () => {
+    await servidorDaApi(() => ({ status: 409, body: { error: 'Horário indisponível.' } }));
+    await expect(criarAgendamentoCliente(5, corpo)).rejects.toMatchObject({
+      response: { status: 409, data: { error: 'Horário indisponível.' } },
+    });
+  });
+});

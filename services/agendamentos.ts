@@ -1,0 +1,103 @@
+import { api } from './api';
+import {
+  ehObjeto,
+  type Agendamento,
+  type AgendamentoBody,
+  type CancelamentoBody,
+  type Cliente,
+  type DiaDisponivel,
+  type DisponibilidadeResposta,
+  type IdBruto,
+} from './registros';
+
+// Ids go into the path as the caller gives them; the booking service judges them.
+type Id = IdBruto;
+export type ParametrosConsulta = Record<string, string | number | undefined>;
+
+function segmento(id: Id): string {
+  return encodeURIComponent(String(id));
+}
+
+function listaOuVazia<T>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor as T[]) : [];
+}
+
+function clienteDe(resposta: unknown): Cliente | null {
+  return ehObjeto(resposta) && ehObjeto(resposta.cliente) ? (resposta.cliente as Cliente) : null;
+}
+
+export async function listarDiasDisponiveisCliente(
+  empresaId: Id,
+  params?: ParametrosConsulta,
+): Promise<DiaDisponivel[]> {
+  const { data } = await api.get(`/app-cliente/empresas/${segmento(empresaId)}/dias-disponiveis`, {
+    params,
+  });
+  return listaOuVazia<DiaDisponivel>(ehObjeto(data) ? data.dias : undefined);
+}
+
+export async function buscarDisponibilidadeCliente(
+  empresaId: Id,
+  params?: ParametrosConsulta,
+): Promise<DisponibilidadeResposta> {
+  const { data } = await api.get(`/app-cliente/empresas/${segmento(empresaId)}/disponibilidade`, {
+    params,
+  });
+  return data;
+}
+
+export async function criarAgendamentoCliente(
+  empresaId: Id,
+  body: AgendamentoBody,
+): Promise<Agendamento> {
+  const { data } = await api.post(
+    `/app-cliente/empresas/${segmento(empresaId)}/agendamentos`,
+    body,
+  );
+  return data;
+}
+
+export async function reagendarAgendamentoCliente(
+  agendamentoId: Id,
+  body: AgendamentoBody,
+): Promise<Agendamento> {
+  const { data } = await api.patch(
+    `/app-cliente/agendamentos/${segmento(agendamentoId)}/reagendar`,
+    body,
+  );
+  return data;
+}
+
+export async function listarMinhaAgendaCliente(): Promise<Agendamento[]> {
+  const { data } = await api.get('/app-cliente/minha-agenda');
+  return listaOuVazia<Agendamento>(data);
+}
+
+export async function listarMinhaAgendaEmpresaCliente(empresaId: Id): Promise<Agendamento[]> {
+  const { data } = await api.get(`/app-cliente/empresas/${segmento(empresaId)}/minha-agenda`);
+  return listaOuVazia<Agendamento>(data);
+}
+
+export async function cancelarAgendamentoCliente(
+  agendamentoId: Id,
+  motivo: string = '',
+): Promise<unknown> {
+  const body: CancelamentoBody = { motivo };
+  const { data } = await api.post(
+    `/app-cliente/agendamentos/${segmento(agendamentoId)}/cancelar`,
+    body,
+  );
+  return data;
+}
+
+/** The customer as the service knows them; the stored session is left alone. */
+export async function buscarPerfilClienteApp(): Promise<Cliente | null> {
+  const { data } = await api.get('/app-cliente/auth/me');
+  return clienteDe(data);
+}
+
+/** The customer as one company has them on record. */
+export async function buscarPerfilClienteEmpresaApp(empresaId: Id): Promise<Cliente | null> {
+  const { data } = await api.get(`/app-cliente/empresas/${segmento(empresaId)}/perfil-cliente`);
+  return clienteDe(data);
+}

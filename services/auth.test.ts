@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { fecharServidores, porRota, servidorDaApi } from '@/test/servico-http';
+
+import {
+  MENSAGEM_SEM_TOKEN,
+  buscarClienteLogadoApp,
+  loginGoogleClienteApp,
+  sairClienteApp,
+  validarSessaoLocal,
+} from './auth';
+import { api } from './api';
+import { carregarSessaoCliente, salvarSessaoCliente } from './sessao';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __limpar(): void }).__limpar();
+});
+afterEach(fecharServidores);
+
+describe('loginGoogleClienteApp', () => {
+  it('sends the ID token and stores only token and the normalised client', async () => {
+    const servidor = await servidorDaApi(() => ({
+      body: {
+        token: 'sess-1',
+        cliente: { id: 4, nome: 'Ana', whatsapp: '(31) 99999-0000' },
+        expira_em: '2030-01-01',
+      },
+    }));
+    const esperado = {
+      token: 'sess-1',
+      cliente: {
+        id: 4,
+        nome: 'Ana',
+        telefone: '31999990000',
+        whatsapp: '31999990000',
+        celular: '31999990000',
+      },
+    };
+    expect(await loginGoogleClienteApp('google-id-token')).toEqual(esperado);
+    expect(servidor.pedidos[0]).toMatchObject({
+      method: 'POST',
+      url: '/app-cliente/auth/google',
+      body: { id_token: 'google-id-token' },
+    });
+    expect(await carregarSessaoCliente()).toEqual(esperado);
+  });
+
+  it('an answer with a token and no client stores a session without client', async () => {
+    await servidorDaApi(() => ({ body: { token: 'sess-2' } }));
+    expect(await loginGoogleClienteApp('t')).toEqual({ token: 'sess-2' });
+    expect(await carregarSessaoCliente()).toEqual({ token: 'sess-2' });
+  });
+
+  it.each([
+    ['no token', { cliente: { id: 1 } }],
+    ['an empty token', { token: '', cliente: { id: 1 } }],
+    ['an empty answer', undefined],
+  ])('with %s it fails, stores nothing and keeps an older session', async (_caso, body) => {
+    await salvarSessaoCliente({ token: 'antigo', cliente: { id: 9 } });
+    await servidorDaApi(() => ({ body }));
+    await expect(loginGoogleClienteApp('t')).rejects.toThrow(MENSAGEM_SEM_TOKEN);
+    expect((await carregarSessaoCliente())?.token).toBe('antigo');
+  });
+
+  it('a refused token reaches the caller with the answer and stores nothing', async () => {
+    await servidorDaApi(() => ({ status: 401, body: { error: 'Token Google inválido.' } }));
+    await expect(loginGoogleClienteApp('t')).rejects.toMatchObject({
+      response: { status: 401, data: { error: 'Token Google inválido.' } },
+    });
+    expect(await carregarSessaoCliente()).toBeNull();
+  });
+});
+
+describe('buscarClienteLogadoApp', () => {
+  const me = {
+    'GET /app-cliente/auth/me': {
+      body: { cliente: { id: 4, nome: 'Ana Nova', telefone: '31 98888-7777' }, outro: 1 },
+    },
+  };
+
+  it('refreshes the stored client and keeps the token and other stored fields', async () => {
+    await salvarSessaoCliente({ token: 'tk', cliente: { id: 4, nome: 'Ana' }, origem: 'google' });
+    const servidor = await servidorDaApi(porRota(me));
+    const resposta = await buscarClienteLogadoApp();
+    const cliente = {
+      id: 4,
+      nome: 'Ana Nova',
+      telefone: '31988887777',
+      whatsapp: '31988887777',
+      celular: '31988887777',
+    };
+    expect(resposta).toEqual({ cliente, outro: 1 });
+    expect(await carregarSessaoCliente()).toEqual({ token: 'tk', cliente, origem: 'google' });
+    expect(servidor.pedidos[0]?.headers.authorization).toBe('Bearer tk');
+  });
+
+  it('without a stored session returns the answer and saves nothing', async () => {
+    await servidorDaApi(porRota(me));
+    expect((await buscarClienteLogadoApp()).cliente?.telefone).toBe('31988887777');
+    expect(await carregarSessaoCliente()).toBeNull();
+  });
+});
+
+describe('sairClienteApp', () => {
+  it('tells the service, without body, and clears the session', async () => {
+    await salvarSessaoCliente({ token: 'tk' });
+    const servidor = await servidorDaApi(() => ({ body: { ok: true } }));
+    await sairClienteApp();
+    expect(servidor.pedidos[0]).toMatchObject({
+      method: 'POST',
+      url: '/app-cliente/auth/logout',
+      body: undefined,
+    });
+    expect(servidor.pedidos[0]?.headers.authorization).toBe('Bearer tk');
+    expect(await carregarSessaoCliente()).toBeNull();
+  });
+
+  it.each([
+    ['a refused request', async () => servidorDaApi(() => ({ status: 500, body: {} }))],
+    [
+      'an unreachable service',
+      async () => {
+        const servidor = await servidorDaApi(() => ({}));
+        await servidor.fechar();
+      },
+    ],
+  ])('clears the session even after %s, then fails', async (_caso, preparar) => {
+    await salvarSessaoCliente({ token: 'tk' });
+    await preparar();
+    await expect(sairClienteApp()).rejects.toBeDefined();
+    expect(await carregarSessaoCliente()).toBeNull();
+  });
+});
+
+describe('validarSessaoLocal', () => {
+  it.each([
+    ['no session', undefined, null],
+    ['an empty token', { token: '' }, null],
+    ['a token', { token: 'tk', cliente: { celular: '31 3333-4444' } }, 'tk'],
+  ])('with %s', async (_caso, sessao, token) => {
+    const get = jest.spyOn(api, 'get');
+    if (sessao) await salvarSessaoCliente(sessao);
+    const resultado = await validarSessaoLocal();
+    expect(resultado?.token ?? null).toBe(token);
+    if (token) expect(resultado?.cliente?.telefone).toBe('3133334444');
+    expect(get).not.toHaveBeenCalled();
+    get.mockRestore();
+  });
+});

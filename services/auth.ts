@@ -1,0 +1,59 @@
+import { api } from './api';
+import {
+  ehObjeto,
+  normalizarClienteSessao,
+  type Cliente,
+  type LoginGoogleBody,
+  type SessaoCliente,
+} from './registros';
+import { carregarSessaoCliente, limparSessaoCliente, salvarSessaoCliente } from './sessao';
+
+export const MENSAGEM_SEM_TOKEN = 'Token de sessão não retornado pelo servidor.';
+
+function tokenPreenchido(valor: unknown): valor is string {
+  return typeof valor === 'string' && valor.trim() !== '';
+}
+
+/** Exchanges Google's ID token for the booking service's session and keeps it. */
+export async function loginGoogleClienteApp(id_token: string): Promise<SessaoCliente> {
+  const body: LoginGoogleBody = { id_token };
+  const { data } = await api.post('/app-cliente/auth/google', body);
+  const resposta = ehObjeto(data) ? data : {};
+  if (!tokenPreenchido(resposta.token)) throw new Error(MENSAGEM_SEM_TOKEN);
+
+  // Only the token and the customer go into the session, whatever else came along.
+  const sessao: SessaoCliente = { token: resposta.token };
+  const cliente = normalizarClienteSessao(resposta.cliente as Cliente | undefined);
+  if (cliente) sessao.cliente = cliente;
+  await salvarSessaoCliente(sessao);
+  return sessao;
+}
+
+export interface RespostaClienteLogado {
+  cliente?: Cliente;
+  [campo: string]: unknown;
+}
+
+/** Refreshes the stored customer from the service, when a session is stored. */
+export async function buscarClienteLogadoApp(): Promise<RespostaClienteLogado> {
+  const { data } = await api.get('/app-cliente/auth/me');
+  const resposta = ehObjeto(data) ? data : {};
+  const cliente = normalizarClienteSessao(resposta.cliente as Cliente | undefined);
+  const sessao = await carregarSessaoCliente();
+  if (sessao?.token && cliente) await salvarSessaoCliente({ ...sessao, cliente });
+  return { ...resposta, cliente };
+}
+
+/** Logs out with the service; the device forgets the session even when that fails. */
+export async function sairClienteApp(): Promise<void> {
+  try {
+    await api.post('/app-cliente/auth/logout');
+  } finally {
+    await limparSessaoCliente();
+  }
+}
+
+export async function validarSessaoLocal(): Promise<SessaoCliente | null> {
+  const sessao = await carregarSessaoCliente();
+  return sessao?.token ? sessao : null;
+}
