@@ -1,0 +1,59 @@
+import crypto, { type KeyObject } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { assinarRs256, fonteLocal, type FonteDeChaves, type Jwk } from '../lib/jwt';
+
+// A stand-in for Google on a developer's machine: it signs ID tokens with its own RSA
+// key, and sign-in checks them exactly like Google's, against this key set.
+
+export const EMISSOR_DEV = 'urn:vkt-agenda:dev-login';
+/** audience of development tokens when no Google client id is configured */
+export const AUDIENCIA_DEV = 'vkt-agenda-dev';
+const ARQUIVO_CHAVE = 'dev-login-key.json';
+
+export interface ProvedorDev {
+  emissor: string;
+  jwks: { keys: Jwk[] };
+  fonte: FonteDeChaves;
+  emitir(claims: { sub: string; email: string; name: string | null; picture: string | null }, audiencia: string, agora: Date): string;
+}
+
+export function sujeitoDev(email: string): string {
+  return 'dev-' + crypto.createHash('sha256').update(email.trim().toLowerCase()).digest('hex').slice(0, 24);
+}
+
+function carregarOuGerarChave(pasta: string | undefined): { privada: KeyObject; kid: string } {
+  const arquivo = pasta ? path.join(pasta, ARQUIVO_CHAVE) : undefined;
+  if (arquivo && fs.existsSync(arquivo)) {
+    const salvo = JSON.parse(fs.readFileSync(arquivo, 'utf8')) as { kid: string; jwk: crypto.JsonWebKey };
+    return { privada: crypto.createPrivateKey({ key: salvo.jwk, format: 'jwk' }), kid: salvo.kid };
+  }
+  const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const kid = crypto.randomBytes(8).toString('hex');
+  if (arquivo) {
+    fs.mkdirSync(path.dirname(arquivo), { recursive: true });
+    fs.writeFileSync(arquivo, JSON.stringify({ kid, jwk: privateKey.export({ format: 'jwk' }) }), { mode: 0o600 });
+  }
+  return { privada: privateKey, kid };
+}
+
+/** `pasta` undefined keeps the key in memory only (in-memory databases). */
+export function criarProvedorDev(pasta: string | undefined): ProvedorDev {
+  const { privada, kid } = carregarOuGerarChave(pasta);
+  const publica = crypto.createPublicKey(privada).export({ format: 'jwk' }) as Jwk;
+  const jwks = { keys: [{ ...publica, kid, alg: 'RS256', use: 'sig' }] };
+  return {
+    emissor: EMISSOR_DEV,
+    jwks,
+    fonte: fonteLocal(jwks),
+    emitir(claims, audiencia, agora) {
+      const iat = Math.floor(agora.getTime() / 1000);
+      return assinarRs256(
+        { iss: EMISSOR_DEV, aud: audiencia, iat, exp: iat + 3600, email_verified: true, ...claims },
+        privada,
+        kid,
+      );
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import crypto from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from '../db/banco';
+import { naoAutorizado } from '../http/erros';
+import { buscarSessaoValida, criarSessao } from '../repositories/sessoes';
+
+// Session tokens are random and opaque; only their SHA-256 is stored, so a copy of the
+// database does not hand out working sessions.
+
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+export async function abrirSessao(db: Db, clienteId: number, agora: Date, validadeHoras: number) {
+  const token = crypto.randomBytes(32).toString('base64url');
+  const expiraEm = new Date(agora.getTime() + validadeHoras * 3600_000).toISOString();
+  await criarSessao(db, clienteId, hashToken(token), agora.toISOString(), expiraEm);
+  return { token, expiraEm };
+}
+
+export interface ClienteDaSessao {
+  sessaoId: number;
+  id: number;
+  nome: string | null;
+  email: string | null;
+  telefone: string | null;
+  foto_url: string | null;
+}
+
+export function tokenDoCabecalho(req: FastifyRequest): string | undefined {
+  const valor = req.headers.authorization;
+  if (typeof valor !== 'string') return undefined;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(valor);
+  return m?.[1];
+}
+
+export async function clienteDaRequisicao(db: Db, req: FastifyRequest, agora: Date): Promise<ClienteDaSessao> {
+  const token = tokenDoCabecalho(req);
+  if (!token) throw naoAutorizado('Faça login para continuar.');
+  const s = await buscarSessaoValida(db, hashToken(token), agora.toISOString());
+  if (!s) throw naoAutorizado('Sua sessão expirou ou é inválida. Entre novamente.');
+  return { sessaoId: s.sessao_id, id: s.id, nome: s.nome, email: s.email, telefone: s.telefone, foto_url: s.foto_url };
+}

@@ -1,0 +1,111 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  /** ":memory:", a SQLite file path (optionally "sqlite:<path>") or a postgres:// URL */
+  databaseUrl: string;
+  /** where the SQLite file and the development sign-in key live */
+  dataDir: string;
+  /** turns on the local identity provider under /dev */
+  devLogin: boolean;
+  /** accepted `aud` values of Google ID tokens */
+  googleClientIds: string[];
+  googleJwksUrl: string;
+  /** absolute base of image URLs; when absent, taken from each request's Host */
+  publicUrl?: string;
+  corsOrigins: string[];
+  now: () => Date;
+  /** loads the demo data into an empty database */
+  seed: boolean;
+  slotStepMinutes: number;
+  minNoticeMinutes: number;
+  bookingHorizonDays: number;
+  sessionTtlHours: number;
+  signInRateLimitMax: number;
+  signInRateLimitWindowSeconds: number;
+  bodyLimitBytes: number;
+  pgPoolMax: number;
+  logger: boolean;
+}
+
+export const SERVER_DIR = path.resolve(__dirname, '..');
+export const DEFAULT_DATA_DIR = path.join(SERVER_DIR, '.data');
+export const ASSETS_DIR = path.join(SERVER_DIR, 'assets');
+export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+];
+
+export function defaultConfig(): ServerConfig {
+  return {
+    databaseUrl: ':memory:',
+    dataDir: DEFAULT_DATA_DIR,
+    devLogin: false,
+    googleClientIds: [],
+    googleJwksUrl: GOOGLE_JWKS_URL,
+    publicUrl: undefined,
+    corsOrigins: DEFAULT_CORS_ORIGINS,
+    now: () => new Date(),
+    seed: true,
+    slotStepMinutes: 30,
+    minNoticeMinutes: 60,
+    bookingHorizonDays: 90,
+    sessionTtlHours: 24 * 30,
+    signInRateLimitMax: 20,
+    signInRateLimitWindowSeconds: 60,
+    bodyLimitBytes: 64 * 1024,
+    pgPoolMax: 10,
+    logger: false,
+  };
+}
+
+function lista(valor: string | undefined): string[] | undefined {
+  if (valor === undefined) return undefined;
+  return valor
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+function inteiro(nome: string, valor: string | undefined, min: number): number | undefined {
+  if (valor === undefined || valor.trim() === '') return undefined;
+  const n = Number(valor);
+  if (!Number.isInteger(n) || n < min) throw new Error(`${nome} deve ser um inteiro >= ${min}`);
+  return n;
+}
+
+/** Settings of `npm run server`, read from the environment. */
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig & { port: number; host: string } {
+  const base = defaultConfig();
+  const port = inteiro('PORT', env.PORT, 0) ?? 3333;
+  const dataDir = env.VKT_DATA_DIR ? path.resolve(env.VKT_DATA_DIR) : DEFAULT_DATA_DIR;
+  const publicUrl = env.VKT_PUBLIC_URL?.trim() || undefined;
+  return {
+    ...base,
+    port,
+    host: env.HOST?.trim() || '127.0.0.1',
+    databaseUrl: env.DATABASE_URL?.trim() || `sqlite:${path.join(dataDir, 'vkt-agenda.sqlite')}`,
+    dataDir,
+    devLogin: env.VKT_DEV_LOGIN === '1',
+    googleClientIds: lista(env.VKT_GOOGLE_CLIENT_ID) ?? [],
+    googleJwksUrl: env.VKT_GOOGLE_JWKS_URL?.trim() || GOOGLE_JWKS_URL,
+    publicUrl: publicUrl?.replace(/\/+$/, ''),
+    corsOrigins: lista(env.VKT_CORS_ORIGINS) ?? base.corsOrigins,
+    seed: env.VKT_SEED !== '0',
+    slotStepMinutes: inteiro('VKT_SLOT_STEP_MINUTES', env.VKT_SLOT_STEP_MINUTES, 5) ?? base.slotStepMinutes,
+    minNoticeMinutes: inteiro('VKT_MIN_NOTICE_MINUTES', env.VKT_MIN_NOTICE_MINUTES, 0) ?? base.minNoticeMinutes,
+    bookingHorizonDays:
+      inteiro('VKT_BOOKING_HORIZON_DAYS', env.VKT_BOOKING_HORIZON_DAYS, 1) ?? base.bookingHorizonDays,
+    sessionTtlHours: inteiro('VKT_SESSION_TTL_HOURS', env.VKT_SESSION_TTL_HOURS, 1) ?? base.sessionTtlHours,
+    signInRateLimitMax:
+      inteiro('VKT_SIGNIN_RATE_LIMIT_MAX', env.VKT_SIGNIN_RATE_LIMIT_MAX, 1) ?? base.signInRateLimitMax,
+    signInRateLimitWindowSeconds:
+      inteiro('VKT_SIGNIN_RATE_LIMIT_WINDOW_SECONDS', env.VKT_SIGNIN_RATE_LIMIT_WINDOW_SECONDS, 1) ??
+      base.signInRateLimitWindowSeconds,
+    bodyLimitBytes: inteiro('VKT_BODY_LIMIT_BYTES', env.VKT_BODY_LIMIT_BYTES, 1024) ?? base.bodyLimitBytes,
+    pgPoolMax: inteiro('VKT_PG_POOL_MAX', env.VKT_PG_POOL_MAX, 1) ?? base.pgPoolMax,
+    logger: env.VKT_LOG !== '0',
+  };
+}

@@ -1,0 +1,104 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Kysely } from './kysely';
+import { KyselyClass, Migrator, PostgresDialect, SqliteDialect, loadBetterSqlite, loadPg, sql } from './kysely';
+import { provedorDeMigracoes, type Dialeto } from './migracoes';
+import type { Database } from './schema';
+
+export type Db = Kysely<Database>;
+
+export interface Banco {
+  db: Db;
+  dialeto: Dialeto;
+  /** Runs `fn` in a transaction that no other booking of these professionals can interleave with. */
+  transacaoPorProfissional<T>(profissionalIds: number[], fn: (trx: Db) => Promise<T>): Promise<T>;
+  fechar(): Promise<void>;
+}
+
+export type DestinoBanco = { tipo: 'sqlite'; arquivo: string } | { tipo: 'postgres'; url: string };
+
+export function interpretarUrlBanco(url: string): DestinoBanco {
+  const texto = url.trim();
+  if (/^postgres(ql)?:\/\//i.test(texto)) return { tipo: 'postgres', url: texto };
+  if (texto === ':memory:' || texto === 'sqlite::memory:') return { tipo: 'sqlite', arquivo: ':memory:' };
+  const semPrefixo = texto.replace(/^sqlite:(\/\/)?/i, '').replace(/^file:(\/\/)?/i, '');
+  if (!semPrefixo) throw new Error('DATABASE_URL vazio');
+  return { tipo: 'sqlite', arquivo: path.resolve(semPrefixo) };
+}
+
+export async function abrirBanco(url: string, opcoes: { maxConexoes?: number } = {}): Promise<Banco> {
+  const destino = interpretarUrlBanco(url);
+  const banco = destino.tipo === 'postgres' ? abrirPostgres(destino.url, opcoes.maxConexoes ?? 10) : abrirSqlite(destino.arquivo);
+  try {
+    await migrar(banco);
+  } catch (erro) {
+    await banco.fechar();
+    throw erro;
+  }
+  return banco;
+}
+
+function abrirSqlite(arquivo: string): Banco {
+  const BetterSqlite = loadBetterSqlite();
+  if (arquivo !== ':memory:') fs.mkdirSync(path.dirname(arquivo), { recursive: true });
+  const nativo = new BetterSqlite(arquivo);
+  if (arquivo !== ':memory:') nativo.pragma('journal_mode = WAL');
+  nativo.pragma('busy_timeout = 5000');
+  nativo.pragma('foreign_keys = ON');
+  const db: Db = new KyselyClass<Database>({ dialect: new SqliteDialect({ database: nativo }) });
+
+  return {
+    db,
+    dialeto: 'sqlite',
+    // Kysely hands its single SQLite connection to one caller at a time, so holding it
+    // serialises this process; BEGIN IMMEDIATE takes the write lock up front so that
+    // another process on the same file cannot slip a booking between check and insert.
+    async transacaoPorProfissional(_ids, fn) {
+      return db.connection().execute(async (conexao) => {
+        await sql`begin immediate`.execute(conexao);
+        try {
+          const resultado = await fn(conexao);
+          await sql`commit`.execute(conexao);
+          return resultado;
+        } catch (erro) {
+          await sql`rollback`.execute(conexao).catch(() => undefined);
+          throw erro;
+        }
+      });
+    },
+    async fechar() {
+      await db.destroy();
+    },
+  };
+}
+
+function abrirPostgres(url: string, max: number): Banco {
+  const { Pool } = loadPg();
+  const pool = new Pool({ connectionString: url, max });
+  const db: Db = new KyselyClass<Database>({ dialect: new PostgresDialect({ pool }) });
+
+  return {
+    db,
+    dialeto: 'postgres',
+    async transacaoPorProfissional(ids, fn) {
+      return db.transaction().execute(async (trx) => {
+        // Locks in id order so two transactions touching the same pair cannot deadlock.
+        const ordenados = [...new Set(ids)].sort((a, b) => a - b);
+        for (const id of ordenados) {
+          await trx.selectFrom('profissionais').select('id').where('id', '=', id).forUpdate().execute();
+        }
+        return fn(trx);
+      });
+    },
+    async fechar() {
+      await db.destroy();
+    },
+  };
+}
+
+async function migrar(banco: Banco): Promise<void> {
+  const migrator = new Migrator({ db: banco.db, provider: provedorDeMigracoes(banco.dialeto) });
+  const { error } = await migrator.migrateToLatest();
+  if (error) throw error;
+}

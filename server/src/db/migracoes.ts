@@ -1,0 +1,271 @@
+import type { Kysely, Migration, MigrationProvider } from './kysely';
+import { sql } from './kysely';
+
+export type Dialeto = 'sqlite' | 'postgres';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- migrations run before the typed schema exists */
+type Db = Kysely<any>;
+
+function tabelaComId(db: Db, dialeto: Dialeto, nome: string) {
+  const t = db.schema.createTable(nome);
+  return dialeto === 'postgres'
+    ? t.addColumn('id', 'serial', (c) => c.primaryKey())
+    : t.addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement());
+}
+
+const flags = [
+  'tem_wifi',
+  'tem_estacionamento',
+  'tem_pix',
+  'tem_pagamento_cartao',
+  'tem_ar_condicionado',
+  'tem_banheiro',
+  'tem_acessibilidade',
+  'tem_area_espera',
+  'tem_cafe',
+  'tem_frigobar',
+] as const;
+
+function inicial(dialeto: Dialeto): Migration {
+  return {
+    async up(db: Db) {
+      let empresas = tabelaComId(db, dialeto, 'empresas')
+        .addColumn('nome', 'text', (c) => c.notNull())
+        .addColumn('slug', 'text', (c) => c.notNull().unique());
+      for (const col of [
+        'segmento',
+        'segmento_nome',
+        'tipo_negocio',
+        'tipo_negocio_nome',
+        'texto_boas_vindas',
+        'logo_url',
+        'capa_url',
+        'cor_primaria',
+        'cor_secundaria',
+        'endereco_completo',
+        'endereco',
+        'numero',
+        'bairro',
+        'cidade',
+        'estado',
+        'endereco_publico',
+      ]) {
+        empresas = empresas.addColumn(col, 'text');
+      }
+      empresas = empresas
+        .addColumn('latitude', 'double precision')
+        .addColumn('longitude', 'double precision');
+      for (const col of ['whatsapp', 'instagram_url', 'facebook_url', 'youtube_url', 'tiktok_url']) {
+        empresas = empresas.addColumn(col, 'text');
+      }
+      for (const col of flags) {
+        empresas = empresas.addColumn(col, 'integer', (c) => c.notNull().defaultTo(0));
+      }
+      await empresas
+        .addColumn('fuso_horario', 'text', (c) => c.notNull().defaultTo('America/Sao_Paulo'))
+        .addColumn('ativo', 'integer', (c) => c.notNull().defaultTo(1))
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .execute();
+
+      await tabelaComId(db, dialeto, 'servicos')
+        .addColumn('empresa_id', 'integer', (c) =>
+          c.notNull().references('empresas.id').onDelete('cascade'),
+        )
+        .addColumn('nome', 'text', (c) => c.notNull())
+        .addColumn('descricao', 'text')
+        .addColumn('preco_centavos', 'integer', (c) => c.notNull())
+        .addColumn('duracao_minutos', 'integer', (c) => c.notNull())
+        .addColumn('foto_url', 'text')
+        .addColumn('categoria_nome', 'text')
+        .addColumn('ordem', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('ativo', 'integer', (c) => c.notNull().defaultTo(1))
+        .addCheckConstraint('servicos_duracao_positiva', sql`duracao_minutos > 0`)
+        .addCheckConstraint('servicos_preco_nao_negativo', sql`preco_centavos >= 0`)
+        .execute();
+      await db.schema.createIndex('servicos_empresa').on('servicos').column('empresa_id').execute();
+
+      await tabelaComId(db, dialeto, 'profissionais')
+        .addColumn('empresa_id', 'integer', (c) =>
+          c.notNull().references('empresas.id').onDelete('cascade'),
+        )
+        .addColumn('nome', 'text', (c) => c.notNull())
+        .addColumn('especialidade', 'text')
+        .addColumn('foto_url', 'text')
+        .addColumn('ordem', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('ativo', 'integer', (c) => c.notNull().defaultTo(1))
+        .execute();
+      await db.schema
+        .createIndex('profissionais_empresa')
+        .on('profissionais')
+        .column('empresa_id')
+        .execute();
+
+      await tabelaComId(db, dialeto, 'horarios_trabalho')
+        .addColumn('profissional_id', 'integer', (c) =>
+          c.notNull().references('profissionais.id').onDelete('cascade'),
+        )
+        .addColumn('dia_semana', 'integer', (c) => c.notNull())
+        .addColumn('inicio', 'text', (c) => c.notNull())
+        .addColumn('fim', 'text', (c) => c.notNull())
+        .addColumn('pausa_inicio', 'text')
+        .addColumn('pausa_fim', 'text')
+        .addCheckConstraint('horarios_dia_semana', sql`dia_semana between 0 and 6`)
+        .execute();
+      await db.schema
+        .createIndex('horarios_profissional')
+        .on('horarios_trabalho')
+        .column('profissional_id')
+        .execute();
+
+      await tabelaComId(db, dialeto, 'clientes')
+        .addColumn('provedor', 'text', (c) => c.notNull())
+        .addColumn('sub', 'text', (c) => c.notNull())
+        .addColumn('email', 'text')
+        .addColumn('nome', 'text')
+        .addColumn('foto_url', 'text')
+        .addColumn('telefone', 'text')
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addColumn('atualizado_em', 'text', (c) => c.notNull())
+        .addUniqueConstraint('clientes_identidade', ['provedor', 'sub'])
+        .execute();
+
+      await tabelaComId(db, dialeto, 'sessoes')
+        .addColumn('cliente_id', 'integer', (c) =>
+          c.notNull().references('clientes.id').onDelete('cascade'),
+        )
+        .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addColumn('expira_em', 'text', (c) => c.notNull())
+        .addColumn('revogado_em', 'text')
+        .execute();
+      await db.schema.createIndex('sessoes_cliente').on('sessoes').column('cliente_id').execute();
+
+      await tabelaComId(db, dialeto, 'agendamentos')
+        .addColumn('empresa_id', 'integer', (c) => c.notNull().references('empresas.id'))
+        .addColumn('cliente_id', 'integer', (c) => c.notNull().references('clientes.id'))
+        .addColumn('servico_id', 'integer', (c) => c.notNull().references('servicos.id'))
+        .addColumn('profissional_id', 'integer', (c) =>
+          c.notNull().references('profissionais.id'),
+        )
+        .addColumn('data_agendamento', 'text', (c) => c.notNull())
+        .addColumn('hora_agendamento', 'text', (c) => c.notNull())
+        .addColumn('inicio_min', 'integer', (c) => c.notNull())
+        .addColumn('fim_min', 'integer', (c) => c.notNull())
+        .addColumn('status', 'text', (c) => c.notNull())
+        .addColumn('servico_nome', 'text', (c) => c.notNull())
+        .addColumn('servico_duracao', 'integer', (c) => c.notNull())
+        .addColumn('valor_centavos', 'integer', (c) => c.notNull())
+        .addColumn('cliente_nome', 'text', (c) => c.notNull())
+        .addColumn('cliente_telefone', 'text', (c) => c.notNull())
+        .addColumn('observacoes', 'text')
+        .addColumn('motivo_cancelamento', 'text')
+        .addColumn('cancelado_em', 'text')
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addColumn('atualizado_em', 'text', (c) => c.notNull())
+        .addCheckConstraint('agendamentos_intervalo', sql`fim_min > inicio_min`)
+        .addCheckConstraint(
+          'agendamentos_status',
+          sql`status in ('agendado', 'confirmado', 'concluido', 'cancelado', 'no_show')`,
+        )
+        .execute();
+      await db.schema
+        .createIndex('agendamentos_profissional_inicio')
+        .on('agendamentos')
+        .columns(['profissional_id', 'inicio_min'])
+        .execute();
+      await db.schema
+        .createIndex('agendamentos_cliente')
+        .on('agendamentos')
+        .column('cliente_id')
+        .execute();
+
+      await tabelaComId(db, dialeto, 'avaliacoes')
+        .addColumn('empresa_id', 'integer', (c) =>
+          c.notNull().references('empresas.id').onDelete('cascade'),
+        )
+        .addColumn('cliente_id', 'integer', (c) => c.notNull().references('clientes.id'))
+        .addColumn('agendamento_id', 'integer', (c) => c.references('agendamentos.id'))
+        .addColumn('servico_id', 'integer')
+        .addColumn('profissional_id', 'integer')
+        .addColumn('nota', 'integer', (c) => c.notNull())
+        .addColumn('nota_servico', 'integer')
+        .addColumn('nota_profissional', 'integer')
+        .addColumn('comentario', 'text')
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addColumn('atualizado_em', 'text', (c) => c.notNull())
+        .addCheckConstraint('avaliacoes_nota', sql`nota between 0 and 5`)
+        .execute();
+      await db.schema
+        .createIndex('avaliacoes_empresa')
+        .on('avaliacoes')
+        .column('empresa_id')
+        .execute();
+      await db.schema
+        .createIndex('avaliacoes_um_por_agendamento')
+        .unique()
+        .on('avaliacoes')
+        .column('agendamento_id')
+        .execute();
+      // One company-page review per customer and company; a new one replaces it.
+      await db.schema
+        .createIndex('avaliacoes_uma_de_pagina')
+        .unique()
+        .on('avaliacoes')
+        .columns(['empresa_id', 'cliente_id'])
+        .where(sql.ref('agendamento_id'), 'is', null)
+        .execute();
+
+      await db.schema
+        .createTable('favoritos')
+        .addColumn('cliente_id', 'integer', (c) =>
+          c.notNull().references('clientes.id').onDelete('cascade'),
+        )
+        .addColumn('empresa_id', 'integer', (c) =>
+          c.notNull().references('empresas.id').onDelete('cascade'),
+        )
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('favoritos_pk', ['cliente_id', 'empresa_id'])
+        .execute();
+
+      await tabelaComId(db, dialeto, 'push_tokens')
+        .addColumn('cliente_id', 'integer', (c) =>
+          c.notNull().references('clientes.id').onDelete('cascade'),
+        )
+        .addColumn('device_id', 'text', (c) => c.notNull())
+        .addColumn('expo_push_token', 'text', (c) => c.notNull())
+        .addColumn('plataforma', 'text')
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addColumn('atualizado_em', 'text', (c) => c.notNull())
+        .addUniqueConstraint('push_tokens_dispositivo', ['cliente_id', 'device_id'])
+        .execute();
+    },
+  };
+}
+
+// The database itself refuses two live appointments of one professional whose time
+// ranges overlap, whatever path wrote them. SQLite has no such constraint; there the
+// serialised booking transaction is the only guard.
+function semSobreposicao(dialeto: Dialeto): Migration {
+  return {
+    async up(db: Db) {
+      if (dialeto !== 'postgres') return;
+      await sql`create extension if not exists btree_gist`.execute(db);
+      await sql`
+        alter table agendamentos add constraint agendamentos_sem_sobreposicao
+        exclude using gist (profissional_id with =, int4range(inicio_min, fim_min) with &&)
+        where (status <> 'cancelado')
+      `.execute(db);
+    },
+  };
+}
+
+export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
+  return {
+    async getMigrations() {
+      return {
+        '0001_inicial': inicial(dialeto),
+        '0002_sem_sobreposicao': semSobreposicao(dialeto),
+      };
+    },
+  };
+}

@@ -1,0 +1,169 @@
+import type { Generated } from './kysely';
+
+// Flags are stored as 0/1 integers and instants as ISO-8601 UTC texts so that SQLite
+// and PostgreSQL share one table shape. Appointment bounds are whole minutes since the
+// Unix epoch: the PostgreSQL exclusion constraint builds its range from them.
+
+export interface EmpresasTable {
+  id: Generated<number>;
+  nome: string;
+  slug: string;
+  segmento: string | null;
+  segmento_nome: string | null;
+  tipo_negocio: string | null;
+  tipo_negocio_nome: string | null;
+  texto_boas_vindas: string | null;
+  logo_url: string | null;
+  capa_url: string | null;
+  cor_primaria: string | null;
+  cor_secundaria: string | null;
+  endereco_completo: string | null;
+  endereco: string | null;
+  numero: string | null;
+  bairro: string | null;
+  cidade: string | null;
+  estado: string | null;
+  endereco_publico: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  whatsapp: string | null;
+  instagram_url: string | null;
+  facebook_url: string | null;
+  youtube_url: string | null;
+  tiktok_url: string | null;
+  tem_wifi: number;
+  tem_estacionamento: number;
+  tem_pix: number;
+  tem_pagamento_cartao: number;
+  tem_ar_condicionado: number;
+  tem_banheiro: number;
+  tem_acessibilidade: number;
+  tem_area_espera: number;
+  tem_cafe: number;
+  tem_frigobar: number;
+  fuso_horario: string;
+  ativo: number;
+  criado_em: string;
+}
+
+export interface ServicosTable {
+  id: Generated<number>;
+  empresa_id: number;
+  nome: string;
+  descricao: string | null;
+  preco_centavos: number;
+  duracao_minutos: number;
+  foto_url: string | null;
+  categoria_nome: string | null;
+  ordem: number;
+  ativo: number;
+}
+
+export interface ProfissionaisTable {
+  id: Generated<number>;
+  empresa_id: number;
+  nome: string;
+  especialidade: string | null;
+  foto_url: string | null;
+  ordem: number;
+  ativo: number;
+}
+
+export interface HorariosTrabalhoTable {
+  id: Generated<number>;
+  profissional_id: number;
+  /** 0 = Sunday … 6 = Saturday */
+  dia_semana: number;
+  inicio: string;
+  fim: string;
+  pausa_inicio: string | null;
+  pausa_fim: string | null;
+}
+
+export interface ClientesTable {
+  id: Generated<number>;
+  provedor: string;
+  sub: string;
+  email: string | null;
+  nome: string | null;
+  foto_url: string | null;
+  telefone: string | null;
+  criado_em: string;
+  atualizado_em: string;
+}
+
+export interface SessoesTable {
+  id: Generated<number>;
+  cliente_id: number;
+  token_hash: string;
+  criado_em: string;
+  expira_em: string;
+  revogado_em: string | null;
+}
+
+export interface AgendamentosTable {
+  id: Generated<number>;
+  empresa_id: number;
+  cliente_id: number;
+  servico_id: number;
+  profissional_id: number;
+  data_agendamento: string;
+  hora_agendamento: string;
+  inicio_min: number;
+  fim_min: number;
+  status: string;
+  servico_nome: string;
+  servico_duracao: number;
+  valor_centavos: number;
+  cliente_nome: string;
+  cliente_telefone: string;
+  observacoes: string | null;
+  motivo_cancelamento: string | null;
+  cancelado_em: string | null;
+  criado_em: string;
+  atualizado_em: string;
+}
+
+export interface AvaliacoesTable {
+  id: Generated<number>;
+  empresa_id: number;
+  cliente_id: number;
+  agendamento_id: number | null;
+  servico_id: number | null;
+  profissional_id: number | null;
+  nota: number;
+  nota_servico: number | null;
+  nota_profissional: number | null;
+  comentario: string | null;
+  criado_em: string;
+  atualizado_em: string;
+}
+
+export interface FavoritosTable {
+  cliente_id: number;
+  empresa_id: number;
+  criado_em: string;
+}
+
+export interface PushTokensTable {
+  id: Generated<number>;
+  cliente_id: number;
+  device_id: string;
+  expo_push_token: string;
+  plataforma: string | null;
+  criado_em: string;
+  atualizado_em: string;
+}
+
+export interface Database {
+  empresas: EmpresasTable;
+  servicos: ServicosTable;
+  profissionais: ProfissionaisTable;
+  horarios_trabalho: HorariosTrabalhoTable;
+  clientes: ClientesTable;
+  sessoes: SessoesTable;
+  agendamentos: AgendamentosTable;
+  avaliacoes: AvaliacoesTable;
+  favoritos: FavoritosTable;
+  push_tokens: PushTokensTable;
+}

@@ -1,0 +1,268 @@
+import type { Db } from '../db/banco';
+import { diasDisponiveis, hojeNoFuso, vagasDaAgenda, vagasLivres, sobrepoe, type Turno } from '../disponibilidade/motor';
+import { conflito, ehViolacaoDeExclusao, naoEncontrado, proibido, requisicaoInvalida } from '../http/erros';
+import { MS_POR_MINUTO, instanteLocal, somarDias } from '../lib/tempo';
+import {
+  atualizarAgendamento,
+  buscarAgendamento,
+  inserirAgendamento,
+  ocupacoesDoProfissional,
+} from '../repositories/agendamentos';
+import { buscarProfissional, buscarServico, turnosDoProfissional } from '../repositories/catalogo';
+import { atualizarTelefone } from '../repositories/clientes';
+import { empresaExiste } from '../repositories/empresas';
+import { regrasDaEmpresa, type Contexto } from './contexto';
+import { podeAlterar } from './status';
+
+export const LIMITE_DIAS_MAX = 60;
+export const LIMITE_DIAS_PADRAO = 10;
+export const HORIZONTE_PADRAO = 45;
+
+async function empresaOu404(db: Db, empresaId: number) {
+  const empresa = await empresaExiste(db, empresaId);
+  if (!empresa) throw naoEncontrado('Empresa não encontrada.');
+  return empresa;
+}
+
+/** The service and professional must be active and of this company. */
+async function combinacao(db: Db, empresaId: number, servicoId: number, profissionalId: number) {
+  const [servico, profissional] = await Promise.all([buscarServico(db, servicoId), buscarProfissional(db, profissionalId)]);
+  if (!servico || servico.empresa_id !== empresaId) throw naoEncontrado('Serviço não encontrado nesta empresa.');
+  if (!profissional || profissional.empresa_id !== empresaId) {
+    throw naoEncontrado('Profissional não encontrado nesta empresa.');
+  }
+  const turnos = await turnosDoProfissional(db, profissionalId);
+  return { servico, profissional, turnos };
+}
+
+function janelaEmMinutos(dataInicial: string, dataFinal: string, fuso: string) {
+  return {
+    deMin: Math.floor(instanteLocal(dataInicial, 0, fuso) / MS_POR_MINUTO),
+    ateMin: Math.ceil(instanteLocal(somarDias(dataFinal, 1), 0, fuso) / MS_POR_MINUTO),
+  };
+}
+
+export async function consultarDias(
+  ctx: Contexto,
+  empresaId: number,
+  q: { servicoId: number; profissionalId: number; limite?: number; horizonte?: number },
+) {
+  const { db } = ctx.banco;
+  const empresa = await empresaOu404(db, empresaId);
+  const { servico, turnos } = await combinacao(db, empresaId, q.servicoId, q.profissionalId);
+  const agora = ctx.config.now();
+  const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
+  const limite = Math.min(q.limite ?? LIMITE_DIAS_PADRAO, LIMITE_DIAS_MAX);
+  const horizonte = Math.min(q.horizonte ?? HORIZONTE_PADRAO, regras.horizonteMaximoDias);
+  const hoje = hojeNoFuso(agora, regras.fuso);
+  const { deMin, ateMin } = janelaEmMinutos(hoje, somarDias(hoje, horizonte), regras.fuso);
+  const ocupacoes = await ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin);
+  return diasDisponiveis({ turnos, duracaoMinutos: servico.duracao_minutos, ocupacoes, agora, regras, limite, horizonte });
+}
+
+export async function consultarHorarios(
+  ctx: Contexto,
+  empresaId: number,
+  q: { data: string; servicoId: number; profissionalId: number },
+) {
+  const { db } = ctx.banco;
+  const empresa = await empresaOu404(db, empresaId);
+  const { servico, turnos } = await combinacao(db, empresaId, q.servicoId, q.profissionalId);
+  const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
+  const { deMin, ateMin } = janelaEmMinutos(q.data, q.data, regras.fuso);
+  const ocupacoes = await ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin);
+  const vagas = vagasLivres({
+    data: q.data,
+    turnos,
+    duracaoMinutos: servico.duracao_minutos,
+    ocupacoes,
+    agora: ctx.config.now(),
+    regras,
+  });
+  return { horarios: vagas.map((v) => v.hora), duracao_minutos: servico.duracao_minutos };
+}
+
+export interface PedidoAgendamento {
+  nome: string;
+  telefone: string;
+  servico_id: number;
+  profissional_id: number;
+  data_agendamento: string;
+  hora_agendamento: string;
+  observacoes?: string | null;
+}
+
+interface PedidoLimpo {
+  nome: string;
+  telefone: string;
+  servicoId: number;
+  profissionalId: number;
+  data: string;
+  hora: string;
+  observacoes: string | null;
+}
+
+export function limparPedido(p: PedidoAgendamento): PedidoLimpo {
+  const nome = p.nome.trim().replace(/\s+/g, ' ');
+  if (nome.length < 2) throw requisicaoInvalida('Informe seu nome para o agendamento.');
+  const telefone = p.telefone.replace(/\D/g, '');
+  if (telefone.length < 10 || telefone.length > 13) {
+    throw requisicaoInvalida('Informe um telefone válido com DDD.');
+  }
+  const observacoes = (p.observacoes ?? '').trim();
+  return {
+    nome,
+    telefone,
+    servicoId: p.servico_id,
+    profissionalId: p.profissional_id,
+    data: p.data_agendamento,
+    hora: p.hora_agendamento.slice(0, 5),
+    observacoes: observacoes === '' ? null : observacoes,
+  };
+}
+
+const MSG_OCUPADO = 'Este horário acabou de ser reservado. Escolha outro horário.';
+
+/**
+ * Picks the slot inside the professional's transaction: it must be one that
+ * availability offers, and still free once every other booking of this professional
+ * has either committed or not started.
+ */
+async function escolherVaga(
+  trx: Db,
+  ctx: Contexto,
+  a: { fuso: string; turnos: Turno[]; duracao: number; profissionalId: number; data: string; hora: string; excetoId?: number },
+) {
+  const regras = regrasDaEmpresa(ctx.config, a.fuso);
+  const vaga = vagasDaAgenda({ data: a.data, turnos: a.turnos, duracaoMinutos: a.duracao, agora: ctx.config.now(), regras }).find(
+    (v) => v.hora === a.hora,
+  );
+  if (!vaga) throw requisicaoInvalida('Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.');
+  const ocupacoes = await ocupacoesDoProfissional(trx, a.profissionalId, vaga.inicioMin, vaga.fimMin, a.excetoId);
+  if (ocupacoes.some((o) => sobrepoe(o, vaga))) throw conflito(MSG_OCUPADO);
+  return vaga;
+}
+
+function traduzirExclusao(erro: unknown): never {
+  if (ehViolacaoDeExclusao(erro)) throw conflito(MSG_OCUPADO);
+  throw erro;
+}
+
+export async function criarAgendamento(ctx: Contexto, clienteId: number, empresaId: number, pedido: PedidoAgendamento) {
+  const p = limparPedido(pedido);
+  const { db } = ctx.banco;
+  const empresa = await empresaOu404(db, empresaId);
+  const { servico, turnos } = await combinacao(db, empresaId, p.servicoId, p.profissionalId);
+
+  return ctx.banco
+    .transacaoPorProfissional([p.profissionalId], async (trx) => {
+      const vaga = await escolherVaga(trx, ctx, {
+        fuso: empresa.fuso_horario,
+        turnos,
+        duracao: servico.duracao_minutos,
+        profissionalId: p.profissionalId,
+        data: p.data,
+        hora: p.hora,
+      });
+      const agora = ctx.config.now().toISOString();
+      const id = await inserirAgendamento(trx, {
+        empresa_id: empresaId,
+        cliente_id: clienteId,
+        servico_id: servico.id,
+        profissional_id: p.profissionalId,
+        data_agendamento: p.data,
+        hora_agendamento: vaga.hora,
+        inicio_min: vaga.inicioMin,
+        fim_min: vaga.fimMin,
+        status: 'agendado',
+        servico_nome: servico.nome,
+        servico_duracao: servico.duracao_minutos,
+        valor_centavos: servico.preco_centavos,
+        cliente_nome: p.nome,
+        cliente_telefone: p.telefone,
+        observacoes: p.observacoes,
+        criado_em: agora,
+        atualizado_em: agora,
+      });
+      await atualizarTelefone(trx, clienteId, p.telefone, agora);
+      return id;
+    })
+    .catch(traduzirExclusao);
+}
+
+async function agendamentoDoCliente(db: Db, clienteId: number, agendamentoId: number) {
+  const ag = await buscarAgendamento(db, agendamentoId);
+  if (!ag) throw naoEncontrado('Agendamento não encontrado.');
+  if (ag.cliente_id !== clienteId) throw proibido('Este agendamento não pertence à sua conta.');
+  return ag;
+}
+
+export async function reagendarAgendamento(
+  ctx: Contexto,
+  clienteId: number,
+  agendamentoId: number,
+  pedido: PedidoAgendamento,
+) {
+  const p = limparPedido(pedido);
+  const { db } = ctx.banco;
+  const atual = await agendamentoDoCliente(db, clienteId, agendamentoId);
+  const empresa = await empresaOu404(db, atual.empresa_id);
+  const { servico, turnos } = await combinacao(db, atual.empresa_id, p.servicoId, p.profissionalId);
+  const naoPode = 'Este agendamento não pode mais ser reagendado.';
+  if (!podeAlterar(atual.status, Number(atual.inicio_min), ctx.config.now())) throw conflito(naoPode);
+
+  return ctx.banco
+    .transacaoPorProfissional([p.profissionalId, atual.profissional_id], async (trx) => {
+      const ag = await buscarAgendamento(trx, agendamentoId);
+      if (!ag || !podeAlterar(ag.status, Number(ag.inicio_min), ctx.config.now())) throw conflito(naoPode);
+      const vaga = await escolherVaga(trx, ctx, {
+        fuso: empresa.fuso_horario,
+        turnos,
+        duracao: servico.duracao_minutos,
+        profissionalId: p.profissionalId,
+        data: p.data,
+        hora: p.hora,
+        excetoId: agendamentoId,
+      });
+      const agora = ctx.config.now().toISOString();
+      await atualizarAgendamento(trx, agendamentoId, {
+        servico_id: servico.id,
+        profissional_id: p.profissionalId,
+        data_agendamento: p.data,
+        hora_agendamento: vaga.hora,
+        inicio_min: vaga.inicioMin,
+        fim_min: vaga.fimMin,
+        status: 'agendado',
+        servico_nome: servico.nome,
+        servico_duracao: servico.duracao_minutos,
+        valor_centavos: servico.preco_centavos,
+        cliente_nome: p.nome,
+        cliente_telefone: p.telefone,
+        observacoes: p.observacoes,
+        atualizado_em: agora,
+      });
+      await atualizarTelefone(trx, clienteId, p.telefone, agora);
+      return agendamentoId;
+    })
+    .catch(traduzirExclusao);
+}
+
+export async function cancelarAgendamento(ctx: Contexto, clienteId: number, agendamentoId: number, motivo: string | null) {
+  const atual = await agendamentoDoCliente(ctx.banco.db, clienteId, agendamentoId);
+  return ctx.banco.transacaoPorProfissional([atual.profissional_id], async (trx) => {
+    const ag = await buscarAgendamento(trx, agendamentoId);
+    if (!ag) throw naoEncontrado('Agendamento não encontrado.');
+    if (ag.status === 'cancelado') throw conflito('Este agendamento já foi cancelado.');
+    if (!podeAlterar(ag.status, Number(ag.inicio_min), ctx.config.now())) {
+      throw conflito('Este agendamento não pode mais ser cancelado.');
+    }
+    const agora = ctx.config.now().toISOString();
+    await atualizarAgendamento(trx, agendamentoId, {
+      status: 'cancelado',
+      motivo_cancelamento: motivo?.trim() || null,
+      cancelado_em: agora,
+      atualizado_em: agora,
+    });
+    return agendamentoId;
+  });
+}

@@ -1,0 +1,19 @@
+import { MS_POR_MINUTO } from '../lib/tempo';
+
+// Stored statuses: agendado, confirmado, concluido, cancelado, no_show. What the app is
+// told adds one rule: an appointment whose end has passed and that was neither
+// cancelled nor marked as no-show is reported (and treated) as concluido.
+
+export const STATUS_ABERTOS = ['agendado', 'confirmado'] as const;
+
+export function statusInformado(status: string, fimMin: number, agora: Date): string {
+  if ((STATUS_ABERTOS as readonly string[]).includes(status) && fimMin * MS_POR_MINUTO <= agora.getTime()) {
+    return 'concluido';
+  }
+  return status;
+}
+
+/** Open: can still be cancelled or rescheduled. */
+export function podeAlterar(status: string, inicioMin: number, agora: Date): boolean {
+  return (STATUS_ABERTOS as readonly string[]).includes(status) && inicioMin * MS_POR_MINUTO > agora.getTime();
+}

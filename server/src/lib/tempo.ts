@@ -1,0 +1,121 @@
+// Calendar arithmetic on local dates (YYYY-MM-DD) and wall-clock times (HH:MM) of a
+// named time zone. Offsets come from the platform's tz database, so historical and
+// future rule changes of a zone are honoured without code changes.
+
+const RE_DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
+const RE_HORA = /^([01]\d|2[0-3]):([0-5]\d)$/;
+
+const formatadores = new Map<string, Intl.DateTimeFormat>();
+
+function formatador(fuso: string): Intl.DateTimeFormat {
+  let f = formatadores.get(fuso);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone: fuso,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      weekday: 'short',
+    });
+    formatadores.set(fuso, f);
+  }
+  return f;
+}
+
+const DIAS: Record<string, number> = { Sun: 0, Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 5, Sat: 6 };
+
+export interface PartesLocais {
+  data: string;
+  hora: string;
+  diaSemana: number;
+  /** minutes since local midnight */
+  minutos: number;
+}
+
+function partesBrutas(ms: number, fuso: string) {
+  const partes: Record<string, string> = {};
+  for (const p of formatador(fuso).formatToParts(new Date(ms))) partes[p.type] = p.value;
+  return {
+    ano: Number(partes.year),
+    mes: Number(partes.month),
+    dia: Number(partes.day),
+    hora: Number(partes.hour),
+    minuto: Number(partes.minute),
+    segundo: Number(partes.second),
+    diaSemana: DIAS[partes.weekday ?? ''] ?? 0,
+  };
+}
+
+const dois = (n: number) => String(n).padStart(2, '0');
+
+export function partesNoFuso(instante: Date | number, fuso: string): PartesLocais {
+  const ms = typeof instante === 'number' ? instante : instante.getTime();
+  const p = partesBrutas(ms, fuso);
+  return {
+    data: `${p.ano}-${dois(p.mes)}-${dois(p.dia)}`,
+    hora: `${dois(p.hora)}:${dois(p.minuto)}`,
+    diaSemana: p.diaSemana,
+    minutos: p.hora * 60 + p.minuto,
+  };
+}
+
+/** Offset of the zone from UTC at an instant, in milliseconds (negative west of Greenwich). */
+function deslocamento(ms: number, fuso: string): number {
+  const p = partesBrutas(ms, fuso);
+  const comoUtc = Date.UTC(p.ano, p.mes - 1, p.dia, p.hora, p.minuto, p.segundo);
+  return comoUtc - Math.floor(ms / 1000) * 1000;
+}
+
+/** The instant (epoch ms) at which the zone's clocks show `data` `minutos` after midnight. */
+export function instanteLocal(data: string, minutos: number, fuso: string): number {
+  const m = RE_DATA.exec(data);
+  if (!m) throw new Error(`data inválida: ${data}`);
+  const parede = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) + minutos * 60_000;
+  const palpite = parede - deslocamento(parede, fuso);
+  return parede - deslocamento(palpite, fuso);
+}
+
+export function dataValida(data: string): boolean {
+  const m = RE_DATA.exec(data);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
+export function horaValida(hora: string): boolean {
+  return RE_HORA.test(hora);
+}
+
+export function paraMinutos(hora: string): number {
+  const m = RE_HORA.exec(hora);
+  if (!m) throw new Error(`hora inválida: ${hora}`);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+export function deMinutos(minutos: number): string {
+  return `${dois(Math.floor(minutos / 60))}:${dois(minutos % 60)}`;
+}
+
+export function somarDias(data: string, dias: number): string {
+  const m = RE_DATA.exec(data);
+  if (!m) throw new Error(`data inválida: ${data}`);
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + dias));
+  return `${d.getUTCFullYear()}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`;
+}
+
+export function diaDaSemana(data: string): number {
+  const m = RE_DATA.exec(data);
+  if (!m) throw new Error(`data inválida: ${data}`);
+  return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).getUTCDay();
+}
+
+export function dataBr(data: string): string {
+  const [a, m, d] = data.split('-');
+  return `${d}/${m}/${a}`;
+}
+
+export const MS_POR_MINUTO = 60_000;

@@ -1,0 +1,102 @@
+import type { Db } from '../db/banco';
+import type { Insertable, Updateable } from '../db/kysely';
+import type { AgendamentosTable } from '../db/schema';
+import type { Ocupacao } from '../disponibilidade/motor';
+import type { LinhaAgenda } from '../http/registros';
+
+/** Live (not cancelled) appointments of a professional that touch [deMin, ateMin). */
+export async function ocupacoesDoProfissional(
+  db: Db,
+  profissionalId: number,
+  deMin: number,
+  ateMin: number,
+  excetoId?: number,
+): Promise<Ocupacao[]> {
+  let q = db
+    .selectFrom('agendamentos')
+    .select(['inicio_min', 'fim_min'])
+    .where('profissional_id', '=', profissionalId)
+    .where('status', '<>', 'cancelado')
+    .where('inicio_min', '<', ateMin)
+    .where('fim_min', '>', deMin);
+  if (excetoId !== undefined) q = q.where('id', '<>', excetoId);
+  const linhas = await q.execute();
+  return linhas.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
+}
+
+export async function inserirAgendamento(db: Db, valores: Insertable<AgendamentosTable>): Promise<number> {
+  const r = await db.insertInto('agendamentos').values(valores).returning('id').executeTakeFirstOrThrow();
+  return r.id;
+}
+
+export async function atualizarAgendamento(db: Db, id: number, valores: Updateable<AgendamentosTable>) {
+  await db.updateTable('agendamentos').set(valores).where('id', '=', id).execute();
+}
+
+export async function buscarAgendamento(db: Db, id: number) {
+  return db.selectFrom('agendamentos').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+function consultaAgenda(db: Db) {
+  return db
+    .selectFrom('agendamentos as a')
+    .innerJoin('empresas as e', 'e.id', 'a.empresa_id')
+    .innerJoin('profissionais as p', 'p.id', 'a.profissional_id')
+    .leftJoin('avaliacoes as av', 'av.agendamento_id', 'a.id')
+    .select([
+      'a.id',
+      'a.empresa_id',
+      'e.nome as empresa_nome',
+      'e.logo_url as empresa_logo_url',
+      'a.servico_id',
+      'a.servico_nome',
+      'a.servico_duracao',
+      'a.valor_centavos',
+      'a.profissional_id',
+      'p.nome as profissional_nome',
+      'a.data_agendamento',
+      'a.hora_agendamento',
+      'a.inicio_min',
+      'a.fim_min',
+      'a.status',
+      'a.cliente_id',
+      'a.cliente_nome',
+      'a.cliente_telefone',
+      'a.observacoes',
+      'a.motivo_cancelamento',
+      'a.criado_em',
+      'av.id as avaliacao_id',
+      'av.nota as avaliacao_nota',
+    ]);
+}
+
+export type LinhaAgendaComCliente = LinhaAgenda & { cliente_id: number; inicio_min: number };
+
+export async function listarAgendaDoCliente(db: Db, clienteId: number, empresaId?: number): Promise<LinhaAgendaComCliente[]> {
+  let q = consultaAgenda(db).where('a.cliente_id', '=', clienteId);
+  if (empresaId !== undefined) q = q.where('a.empresa_id', '=', empresaId);
+  const linhas = await q.orderBy('a.inicio_min').orderBy('a.id').execute();
+  return linhas.map(numerar);
+}
+
+export async function buscarLinhaAgenda(db: Db, id: number): Promise<LinhaAgendaComCliente | undefined> {
+  const l = await consultaAgenda(db).where('a.id', '=', id).executeTakeFirst();
+  return l ? numerar(l) : undefined;
+}
+
+function numerar<T extends { inicio_min: number; fim_min: number }>(l: T): T {
+  return { ...l, inicio_min: Number(l.inicio_min), fim_min: Number(l.fim_min) };
+}
+
+/** Name and phone the customer gave on their latest booking at a company. */
+export async function ultimoContatoNaEmpresa(db: Db, clienteId: number, empresaId: number) {
+  return db
+    .selectFrom('agendamentos')
+    .select(['cliente_nome', 'cliente_telefone'])
+    .where('cliente_id', '=', clienteId)
+    .where('empresa_id', '=', empresaId)
+    .orderBy('atualizado_em', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}

@@ -1,0 +1,72 @@
+import type { Db } from '../db/banco';
+import type { Insertable } from '../db/kysely';
+import { sql } from '../db/kysely';
+import type { AvaliacoesTable } from '../db/schema';
+
+export const LIMITE_LISTA_AVALIACOES = 100;
+
+export async function listarAvaliacoes(db: Db, empresaId: number) {
+  return db
+    .selectFrom('avaliacoes as av')
+    .innerJoin('clientes as c', 'c.id', 'av.cliente_id')
+    .select([
+      'av.id',
+      'av.empresa_id',
+      'av.cliente_id',
+      'c.nome as cliente_nome',
+      'c.foto_url as cliente_foto_url',
+      'av.nota',
+      'av.nota_servico',
+      'av.nota_profissional',
+      'av.comentario',
+      'av.agendamento_id',
+      'av.criado_em',
+      'av.atualizado_em',
+    ])
+    .where('av.empresa_id', '=', empresaId)
+    .orderBy('av.atualizado_em', 'desc')
+    .orderBy('av.id', 'desc')
+    .limit(LIMITE_LISTA_AVALIACOES)
+    .execute();
+}
+
+export async function resumoAvaliacoes(db: Db, empresaId: number) {
+  return db
+    .selectFrom('avaliacoes')
+    .select([sql<number>`sum(nota)`.as('soma'), sql<number>`count(*)`.as('total')])
+    .where('empresa_id', '=', empresaId)
+    .executeTakeFirstOrThrow();
+}
+
+/** A customer's company-page review; a later one replaces it in place. */
+export async function salvarAvaliacaoDePagina(
+  db: Db,
+  v: { empresa_id: number; cliente_id: number; nota: number; comentario: string | null; agora: string },
+) {
+  return db
+    .insertInto('avaliacoes')
+    .values({
+      empresa_id: v.empresa_id,
+      cliente_id: v.cliente_id,
+      nota: v.nota,
+      comentario: v.comentario,
+      criado_em: v.agora,
+      atualizado_em: v.agora,
+    })
+    .onConflict((oc) =>
+      oc
+        .columns(['empresa_id', 'cliente_id'])
+        .where('agendamento_id', 'is', null)
+        .doUpdateSet({ nota: v.nota, comentario: v.comentario, atualizado_em: v.agora }),
+    )
+    .returning('id')
+    .executeTakeFirstOrThrow();
+}
+
+export async function inserirAvaliacao(db: Db, valores: Insertable<AvaliacoesTable>) {
+  return db.insertInto('avaliacoes').values(valores).returning('id').executeTakeFirstOrThrow();
+}
+
+export async function avaliacaoDoAgendamento(db: Db, agendamentoId: number) {
+  return db.selectFrom('avaliacoes').select('id').where('agendamento_id', '=', agendamentoId).executeTakeFirst();
+}

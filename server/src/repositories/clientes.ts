@@ -1,0 +1,61 @@
+import type { Db } from '../db/banco';
+
+export interface Identidade {
+  provedor: 'google' | 'dev';
+  sub: string;
+  email: string | null;
+  nome: string | null;
+  fotoUrl: string | null;
+}
+
+export async function buscarCliente(db: Db, id: number) {
+  return db.selectFrom('clientes').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** Creates the customer on first sign-in; later sign-ins refresh name, e-mail and photo. */
+export async function salvarIdentidade(db: Db, identidade: Identidade, agoraIso: string) {
+  return db
+    .insertInto('clientes')
+    .values({
+      provedor: identidade.provedor,
+      sub: identidade.sub,
+      email: identidade.email,
+      nome: identidade.nome,
+      foto_url: identidade.fotoUrl,
+      criado_em: agoraIso,
+      atualizado_em: agoraIso,
+    })
+    .onConflict((oc) =>
+      oc.columns(['provedor', 'sub']).doUpdateSet((eb) => ({
+        email: eb.fn.coalesce('excluded.email', 'clientes.email'),
+        nome: eb.fn.coalesce('excluded.nome', 'clientes.nome'),
+        foto_url: eb.fn.coalesce('excluded.foto_url', 'clientes.foto_url'),
+        atualizado_em: agoraIso,
+      })),
+    )
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export async function atualizarTelefone(db: Db, id: number, telefone: string, agoraIso: string) {
+  await db.updateTable('clientes').set({ telefone, atualizado_em: agoraIso }).where('id', '=', id).execute();
+}
+
+export async function listarContasDev(db: Db) {
+  return db
+    .selectFrom('clientes')
+    .select(['id', 'email', 'nome', 'foto_url'])
+    .where('provedor', '=', 'dev')
+    .where('email', 'is not', null)
+    .orderBy('id')
+    .execute();
+}
+
+export async function buscarContaDevPorEmail(db: Db, email: string) {
+  return db
+    .selectFrom('clientes')
+    .selectAll()
+    .where('provedor', '=', 'dev')
+    .where('email', '=', email)
+    .executeTakeFirst();
+}

@@ -1,0 +1,38 @@
+import type { Db } from '../db/banco';
+
+export async function registrarPushToken(
+  db: Db,
+  v: { clienteId: number; deviceId: string; token: string; plataforma: string | null; agora: string },
+) {
+  await db.transaction().execute(async (trx) => {
+    // A push token reaches one device; once another customer signs in there, the
+    // earlier customer's notices must stop going to it.
+    await trx
+      .deleteFrom('push_tokens')
+      .where('expo_push_token', '=', v.token)
+      .where('cliente_id', '<>', v.clienteId)
+      .execute();
+    await trx
+      .insertInto('push_tokens')
+      .values({
+        cliente_id: v.clienteId,
+        device_id: v.deviceId,
+        expo_push_token: v.token,
+        plataforma: v.plataforma,
+        criado_em: v.agora,
+        atualizado_em: v.agora,
+      })
+      .onConflict((oc) =>
+        oc.columns(['cliente_id', 'device_id']).doUpdateSet({
+          expo_push_token: v.token,
+          plataforma: v.plataforma,
+          atualizado_em: v.agora,
+        }),
+      )
+      .execute();
+  });
+}
+
+export async function pushTokensDoCliente(db: Db, clienteId: number) {
+  return db.selectFrom('push_tokens').selectAll().where('cliente_id', '=', clienteId).orderBy('id').execute();
+}

@@ -1,0 +1,29 @@
+import type { Db } from '../db/banco';
+
+export async function criarSessao(db: Db, clienteId: number, tokenHash: string, criadoEm: string, expiraEm: string) {
+  await db
+    .insertInto('sessoes')
+    .values({ cliente_id: clienteId, token_hash: tokenHash, criado_em: criadoEm, expira_em: expiraEm })
+    .execute();
+}
+
+/** The session behind a token hash, when it is neither revoked nor past its expiry. */
+export async function buscarSessaoValida(db: Db, tokenHash: string, agoraIso: string) {
+  return db
+    .selectFrom('sessoes as s')
+    .innerJoin('clientes as c', 'c.id', 's.cliente_id')
+    .select(['s.id as sessao_id', 's.expira_em', 'c.id', 'c.nome', 'c.email', 'c.telefone', 'c.foto_url'])
+    .where('s.token_hash', '=', tokenHash)
+    .where('s.revogado_em', 'is', null)
+    .where('s.expira_em', '>', agoraIso)
+    .executeTakeFirst();
+}
+
+export async function revogarSessao(db: Db, sessaoId: number, agoraIso: string) {
+  await db
+    .updateTable('sessoes')
+    .set({ revogado_em: agoraIso })
+    .where('id', '=', sessaoId)
+    .where('revogado_em', 'is', null)
+    .execute();
+}

@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  cancelarAgendamento,
+  consultarDias,
+  consultarHorarios,
+  criarAgendamento,
+  reagendarAgendamento,
+  type PedidoAgendamento,
+} from '../dominio/agendamentos';
+import * as S from '../http/esquemas';
+import { naoEncontrado, requisicaoInvalida } from '../http/erros';
+import { agendamentoParaApp } from '../http/registros';
+import { dataValida } from '../lib/tempo';
+import { buscarLinhaAgenda, listarAgendaDoCliente, ultimoContatoNaEmpresa } from '../repositories/agendamentos';
+import { empresaExiste } from '../repositories/empresas';
+import { clienteDe, resolverUrl } from './contexto-http';
+
+type ComEmpresa = { Params: { empresaId: number } };
+type ComAgendamento = { Params: { agendamentoId: number } };
+
+export async function rotasAgenda(app: FastifyInstance) {
+  const ctx = app.vkt;
+  const { db } = ctx.banco;
+
+  async function responderAgendamento(req: Parameters<typeof resolverUrl>[1], id: number) {
+    const linha = await buscarLinhaAgenda(db, id);
+    if (!linha) throw naoEncontrado('Agendamento não encontrado.');
+    return agendamentoParaApp(linha, resolverUrl(app, req), ctx.config.now());
+  }
+
+  app.get<ComEmpresa & { Querystring: { servico_id: number; profissional_id: number; limite?: number; horizonte?: number } }>(
+    '/empresas/:empresaId/dias-disponiveis',
+    { schema: { params: S.paramsEmpresa, querystring: S.consultaDias } },
+    async (req) => {
+      const q = req.query;
+      const dias = await consultarDias(ctx, req.params.empresaId, {
+        servicoId: q.servico_id,
+        profissionalId: q.profissional_id,
+        limite: q.limite,
+        horizonte: q.horizonte,
+      });
+      return { dias };
+    },
+  );
+
+  app.get<ComEmpresa & { Querystring: { data: string; servico_id: number; profissional_id: number } }>(
+    '/empresas/:empresaId/disponibilidade',
+    { schema: { params: S.paramsEmpresa, querystring: S.consultaHorarios } },
+    async (req) => {
+      const q = req.query;
+      if (!dataValida(q.data)) throw requisicaoInvalida('Informe a data no formato AAAA-MM-DD.');
+      const r = await consultarHorarios(ctx, req.params.empresaId, {
+        data: q.data,
+        servicoId: q.servico_id,
+        profissionalId: q.profissional_id,
+      });
+      return {
+        data: q.data,
+        servico_id: q.servico_id,
+        profissional_id: q.profissional_id,
+        duracao_minutos: r.duracao_minutos,
+        horarios: r.horarios,
+      };
+    },
+  );
+
+  app.post<ComEmpresa & { Body: PedidoAgendamento }>(
+    '/empresas/:empresaId/agendamentos',
+    { schema: { params: S.paramsEmpresa, body: S.corpoAgendamento, response: { 201: S.agendamento } } },
+    async (req, reply) => {
+      validarData(req.body.data_agendamento);
+      const id = await criarAgendamento(ctx, clienteDe(req).id, req.params.empresaId, req.body);
+      reply.code(201);
+      return responderAgendamento(req, id);
+    },
+  );
+
+  app.patch<ComAgendamento & { Body: PedidoAgendamento }>(
+    '/agendamentos/:agendamentoId/reagendar',
+    { schema: { params: S.paramsAgendamento, body: S.corpoAgendamento, response: { 200: S.agendamento } } },
+    async (req) => {
+      validarData(req.body.data_agendamento);
+      const id = await reagendarAgendamento(ctx, clienteDe(req).id, req.params.agendamentoId, req.body);
+      return responderAgendamento(req, id);
+    },
+  );
+
+  app.post<ComAgendamento & { Body: { motivo?: string | null } | null }>(
+    '/agendamentos/:agendamentoId/cancelar',
+    { schema: { params: S.paramsAgendamento, body: S.corpoCancelamento, response: { 200: S.agendamento } } },
+    async (req) => {
+      const id = await cancelarAgendamento(ctx, clienteDe(req).id, req.params.agendamentoId, req.body?.motivo ?? null);
+      return responderAgendamento(req, id);
+    },
+  );
+
+  app.get('/minha-agenda', { schema: { response: { 200: { type: 'array', items: S.agendamento } } } }, async (req) => {
+    const url = resolverUrl(app, req);
+    const agora = ctx.config.now();
+    return (await listarAgendaDoCliente(db, clienteDe(req).id)).map((a) => agendamentoParaApp(a, url, agora));
+  });
+
+  app.get<ComEmpresa>(
+    '/empresas/:empresaId/minha-agenda',
+    { schema: { params: S.paramsEmpresa, response: { 200: { type: 'array', items: S.agendamento } } } },
+    async (req) => {
+      const cliente = clienteDe(req);
+      if (!(await empresaExiste(db, req.params.empresaId))) throw naoEncontrado('Empresa não encontrada.');
+      const url = resolverUrl(app, req);
+      const agora = ctx.config.now();
+      const linhas = await listarAgendaDoCliente(db, cliente.id, req.params.empresaId);
+      return linhas.map((a) => agendamentoParaApp(a, url, agora));
+    },
+  );
+
+  // The customer as this company knows them: name and phone of their latest booking
+  // there; no record before their first booking.
+  app.get<ComEmpresa>(
+    '/empresas/:empresaId/perfil-cliente',
+    { schema: { params: S.paramsEmpresa, response: { 200: { type: 'object', properties: { cliente: S.cliente } } } } },
+    async (req) => {
+      const cliente = clienteDe(req);
+      if (!(await empresaExiste(db, req.params.empresaId))) throw naoEncontrado('Empresa não encontrada.');
+      const contato = await ultimoContatoNaEmpresa(db, cliente.id, req.params.empresaId);
+      if (!contato) return { cliente: null };
+      return {
+        cliente: {
+          id: cliente.id,
+          nome: contato.cliente_nome,
+          email: cliente.email,
+          telefone: contato.cliente_telefone,
+          foto_url: resolverUrl(app, req)(cliente.foto_url),
+        },
+      };
+    },
+  );
+}
+
+function validarData(data: string) {
+  if (!dataValida(data)) throw requisicaoInvalida('Escolha um dia para o agendamento.');
+}

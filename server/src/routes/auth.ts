@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+
+import { abrirSessao } from '../auth/sessoes';
+import * as S from '../http/esquemas';
+import { ErroHttp, naoAutorizado } from '../http/erros';
+import { clienteParaApp } from '../http/registros';
+import { ErroToken } from '../lib/jwt';
+import { buscarCliente, salvarIdentidade } from '../repositories/clientes';
+import { revogarSessao } from '../repositories/sessoes';
+import { clienteDe, resolverUrl } from './contexto-http';
+
+const texto = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+
+export function limiteDeLogin(app: FastifyInstance) {
+  return {
+    max: app.vkt.config.signInRateLimitMax,
+    timeWindow: app.vkt.config.signInRateLimitWindowSeconds * 1000,
+  };
+}
+
+/** Sign-in needs no session; it is rate limited per address. */
+export async function rotasLogin(app: FastifyInstance) {
+  const ctx = app.vkt;
+
+  app.post<{ Body: { id_token: string } }>(
+    '/auth/google',
+    {
+      config: { rateLimit: limiteDeLogin(app) },
+      schema: { body: S.corpoLoginGoogle, response: { 200: S.sessao } },
+    },
+    async (req) => {
+      let verificado;
+      try {
+        verificado = await ctx.verificador(req.body.id_token);
+      } catch (erro) {
+        if (erro instanceof ErroToken) {
+          req.log.info({ motivo: erro.message }, 'token de login recusado');
+          throw naoAutorizado('Não foi possível confirmar seu login com o Google. Tente novamente.');
+        }
+        req.log.error({ err: erro }, 'falha ao obter as chaves do Google');
+        throw new ErroHttp(503, 'O login com Google está indisponível no momento. Tente novamente em instantes.');
+      }
+      const { claims, provedor } = verificado;
+      const agora = ctx.config.now();
+      const cliente = await salvarIdentidade(
+        ctx.banco.db,
+        {
+          provedor,
+          sub: String(claims.sub),
+          email: texto(claims.email),
+          nome: texto(claims.name) ?? texto(claims.email),
+          fotoUrl: texto(claims.picture),
+        },
+        agora.toISOString(),
+      );
+      const sessao = await abrirSessao(ctx.banco.db, cliente.id, agora, ctx.config.sessionTtlHours);
+      return { token: sessao.token, expira_em: sessao.expiraEm, cliente: clienteParaApp(cliente, resolverUrl(app, req)) };
+    },
+  );
+}
+
+export async function rotasSessao(app: FastifyInstance) {
+  const ctx = app.vkt;
+
+  app.get(
+    '/auth/me',
+    { schema: { response: { 200: { type: 'object', properties: { cliente: S.cliente } } } } },
+    async (req) => {
+      const cliente = await buscarCliente(ctx.banco.db, clienteDe(req).id);
+      if (!cliente) throw naoAutorizado('Faça login para continuar.');
+      return { cliente: clienteParaApp(cliente, resolverUrl(app, req)) };
+    },
+  );
+
+  app.post('/auth/logout', async (req) => {
+    await revogarSessao(ctx.banco.db, clienteDe(req).sessaoId, ctx.config.now().toISOString());
+    return { ok: true };
+  });
+}

@@ -1,0 +1,32 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ClienteDaSessao } from '../auth/sessoes';
+import type { ProvedorDev } from '../auth/provedor-dev';
+import type { VerificadorIdToken } from '../auth/verificador';
+import type { Contexto } from '../dominio/contexto';
+import { naoAutorizado } from '../http/erros';
+import { criarResolverUrl, type ResolverUrl } from '../http/registros';
+
+export interface ContextoApp extends Contexto {
+  verificador: VerificadorIdToken;
+  provedorDev?: ProvedorDev;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    vkt: ContextoApp;
+  }
+  interface FastifyRequest {
+    cliente: ClienteDaSessao | null;
+  }
+}
+
+export function clienteDe(req: FastifyRequest): ClienteDaSessao {
+  if (!req.cliente) throw naoAutorizado('Faça login para continuar.');
+  return req.cliente;
+}
+
+/** Image URLs point at this service: the configured public URL, else the host the request reached. */
+export function resolverUrl(app: FastifyInstance, req: FastifyRequest): ResolverUrl {
+  return criarResolverUrl(app.vkt.config.publicUrl ?? `${req.protocol}://${req.host}`);
+}

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sujeitoDev } from '../auth/provedor-dev';
+import { audienciasAceitas } from '../auth/verificador';
+import { requisicaoInvalida } from '../http/erros';
+import { buscarContaDevPorEmail, listarContasDev } from '../repositories/clientes';
+import { limiteDeLogin } from './auth';
+import { resolverUrl } from './contexto-http';
+
+const RE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The development identity provider; registered only when the setting turns it on. */
+export async function rotasDev(app: FastifyInstance) {
+  const ctx = app.vkt;
+  const dev = ctx.provedorDev!;
+
+  app.get('/dev/jwks.json', async () => dev.jwks);
+
+  app.get('/dev/contas', async (req) => {
+    const url = resolverUrl(app, req);
+    return (await listarContasDev(ctx.banco.db)).map((c) => ({ email: c.email, nome: c.nome, foto_url: url(c.foto_url) }));
+  });
+
+  app.post<{ Body: { email: string; nome?: string } }>(
+    '/dev/id-token',
+    {
+      config: { rateLimit: limiteDeLogin(app) },
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: {
+            email: { type: 'string', maxLength: 254, mensagem: 'Informe um e-mail válido.' },
+            nome: { type: 'string', maxLength: 120, mensagem: 'Nome inválido.' },
+          },
+        },
+      },
+    },
+    async (req) => {
+      const email = req.body.email.trim().toLowerCase();
+      if (!RE_EMAIL.test(email)) throw requisicaoInvalida('Informe um e-mail válido.');
+      // Any address signs in; a demo account keeps its name and photo.
+      const conta = await buscarContaDevPorEmail(ctx.banco.db, email);
+      const nome = conta?.nome ?? req.body.nome?.trim() ?? email.split('@')[0] ?? email;
+      // The stored (relative) photo path travels as is, so the account keeps resolving
+      // against whatever host serves it.
+      const foto = conta?.foto_url ?? null;
+      const audiencia = audienciasAceitas(ctx.config)[0]!;
+      const id_token = dev.emitir({ sub: sujeitoDev(email), email, name: nome, picture: foto }, audiencia, ctx.config.now());
+      return { id_token };
+    },
+  );
+}
