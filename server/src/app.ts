@@ -104,7 +104,7 @@ function configurarCorpoJson(app: FastifyInstance) {
       pronto(null, undefined);
       return;
     }
-    padrao(req, corpo, pronto);
+    padrao(req, corpo as string, pronto);
   });
 }
 

@@ -5,14 +5,14 @@ export type {
   Generated,
   Insertable,
   Kysely,
-  Migration,
-  MigrationProvider,
   Selectable,
   Transaction,
   Updateable,
 } from 'kysely';
+export type { Migration, MigrationProvider } from 'kysely/migration';
 
 type KyselyModule = typeof import('kysely');
+type MigrationModule = typeof import('kysely/migration');
 type SqliteModule = typeof import('better-sqlite3');
 type PgModule = typeof import('pg');
 
@@ -21,7 +21,7 @@ const kysely = nativeRequire('kysely') as KyselyModule;
 export const KyselyClass = kysely.Kysely;
 export const SqliteDialect = kysely.SqliteDialect;
 export const PostgresDialect = kysely.PostgresDialect;
-export const Migrator = kysely.Migrator;
+export const Migrator = (nativeRequire('kysely/migration') as MigrationModule).Migrator;
 export const sql = kysely.sql;
 
 export function loadBetterSqlite(): SqliteModule {

@@ -1,0 +1,372 @@
+import { sujeitoDev } from '../auth/provedor-dev';
+import type { Db } from '../db/banco';
+import type { Insertable } from '../db/kysely';
+import type { AgendamentosTable, EmpresasTable } from '../db/schema';
+import { intervalosDeTrabalho, type Turno } from '../disponibilidade/motor';
+import { MS_POR_MINUTO, deMinutos, diaDaSemana, instanteLocal, partesNoFuso, somarDias } from '../lib/tempo';
+import { contarEmpresas } from '../repositories/empresas';
+import {
+  AVALIADORES,
+  BOAS_VINDAS,
+  COMENTARIOS,
+  CONTAS_DEMO,
+  EMPRESAS,
+  ESPECIALIDADES,
+  JORNADAS,
+  LOCAIS,
+  NOMES_PROFISSIONAIS,
+  NOMES_SEGMENTO,
+  NOMES_SEGMENTO_LIVRE,
+  NOTAS_AVALIACAO,
+  modeloDoSegmento,
+} from './dados';
+
+const FUSO = 'America/Sao_Paulo';
+const PALETAS: [string, string][] = [
+  ['#0f172a', '#2563eb'],
+  ['#3b0764', '#db2777'],
+  ['#052e16', '#16a34a'],
+  ['#431407', '#ea580c'],
+  ['#1e1b4b', '#7c3aed'],
+  ['#083344', '#0891b2'],
+  ['#450a0a', '#dc2626'],
+  ['#1c1917', '#a16207'],
+  ['#172554', '#0ea5e9'],
+  ['#4a044e', '#c026d3'],
+];
+
+const n2 = (n: number) => String(n).padStart(2, '0');
+const flag = (b: boolean) => (b ? 1 : 0);
+
+export function slugify(nome: string): string {
+  return nome
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/&/g, 'e')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function familia(segmento: string): string {
+  if (segmento === 'salao_beleza' || segmento === 'salao_de_beleza') return 'salao';
+  if (segmento === 'clinica_estetica') return 'clinica';
+  if (segmento in NOMES_SEGMENTO) return segmento;
+  return 'livre';
+}
+
+function whatsapp(i: number): string | null {
+  const fim = n2((i * 13) % 100);
+  switch (i % 6) {
+    case 0:
+      return `(31) 99876-54${fim}`;
+    case 1:
+      return `31 3222-10${fim}`;
+    case 2:
+      return `+55 31 98765-43${fim}`;
+    case 3:
+      return i === 15 ? '3199' : null;
+    case 4:
+      return `3198811${n2(i)}${fim}`;
+    default:
+      return `(31) 3555-${n2(i)}${fim}`;
+  }
+}
+
+function empresa(i: number, nome: string, segmento: string, criadoEm: string): Insertable<EmpresasTable> {
+  const local = LOCAIS[i % LOCAIS.length]!;
+  const slug = slugify(nome);
+  const ehCodigo = segmento in NOMES_SEGMENTO;
+  const numero = String(100 + ((i * 37) % 1900));
+  const forma = i % 5;
+  const semVisual = i % 9 === 4;
+  const [corPrimaria, corSecundaria] = PALETAS[i % PALETAS.length]!;
+  const semCores = semVisual || i % 8 === 5;
+  const partes = forma === 0 || forma === 1 || forma === 4;
+  const instagram = i % 3 === 2 ? null : i % 5 === 0 ? `instagram.com/${slug}` : `https://instagram.com/${slug}`;
+  const barbearia = segmento === 'barbearia';
+  const jitter = (((i * 7) % 11) - 5) * 0.0004;
+
+  return {
+    nome,
+    slug,
+    segmento,
+    segmento_nome: ehCodigo ? (i % 7 === 3 ? null : NOMES_SEGMENTO[segmento]!) : (NOMES_SEGMENTO_LIVRE[segmento] ?? null),
+    tipo_negocio: ehCodigo ? segmento : 'servicos',
+    tipo_negocio_nome: ehCodigo ? NOMES_SEGMENTO[segmento]! : 'Serviços',
+    texto_boas_vindas: i % 11 === 10 ? null : (BOAS_VINDAS[segmento] ?? `Bem-vindo à ${nome}! Atendimento com hora marcada.`),
+    logo_url: semVisual || i % 10 === 7 ? null : `logos/logo-${n2((i % 10) + 1)}.png`,
+    capa_url: semVisual || i % 6 === 2 ? null : `capas/capa-${n2(((i * 3) % 10) + 1)}.png`,
+    cor_primaria: semCores ? null : corPrimaria,
+    cor_secundaria: semCores ? null : corSecundaria,
+    endereco_completo: forma === 0 ? `${local.rua}, ${numero} - ${local.bairro}, ${local.cidade} - MG` : null,
+    endereco: partes ? local.rua : null,
+    numero: forma === 0 || forma === 1 ? numero : null,
+    bairro: partes ? local.bairro : null,
+    cidade: partes ? local.cidade : null,
+    estado: partes ? 'MG' : null,
+    endereco_publico: forma === 2 ? `${local.bairro}, ${local.cidade} - MG (endereço completo na confirmação)` : null,
+    latitude: i === EMPRESAS.length - 1 ? null : Math.round((local.lat + jitter) * 1e6) / 1e6,
+    longitude: i === EMPRESAS.length - 1 ? null : Math.round((local.lng - jitter) * 1e6) / 1e6,
+    whatsapp: whatsapp(i),
+    instagram_url: instagram,
+    facebook_url: i % 2 === 0 ? `https://facebook.com/${slug}` : null,
+    youtube_url: i % 7 === 0 ? `https://youtube.com/@${slug}` : null,
+    tiktok_url: i % 4 === 1 ? `https://tiktok.com/@${slug}` : null,
+    tem_wifi: flag(i % 2 === 0 || i % 3 === 0),
+    tem_estacionamento: flag(i % 3 === 0),
+    tem_pix: flag(i % 7 !== 6),
+    tem_pagamento_cartao: flag(i % 5 !== 4),
+    tem_ar_condicionado: flag(i % 2 === 1 || i % 4 === 0),
+    tem_banheiro: flag(i % 6 !== 5),
+    tem_acessibilidade: flag(i % 4 === 2 || i % 5 === 0),
+    tem_area_espera: flag(i % 3 !== 1),
+    tem_cafe: flag(barbearia || i % 4 === 3),
+    tem_frigobar: flag(i % 6 === 0),
+    fuso_horario: FUSO,
+    ativo: 1,
+    criado_em: criadoEm,
+  };
+}
+
+function turnosDaJornada(indice: number): Turno[] {
+  return JORNADAS[indice % JORNADAS.length]!.flatMap(([dias, inicio, fim, pausaInicio, pausaFim]) =>
+    dias.map((diaSemana) => ({ diaSemana, inicio, fim, pausaInicio, pausaFim })),
+  );
+}
+
+interface Equipe {
+  empresaId: number;
+  servicos: { id: number; nome: string; duracao: number; preco: number }[];
+  profissionais: { id: number; turnos: Turno[] }[];
+}
+
+/** Loads the demo data, only into a database without companies. */
+export async function semearSeVazio(db: Db, agora: Date): Promise<boolean> {
+  if ((await contarEmpresas(db)) > 0) return false;
+  await db.transaction().execute((trx) => semear(trx, agora));
+  return true;
+}
+
+async function semear(db: Db, agora: Date) {
+  const agoraIso = agora.toISOString();
+  const hoje = partesNoFuso(agora, FUSO).data;
+  const equipes: Equipe[] = [];
+  let proximoNome = 0;
+
+  for (const [i, [nome, segmento]] of EMPRESAS.entries()) {
+    const { id: empresaId } = await db
+      .insertInto('empresas')
+      .values(empresa(i, nome, segmento, agoraIso))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const fam = familia(segmento);
+
+    const modelos = modeloDoSegmento(segmento).slice(0, i % 3 === 1 ? -1 : undefined);
+    const servicos: Equipe['servicos'] = [];
+    for (const [k, [sNome, categoria, preco, duracao, descricao]] of modelos.entries()) {
+      const centavos = Math.round((preco * 100 * (1 + (i % 5) * 0.05)) / 50) * 50;
+      const { id } = await db
+        .insertInto('servicos')
+        .values({
+          empresa_id: empresaId,
+          nome: sNome,
+          descricao: descricao ?? null,
+          preco_centavos: centavos,
+          duracao_minutos: duracao,
+          foto_url: i % 4 === 0 && k < 2 ? `servicos/servico-${n2(((i + k) % 6) + 1)}.png` : null,
+          categoria_nome: categoria,
+          ordem: k,
+          ativo: 1,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      servicos.push({ id, nome: sNome, duracao, preco: centavos });
+    }
+
+    const quantos = [3, 2, 1, 4, 2, 3, 1, 2][i % 8]!;
+    const especialidades = ESPECIALIDADES[fam] ?? ESPECIALIDADES.livre!;
+    const profissionais: Equipe['profissionais'] = [];
+    for (let k = 0; k < quantos; k++) {
+      const pNome = NOMES_PROFISSIONAIS[proximoNome++ % NOMES_PROFISSIONAIS.length]!;
+      const { id } = await db
+        .insertInto('profissionais')
+        .values({
+          empresa_id: empresaId,
+          nome: pNome,
+          especialidade: (i + k) % 5 === 4 ? null : especialidades[(i + k) % especialidades.length]!,
+          foto_url: (i + k) % 2 === 0 ? `avatares/avatar-${n2(((i + k) % 8) + 1)}.png` : null,
+          ordem: k,
+          ativo: 1,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const turnos = turnosDaJornada(i + k);
+      await db
+        .insertInto('horarios_trabalho')
+        .values(
+          turnos.map((t) => ({
+            profissional_id: id,
+            dia_semana: t.diaSemana,
+            inicio: t.inicio,
+            fim: t.fim,
+            pausa_inicio: t.pausaInicio ?? null,
+            pausa_fim: t.pausaFim ?? null,
+          })),
+        )
+        .execute();
+      profissionais.push({ id, turnos });
+    }
+    equipes.push({ empresaId, servicos, profissionais });
+  }
+
+  const avaliadores: number[] = [];
+  for (const [k, [nome, foto]] of AVALIADORES.entries()) {
+    const { id } = await db
+      .insertInto('clientes')
+      .values({
+        provedor: 'seed',
+        sub: `avaliador-${k + 1}`,
+        email: null,
+        nome,
+        foto_url: foto,
+        telefone: null,
+        criado_em: agoraIso,
+        atualizado_em: agoraIso,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    avaliadores.push(id);
+  }
+
+  for (const [i, eq] of equipes.entries()) {
+    const quantas = [3, 5, 0, 2, 8, 1, 4, 0, 6][i % 9]!;
+    for (let k = 0; k < quantas; k++) {
+      const quando = new Date(agora.getTime() - (k * 9 + (i % 5) + 1) * 86_400_000).toISOString();
+      await db
+        .insertInto('avaliacoes')
+        .values({
+          empresa_id: eq.empresaId,
+          cliente_id: avaliadores[(i + k) % avaliadores.length]!,
+          nota: NOTAS_AVALIACAO[(i * 2 + k) % NOTAS_AVALIACAO.length]!,
+          comentario: COMENTARIOS[(i + k * 2) % COMENTARIOS.length]!,
+          criado_em: quando,
+          atualizado_em: quando,
+        })
+        .execute();
+    }
+  }
+
+  await semearContasDemo(db, equipes, hoje, agora);
+}
+
+/** A working day of the professional, searching from `data` in steps of `passo` days. */
+function diaDeTrabalho(turnos: Turno[], data: string, passo: 1 | -1): { data: string; inicioDia: number } {
+  let d = data;
+  for (let i = 0; i < 14; i++, d = somarDias(d, passo)) {
+    const intervalos = intervalosDeTrabalho(turnos, diaDaSemana(d));
+    if (intervalos[0]) return { data: d, inicioDia: intervalos[0][0] };
+  }
+  throw new Error('profissional sem dias de trabalho');
+}
+
+async function semearContasDemo(db: Db, equipes: Equipe[], hoje: string, agora: Date) {
+  const agoraIso = agora.toISOString();
+  const ontem = new Date(agora.getTime() - 86_400_000).toISOString();
+
+  for (const [c, conta] of CONTAS_DEMO.entries()) {
+    const { id: clienteId } = await db
+      .insertInto('clientes')
+      .values({
+        provedor: 'dev',
+        sub: sujeitoDev(conta.email),
+        email: conta.email,
+        nome: conta.nome,
+        foto_url: conta.foto,
+        telefone: conta.telefone,
+        criado_em: agoraIso,
+        atualizado_em: agoraIso,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+
+    const telefone = conta.telefone ?? `3199000000${c}`;
+    const marcar = async (
+      eq: Equipe,
+      dia: string,
+      direcao: 1 | -1,
+      horaExtra: number,
+      status: AgendamentosTable['status'],
+      extra: Partial<Insertable<AgendamentosTable>> = {},
+    ) => {
+      const prof = eq.profissionais[0]!;
+      const serv = eq.servicos[0]!;
+      const { data, inicioDia } = diaDeTrabalho(prof.turnos, dia, direcao);
+      const minutos = inicioDia + horaExtra * 60;
+      const inicioMin = Math.round(instanteLocal(data, minutos, FUSO) / MS_POR_MINUTO);
+      const { id } = await db
+        .insertInto('agendamentos')
+        .values({
+          empresa_id: eq.empresaId,
+          cliente_id: clienteId,
+          servico_id: serv.id,
+          profissional_id: prof.id,
+          data_agendamento: data,
+          hora_agendamento: deMinutos(minutos),
+          inicio_min: inicioMin,
+          fim_min: inicioMin + serv.duracao,
+          status,
+          servico_nome: serv.nome,
+          servico_duracao: serv.duracao,
+          valor_centavos: serv.preco,
+          cliente_nome: conta.nome,
+          cliente_telefone: telefone,
+          observacoes: c === 1 ? 'Prefiro atendimento sem pressa.' : null,
+          criado_em: ontem,
+          atualizado_em: ontem,
+          ...extra,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return id;
+    };
+
+    const base = c * 3;
+    const [e0, e1, e2] = [equipes[base]!, equipes[base + 1]!, equipes[base + 2]!];
+
+    // Finished and not yet rated; the stored statuses differ, the reported one is concluido.
+    await marcar(e0, somarDias(hoje, -(2 + c)), -1, 1, (['concluido', 'agendado', 'confirmado'] as const)[c]!);
+
+    if (c < 2) {
+      const avaliado = await marcar(e1, somarDias(hoje, -(12 + c)), -1, 2, 'concluido');
+      const quando = new Date(agora.getTime() - (10 + c) * 86_400_000).toISOString();
+      await db
+        .insertInto('avaliacoes')
+        .values({
+          empresa_id: e1.empresaId,
+          cliente_id: clienteId,
+          agendamento_id: avaliado,
+          servico_id: e1.servicos[0]!.id,
+          profissional_id: e1.profissionais[0]!.id,
+          nota: 5 - c,
+          nota_servico: 5,
+          nota_profissional: 4 + (1 - c),
+          comentario: c === 0 ? 'Amei o resultado, equipe super atenciosa!' : null,
+          criado_em: quando,
+          atualizado_em: quando,
+        })
+        .execute();
+    }
+
+    // Open and ahead: one slot of one professional, so the rest of the week stays free.
+    await marcar(e2, somarDias(hoje, 2 + c), 1, 1 + c, c === 2 ? 'confirmado' : 'agendado');
+    if (c === 0) await marcar(e0, somarDias(hoje, 8), 1, 3, 'agendado');
+
+    await marcar(e0, somarDias(hoje, 3), 1, 2, 'cancelado', {
+      motivo_cancelamento: 'Imprevisto no trabalho.',
+      cancelado_em: ontem,
+    });
+
+    if (c === 1) await marcar(e1, somarDias(hoje, -20), -1, 0, 'no_show');
+  }
+}
