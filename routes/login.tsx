@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen titulo="Entrar" />;
-}
+export { LoginScreen as default } from '@/features/login/login-screen';

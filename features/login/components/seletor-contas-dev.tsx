@@ -1,0 +1,160 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { observarEscolhaDeConta, type EscolhaDeConta } from '@/platform/dev-sign-in';
+import type { ContaDesenvolvimento } from '@/services/dev-login';
+import { Icon } from '@/ui/icon';
+import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
+
+/** Draws the development sign-in's account chooser while a choice is pending. */
+export function SeletorContasDev() {
+  const [escolha, setEscolha] = useState<EscolhaDeConta | null>(null);
+  const [escolhendo, setEscolhendo] = useState<string | null>(null);
+
+  useEffect(
+    () =>
+      observarEscolhaDeConta((nova) => {
+        setEscolha(nova);
+        setEscolhendo(null);
+      }),
+    [],
+  );
+
+  if (!escolha) return null;
+
+  const escolher = (conta: ContaDesenvolvimento) => {
+    if (escolhendo) return;
+    setEscolhendo(conta.email);
+    void escolha.escolher(conta.email);
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={escolha.cancelar}>
+      <View style={styles.fundo}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={escolha.cancelar}
+          accessibilityLabel="Fechar seletor de contas"
+        />
+        <View style={styles.caixa} role="dialog" aria-label="Escolha uma conta">
+          <View style={styles.cabecalho}>
+            <View style={styles.cabecalhoTextos}>
+              <Text style={styles.titulo}>Escolha uma conta</Text>
+              <Text style={styles.subtitulo}>Entrada de desenvolvimento</Text>
+            </View>
+            <Pressable
+              onPress={escolha.cancelar}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              hitSlop={8}
+              style={styles.fechar}
+            >
+              <Icon name="close" size={22} color={cores.textoSuave} />
+            </Pressable>
+          </View>
+          <FlatList
+            data={escolha.contas}
+            keyExtractor={(conta) => conta.email}
+            style={styles.lista}
+            ListEmptyComponent={
+              <Text style={styles.vazio}>Nenhuma conta de demonstração disponível.</Text>
+            }
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => escolher(item)}
+                disabled={escolhendo !== null}
+                accessibilityRole="button"
+                accessibilityState={{
+                  disabled: escolhendo !== null,
+                  busy: escolhendo === item.email,
+                }}
+                style={({ pressed }) => [styles.conta, pressed && styles.contaPressionada]}
+              >
+                <View style={styles.avatar}>
+                  <Text style={styles.avatarTexto}>
+                    {(item.nome || item.email).charAt(0).toUpperCase()}
+                  </Text>
+                </View>
+                <View style={styles.contaTextos}>
+                  <Text style={styles.contaNome} numberOfLines={1}>
+                    {item.nome || item.email}
+                  </Text>
+                  <Text style={styles.contaEmail} numberOfLines={1}>
+                    {item.email}
+                  </Text>
+                </View>
+                {escolhendo === item.email ? (
+                  <ActivityIndicator size="small" color={cores.azul} />
+                ) : null}
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: {
+    flex: 1,
+    backgroundColor: 'rgba(15,23,42,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: espaco.xl,
+  },
+  caixa: {
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '80%',
+    backgroundColor: cores.branco,
+    borderRadius: raio.lg,
+    paddingVertical: espaco.lg,
+  },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: espaco.lg,
+    marginBottom: espaco.sm,
+  },
+  cabecalhoTextos: { flex: 1 },
+  titulo: { fontSize: 17, fontWeight: '700', color: cores.texto },
+  subtitulo: { fontSize: 13, color: cores.textoSuave, marginTop: 2 },
+  fechar: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lista: { flexGrow: 0 },
+  vazio: { paddingHorizontal: espaco.lg, paddingVertical: espaco.md, color: cores.textoSuave },
+  conta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco.md,
+    minHeight: 60,
+    paddingHorizontal: espaco.lg,
+    paddingVertical: espaco.sm,
+  },
+  contaPressionada: { backgroundColor: cores.fundo },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: cores.azulClaro,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarTexto: { color: cores.azul, fontWeight: '700', fontSize: 16 },
+  contaTextos: { flex: 1 },
+  contaNome: { fontSize: 15, fontWeight: '600', color: cores.texto },
+  contaEmail: { fontSize: 13, color: cores.textoSuave, marginTop: 2 },
+});

@@ -1,0 +1,82 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { mostrarAlerta } from '@/platform/alert';
+import { googleSignIn, type ResultadoSignIn } from '@/platform/google-sign-in';
+import { mensagemDeErro } from '@/services/api';
+import { loginGoogleClienteApp } from '@/services/auth';
+import { GOOGLE_WEB_CLIENT_ID } from '@/services/config';
+import { ehObjeto } from '@/services/registros';
+
+export const TITULO_NAO_INSTALADO = 'Google Sign-In não instalado';
+export const MENSAGEM_NAO_INSTALADO =
+  'Instale a biblioteca @react-native-google-signin/google-signin e rode o app como build ' +
+  'próprio (development build) ou pelo pacote instalado (APK). A biblioteca não funciona ' +
+  'dentro do cliente genérico usado durante o desenvolvimento.';
+export const TITULO_ERRO = 'Erro ao entrar';
+export const MENSAGEM_SEM_ID_TOKEN = 'O Google não retornou id_token.';
+export const MENSAGEM_ERRO_PADRAO = 'Não foi possível entrar com Google.';
+
+function textoPreenchido(valor: unknown): string | null {
+  return typeof valor === 'string' && valor !== '' ? valor : null;
+}
+
+/** The ID token of a sign-in result, wherever the facility put it. */
+export function idTokenDoResultado(resultado: ResultadoSignIn | null | undefined): string | null {
+  if (!ehObjeto(resultado)) return null;
+  const dados = ehObjeto(resultado.data) ? resultado.data : null;
+  return (
+    textoPreenchido(resultado.idToken) ??
+    textoPreenchido(dados?.idToken) ??
+    textoPreenchido(resultado.serverAuthCode)
+  );
+}
+
+function codigoDe(erro: unknown): unknown {
+  return ehObjeto(erro) ? erro.code : undefined;
+}
+
+export function useLogin() {
+  const router = useRouter();
+  const [carregando, setCarregando] = useState(false);
+  // The flag in state only disables the button after the next render; two taps in the
+  // same frame must still start a single sign-in.
+  const emAndamento = useRef(false);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    if (googleSignIn.available) {
+      googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
+    }
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  const entrarComGoogle = useCallback(async () => {
+    if (emAndamento.current) return;
+    emAndamento.current = true;
+    setCarregando(true);
+    try {
+      if (!googleSignIn.available) {
+        mostrarAlerta(TITULO_NAO_INSTALADO, MENSAGEM_NAO_INSTALADO);
+        return;
+      }
+      await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const resultado = await googleSignIn.signIn();
+      const idToken = idTokenDoResultado(resultado);
+      if (!idToken) throw new Error(MENSAGEM_SEM_ID_TOKEN);
+      await loginGoogleClienteApp(idToken);
+      router.replace('/empresas');
+    } catch (erro) {
+      if (codigoDe(erro) === googleSignIn.statusCodes.SIGN_IN_CANCELLED) return;
+      mostrarAlerta(TITULO_ERRO, mensagemDeErro(erro, MENSAGEM_ERRO_PADRAO));
+    } finally {
+      emAndamento.current = false;
+      if (montado.current) setCarregando(false);
+    }
+  }, [router]);
+
+  return { carregando, entrarComGoogle };
+}

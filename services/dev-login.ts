@@ -1,0 +1,30 @@
+import { api } from './api';
+import { ehObjeto, textoOuVazio } from './registros';
+
+// The reference booking service's development identity provider; only builds with the
+// development sign-in setting on ever call it.
+
+export interface ContaDesenvolvimento {
+  email: string;
+  nome: string;
+  foto_url?: string | null;
+}
+
+export async function listarContasDesenvolvimento(): Promise<ContaDesenvolvimento[]> {
+  const { data } = await api.get('/dev/contas');
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(ehObjeto)
+    .map((conta) => ({
+      email: textoOuVazio(conta.email),
+      nome: textoOuVazio(conta.nome),
+      foto_url: typeof conta.foto_url === 'string' ? conta.foto_url : null,
+    }))
+    .filter((conta) => conta.email !== '');
+}
+
+/** An ID token for the account, signed by the development provider; "" when none came. */
+export async function gerarIdTokenDesenvolvimento(email: string): Promise<string> {
+  const { data } = await api.post('/dev/id-token', { email });
+  return ehObjeto(data) && typeof data.id_token === 'string' ? data.id_token : '';
+}
