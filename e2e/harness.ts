@@ -65,7 +65,9 @@ function acharChromium(): string {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -104,13 +106,10 @@ export async function newPage(
     permissions: options.permissions ?? [],
   });
   if (options.session) {
-    await context.addInitScript(
-      ([chave, valor]) => {
-        if (!window.localStorage.getItem(chave as string))
-          window.localStorage.setItem(chave as string, valor as string);
-      },
-      [CHAVE_SESSAO, JSON.stringify(options.session)],
-    );
+    // Plain source text: a function would be sent transpiled, with helpers the page lacks.
+    await context.addInitScript({
+      content: `if (!window.localStorage.getItem(${JSON.stringify(CHAVE_SESSAO)})) window.localStorage.setItem(${JSON.stringify(CHAVE_SESSAO)}, ${JSON.stringify(JSON.stringify(options.session))});`,
+    });
   }
   const page = await context.newPage();
   const errors: string[] = [];
@@ -147,8 +146,7 @@ export async function signIn(page: Page, email?: string): Promise<Record<string,
   const sessao = await demoSession(email);
   await page.goto(WEB_URL + '/modal');
   await page.evaluate(
-    ([chave, valor]) => window.localStorage.setItem(chave as string, valor as string),
-    [CHAVE_SESSAO, JSON.stringify(sessao)],
+    `window.localStorage.setItem(${JSON.stringify(CHAVE_SESSAO)}, ${JSON.stringify(JSON.stringify(sessao))})`,
   );
   return sessao;
 }

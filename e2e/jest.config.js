@@ -5,5 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   testTimeout: 90000,
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // ESM-only dependencies of the service's HTTP stack.
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
 };
