@@ -38,7 +38,10 @@ describe('opening the web app', () => {
     const resposta = await page.goto(stack.webUrl + '/empresa/12');
     expect(resposta?.status()).toBe(200);
     expect(new URL(page.url()).pathname).toBe('/empresa/12');
-    await page.getByText(/Empresa|Voltar|empresa/).first().waitFor();
+    await page
+      .getByText(/Empresa|Voltar|empresa/)
+      .first()
+      .waitFor();
     expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
     await context.close();
   });
