@@ -33,6 +33,9 @@ export function criarApi({
     const sessao = await carregarSessaoCliente();
     if (sessao?.token) config.headers.set('Authorization', `Bearer ${sessao.token}`);
     else config.headers.delete('Authorization');
+    // No body, no Content-Type: the phone's and the browser's transport drop it, Node's
+    // would label the empty body as a form, which the booking service refuses.
+    if (config.data === undefined) config.headers.set('Content-Type', false);
     return config;
   });
 

@@ -30,7 +30,10 @@ describe('favourites', () => {
       ['POST', '/app-cliente/empresas/12/favoritar', undefined],
       ['DELETE', '/app-cliente/empresas/12/favoritar', undefined],
     ]);
-    expect(servidor.pedidos[0]?.headers['content-length'] ?? '0').toBe('0');
+    for (const pedido of servidor.pedidos) {
+      expect(pedido.headers['content-length'] ?? '0').toBe('0');
+      expect(pedido.headers['content-type']).toBeUndefined();
+    }
   });
 
   it('a failure passes through', async () => {
