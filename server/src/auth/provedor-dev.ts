@@ -23,19 +23,28 @@ export function sujeitoDev(email: string): string {
   return 'dev-' + crypto.createHash('sha256').update(email.trim().toLowerCase()).digest('hex').slice(0, 24);
 }
 
+// Without a folder the key lives as long as the process: generating an RSA key costs
+// a noticeable fraction of a second, and in-memory services come and go in tests.
+let chaveEmMemoria: { privada: KeyObject; kid: string } | undefined;
+
+function gerarChave() {
+  const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return { privada: privateKey, kid: crypto.randomBytes(8).toString('hex') };
+}
+
 function carregarOuGerarChave(pasta: string | undefined): { privada: KeyObject; kid: string } {
-  const arquivo = pasta ? path.join(pasta, ARQUIVO_CHAVE) : undefined;
-  if (arquivo && fs.existsSync(arquivo)) {
+  if (!pasta) return (chaveEmMemoria ??= gerarChave());
+  const arquivo = path.join(pasta, ARQUIVO_CHAVE);
+  if (fs.existsSync(arquivo)) {
     const salvo = JSON.parse(fs.readFileSync(arquivo, 'utf8')) as { kid: string; jwk: crypto.JsonWebKey };
     return { privada: crypto.createPrivateKey({ key: salvo.jwk, format: 'jwk' }), kid: salvo.kid };
   }
-  const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const kid = crypto.randomBytes(8).toString('hex');
-  if (arquivo) {
-    fs.mkdirSync(path.dirname(arquivo), { recursive: true });
-    fs.writeFileSync(arquivo, JSON.stringify({ kid, jwk: privateKey.export({ format: 'jwk' }) }), { mode: 0o600 });
-  }
-  return { privada: privateKey, kid };
+  const nova = gerarChave();
+  fs.mkdirSync(pasta, { recursive: true });
+  fs.writeFileSync(arquivo, JSON.stringify({ kid: nova.kid, jwk: nova.privada.export({ format: 'jwk' }) }), {
+    mode: 0o600,
+  });
+  return nova;
 }
 
 /** `pasta` undefined keeps the key in memory only (in-memory databases). */

@@ -1,0 +1,150 @@
+import { corpoAgendamento, criarFixture, entrar, novoApp, pedir, type AppDeTeste, type Fixture } from './apoio';
+
+let t: AppDeTeste;
+let f: Fixture;
+let ana: string;
+let bruno: string;
+
+beforeEach(async () => {
+  t = await novoApp();
+  f = await criarFixture(t.app);
+  ana = (await entrar(t.app, 'ana@teste.vkt')).token;
+  bruno = (await entrar(t.app, 'bruno@teste.vkt')).token;
+});
+afterEach(() => t.fechar());
+
+const avaliar = (token: string, body: unknown, empresaId = f.empresaId) =>
+  pedir(t.app, 'POST', `/app-cliente/empresas/${empresaId}/avaliacoes`, { token, body });
+const resumo = async (empresaId = f.empresaId) =>
+  (await pedir(t.app, 'GET', `/app-cliente/empresas/${empresaId}/avaliacoes`, { token: ana })).body;
+
+describe('company-page reviews', () => {
+  it('lists the review with the fields the page reads and updates the summary', async () => {
+    expect(await resumo()).toEqual({ nota_media: 0, total_avaliacoes: 0, avaliacoes: [] });
+    expect((await avaliar(ana, { nota: 4, comentario: '  Muito bom  ' })).status).toBe(201);
+    const r = await resumo();
+    expect(r).toMatchObject({ nota_media: 4, total_avaliacoes: 1 });
+    expect(r.avaliacoes).toEqual([
+      expect.objectContaining({
+        id: expect.any(Number),
+        cliente_id: expect.any(Number),
+        cliente_nome: 'ana',
+        nota: 4,
+        comentario: 'Muito bom',
+        created_at: expect.stringMatching(/^2031-03-10T/),
+      }),
+    ]);
+  });
+
+  it("replaces the customer's earlier page review and keeps the company record in step", async () => {
+    await avaliar(ana, { nota: 1, comentario: 'Ruim' });
+    t.relogio.ir('2031-03-10T12:00:00Z');
+    await avaliar(bruno, { nota: 4, comentario: '' });
+    t.relogio.ir('2031-03-10T13:00:00Z');
+    await avaliar(ana, { nota: 5, comentario: 'Mudei de ideia' });
+    const r = await resumo();
+    expect(r).toMatchObject({ nota_media: 4.5, total_avaliacoes: 2 });
+    // newest first; the replaced review moved up
+    expect(r.avaliacoes.map((a: any) => [a.nota, a.comentario])).toEqual([
+      [5, 'Mudei de ideia'],
+      [4, null],
+    ]);
+    const empresa = (await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}`, { token: ana })).body;
+    const lista = (await pedir(t.app, 'GET', '/app-cliente/empresas', { token: ana })).body;
+    for (const e of [empresa, lista.find((x: any) => x.id === f.empresaId)]) {
+      expect(e).toMatchObject({ nota_media: 4.5, total_avaliacoes: 2 });
+    }
+  });
+
+  it('accepts a score of 0', async () => {
+    expect((await avaliar(ana, { nota: 0 })).status).toBe(201);
+    expect(await resumo()).toMatchObject({ nota_media: 0, total_avaliacoes: 1 });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a score above 5', { nota: 6 }, 'A nota deve ser um número inteiro de 0 a 5.'],
+    ['a fractional score', { nota: 3.5 }, 'A nota deve ser um número inteiro de 0 a 5.'],
+    ['no score', { comentario: 'oi' }, 'Escolha uma nota de 0 a 5 estrelas.'],
+    ['a comment over 500 characters', { nota: 5, comentario: 'x'.repeat(501) }, 'O comentário pode ter até 500 caracteres.'],
+  ])('refuses %s with 400', async (_n, body, erro) => {
+    expect(await avaliar(ana, body)).toMatchObject({ status: 400, body: { error: erro } });
+    expect((await resumo()).total_avaliacoes).toBe(0);
+  });
+
+  it('answers 404 for an unknown company', async () => {
+    expect(await avaliar(ana, { nota: 5 }, 9999)).toMatchObject({ status: 404, body: { error: 'Empresa não encontrada.' } });
+  });
+});
+
+describe('appointment reviews', () => {
+  let agendamento: { id: number; servico_id: number; profissional_id: number };
+  const corpo = (o: Record<string, unknown> = {}) => ({
+    nota_empresa: 5,
+    nota_servico: 4,
+    nota_profissional: 3,
+    comentario: 'Ótimo',
+    agendamento_id: agendamento.id,
+    servico_id: agendamento.servico_id,
+    profissional_id: agendamento.profissional_id,
+    ...o,
+  });
+
+  beforeEach(async () => {
+    const r = await pedir(t.app, 'POST', `/app-cliente/empresas/${f.empresaId}/agendamentos`, {
+      token: ana,
+      body: corpoAgendamento(f),
+    });
+    agendamento = r.body;
+  });
+  const depoisDoAtendimento = () => t.relogio.ir('2031-03-11T15:00:00Z');
+
+  it('refuses an appointment that has not finished yet', async () => {
+    expect(await avaliar(ana, corpo())).toMatchObject({
+      status: 409,
+      body: { error: 'Só é possível avaliar um atendimento concluído.' },
+    });
+  });
+
+  it('stores the review once; the appointment then reads as reviewed and the score counts', async () => {
+    depoisDoAtendimento();
+    expect((await avaliar(ana, corpo())).status).toBe(201);
+    const [item] = (await pedir(t.app, 'GET', '/app-cliente/minha-agenda', { token: ana })).body;
+    expect(item).toMatchObject({ status: 'concluido', avaliado: true, avaliacao_id: expect.any(Number), avaliacao_nota: 5, nota_empresa: 5 });
+    expect(await resumo()).toMatchObject({ nota_media: 5, total_avaliacoes: 1 });
+    expect((await resumo()).avaliacoes[0]).toMatchObject({ nota: 5, nota_servico: 4, nota_profissional: 3, agendamento_id: agendamento.id });
+
+    expect(await avaliar(ana, corpo({ nota_empresa: 1 }))).toMatchObject({
+      status: 409,
+      body: { error: 'Este atendimento já foi avaliado.' },
+    });
+    expect(await resumo()).toMatchObject({ nota_media: 5, total_avaliacoes: 1 });
+  });
+
+  it('keeps a page review and an appointment review of the same customer apart', async () => {
+    depoisDoAtendimento();
+    await avaliar(ana, { nota: 2 });
+    await avaliar(ana, corpo());
+    await avaliar(ana, { nota: 3 });
+    expect(await resumo()).toMatchObject({ nota_media: 4, total_avaliacoes: 2 });
+  });
+
+  it('refuses a cancelled appointment', async () => {
+    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${agendamento.id}/cancelar`, { token: ana, body: { motivo: '' } });
+    depoisDoAtendimento();
+    expect((await avaliar(ana, corpo())).status).toBe(409);
+  });
+
+  it.each<[string, () => [string, Record<string, unknown>, number?], number, string]>([
+    ["another customer's appointment", () => [bruno, corpo()], 403, 'Este agendamento não pertence à sua conta.'],
+    ['the appointment under another company', () => [ana, corpo(), f.outraEmpresaId], 400, 'Este agendamento não é desta empresa.'],
+    ['a professional that does not match', () => [ana, corpo({ profissional_id: f.julia })], 400, 'Serviço ou profissional não conferem com o agendamento.'],
+    ['a service score of 0', () => [ana, corpo({ nota_servico: 0 })], 400, 'A nota do serviço deve ser de 1 a 5 estrelas.'],
+    ['no professional score', () => [ana, corpo({ nota_profissional: undefined })], 400, 'Dê de 1 a 5 estrelas para a empresa, o serviço e o profissional.'],
+    ['an unknown appointment', () => [ana, corpo({ agendamento_id: 4242 })], 404, 'Agendamento não encontrado.'],
+  ])('refuses %s', async (_n, montar, status, erro) => {
+    depoisDoAtendimento();
+    const [token, body, empresaId] = montar();
+    expect(await avaliar(token, body, empresaId)).toMatchObject({ status, body: { error: erro } });
+    expect((await resumo()).total_avaliacoes).toBe(0);
+  });
+});

@@ -1,0 +1,162 @@
+import {
+  diasDisponiveis,
+  horariosLivres,
+  vagasDaAgenda,
+  type Ocupacao,
+  type RegrasAgenda,
+  type Turno,
+} from '../src/disponibilidade/motor';
+
+const FUSO = 'America/Sao_Paulo';
+const regras: RegrasAgenda = { passoMinutos: 30, antecedenciaMinutos: 60, horizonteMaximoDias: 90, fuso: FUSO };
+// Sunday 2031-03-09 09:00 in São Paulo (UTC-3); 2031-03-10 is a Monday.
+const DOMINGO = new Date('2031-03-09T12:00:00Z');
+const SEGUNDA = '2031-03-10';
+
+const segunda = (inicio: string, fim: string, pausa?: [string, string]): Turno => ({
+  diaSemana: 1,
+  inicio,
+  fim,
+  pausaInicio: pausa?.[0] ?? null,
+  pausaFim: pausa?.[1] ?? null,
+});
+const minutoUtc = (iso: string) => Math.round(new Date(iso).getTime() / 60_000);
+const ocupado = (de: string, ate: string): Ocupacao => ({ inicioMin: minutoUtc(de), fimMin: minutoUtc(ate) });
+
+describe('free start times of one day', () => {
+  it.each<[string, { turnos: Turno[]; duracao: number; data?: string; agora?: Date; ocupacoes?: Ocupacao[]; regras?: Partial<RegrasAgenda> }, string[]]>([
+    ['steps through the hours; the last start still fits', { turnos: [segunda('09:00', '12:00')], duracao: 60 }, ['09:00', '09:30', '10:00', '10:30', '11:00']],
+    ['steps from the start of each working interval', { turnos: [segunda('09:15', '11:00')], duracao: 30 }, ['09:15', '09:45', '10:15']],
+    [
+      'a service never runs into the lunch break',
+      { turnos: [segunda('10:00', '15:00', ['12:00', '13:00'])], duracao: 60 },
+      ['10:00', '10:30', '11:00', '13:00', '13:30', '14:00'],
+    ],
+    ['a long service ends by closing time', { turnos: [segunda('16:00', '18:00')], duracao: 90 }, ['16:00', '16:30']],
+    ['a 45-minute service on a 30-minute grid', { turnos: [segunda('16:00', '18:00')], duracao: 45 }, ['16:00', '16:30', '17:00']],
+    ['no hours that weekday', { turnos: [{ ...segunda('09:00', '18:00'), diaSemana: 2 }], duracao: 30 }, []],
+    [
+      'minimum notice hides the next hour (09:40 now, 60 min notice)',
+      { turnos: [segunda('09:00', '12:00')], duracao: 30, agora: new Date('2031-03-10T12:40:00Z') },
+      ['11:00', '11:30'],
+    ],
+    [
+      'a start exactly at the notice limit is offered',
+      { turnos: [segunda('09:00', '11:00')], duracao: 30, agora: new Date('2031-03-10T12:00:00Z') },
+      ['10:00', '10:30'],
+    ],
+    ['a past day offers nothing', { turnos: [segunda('09:00', '12:00')], duracao: 30, data: '2031-03-03' }, []],
+    ['a day past the horizon offers nothing', { turnos: [segunda('09:00', '12:00')], duracao: 30, regras: { horizonteMaximoDias: 1 } }, []],
+    [
+      'bookings block every overlapping start, touching ends are fine',
+      {
+        turnos: [segunda('09:00', '12:00')],
+        duracao: 60,
+        ocupacoes: [ocupado('2031-03-10T13:00:00Z', '2031-03-10T14:00:00Z')],
+      },
+      ['09:00', '11:00'],
+    ],
+    [
+      'a booking of another day changes nothing',
+      { turnos: [segunda('09:00', '10:00')], duracao: 30, ocupacoes: [ocupado('2031-03-11T12:00:00Z', '2031-03-11T13:00:00Z')] },
+      ['09:00', '09:30'],
+    ],
+  ])('%s', (_nome, c, esperado) => {
+    expect(
+      horariosLivres({
+        data: c.data ?? SEGUNDA,
+        turnos: c.turnos,
+        duracaoMinutos: c.duracao,
+        ocupacoes: c.ocupacoes ?? [],
+        agora: c.agora ?? DOMINGO,
+        regras: { ...regras, ...c.regras },
+      }),
+    ).toEqual(esperado);
+  });
+});
+
+describe('time zone of the company', () => {
+  // Brazil kept daylight saving time until 2019: UTC-2 in January 2018, UTC-3 in July.
+  it.each([
+    ['2018-01-15', '2018-01-15T11:00:00.000Z'],
+    ['2018-07-16', '2018-07-16T12:00:00.000Z'],
+    ['2031-03-10', '2031-03-10T12:00:00.000Z'],
+  ])('09:00 on %s starts at %s', (data, instante) => {
+    const [vaga] = vagasDaAgenda({
+      data,
+      turnos: [segunda('09:00', '10:00')],
+      duracaoMinutos: 30,
+      agora: new Date(new Date(`${data}T00:00:00Z`).getTime() - 86_400_000),
+      regras,
+    });
+    expect(new Date(vaga!.inicioMin * 60_000).toISOString()).toBe(instante);
+  });
+
+  it('reads "today" and the notice on the local clock, not UTC', () => {
+    // 23:30 on Sunday in São Paulo is already Monday in UTC: Monday is still bookable.
+    const agora = new Date('2031-03-10T02:30:00Z');
+    const dias = diasDisponiveis({
+      turnos: [segunda('09:00', '10:00'), { ...segunda('22:00', '23:59'), diaSemana: 0 }],
+      duracaoMinutos: 30,
+      ocupacoes: [],
+      agora,
+      regras,
+      limite: 1,
+      horizonte: 7,
+    });
+    expect(dias).toEqual([{ data: SEGUNDA, data_br: '10/03/2031', total_horarios: 2 }]);
+  });
+
+  it('a booking stored in UTC blocks the matching local hour', () => {
+    const livres = horariosLivres({
+      data: '2018-01-15',
+      turnos: [segunda('09:00', '10:00')],
+      duracaoMinutos: 30,
+      ocupacoes: [ocupado('2018-01-15T11:00:00Z', '2018-01-15T11:30:00Z')],
+      agora: new Date('2018-01-14T12:00:00Z'),
+      regras,
+    });
+    expect(livres).toEqual(['09:30']);
+  });
+});
+
+describe('bookable days', () => {
+  const semana: Turno[] = [1, 2, 3, 4, 5].map((diaSemana) => ({ ...segunda('09:00', '10:00'), diaSemana }));
+  const dias = (o: Partial<Parameters<typeof diasDisponiveis>[0]>) =>
+    diasDisponiveis({
+      turnos: semana,
+      duracaoMinutos: 30,
+      ocupacoes: [],
+      agora: DOMINGO,
+      regras,
+      limite: 10,
+      horizonte: 45,
+      ...o,
+    }).map((d) => d.data);
+
+  it.each<[string, Partial<Parameters<typeof diasDisponiveis>[0]>, string[]]>([
+    ['limite cuts the list', { limite: 3 }, ['2031-03-10', '2031-03-11', '2031-03-12']],
+    ['horizonte counts days from today, today included', { horizonte: 3 }, ['2031-03-10', '2031-03-11']],
+    [
+      'a fully booked day is left out',
+      { limite: 2, ocupacoes: [ocupado('2031-03-10T12:00:00Z', '2031-03-10T13:00:00Z')] },
+      ['2031-03-11', '2031-03-12'],
+    ],
+    ['the service-wide horizon caps a larger horizonte', { horizonte: 45, regras: { ...regras, horizonteMaximoDias: 2 } }, ['2031-03-10']],
+  ])('%s', (_nome, o, esperado) => {
+    expect(dias(o)).toEqual(esperado);
+  });
+
+  it('counts the free times and writes the day in Brazilian form', () => {
+    const [dia] = diasDisponiveis({
+      turnos: semana,
+      duracaoMinutos: 30,
+      ocupacoes: [ocupado('2031-03-10T12:00:00Z', '2031-03-10T12:30:00Z')],
+      agora: DOMINGO,
+      regras,
+      limite: 1,
+      horizonte: 5,
+    });
+    expect(dia).toEqual({ data: '2031-03-10', data_br: '10/03/2031', total_horarios: 1 });
+  });
+});
