@@ -1,0 +1,402 @@
+import {
+  ehObjeto,
+  idNumerico,
+  numeroOuNull,
+  numeroOuZero,
+  primeiroPresente,
+  textoOuVazio,
+  type Empresa,
+} from '@/services/registros';
+
+// Text and number rules of the marketplace, and every list the screen derives from the
+// company list. All pure: values in, values out.
+
+const colacao = new Intl.Collator('pt-BR');
+
+const MARCAS_COMBINANTES = /[\u0300-\u036f]/g;
+
+export const SEGMENTO_PADRAO = 'Outros segmentos';
+export const LIMITE_ATALHOS_SEGMENTO = 10;
+const LIMITE_LINHA = 8;
+
+const CAMPOS_BUSCA = [
+  'nome',
+  'segmento_nome',
+  'segmento',
+  'tipo_negocio',
+  'cidade',
+  'estado',
+  'slug',
+  'texto_boas_vindas',
+] as const;
+
+const CAMPOS_NOTA = [
+  'nota_media',
+  'media_avaliacao',
+  'avaliacao_media',
+  'nota_avaliacao',
+  'avaliacao_nota',
+  'media_nota',
+  'estrelas',
+  'rating',
+] as const;
+
+const CAMPOS_TOTAL = [
+  'total_avaliacoes',
+  'qtd_avaliacoes',
+  'quantidade_avaliacoes',
+  'avaliacoes_qtd',
+  'avaliacoes_total',
+  'reviews_count',
+] as const;
+
+const CAMPOS_DISTANCIA = ['distancia_km', 'distancia'] as const;
+
+function campo(empresa: unknown, nome: string): unknown {
+  return ehObjeto(empresa) ? empresa[nome] : undefined;
+}
+
+// Missing, null, false, zero and "" all read as no text.
+function formaTexto(valor: unknown): string {
+  if (valor === undefined || valor === null || valor === false || valor === 0 || valor === '') {
+    return '';
+  }
+  return textoOuVazio(valor);
+}
+
+function semAcentos(texto: string): string {
+  return texto.normalize('NFD').replace(MARCAS_COMBINANTES, '');
+}
+
+// ---- text and number rules ---------------------------------------------------------
+
+export function normalizarTexto(valor: unknown): string {
+  return formaTexto(valor).trim();
+}
+
+/** Accent-free, lower-case, trimmed: *Clínica São João* → *clinica sao joao*. */
+export function normalizarBusca(valor: unknown): string {
+  return semAcentos(formaTexto(valor)).toLowerCase().trim();
+}
+
+/** Rating above 0, capped at 5; none when the first present field is none, 0 or less. */
+export function obterNotaMedia(empresa: Empresa): number | null {
+  const nota = numeroOuNull(primeiroPresente(empresa, CAMPOS_NOTA));
+  if (nota === null || nota <= 0) return null;
+  return Math.min(nota, 5);
+}
+
+export function obterTotalAvaliacoes(empresa: Empresa): number {
+  const total = numeroOuZero(primeiroPresente(empresa, CAMPOS_TOTAL));
+  return total > 0 ? Math.floor(total) : 0;
+}
+
+// toFixed rounds the exact stored binary value and takes the larger candidate on a tie,
+// which is "nearest, halves up" for the non-negative values shown here (4.25 → 4.3).
+function decimalComVirgula(valor: number, casas: number): string {
+  return valor.toFixed(casas).replace('.', ',');
+}
+
+/** A rating with one decimal and a decimal comma: 4.25 → "4,3". */
+export function formatarNotaEmpresa(nota: number): string {
+  return decimalComVirgula(nota, 1);
+}
+
+const SEGMENTOS_CONHECIDOS: Readonly<Record<string, string>> = {
+  salao_beleza: 'Salão de beleza',
+  salao_de_beleza: 'Salão de beleza',
+  barbearia: 'Barbearia',
+  clinica_estetica: 'Clínica estética',
+  estetica: 'Estética',
+  manicure: 'Manicure',
+  servicos: 'Serviços',
+};
+
+/** A segment code made readable: known codes by table, others title-cased (spa_day → Spa Day). */
+export function formatarSegmentoLegivel(valor: unknown): string {
+  const texto = normalizarTexto(valor);
+  if (texto === '') return '';
+  const chave = semAcentos(texto)
+    .toLowerCase()
+    .replace(/[\s-]+/g, '_');
+  const conhecido = SEGMENTOS_CONHECIDOS[chave];
+  if (conhecido !== undefined) return conhecido;
+  // \b counts any non-ASCII character as a boundary, accented letters included.
+  return texto
+    .replace(/[_-]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/\b[a-z]/g, (letra) => letra.toUpperCase());
+}
+
+export function obterSegmento(empresa: Empresa): string {
+  return (
+    normalizarTexto(campo(empresa, 'segmento_nome')) ||
+    normalizarTexto(campo(empresa, 'tipo_negocio_nome')) ||
+    formatarSegmentoLegivel(campo(empresa, 'segmento')) ||
+    formatarSegmentoLegivel(campo(empresa, 'tipo_negocio')) ||
+    SEGMENTO_PADRAO
+  );
+}
+
+const ICONES_SEGMENTO: readonly (readonly [readonly string[], string])[] = [
+  [['barb', 'cabelo', 'corte'], 'cut-outline'],
+  [['nail', 'manicure', 'unha'], 'sparkles-outline'],
+  [['clin', 'estet', 'saude'], 'medkit-outline'],
+  [['beleza', 'salao'], 'flower-outline'],
+  [['eletric', 'servic'], 'construct-outline'],
+];
+
+export function obterIconeSegmento(texto: unknown): string {
+  const chave = normalizarBusca(texto);
+  for (const [trechos, icone] of ICONES_SEGMENTO) {
+    if (trechos.some((trecho) => chave.includes(trecho))) return icone;
+  }
+  return 'business-outline';
+}
+
+export function textoEmpresaBusca(empresa: Empresa): string {
+  return normalizarBusca(CAMPOS_BUSCA.map((nome) => formaTexto(campo(empresa, nome))).join(' '));
+}
+
+/** Distance in km: the first present of distancia_km, distancia; a lone null is no distance. */
+export function obterDistanciaKm(empresa: Empresa): number | null {
+  return numeroOuNull(primeiroPresente(empresa, CAMPOS_DISTANCIA));
+}
+
+/** "350 m", "2,4 km", "12 km", the service's own text, or none. */
+export function formatarDistanciaEmpresa(empresa: Empresa): string | null {
+  const formatada = normalizarTexto(campo(empresa, 'distancia_formatada'));
+  if (formatada !== '') return formatada;
+  const km = obterDistanciaKm(empresa);
+  if (km === null) return null;
+  if (km < 1) {
+    // Three decimals of km are whole metres, rounded on the stored value.
+    const metros = Math.max(km, 0).toFixed(3).replace('.', '');
+    return `${Number(metros)} m`;
+  }
+  return `${decimalComVirgula(km, km < 10 ? 1 : 0)} km`;
+}
+
+export function obterMensagemSaudacao(agora: Date = new Date()): string {
+  const hora = agora.getHours();
+  if (hora < 12) return 'Bom dia';
+  if (hora < 18) return 'Boa tarde';
+  return 'Boa noite';
+}
+
+// ---- search --------------------------------------------------------------------------
+
+/**
+ * A company with what every keystroke needs of it, worked out once per company list:
+ * its search text, its segment label and its place in the name order of the list.
+ */
+export interface EntradaEmpresa {
+  readonly empresa: Empresa;
+  readonly textoBusca: string;
+  readonly segmento: string;
+  readonly ordemNome: number;
+}
+
+// Company lists are replaced, never changed in place, so an index can live with its list.
+const indices = new WeakMap<readonly Empresa[], readonly EntradaEmpresa[]>();
+
+/**
+ * The search index of a company list. Build it once per list (memoise on the list) and
+ * pass it to `filtrarIndiceBusca`, `obterFiltradas` and `obterGruposSegmento`, so a
+ * keystroke only scans ready-made texts. The same list always gets the same index.
+ */
+export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly EntradaEmpresa[] {
+  const pronto = indices.get(empresas);
+  if (pronto) return pronto;
+  const nomes = empresas.map((empresa) => textoOuVazio(campo(empresa, 'nome')));
+  const porNome = nomes.map((_, posicao) => posicao);
+  porNome.sort((a, b) => colacao.compare(nomes[a] ?? '', nomes[b] ?? ''));
+  const ordem = new Array<number>(empresas.length);
+  porNome.forEach((posicao, lugar) => {
+    ordem[posicao] = lugar;
+  });
+  const indice = empresas.map((empresa, posicao) => ({
+    empresa,
+    textoBusca: textoEmpresaBusca(empresa),
+    segmento: obterSegmento(empresa),
+    ordemNome: ordem[posicao] ?? posicao,
+  }));
+  indices.set(empresas, indice);
+  return indice;
+}
+
+function palavrasBusca(busca: unknown): string[] {
+  return normalizarBusca(busca)
+    .split(/\s+/)
+    .filter((palavra) => palavra !== '');
+}
+
+/** Search result: the entries whose search text holds any of the words, in list order. */
+export function filtrarIndiceBusca(
+  indice: readonly EntradaEmpresa[],
+  busca: string,
+): readonly EntradaEmpresa[] {
+  const palavras = palavrasBusca(busca);
+  if (palavras.length === 0) return indice;
+  return indice.filter((entrada) =>
+    palavras.some((palavra) => entrada.textoBusca.includes(palavra)),
+  );
+}
+
+/** The companies that match a search text, in their order (the index is kept per list). */
+export function filtrarEmpresas(empresas: readonly Empresa[], busca: string): readonly Empresa[] {
+  if (palavrasBusca(busca).length === 0) return empresas;
+  return filtrarIndiceBusca(indexarBuscaEmpresas(empresas), busca).map((e) => e.empresa);
+}
+
+// ---- derived lists -------------------------------------------------------------------
+
+export interface GrupoSegmento {
+  segmento: string;
+  empresas: Empresa[];
+}
+
+export interface AtalhoSegmento {
+  titulo: string;
+  busca: string;
+  icone: string;
+  total: number;
+}
+
+function ehFavorita(empresa: Empresa, favoritos: ReadonlySet<number>): boolean {
+  const id = idNumerico(campo(empresa, 'id'));
+  return id !== null && favoritos.has(id);
+}
+
+/** Filtered result: the search result narrowed by "todos", "favoritos" or a segment label. */
+export function obterFiltradas(
+  resultadoBusca: readonly EntradaEmpresa[],
+  filtroAtivo: string,
+  favoritosIds: readonly number[],
+): readonly EntradaEmpresa[] {
+  if (filtroAtivo === '' || filtroAtivo === 'todos') return resultadoBusca;
+  if (filtroAtivo === 'favoritos') {
+    const favoritos = new Set(favoritosIds);
+    return resultadoBusca.filter((entrada) => ehFavorita(entrada.empresa, favoritos));
+  }
+  return resultadoBusca.filter((entrada) => entrada.segmento === filtroAtivo);
+}
+
+/** Groups by segment label: names in pt-BR order inside, largest group first. */
+export function obterGruposSegmento(filtradas: readonly EntradaEmpresa[]): GrupoSegmento[] {
+  const grupos = new Map<string, EntradaEmpresa[]>();
+  for (const entrada of filtradas) {
+    const grupo = grupos.get(entrada.segmento);
+    if (grupo) grupo.push(entrada);
+    else grupos.set(entrada.segmento, [entrada]);
+  }
+  // Both sorts are stable: equal names keep list order, equal sizes first occurrence.
+  return [...grupos]
+    .map(([segmento, entradas]) => ({
+      segmento,
+      empresas: entradas.sort((a, b) => a.ordemNome - b.ordemNome).map((e) => e.empresa),
+    }))
+    .sort((a, b) => b.empresas.length - a.empresas.length);
+}
+
+/** Favourites row: the favourites present in the list, in list order, no limit. */
+export function obterEmpresasFavoritas(
+  empresas: readonly Empresa[],
+  favoritosIds: readonly number[],
+): Empresa[] {
+  if (favoritosIds.length === 0) return [];
+  const favoritos = new Set(favoritosIds);
+  return empresas.filter((empresa) => ehFavorita(empresa, favoritos));
+}
+
+// Stable ordering on a score, keeping list order on ties, cut to the row limit.
+function melhoresPor<T>(itens: readonly T[], comparar: (a: T, b: T) => number): T[] {
+  return [...itens].sort(comparar).slice(0, LIMITE_LINHA);
+}
+
+/** Featured: cover 2 + logo 1 + favourite 1, highest first, top 8. */
+export function obterDestaques(
+  empresas: readonly Empresa[],
+  favoritosIds: readonly number[],
+): Empresa[] {
+  const favoritos = new Set(favoritosIds);
+  const pontuadas = empresas.map((empresa) => {
+    const capa = normalizarTexto(campo(empresa, 'capa_url')) !== '';
+    const logo = normalizarTexto(campo(empresa, 'logo_url')) !== '';
+    return {
+      empresa,
+      comImagem: capa || logo,
+      pontos: (capa ? 2 : 0) + (logo ? 1 : 0) + (ehFavorita(empresa, favoritos) ? 1 : 0),
+    };
+  });
+  const comImagem = pontuadas.filter((item) => item.comImagem);
+  const candidatas = comImagem.length > 0 ? comImagem : pontuadas;
+  return melhoresPor(candidatas, (a, b) => b.pontos - a.pontos).map((item) => item.empresa);
+}
+
+/** Best rated: rating, then review count, highest first, top 8. */
+export function obterMelhoresAvaliadas(empresas: readonly Empresa[]): Empresa[] {
+  const avaliadas: { empresa: Empresa; nota: number; total: number }[] = [];
+  for (const empresa of empresas) {
+    const nota = obterNotaMedia(empresa);
+    if (nota !== null) avaliadas.push({ empresa, nota, total: obterTotalAvaliacoes(empresa) });
+  }
+  return melhoresPor(avaliadas, (a, b) => b.nota - a.nota || b.total - a.total).map(
+    (item) => item.empresa,
+  );
+}
+
+/** Nearby: nearest first, top 8; without any distance, the companies with a place. */
+export function obterEmpresasProximas(empresas: readonly Empresa[]): Empresa[] {
+  const medidas: { empresa: Empresa; km: number }[] = [];
+  for (const empresa of empresas) {
+    const km = obterDistanciaKm(empresa);
+    if (km !== null) medidas.push({ empresa, km });
+  }
+  if (medidas.length > 0) {
+    return melhoresPor(medidas, (a, b) => a.km - b.km).map((item) => item.empresa);
+  }
+  const comLocal = empresas.filter(
+    (empresa) =>
+      normalizarTexto(campo(empresa, 'cidade')) !== '' ||
+      normalizarTexto(campo(empresa, 'estado')) !== '',
+  );
+  return (comLocal.length > 0 ? comLocal : empresas).slice(0, LIMITE_LINHA);
+}
+
+/** "Todos", "Favoritos", then up to ten segments, most companies first. */
+export function obterAtalhosSegmentos(
+  empresas: readonly Empresa[],
+  favoritas: readonly Empresa[],
+): AtalhoSegmento[] {
+  // The index of the list is usually built already; its labels come for free.
+  const totais = new Map<string, number>();
+  for (const { segmento } of indexarBuscaEmpresas(empresas)) {
+    totais.set(segmento, (totais.get(segmento) ?? 0) + 1);
+  }
+  const segmentos = [...totais]
+    .sort(
+      ([rotuloA, totalA], [rotuloB, totalB]) =>
+        totalB - totalA || colacao.compare(rotuloA, rotuloB),
+    )
+    .slice(0, LIMITE_ATALHOS_SEGMENTO)
+    .map(([rotulo, total]) => ({
+      titulo: rotulo,
+      busca: rotulo,
+      icone: obterIconeSegmento(rotulo),
+      total,
+    }));
+  return [
+    { titulo: 'Todos', busca: 'todos', icone: 'apps-outline', total: empresas.length },
+    { titulo: 'Favoritos', busca: 'favoritos', icone: 'heart-outline', total: favoritas.length },
+    ...segmentos,
+  ];
+}
+
+/** Text of the "Filtro ativo:" banner: what was typed, else the filter. */
+export function obterRotuloFiltroAtivo(busca: string, filtroAtivo: string): string {
+  if (busca !== '') return busca;
+  if (filtroAtivo === 'favoritos') return 'Favoritos';
+  return filtroAtivo;
+}
