@@ -120,8 +120,8 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   tela: { flex: 1, overflow: 'hidden' },
   brilho: { position: 'absolute', width: 320, height: 320, borderRadius: 160 },
-  brilhoTopo: { top: -120, right: -120, backgroundColor: 'rgba(37,99,235,0.35)' },
-  brilhoBase: { bottom: -140, left: -140, backgroundColor: 'rgba(56,189,248,0.18)' },
+  brilhoTopo: { top: -120, right: -120, backgroundColor: 'rgba(37,99,235,0.22)' },
+  brilhoBase: { bottom: -140, left: -140, backgroundColor: 'rgba(56,189,248,0.12)' },
   conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: espaco.xl },
   coluna: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   marca: { flexDirection: 'row', alignItems: 'center', gap: espaco.md },

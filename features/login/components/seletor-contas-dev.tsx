@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -78,11 +79,15 @@ export function SeletorContasDev() {
                 }}
                 style={({ pressed }) => [styles.conta, pressed && styles.contaPressionada]}
               >
-                <View style={styles.avatar}>
-                  <Text style={styles.avatarTexto}>
-                    {(item.nome || item.email).charAt(0).toUpperCase()}
-                  </Text>
-                </View>
+                {item.foto_url ? (
+                  <Image source={{ uri: item.foto_url }} style={styles.avatar} />
+                ) : (
+                  <View style={styles.avatar}>
+                    <Text style={styles.avatarTexto}>
+                      {(item.nome || item.email).charAt(0).toUpperCase()}
+                    </Text>
+                  </View>
+                )}
                 <View style={styles.contaTextos}>
                   <Text style={styles.contaNome} numberOfLines={1}>
                     {item.nome || item.email}
