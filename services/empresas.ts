@@ -118,8 +118,9 @@ export async function listarEmpresasCliente(): Promise<Empresa[]> {
 export async function listarEmpresasProximasCliente(
   lat: number,
   lng: number,
-  raio: number = RAIO_PADRAO_KM,
+  raioKm?: number | null,
 ): Promise<Empresa[]> {
+  const raio = raioKm ?? RAIO_PADRAO_KM;
   const path = '/api/publico/empresas/proximas';
   console.log(`${TAG} listarEmpresasProximasCliente:`, { path, lat, lng, raio });
   const { data } = await api.get(path, { params: { lat, lng, raio } });
