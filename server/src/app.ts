@@ -39,7 +39,11 @@ export async function buildApp(options: Partial<ServerConfig> = {}): Promise<Fas
   }
 }
 
-async function montar(config: ServerConfig, banco: Banco, pastaExplicita: boolean): Promise<FastifyInstance> {
+async function montar(
+  config: ServerConfig,
+  banco: Banco,
+  pastaExplicita: boolean,
+): Promise<FastifyInstance> {
   const destino = interpretarUrlBanco(config.databaseUrl);
   // An in-memory database keeps its development key in memory too, unless told otherwise.
   const emMemoria = destino.tipo === 'sqlite' && destino.arquivo === ':memory:';
@@ -52,7 +56,12 @@ async function montar(config: ServerConfig, banco: Banco, pastaExplicita: boolea
     bodyLimit: config.bodyLimitBytes,
     ajv: { customOptions: { verbose: true, keywords: ['mensagem'] } },
   });
-  const contexto: ContextoApp = { banco, config, provedorDev, verificador: criarVerificador(config, provedorDev) };
+  const contexto: ContextoApp = {
+    banco,
+    config,
+    provedorDev,
+    verificador: criarVerificador(config, provedorDev),
+  };
   app.decorate('vkt', contexto);
   app.decorateRequest('cliente', null);
   app.addHook('onClose', async () => {
@@ -73,7 +82,12 @@ async function montar(config: ServerConfig, banco: Banco, pastaExplicita: boolea
     errorResponseBuilder: () =>
       new ErroHttp(429, 'Muitas tentativas de login. Aguarde um instante e tente novamente.'),
   });
-  await app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/assets/', maxAge: '1d', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: ASSETS_DIR,
+    prefix: '/assets/',
+    maxAge: '1d',
+    decorateReply: false,
+  });
 
   app.get('/health', async () => ({ ok: true }));
   await app.register(rotasPublicas);
@@ -115,7 +129,9 @@ function configurarErros(app: FastifyInstance) {
 
   app.setErrorHandler((erro: FastifyError, req, reply) => {
     if (erro.validation) {
-      reply.code(400).send({ error: mensagemDeValidacao(erro.validation as never, erro.validationContext) });
+      reply
+        .code(400)
+        .send({ error: mensagemDeValidacao(erro.validation as never, erro.validationContext) });
       return;
     }
     if (ehErroHttp(erro)) {

@@ -77,7 +77,9 @@ function inteiro(nome: string, valor: string | undefined, min: number): number |
 }
 
 /** Settings of `npm run server`, read from the environment. */
-export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig & { port: number; host: string } {
+export function configFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+): ServerConfig & { port: number; host: string } {
   const base = defaultConfig();
   const port = inteiro('PORT', env.PORT, 0) ?? 3333;
   const dataDir = env.VKT_DATA_DIR ? path.resolve(env.VKT_DATA_DIR) : DEFAULT_DATA_DIR;
@@ -94,17 +96,26 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     publicUrl: publicUrl?.replace(/\/+$/, ''),
     corsOrigins: lista(env.VKT_CORS_ORIGINS) ?? base.corsOrigins,
     seed: env.VKT_SEED !== '0',
-    slotStepMinutes: inteiro('VKT_SLOT_STEP_MINUTES', env.VKT_SLOT_STEP_MINUTES, 5) ?? base.slotStepMinutes,
-    minNoticeMinutes: inteiro('VKT_MIN_NOTICE_MINUTES', env.VKT_MIN_NOTICE_MINUTES, 0) ?? base.minNoticeMinutes,
+    slotStepMinutes:
+      inteiro('VKT_SLOT_STEP_MINUTES', env.VKT_SLOT_STEP_MINUTES, 5) ?? base.slotStepMinutes,
+    minNoticeMinutes:
+      inteiro('VKT_MIN_NOTICE_MINUTES', env.VKT_MIN_NOTICE_MINUTES, 0) ?? base.minNoticeMinutes,
     bookingHorizonDays:
-      inteiro('VKT_BOOKING_HORIZON_DAYS', env.VKT_BOOKING_HORIZON_DAYS, 1) ?? base.bookingHorizonDays,
-    sessionTtlHours: inteiro('VKT_SESSION_TTL_HOURS', env.VKT_SESSION_TTL_HOURS, 1) ?? base.sessionTtlHours,
+      inteiro('VKT_BOOKING_HORIZON_DAYS', env.VKT_BOOKING_HORIZON_DAYS, 1) ??
+      base.bookingHorizonDays,
+    sessionTtlHours:
+      inteiro('VKT_SESSION_TTL_HOURS', env.VKT_SESSION_TTL_HOURS, 1) ?? base.sessionTtlHours,
     signInRateLimitMax:
-      inteiro('VKT_SIGNIN_RATE_LIMIT_MAX', env.VKT_SIGNIN_RATE_LIMIT_MAX, 1) ?? base.signInRateLimitMax,
+      inteiro('VKT_SIGNIN_RATE_LIMIT_MAX', env.VKT_SIGNIN_RATE_LIMIT_MAX, 1) ??
+      base.signInRateLimitMax,
     signInRateLimitWindowSeconds:
-      inteiro('VKT_SIGNIN_RATE_LIMIT_WINDOW_SECONDS', env.VKT_SIGNIN_RATE_LIMIT_WINDOW_SECONDS, 1) ??
-      base.signInRateLimitWindowSeconds,
-    bodyLimitBytes: inteiro('VKT_BODY_LIMIT_BYTES', env.VKT_BODY_LIMIT_BYTES, 1024) ?? base.bodyLimitBytes,
+      inteiro(
+        'VKT_SIGNIN_RATE_LIMIT_WINDOW_SECONDS',
+        env.VKT_SIGNIN_RATE_LIMIT_WINDOW_SECONDS,
+        1,
+      ) ?? base.signInRateLimitWindowSeconds,
+    bodyLimitBytes:
+      inteiro('VKT_BODY_LIMIT_BYTES', env.VKT_BODY_LIMIT_BYTES, 1024) ?? base.bodyLimitBytes,
     pgPoolMax: inteiro('VKT_PG_POOL_MAX', env.VKT_PG_POOL_MAX, 1) ?? base.pgPoolMax,
     logger: env.VKT_LOG !== '0',
   };

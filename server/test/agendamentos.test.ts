@@ -1,4 +1,12 @@
-import { corpoAgendamento, criarFixture, entrar, novoApp, pedir, type AppDeTeste, type Fixture } from './apoio';
+import {
+  corpoAgendamento,
+  criarFixture,
+  entrar,
+  novoApp,
+  pedir,
+  type AppDeTeste,
+  type Fixture,
+} from './apoio';
 
 // Clock: Monday 2031-03-10 08:00 in São Paulo. Tuesday 2031-03-11 is the usual booking day.
 const TERCA = '2031-03-11';
@@ -17,7 +25,10 @@ beforeEach(async () => {
 afterEach(() => t.fechar());
 
 const criar = (token: string, o: Partial<Record<string, unknown>> = {}, empresaId = f.empresaId) =>
-  pedir(t.app, 'POST', `/app-cliente/empresas/${empresaId}/agendamentos`, { token, body: corpoAgendamento(f, o) });
+  pedir(t.app, 'POST', `/app-cliente/empresas/${empresaId}/agendamentos`, {
+    token,
+    body: corpoAgendamento(f, o),
+  });
 const horarios = async (data = TERCA, servico = f.corte, profissional = f.rafael) =>
   (
     await pedir(
@@ -27,7 +38,8 @@ const horarios = async (data = TERCA, servico = f.corte, profissional = f.rafael
       { token: ana },
     )
   ).body.horarios as string[];
-const agenda = async (token: string) => (await pedir(t.app, 'GET', '/app-cliente/minha-agenda', { token })).body as any[];
+const agenda = async (token: string) =>
+  (await pedir(t.app, 'GET', '/app-cliente/minha-agenda', { token })).body as any[];
 
 describe('free days and times', () => {
   it('lists bookable days under dias with data, data_br and total_horarios, honouring limite', async () => {
@@ -66,31 +78,69 @@ describe('free days and times', () => {
       { token: ana },
     );
     expect(r.status).toBe(200);
-    expect(r.body).toMatchObject({ data: TERCA, horarios: ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'] });
+    expect(r.body).toMatchObject({
+      data: TERCA,
+      horarios: ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'],
+    });
   });
 
   it.each([
     ['without servico_id', `dias-disponiveis?profissional_id=1`, 400, 'Escolha um serviço.'],
-    ['with a text limite', `dias-disponiveis?servico_id=1&profissional_id=1&limite=muitos`, 400, 'O limite de dias deve ser um número inteiro positivo.'],
-    ['with an impossible date', `disponibilidade?data=2031-02-30&servico_id=1&profissional_id=1`, 400, 'Informe a data no formato AAAA-MM-DD.'],
-    ['with a date in another format', `disponibilidade?data=11/03/2031&servico_id=1&profissional_id=1`, 400, 'Informe a data no formato AAAA-MM-DD.'],
+    [
+      'with a text limite',
+      `dias-disponiveis?servico_id=1&profissional_id=1&limite=muitos`,
+      400,
+      'O limite de dias deve ser um número inteiro positivo.',
+    ],
+    [
+      'with an impossible date',
+      `disponibilidade?data=2031-02-30&servico_id=1&profissional_id=1`,
+      400,
+      'Informe a data no formato AAAA-MM-DD.',
+    ],
+    [
+      'with a date in another format',
+      `disponibilidade?data=11/03/2031&servico_id=1&profissional_id=1`,
+      400,
+      'Informe a data no formato AAAA-MM-DD.',
+    ],
   ])('refuses a query %s', async (_n, caminho, status, erro) => {
-    const r = await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/${caminho}`, { token: ana });
+    const r = await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/${caminho}`, {
+      token: ana,
+    });
     expect(r).toMatchObject({ status, body: { error: erro } });
   });
 
   it.each([
-    ['a service of another company', () => `servico_id=${f.servicoDaOutra}&profissional_id=${f.rafael}`, 'Serviço não encontrado nesta empresa.'],
-    ['a professional of another company', () => `servico_id=${f.corte}&profissional_id=${f.profissionalDaOutra}`, 'Profissional não encontrado nesta empresa.'],
+    [
+      'a service of another company',
+      () => `servico_id=${f.servicoDaOutra}&profissional_id=${f.rafael}`,
+      'Serviço não encontrado nesta empresa.',
+    ],
+    [
+      'a professional of another company',
+      () => `servico_id=${f.corte}&profissional_id=${f.profissionalDaOutra}`,
+      'Profissional não encontrado nesta empresa.',
+    ],
   ])('answers 404 for %s', async (_n, query, erro) => {
-    const r = await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/dias-disponiveis?${query()}`, { token: ana });
+    const r = await pedir(
+      t.app,
+      'GET',
+      `/app-cliente/empresas/${f.empresaId}/dias-disponiveis?${query()}`,
+      { token: ana },
+    );
     expect(r).toMatchObject({ status: 404, body: { error: erro } });
   });
 
   it('answers 404 for an unknown company', async () => {
-    const r = await pedir(t.app, 'GET', `/app-cliente/empresas/9999/disponibilidade?data=${TERCA}&servico_id=1&profissional_id=1`, {
-      token: ana,
-    });
+    const r = await pedir(
+      t.app,
+      'GET',
+      `/app-cliente/empresas/9999/disponibilidade?data=${TERCA}&servico_id=1&profissional_id=1`,
+      {
+        token: ana,
+      },
+    );
     expect(r).toMatchObject({ status: 404, body: { error: 'Empresa não encontrada.' } });
   });
 });
@@ -134,13 +184,19 @@ describe('booking', () => {
     expect(depois).toEqual(expect.arrayContaining(['09:00', '11:00']));
   });
 
-  it.each([
-    ['the same slot', { hora_agendamento: '10:00' }],
-    ['a shorter service starting inside it', { hora_agendamento: '10:30', servico_id: 0 }],
+  it.each<[string, () => Record<string, unknown>]>([
+    ['the same slot', () => ({ hora_agendamento: '10:00' })],
+    [
+      'a shorter service starting inside it',
+      () => ({ hora_agendamento: '10:30', servico_id: f.barba }),
+    ],
   ])('refuses %s of the same professional with 409', async (_n, o) => {
     await criar(ana);
-    const r = await criar(bruno, { ...o, ...(o.servico_id === 0 ? { servico_id: f.barba } : {}) });
-    expect(r).toMatchObject({ status: 409, body: { error: 'Este horário acabou de ser reservado. Escolha outro horário.' } });
+    const r = await criar(bruno, o());
+    expect(r).toMatchObject({
+      status: 409,
+      body: { error: 'Este horário acabou de ser reservado. Escolha outro horário.' },
+    });
   });
 
   it('books the same time with another professional', async () => {
@@ -149,18 +205,68 @@ describe('booking', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, string]>([
-    ['a time off the grid', { hora_agendamento: '10:15' }, 400, 'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.'],
-    ['a time in the lunch break', { hora_agendamento: '12:00' }, 400, 'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.'],
-    ['a time within the minimum notice (08:30 now)', { data_agendamento: '2031-03-10', hora_agendamento: '09:00', agora: '2031-03-10T11:30:00Z' }, 400, 'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.'],
-    ['a day in the past', { data_agendamento: '2031-03-03' }, 400, 'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.'],
-    ['an impossible date', { data_agendamento: '2031-02-30' }, 400, 'Escolha um dia para o agendamento.'],
-    ['a phone without area code', { telefone: '8888-7777' }, 400, 'Informe um telefone válido com DDD.'],
+    [
+      'a time off the grid',
+      { hora_agendamento: '10:15' },
+      400,
+      'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
+    ],
+    [
+      'a time in the lunch break',
+      { hora_agendamento: '12:00' },
+      400,
+      'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
+    ],
+    [
+      'a time within the minimum notice (08:30 now)',
+      { data_agendamento: '2031-03-10', hora_agendamento: '09:00', agora: '2031-03-10T11:30:00Z' },
+      400,
+      'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
+    ],
+    [
+      'a day in the past',
+      { data_agendamento: '2031-03-03' },
+      400,
+      'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
+    ],
+    [
+      'an impossible date',
+      { data_agendamento: '2031-02-30' },
+      400,
+      'Escolha um dia para o agendamento.',
+    ],
+    [
+      'a phone without area code',
+      { telefone: '8888-7777' },
+      400,
+      'Informe um telefone válido com DDD.',
+    ],
     ['a blank name', { nome: '   ' }, 400, 'Informe seu nome para o agendamento.'],
-    ['no time at all', { hora_agendamento: undefined }, 400, 'Escolha um horário para o agendamento.'],
+    [
+      'no time at all',
+      { hora_agendamento: undefined },
+      400,
+      'Escolha um horário para o agendamento.',
+    ],
     ['a text service id', { servico_id: 'corte' }, 400, 'Escolha um serviço.'],
-    ['notes over 500 characters', { observacoes: 'x'.repeat(501) }, 400, 'As observações podem ter até 500 caracteres.'],
-    ['a service of another company', { servico_id: -1 }, 404, 'Serviço não encontrado nesta empresa.'],
-    ['a professional of another company', { profissional_id: -1 }, 404, 'Profissional não encontrado nesta empresa.'],
+    [
+      'notes over 500 characters',
+      { observacoes: 'x'.repeat(501) },
+      400,
+      'As observações podem ter até 500 caracteres.',
+    ],
+    [
+      'a service of another company',
+      { servico_id: -1 },
+      404,
+      'Serviço não encontrado nesta empresa.',
+    ],
+    [
+      'a professional of another company',
+      { profissional_id: -1 },
+      404,
+      'Profissional não encontrado nesta empresa.',
+    ],
   ])('refuses %s', async (_n, o, status, erro) => {
     const { agora, ...ajuste } = o;
     if (typeof agora === 'string') t.relogio.ir(agora);
@@ -176,20 +282,34 @@ describe('booking', () => {
   });
 
   it('needs a session', async () => {
-    const r = await pedir(t.app, 'POST', `/app-cliente/empresas/${f.empresaId}/agendamentos`, { body: corpoAgendamento(f) });
+    const r = await pedir(t.app, 'POST', `/app-cliente/empresas/${f.empresaId}/agendamentos`, {
+      body: corpoAgendamento(f),
+    });
     expect(r).toMatchObject({ status: 401, body: { error: 'Faça login para continuar.' } });
   });
 });
 
 describe('rescheduling', () => {
   const reagendar = (token: string, id: number, o: Record<string, unknown> = {}) =>
-    pedir(t.app, 'PATCH', `/app-cliente/agendamentos/${id}/reagendar`, { token, body: corpoAgendamento(f, o) });
+    pedir(t.app, 'PATCH', `/app-cliente/agendamentos/${id}/reagendar`, {
+      token,
+      body: corpoAgendamento(f, o),
+    });
 
   it('moves the appointment, keeps its id and frees the old slot', async () => {
     const { body: criado } = await criar(ana);
-    const r = await reagendar(ana, criado.id, { data_agendamento: '2031-03-12', hora_agendamento: '14:00', profissional_id: f.rafael });
+    const r = await reagendar(ana, criado.id, {
+      data_agendamento: '2031-03-12',
+      hora_agendamento: '14:00',
+      profissional_id: f.rafael,
+    });
     expect(r.status).toBe(200);
-    expect(r.body).toMatchObject({ id: criado.id, data_agendamento: '2031-03-12', hora_agendamento: '14:00', status: 'agendado' });
+    expect(r.body).toMatchObject({
+      id: criado.id,
+      data_agendamento: '2031-03-12',
+      hora_agendamento: '14:00',
+      status: 'agendado',
+    });
     expect(await horarios()).toContain('10:00');
     expect(await horarios('2031-03-12')).not.toContain('14:00');
     expect(await agenda(ana)).toHaveLength(1);
@@ -202,25 +322,43 @@ describe('rescheduling', () => {
 
   it('can change service and professional within the company', async () => {
     const { body: criado } = await criar(ana);
-    const r = await reagendar(ana, criado.id, { servico_id: f.barba, profissional_id: f.julia, hora_agendamento: '09:00' });
-    expect(r.body).toMatchObject({ servico_nome: 'Barba', servico_duracao: 30, valor_servico: 35.5, profissional_nome: 'Júlia' });
+    const r = await reagendar(ana, criado.id, {
+      servico_id: f.barba,
+      profissional_id: f.julia,
+      hora_agendamento: '09:00',
+    });
+    expect(r.body).toMatchObject({
+      servico_nome: 'Barba',
+      servico_duracao: 30,
+      valor_servico: 35.5,
+      profissional_nome: 'Júlia',
+    });
   });
 
   it('refuses a slot booked by someone else', async () => {
     const { body: criado } = await criar(ana);
     await criar(bruno, { hora_agendamento: '14:00' });
     const r = await reagendar(ana, criado.id, { hora_agendamento: '14:00' });
-    expect(r).toMatchObject({ status: 409, body: { error: 'Este horário acabou de ser reservado. Escolha outro horário.' } });
+    expect(r).toMatchObject({
+      status: 409,
+      body: { error: 'Este horário acabou de ser reservado. Escolha outro horário.' },
+    });
   });
 
   it('refuses what is no longer open', async () => {
     const { body: cancelado } = await criar(ana);
-    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${cancelado.id}/cancelar`, { token: ana, body: { motivo: '' } });
+    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${cancelado.id}/cancelar`, {
+      token: ana,
+      body: { motivo: '' },
+    });
     const { body: passado } = await criar(ana, { hora_agendamento: '15:00' });
     t.relogio.ir('2031-03-11T18:30:00Z'); // 15:30 on Tuesday: started
     for (const id of [cancelado.id, passado.id]) {
       const r = await reagendar(ana, id, { data_agendamento: '2031-03-13' });
-      expect(r).toMatchObject({ status: 409, body: { error: 'Este agendamento não pode mais ser reagendado.' } });
+      expect(r).toMatchObject({
+        status: 409,
+        body: { error: 'Este agendamento não pode mais ser reagendado.' },
+      });
     }
   });
 
@@ -238,23 +376,39 @@ describe('cancelling', () => {
     const { body: criado } = await criar(ana);
     const r = await cancelar(ana, criado.id, { motivo: 'Viagem' });
     expect(r.status).toBe(200);
-    expect(r.body).toMatchObject({ id: criado.id, status: 'cancelado', motivo_cancelamento: 'Viagem' });
+    expect(r.body).toMatchObject({
+      id: criado.id,
+      status: 'cancelado',
+      motivo_cancelamento: 'Viagem',
+    });
     expect(await horarios()).toContain('10:00');
     expect((await criar(bruno)).status).toBe(201);
   });
 
   it('accepts a request without body', async () => {
     const { body: criado } = await criar(ana);
-    expect((await pedir(t.app, 'POST', `/app-cliente/agendamentos/${criado.id}/cancelar`, { token: ana })).status).toBe(200);
+    expect(
+      (
+        await pedir(t.app, 'POST', `/app-cliente/agendamentos/${criado.id}/cancelar`, {
+          token: ana,
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('refuses a second cancellation and a finished appointment with 409', async () => {
     const { body: a } = await criar(ana);
     const { body: b } = await criar(ana, { hora_agendamento: '14:00' });
     await cancelar(ana, a.id);
-    expect(await cancelar(ana, a.id)).toMatchObject({ status: 409, body: { error: 'Este agendamento já foi cancelado.' } });
+    expect(await cancelar(ana, a.id)).toMatchObject({
+      status: 409,
+      body: { error: 'Este agendamento já foi cancelado.' },
+    });
     t.relogio.ir('2031-03-11T18:00:00Z');
-    expect(await cancelar(ana, b.id)).toMatchObject({ status: 409, body: { error: 'Este agendamento não pode mais ser cancelado.' } });
+    expect(await cancelar(ana, b.id)).toMatchObject({
+      status: 409,
+      body: { error: 'Este agendamento não pode mais ser cancelado.' },
+    });
   });
 });
 
@@ -265,9 +419,20 @@ describe('status rule', () => {
     const { body: faltou } = await criar(ana, { hora_agendamento: '11:00' });
     const { body: cancelado } = await criar(ana, { hora_agendamento: '13:00' });
     const { db } = t.app.vkt.banco;
-    await db.updateTable('agendamentos').set({ status: 'confirmado' }).where('id', '=', confirmado.id).execute();
-    await db.updateTable('agendamentos').set({ status: 'no_show' }).where('id', '=', faltou.id).execute();
-    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${cancelado.id}/cancelar`, { token: ana, body: { motivo: '' } });
+    await db
+      .updateTable('agendamentos')
+      .set({ status: 'confirmado' })
+      .where('id', '=', confirmado.id)
+      .execute();
+    await db
+      .updateTable('agendamentos')
+      .set({ status: 'no_show' })
+      .where('id', '=', faltou.id)
+      .execute();
+    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${cancelado.id}/cancelar`, {
+      token: ana,
+      body: { motivo: '' },
+    });
 
     const status = async () => Object.fromEntries((await agenda(ana)).map((a) => [a.id, a.status]));
     // 09:59 on Tuesday: the 09:00 one (60 min) has not ended yet.
@@ -286,18 +451,28 @@ describe('status rule', () => {
 describe('agenda and company profile', () => {
   it('lists the appointments at one company only', async () => {
     await criar(ana);
-    const outra = await criar(ana, { servico_id: f.servicoDaOutra, profissional_id: f.profissionalDaOutra }, f.outraEmpresaId);
-    const r = await pedir(t.app, 'GET', `/app-cliente/empresas/${f.outraEmpresaId}/minha-agenda`, { token: ana });
+    const outra = await criar(
+      ana,
+      { servico_id: f.servicoDaOutra, profissional_id: f.profissionalDaOutra },
+      f.outraEmpresaId,
+    );
+    const r = await pedir(t.app, 'GET', `/app-cliente/empresas/${f.outraEmpresaId}/minha-agenda`, {
+      token: ana,
+    });
     expect(r.body).toEqual([outra.body]);
     expect(await agenda(ana)).toHaveLength(2);
   });
 
   it('gives no company profile before the first booking, then the latest name and phone', async () => {
-    const perfil = () => pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/perfil-cliente`, { token: ana });
+    const perfil = () =>
+      pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/perfil-cliente`, { token: ana });
     expect((await perfil()).body).toEqual({ cliente: null });
     await criar(ana, { nome: 'Ana S.', telefone: '31911112222' });
     await criar(ana, { nome: 'Ana Souza', telefone: '(31) 93333-4444', hora_agendamento: '14:00' });
-    expect((await perfil()).body.cliente).toMatchObject({ nome: 'Ana Souza', telefone: '31933334444' });
+    expect((await perfil()).body.cliente).toMatchObject({
+      nome: 'Ana Souza',
+      telefone: '31933334444',
+    });
   });
 
   it('the latest booking phone becomes the general profile phone', async () => {
@@ -315,17 +490,44 @@ describe("one customer cannot touch another's appointment", () => {
 
   it('does not show it to them', async () => {
     expect(await agenda(bruno)).toEqual([]);
-    const porEmpresa = await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/minha-agenda`, { token: bruno });
+    const porEmpresa = await pedir(
+      t.app,
+      'GET',
+      `/app-cliente/empresas/${f.empresaId}/minha-agenda`,
+      { token: bruno },
+    );
     expect(porEmpresa.body).toEqual([]);
-    const perfil = await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/perfil-cliente`, { token: bruno });
+    const perfil = await pedir(
+      t.app,
+      'GET',
+      `/app-cliente/empresas/${f.empresaId}/perfil-cliente`,
+      { token: bruno },
+    );
     expect(perfil.body).toEqual({ cliente: null });
   });
 
   it.each([
-    ['cancel', () => pedir(t.app, 'POST', `/app-cliente/agendamentos/${idDaAna}/cancelar`, { token: bruno, body: { motivo: '' } })],
-    ['reschedule', () => pedir(t.app, 'PATCH', `/app-cliente/agendamentos/${idDaAna}/reagendar`, { token: bruno, body: corpoAgendamento(f, { hora_agendamento: '14:00' }) })],
+    [
+      'cancel',
+      () =>
+        pedir(t.app, 'POST', `/app-cliente/agendamentos/${idDaAna}/cancelar`, {
+          token: bruno,
+          body: { motivo: '' },
+        }),
+    ],
+    [
+      'reschedule',
+      () =>
+        pedir(t.app, 'PATCH', `/app-cliente/agendamentos/${idDaAna}/reagendar`, {
+          token: bruno,
+          body: corpoAgendamento(f, { hora_agendamento: '14:00' }),
+        }),
+    ],
   ])('refuses to %s it with 403 and leaves it unchanged', async (_n, acao) => {
-    expect(await acao()).toMatchObject({ status: 403, body: { error: 'Este agendamento não pertence à sua conta.' } });
+    expect(await acao()).toMatchObject({
+      status: 403,
+      body: { error: 'Este agendamento não pertence à sua conta.' },
+    });
     expect((await agenda(ana))[0]).toMatchObject({ status: 'agendado', hora_agendamento: '10:00' });
   });
 });

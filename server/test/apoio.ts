@@ -54,7 +54,10 @@ export interface AppDeTeste {
 }
 
 export async function novoApp(
-  opcoes: Partial<ServerConfig> & { banco?: 'padrao' | 'sqlite' | 'postgres'; inicio?: string } = {},
+  opcoes: Partial<ServerConfig> & {
+    banco?: 'padrao' | 'sqlite' | 'postgres';
+    inicio?: string;
+  } = {},
 ): Promise<AppDeTeste> {
   const { banco: tipo, inicio, ...config } = opcoes;
   const banco = await bancoDeTeste(tipo);
@@ -109,7 +112,7 @@ export function pedir<T = any>(
   }
   if (dados !== undefined) headers['content-length'] = String(Buffer.byteLength(dados));
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
+    const req = http.request(url.toString(), { method, headers }, (res) => {
       const partes: Buffer[] = [];
       res.on('data', (c: Buffer) => partes.push(c));
       res.on('end', () => {
@@ -134,7 +137,9 @@ export function pedir<T = any>(
 export async function entrar(app: FastifyInstance, email: string) {
   const idt = await pedir(app, 'POST', '/dev/id-token', { body: { email } });
   expect(idt.status).toBe(200);
-  const r = await pedir(app, 'POST', '/app-cliente/auth/google', { body: { id_token: idt.body.id_token } });
+  const r = await pedir(app, 'POST', '/app-cliente/auth/google', {
+    body: { id_token: idt.body.id_token },
+  });
   expect(r.status).toBe(200);
   return { token: r.body.token as string, cliente: r.body.cliente as { id: number; nome: string } };
 }
@@ -201,7 +206,13 @@ export async function criarFixture(app: FastifyInstance): Promise<Fixture> {
         .returning('id')
         .executeTakeFirstOrThrow()
     ).id;
-  const servico = async (empresa_id: number, nome: string, duracao: number, centavos: number, categoria: string | null) =>
+  const servico = async (
+    empresa_id: number,
+    nome: string,
+    duracao: number,
+    centavos: number,
+    categoria: string | null,
+  ) =>
     (
       await db
         .insertInto('servicos')
@@ -219,7 +230,13 @@ export async function criarFixture(app: FastifyInstance): Promise<Fixture> {
         .returning('id')
         .executeTakeFirstOrThrow()
     ).id;
-  const profissional = async (empresa_id: number, nome: string, dias: number[], fim: string, pausa: boolean) => {
+  const profissional = async (
+    empresa_id: number,
+    nome: string,
+    dias: number[],
+    fim: string,
+    pausa: boolean,
+  ) => {
     const { id } = await db
       .insertInto('profissionais')
       .values({ empresa_id, nome, especialidade: 'Barbeiro', foto_url: null, ordem: 0, ativo: 1 })
@@ -251,7 +268,13 @@ export async function criarFixture(app: FastifyInstance): Promise<Fixture> {
     servicoDaOutra: await servico(outraEmpresaId, 'Corte da outra', 30, 4000, null),
     rafael: await profissional(empresaId, 'Rafael', [1, 2, 3, 4, 5, 6], '18:00', true),
     julia: await profissional(empresaId, 'Júlia', [1, 2, 3, 4, 5], '12:00', false),
-    profissionalDaOutra: await profissional(outraEmpresaId, 'Outro', [1, 2, 3, 4, 5, 6], '18:00', true),
+    profissionalDaOutra: await profissional(
+      outraEmpresaId,
+      'Outro',
+      [1, 2, 3, 4, 5, 6],
+      '18:00',
+      true,
+    ),
   };
 }
 

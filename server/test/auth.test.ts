@@ -12,7 +12,12 @@ let jwks: http.Server;
 let jwksUrl: string;
 
 beforeAll(async () => {
-  const publica = { ...chaveGoogle.publicKey.export({ format: 'jwk' }), kid: 'g1', alg: 'RS256', use: 'sig' };
+  const publica = {
+    ...chaveGoogle.publicKey.export({ format: 'jwk' }),
+    kid: 'g1',
+    alg: 'RS256',
+    use: 'sig',
+  };
   jwks = http.createServer((_req, res) => {
     res.setHeader('content-type', 'application/json');
     res.end(JSON.stringify({ keys: [publica] }));
@@ -40,7 +45,11 @@ function tokenGoogle(
     exp: agora + 3540,
     ...claims,
   });
-  const assinatura = crypto.sign('RSA-SHA256', Buffer.from(`${cabecalho}.${corpo}`), o.chave ?? chaveGoogle.privateKey);
+  const assinatura = crypto.sign(
+    'RSA-SHA256',
+    Buffer.from(`${cabecalho}.${corpo}`),
+    o.chave ?? chaveGoogle.privateKey,
+  );
   return `${cabecalho}.${corpo}.${assinatura.toString('base64url')}`;
 }
 
@@ -49,9 +58,14 @@ afterEach(() => t.fechar());
 
 describe('Google sign-in', () => {
   beforeEach(async () => {
-    t = await novoApp({ devLogin: false, googleClientIds: ['outro-cliente', CLIENT_ID], googleJwksUrl: jwksUrl });
+    t = await novoApp({
+      devLogin: false,
+      googleClientIds: ['outro-cliente', CLIENT_ID],
+      googleJwksUrl: jwksUrl,
+    });
   });
-  const login = (id_token: string) => pedir(t.app, 'POST', '/app-cliente/auth/google', { body: { id_token } });
+  const login = (id_token: string) =>
+    pedir(t.app, 'POST', '/app-cliente/auth/google', { body: { id_token } });
 
   it('opens a session for a valid token and keeps one customer per Google account', async () => {
     const r = await login(tokenGoogle({ iss: 'accounts.google.com' }));
@@ -59,7 +73,13 @@ describe('Google sign-in', () => {
     expect(r.body).toEqual({
       token: expect.stringMatching(/^[\w-]{40,}$/),
       expira_em: expect.any(String),
-      cliente: { id: expect.any(Number), nome: 'Maria Clara', email: 'maria@gmail.com', telefone: null, foto_url: 'https://lh3.googleusercontent.com/a/foto' },
+      cliente: {
+        id: expect.any(Number),
+        nome: 'Maria Clara',
+        email: 'maria@gmail.com',
+        telefone: null,
+        foto_url: 'https://lh3.googleusercontent.com/a/foto',
+      },
     });
     const de_novo = await login(tokenGoogle({ name: 'Maria C. Souza' }));
     expect(de_novo.body.cliente).toMatchObject({ id: r.body.cliente.id, nome: 'Maria C. Souza' });
@@ -73,7 +93,9 @@ describe('Google sign-in', () => {
     const { body } = await login(tokenGoogle());
     const linhas = await t.app.vkt.banco.db.selectFrom('sessoes').select('token_hash').execute();
     expect(linhas).toHaveLength(1);
-    expect(linhas[0]!.token_hash).toBe(crypto.createHash('sha256').update(body.token).digest('hex'));
+    expect(linhas[0]!.token_hash).toBe(
+      crypto.createHash('sha256').update(body.token).digest('hex'),
+    );
   });
 
   const agora = Math.floor(new Date('2031-03-10T11:00:00Z').getTime() / 1000);
@@ -84,7 +106,11 @@ describe('Google sign-in', () => {
     ['from another issuer', () => tokenGoogle({ iss: 'https://accounts.google.com.evil.example' })],
     ['with an unknown key id', () => tokenGoogle({}, { cabecalho: { kid: 'outra' } })],
     ['declaring HS256', () => tokenGoogle({}, { cabecalho: { alg: 'HS256' } })],
-    ['unsigned (alg none)', () => `${b64({ alg: 'none' })}.${b64({ iss: 'https://accounts.google.com', aud: CLIENT_ID, sub: 'x', exp: agora + 600 })}.`],
+    [
+      'unsigned (alg none)',
+      () =>
+        `${b64({ alg: 'none' })}.${b64({ iss: 'https://accounts.google.com', aud: CLIENT_ID, sub: 'x', exp: agora + 600 })}.`,
+    ],
     ['without subject', () => tokenGoogle({ sub: '' })],
     ['that is not a JWT', () => 'isto-nao-e-um-token'],
   ])('refuses a token %s with 401', async (_n, token) => {
@@ -103,8 +129,16 @@ describe('Google sign-in', () => {
   });
 
   it('has no development provider when the setting is off', async () => {
-    for (const [m, p] of [['GET', '/dev/contas'], ['POST', '/dev/id-token'], ['GET', '/dev/jwks.json']] as const) {
-      expect(await pedir(t.app, m, p, { body: m === 'POST' ? { email: 'ana.souza@demo.vkt' } : undefined })).toMatchObject({
+    for (const [m, p] of [
+      ['GET', '/dev/contas'],
+      ['POST', '/dev/id-token'],
+      ['GET', '/dev/jwks.json'],
+    ] as const) {
+      expect(
+        await pedir(t.app, m, p, {
+          body: m === 'POST' ? { email: 'ana.souza@demo.vkt' } : undefined,
+        }),
+      ).toMatchObject({
         status: 404,
         body: { error: 'Recurso não encontrado.' },
       });
@@ -114,7 +148,9 @@ describe('Google sign-in', () => {
   it('refuses a development token when the setting is off', async () => {
     const dev = await novoApp({ googleClientIds: [CLIENT_ID] });
     try {
-      const { body } = await pedir(dev.app, 'POST', '/dev/id-token', { body: { email: 'ana@teste.vkt' } });
+      const { body } = await pedir(dev.app, 'POST', '/dev/id-token', {
+        body: { email: 'ana@teste.vkt' },
+      });
       expect((await login(body.id_token)).status).toBe(401);
     } finally {
       await dev.fechar();
@@ -131,23 +167,39 @@ describe('development identity provider', () => {
     const r = await pedir(t.app, 'GET', '/dev/contas');
     expect(r.status).toBe(200);
     expect(r.body).toEqual([
-      { email: 'ana.souza@demo.vkt', nome: 'Ana Souza', foto_url: 'http://servico.teste/assets/avatares/avatar-01.png' },
-      { email: 'bruno.lima@demo.vkt', nome: 'Bruno Lima', foto_url: 'http://servico.teste/assets/avatares/avatar-02.png' },
+      {
+        email: 'ana.souza@demo.vkt',
+        nome: 'Ana Souza',
+        foto_url: 'http://servico.teste/assets/avatares/avatar-01.png',
+      },
+      {
+        email: 'bruno.lima@demo.vkt',
+        nome: 'Bruno Lima',
+        foto_url: 'http://servico.teste/assets/avatares/avatar-02.png',
+      },
       { email: 'carla.mendes@demo.vkt', nome: 'Carla Mendes', foto_url: null },
     ]);
   });
 
   it('signs in as a demo customer, whose record and photo survive the sign-in', async () => {
     const { cliente } = await entrar(t.app, 'Ana.Souza@demo.vkt');
-    expect(cliente).toMatchObject({ nome: 'Ana Souza', telefone: '31988887777', foto_url: 'http://servico.teste/assets/avatares/avatar-01.png' });
+    expect(cliente).toMatchObject({
+      nome: 'Ana Souza',
+      telefone: '31988887777',
+      foto_url: 'http://servico.teste/assets/avatares/avatar-01.png',
+    });
   });
 
   it('signs a token that only its own key set verifies', async () => {
-    const { body } = await pedir(t.app, 'POST', '/dev/id-token', { body: { email: 'novo@teste.vkt' } });
+    const { body } = await pedir(t.app, 'POST', '/dev/id-token', {
+      body: { email: 'novo@teste.vkt' },
+    });
     const [h, p, s] = body.id_token.split('.');
     const { keys } = (await pedir(t.app, 'GET', '/dev/jwks.json')).body;
     const chave = crypto.createPublicKey({ key: keys[0], format: 'jwk' });
-    expect(crypto.verify('RSA-SHA256', Buffer.from(`${h}.${p}`), chave, Buffer.from(s, 'base64url'))).toBe(true);
+    expect(
+      crypto.verify('RSA-SHA256', Buffer.from(`${h}.${p}`), chave, Buffer.from(s, 'base64url')),
+    ).toBe(true);
     expect(JSON.parse(Buffer.from(p, 'base64url').toString())).toMatchObject({
       iss: 'urn:vkt-agenda:dev-login',
       aud: 'vkt-agenda-dev',
@@ -155,11 +207,16 @@ describe('development identity provider', () => {
     });
     // a forged copy with another e-mail no longer matches the signature
     const forjado = `${h}.${Buffer.from(JSON.stringify({ ...JSON.parse(Buffer.from(p, 'base64url').toString()), sub: 'dev-outro' })).toString('base64url')}.${s}`;
-    expect((await pedir(t.app, 'POST', '/app-cliente/auth/google', { body: { id_token: forjado } })).status).toBe(401);
+    expect(
+      (await pedir(t.app, 'POST', '/app-cliente/auth/google', { body: { id_token: forjado } }))
+        .status,
+    ).toBe(401);
   });
 
   it('refuses an invalid e-mail with 400', async () => {
-    expect(await pedir(t.app, 'POST', '/dev/id-token', { body: { email: 'sem-arroba' } })).toMatchObject({
+    expect(
+      await pedir(t.app, 'POST', '/dev/id-token', { body: { email: 'sem-arroba' } }),
+    ).toMatchObject({
       status: 400,
       body: { error: 'Informe um e-mail válido.' },
     });
@@ -175,8 +232,13 @@ describe('sessions', () => {
   it('logout revokes the session, and only that one', async () => {
     const a = await entrar(t.app, 'ana@teste.vkt');
     const b = await entrar(t.app, 'ana@teste.vkt');
-    expect((await pedir(t.app, 'POST', '/app-cliente/auth/logout', { token: a.token })).status).toBe(200);
-    expect(await me(a.token)).toMatchObject({ status: 401, body: { error: 'Sua sessão expirou ou é inválida. Entre novamente.' } });
+    expect(
+      (await pedir(t.app, 'POST', '/app-cliente/auth/logout', { token: a.token })).status,
+    ).toBe(200);
+    expect(await me(a.token)).toMatchObject({
+      status: 401,
+      body: { error: 'Sua sessão expirou ou é inválida. Entre novamente.' },
+    });
     expect((await me(b.token)).status).toBe(200);
   });
 
@@ -200,10 +262,16 @@ describe('sessions', () => {
     try {
       const tentativas = [];
       for (let i = 0; i < 4; i++) {
-        tentativas.push(await pedir(limitado.app, 'POST', '/app-cliente/auth/google', { body: { id_token: 'x.y.z' } }));
+        tentativas.push(
+          await pedir(limitado.app, 'POST', '/app-cliente/auth/google', {
+            body: { id_token: 'x.y.z' },
+          }),
+        );
       }
       expect(tentativas.map((r) => r.status)).toEqual([401, 401, 401, 429]);
-      expect(tentativas[3]!.body).toEqual({ error: 'Muitas tentativas de login. Aguarde um instante e tente novamente.' });
+      expect(tentativas[3]!.body).toEqual({
+        error: 'Muitas tentativas de login. Aguarde um instante e tente novamente.',
+      });
     } finally {
       await limitado.fechar();
     }

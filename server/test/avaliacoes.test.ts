@@ -1,4 +1,12 @@
-import { corpoAgendamento, criarFixture, entrar, novoApp, pedir, type AppDeTeste, type Fixture } from './apoio';
+import {
+  corpoAgendamento,
+  criarFixture,
+  entrar,
+  novoApp,
+  pedir,
+  type AppDeTeste,
+  type Fixture,
+} from './apoio';
 
 let t: AppDeTeste;
 let f: Fixture;
@@ -49,7 +57,9 @@ describe('company-page reviews', () => {
       [5, 'Mudei de ideia'],
       [4, null],
     ]);
-    const empresa = (await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}`, { token: ana })).body;
+    const empresa = (
+      await pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}`, { token: ana })
+    ).body;
     const lista = (await pedir(t.app, 'GET', '/app-cliente/empresas', { token: ana })).body;
     for (const e of [empresa, lista.find((x: any) => x.id === f.empresaId)]) {
       expect(e).toMatchObject({ nota_media: 4.5, total_avaliacoes: 2 });
@@ -65,14 +75,21 @@ describe('company-page reviews', () => {
     ['a score above 5', { nota: 6 }, 'A nota deve ser um número inteiro de 0 a 5.'],
     ['a fractional score', { nota: 3.5 }, 'A nota deve ser um número inteiro de 0 a 5.'],
     ['no score', { comentario: 'oi' }, 'Escolha uma nota de 0 a 5 estrelas.'],
-    ['a comment over 500 characters', { nota: 5, comentario: 'x'.repeat(501) }, 'O comentário pode ter até 500 caracteres.'],
+    [
+      'a comment over 500 characters',
+      { nota: 5, comentario: 'x'.repeat(501) },
+      'O comentário pode ter até 500 caracteres.',
+    ],
   ])('refuses %s with 400', async (_n, body, erro) => {
     expect(await avaliar(ana, body)).toMatchObject({ status: 400, body: { error: erro } });
     expect((await resumo()).total_avaliacoes).toBe(0);
   });
 
   it('answers 404 for an unknown company', async () => {
-    expect(await avaliar(ana, { nota: 5 }, 9999)).toMatchObject({ status: 404, body: { error: 'Empresa não encontrada.' } });
+    expect(await avaliar(ana, { nota: 5 }, 9999)).toMatchObject({
+      status: 404,
+      body: { error: 'Empresa não encontrada.' },
+    });
   });
 });
 
@@ -109,9 +126,20 @@ describe('appointment reviews', () => {
     depoisDoAtendimento();
     expect((await avaliar(ana, corpo())).status).toBe(201);
     const [item] = (await pedir(t.app, 'GET', '/app-cliente/minha-agenda', { token: ana })).body;
-    expect(item).toMatchObject({ status: 'concluido', avaliado: true, avaliacao_id: expect.any(Number), avaliacao_nota: 5, nota_empresa: 5 });
+    expect(item).toMatchObject({
+      status: 'concluido',
+      avaliado: true,
+      avaliacao_id: expect.any(Number),
+      avaliacao_nota: 5,
+      nota_empresa: 5,
+    });
     expect(await resumo()).toMatchObject({ nota_media: 5, total_avaliacoes: 1 });
-    expect((await resumo()).avaliacoes[0]).toMatchObject({ nota: 5, nota_servico: 4, nota_profissional: 3, agendamento_id: agendamento.id });
+    expect((await resumo()).avaliacoes[0]).toMatchObject({
+      nota: 5,
+      nota_servico: 4,
+      nota_profissional: 3,
+      agendamento_id: agendamento.id,
+    });
 
     expect(await avaliar(ana, corpo({ nota_empresa: 1 }))).toMatchObject({
       status: 409,
@@ -129,18 +157,51 @@ describe('appointment reviews', () => {
   });
 
   it('refuses a cancelled appointment', async () => {
-    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${agendamento.id}/cancelar`, { token: ana, body: { motivo: '' } });
+    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${agendamento.id}/cancelar`, {
+      token: ana,
+      body: { motivo: '' },
+    });
     depoisDoAtendimento();
     expect((await avaliar(ana, corpo())).status).toBe(409);
   });
 
   it.each<[string, () => [string, Record<string, unknown>, number?], number, string]>([
-    ["another customer's appointment", () => [bruno, corpo()], 403, 'Este agendamento não pertence à sua conta.'],
-    ['the appointment under another company', () => [ana, corpo(), f.outraEmpresaId], 400, 'Este agendamento não é desta empresa.'],
-    ['a professional that does not match', () => [ana, corpo({ profissional_id: f.julia })], 400, 'Serviço ou profissional não conferem com o agendamento.'],
-    ['a service score of 0', () => [ana, corpo({ nota_servico: 0 })], 400, 'A nota do serviço deve ser de 1 a 5 estrelas.'],
-    ['no professional score', () => [ana, corpo({ nota_profissional: undefined })], 400, 'Dê de 1 a 5 estrelas para a empresa, o serviço e o profissional.'],
-    ['an unknown appointment', () => [ana, corpo({ agendamento_id: 4242 })], 404, 'Agendamento não encontrado.'],
+    [
+      "another customer's appointment",
+      () => [bruno, corpo()],
+      403,
+      'Este agendamento não pertence à sua conta.',
+    ],
+    [
+      'the appointment under another company',
+      () => [ana, corpo(), f.outraEmpresaId],
+      400,
+      'Este agendamento não é desta empresa.',
+    ],
+    [
+      'a professional that does not match',
+      () => [ana, corpo({ profissional_id: f.julia })],
+      400,
+      'Serviço ou profissional não conferem com o agendamento.',
+    ],
+    [
+      'a service score of 0',
+      () => [ana, corpo({ nota_servico: 0 })],
+      400,
+      'A nota do serviço deve ser de 1 a 5 estrelas.',
+    ],
+    [
+      'no professional score',
+      () => [ana, corpo({ nota_profissional: undefined })],
+      400,
+      'Dê de 1 a 5 estrelas para a empresa, o serviço e o profissional.',
+    ],
+    [
+      'an unknown appointment',
+      () => [ana, corpo({ agendamento_id: 4242 })],
+      404,
+      'Agendamento não encontrado.',
+    ],
   ])('refuses %s', async (_n, montar, status, erro) => {
     depoisDoAtendimento();
     const [token, body, empresaId] = montar();

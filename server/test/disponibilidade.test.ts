@@ -8,7 +8,12 @@ import {
 } from '../src/disponibilidade/motor';
 
 const FUSO = 'America/Sao_Paulo';
-const regras: RegrasAgenda = { passoMinutos: 30, antecedenciaMinutos: 60, horizonteMaximoDias: 90, fuso: FUSO };
+const regras: RegrasAgenda = {
+  passoMinutos: 30,
+  antecedenciaMinutos: 60,
+  horizonteMaximoDias: 90,
+  fuso: FUSO,
+};
 // Sunday 2031-03-09 09:00 in São Paulo (UTC-3); 2031-03-10 is a Monday.
 const DOMINGO = new Date('2031-03-09T12:00:00Z');
 const SEGUNDA = '2031-03-10';
@@ -21,20 +26,56 @@ const segunda = (inicio: string, fim: string, pausa?: [string, string]): Turno =
   pausaFim: pausa?.[1] ?? null,
 });
 const minutoUtc = (iso: string) => Math.round(new Date(iso).getTime() / 60_000);
-const ocupado = (de: string, ate: string): Ocupacao => ({ inicioMin: minutoUtc(de), fimMin: minutoUtc(ate) });
+const ocupado = (de: string, ate: string): Ocupacao => ({
+  inicioMin: minutoUtc(de),
+  fimMin: minutoUtc(ate),
+});
 
 describe('free start times of one day', () => {
-  it.each<[string, { turnos: Turno[]; duracao: number; data?: string; agora?: Date; ocupacoes?: Ocupacao[]; regras?: Partial<RegrasAgenda> }, string[]]>([
-    ['steps through the hours; the last start still fits', { turnos: [segunda('09:00', '12:00')], duracao: 60 }, ['09:00', '09:30', '10:00', '10:30', '11:00']],
-    ['steps from the start of each working interval', { turnos: [segunda('09:15', '11:00')], duracao: 30 }, ['09:15', '09:45', '10:15']],
+  it.each<
+    [
+      string,
+      {
+        turnos: Turno[];
+        duracao: number;
+        data?: string;
+        agora?: Date;
+        ocupacoes?: Ocupacao[];
+        regras?: Partial<RegrasAgenda>;
+      },
+      string[],
+    ]
+  >([
+    [
+      'steps through the hours; the last start still fits',
+      { turnos: [segunda('09:00', '12:00')], duracao: 60 },
+      ['09:00', '09:30', '10:00', '10:30', '11:00'],
+    ],
+    [
+      'steps from the start of each working interval',
+      { turnos: [segunda('09:15', '11:00')], duracao: 30 },
+      ['09:15', '09:45', '10:15'],
+    ],
     [
       'a service never runs into the lunch break',
       { turnos: [segunda('10:00', '15:00', ['12:00', '13:00'])], duracao: 60 },
       ['10:00', '10:30', '11:00', '13:00', '13:30', '14:00'],
     ],
-    ['a long service ends by closing time', { turnos: [segunda('16:00', '18:00')], duracao: 90 }, ['16:00', '16:30']],
-    ['a 45-minute service on a 30-minute grid', { turnos: [segunda('16:00', '18:00')], duracao: 45 }, ['16:00', '16:30', '17:00']],
-    ['no hours that weekday', { turnos: [{ ...segunda('09:00', '18:00'), diaSemana: 2 }], duracao: 30 }, []],
+    [
+      'a long service ends by closing time',
+      { turnos: [segunda('16:00', '18:00')], duracao: 90 },
+      ['16:00', '16:30'],
+    ],
+    [
+      'a 45-minute service on a 30-minute grid',
+      { turnos: [segunda('16:00', '18:00')], duracao: 45 },
+      ['16:00', '16:30', '17:00'],
+    ],
+    [
+      'no hours that weekday',
+      { turnos: [{ ...segunda('09:00', '18:00'), diaSemana: 2 }], duracao: 30 },
+      [],
+    ],
     [
       'minimum notice hides the next hour (09:40 now, 60 min notice)',
       { turnos: [segunda('09:00', '12:00')], duracao: 30, agora: new Date('2031-03-10T12:40:00Z') },
@@ -45,8 +86,16 @@ describe('free start times of one day', () => {
       { turnos: [segunda('09:00', '11:00')], duracao: 30, agora: new Date('2031-03-10T12:00:00Z') },
       ['10:00', '10:30'],
     ],
-    ['a past day offers nothing', { turnos: [segunda('09:00', '12:00')], duracao: 30, data: '2031-03-03' }, []],
-    ['a day past the horizon offers nothing', { turnos: [segunda('09:00', '12:00')], duracao: 30, regras: { horizonteMaximoDias: 1 } }, []],
+    [
+      'a past day offers nothing',
+      { turnos: [segunda('09:00', '12:00')], duracao: 30, data: '2031-03-03' },
+      [],
+    ],
+    [
+      'a day past the horizon offers nothing',
+      { turnos: [segunda('09:00', '12:00')], duracao: 30, regras: { horizonteMaximoDias: 1 } },
+      [],
+    ],
     [
       'bookings block every overlapping start, touching ends are fine',
       {
@@ -58,7 +107,11 @@ describe('free start times of one day', () => {
     ],
     [
       'a booking of another day changes nothing',
-      { turnos: [segunda('09:00', '10:00')], duracao: 30, ocupacoes: [ocupado('2031-03-11T12:00:00Z', '2031-03-11T13:00:00Z')] },
+      {
+        turnos: [segunda('09:00', '10:00')],
+        duracao: 30,
+        ocupacoes: [ocupado('2031-03-11T12:00:00Z', '2031-03-11T13:00:00Z')],
+      },
       ['09:00', '09:30'],
     ],
   ])('%s', (_nome, c, esperado) => {
@@ -121,7 +174,10 @@ describe('time zone of the company', () => {
 });
 
 describe('bookable days', () => {
-  const semana: Turno[] = [1, 2, 3, 4, 5].map((diaSemana) => ({ ...segunda('09:00', '10:00'), diaSemana }));
+  const semana: Turno[] = [1, 2, 3, 4, 5].map((diaSemana) => ({
+    ...segunda('09:00', '10:00'),
+    diaSemana,
+  }));
   const dias = (o: Partial<Parameters<typeof diasDisponiveis>[0]>) =>
     diasDisponiveis({
       turnos: semana,
@@ -136,13 +192,21 @@ describe('bookable days', () => {
 
   it.each<[string, Partial<Parameters<typeof diasDisponiveis>[0]>, string[]]>([
     ['limite cuts the list', { limite: 3 }, ['2031-03-10', '2031-03-11', '2031-03-12']],
-    ['horizonte counts days from today, today included', { horizonte: 3 }, ['2031-03-10', '2031-03-11']],
+    [
+      'horizonte counts days from today, today included',
+      { horizonte: 3 },
+      ['2031-03-10', '2031-03-11'],
+    ],
     [
       'a fully booked day is left out',
       { limite: 2, ocupacoes: [ocupado('2031-03-10T12:00:00Z', '2031-03-10T13:00:00Z')] },
       ['2031-03-11', '2031-03-12'],
     ],
-    ['the service-wide horizon caps a larger horizonte', { horizonte: 45, regras: { ...regras, horizonteMaximoDias: 2 } }, ['2031-03-10']],
+    [
+      'the service-wide horizon caps a larger horizonte',
+      { horizonte: 45, regras: { ...regras, horizonteMaximoDias: 2 } },
+      ['2031-03-10'],
+    ],
   ])('%s', (_nome, o, esperado) => {
     expect(dias(o)).toEqual(esperado);
   });

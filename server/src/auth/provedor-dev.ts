@@ -16,11 +16,18 @@ export interface ProvedorDev {
   emissor: string;
   jwks: { keys: Jwk[] };
   fonte: FonteDeChaves;
-  emitir(claims: { sub: string; email: string; name: string | null; picture: string | null }, audiencia: string, agora: Date): string;
+  emitir(
+    claims: { sub: string; email: string; name: string | null; picture: string | null },
+    audiencia: string,
+    agora: Date,
+  ): string;
 }
 
 export function sujeitoDev(email: string): string {
-  return 'dev-' + crypto.createHash('sha256').update(email.trim().toLowerCase()).digest('hex').slice(0, 24);
+  return (
+    'dev-' +
+    crypto.createHash('sha256').update(email.trim().toLowerCase()).digest('hex').slice(0, 24)
+  );
 }
 
 // Without a folder the key lives as long as the process: generating an RSA key costs
@@ -36,14 +43,21 @@ function carregarOuGerarChave(pasta: string | undefined): { privada: KeyObject; 
   if (!pasta) return (chaveEmMemoria ??= gerarChave());
   const arquivo = path.join(pasta, ARQUIVO_CHAVE);
   if (fs.existsSync(arquivo)) {
-    const salvo = JSON.parse(fs.readFileSync(arquivo, 'utf8')) as { kid: string; jwk: crypto.JsonWebKey };
+    const salvo = JSON.parse(fs.readFileSync(arquivo, 'utf8')) as {
+      kid: string;
+      jwk: crypto.JsonWebKey;
+    };
     return { privada: crypto.createPrivateKey({ key: salvo.jwk, format: 'jwk' }), kid: salvo.kid };
   }
   const nova = gerarChave();
   fs.mkdirSync(pasta, { recursive: true });
-  fs.writeFileSync(arquivo, JSON.stringify({ kid: nova.kid, jwk: nova.privada.export({ format: 'jwk' }) }), {
-    mode: 0o600,
-  });
+  fs.writeFileSync(
+    arquivo,
+    JSON.stringify({ kid: nova.kid, jwk: nova.privada.export({ format: 'jwk' }) }),
+    {
+      mode: 0o600,
+    },
+  );
   return nova;
 }
 

@@ -36,10 +36,21 @@ export function tokenDoCabecalho(req: FastifyRequest): string | undefined {
   return m?.[1];
 }
 
-export async function clienteDaRequisicao(db: Db, req: FastifyRequest, agora: Date): Promise<ClienteDaSessao> {
+export async function clienteDaRequisicao(
+  db: Db,
+  req: FastifyRequest,
+  agora: Date,
+): Promise<ClienteDaSessao> {
   const token = tokenDoCabecalho(req);
   if (!token) throw naoAutorizado('Faça login para continuar.');
   const s = await buscarSessaoValida(db, hashToken(token), agora.toISOString());
   if (!s) throw naoAutorizado('Sua sessão expirou ou é inválida. Entre novamente.');
-  return { sessaoId: s.sessao_id, id: s.id, nome: s.nome, email: s.email, telefone: s.telefone, foto_url: s.foto_url };
+  return {
+    sessaoId: s.sessao_id,
+    id: s.id,
+    nome: s.nome,
+    email: s.email,
+    telefone: s.telefone,
+    foto_url: s.foto_url,
+  };
 }

@@ -1,5 +1,11 @@
 import type { ServerConfig } from '../config';
-import { ErroToken, fonteRemota, lerClaimsSemVerificar, verificarIdToken, type ClaimsIdToken } from '../lib/jwt';
+import {
+  ErroToken,
+  fonteRemota,
+  lerClaimsSemVerificar,
+  verificarIdToken,
+  type ClaimsIdToken,
+} from '../lib/jwt';
 import { AUDIENCIA_DEV, type ProvedorDev } from './provedor-dev';
 
 export const EMISSORES_GOOGLE = ['accounts.google.com', 'https://accounts.google.com'];
@@ -11,12 +17,17 @@ export interface IdentidadeVerificada {
 
 export type VerificadorIdToken = (idToken: string) => Promise<IdentidadeVerificada>;
 
-export function audienciasAceitas(config: Pick<ServerConfig, 'googleClientIds' | 'devLogin'>): string[] {
+export function audienciasAceitas(
+  config: Pick<ServerConfig, 'googleClientIds' | 'devLogin'>,
+): string[] {
   if (config.googleClientIds.length > 0) return config.googleClientIds;
   return config.devLogin ? [AUDIENCIA_DEV] : [];
 }
 
-export function criarVerificador(config: ServerConfig, dev: ProvedorDev | undefined): VerificadorIdToken {
+export function criarVerificador(
+  config: ServerConfig,
+  dev: ProvedorDev | undefined,
+): VerificadorIdToken {
   const google = fonteRemota(config.googleJwksUrl);
   const audiencias = audienciasAceitas(config);
   return async (idToken) => {
@@ -24,11 +35,19 @@ export function criarVerificador(config: ServerConfig, dev: ProvedorDev | undefi
     // The unverified issuer only picks which key set to check against.
     const { iss } = lerClaimsSemVerificar(idToken);
     if (dev && iss === dev.emissor) {
-      const claims = await verificarIdToken(idToken, dev.fonte, { emissores: [dev.emissor], audiencias, agora });
+      const claims = await verificarIdToken(idToken, dev.fonte, {
+        emissores: [dev.emissor],
+        audiencias,
+        agora,
+      });
       return { provedor: 'dev', claims };
     }
     if (audiencias.length === 0) throw new ErroToken('nenhum client id configurado');
-    const claims = await verificarIdToken(idToken, google, { emissores: EMISSORES_GOOGLE, audiencias, agora });
+    const claims = await verificarIdToken(idToken, google, {
+      emissores: EMISSORES_GOOGLE,
+      audiencias,
+      agora,
+    });
     return { provedor: 'google', claims };
   };
 }

@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Kysely } from './kysely';
-import { KyselyClass, Migrator, PostgresDialect, SqliteDialect, loadBetterSqlite, loadPg, sql } from './kysely';
+import {
+  KyselyClass,
+  Migrator,
+  PostgresDialect,
+  SqliteDialect,
+  loadBetterSqlite,
+  loadPg,
+  sql,
+} from './kysely';
 import { provedorDeMigracoes, type Dialeto } from './migracoes';
 import type { Database } from './schema';
 
@@ -21,15 +29,22 @@ export type DestinoBanco = { tipo: 'sqlite'; arquivo: string } | { tipo: 'postgr
 export function interpretarUrlBanco(url: string): DestinoBanco {
   const texto = url.trim();
   if (/^postgres(ql)?:\/\//i.test(texto)) return { tipo: 'postgres', url: texto };
-  if (texto === ':memory:' || texto === 'sqlite::memory:') return { tipo: 'sqlite', arquivo: ':memory:' };
+  if (texto === ':memory:' || texto === 'sqlite::memory:')
+    return { tipo: 'sqlite', arquivo: ':memory:' };
   const semPrefixo = texto.replace(/^sqlite:(\/\/)?/i, '').replace(/^file:(\/\/)?/i, '');
   if (!semPrefixo) throw new Error('DATABASE_URL vazio');
   return { tipo: 'sqlite', arquivo: path.resolve(semPrefixo) };
 }
 
-export async function abrirBanco(url: string, opcoes: { maxConexoes?: number } = {}): Promise<Banco> {
+export async function abrirBanco(
+  url: string,
+  opcoes: { maxConexoes?: number } = {},
+): Promise<Banco> {
   const destino = interpretarUrlBanco(url);
-  const banco = destino.tipo === 'postgres' ? abrirPostgres(destino.url, opcoes.maxConexoes ?? 10) : abrirSqlite(destino.arquivo);
+  const banco =
+    destino.tipo === 'postgres'
+      ? abrirPostgres(destino.url, opcoes.maxConexoes ?? 10)
+      : abrirSqlite(destino.arquivo);
   try {
     await migrar(banco);
   } catch (erro) {
@@ -86,7 +101,12 @@ function abrirPostgres(url: string, max: number): Banco {
         // Locks in id order so two transactions touching the same pair cannot deadlock.
         const ordenados = [...new Set(ids)].sort((a, b) => a - b);
         for (const id of ordenados) {
-          await trx.selectFrom('profissionais').select('id').where('id', '=', id).forUpdate().execute();
+          await trx
+            .selectFrom('profissionais')
+            .select('id')
+            .where('id', '=', id)
+            .forUpdate()
+            .execute();
         }
         return fn(trx);
       });

@@ -3,7 +3,7 @@ import { sql } from './kysely';
 
 export type Dialeto = 'sqlite' | 'postgres';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- migrations run before the typed schema exists */
+// Migrations run before (and independently of) the typed schema.
 type Db = Kysely<any>;
 
 function tabelaComId(db: Db, dialeto: Dialeto, nome: string) {
@@ -55,7 +55,13 @@ function inicial(dialeto: Dialeto): Migration {
       empresas = empresas
         .addColumn('latitude', 'double precision')
         .addColumn('longitude', 'double precision');
-      for (const col of ['whatsapp', 'instagram_url', 'facebook_url', 'youtube_url', 'tiktok_url']) {
+      for (const col of [
+        'whatsapp',
+        'instagram_url',
+        'facebook_url',
+        'youtube_url',
+        'tiktok_url',
+      ]) {
         empresas = empresas.addColumn(col, 'text');
       }
       for (const col of flags) {
@@ -144,9 +150,7 @@ function inicial(dialeto: Dialeto): Migration {
         .addColumn('empresa_id', 'integer', (c) => c.notNull().references('empresas.id'))
         .addColumn('cliente_id', 'integer', (c) => c.notNull().references('clientes.id'))
         .addColumn('servico_id', 'integer', (c) => c.notNull().references('servicos.id'))
-        .addColumn('profissional_id', 'integer', (c) =>
-          c.notNull().references('profissionais.id'),
-        )
+        .addColumn('profissional_id', 'integer', (c) => c.notNull().references('profissionais.id'))
         .addColumn('data_agendamento', 'text', (c) => c.notNull())
         .addColumn('hora_agendamento', 'text', (c) => c.notNull())
         .addColumn('inicio_min', 'integer', (c) => c.notNull())

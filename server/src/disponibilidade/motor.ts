@@ -55,7 +55,10 @@ export interface DiaDisponivel {
 }
 
 /** Working intervals of one weekday as [start, end) minutes of the day, breaks cut out. */
-export function intervalosDeTrabalho(turnos: readonly Turno[], diaSemana: number): [number, number][] {
+export function intervalosDeTrabalho(
+  turnos: readonly Turno[],
+  diaSemana: number,
+): [number, number][] {
   const intervalos: [number, number][] = [];
   for (const t of turnos) {
     if (t.diaSemana !== diaSemana) continue;
@@ -93,7 +96,9 @@ export function vagasDaAgenda(consulta: Omit<ConsultaDia, 'ocupacoes'>): Vaga[] 
   const hoje = hojeNoFuso(agora, regras.fuso);
   if (data < hoje || data > somarDias(hoje, regras.horizonteMaximoDias - 1)) return [];
 
-  const limiteMin = Math.ceil((agora.getTime() + regras.antecedenciaMinutos * MS_POR_MINUTO) / MS_POR_MINUTO);
+  const limiteMin = Math.ceil(
+    (agora.getTime() + regras.antecedenciaMinutos * MS_POR_MINUTO) / MS_POR_MINUTO,
+  );
   const vistas = new Set<string>();
   const vagas: Vaga[] = [];
   for (const [inicio, fim] of intervalosDeTrabalho(turnos, diaDaSemana(data))) {

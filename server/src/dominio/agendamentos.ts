@@ -1,6 +1,19 @@
 import type { Db } from '../db/banco';
-import { diasDisponiveis, hojeNoFuso, vagasDaAgenda, vagasLivres, sobrepoe, type Turno } from '../disponibilidade/motor';
-import { conflito, ehViolacaoDeExclusao, naoEncontrado, proibido, requisicaoInvalida } from '../http/erros';
+import {
+  diasDisponiveis,
+  hojeNoFuso,
+  vagasDaAgenda,
+  vagasLivres,
+  sobrepoe,
+  type Turno,
+} from '../disponibilidade/motor';
+import {
+  conflito,
+  ehViolacaoDeExclusao,
+  naoEncontrado,
+  proibido,
+  requisicaoInvalida,
+} from '../http/erros';
 import { MS_POR_MINUTO, instanteLocal, somarDias } from '../lib/tempo';
 import {
   atualizarAgendamento,
@@ -26,8 +39,12 @@ async function empresaOu404(db: Db, empresaId: number) {
 
 /** The service and professional must be active and of this company. */
 async function combinacao(db: Db, empresaId: number, servicoId: number, profissionalId: number) {
-  const [servico, profissional] = await Promise.all([buscarServico(db, servicoId), buscarProfissional(db, profissionalId)]);
-  if (!servico || servico.empresa_id !== empresaId) throw naoEncontrado('Serviço não encontrado nesta empresa.');
+  const [servico, profissional] = await Promise.all([
+    buscarServico(db, servicoId),
+    buscarProfissional(db, profissionalId),
+  ]);
+  if (!servico || servico.empresa_id !== empresaId)
+    throw naoEncontrado('Serviço não encontrado nesta empresa.');
   if (!profissional || profissional.empresa_id !== empresaId) {
     throw naoEncontrado('Profissional não encontrado nesta empresa.');
   }
@@ -57,7 +74,15 @@ export async function consultarDias(
   const hoje = hojeNoFuso(agora, regras.fuso);
   const { deMin, ateMin } = janelaEmMinutos(hoje, somarDias(hoje, horizonte), regras.fuso);
   const ocupacoes = await ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin);
-  return diasDisponiveis({ turnos, duracaoMinutos: servico.duracao_minutos, ocupacoes, agora, regras, limite, horizonte });
+  return diasDisponiveis({
+    turnos,
+    duracaoMinutos: servico.duracao_minutos,
+    ocupacoes,
+    agora,
+    regras,
+    limite,
+    horizonte,
+  });
 }
 
 export async function consultarHorarios(
@@ -131,14 +156,35 @@ const MSG_OCUPADO = 'Este horário acabou de ser reservado. Escolha outro horár
 async function escolherVaga(
   trx: Db,
   ctx: Contexto,
-  a: { fuso: string; turnos: Turno[]; duracao: number; profissionalId: number; data: string; hora: string; excetoId?: number },
+  a: {
+    fuso: string;
+    turnos: Turno[];
+    duracao: number;
+    profissionalId: number;
+    data: string;
+    hora: string;
+    excetoId?: number;
+  },
 ) {
   const regras = regrasDaEmpresa(ctx.config, a.fuso);
-  const vaga = vagasDaAgenda({ data: a.data, turnos: a.turnos, duracaoMinutos: a.duracao, agora: ctx.config.now(), regras }).find(
-    (v) => v.hora === a.hora,
+  const vaga = vagasDaAgenda({
+    data: a.data,
+    turnos: a.turnos,
+    duracaoMinutos: a.duracao,
+    agora: ctx.config.now(),
+    regras,
+  }).find((v) => v.hora === a.hora);
+  if (!vaga)
+    throw requisicaoInvalida(
+      'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
+    );
+  const ocupacoes = await ocupacoesDoProfissional(
+    trx,
+    a.profissionalId,
+    vaga.inicioMin,
+    vaga.fimMin,
+    a.excetoId,
   );
-  if (!vaga) throw requisicaoInvalida('Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.');
-  const ocupacoes = await ocupacoesDoProfissional(trx, a.profissionalId, vaga.inicioMin, vaga.fimMin, a.excetoId);
   if (ocupacoes.some((o) => sobrepoe(o, vaga))) throw conflito(MSG_OCUPADO);
   return vaga;
 }
@@ -148,7 +194,12 @@ function traduzirExclusao(erro: unknown): never {
   throw erro;
 }
 
-export async function criarAgendamento(ctx: Contexto, clienteId: number, empresaId: number, pedido: PedidoAgendamento) {
+export async function criarAgendamento(
+  ctx: Contexto,
+  clienteId: number,
+  empresaId: number,
+  pedido: PedidoAgendamento,
+) {
   const p = limparPedido(pedido);
   const { db } = ctx.banco;
   const empresa = await empresaOu404(db, empresaId);
@@ -209,12 +260,14 @@ export async function reagendarAgendamento(
   const empresa = await empresaOu404(db, atual.empresa_id);
   const { servico, turnos } = await combinacao(db, atual.empresa_id, p.servicoId, p.profissionalId);
   const naoPode = 'Este agendamento não pode mais ser reagendado.';
-  if (!podeAlterar(atual.status, Number(atual.inicio_min), ctx.config.now())) throw conflito(naoPode);
+  if (!podeAlterar(atual.status, Number(atual.inicio_min), ctx.config.now()))
+    throw conflito(naoPode);
 
   return ctx.banco
     .transacaoPorProfissional([p.profissionalId, atual.profissional_id], async (trx) => {
       const ag = await buscarAgendamento(trx, agendamentoId);
-      if (!ag || !podeAlterar(ag.status, Number(ag.inicio_min), ctx.config.now())) throw conflito(naoPode);
+      if (!ag || !podeAlterar(ag.status, Number(ag.inicio_min), ctx.config.now()))
+        throw conflito(naoPode);
       const vaga = await escolherVaga(trx, ctx, {
         fuso: empresa.fuso_horario,
         turnos,
@@ -247,7 +300,12 @@ export async function reagendarAgendamento(
     .catch(traduzirExclusao);
 }
 
-export async function cancelarAgendamento(ctx: Contexto, clienteId: number, agendamentoId: number, motivo: string | null) {
+export async function cancelarAgendamento(
+  ctx: Contexto,
+  clienteId: number,
+  agendamentoId: number,
+  motivo: string | null,
+) {
   const atual = await agendamentoDoCliente(ctx.banco.db, clienteId, agendamentoId);
   return ctx.banco.transacaoPorProfissional([atual.profissional_id], async (trx) => {
     const ag = await buscarAgendamento(trx, agendamentoId);

@@ -1,4 +1,10 @@
-import { conflito, ehViolacaoDeUnicidade, naoEncontrado, proibido, requisicaoInvalida } from '../http/erros';
+import {
+  conflito,
+  ehViolacaoDeUnicidade,
+  naoEncontrado,
+  proibido,
+  requisicaoInvalida,
+} from '../http/erros';
 import { notaMedia } from '../http/registros';
 import { buscarAgendamento } from '../repositories/agendamentos';
 import {
@@ -31,7 +37,12 @@ const limparComentario = (c: string | null | undefined) => {
  * Two bodies share the path: the company page sends `nota` (0 to 5), My agenda sends the
  * three scores of one appointment with its `agendamento_id`.
  */
-export async function avaliarEmpresa(ctx: Contexto, clienteId: number, empresaId: number, corpo: CorpoAvaliacao) {
+export async function avaliarEmpresa(
+  ctx: Contexto,
+  clienteId: number,
+  empresaId: number,
+  corpo: CorpoAvaliacao,
+) {
   const { db } = ctx.banco;
   if (!(await empresaExiste(db, empresaId))) throw naoEncontrado('Empresa não encontrada.');
   const agora = ctx.config.now().toISOString();
@@ -39,7 +50,15 @@ export async function avaliarEmpresa(ctx: Contexto, clienteId: number, empresaId
 
   let id: number;
   if (corpo.agendamento_id !== undefined && corpo.agendamento_id !== null) {
-    id = await avaliarAgendamento(ctx, clienteId, empresaId, corpo.agendamento_id, corpo, comentario, agora);
+    id = await avaliarAgendamento(
+      ctx,
+      clienteId,
+      empresaId,
+      corpo.agendamento_id,
+      corpo,
+      comentario,
+      agora,
+    );
   } else {
     if (corpo.nota === undefined) throw requisicaoInvalida('Escolha uma nota de 0 a 5 estrelas.');
     ({ id } = await salvarAvaliacaoDePagina(db, {
@@ -71,7 +90,8 @@ async function avaliarAgendamento(
   const ag = await buscarAgendamento(db, agendamentoId);
   if (!ag) throw naoEncontrado('Agendamento não encontrado.');
   if (ag.cliente_id !== clienteId) throw proibido('Este agendamento não pertence à sua conta.');
-  if (ag.empresa_id !== empresaId) throw requisicaoInvalida('Este agendamento não é desta empresa.');
+  if (ag.empresa_id !== empresaId)
+    throw requisicaoInvalida('Este agendamento não é desta empresa.');
   if (
     (corpo.servico_id != null && corpo.servico_id !== ag.servico_id) ||
     (corpo.profissional_id != null && corpo.profissional_id !== ag.profissional_id)

@@ -7,7 +7,10 @@ import { MS_POR_MINUTO } from '../lib/tempo';
 export const STATUS_ABERTOS = ['agendado', 'confirmado'] as const;
 
 export function statusInformado(status: string, fimMin: number, agora: Date): string {
-  if ((STATUS_ABERTOS as readonly string[]).includes(status) && fimMin * MS_POR_MINUTO <= agora.getTime()) {
+  if (
+    (STATUS_ABERTOS as readonly string[]).includes(status) &&
+    fimMin * MS_POR_MINUTO <= agora.getTime()
+  ) {
     return 'concluido';
   }
   return status;
@@ -15,5 +18,8 @@ export function statusInformado(status: string, fimMin: number, agora: Date): st
 
 /** Open: can still be cancelled or rescheduled. */
 export function podeAlterar(status: string, inicioMin: number, agora: Date): boolean {
-  return (STATUS_ABERTOS as readonly string[]).includes(status) && inicioMin * MS_POR_MINUTO > agora.getTime();
+  return (
+    (STATUS_ABERTOS as readonly string[]).includes(status) &&
+    inicioMin * MS_POR_MINUTO > agora.getTime()
+  );
 }

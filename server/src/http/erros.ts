@@ -26,7 +26,11 @@ export function ehErroHttp(erro: unknown): erro is ErroHttp {
 /** Unique or exclusion violation, by SQLite and PostgreSQL error codes (never by class: the drivers live in another realm under jest). */
 export function ehViolacaoDeUnicidade(erro: unknown): boolean {
   const codigo = (erro as { code?: unknown } | null)?.code;
-  return codigo === '23505' || codigo === 'SQLITE_CONSTRAINT_UNIQUE' || codigo === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+  return (
+    codigo === '23505' ||
+    codigo === 'SQLITE_CONSTRAINT_UNIQUE' ||
+    codigo === 'SQLITE_CONSTRAINT_PRIMARYKEY'
+  );
 }
 
 export function ehViolacaoDeExclusao(erro: unknown): boolean {

@@ -6,7 +6,8 @@ const texto = { type: ['string', 'null'] } as const;
 const inteiro = { type: 'integer' } as const;
 const numero = { type: 'number' } as const;
 
-export const idPositivo = (mensagem: string) => ({ type: 'integer', minimum: 1, mensagem }) as const;
+export const idPositivo = (mensagem: string) =>
+  ({ type: 'integer', minimum: 1, mensagem }) as const;
 
 export const paramsEmpresa = {
   type: 'object',
@@ -54,7 +55,13 @@ export const servico = {
 
 export const profissional = {
   type: 'object',
-  properties: { id: inteiro, empresa_id: inteiro, nome: { type: 'string' }, especialidade: texto, foto_url: texto },
+  properties: {
+    id: inteiro,
+    empresa_id: inteiro,
+    nome: { type: 'string' },
+    especialidade: texto,
+    foto_url: texto,
+  },
 } as const;
 
 export const avaliacao = {
@@ -76,7 +83,11 @@ export const avaliacao = {
 
 export const resumoAvaliacoes = {
   type: 'object',
-  properties: { nota_media: numero, total_avaliacoes: inteiro, avaliacoes: { type: 'array', items: avaliacao } },
+  properties: {
+    nota_media: numero,
+    total_avaliacoes: inteiro,
+    avaliacoes: { type: 'array', items: avaliacao },
+  },
 } as const;
 
 export const cliente = {
@@ -124,8 +135,16 @@ export const consultaDias = {
   properties: {
     servico_id: idPositivo('Escolha um serviço.'),
     profissional_id: idPositivo('Escolha um profissional.'),
-    limite: { type: 'integer', minimum: 1, mensagem: 'O limite de dias deve ser um número inteiro positivo.' },
-    horizonte: { type: 'integer', minimum: 1, mensagem: 'O horizonte deve ser um número inteiro de dias.' },
+    limite: {
+      type: 'integer',
+      minimum: 1,
+      mensagem: 'O limite de dias deve ser um número inteiro positivo.',
+    },
+    horizonte: {
+      type: 'integer',
+      minimum: 1,
+      mensagem: 'O horizonte deve ser um número inteiro de dias.',
+    },
   },
 } as const;
 
@@ -141,7 +160,14 @@ export const consultaHorarios = {
 
 export const corpoAgendamento = {
   type: 'object',
-  required: ['nome', 'telefone', 'servico_id', 'profissional_id', 'data_agendamento', 'hora_agendamento'],
+  required: [
+    'nome',
+    'telefone',
+    'servico_id',
+    'profissional_id',
+    'data_agendamento',
+    'hora_agendamento',
+  ],
   properties: {
     nome: { type: 'string', maxLength: 120, mensagem: 'Informe seu nome (até 120 caracteres).' },
     telefone: { type: 'string', maxLength: 30, mensagem: 'Informe um telefone válido com DDD.' },
@@ -153,24 +179,42 @@ export const corpoAgendamento = {
       pattern: '^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$',
       mensagem: 'Escolha um horário para o agendamento.',
     },
-    observacoes: { type: ['string', 'null'], maxLength: 500, mensagem: 'As observações podem ter até 500 caracteres.' },
+    observacoes: {
+      type: ['string', 'null'],
+      maxLength: 500,
+      mensagem: 'As observações podem ter até 500 caracteres.',
+    },
   },
 } as const;
 
 export const corpoCancelamento = {
   type: ['object', 'null'],
   properties: {
-    motivo: { type: ['string', 'null'], maxLength: 500, mensagem: 'O motivo pode ter até 500 caracteres.' },
+    motivo: {
+      type: ['string', 'null'],
+      maxLength: 500,
+      mensagem: 'O motivo pode ter até 500 caracteres.',
+    },
   },
 } as const;
 
-const estrela = (mensagem: string) => ({ type: 'integer', minimum: 1, maximum: 5, mensagem }) as const;
+const estrela = (mensagem: string) =>
+  ({ type: 'integer', minimum: 1, maximum: 5, mensagem }) as const;
 
 export const corpoAvaliacao = {
   type: 'object',
   properties: {
-    nota: { type: 'integer', minimum: 0, maximum: 5, mensagem: 'A nota deve ser um número inteiro de 0 a 5.' },
-    comentario: { type: ['string', 'null'], maxLength: 500, mensagem: 'O comentário pode ter até 500 caracteres.' },
+    nota: {
+      type: 'integer',
+      minimum: 0,
+      maximum: 5,
+      mensagem: 'A nota deve ser um número inteiro de 0 a 5.',
+    },
+    comentario: {
+      type: ['string', 'null'],
+      maxLength: 500,
+      mensagem: 'O comentário pode ter até 500 caracteres.',
+    },
     nota_empresa: estrela('A nota da empresa deve ser de 1 a 5 estrelas.'),
     nota_servico: estrela('A nota do serviço deve ser de 1 a 5 estrelas.'),
     nota_profissional: estrela('A nota do profissional deve ser de 1 a 5 estrelas.'),
@@ -191,7 +235,12 @@ export const corpoPush = {
       mensagem: 'Token de notificação inválido.',
     },
     plataforma: { type: ['string', 'null'], maxLength: 20, mensagem: 'Plataforma inválida.' },
-    device_id: { type: 'string', minLength: 1, maxLength: 200, mensagem: 'Identificador do aparelho inválido.' },
+    device_id: {
+      type: 'string',
+      minLength: 1,
+      maxLength: 200,
+      mensagem: 'Identificador do aparelho inválido.',
+    },
   },
 } as const;
 
@@ -199,7 +248,12 @@ export const corpoLoginGoogle = {
   type: 'object',
   required: ['id_token'],
   properties: {
-    id_token: { type: 'string', minLength: 1, maxLength: 8192, mensagem: 'Token do Google ausente ou inválido.' },
+    id_token: {
+      type: 'string',
+      minLength: 1,
+      maxLength: 8192,
+      mensagem: 'Token do Google ausente ou inválido.',
+    },
   },
 } as const;
 
@@ -209,7 +263,11 @@ export const consultaProximas = {
   properties: {
     lat: { type: 'number', minimum: -90, maximum: 90, mensagem: 'Latitude inválida.' },
     lng: { type: 'number', minimum: -180, maximum: 180, mensagem: 'Longitude inválida.' },
-    raio: { type: 'number', exclusiveMinimum: 0, mensagem: 'O raio deve ser um número de quilômetros maior que zero.' },
+    raio: {
+      type: 'number',
+      exclusiveMinimum: 0,
+      mensagem: 'O raio deve ser um número de quilômetros maior que zero.',
+    },
   },
 } as const;
 

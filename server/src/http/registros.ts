@@ -55,9 +55,15 @@ export const TEXTOS_EMPRESA = [
   'tiktok_url',
 ] as const;
 
-export type EmpresaComNotas = Selectable<EmpresasTable> & { soma_notas: unknown; total_notas: unknown };
+export type EmpresaComNotas = Selectable<EmpresasTable> & {
+  soma_notas: unknown;
+  total_notas: unknown;
+};
 
-export function notaMedia(soma: unknown, total: unknown): { nota_media: number; total_avaliacoes: number } {
+export function notaMedia(
+  soma: unknown,
+  total: unknown,
+): { nota_media: number; total_avaliacoes: number } {
   const t = Number(total ?? 0) || 0;
   const s = Number(soma ?? 0) || 0;
   return { nota_media: t > 0 ? Math.round((s / t) * 100) / 100 : 0, total_avaliacoes: t };

@@ -8,7 +8,10 @@ interface ErroAjv {
   parentSchema?: { mensagem?: string; properties?: Record<string, { mensagem?: string }> };
 }
 
-export function mensagemDeValidacao(erros: readonly ErroAjv[], contexto: string | undefined): string {
+export function mensagemDeValidacao(
+  erros: readonly ErroAjv[],
+  contexto: string | undefined,
+): string {
   const e = erros[0];
   if (!e) return 'Dados inválidos.';
   if (e.keyword === 'required') {
@@ -17,7 +20,9 @@ export function mensagemDeValidacao(erros: readonly ErroAjv[], contexto: string 
   }
   const campo = e.instancePath.replace(/^\//, '').replace(/\//g, '.');
   if (!campo) {
-    return contexto === 'body' ? 'Envie os dados da requisição em JSON.' : 'Dados da requisição inválidos.';
+    return contexto === 'body'
+      ? 'Envie os dados da requisição em JSON.'
+      : 'Dados da requisição inválidos.';
   }
   return e.parentSchema?.mensagem ?? `O campo ${campo} é inválido.`;
 }

@@ -43,7 +43,11 @@ function decodificarJson(parte: string): Record<string, unknown> {
   }
 }
 
-export function assinarRs256(claims: Record<string, unknown>, chavePrivada: KeyObject, kid: string): string {
+export function assinarRs256(
+  claims: Record<string, unknown>,
+  chavePrivada: KeyObject,
+  kid: string,
+): string {
   const cabecalho = b64url(JSON.stringify({ alg: 'RS256', typ: 'JWT', kid }));
   const corpo = b64url(JSON.stringify(claims));
   const assinatura = crypto.sign('RSA-SHA256', Buffer.from(`${cabecalho}.${corpo}`), chavePrivada);
@@ -104,9 +108,12 @@ export async function verificarIdToken(
   if (!auds.some((a) => typeof a === 'string' && opcoes.audiencias.includes(a))) {
     throw new ErroToken('audiência não aceita');
   }
-  if (typeof claims.exp !== 'number' || agora > claims.exp + folga) throw new ErroToken('token expirado');
-  if (typeof claims.nbf === 'number' && agora + folga < claims.nbf) throw new ErroToken('token ainda não válido');
-  if (typeof claims.iat === 'number' && claims.iat > agora + 300) throw new ErroToken('token emitido no futuro');
+  if (typeof claims.exp !== 'number' || agora > claims.exp + folga)
+    throw new ErroToken('token expirado');
+  if (typeof claims.nbf === 'number' && agora + folga < claims.nbf)
+    throw new ErroToken('token ainda não válido');
+  if (typeof claims.iat === 'number' && claims.iat > agora + 300)
+    throw new ErroToken('token emitido no futuro');
   if (typeof claims.sub !== 'string' || claims.sub === '') throw new ErroToken('token sem sujeito');
   return claims;
 }
@@ -116,9 +123,13 @@ function chavesRsa(jwks: unknown): Map<string, KeyObject> {
   const lista = (jwks as { keys?: unknown })?.keys;
   if (!Array.isArray(lista)) return mapa;
   lista.forEach((jwk: Jwk, i) => {
-    if (jwk?.kty !== 'RSA' || (jwk.use && jwk.use !== 'sig') || (jwk.alg && jwk.alg !== 'RS256')) return;
+    if (jwk?.kty !== 'RSA' || (jwk.use && jwk.use !== 'sig') || (jwk.alg && jwk.alg !== 'RS256'))
+      return;
     try {
-      mapa.set(jwk.kid ?? `#${i}`, crypto.createPublicKey({ key: jwk as crypto.JsonWebKey, format: 'jwk' }));
+      mapa.set(
+        jwk.kid ?? `#${i}`,
+        crypto.createPublicKey({ key: jwk as crypto.JsonWebKey, format: 'jwk' }),
+      );
     } catch {
       // a malformed key in the set only disables that key
     }
@@ -141,23 +152,27 @@ export function fonteLocal(jwks: { keys: Jwk[] }): FonteDeChaves {
 function baixarJson(url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const cliente = url.startsWith('https:') ? https : http;
-    const req = cliente.get(url, { timeout: 5000, headers: { accept: 'application/json' } }, (res) => {
-      if ((res.statusCode ?? 500) >= 300) {
-        res.resume();
-        reject(new Error(`JWKS respondeu ${res.statusCode}`));
-        return;
-      }
-      const pedacos: Buffer[] = [];
-      res.on('data', (c: Buffer) => pedacos.push(c));
-      res.on('end', () => {
-        try {
-          resolve(JSON.parse(Buffer.concat(pedacos).toString('utf8')));
-        } catch (e) {
-          reject(e);
+    const req = cliente.get(
+      url,
+      { timeout: 5000, headers: { accept: 'application/json' } },
+      (res) => {
+        if ((res.statusCode ?? 500) >= 300) {
+          res.resume();
+          reject(new Error(`JWKS respondeu ${res.statusCode}`));
+          return;
         }
-      });
-      res.on('error', reject);
-    });
+        const pedacos: Buffer[] = [];
+        res.on('data', (c: Buffer) => pedacos.push(c));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(pedacos).toString('utf8')));
+          } catch (e) {
+            reject(e);
+          }
+        });
+        res.on('error', reject);
+      },
+    );
     req.on('timeout', () => req.destroy(new Error('JWKS sem resposta')));
     req.on('error', reject);
   });
@@ -167,7 +182,11 @@ function baixarJson(url: string): Promise<unknown> {
  * A remote key set fetched on demand and kept for `validadeMs`; an unknown kid triggers
  * a refetch (keys rotate) at most once per `intervaloMinimoMs`.
  */
-export function fonteRemota(url: string, validadeMs = 60 * 60_000, intervaloMinimoMs = 30_000): FonteDeChaves {
+export function fonteRemota(
+  url: string,
+  validadeMs = 60 * 60_000,
+  intervaloMinimoMs = 30_000,
+): FonteDeChaves {
   let mapa = new Map<string, KeyObject>();
   let obtidoEm = 0;
   let emAndamento: Promise<void> | undefined;
@@ -187,7 +206,8 @@ export function fonteRemota(url: string, validadeMs = 60 * 60_000, intervaloMini
   return {
     async chave(kid) {
       const idade = Date.now() - obtidoEm;
-      const achar = () => (kid === undefined ? [...mapa.values()] : mapa.has(kid) ? [mapa.get(kid)!] : []);
+      const achar = () =>
+        kid === undefined ? [...mapa.values()] : mapa.has(kid) ? [mapa.get(kid)!] : [];
       if (idade > validadeMs) await atualizar();
       let achadas = achar();
       if (achadas.length === 0 && Date.now() - obtidoEm > intervaloMinimoMs) {

@@ -24,12 +24,23 @@ export async function ocupacoesDoProfissional(
   return linhas.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
 }
 
-export async function inserirAgendamento(db: Db, valores: Insertable<AgendamentosTable>): Promise<number> {
-  const r = await db.insertInto('agendamentos').values(valores).returning('id').executeTakeFirstOrThrow();
+export async function inserirAgendamento(
+  db: Db,
+  valores: Insertable<AgendamentosTable>,
+): Promise<number> {
+  const r = await db
+    .insertInto('agendamentos')
+    .values(valores)
+    .returning('id')
+    .executeTakeFirstOrThrow();
   return r.id;
 }
 
-export async function atualizarAgendamento(db: Db, id: number, valores: Updateable<AgendamentosTable>) {
+export async function atualizarAgendamento(
+  db: Db,
+  id: number,
+  valores: Updateable<AgendamentosTable>,
+) {
   await db.updateTable('agendamentos').set(valores).where('id', '=', id).execute();
 }
 
@@ -72,14 +83,21 @@ function consultaAgenda(db: Db) {
 
 export type LinhaAgendaComCliente = LinhaAgenda & { cliente_id: number; inicio_min: number };
 
-export async function listarAgendaDoCliente(db: Db, clienteId: number, empresaId?: number): Promise<LinhaAgendaComCliente[]> {
+export async function listarAgendaDoCliente(
+  db: Db,
+  clienteId: number,
+  empresaId?: number,
+): Promise<LinhaAgendaComCliente[]> {
   let q = consultaAgenda(db).where('a.cliente_id', '=', clienteId);
   if (empresaId !== undefined) q = q.where('a.empresa_id', '=', empresaId);
   const linhas = await q.orderBy('a.inicio_min').orderBy('a.id').execute();
   return linhas.map(numerar);
 }
 
-export async function buscarLinhaAgenda(db: Db, id: number): Promise<LinhaAgendaComCliente | undefined> {
+export async function buscarLinhaAgenda(
+  db: Db,
+  id: number,
+): Promise<LinhaAgendaComCliente | undefined> {
   const l = await consultaAgenda(db).where('a.id', '=', id).executeTakeFirst();
   return l ? numerar(l) : undefined;
 }

@@ -41,7 +41,13 @@ export async function resumoAvaliacoes(db: Db, empresaId: number) {
 /** A customer's company-page review; a later one replaces it in place. */
 export async function salvarAvaliacaoDePagina(
   db: Db,
-  v: { empresa_id: number; cliente_id: number; nota: number; comentario: string | null; agora: string },
+  v: {
+    empresa_id: number;
+    cliente_id: number;
+    nota: number;
+    comentario: string | null;
+    agora: string;
+  },
 ) {
   return db
     .insertInto('avaliacoes')
@@ -68,5 +74,9 @@ export async function inserirAvaliacao(db: Db, valores: Insertable<AvaliacoesTab
 }
 
 export async function avaliacaoDoAgendamento(db: Db, agendamentoId: number) {
-  return db.selectFrom('avaliacoes').select('id').where('agendamento_id', '=', agendamentoId).executeTakeFirst();
+  return db
+    .selectFrom('avaliacoes')
+    .select('id')
+    .where('agendamento_id', '=', agendamentoId)
+    .executeTakeFirst();
 }

@@ -13,7 +13,12 @@ export async function listarServicos(db: Db, empresaId: number) {
 }
 
 export async function buscarServico(db: Db, id: number) {
-  return db.selectFrom('servicos').selectAll().where('id', '=', id).where('ativo', '=', 1).executeTakeFirst();
+  return db
+    .selectFrom('servicos')
+    .selectAll()
+    .where('id', '=', id)
+    .where('ativo', '=', 1)
+    .executeTakeFirst();
 }
 
 export async function listarProfissionais(db: Db, empresaId: number) {

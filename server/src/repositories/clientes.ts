@@ -38,7 +38,11 @@ export async function salvarIdentidade(db: Db, identidade: Identidade, agoraIso:
 }
 
 export async function atualizarTelefone(db: Db, id: number, telefone: string, agoraIso: string) {
-  await db.updateTable('clientes').set({ telefone, atualizado_em: agoraIso }).where('id', '=', id).execute();
+  await db
+    .updateTable('clientes')
+    .set({ telefone, atualizado_em: agoraIso })
+    .where('id', '=', id)
+    .execute();
 }
 
 export async function listarContasDev(db: Db) {

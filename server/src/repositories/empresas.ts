@@ -38,7 +38,10 @@ export async function buscarEmpresasPorIds(db: Db, ids: number[]): Promise<Empre
   return consultaComNotas(db).where('e.id', 'in', ids).execute();
 }
 
-export async function empresaExiste(db: Db, id: number): Promise<{ id: number; fuso_horario: string } | undefined> {
+export async function empresaExiste(
+  db: Db,
+  id: number,
+): Promise<{ id: number; fuso_horario: string } | undefined> {
   return db
     .selectFrom('empresas')
     .select(['id', 'fuso_horario'])
@@ -48,7 +51,10 @@ export async function empresaExiste(db: Db, id: number): Promise<{ id: number; f
 }
 
 export async function contarEmpresas(db: Db): Promise<number> {
-  const r = await db.selectFrom('empresas').select(sql<number>`count(*)`.as('n')).executeTakeFirstOrThrow();
+  const r = await db
+    .selectFrom('empresas')
+    .select(sql<number>`count(*)`.as('n'))
+    .executeTakeFirstOrThrow();
   return Number(r.n);
 }
 
@@ -58,7 +64,8 @@ export function distanciaKm(lat1: number, lng1: number, lat2: number, lng2: numb
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * RAIO_TERRA_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
@@ -77,7 +84,10 @@ export async function listarProximas(
     .where('e.latitude', '<=', lat + dLat)
     .execute();
   return linhas
-    .map((e) => ({ ...e, distancia_km: distanciaKm(lat, lng, Number(e.latitude), Number(e.longitude)) }))
+    .map((e) => ({
+      ...e,
+      distancia_km: distanciaKm(lat, lng, Number(e.latitude), Number(e.longitude)),
+    }))
     .filter((e) => e.distancia_km <= raioKm)
     .sort((a, b) => a.distancia_km - b.distancia_km || a.id - b.id)
     .map((e) => ({ ...e, distancia_km: Math.round(e.distancia_km * 100) / 100 }));

@@ -11,7 +11,12 @@ export async function idsFavoritos(db: Db, clienteId: number): Promise<number[]>
   return linhas.map((l) => l.empresa_id);
 }
 
-export async function adicionarFavorito(db: Db, clienteId: number, empresaId: number, agoraIso: string) {
+export async function adicionarFavorito(
+  db: Db,
+  clienteId: number,
+  empresaId: number,
+  agoraIso: string,
+) {
   await db
     .insertInto('favoritos')
     .values({ cliente_id: clienteId, empresa_id: empresaId, criado_em: agoraIso })
@@ -20,5 +25,9 @@ export async function adicionarFavorito(db: Db, clienteId: number, empresaId: nu
 }
 
 export async function removerFavorito(db: Db, clienteId: number, empresaId: number) {
-  await db.deleteFrom('favoritos').where('cliente_id', '=', clienteId).where('empresa_id', '=', empresaId).execute();
+  await db
+    .deleteFrom('favoritos')
+    .where('cliente_id', '=', clienteId)
+    .where('empresa_id', '=', empresaId)
+    .execute();
 }

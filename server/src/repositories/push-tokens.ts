@@ -2,7 +2,13 @@ import type { Db } from '../db/banco';
 
 export async function registrarPushToken(
   db: Db,
-  v: { clienteId: number; deviceId: string; token: string; plataforma: string | null; agora: string },
+  v: {
+    clienteId: number;
+    deviceId: string;
+    token: string;
+    plataforma: string | null;
+    agora: string;
+  },
 ) {
   await db.transaction().execute(async (trx) => {
     // A push token reaches one device; once another customer signs in there, the
@@ -34,5 +40,10 @@ export async function registrarPushToken(
 }
 
 export async function pushTokensDoCliente(db: Db, clienteId: number) {
-  return db.selectFrom('push_tokens').selectAll().where('cliente_id', '=', clienteId).orderBy('id').execute();
+  return db
+    .selectFrom('push_tokens')
+    .selectAll()
+    .where('cliente_id', '=', clienteId)
+    .orderBy('id')
+    .execute();
 }

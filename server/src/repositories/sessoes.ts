@@ -1,9 +1,20 @@
 import type { Db } from '../db/banco';
 
-export async function criarSessao(db: Db, clienteId: number, tokenHash: string, criadoEm: string, expiraEm: string) {
+export async function criarSessao(
+  db: Db,
+  clienteId: number,
+  tokenHash: string,
+  criadoEm: string,
+  expiraEm: string,
+) {
   await db
     .insertInto('sessoes')
-    .values({ cliente_id: clienteId, token_hash: tokenHash, criado_em: criadoEm, expira_em: expiraEm })
+    .values({
+      cliente_id: clienteId,
+      token_hash: tokenHash,
+      criado_em: criadoEm,
+      expira_em: expiraEm,
+    })
     .execute();
 }
 
@@ -12,7 +23,15 @@ export async function buscarSessaoValida(db: Db, tokenHash: string, agoraIso: st
   return db
     .selectFrom('sessoes as s')
     .innerJoin('clientes as c', 'c.id', 's.cliente_id')
-    .select(['s.id as sessao_id', 's.expira_em', 'c.id', 'c.nome', 'c.email', 'c.telefone', 'c.foto_url'])
+    .select([
+      's.id as sessao_id',
+      's.expira_em',
+      'c.id',
+      'c.nome',
+      'c.email',
+      'c.telefone',
+      'c.foto_url',
+    ])
     .where('s.token_hash', '=', tokenHash)
     .where('s.revogado_em', 'is', null)
     .where('s.expira_em', '>', agoraIso)

@@ -12,7 +12,11 @@ import * as S from '../http/esquemas';
 import { naoEncontrado, requisicaoInvalida } from '../http/erros';
 import { agendamentoParaApp } from '../http/registros';
 import { dataValida } from '../lib/tempo';
-import { buscarLinhaAgenda, listarAgendaDoCliente, ultimoContatoNaEmpresa } from '../repositories/agendamentos';
+import {
+  buscarLinhaAgenda,
+  listarAgendaDoCliente,
+  ultimoContatoNaEmpresa,
+} from '../repositories/agendamentos';
 import { empresaExiste } from '../repositories/empresas';
 import { clienteDe, resolverUrl } from './contexto-http';
 
@@ -29,7 +33,16 @@ export async function rotasAgenda(app: FastifyInstance) {
     return agendamentoParaApp(linha, resolverUrl(app, req), ctx.config.now());
   }
 
-  app.get<ComEmpresa & { Querystring: { servico_id: number; profissional_id: number; limite?: number; horizonte?: number } }>(
+  app.get<
+    ComEmpresa & {
+      Querystring: {
+        servico_id: number;
+        profissional_id: number;
+        limite?: number;
+        horizonte?: number;
+      };
+    }
+  >(
     '/empresas/:empresaId/dias-disponiveis',
     { schema: { params: S.paramsEmpresa, querystring: S.consultaDias } },
     async (req) => {
@@ -44,7 +57,9 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
   );
 
-  app.get<ComEmpresa & { Querystring: { data: string; servico_id: number; profissional_id: number } }>(
+  app.get<
+    ComEmpresa & { Querystring: { data: string; servico_id: number; profissional_id: number } }
+  >(
     '/empresas/:empresaId/disponibilidade',
     { schema: { params: S.paramsEmpresa, querystring: S.consultaHorarios } },
     async (req) => {
@@ -67,7 +82,13 @@ export async function rotasAgenda(app: FastifyInstance) {
 
   app.post<ComEmpresa & { Body: PedidoAgendamento }>(
     '/empresas/:empresaId/agendamentos',
-    { schema: { params: S.paramsEmpresa, body: S.corpoAgendamento, response: { 201: S.agendamento } } },
+    {
+      schema: {
+        params: S.paramsEmpresa,
+        body: S.corpoAgendamento,
+        response: { 201: S.agendamento },
+      },
+    },
     async (req, reply) => {
       validarData(req.body.data_agendamento);
       const id = await criarAgendamento(ctx, clienteDe(req).id, req.params.empresaId, req.body);
@@ -78,35 +99,69 @@ export async function rotasAgenda(app: FastifyInstance) {
 
   app.patch<ComAgendamento & { Body: PedidoAgendamento }>(
     '/agendamentos/:agendamentoId/reagendar',
-    { schema: { params: S.paramsAgendamento, body: S.corpoAgendamento, response: { 200: S.agendamento } } },
+    {
+      schema: {
+        params: S.paramsAgendamento,
+        body: S.corpoAgendamento,
+        response: { 200: S.agendamento },
+      },
+    },
     async (req) => {
       validarData(req.body.data_agendamento);
-      const id = await reagendarAgendamento(ctx, clienteDe(req).id, req.params.agendamentoId, req.body);
+      const id = await reagendarAgendamento(
+        ctx,
+        clienteDe(req).id,
+        req.params.agendamentoId,
+        req.body,
+      );
       return responderAgendamento(req, id);
     },
   );
 
   app.post<ComAgendamento & { Body: { motivo?: string | null } | null }>(
     '/agendamentos/:agendamentoId/cancelar',
-    { schema: { params: S.paramsAgendamento, body: S.corpoCancelamento, response: { 200: S.agendamento } } },
+    {
+      schema: {
+        params: S.paramsAgendamento,
+        body: S.corpoCancelamento,
+        response: { 200: S.agendamento },
+      },
+    },
     async (req) => {
-      const id = await cancelarAgendamento(ctx, clienteDe(req).id, req.params.agendamentoId, req.body?.motivo ?? null);
+      const id = await cancelarAgendamento(
+        ctx,
+        clienteDe(req).id,
+        req.params.agendamentoId,
+        req.body?.motivo ?? null,
+      );
       return responderAgendamento(req, id);
     },
   );
 
-  app.get('/minha-agenda', { schema: { response: { 200: { type: 'array', items: S.agendamento } } } }, async (req) => {
-    const url = resolverUrl(app, req);
-    const agora = ctx.config.now();
-    return (await listarAgendaDoCliente(db, clienteDe(req).id)).map((a) => agendamentoParaApp(a, url, agora));
-  });
+  app.get(
+    '/minha-agenda',
+    { schema: { response: { 200: { type: 'array', items: S.agendamento } } } },
+    async (req) => {
+      const url = resolverUrl(app, req);
+      const agora = ctx.config.now();
+      return (await listarAgendaDoCliente(db, clienteDe(req).id)).map((a) =>
+        agendamentoParaApp(a, url, agora),
+      );
+    },
+  );
 
   app.get<ComEmpresa>(
     '/empresas/:empresaId/minha-agenda',
-    { schema: { params: S.paramsEmpresa, response: { 200: { type: 'array', items: S.agendamento } } } },
+    {
+      schema: {
+        params: S.paramsEmpresa,
+        response: { 200: { type: 'array', items: S.agendamento } },
+      },
+    },
     async (req) => {
       const cliente = clienteDe(req);
-      if (!(await empresaExiste(db, req.params.empresaId))) throw naoEncontrado('Empresa não encontrada.');
+      if (!(await empresaExiste(db, req.params.empresaId)))
+        throw naoEncontrado('Empresa não encontrada.');
       const url = resolverUrl(app, req);
       const agora = ctx.config.now();
       const linhas = await listarAgendaDoCliente(db, cliente.id, req.params.empresaId);
@@ -118,10 +173,16 @@ export async function rotasAgenda(app: FastifyInstance) {
   // there; no record before their first booking.
   app.get<ComEmpresa>(
     '/empresas/:empresaId/perfil-cliente',
-    { schema: { params: S.paramsEmpresa, response: { 200: { type: 'object', properties: { cliente: S.cliente } } } } },
+    {
+      schema: {
+        params: S.paramsEmpresa,
+        response: { 200: { type: 'object', properties: { cliente: S.cliente } } },
+      },
+    },
     async (req) => {
       const cliente = clienteDe(req);
-      if (!(await empresaExiste(db, req.params.empresaId))) throw naoEncontrado('Empresa não encontrada.');
+      if (!(await empresaExiste(db, req.params.empresaId)))
+        throw naoEncontrado('Empresa não encontrada.');
       const contato = await ultimoContatoNaEmpresa(db, cliente.id, req.params.empresaId);
       if (!contato) return { cliente: null };
       return {

@@ -35,10 +35,15 @@ export async function rotasLogin(app: FastifyInstance) {
       } catch (erro) {
         if (erro instanceof ErroToken) {
           req.log.info({ motivo: erro.message }, 'token de login recusado');
-          throw naoAutorizado('Não foi possível confirmar seu login com o Google. Tente novamente.');
+          throw naoAutorizado(
+            'Não foi possível confirmar seu login com o Google. Tente novamente.',
+          );
         }
         req.log.error({ err: erro }, 'falha ao obter as chaves do Google');
-        throw new ErroHttp(503, 'O login com Google está indisponível no momento. Tente novamente em instantes.');
+        throw new ErroHttp(
+          503,
+          'O login com Google está indisponível no momento. Tente novamente em instantes.',
+        );
       }
       const { claims, provedor } = verificado;
       const agora = ctx.config.now();
@@ -54,7 +59,11 @@ export async function rotasLogin(app: FastifyInstance) {
         agora.toISOString(),
       );
       const sessao = await abrirSessao(ctx.banco.db, cliente.id, agora, ctx.config.sessionTtlHours);
-      return { token: sessao.token, expira_em: sessao.expiraEm, cliente: clienteParaApp(cliente, resolverUrl(app, req)) };
+      return {
+        token: sessao.token,
+        expira_em: sessao.expiraEm,
+        cliente: clienteParaApp(cliente, resolverUrl(app, req)),
+      };
     },
   );
 }

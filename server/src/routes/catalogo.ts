@@ -18,10 +18,14 @@ export async function rotasCatalogo(app: FastifyInstance) {
     if (!(await empresaExiste(db, id))) throw naoEncontrado('Empresa não encontrada.');
   };
 
-  app.get('/empresas', { schema: { response: { 200: { type: 'array', items: S.empresa } } } }, async (req) => {
-    const url = resolverUrl(app, req);
-    return (await listarEmpresas(db)).map((e) => empresaParaApp(e, url));
-  });
+  app.get(
+    '/empresas',
+    { schema: { response: { 200: { type: 'array', items: S.empresa } } } },
+    async (req) => {
+      const url = resolverUrl(app, req);
+      return (await listarEmpresas(db)).map((e) => empresaParaApp(e, url));
+    },
+  );
 
   app.get<ComEmpresa>(
     '/empresas/:empresaId',
@@ -45,11 +49,18 @@ export async function rotasCatalogo(app: FastifyInstance) {
 
   app.get<ComEmpresa>(
     '/empresas/:empresaId/profissionais',
-    { schema: { params: S.paramsEmpresa, response: { 200: { type: 'array', items: S.profissional } } } },
+    {
+      schema: {
+        params: S.paramsEmpresa,
+        response: { 200: { type: 'array', items: S.profissional } },
+      },
+    },
     async (req) => {
       await exigirEmpresa(req.params.empresaId);
       const url = resolverUrl(app, req);
-      return (await listarProfissionais(db, req.params.empresaId)).map((p) => profissionalParaApp(p, url));
+      return (await listarProfissionais(db, req.params.empresaId)).map((p) =>
+        profissionalParaApp(p, url),
+      );
     },
   );
 
@@ -60,10 +71,17 @@ export async function rotasCatalogo(app: FastifyInstance) {
       const id = req.params.empresaId;
       await exigirEmpresa(id);
       const url = resolverUrl(app, req);
-      const [lista, resumo] = await Promise.all([listarAvaliacoes(db, id), resumoAvaliacoes(db, id)]);
+      const [lista, resumo] = await Promise.all([
+        listarAvaliacoes(db, id),
+        resumoAvaliacoes(db, id),
+      ]);
       return {
         ...notaMedia(resumo.soma, resumo.total),
-        avaliacoes: lista.map((a) => ({ ...a, cliente_foto_url: url(a.cliente_foto_url), created_at: a.atualizado_em })),
+        avaliacoes: lista.map((a) => ({
+          ...a,
+          cliente_foto_url: url(a.cliente_foto_url),
+          created_at: a.atualizado_em,
+        })),
       };
     },
   );

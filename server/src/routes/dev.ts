@@ -18,7 +18,11 @@ export async function rotasDev(app: FastifyInstance) {
 
   app.get('/dev/contas', async (req) => {
     const url = resolverUrl(app, req);
-    return (await listarContasDev(ctx.banco.db)).map((c) => ({ email: c.email, nome: c.nome, foto_url: url(c.foto_url) }));
+    return (await listarContasDev(ctx.banco.db)).map((c) => ({
+      email: c.email,
+      nome: c.nome,
+      foto_url: url(c.foto_url),
+    }));
   });
 
   app.post<{ Body: { email: string; nome?: string } }>(
@@ -46,7 +50,11 @@ export async function rotasDev(app: FastifyInstance) {
       // against whatever host serves it.
       const foto = conta?.foto_url ?? null;
       const audiencia = audienciasAceitas(ctx.config)[0]!;
-      const id_token = dev.emitir({ sub: sujeitoDev(email), email, name: nome, picture: foto }, audiencia, ctx.config.now());
+      const id_token = dev.emitir(
+        { sub: sujeitoDev(email), email, name: nome, picture: foto },
+        audiencia,
+        ctx.config.now(),
+      );
       return { id_token };
     },
   );

@@ -12,7 +12,12 @@ export const RAIO_MAXIMO_KM = 200;
 export async function rotasPublicas(app: FastifyInstance) {
   app.get<{ Querystring: { lat: number; lng: number; raio?: number } }>(
     '/api/publico/empresas/proximas',
-    { schema: { querystring: S.consultaProximas, response: { 200: { type: 'array', items: S.empresaProxima } } } },
+    {
+      schema: {
+        querystring: S.consultaProximas,
+        response: { 200: { type: 'array', items: S.empresaProxima } },
+      },
+    },
     async (req) => {
       const { lat, lng } = req.query;
       const raio = Math.min(req.query.raio ?? RAIO_PADRAO_KM, RAIO_MAXIMO_KM);

@@ -3,7 +3,14 @@ import type { Db } from '../db/banco';
 import type { Insertable } from '../db/kysely';
 import type { AgendamentosTable, EmpresasTable } from '../db/schema';
 import { intervalosDeTrabalho, type Turno } from '../disponibilidade/motor';
-import { MS_POR_MINUTO, deMinutos, diaDaSemana, instanteLocal, partesNoFuso, somarDias } from '../lib/tempo';
+import {
+  MS_POR_MINUTO,
+  deMinutos,
+  diaDaSemana,
+  instanteLocal,
+  partesNoFuso,
+  somarDias,
+} from '../lib/tempo';
 import { contarEmpresas } from '../repositories/empresas';
 import {
   AVALIADORES,
@@ -73,7 +80,12 @@ function whatsapp(i: number): string | null {
   }
 }
 
-function empresa(i: number, nome: string, segmento: string, criadoEm: string): Insertable<EmpresasTable> {
+function empresa(
+  i: number,
+  nome: string,
+  segmento: string,
+  criadoEm: string,
+): Insertable<EmpresasTable> {
   const local = LOCAIS[i % LOCAIS.length]!;
   const slug = slugify(nome);
   const ehCodigo = segmento in NOMES_SEGMENTO;
@@ -83,7 +95,8 @@ function empresa(i: number, nome: string, segmento: string, criadoEm: string): I
   const [corPrimaria, corSecundaria] = PALETAS[i % PALETAS.length]!;
   const semCores = semVisual || i % 8 === 5;
   const partes = forma === 0 || forma === 1 || forma === 4;
-  const instagram = i % 3 === 2 ? null : i % 5 === 0 ? `instagram.com/${slug}` : `https://instagram.com/${slug}`;
+  const instagram =
+    i % 3 === 2 ? null : i % 5 === 0 ? `instagram.com/${slug}` : `https://instagram.com/${slug}`;
   const barbearia = segmento === 'barbearia';
   const jitter = (((i * 7) % 11) - 5) * 0.0004;
 
@@ -91,21 +104,32 @@ function empresa(i: number, nome: string, segmento: string, criadoEm: string): I
     nome,
     slug,
     segmento,
-    segmento_nome: ehCodigo ? (i % 7 === 3 ? null : NOMES_SEGMENTO[segmento]!) : (NOMES_SEGMENTO_LIVRE[segmento] ?? null),
+    segmento_nome: ehCodigo
+      ? i % 7 === 3
+        ? null
+        : NOMES_SEGMENTO[segmento]!
+      : (NOMES_SEGMENTO_LIVRE[segmento] ?? null),
     tipo_negocio: ehCodigo ? segmento : 'servicos',
     tipo_negocio_nome: ehCodigo ? NOMES_SEGMENTO[segmento]! : 'Serviços',
-    texto_boas_vindas: i % 11 === 10 ? null : (BOAS_VINDAS[segmento] ?? `Bem-vindo à ${nome}! Atendimento com hora marcada.`),
+    texto_boas_vindas:
+      i % 11 === 10
+        ? null
+        : (BOAS_VINDAS[segmento] ?? `Bem-vindo à ${nome}! Atendimento com hora marcada.`),
     logo_url: semVisual || i % 10 === 7 ? null : `logos/logo-${n2((i % 10) + 1)}.png`,
     capa_url: semVisual || i % 6 === 2 ? null : `capas/capa-${n2(((i * 3) % 10) + 1)}.png`,
     cor_primaria: semCores ? null : corPrimaria,
     cor_secundaria: semCores ? null : corSecundaria,
-    endereco_completo: forma === 0 ? `${local.rua}, ${numero} - ${local.bairro}, ${local.cidade} - MG` : null,
+    endereco_completo:
+      forma === 0 ? `${local.rua}, ${numero} - ${local.bairro}, ${local.cidade} - MG` : null,
     endereco: partes ? local.rua : null,
     numero: forma === 0 || forma === 1 ? numero : null,
     bairro: partes ? local.bairro : null,
     cidade: partes ? local.cidade : null,
     estado: partes ? 'MG' : null,
-    endereco_publico: forma === 2 ? `${local.bairro}, ${local.cidade} - MG (endereço completo na confirmação)` : null,
+    endereco_publico:
+      forma === 2
+        ? `${local.bairro}, ${local.cidade} - MG (endereço completo na confirmação)`
+        : null,
     latitude: i === EMPRESAS.length - 1 ? null : Math.round((local.lat + jitter) * 1e6) / 1e6,
     longitude: i === EMPRESAS.length - 1 ? null : Math.round((local.lng - jitter) * 1e6) / 1e6,
     whatsapp: whatsapp(i),
@@ -194,7 +218,8 @@ async function semear(db: Db, agora: Date) {
         .values({
           empresa_id: empresaId,
           nome: pNome,
-          especialidade: (i + k) % 5 === 4 ? null : especialidades[(i + k) % especialidades.length]!,
+          especialidade:
+            (i + k) % 5 === 4 ? null : especialidades[(i + k) % especialidades.length]!,
           foto_url: (i + k) % 2 === 0 ? `avatares/avatar-${n2(((i + k) % 8) + 1)}.png` : null,
           ordem: k,
           ativo: 1,
@@ -261,7 +286,11 @@ async function semear(db: Db, agora: Date) {
 }
 
 /** A working day of the professional, searching from `data` in steps of `passo` days. */
-function diaDeTrabalho(turnos: Turno[], data: string, passo: 1 | -1): { data: string; inicioDia: number } {
+function diaDeTrabalho(
+  turnos: Turno[],
+  data: string,
+  passo: 1 | -1,
+): { data: string; inicioDia: number } {
   let d = data;
   for (let i = 0; i < 14; i++, d = somarDias(d, passo)) {
     const intervalos = intervalosDeTrabalho(turnos, diaDaSemana(d));
@@ -335,7 +364,13 @@ async function semearContasDemo(db: Db, equipes: Equipe[], hoje: string, agora: 
     const [e0, e1, e2] = [equipes[base]!, equipes[base + 1]!, equipes[base + 2]!];
 
     // Finished and not yet rated; the stored statuses differ, the reported one is concluido.
-    await marcar(e0, somarDias(hoje, -(2 + c)), -1, 1, (['concluido', 'agendado', 'confirmado'] as const)[c]!);
+    await marcar(
+      e0,
+      somarDias(hoje, -(2 + c)),
+      -1,
+      1,
+      (['concluido', 'agendado', 'confirmado'] as const)[c]!,
+    );
 
     if (c < 2) {
       const avaliado = await marcar(e1, somarDias(hoje, -(12 + c)), -1, 2, 'concluido');

@@ -1,0 +1,127 @@
+import { criarFixture, entrar, novoApp, pedir, type AppDeTeste, type Fixture } from './apoio';
+import { pushTokensDoCliente } from '../src/repositories/push-tokens';
+
+let t: AppDeTeste;
+let f: Fixture;
+let ana: { token: string; cliente: { id: number } };
+let bruno: { token: string; cliente: { id: number } };
+
+beforeEach(async () => {
+  t = await novoApp();
+  f = await criarFixture(t.app);
+  ana = await entrar(t.app, 'ana@teste.vkt');
+  bruno = await entrar(t.app, 'bruno@teste.vkt');
+});
+afterEach(() => t.fechar());
+
+describe('favourites', () => {
+  const favoritos = async (token: string) =>
+    (await pedir(t.app, 'GET', '/app-cliente/favoritos', { token })).body;
+  const marcar = (metodo: 'POST' | 'DELETE', empresaId: number, token = ana.token) =>
+    pedir(t.app, metodo, `/app-cliente/empresas/${empresaId}/favoritar`, { token });
+
+  it('adding twice keeps one favourite; the list is a bare list of company records', async () => {
+    expect((await marcar('POST', f.empresaId)).body).toEqual({
+      empresa_id: f.empresaId,
+      favorito: true,
+    });
+    expect((await marcar('POST', f.empresaId)).status).toBe(200);
+    const lista = await favoritos(ana.token);
+    expect(lista).toHaveLength(1);
+    expect(lista[0]).toMatchObject({
+      id: f.empresaId,
+      nome: 'Barbearia Teste',
+      nota_media: 0,
+      total_avaliacoes: 0,
+    });
+  });
+
+  it('removing twice succeeds and leaves none', async () => {
+    await marcar('POST', f.empresaId);
+    expect((await marcar('DELETE', f.empresaId)).body).toEqual({
+      empresa_id: f.empresaId,
+      favorito: false,
+    });
+    expect((await marcar('DELETE', f.empresaId)).status).toBe(200);
+    expect(await favoritos(ana.token)).toEqual([]);
+  });
+
+  it('keeps each customer’s favourites apart', async () => {
+    await marcar('POST', f.empresaId);
+    await marcar('POST', f.outraEmpresaId, bruno.token);
+    expect((await favoritos(ana.token)).map((e: any) => e.id)).toEqual([f.empresaId]);
+    expect((await favoritos(bruno.token)).map((e: any) => e.id)).toEqual([f.outraEmpresaId]);
+  });
+
+  it.each(['POST', 'DELETE'] as const)('%s of an unknown company answers 404', async (m) => {
+    expect(await marcar(m, 9999)).toMatchObject({
+      status: 404,
+      body: { error: 'Empresa não encontrada.' },
+    });
+  });
+});
+
+describe('push tokens', () => {
+  const registrar = (token: string, body: Record<string, unknown>) =>
+    pedir(t.app, 'POST', '/app-cliente/push-token', { token, body });
+  const tokens = async (clienteId: number) =>
+    (await pushTokensDoCliente(t.app.vkt.banco.db, clienteId)).map((p) => [
+      p.device_id,
+      p.expo_push_token,
+    ]);
+
+  it('stores one token per customer and device, replacing it on re-registration', async () => {
+    const r = await registrar(ana.token, {
+      expo_push_token: 'ExponentPushToken[a1]',
+      plataforma: 'android',
+      device_id: 'android-Pixel',
+    });
+    expect(r).toMatchObject({ status: 200, body: { registrado: true } });
+    await registrar(ana.token, {
+      expo_push_token: 'ExponentPushToken[a2]',
+      plataforma: 'android',
+      device_id: 'android-Pixel',
+    });
+    await registrar(ana.token, {
+      expo_push_token: 'ExponentPushToken[b1]',
+      plataforma: 'android',
+      device_id: 'android-Moto',
+    });
+    expect(await tokens(ana.cliente.id)).toEqual([
+      ['android-Pixel', 'ExponentPushToken[a2]'],
+      ['android-Moto', 'ExponentPushToken[b1]'],
+    ]);
+  });
+
+  it('moves a device token to the customer who signed in on it last', async () => {
+    await registrar(ana.token, {
+      expo_push_token: 'ExponentPushToken[x]',
+      plataforma: 'android',
+      device_id: 'android-Pixel',
+    });
+    await registrar(bruno.token, {
+      expo_push_token: 'ExponentPushToken[x]',
+      plataforma: 'android',
+      device_id: 'android-Pixel',
+    });
+    expect(await tokens(ana.cliente.id)).toEqual([]);
+    expect(await tokens(bruno.cliente.id)).toEqual([['android-Pixel', 'ExponentPushToken[x]']]);
+  });
+
+  it.each([
+    [
+      { expo_push_token: 'ExponentPushToken[x]', plataforma: 'android' },
+      'Identificador do aparelho inválido.',
+    ],
+    [
+      { expo_push_token: '', plataforma: 'android', device_id: 'd' },
+      'Token de notificação inválido.',
+    ],
+  ])('refuses an incomplete registration with 400', async (body, erro) => {
+    expect(await registrar(ana.token, body)).toMatchObject({ status: 400, body: { error: erro } });
+  });
+
+  it('needs a session', async () => {
+    expect((await registrar('', { expo_push_token: 'x', device_id: 'd' })).status).toBe(401);
+  });
+});
