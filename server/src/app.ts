@@ -9,6 +9,7 @@ import { criarVerificador } from './auth/verificador';
 import { ASSETS_DIR, defaultConfig, type ServerConfig } from './config';
 import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
 import { ErroHttp, ehErroHttp } from './http/erros';
+import * as S from './http/esquemas';
 import { mensagemDeValidacao } from './http/validacao';
 import { rotasAgenda } from './routes/agenda';
 import { rotasLogin, rotasSessao } from './routes/auth';
@@ -89,7 +90,7 @@ async function montar(
     decorateReply: false,
   });
 
-  app.get('/health', async () => ({ ok: true }));
+  app.get('/health', { schema: { response: { 200: S.ok } } }, async () => ({ ok: true }));
   await app.register(rotasPublicas);
   await app.register(rotasLogin, { prefix: '/app-cliente' });
   await app.register(

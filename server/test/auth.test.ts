@@ -121,6 +121,27 @@ describe('Google sign-in', () => {
     expect(await t.app.vkt.banco.db.selectFrom('clientes').selectAll().execute()).toEqual([]);
   });
 
+  it('answers 503 when Google’s keys cannot be fetched', async () => {
+    const semChaves = await novoApp({
+      devLogin: false,
+      googleClientIds: [CLIENT_ID],
+      googleJwksUrl: 'http://127.0.0.1:9/certs',
+    });
+    try {
+      const r = await pedir(semChaves.app, 'POST', '/app-cliente/auth/google', {
+        body: { id_token: tokenGoogle() },
+      });
+      expect(r).toMatchObject({
+        status: 503,
+        body: {
+          error: 'O login com Google está indisponível no momento. Tente novamente em instantes.',
+        },
+      });
+    } finally {
+      await semChaves.fechar();
+    }
+  });
+
   it('refuses a body without id_token with 400', async () => {
     expect(await pedir(t.app, 'POST', '/app-cliente/auth/google', { body: {} })).toMatchObject({
       status: 400,

@@ -34,11 +34,6 @@ export const empresaProxima = {
   type: 'object',
   properties: { ...propriedadesEmpresa, distancia_km: numero },
 } as const;
-export const empresaFavorita = {
-  type: 'object',
-  properties: { ...propriedadesEmpresa, favoritado_em: { type: 'string' } },
-} as const;
-
 export const servico = {
   type: 'object',
   properties: {
@@ -275,3 +270,27 @@ export const sessao = {
   type: 'object',
   properties: { token: { type: 'string' }, expira_em: { type: 'string' }, cliente },
 } as const;
+
+export const ok = { type: 'object', properties: { ok: { type: 'boolean' } } } as const;
+
+export const favorito = {
+  type: 'object',
+  properties: { empresa_id: inteiro, favorito: { type: 'boolean' } },
+} as const;
+
+export const pushRegistrado = {
+  type: 'object',
+  properties: { registrado: { type: 'boolean' } },
+} as const;
+
+export const avaliacaoRegistrada = {
+  type: 'object',
+  properties: { avaliacao_id: inteiro, nota_media: numero, total_avaliacoes: inteiro },
+} as const;
+
+export const contaDev = {
+  type: 'object',
+  properties: { email: { type: 'string' }, nome: texto, foto_url: texto },
+} as const;
+
+export const idToken = { type: 'object', properties: { id_token: { type: 'string' } } } as const;

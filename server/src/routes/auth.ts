@@ -81,7 +81,7 @@ export async function rotasSessao(app: FastifyInstance) {
     },
   );
 
-  app.post('/auth/logout', async (req) => {
+  app.post('/auth/logout', { schema: { response: { 200: S.ok } } }, async (req) => {
     await revogarSessao(ctx.banco.db, clienteDe(req).sessaoId, ctx.config.now().toISOString());
     return { ok: true };
   });

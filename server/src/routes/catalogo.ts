@@ -88,7 +88,13 @@ export async function rotasCatalogo(app: FastifyInstance) {
 
   app.post<ComEmpresa & { Body: CorpoAvaliacao }>(
     '/empresas/:empresaId/avaliacoes',
-    { schema: { params: S.paramsEmpresa, body: S.corpoAvaliacao } },
+    {
+      schema: {
+        params: S.paramsEmpresa,
+        body: S.corpoAvaliacao,
+        response: { 201: S.avaliacaoRegistrada },
+      },
+    },
     async (req, reply) => {
       const cliente = clienteDe(req);
       const r = await avaliarEmpresa(app.vkt, cliente.id, req.params.empresaId, req.body ?? {});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sujeitoDev } from '../auth/provedor-dev';
 import { audienciasAceitas } from '../auth/verificador';
+import * as S from '../http/esquemas';
 import { requisicaoInvalida } from '../http/erros';
 import { buscarContaDevPorEmail, listarContasDev } from '../repositories/clientes';
 import { limiteDeLogin } from './auth';
@@ -16,20 +17,25 @@ export async function rotasDev(app: FastifyInstance) {
 
   app.get('/dev/jwks.json', async () => dev.jwks);
 
-  app.get('/dev/contas', async (req) => {
-    const url = resolverUrl(app, req);
-    return (await listarContasDev(ctx.banco.db)).map((c) => ({
-      email: c.email,
-      nome: c.nome,
-      foto_url: url(c.foto_url),
-    }));
-  });
+  app.get(
+    '/dev/contas',
+    { schema: { response: { 200: { type: 'array', items: S.contaDev } } } },
+    async (req) => {
+      const url = resolverUrl(app, req);
+      return (await listarContasDev(ctx.banco.db)).map((c) => ({
+        email: c.email,
+        nome: c.nome,
+        foto_url: url(c.foto_url),
+      }));
+    },
+  );
 
   app.post<{ Body: { email: string; nome?: string } }>(
     '/dev/id-token',
     {
       config: { rateLimit: limiteDeLogin(app) },
       schema: {
+        response: { 200: S.idToken },
         body: {
           type: 'object',
           required: ['email'],

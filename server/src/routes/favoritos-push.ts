@@ -42,18 +42,18 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
     };
   app.post<ComEmpresa>(
     '/empresas/:empresaId/favoritar',
-    { schema: { params: S.paramsEmpresa } },
+    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } } },
     alterar(true),
   );
   app.delete<ComEmpresa>(
     '/empresas/:empresaId/favoritar',
-    { schema: { params: S.paramsEmpresa } },
+    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } } },
     alterar(false),
   );
 
   app.post<{ Body: { expo_push_token: string; plataforma?: string | null; device_id: string } }>(
     '/push-token',
-    { schema: { body: S.corpoPush } },
+    { schema: { body: S.corpoPush, response: { 200: S.pushRegistrado } } },
     async (req) => {
       const b = req.body;
       await registrarPushToken(db, {
