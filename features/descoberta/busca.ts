@@ -64,7 +64,11 @@ function formaTexto(valor: unknown): string {
   return textoOuVazio(valor);
 }
 
+const SO_ASCII = /^[\x00-\x7f]*$/;
+
+// Decomposing is the costly part of search texts; plain ASCII has nothing to strip.
 function semAcentos(texto: string): string {
+  if (SO_ASCII.test(texto)) return texto;
   return texto.normalize('NFD').replace(MARCAS_COMBINANTES, '');
 }
 
@@ -112,10 +116,22 @@ const SEGMENTOS_CONHECIDOS: Readonly<Record<string, string>> = {
   servicos: 'Serviços',
 };
 
+// A handful of codes repeat across thousands of companies: their labels are kept.
+const rotulosLegiveis = new Map<string, string>();
+
 /** A segment code made readable: known codes by table, others title-cased (spa_day → Spa Day). */
 export function formatarSegmentoLegivel(valor: unknown): string {
   const texto = normalizarTexto(valor);
   if (texto === '') return '';
+  const lembrado = rotulosLegiveis.get(texto);
+  if (lembrado !== undefined) return lembrado;
+  const rotulo = rotuloLegivel(texto);
+  if (rotulosLegiveis.size >= 500) rotulosLegiveis.clear();
+  rotulosLegiveis.set(texto, rotulo);
+  return rotulo;
+}
+
+function rotuloLegivel(texto: string): string {
   const chave = semAcentos(texto)
     .toLowerCase()
     .replace(/[\s-]+/g, '_');
@@ -310,9 +326,19 @@ export function obterEmpresasFavoritas(
   return empresas.filter((empresa) => ehFavorita(empresa, favoritos));
 }
 
-// Stable ordering on a score, keeping list order on ties, cut to the row limit.
-function melhoresPor<T>(itens: readonly T[], comparar: (a: T, b: T) => number): T[] {
-  return [...itens].sort(comparar).slice(0, LIMITE_LINHA);
+// The first `LIMITE_LINHA` items of a stable sort, without sorting the whole list:
+// an item only goes ahead of those strictly after it, so ties keep list order.
+function melhoresPor<T>(itens: readonly T[], antes: (a: T, b: T) => number): T[] {
+  const topo: T[] = [];
+  for (const item of itens) {
+    const ultimo = topo[topo.length - 1];
+    if (topo.length === LIMITE_LINHA && ultimo !== undefined && antes(item, ultimo) >= 0) continue;
+    let lugar = topo.length;
+    while (lugar > 0 && antes(item, topo[lugar - 1] as T) < 0) lugar -= 1;
+    topo.splice(lugar, 0, item);
+    if (topo.length > LIMITE_LINHA) topo.pop();
+  }
+  return topo;
 }
 
 /** Featured: cover 2 + logo 1 + favourite 1, highest first, top 8. */
