@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen titulo="Empresas" />;
-}
+export { EmpresasScreen as default } from '@/features/descoberta/empresas-screen';

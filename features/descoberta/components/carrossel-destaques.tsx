@@ -1,0 +1,239 @@
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { idNumerico, textoOuVazio, type Empresa } from '@/services/registros';
+import { Gradient } from '@/ui/gradient';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { formatarDistanciaEmpresa, obterSegmento } from '../busca';
+import { corOuPadrao, linhaLocalDestaque, textoLocalEmpresa } from '../exibicao';
+import { PASSO_CARROSSEL } from '../use-descoberta';
+import { FavoriteButton, LogoEmpresa, RatingBadge } from './empresa-partes';
+
+const LARGURA_CARD = 298;
+const ALTURA_CARD = 188;
+const ESPACO_CARDS = PASSO_CARROSSEL - LARGURA_CARD;
+const NA_WEB = Platform.OS === 'web';
+
+interface FeaturedCardProps {
+  empresa: Empresa;
+  favorito: boolean;
+  ocupado: boolean;
+  aoAbrir: (empresa: Empresa) => void;
+  aoFavoritar: (empresa: Empresa) => void;
+}
+
+export const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
+  const { empresa } = props;
+  const capa = textoOuVazio(empresa.capa_url).trim();
+  const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
+  return (
+    <Pressable
+      onPress={() => props.aoAbrir(empresa)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressionado]}
+    >
+      {capa ? (
+        <Image source={{ uri: capa }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : (
+        <Gradient
+          colors={[
+            corOuPadrao(empresa.cor_secundaria, '#2563eb'),
+            corOuPadrao(empresa.cor_primaria, '#0f172a'),
+            '#020617',
+          ]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <Gradient
+        colors={['rgba(2,6,23,0)', 'rgba(2,6,23,0.85)']}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={styles.tag}>
+        <Icon name="star" size={11} color="#fde68a" />
+        <Text style={styles.tagTexto}>Destaque</Text>
+      </View>
+      <View style={styles.cantoDireito}>
+        <RatingBadge empresa={empresa} tom="dark" canto="right" flutuante={false} />
+        <FavoriteButton
+          empresa={empresa}
+          favorito={props.favorito}
+          ocupado={props.ocupado}
+          aoAlternar={props.aoFavoritar}
+          tom="dark"
+          flutuante={false}
+        />
+      </View>
+      <View style={styles.base}>
+        <LogoEmpresa empresa={empresa} tamanho="lg" />
+        <View style={styles.textos}>
+          <Text style={styles.nome} numberOfLines={1}>
+            {textoOuVazio(empresa.nome).trim()}
+          </Text>
+          <Text style={styles.segmento} numberOfLines={1}>
+            {obterSegmento(empresa)}
+          </Text>
+          <View style={styles.linhaLocal}>
+            <Icon name="location-outline" size={12} color="#cbd5e1" />
+            <Text style={styles.local} numberOfLines={1}>
+              {local}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.cta}>
+          <Text style={styles.ctaTexto}>Ver horários</Text>
+          <Icon name="arrow-forward" size={13} color={cores.navy} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+interface CarrosselProps {
+  destaques: Empresa[];
+  indice: number;
+  favoritos: ReadonlySet<number>;
+  ocupado: number | null;
+  referencia: RefObject<ScrollView | null>;
+  aoParar: (deslocamento: number) => void;
+  aoAbrir: (empresa: Empresa) => void;
+  aoFavoritar: (empresa: Empresa) => void;
+}
+
+export function CarrosselDestaques(props: CarrosselProps) {
+  const { destaques, indice, aoParar, referencia, favoritos, ocupado, aoAbrir, aoFavoritar } =
+    props;
+  // The web has no momentum events: a swipe counts as at rest once scrolling pauses.
+  const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (espera.current) clearTimeout(espera.current);
+    },
+    [],
+  );
+  const aoRolar = useCallback(
+    (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = evento.nativeEvent.contentOffset.x;
+      if (espera.current) clearTimeout(espera.current);
+      espera.current = setTimeout(() => aoParar(x), 150);
+    },
+    [aoParar],
+  );
+
+  return (
+    <View>
+      <ScrollView
+        ref={referencia}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={PASSO_CARROSSEL}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        contentContainerStyle={styles.trilho}
+        onMomentumScrollEnd={(evento) => aoParar(evento.nativeEvent.contentOffset.x)}
+        onScroll={NA_WEB ? aoRolar : undefined}
+        scrollEventThrottle={NA_WEB ? 100 : undefined}
+      >
+        {destaques.map((empresa, posicao) => {
+          const id = idNumerico(empresa.id);
+          return (
+            <View key={`${id ?? 'x'}-${posicao}`} style={styles.vaga}>
+              <FeaturedCard
+                empresa={empresa}
+                favorito={id !== null && favoritos.has(id)}
+                ocupado={id !== null && ocupado === id}
+                aoAbrir={aoAbrir}
+                aoFavoritar={aoFavoritar}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      {destaques.length > 1 ? (
+        <View style={styles.pontos} accessibilityElementsHidden importantForAccessibility="no">
+          {destaques.map((empresa, posicao) => (
+            <View
+              key={`${textoOuVazio(empresa.id)}-${posicao}`}
+              style={[styles.ponto, posicao === indice && styles.pontoAtivo]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trilho: { paddingHorizontal: 18 },
+  vaga: { width: LARGURA_CARD, marginRight: ESPACO_CARDS },
+  card: {
+    width: LARGURA_CARD,
+    height: ALTURA_CARD,
+    borderRadius: raio.xl,
+    overflow: 'hidden',
+    backgroundColor: cores.navy,
+  },
+  pressionado: { opacity: 0.9 },
+  tag: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: 'rgba(2,6,23,0.55)',
+  },
+  tagTexto: { color: cores.branco, fontSize: 11, fontWeight: '800' },
+  cantoDireito: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+  base: {
+    position: 'absolute',
+    left: 14,
+    right: 14,
+    bottom: 14,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+  },
+  textos: { flex: 1 },
+  nome: { color: cores.branco, fontSize: 17, fontWeight: '900' },
+  segmento: { color: '#bfdbfe', fontSize: 12, fontWeight: '700', marginTop: 2 },
+  linhaLocal: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 3 },
+  local: { flex: 1, color: '#cbd5e1', fontSize: 11 },
+  cta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: cores.branco,
+  },
+  ctaTexto: { color: cores.navy, fontSize: 11, fontWeight: '800' },
+  pontos: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
+  ponto: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#cbd5e1' },
+  pontoAtivo: { width: 18, backgroundColor: cores.azul },
+});

@@ -1,0 +1,177 @@
+import { memo } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { textoOuVazio, type Empresa } from '@/services/registros';
+import { Icon } from '@/ui/icon';
+import { cores } from '@/ui/tokens';
+
+import { formatarNotaEmpresa, obterNotaMedia, obterTotalAvaliacoes } from '../busca';
+import { inicialNome } from '../exibicao';
+
+type Tom = 'light' | 'dark';
+type Canto = 'left' | 'right';
+
+const TAMANHO_LOGO = { sm: 30, md: 34, lg: 58 } as const;
+
+export function LogoEmpresa({
+  empresa,
+  tamanho = 'md',
+}: {
+  empresa: Empresa;
+  tamanho?: keyof typeof TAMANHO_LOGO;
+}) {
+  const lado = TAMANHO_LOGO[tamanho];
+  const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
+  const logo = textoOuVazio(empresa.logo_url).trim();
+  if (logo) {
+    return (
+      <Image source={{ uri: logo }} style={[styles.logo, forma]} accessibilityIgnoresInvertColors />
+    );
+  }
+  return (
+    <View style={[styles.logo, styles.logoLetra, forma]}>
+      <Text style={[styles.logoTexto, { fontSize: Math.round(lado * 0.45) }]}>
+        {inicialNome(empresa.nome, 'E')}
+      </Text>
+    </View>
+  );
+}
+
+export function RatingBadge({
+  empresa,
+  tom = 'light',
+  canto = 'left',
+  flutuante = true,
+}: {
+  empresa: Empresa;
+  tom?: Tom;
+  canto?: Canto;
+  /** Placed on a corner of the cover; false to lay it out in a row. */
+  flutuante?: boolean;
+}) {
+  const nota = obterNotaMedia(empresa);
+  const total = obterTotalAvaliacoes(empresa);
+  const escuro = tom === 'dark';
+  const texto =
+    nota === null ? 'Sem nota' : `${formatarNotaEmpresa(nota)}${total > 0 ? ` (${total})` : ''}`;
+  return (
+    <View
+      style={[
+        styles.nota,
+        escuro ? styles.notaEscura : styles.notaClara,
+        flutuante && (canto === 'right' ? styles.cantoDireito : styles.cantoEsquerdo),
+      ]}
+    >
+      {nota === null ? (
+        <Icon name="star-outline" size={12} color="#64748b" />
+      ) : (
+        <Icon name="star" size={12} color="#f59e0b" />
+      )}
+      <Text style={[styles.notaTexto, escuro && styles.notaTextoEscuro]}>{texto}</Text>
+    </View>
+  );
+}
+
+/** Keeps a tap on a button inside a card from reaching the card. */
+export function pararPropagacao(evento?: GestureResponderEvent) {
+  evento?.stopPropagation?.();
+}
+
+interface FavoriteButtonProps {
+  empresa: Empresa;
+  favorito: boolean;
+  ocupado: boolean;
+  aoAlternar: (empresa: Empresa) => void;
+  tom?: Tom;
+  canto?: Canto;
+  flutuante?: boolean;
+}
+
+export const FavoriteButton = memo(function FavoriteButton({
+  empresa,
+  favorito,
+  ocupado,
+  aoAlternar,
+  tom = 'light',
+  canto = 'right',
+  flutuante = true,
+}: FavoriteButtonProps) {
+  const nome = textoOuVazio(empresa.nome).trim() || 'empresa';
+  const escuro = tom === 'dark';
+  const corIcone = favorito ? cores.branco : escuro ? cores.branco : cores.texto;
+  const posicao: ViewStyle | false =
+    flutuante && (canto === 'left' ? styles.botaoEsquerdo : styles.botaoDireito);
+  return (
+    <Pressable
+      // Not `disabled`: a disabled button lets the tap through to the card, which would
+      // open the company. While busy the tap is taken here and ignored.
+      onPress={(evento) => {
+        pararPropagacao(evento);
+        if (!ocupado) aoAlternar(empresa);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={
+        favorito ? `Remover ${nome} dos favoritos` : `Salvar ${nome} nos favoritos`
+      }
+      accessibilityState={{ selected: favorito, busy: ocupado, disabled: ocupado }}
+      aria-disabled={ocupado}
+      style={[styles.alvo, posicao]}
+    >
+      <View
+        style={[
+          styles.coracao,
+          escuro ? styles.coracaoEscuro : styles.coracaoClaro,
+          favorito && styles.coracaoFavorito,
+        ]}
+      >
+        {ocupado ? (
+          <ActivityIndicator size="small" color={corIcone} />
+        ) : (
+          <Icon name={favorito ? 'heart' : 'heart-outline'} size={17} color={corIcone} />
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  logo: { backgroundColor: cores.branco, borderWidth: 2, borderColor: cores.branco },
+  logoLetra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
+  logoTexto: { color: cores.branco, fontWeight: '900' },
+  nota: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  notaClara: { backgroundColor: 'rgba(255,255,255,0.92)' },
+  notaEscura: { backgroundColor: 'rgba(2,6,23,0.55)' },
+  cantoEsquerdo: { position: 'absolute', top: 8, left: 8 },
+  cantoDireito: { position: 'absolute', top: 8, right: 8 },
+  notaTexto: { color: cores.texto, fontSize: 11, fontWeight: '800' },
+  notaTextoEscuro: { color: cores.branco },
+  alvo: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  botaoEsquerdo: { position: 'absolute', top: 2, left: 2 },
+  botaoDireito: { position: 'absolute', top: 2, right: 2 },
+  coracao: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coracaoClaro: { backgroundColor: 'rgba(255,255,255,0.92)' },
+  coracaoEscuro: { backgroundColor: 'rgba(2,6,23,0.55)' },
+  coracaoFavorito: { backgroundColor: '#e11d48' },
+});

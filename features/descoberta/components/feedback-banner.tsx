@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+/** Banner after a favourite change; touches pass through to what lies beneath. */
+export function FeedbackBanner({ texto }: { texto: string }) {
+  const insets = useSafeAreaInsets();
+  if (!texto) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.banner, { bottom: Math.max(insets.bottom + 18, 30) }]}
+      accessibilityLiveRegion="polite"
+      role="status"
+    >
+      <Icon name="heart" size={18} color="#fb7185" />
+      <Text style={styles.texto}>{texto}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 18,
+    right: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: raio.lg,
+    backgroundColor: cores.navy,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  texto: { flex: 1, color: cores.branco, fontWeight: '700', fontSize: 14 },
+});

@@ -1,0 +1,226 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Gradient } from '@/ui/gradient';
+import { Icon } from '@/ui/icon';
+import { ALVO_TOQUE, cores, gradienteNavy, raio } from '@/ui/tokens';
+
+import { inicialNome } from '../exibicao';
+
+interface HeroProps {
+  /** Top safe-area inset: the hero runs under the status bar. */
+  insetTopo: number;
+  saudacao: string;
+  clienteNome: string;
+  clienteFoto: string;
+  localizacaoAtiva: boolean;
+  mensagemLocalizacao: string;
+  raioBuscaKm: number;
+  busca: string;
+  aoBuscar: (texto: string) => void;
+  aoLimpar: () => void;
+  aoSair: () => void;
+  aoAbrirAgenda: () => void;
+  aoAbrirRaio: () => void;
+}
+
+export const Hero = memo(function Hero(props: HeroProps) {
+  const { clienteNome, clienteFoto, localizacaoAtiva, raioBuscaKm, busca } = props;
+  const primeiroNome = clienteNome.trim().split(' ')[0] ?? '';
+  const saudacao = primeiroNome ? `${props.saudacao}, ${primeiroNome}` : props.saudacao;
+
+  return (
+    <Gradient
+      colors={gradienteNavy}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.hero, { paddingTop: props.insetTopo + 14 }]}
+    >
+      <View style={styles.topo}>
+        {clienteFoto ? (
+          <Image
+            source={{ uri: clienteFoto }}
+            style={styles.avatar}
+            accessibilityLabel="Foto do cliente"
+          />
+        ) : (
+          <View style={[styles.avatar, styles.avatarLetra]}>
+            <Text style={styles.avatarTexto}>{inicialNome(clienteNome, 'C')}</Text>
+          </View>
+        )}
+        <View style={styles.saudacaoBloco}>
+          <Text style={styles.saudacao} numberOfLines={1}>
+            {saudacao}
+          </Text>
+          <Text style={styles.localizacao} numberOfLines={1}>
+            {localizacaoAtiva
+              ? `Empresas em até ${raioBuscaKm} km de você`
+              : 'VKT Agenda • Marketplace'}
+          </Text>
+        </View>
+        <Pressable
+          onPress={props.aoSair}
+          accessibilityRole="button"
+          accessibilityLabel="Sair da conta"
+          style={({ pressed }) => [styles.iconeBotao, pressed && styles.pressionado]}
+        >
+          <Icon name="log-out-outline" size={22} color={cores.branco} />
+        </Pressable>
+      </View>
+
+      <Text style={styles.titulo} accessibilityRole="header">
+        O que você quer agendar hoje?
+      </Text>
+
+      <View style={styles.busca}>
+        <Icon name="search-outline" size={20} color={cores.textoSuave} />
+        <TextInput
+          value={busca}
+          onChangeText={props.aoBuscar}
+          placeholder="Buscar barbearia, manicure, clínica..."
+          placeholderTextColor={cores.cinza}
+          style={styles.buscaInput}
+          returnKeyType="search"
+          autoCorrect={false}
+          accessibilityLabel="Buscar empresas"
+        />
+        {busca !== '' ? (
+          <Pressable
+            onPress={props.aoLimpar}
+            accessibilityRole="button"
+            accessibilityLabel="Apagar busca"
+            style={styles.limpar}
+          >
+            <Icon name="close-circle" size={20} color={cores.cinza} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={styles.acoes}>
+        <Pressable
+          onPress={props.aoAbrirAgenda}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.agenda, pressed && styles.pressionado]}
+        >
+          <Icon name="calendar-outline" size={18} color={cores.navy} />
+          <Text style={styles.agendaTexto}>Minha agenda</Text>
+        </Pressable>
+        <Pressable
+          onPress={props.aoAbrirRaio}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.pilula, pressed && styles.pressionado]}
+        >
+          {localizacaoAtiva ? (
+            <Icon name="navigate" size={16} color="#4ade80" />
+          ) : (
+            <Icon name="options-outline" size={16} color={cores.branco} />
+          )}
+          <Text style={styles.pilulaTexto}>
+            {localizacaoAtiva ? `Até ${raioBuscaKm} km` : 'Ajustar raio'}
+          </Text>
+        </Pressable>
+      </View>
+
+      {!localizacaoAtiva && props.mensagemLocalizacao !== '' ? (
+        <View style={styles.info}>
+          <Icon name="information-circle-outline" size={18} color="#bfdbfe" />
+          <Text style={styles.infoTexto}>{props.mensagemLocalizacao}</Text>
+        </View>
+      ) : null}
+    </Gradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  hero: {
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    paddingHorizontal: 18,
+    paddingBottom: 22,
+  },
+  topo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
+  avatarLetra: {
+    backgroundColor: cores.azul,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarTexto: { color: cores.branco, fontSize: 18, fontWeight: '800' },
+  saudacaoBloco: { flex: 1 },
+  saudacao: { color: cores.branco, fontSize: 17, fontWeight: '800' },
+  localizacao: { color: '#cbd5e1', fontSize: 13, marginTop: 2 },
+  iconeBotao: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    borderRadius: ALVO_TOQUE / 2,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: {
+    color: cores.branco,
+    fontSize: 24,
+    fontWeight: '900',
+    marginTop: 20,
+    marginBottom: 14,
+    lineHeight: 30,
+  },
+  busca: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: cores.branco,
+    borderRadius: raio.lg,
+    paddingLeft: 14,
+    minHeight: 50,
+  },
+  buscaInput: { flex: 1, fontSize: 15, color: cores.texto, paddingVertical: 12 },
+  limpar: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  acoes: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  agenda: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: ALVO_TOQUE,
+    borderRadius: raio.pill,
+    backgroundColor: cores.branco,
+    paddingHorizontal: 14,
+  },
+  agendaTexto: { color: cores.navy, fontWeight: '800', fontSize: 14 },
+  pilula: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: ALVO_TOQUE,
+    borderRadius: raio.pill,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.25)',
+    paddingHorizontal: 14,
+  },
+  pilulaTexto: { color: cores.branco, fontWeight: '800', fontSize: 14 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: raio.md,
+    backgroundColor: 'rgba(37,99,235,0.22)',
+  },
+  infoTexto: { flex: 1, color: '#dbeafe', fontSize: 13 },
+  pressionado: { opacity: 0.75 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Gradient } from '@/ui/gradient';
+import { Icon } from '@/ui/icon';
+import { cores, gradienteNavy, raio } from '@/ui/tokens';
+
+/** Call-out for businesses; informative only, nothing to tap. */
+export function ChamadaParceiro() {
+  return (
+    <Gradient colors={gradienteNavy} style={styles.caixa}>
+      <View style={styles.icone}>
+        <Icon name="diamond-outline" size={22} color="#fde68a" />
+      </View>
+      <View style={styles.textos}>
+        <Text style={styles.titulo}>Quer cadastrar sua empresa na VKT?</Text>
+        <Text style={styles.texto}>
+          Apareça para clientes que querem agendar serviços, favoritar empresas e acompanhar
+          atendimentos em um só app.
+        </Text>
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: {
+    flexDirection: 'row',
+    gap: 14,
+    marginHorizontal: 18,
+    marginTop: 26,
+    marginBottom: 36,
+    padding: 18,
+    borderRadius: raio.xl,
+  },
+  icone: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textos: { flex: 1 },
+  titulo: { color: cores.branco, fontSize: 16, fontWeight: '900' },
+  texto: { color: '#cbd5e1', fontSize: 13, lineHeight: 19, marginTop: 6 },
+});

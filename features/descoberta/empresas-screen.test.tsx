@@ -1,0 +1,501 @@
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  testRouter,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from 'expo-router/testing-library';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { mostrarAlerta } from '@/platform/alert';
+import {
+  lerPermissaoLocalizacao,
+  obterPosicaoAtual,
+  pedirPermissaoLocalizacao,
+} from '@/platform/location';
+import { abrirUrl } from '@/platform/open-url';
+import EmpresasRoute from '@/routes/empresas';
+import { listarEmpresasCliente, listarEmpresasProximasCliente } from '@/services/empresas';
+import {
+  favoritarEmpresaCliente,
+  listarFavoritosCliente,
+  removerFavoritoEmpresaCliente,
+} from '@/services/favoritos';
+import { registrarPushCliente } from '@/services/push';
+import type { Empresa } from '@/services/registros';
+import { carregarSessaoCliente, limparSessaoCliente } from '@/services/sessao';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+jest.mock('@/services/empresas', () => ({
+  listarEmpresasCliente: jest.fn(),
+  listarEmpresasProximasCliente: jest.fn(),
+}));
+jest.mock('@/services/favoritos', () => ({
+  listarFavoritosCliente: jest.fn(),
+  favoritarEmpresaCliente: jest.fn(),
+  removerFavoritoEmpresaCliente: jest.fn(),
+}));
+jest.mock('@/services/push', () => ({ registrarPushCliente: jest.fn() }));
+jest.mock('@/services/sessao', () => ({
+  carregarSessaoCliente: jest.fn(),
+  limparSessaoCliente: jest.fn(),
+}));
+jest.mock('@/platform/location', () => ({
+  lerPermissaoLocalizacao: jest.fn(),
+  pedirPermissaoLocalizacao: jest.fn(),
+  obterPosicaoAtual: jest.fn(),
+}));
+jest.mock('@/platform/open-url', () => ({ abrirUrl: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const m = <T extends (...args: never[]) => unknown>(fn: T) =>
+  fn as unknown as jest.MockedFunction<T>;
+
+const PONTO = { lat: -19.9191, lng: -43.9386 };
+const SESSAO = { token: 'tk', cliente: { id: 9, nome: 'Ana Souza', foto_url: '' } };
+const CHAVE_ROTA = '@ylx_hcbayhf_ahrz_zwqxke';
+
+const EMPRESAS: Empresa[] = [
+  {
+    id: 1,
+    nome: 'Barbearia Centro',
+    segmento: 'barbearia',
+    cidade: 'Belo Horizonte',
+    estado: 'MG',
+    endereco: 'Rua A',
+    numero: '7',
+    bairro: 'Centro',
+    distancia_km: 1.2,
+    nota_media: 4.5,
+    total_avaliacoes: 12,
+  },
+  { id: 2, nome: 'Clínica Bem Estar', segmento: 'clinica_estetica', distancia_km: 0.35 },
+  { id: 3, nome: 'Studio Unhas', segmento: 'manicure', cidade: 'Contagem', estado: 'MG' },
+];
+
+const Vazia = () => null;
+const rotas = {
+  empresas: EmpresasRoute,
+  login: Vazia,
+  'minha-agenda': Vazia,
+  'empresa/[id]': Vazia,
+};
+
+function abrir() {
+  renderRouter(rotas, { initialUrl: '/empresas' });
+}
+
+async function esperarCarregado() {
+  await waitFor(() => expect(screen.getByText('O que você quer agendar hoje?')).toBeTruthy());
+}
+
+function permitirLocalizacao() {
+  m(lerPermissaoLocalizacao).mockResolvedValue('granted');
+  m(obterPosicaoAtual).mockResolvedValue(PONTO);
+}
+
+function negarLocalizacao() {
+  m(lerPermissaoLocalizacao).mockResolvedValue('undetermined');
+  m(pedirPermissaoLocalizacao).mockResolvedValue('denied');
+}
+
+/** The segment chip with this title (cards show segment labels too). */
+function chip(titulo: string) {
+  const achado = screen
+    .getAllByRole('button', { name: titulo })
+    .find((botao) => within(botao).queryByText(/^\d+ opç(ão|ões)$/));
+  if (!achado) throw new Error(`no chip ${titulo}`);
+  return achado;
+}
+
+async function puxarParaAtualizar() {
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  m(carregarSessaoCliente).mockResolvedValue(SESSAO);
+  m(limparSessaoCliente).mockResolvedValue();
+  m(listarEmpresasCliente).mockResolvedValue(EMPRESAS);
+  m(listarEmpresasProximasCliente).mockResolvedValue(EMPRESAS);
+  m(listarFavoritosCliente).mockResolvedValue([]);
+  m(favoritarEmpresaCliente).mockResolvedValue({});
+  m(removerFavoritoEmpresaCliente).mockResolvedValue({});
+  m(registrarPushCliente).mockResolvedValue({ registrado: false, motivo: 'x' });
+  m(abrirUrl).mockResolvedValue();
+  void AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('with the permission granted asks for one fix and the companies within 50 km', async () => {
+    permitirLocalizacao();
+    abrir();
+    expect(screen.getByText('Carregando marketplace...')).toBeTruthy();
+    await esperarCarregado();
+
+    expect(obterPosicaoAtual).toHaveBeenCalledTimes(1);
+    expect(pedirPermissaoLocalizacao).not.toHaveBeenCalled();
+    expect(listarEmpresasProximasCliente).toHaveBeenCalledWith(PONTO.lat, PONTO.lng, 50);
+    expect(listarEmpresasCliente).not.toHaveBeenCalled();
+    expect(listarFavoritosCliente).toHaveBeenCalledTimes(1);
+    expect(registrarPushCliente).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Empresas em até 50 km de você')).toBeTruthy();
+    expect(screen.getByText('Até 50 km')).toBeTruthy();
+
+    // A refresh reuses the stored position: no new permission check, no new fix.
+    await puxarParaAtualizar();
+    expect(lerPermissaoLocalizacao).toHaveBeenCalledTimes(1);
+    expect(obterPosicaoAtual).toHaveBeenCalledTimes(1);
+    expect(listarEmpresasProximasCliente).toHaveBeenCalledTimes(2);
+    expect(listarEmpresasProximasCliente).toHaveBeenLastCalledWith(PONTO.lat, PONTO.lng, 50);
+    expect(registrarPushCliente).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the permission denied lists every company and asks again on refresh', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+
+    expect(listarEmpresasCliente).toHaveBeenCalledTimes(1);
+    expect(listarEmpresasProximasCliente).not.toHaveBeenCalled();
+    expect(obterPosicaoAtual).not.toHaveBeenCalled();
+    expect(screen.getByText('Permissão de localização negada.')).toBeTruthy();
+    expect(screen.getByText('VKT Agenda • Marketplace')).toBeTruthy();
+    expect(screen.getByText('Ajustar raio')).toBeTruthy();
+
+    await puxarParaAtualizar();
+    expect(pedirPermissaoLocalizacao).toHaveBeenCalledTimes(2);
+    expect(listarEmpresasCliente).toHaveBeenCalledTimes(2);
+  });
+
+  it('signed out sends no favourites request and still lists the companies', async () => {
+    negarLocalizacao();
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    abrir();
+    await esperarCarregado();
+    expect(listarFavoritosCliente).not.toHaveBeenCalled();
+    expect(screen.getAllByText('Barbearia Centro').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Salve suas empresas preferidas')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a fix that fails',
+      () => m(obterPosicaoAtual).mockRejectedValue(new Error('GPS desligado')),
+      'GPS desligado',
+    ],
+    [
+      'a refused company request',
+      () =>
+        m(listarEmpresasProximasCliente).mockRejectedValue({
+          message: 'O servidor recusou a solicitação (erro 500).',
+          response: { data: { error: 'Serviço fora do ar' } },
+        }),
+      'Serviço fora do ar',
+    ],
+  ])('%s alerts and leaves the list empty', async (_caso, falhar, mensagem) => {
+    permitirLocalizacao();
+    falhar();
+    abrir();
+    await waitFor(() => expect(screen.getByText('Nenhuma empresa encontrada')).toBeTruthy());
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao carregar empresas', mensagem);
+  });
+
+  it('favourite ids keep only usable numbers, and a failed favourites request counts as none', async () => {
+    negarLocalizacao();
+    m(listarFavoritosCliente).mockResolvedValue([{ id: '1' }, { id: 0 }, { id: 'x' }]);
+    abrir();
+    await esperarCarregado();
+    expect(screen.getByText('Meus favoritos')).toBeTruthy();
+    expect(
+      screen.getAllByLabelText('Remover Barbearia Centro dos favoritos').length,
+    ).toBeGreaterThan(0);
+
+    m(listarFavoritosCliente).mockRejectedValue(new Error('401'));
+    await puxarParaAtualizar();
+    expect(screen.queryByText('Meus favoritos')).toBeNull();
+    expect(screen.getByText('Salve suas empresas preferidas')).toBeTruthy();
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+  });
+
+  it('an answer that arrives after the screen closed changes nothing', async () => {
+    negarLocalizacao();
+    let falhar!: (erro: Error) => void;
+    m(listarEmpresasCliente).mockReturnValue(new Promise((_ok, erro) => (falhar = erro)));
+    abrir();
+    await waitFor(() => expect(listarEmpresasCliente).toHaveBeenCalled());
+    testRouter.replace('/login');
+    await act(async () => falhar(new Error('tarde demais')));
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('log-out clears the session and replaces the screen by /login', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+    fireEvent.press(screen.getByLabelText('Sair da conta'));
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(limparSessaoCliente).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('radius sheet', () => {
+  it('applying 25 km after a fix loads once around the stored position', async () => {
+    permitirLocalizacao();
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.press(screen.getByText('Até 50 km'));
+    expect(screen.getByText('Localização ativa')).toBeTruthy();
+    fireEvent.press(screen.getByText('25 km'));
+    expect(screen.getByText('Aplicar raio de 25 km')).toBeTruthy();
+    fireEvent.press(screen.getByText('Aplicar raio de 25 km'));
+    await waitFor(() => expect(screen.getByText('Até 25 km')).toBeTruthy());
+
+    expect(listarEmpresasProximasCliente).toHaveBeenCalledTimes(2);
+    expect(listarEmpresasProximasCliente).toHaveBeenLastCalledWith(PONTO.lat, PONTO.lng, 25);
+    expect(obterPosicaoAtual).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Empresas em até 25 km de você')).toBeTruthy();
+  });
+
+  it('dragging sets the picked radius from the touch; closing keeps the applied one', async () => {
+    permitirLocalizacao();
+    abrir();
+    await esperarCarregado();
+    fireEvent.press(screen.getByText('Até 50 km'));
+
+    const barra = screen.getByRole('adjustable', { name: 'Raio de cobertura' });
+    fireEvent(barra, 'layout', { nativeEvent: { layout: { width: 280, height: 48, x: 0, y: 0 } } });
+    fireEvent(barra, 'responderGrant', { nativeEvent: { locationX: 140 } });
+    expect(screen.getByText('Aplicar raio de 101 km')).toBeTruthy();
+    fireEvent(barra, 'responderMove', { nativeEvent: { locationX: 400 } });
+    expect(screen.getByText('Aplicar raio de 200 km')).toBeTruthy();
+    fireEvent(barra, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByText('Aplicar raio de 195 km')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!);
+    expect(screen.getByText('Até 50 km')).toBeTruthy();
+    expect(listarEmpresasProximasCliente).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a position, applying a radius asks for the permission again', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+    fireEvent.press(screen.getByText('Ajustar raio'));
+    expect(screen.getByText('Buscar empresas próximas')).toBeTruthy();
+    expect(screen.getAllByText('Permissão de localização negada.').length).toBe(2);
+    fireEvent.press(screen.getByText('100 km'));
+    fireEvent.press(screen.getByText('Aplicar raio de 100 km'));
+    await esperarCarregado();
+    await waitFor(() => expect(pedirPermissaoLocalizacao).toHaveBeenCalledTimes(2));
+    expect(listarEmpresasCliente).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('favourites', () => {
+  it('a failed change reloads all companies, undoes the heart and alerts', async () => {
+    permitirLocalizacao();
+    m(favoritarEmpresaCliente).mockRejectedValue({
+      message: 'x',
+      response: { data: { message: 'Limite atingido' } },
+    });
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.press(screen.getAllByLabelText('Salvar Studio Unhas nos favoritos')[0]!);
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao atualizar favorito', 'Limite atingido'),
+    );
+    expect(listarEmpresasCliente).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Empresas em até 50 km de você')).toBeTruthy();
+    expect(screen.queryByText('Meus favoritos')).toBeNull();
+    expect(screen.getAllByLabelText('Salvar Studio Unhas nos favoritos').length).toBeGreaterThan(0);
+  });
+
+  it('while signed out alerts and replaces the screen by /login', async () => {
+    negarLocalizacao();
+    m(carregarSessaoCliente).mockResolvedValue({ token: '' });
+    abrir();
+    await esperarCarregado();
+    fireEvent.press(screen.getAllByLabelText('Salvar Studio Unhas nos favoritos')[0]!);
+    expect(mostrarAlerta).toHaveBeenCalledWith(
+      'Entre com Google',
+      'Para favoritar empresas, entre com sua conta Google.',
+    );
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(favoritarEmpresaCliente).not.toHaveBeenCalled();
+  });
+
+  it('adds at once, then a second message replaces the banner and its timer', async () => {
+    jest.useFakeTimers();
+    negarLocalizacao();
+    let concluir!: () => void;
+    m(favoritarEmpresaCliente).mockReturnValue(new Promise((ok) => (concluir = () => ok({}))));
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.press(screen.getAllByLabelText('Salvar Studio Unhas nos favoritos')[0]!);
+    // The heart and the row change before the service answers; the heart is busy.
+    expect(screen.getByText('Meus favoritos')).toBeTruthy();
+    const ocupado = screen.getAllByLabelText('Remover Studio Unhas dos favoritos')[0]!;
+    expect(ocupado).toBeDisabled();
+    fireEvent.press(ocupado);
+    expect(removerFavoritoEmpresaCliente).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/empresas');
+
+    await act(async () => concluir());
+    expect(screen.getByText('Empresa salva nos seus favoritos.')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getAllByLabelText('Remover Studio Unhas dos favoritos')[0]!);
+    await act(async () => {});
+    expect(screen.getByText('Empresa removida dos favoritos.')).toBeTruthy();
+    expect(screen.getByText('Salve suas empresas preferidas')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Empresa removida dos favoritos.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Empresa removida dos favoritos.')).toBeNull();
+  });
+});
+
+describe('featured carousel', () => {
+  it('steps 311 units every 4200 ms and wraps around', async () => {
+    jest.useFakeTimers();
+    negarLocalizacao();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    abrir();
+    await esperarCarregado();
+    scrollTo.mockClear();
+
+    const passos: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      act(() => jest.advanceTimersByTime(4200));
+      const ultima = scrollTo.mock.calls.at(-1)?.[0] as { x: number; animated: boolean };
+      expect(ultima.animated).toBe(true);
+      passos.push(ultima.x);
+    }
+    expect(passos).toEqual([311, 622, 0]);
+  });
+
+  it('with one featured company there is no timer', async () => {
+    jest.useFakeTimers();
+    negarLocalizacao();
+    m(listarEmpresasCliente).mockResolvedValue([EMPRESAS[0]!]);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    abrir();
+    await esperarCarregado();
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(9000));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('search, chips and cards', () => {
+  it('search ignores accents, chips filter by segment, clearing brings everything back', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.changeText(screen.getByLabelText('Buscar empresas'), 'CLINICA');
+    expect(screen.getByText('CLINICA')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Clínica estética' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Barbearia' })).toBeNull();
+
+    fireEvent.press(chip('Barbearia'));
+    expect(screen.getByLabelText('Buscar empresas').props.value).toBe('');
+    expect(screen.getByText(/Filtro ativo:/)).toHaveTextContent('Filtro ativo: Barbearia');
+
+    fireEvent.changeText(screen.getByLabelText('Buscar empresas'), 'zzz');
+    expect(screen.getByText('Nenhuma empresa encontrada')).toBeTruthy();
+    fireEvent.press(screen.getByText('Limpar busca'));
+    expect(screen.queryByText(/Filtro ativo:/)).toBeNull();
+    expect(screen.queryByText('Nenhuma empresa encontrada')).toBeNull();
+  });
+
+  it('opens a company by its numeric id, and refuses one without', async () => {
+    negarLocalizacao();
+    m(listarEmpresasCliente).mockResolvedValue([...EMPRESAS, { id: 'abc', nome: 'Sem Id' }]);
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.press(screen.getAllByText('Sem Id')[0]!);
+    expect(mostrarAlerta).toHaveBeenCalledWith(
+      'Empresa inválida',
+      'Não foi possível abrir essa empresa porque o ID da empresa não veio corretamente.',
+    );
+    fireEvent.press(screen.getAllByText('Studio Unhas')[0]!);
+    await waitFor(() => expect(screen).toHavePathname('/empresa/3'));
+  });
+});
+
+describe('route chooser', () => {
+  it('saves the ticked choice, opens its link and shows it as the default next time', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.press(screen.getAllByLabelText('Abrir rota para Barbearia Centro')[0]!);
+    expect(screen.getByText('Como deseja ir?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Google Maps'));
+    await waitForElementToBeRemoved(() => screen.queryByText('Como deseja ir?'));
+
+    expect(abrirUrl).toHaveBeenCalledWith(
+      expect.stringMatching(/\/maps\/dir\/\?api=1&destination=Rua%20A%2C%207%2C%20Centro/),
+    );
+    expect(await AsyncStorage.getItem(CHAVE_ROTA)).toBe('google');
+
+    fireEvent.press(screen.getAllByLabelText('Abrir rota para Barbearia Centro')[0]!);
+    expect(screen.getByText('Padrão no VKT: Google Maps')).toBeTruthy();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+
+    fireEvent.press(screen.getByText('Alterar'));
+    await waitForElementToBeRemoved(() => screen.queryByText(/Padrão no VKT/));
+
+    expect(await AsyncStorage.getItem(CHAVE_ROTA)).toBeNull();
+  });
+
+  it('reads the remembered app once, and a refused link alerts and keeps the sheet', async () => {
+    await AsyncStorage.setItem(CHAVE_ROTA, 'waze');
+    negarLocalizacao();
+    m(abrirUrl).mockRejectedValue(new Error('Nenhum app de navegação.'));
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.press(screen.getAllByLabelText('Abrir rota para Clínica Bem Estar')[0]!);
+    await waitFor(() => expect(screen.getByText('Padrão no VKT: Waze')).toBeTruthy());
+    fireEvent.press(screen.getByText('Waze'));
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith(
+        'Não foi possível abrir a rota',
+        'Nenhum app de navegação.',
+      ),
+    );
+    expect(abrirUrl).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/[^/]*waze[^/]*\/ul\?q=/),
+    );
+    expect(screen.getByText('Como deseja ir?')).toBeTruthy();
+  });
+
+  it('ignores a remembered value that is not a route app', async () => {
+    await AsyncStorage.setItem(CHAVE_ROTA, 'bicicleta');
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+    fireEvent.press(screen.getAllByLabelText('Abrir rota para Studio Unhas')[0]!);
+    expect(screen.getByText('Como deseja ir?')).toBeTruthy();
+    expect(screen.queryByText(/Padrão no VKT/)).toBeNull();
+  });
+});

@@ -1,0 +1,196 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { textoOuVazio, type Empresa } from '@/services/registros';
+import { cores } from '@/ui/tokens';
+
+import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
+import { FeedbackBanner } from './components/feedback-banner';
+import { Hero } from './components/hero';
+import { ChamadaParceiro } from './components/parceiro';
+import { RaioSheet } from './components/raio-sheet';
+import { ResultadoVazio } from './components/resultado-vazio';
+import { RotaSheet } from './components/rota-sheet';
+import { DestaquesSecao, FavoritosSecao, MelhoresSecao, ProximasSecao } from './components/secoes';
+import { GradeLinha, SegmentoHeader } from './components/segmento';
+import { useDescoberta } from './use-descoberta';
+
+interface SecaoSegmento {
+  segmento: string;
+  total: number;
+  data: Empresa[][];
+}
+
+/** Companies two by two, for the grid lines of a segment section. */
+function emPares(empresas: Empresa[]): Empresa[][] {
+  const pares: Empresa[][] = [];
+  for (let i = 0; i < empresas.length; i += 2) pares.push(empresas.slice(i, i + 2));
+  return pares;
+}
+
+function chaveLinha(par: Empresa[], posicao: number): string {
+  return `${par.map((empresa) => textoOuVazio(empresa.id)).join('+')}-${posicao}`;
+}
+
+export function EmpresasScreen() {
+  const d = useDescoberta();
+  const insets = useSafeAreaInsets();
+  const favoritos = useMemo(() => new Set(d.favoritosIds), [d.favoritosIds]);
+  const secoes = useMemo<SecaoSegmento[]>(
+    () =>
+      d.grupos.map((grupo) => ({
+        segmento: grupo.segmento,
+        total: grupo.empresas.length,
+        data: emPares(grupo.empresas),
+      })),
+    [d.grupos],
+  );
+  const { favoritoOcupado: ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa } = d;
+
+  const renderItem: SectionListRenderItem<Empresa[], SecaoSegmento> = useCallback(
+    ({ item }) => (
+      <GradeLinha
+        empresas={item}
+        favoritos={favoritos}
+        ocupado={ocupado}
+        aoAbrir={abrirEmpresa}
+        aoFavoritar={alternarFavorito}
+        aoAbrirRota={abrirRotaEmpresa}
+      />
+    ),
+    [favoritos, ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa],
+  );
+
+  if (d.loading) {
+    return (
+      <View style={styles.carregando}>
+        <ActivityIndicator size="large" color={cores.azul} />
+        <Text style={styles.carregandoTexto}>Carregando marketplace...</Text>
+      </View>
+    );
+  }
+
+  const cartoes = {
+    favoritos,
+    ocupado,
+    aoAbrir: abrirEmpresa,
+    aoFavoritar: alternarFavorito,
+    aoAbrirRota: abrirRotaEmpresa,
+  };
+  const filtroVisivel = d.busca !== '' || d.filtroAtivo !== 'todos';
+
+  const cabecalho = (
+    <View>
+      <Hero
+        insetTopo={insets.top}
+        saudacao={d.saudacao}
+        clienteNome={d.clienteNome}
+        clienteFoto={d.clienteFoto}
+        localizacaoAtiva={d.localizacaoAtiva}
+        mensagemLocalizacao={d.mensagemLocalizacao}
+        raioBuscaKm={d.raioBuscaKm}
+        busca={d.busca}
+        aoBuscar={d.setBusca}
+        aoLimpar={d.limparBusca}
+        aoSair={d.sair}
+        aoAbrirAgenda={d.abrirAgenda}
+        aoAbrirRaio={d.abrirRaioModal}
+      />
+      <FavoritosSecao {...cartoes} empresas={d.favoritas} logado={d.logado} />
+      <ProximasSecao
+        {...cartoes}
+        empresas={d.proximas}
+        localizacaoAtiva={d.localizacaoAtiva}
+        raioBuscaKm={d.raioBuscaKm}
+        aoAbrirRaio={d.abrirRaioModal}
+      />
+      <DestaquesSecao
+        destaques={d.destaques}
+        indice={d.indiceDestaque}
+        favoritos={favoritos}
+        ocupado={ocupado}
+        referencia={d.carrossel}
+        aoParar={d.carrosselParou}
+        aoAbrir={abrirEmpresa}
+        aoFavoritar={alternarFavorito}
+      />
+      <MelhoresSecao {...cartoes} empresas={d.melhores} />
+      <SegmentosSecao
+        atalhos={d.atalhos}
+        filtroAtivo={d.filtroAtivo}
+        busca={d.busca}
+        aoEscolher={d.aplicarBuscaCategoria}
+        aoLimpar={d.limparBusca}
+      />
+      {filtroVisivel ? <FiltroAtivoBanner rotulo={d.rotuloFiltro} /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.tela}>
+      <SectionList
+        sections={secoes}
+        keyExtractor={chaveLinha}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <SegmentoHeader segmento={section.segmento} total={section.total} />
+        )}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={cabecalho}
+        ListEmptyComponent={<ResultadoVazio aoLimpar={d.limparBusca} />}
+        ListFooterComponent={<ChamadaParceiro />}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={7}
+        extraData={renderItem}
+        refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
+      />
+      <FeedbackBanner texto={d.feedbackFavorito} />
+      <RaioSheet
+        visivel={d.raioModalVisivel}
+        temPosicao={d.posicao !== null}
+        mensagemLocalizacao={d.mensagemLocalizacao}
+        raioSelecionadoKm={d.raioSelecionadoKm}
+        aoFechar={d.fecharRaioModal}
+        aoEscolher={d.setRaioSelecionadoKm}
+        aoMedirBarra={d.setLarguraBarra}
+        aoArrastar={d.arrastarBarra}
+        aoAjustar={d.ajustarRaioSelecionado}
+        aoAplicar={d.aplicarRaioBusca}
+      />
+      <RotaSheet
+        visivel={d.rotaModalVisivel}
+        empresa={d.rotaEmpresa}
+        rotaPadrao={d.rotaPadrao}
+        salvarComoPadrao={d.salvarComoPadrao}
+        abrindo={d.abrindoRotaApp}
+        aoFechar={d.fecharRotaModal}
+        aoEscolher={d.abrirRotaEscolhida}
+        aoAlterarPadrao={d.limparRotaPadrao}
+        aoAlternarSalvar={d.alternarSalvarComoPadrao}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  carregando: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: cores.fundo,
+  },
+  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
+});

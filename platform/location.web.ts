@@ -1,0 +1,55 @@
+import type { PermissaoLocalizacao, Posicao } from './location';
+
+export type { PermissaoLocalizacao, Posicao } from './location';
+
+// Browsers only ask for the permission when a position is requested, so asking and
+// the fix both go through the geolocation API; the permission query only reads.
+
+function geolocalizacao(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+function pedirPosicao(): Promise<GeolocationPosition> {
+  return new Promise((ok, falha) => {
+    const geo = geolocalizacao();
+    if (!geo) {
+      falha(new Error('Localização indisponível neste navegador.'));
+      return;
+    }
+    geo.getCurrentPosition(ok, falha, { enableHighAccuracy: false, maximumAge: 60000 });
+  });
+}
+
+export async function lerPermissaoLocalizacao(): Promise<PermissaoLocalizacao> {
+  try {
+    const estado = await navigator.permissions.query({ name: 'geolocation' });
+    if (estado.state === 'granted') return 'granted';
+    if (estado.state === 'denied') return 'denied';
+  } catch {
+    // No permissions API: find out by asking.
+  }
+  return 'undetermined';
+}
+
+export async function pedirPermissaoLocalizacao(): Promise<PermissaoLocalizacao> {
+  try {
+    await pedirPosicao();
+    return 'granted';
+  } catch (erro) {
+    const codigo = (erro as GeolocationPositionError | null)?.code;
+    // 1 = PERMISSION_DENIED; any other failure leaves the answer to the fix itself.
+    return codigo === 1 || !geolocalizacao() ? 'denied' : 'granted';
+  }
+}
+
+export async function obterPosicaoAtual(): Promise<Posicao> {
+  try {
+    const { coords } = await pedirPosicao();
+    return { lat: coords.latitude, lng: coords.longitude };
+  } catch (erro) {
+    const mensagem = (erro as { message?: unknown } | null)?.message;
+    throw new Error(
+      typeof mensagem === 'string' && mensagem ? mensagem : 'Não foi possível obter a localização.',
+    );
+  }
+}
