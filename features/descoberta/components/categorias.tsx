@@ -25,7 +25,7 @@ export const CategoriaChip = memo(function CategoriaChip({
     <Pressable
       onPress={() => aoEscolher(atalho)}
       accessibilityRole="button"
-      accessibilityState={{ selected: ativo }}
+      aria-selected={ativo}
       style={({ pressed }) => [
         styles.chip,
         ativo && styles.chipAtivo,

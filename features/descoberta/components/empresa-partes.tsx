@@ -122,7 +122,7 @@ export const FavoriteButton = memo(function FavoriteButton({
       accessibilityLabel={
         favorito ? `Remover ${nome} dos favoritos` : `Salvar ${nome} nos favoritos`
       }
-      accessibilityState={{ selected: favorito, busy: ocupado, disabled: ocupado }}
+      aria-busy={ocupado}
       aria-disabled={ocupado}
       style={[styles.alvo, posicao]}
     >

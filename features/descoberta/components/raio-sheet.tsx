@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -28,6 +29,26 @@ interface RaioSheetProps {
 }
 
 const PASSO_ACESSIVEL_KM = 5;
+
+// Browsers have no accessibility actions: the arrow keys step the focused bar instead.
+const TECLAS: Record<string, number> = {
+  ArrowRight: PASSO_ACESSIVEL_KM,
+  ArrowUp: PASSO_ACESSIVEL_KM,
+  ArrowLeft: -PASSO_ACESSIVEL_KM,
+  ArrowDown: -PASSO_ACESSIVEL_KM,
+};
+
+function teclado(aoAjustar: (passoKm: number) => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (evento: { key: string; preventDefault(): void }) => {
+      const passo = TECLAS[evento.key];
+      if (passo === undefined) return;
+      evento.preventDefault();
+      aoAjustar(passo);
+    },
+  };
+}
 
 export function RaioSheet(props: RaioSheetProps) {
   const { raioSelecionadoKm: selecionado } = props;
@@ -72,7 +93,7 @@ export function RaioSheet(props: RaioSheetProps) {
               key={km}
               onPress={() => props.aoEscolher(km)}
               accessibilityRole="button"
-              accessibilityState={{ selected: ativa }}
+              aria-selected={ativa}
               style={[styles.rapida, ativa && styles.rapidaAtiva]}
             >
               <Text style={[styles.rapidaTexto, ativa && styles.rapidaTextoAtivo]}>{km} km</Text>
@@ -101,17 +122,17 @@ export function RaioSheet(props: RaioSheetProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Raio de cobertura"
-        accessibilityValue={{
-          min: RAIO_MINIMO_KM,
-          max: RAIO_MAXIMO_KM,
-          now: selecionado,
-          text: `${selecionado} km`,
-        }}
+        aria-valuemin={RAIO_MINIMO_KM}
+        aria-valuemax={RAIO_MAXIMO_KM}
+        aria-valuenow={selecionado}
+        aria-valuetext={`${selecionado} km`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(evento: AccessibilityActionEvent) => {
           if (evento.nativeEvent.actionName === 'increment') props.aoAjustar(PASSO_ACESSIVEL_KM);
           if (evento.nativeEvent.actionName === 'decrement') props.aoAjustar(-PASSO_ACESSIVEL_KM);
         }}
+        focusable
+        {...teclado(props.aoAjustar)}
       >
         {/* Nothing inside takes the touch, so positions are read relative to the bar. */}
         <View pointerEvents="none" style={styles.trilhoArea}>

@@ -57,11 +57,8 @@ export function RotaSheet(props: RotaSheetProps) {
               onPress={() => props.aoEscolher(opcao.app)}
               disabled={props.abrindo !== null}
               accessibilityRole="button"
-              accessibilityState={{
-                disabled: props.abrindo !== null,
-                busy: abrindoEsta,
-                selected: lembrada,
-              }}
+              aria-busy={abrindoEsta}
+              aria-selected={lembrada}
               style={({ pressed }) => [
                 styles.opcao,
                 lembrada && styles.opcaoLembrada,
@@ -99,7 +96,7 @@ export function RotaSheet(props: RotaSheetProps) {
       <Pressable
         onPress={props.aoAlternarSalvar}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: props.salvarComoPadrao }}
+        aria-checked={props.salvarComoPadrao}
         style={styles.marcar}
       >
         <View style={[styles.caixa, props.salvarComoPadrao && styles.caixaMarcada]}>

@@ -1,0 +1,190 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { newPage, openBrowser, signIn, startStack, type Stack } from './harness';
+
+// A point in the centre of Belo Horizonte, where the demo companies are.
+const BELO_HORIZONTE = { latitude: -19.9191, longitude: -43.9386 };
+const CHAVE_ROTA = '@ylx_hcbayhf_ahrz_zwqxke';
+
+let stack: Stack;
+let browser: Browser;
+const abertos: BrowserContext[] = [];
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await openBrowser();
+});
+afterEach(async () => {
+  await Promise.all(abertos.splice(0).map((context) => context.close()));
+});
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** A signed-in customer on the marketplace, with or without the location permission. */
+async function abrirMarketplace(
+  { localizacao, email }: { localizacao: boolean; email?: string } = { localizacao: true },
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const aberta = await newPage(
+    browser,
+    localizacao ? { geolocation: BELO_HORIZONTE, permissions: ['geolocation'] } : {},
+  );
+  abertos.push(aberta.context);
+  await signIn(aberta.page, email);
+  await aberta.page.goto(stack.webUrl + '/empresas');
+  await aberta.page.getByText('O que você quer agendar hoje?').waitFor();
+  return aberta;
+}
+
+/** Where an element sits once the sheet holding it has finished sliding in. */
+async function caixaParada(alvo: Locator) {
+  let anterior = await alvo.boundingBox();
+  for (let tentativa = 0; tentativa < 30; tentativa++) {
+    await new Promise((ok) => setTimeout(ok, 100));
+    const atual = await alvo.boundingBox();
+    if (atual && anterior && atual.y === anterior.y) return atual;
+    anterior = atual;
+  }
+  throw new Error('the sheet never came to rest');
+}
+
+function cabecalho(page: Page, nome: string) {
+  return page.getByRole('heading', { name: nome, exact: true });
+}
+
+describe('marketplace in the browser', () => {
+  it('with location granted lists the companies around the point, with distances', async () => {
+    const { page, errors } = await abrirMarketplace();
+    await page.getByText('Empresas em até 50 km de você').waitFor();
+    await page.getByText('Até 50 km', { exact: true }).waitFor();
+    await cabecalho(page, 'Empresas próximas').waitFor();
+    await page
+      .getByText(/^\d+(,\d)? (m|km) • /)
+      .first()
+      .waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('with location denied shows every company and says why', async () => {
+    const { page, errors } = await abrirMarketplace({ localizacao: false });
+    await page.getByText('Permissão de localização negada.').waitFor();
+    await page.getByText('VKT Agenda • Marketplace').waitFor();
+    await page.getByText('Ajustar raio', { exact: true }).waitFor();
+    await cabecalho(page, 'Barbearia').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a search without accents finds accented names, and a chip filters by segment', async () => {
+    const { page } = await abrirMarketplace();
+    await page.getByPlaceholder('Buscar barbearia, manicure, clínica...').fill('clinica');
+    await page.getByText('Filtro ativo: clinica').waitFor();
+    await cabecalho(page, 'Clínica Estética').waitFor();
+    await page.getByText('Clínica Pele Viva').first().waitFor();
+    expect(await cabecalho(page, 'Barbearia').count()).toBe(0);
+
+    await page.getByRole('button', { name: /Barbearia\s*\d+ opç/ }).click();
+    await page.getByText('Filtro ativo: Barbearia').waitFor();
+    await cabecalho(page, 'Barbearia').waitFor();
+    expect(await cabecalho(page, 'Clínica Estética').count()).toBe(0);
+    expect(await page.getByPlaceholder('Buscar barbearia, manicure, clínica...').inputValue()).toBe(
+      '',
+    );
+  });
+
+  it('a saved favourite shows the banner and the favourites row, and survives a reload', async () => {
+    const { page } = await abrirMarketplace({ localizacao: true, email: 'bruno.lima@demo.vkt' });
+    await page.getByText('Salve suas empresas preferidas').waitFor();
+    const coracao = page.getByRole('button', { name: /^Salvar .+ nos favoritos$/ }).first();
+    const rotulo = (await coracao.getAttribute('aria-label')) ?? '';
+    const nome = rotulo.replace(/^Salvar /, '').replace(/ nos favoritos$/, '');
+    await coracao.click();
+    await page.getByText('Empresa salva nos seus favoritos.').waitFor();
+    await cabecalho(page, 'Meus favoritos').waitFor();
+
+    await page.reload();
+    await cabecalho(page, 'Meus favoritos').waitFor();
+    await page
+      .getByRole('button', { name: `Remover ${nome} dos favoritos` })
+      .first()
+      .waitFor();
+  });
+
+  it('applying a radius of 25 km reloads around the same point', async () => {
+    const { page } = await abrirMarketplace();
+    await page.getByText('Até 50 km', { exact: true }).click();
+    await cabecalho(page, 'Raio de cobertura').waitFor();
+    await page.getByText('Localização ativa').waitFor();
+
+    // The bar follows the pointer: the middle of the bar is 101 km; arrow keys step it.
+    const barra = page.getByRole('slider', { name: 'Raio de cobertura' });
+    const caixa = await caixaParada(barra);
+    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.getByText('Aplicar raio de 101 km').waitFor();
+    await barra.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.getByText('Aplicar raio de 106 km').waitFor();
+
+    await page.getByRole('button', { name: '25 km', exact: true }).click();
+    await page.getByText('Aplicar raio de 25 km').click();
+    await page.getByText('Empresas em até 25 km de você').waitFor();
+    await page.getByText('Até 25 km', { exact: true }).waitFor();
+  });
+
+  it('the route chooser remembers Google Maps and opens a directions link', async () => {
+    const { page, context } = await abrirMarketplace();
+    // The map sites are out of reach here; the opened address is what counts.
+    await context.route('https://www.google.com/**', (rota) =>
+      rota.fulfill({ status: 200, contentType: 'text/html', body: 'mapa' }),
+    );
+    await page
+      .getByRole('button', { name: /^Abrir rota para / })
+      .first()
+      .click();
+    await page.getByText('Como deseja ir?').waitFor();
+    await page.getByRole('checkbox', { name: /Salvar esta escolha/ }).click();
+    const [janela] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('Google Maps', { exact: true }).click(),
+    ]);
+    await janela.waitForLoadState('domcontentloaded');
+    const destino = new URL(janela.url());
+    expect(destino.pathname).toBe('/maps/dir/');
+    expect(destino.searchParams.get('api')).toBe('1');
+    expect(destino.searchParams.get('destination')).toBeTruthy();
+    await janela.close();
+
+    await page.getByText('Como deseja ir?').waitFor({ state: 'hidden' });
+    expect(await page.evaluate((chave) => localStorage.getItem(chave), CHAVE_ROTA)).toBe('google');
+    await page
+      .getByRole('button', { name: /^Abrir rota para / })
+      .first()
+      .click();
+    await page.getByText('Padrão no VKT: Google Maps').waitFor();
+    expect(
+      await page
+        .getByRole('checkbox', { name: /Salvar esta escolha/ })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+
+    // No browser handles geo: links, so the phone's maps choice opens the web map.
+    const [mapa] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('Mapas do celular', { exact: true }).click(),
+    ]);
+    await mapa.waitForLoadState('domcontentloaded');
+    expect(new URL(mapa.url()).pathname).toBe('/maps/search/');
+    await mapa.close();
+  });
+
+  it('log-out clears the session and lands on /login', async () => {
+    const { page } = await abrirMarketplace();
+    await page.getByRole('button', { name: 'Sair da conta' }).click();
+    await page.waitForURL('**/login');
+    expect(
+      await page.evaluate(() => localStorage.getItem('@vkt_agenda_cliente_sessao')),
+    ).toBeNull();
+  });
+});
