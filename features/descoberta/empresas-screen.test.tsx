@@ -119,6 +119,7 @@ async function puxarParaAtualizar() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(limparSessaoCliente).mockResolvedValue();
   m(listarEmpresasCliente).mockResolvedValue(EMPRESAS);
@@ -169,6 +170,9 @@ describe('loading', () => {
     expect(listarEmpresasProximasCliente).not.toHaveBeenCalled();
     expect(obterPosicaoAtual).not.toHaveBeenCalled();
     expect(screen.getByText('Permissão de localização negada.')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(
+      '[APP CLIENTE][EMPRESAS] Localização não permitida. Exibindo empresas gerais.',
+    );
     expect(screen.getByText('VKT Agenda • Marketplace')).toBeTruthy();
     expect(screen.getByText('Ajustar raio')).toBeTruthy();
 
