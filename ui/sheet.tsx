@@ -19,7 +19,13 @@ interface SheetProps {
 export function Sheet({ visivel, aoFechar, kicker, titulo, subtitulo, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visivel} transparent animationType="slide" onRequestClose={aoFechar}>
+    <Modal
+      visible={visivel}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={aoFechar}
+    >
       <View style={styles.fundo}>
         <Pressable
           style={StyleSheet.absoluteFill}
