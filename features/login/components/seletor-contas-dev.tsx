@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,8 +11,9 @@ import {
 
 import { observarEscolhaDeConta, type EscolhaDeConta } from '@/platform/dev-sign-in';
 import type { ContaDesenvolvimento } from '@/services/dev-login';
+import { Dialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, espaco } from '@/ui/tokens';
 
 /** Draws the development sign-in's account chooser while a choice is pending. */
 export function SeletorContasDev() {
@@ -38,92 +38,74 @@ export function SeletorContasDev() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={escolha.cancelar}>
-      <View style={styles.fundo}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={escolha.cancelar}
-          accessibilityLabel="Fechar seletor de contas"
-        />
-        <View style={styles.caixa} role="dialog" aria-label="Escolha uma conta">
-          <View style={styles.cabecalho}>
-            <View style={styles.cabecalhoTextos}>
-              <Text style={styles.titulo}>Escolha uma conta</Text>
-              <Text style={styles.subtitulo}>Entrada de desenvolvimento</Text>
-            </View>
-            <Pressable
-              onPress={escolha.cancelar}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={8}
-              style={styles.fechar}
-            >
-              <Icon name="close" size={22} color={cores.textoSuave} />
-            </Pressable>
-          </View>
-          <FlatList
-            data={escolha.contas}
-            keyExtractor={(conta) => conta.email}
-            style={styles.lista}
-            ListEmptyComponent={
-              <Text style={styles.vazio}>Nenhuma conta de demonstração disponível.</Text>
-            }
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => escolher(item)}
-                disabled={escolhendo !== null}
-                accessibilityRole="button"
-                accessibilityState={{
-                  disabled: escolhendo !== null,
-                  busy: escolhendo === item.email,
-                }}
-                style={({ pressed }) => [styles.conta, pressed && styles.contaPressionada]}
-              >
-                {item.foto_url ? (
-                  <Image source={{ uri: item.foto_url }} style={styles.avatar} />
-                ) : (
-                  <View style={styles.avatar}>
-                    <Text style={styles.avatarTexto}>
-                      {(item.nome || item.email).charAt(0).toUpperCase()}
-                    </Text>
-                  </View>
-                )}
-                <View style={styles.contaTextos}>
-                  <Text style={styles.contaNome} numberOfLines={1}>
-                    {item.nome || item.email}
-                  </Text>
-                  <Text style={styles.contaEmail} numberOfLines={1}>
-                    {item.email}
-                  </Text>
-                </View>
-                {escolhendo === item.email ? (
-                  <ActivityIndicator size="small" color={cores.azul} />
-                ) : null}
-              </Pressable>
-            )}
-          />
+    <Dialog
+      aoFechar={escolha.cancelar}
+      rotulo="Escolha uma conta"
+      rotuloFundo="Fechar seletor de contas"
+      estilo={styles.caixa}
+    >
+      <View style={styles.cabecalho}>
+        <View style={styles.cabecalhoTextos}>
+          <Text style={styles.titulo}>Escolha uma conta</Text>
+          <Text style={styles.subtitulo}>Entrada de desenvolvimento</Text>
         </View>
+        <Pressable
+          onPress={escolha.cancelar}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          hitSlop={8}
+          style={styles.fechar}
+        >
+          <Icon name="close" size={22} color={cores.textoSuave} />
+        </Pressable>
       </View>
-    </Modal>
+      <FlatList
+        data={escolha.contas}
+        keyExtractor={(conta) => conta.email}
+        style={styles.lista}
+        ListEmptyComponent={
+          <Text style={styles.vazio}>Nenhuma conta de demonstração disponível.</Text>
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => escolher(item)}
+            disabled={escolhendo !== null}
+            accessibilityRole="button"
+            accessibilityState={{
+              disabled: escolhendo !== null,
+              busy: escolhendo === item.email,
+            }}
+            style={({ pressed }) => [styles.conta, pressed && styles.contaPressionada]}
+          >
+            {item.foto_url ? (
+              <Image source={{ uri: item.foto_url }} style={styles.avatar} />
+            ) : (
+              <View style={styles.avatar}>
+                <Text style={styles.avatarTexto}>
+                  {(item.nome || item.email).charAt(0).toUpperCase()}
+                </Text>
+              </View>
+            )}
+            <View style={styles.contaTextos}>
+              <Text style={styles.contaNome} numberOfLines={1}>
+                {item.nome || item.email}
+              </Text>
+              <Text style={styles.contaEmail} numberOfLines={1}>
+                {item.email}
+              </Text>
+            </View>
+            {escolhendo === item.email ? (
+              <ActivityIndicator size="small" color={cores.azul} />
+            ) : null}
+          </Pressable>
+        )}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fundo: {
-    flex: 1,
-    backgroundColor: 'rgba(15,23,42,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: espaco.xl,
-  },
-  caixa: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '80%',
-    backgroundColor: cores.branco,
-    borderRadius: raio.lg,
-    paddingVertical: espaco.lg,
-  },
+  caixa: { maxHeight: '80%', paddingVertical: espaco.lg },
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',
