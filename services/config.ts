@@ -5,3 +5,6 @@ export const API_URL = (process.env.EXPO_PUBLIC_API_URL || API_URL_PADRAO).repla
 export const API_TIMEOUT_MS = 10000;
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
 export const DEV_LOGIN = process.env.EXPO_PUBLIC_DEV_LOGIN === '1';
+
+// Search radius for nearby companies when none is chosen, in km.
+export const RAIO_PADRAO_KM = 50;

@@ -13,10 +13,11 @@ import {
   type ResumoAvaliacoes,
   type Servico,
 } from './registros';
+import { RAIO_PADRAO_KM } from './config';
 
 const TAG = '[SERVICE EMPRESAS]';
 
-export const RAIO_PADRAO_KM = 50;
+export { RAIO_PADRAO_KM };
 
 // Generic keys tried, in this order, after the caller's preferred key.
 const CHAVES_LISTA = ['empresas', 'servicos', 'profissionais', 'data'] as const;

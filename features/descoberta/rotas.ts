@@ -1,3 +1,4 @@
+import { RAIO_PADRAO_KM } from '@/services/config';
 import { ehObjeto, numeroOuNull, type Empresa } from '@/services/registros';
 
 import { normalizarBusca, normalizarTexto } from './busca';
@@ -9,7 +10,7 @@ import { normalizarBusca, normalizarTexto } from './busca';
 
 export const RAIO_MINIMO_KM = 1;
 export const RAIO_MAXIMO_KM = 200;
-export const RAIO_PADRAO_KM = 50;
+export { RAIO_PADRAO_KM };
 export const LARGURA_BARRA_PADRAO = 280;
 export const DISTANCIAS_RAPIDAS_KM: readonly number[] = [10, 25, 50, 100];
 
