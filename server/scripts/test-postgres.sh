@@ -43,4 +43,8 @@ set +e
 TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$porta/vkt_teste" npx jest server/ --selectProjects node "$@"
 status=$?
 set -e
+if [[ "$status" != "0" ]]; then
+  cp "$dir/postgres.log" "${TMPDIR:-/tmp}/vkt-postgres-ultimo.log" 2>/dev/null &&
+    echo "server log kept in ${TMPDIR:-/tmp}/vkt-postgres-ultimo.log" >&2
+fi
 exit "$status"

@@ -4,6 +4,8 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -62,8 +64,11 @@ export async function novoApp(
   const { banco: tipo, inicio, ...config } = opcoes;
   const banco = await bancoDeTeste(tipo);
   const relogio = new Relogio(new Date(inicio ?? SEGUNDA_8H));
+  const url = config.databaseUrl ?? banco.url;
   const app = await buildApp({
-    databaseUrl: banco.url,
+    databaseUrl: url,
+    // Keeps the development key of file and PostgreSQL runs out of the repository.
+    ...(url === ':memory:' ? {} : { dataDir: path.join(os.tmpdir(), 'vkt-testes-chave-dev') }),
     devLogin: true,
     seed: false,
     now: relogio.now,

@@ -91,6 +91,9 @@ function abrirSqlite(arquivo: string): Banco {
 function abrirPostgres(url: string, max: number): Banco {
   const { Pool } = loadPg();
   const pool = new Pool({ connectionString: url, max });
+  // An idle connection that the server drops (restart, failover) must not take the
+  // process down; the pool replaces it on the next query.
+  pool.on('error', (erro) => console.error('[banco] conexão ociosa perdida:', erro.message));
   const db: Db = new KyselyClass<Database>({ dialect: new PostgresDialect({ pool }) });
 
   return {
@@ -112,7 +115,21 @@ function abrirPostgres(url: string, max: number): Banco {
       });
     },
     async fechar() {
+      // pool.end() resolves before its sockets are closed; wait for each connection's
+      // "remove" so that, once closed, the database really has no sessions of ours.
+      const abertas = pool.totalCount;
+      let fechadas = 0;
+      let limite: ReturnType<typeof setTimeout> | undefined;
+      const todas = new Promise<void>((ok) => {
+        if (abertas === 0) ok();
+        pool.on('remove', () => {
+          if (++fechadas >= abertas) ok();
+        });
+        limite = setTimeout(ok, 5000);
+      });
       await db.destroy();
+      await todas;
+      clearTimeout(limite);
     },
   };
 }
