@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { criarProvedorDev } from './auth/provedor-dev';
-import { clienteDaRequisicao } from './auth/sessoes';
+import { clienteDaRequisicao, tokenDoCabecalho } from './auth/sessoes';
 import { criarVerificador } from './auth/verificador';
 import { ASSETS_DIR, defaultConfig, type ServerConfig } from './config';
 import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
@@ -96,6 +96,7 @@ async function montar(
   await app.register(
     async (escopo) => {
       escopo.addHook('onRequest', async (req) => {
+        if (req.routeOptions.config.leituraAberta && !tokenDoCabecalho(req)) return;
         req.cliente = await clienteDaRequisicao(banco.db, req, config.now());
       });
       await escopo.register(rotasSessao);

@@ -116,8 +116,14 @@ describe('companies', () => {
     });
   });
 
-  it('needs a session', async () => {
-    expect((await pedir(t.app, 'GET', '/app-cliente/empresas')).status).toBe(401);
+  it('can be read before signing in, but not with a bad session', async () => {
+    expect((await pedir(t.app, 'GET', '/app-cliente/empresas')).status).toBe(200);
+    expect((await pedir(t.app, 'GET', '/app-cliente/empresas/1/servicos')).status).toBe(200);
+    expect((await pedir(t.app, 'GET', '/app-cliente/empresas', { token: 'x' })).status).toBe(401);
+    expect(
+      (await pedir(t.app, 'POST', '/app-cliente/empresas/1/avaliacoes', { body: { nota: 5 } }))
+        .status,
+    ).toBe(401);
   });
 });
 

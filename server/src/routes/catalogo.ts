@@ -11,6 +11,9 @@ import { clienteDe, resolverUrl } from './contexto-http';
 
 type ComEmpresa = { Params: { empresaId: number } };
 
+// The marketplace and company pages can be browsed before signing in.
+const LEITURA_ABERTA = { leituraAberta: true } as const;
+
 export async function rotasCatalogo(app: FastifyInstance) {
   const { db } = app.vkt.banco;
 
@@ -20,7 +23,7 @@ export async function rotasCatalogo(app: FastifyInstance) {
 
   app.get(
     '/empresas',
-    { schema: { response: { 200: { type: 'array', items: S.empresa } } } },
+    { config: LEITURA_ABERTA, schema: { response: { 200: { type: 'array', items: S.empresa } } } },
     async (req) => {
       const url = resolverUrl(app, req);
       return (await listarEmpresas(db)).map((e) => empresaParaApp(e, url));
@@ -29,7 +32,7 @@ export async function rotasCatalogo(app: FastifyInstance) {
 
   app.get<ComEmpresa>(
     '/empresas/:empresaId',
-    { schema: { params: S.paramsEmpresa, response: { 200: S.empresa } } },
+    { config: LEITURA_ABERTA, schema: { params: S.paramsEmpresa, response: { 200: S.empresa } } },
     async (req) => {
       const e = await buscarEmpresa(db, req.params.empresaId);
       if (!e) throw naoEncontrado('Empresa não encontrada.');
@@ -39,7 +42,10 @@ export async function rotasCatalogo(app: FastifyInstance) {
 
   app.get<ComEmpresa>(
     '/empresas/:empresaId/servicos',
-    { schema: { params: S.paramsEmpresa, response: { 200: { type: 'array', items: S.servico } } } },
+    {
+      config: LEITURA_ABERTA,
+      schema: { params: S.paramsEmpresa, response: { 200: { type: 'array', items: S.servico } } },
+    },
     async (req) => {
       await exigirEmpresa(req.params.empresaId);
       const url = resolverUrl(app, req);
@@ -50,6 +56,7 @@ export async function rotasCatalogo(app: FastifyInstance) {
   app.get<ComEmpresa>(
     '/empresas/:empresaId/profissionais',
     {
+      config: LEITURA_ABERTA,
       schema: {
         params: S.paramsEmpresa,
         response: { 200: { type: 'array', items: S.profissional } },
@@ -66,7 +73,10 @@ export async function rotasCatalogo(app: FastifyInstance) {
 
   app.get<ComEmpresa>(
     '/empresas/:empresaId/avaliacoes',
-    { schema: { params: S.paramsEmpresa, response: { 200: S.resumoAvaliacoes } } },
+    {
+      config: LEITURA_ABERTA,
+      schema: { params: S.paramsEmpresa, response: { 200: S.resumoAvaliacoes } },
+    },
     async (req) => {
       const id = req.params.empresaId;
       await exigirEmpresa(id);

@@ -19,6 +19,10 @@ declare module 'fastify' {
   interface FastifyRequest {
     cliente: ClienteDaSessao | null;
   }
+  interface FastifyContextConfig {
+    /** readable without a session (a session, when sent, must still be valid) */
+    leituraAberta?: boolean;
+  }
 }
 
 export function clienteDe(req: FastifyRequest): ClienteDaSessao {
