@@ -1,9 +1,7 @@
 import type { createRequire as CreateRequire } from 'node:module';
 
-// Kysely ships only as ES modules, which jest's module runtime cannot load from
-// node_modules. Loading the database libraries through Node's own require keeps one
-// code path for tsx, node and jest, and keeps native addons out of jest's registry
-// (a second load of better-sqlite3's addon in one worker fails).
+// The database drivers load through Node's own require, outside jest's module registry:
+// a second load of better-sqlite3's native addon in one worker fails.
 type ModuleApi = { createRequire: typeof CreateRequire };
 
 function moduleApi(): ModuleApi {
