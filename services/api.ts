@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { AxiosError, create, type AxiosInstance } from 'axios';
 
 import { API_TIMEOUT_MS, API_URL } from './config';
 import { ehObjeto } from './registros';
@@ -22,7 +22,7 @@ export function criarApi({
   baseURL = API_URL,
   timeout = API_TIMEOUT_MS,
 }: OpcoesApi = {}): AxiosInstance {
-  const instancia = axios.create({
+  const instancia = create({
     baseURL,
     timeout,
     headers: { Accept: 'application/json' },

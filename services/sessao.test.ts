@@ -120,8 +120,8 @@ describe('on the web, without a secure store', () => {
       jest.doMock('@/platform/secure-store', () =>
         jest.requireActual('@/platform/secure-store.web'),
       );
-      web = require('./sessao');
-      armazenamento = require('@react-native-async-storage/async-storage');
+      web = jest.requireActual('./sessao');
+      armazenamento = jest.requireActual('@react-native-async-storage/async-storage');
     });
     await web.salvarSessaoCliente({ token: 'web-token' });
     expect(JSON.parse((await armazenamento.getItem(CHAVE_SESSAO))!)).toEqual({

@@ -16,7 +16,7 @@ import { MENSAGEM_NAO_INSTALADO } from './use-login';
 
 // Icons load their font asynchronously; a named stand-in keeps renders synchronous.
 jest.mock('@/ui/icon', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ name }: { name: string }) => <Text testID={`icone-${name}`} /> };
 });
 jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
