@@ -189,6 +189,29 @@ async function escolherVaga(
   return vaga;
 }
 
+type Servico = Awaited<ReturnType<typeof combinacao>>['servico'];
+type Vaga = Awaited<ReturnType<typeof escolherVaga>>;
+
+// What a new booking and a rescheduling both write: the slot, the service as booked
+// (name, duration and price are kept as they were at booking time) and the contact.
+function camposDaReserva(p: PedidoLimpo, servico: Servico, vaga: Vaga) {
+  return {
+    servico_id: servico.id,
+    profissional_id: p.profissionalId,
+    data_agendamento: p.data,
+    hora_agendamento: vaga.hora,
+    inicio_min: vaga.inicioMin,
+    fim_min: vaga.fimMin,
+    status: 'agendado' as const,
+    servico_nome: servico.nome,
+    servico_duracao: servico.duracao_minutos,
+    valor_centavos: servico.preco_centavos,
+    cliente_nome: p.nome,
+    cliente_telefone: p.telefone,
+    observacoes: p.observacoes,
+  };
+}
+
 function traduzirExclusao(erro: unknown): never {
   if (ehViolacaoDeExclusao(erro)) throw conflito(MSG_OCUPADO);
   throw erro;
@@ -219,19 +242,7 @@ export async function criarAgendamento(
       const id = await inserirAgendamento(trx, {
         empresa_id: empresaId,
         cliente_id: clienteId,
-        servico_id: servico.id,
-        profissional_id: p.profissionalId,
-        data_agendamento: p.data,
-        hora_agendamento: vaga.hora,
-        inicio_min: vaga.inicioMin,
-        fim_min: vaga.fimMin,
-        status: 'agendado',
-        servico_nome: servico.nome,
-        servico_duracao: servico.duracao_minutos,
-        valor_centavos: servico.preco_centavos,
-        cliente_nome: p.nome,
-        cliente_telefone: p.telefone,
-        observacoes: p.observacoes,
+        ...camposDaReserva(p, servico, vaga),
         criado_em: agora,
         atualizado_em: agora,
       });
@@ -279,19 +290,7 @@ export async function reagendarAgendamento(
       });
       const agora = ctx.config.now().toISOString();
       await atualizarAgendamento(trx, agendamentoId, {
-        servico_id: servico.id,
-        profissional_id: p.profissionalId,
-        data_agendamento: p.data,
-        hora_agendamento: vaga.hora,
-        inicio_min: vaga.inicioMin,
-        fim_min: vaga.fimMin,
-        status: 'agendado',
-        servico_nome: servico.nome,
-        servico_duracao: servico.duracao_minutos,
-        valor_centavos: servico.preco_centavos,
-        cliente_nome: p.nome,
-        cliente_telefone: p.telefone,
-        observacoes: p.observacoes,
+        ...camposDaReserva(p, servico, vaga),
         atualizado_em: agora,
       });
       await atualizarTelefone(trx, clienteId, p.telefone, agora);
