@@ -20,7 +20,7 @@ export interface ProvedorDev {
     claims: { sub: string; email: string; name: string | null; picture: string | null },
     audiencia: string,
     agora: Date,
-  ): string;
+  ): Promise<string>;
 }
 
 export function sujeitoDev(email: string): string {

@@ -56,7 +56,7 @@ export async function rotasDev(app: FastifyInstance) {
       // against whatever host serves it.
       const foto = conta?.foto_url ?? null;
       const audiencia = audienciasAceitas(ctx.config)[0]!;
-      const id_token = dev.emitir(
+      const id_token = await dev.emitir(
         { sub: sujeitoDev(email), email, name: nome, picture: foto },
         audiencia,
         ctx.config.now(),
