@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
 import {
@@ -9,7 +8,6 @@ import {
   pedirPermissaoLocalizacao,
   type Posicao,
 } from '@/platform/location';
-import { abrirUrl } from '@/platform/open-url';
 import { mensagemDeErro } from '@/services/api';
 import { listarEmpresasCliente, listarEmpresasProximasCliente } from '@/services/empresas';
 import {
@@ -40,12 +38,11 @@ import {
   RAIO_MAXIMO_KM,
   RAIO_MINIMO_KM,
   RAIO_PADRAO_KM,
-  montarUrlRotaEmpresa,
   normalizarRaio,
   raioPelaPosicaoBarra,
-  type RotaApp,
 } from './rotas';
-import { gravarRotaPadrao, lerRotaPadrao, removerRotaPadrao } from './rota-padrao';
+import { useCarrosselDestaques } from './use-carrossel-destaques';
+import { useRotaEmpresa } from './use-rota-empresa';
 
 export interface OpcoesCarga {
   usarLocalizacao?: boolean;
@@ -53,8 +50,7 @@ export interface OpcoesCarga {
   raioKm?: number;
 }
 
-export const PASSO_CARROSSEL = 311;
-export const INTERVALO_CARROSSEL_MS = 4200;
+export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
 export const DURACAO_FEEDBACK_MS = 2300;
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
@@ -83,7 +79,6 @@ export function useDescoberta() {
   const [clienteFoto, setClienteFoto] = useState('');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [indiceDestaque, setIndiceDestaque] = useState(0);
   const [posicao, setPosicao] = useState<Posicao | null>(null);
   const [localizacaoAtiva, setLocalizacaoAtiva] = useState(false);
   const [mensagemLocalizacao, setMensagemLocalizacao] = useState('');
@@ -91,11 +86,6 @@ export function useDescoberta() {
   const [raioModalVisivel, setRaioModalVisivel] = useState(false);
   const [raioSelecionadoKm, setRaioSelecionadoKm] = useState(RAIO_PADRAO_KM);
   const [larguraBarra, setLarguraBarra] = useState(LARGURA_BARRA_PADRAO);
-  const [rotaModalVisivel, setRotaModalVisivel] = useState(false);
-  const [rotaEmpresa, setRotaEmpresa] = useState<Empresa | null>(null);
-  const [rotaPadrao, setRotaPadrao] = useState<RotaApp | null>(null);
-  const [salvarComoPadrao, setSalvarComoPadrao] = useState(false);
-  const [abrindoRotaApp, setAbrindoRotaApp] = useState<RotaApp | null>(null);
   const [filtroAtivo, setFiltroAtivo] = useState('todos');
   const [feedbackFavorito, setFeedbackFavorito] = useState('');
 
@@ -105,8 +95,6 @@ export function useDescoberta() {
   const posicaoGuardada = useRef<Posicao | null>(null);
   const primeiraCargaIniciada = useRef(false);
   const timerFeedback = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const carrossel = useRef<ScrollView | null>(null);
-  const indiceDestaqueCopia = useRef(0);
   const raioAplicado = useRef(RAIO_PADRAO_KM);
   const favoritosAtuais = useRef<number[]>([]);
   const ocupadoAtual = useRef<number | null>(null);
@@ -190,13 +178,10 @@ export function useDescoberta() {
     };
   }, []);
 
-  // First display: the remembered route app, the first load (once), the push registration.
+  // First display: the first load (once) and the push registration.
   useEffect(() => {
     if (primeiraCargaIniciada.current) return;
     primeiraCargaIniciada.current = true;
-    lerRotaPadrao().then((app) => {
-      if (vivo.current && app) setRotaPadrao(app);
-    });
     void carregarEmpresas({ usarLocalizacao: true });
     registrarPushCliente().catch(() => undefined);
   }, [carregarEmpresas]);
@@ -329,56 +314,6 @@ export function useDescoberta() {
     [carregarEmpresas],
   );
 
-  // ---- route chooser ----
-
-  const abrirRotaEmpresa = useCallback((empresa: Empresa) => {
-    setRotaEmpresa(empresa);
-    setSalvarComoPadrao(false);
-    setRotaModalVisivel(true);
-  }, []);
-
-  const fecharRotaModal = useCallback(() => setRotaModalVisivel(false), []);
-
-  const abrirUrlRotaEmpresa = useCallback(
-    async (empresa: Empresa, app: RotaApp, salvar = false) => {
-      setAbrindoRotaApp(app);
-      try {
-        if (salvar) {
-          await gravarRotaPadrao(app);
-          if (vivo.current) setRotaPadrao(app);
-        }
-        await abrirUrl(montarUrlRotaEmpresa(empresa, app));
-        if (vivo.current) setRotaModalVisivel(false);
-      } catch (erro) {
-        if (vivo.current)
-          mostrarAlerta(
-            'Não foi possível abrir a rota',
-            mensagemDeErro(erro, 'Tente novamente em alguns instantes.'),
-          );
-      } finally {
-        if (vivo.current) setAbrindoRotaApp(null);
-      }
-    },
-    [],
-  );
-
-  const abrirRotaEscolhida = useCallback(
-    (app: RotaApp) => {
-      if (rotaEmpresa) void abrirUrlRotaEmpresa(rotaEmpresa, app, salvarComoPadrao);
-    },
-    [rotaEmpresa, salvarComoPadrao, abrirUrlRotaEmpresa],
-  );
-
-  const limparRotaPadrao = useCallback(async () => {
-    await removerRotaPadrao().catch(() => undefined);
-    if (vivo.current) {
-      setRotaPadrao(null);
-      setSalvarComoPadrao(false);
-    }
-  }, []);
-
-  const alternarSalvarComoPadrao = useCallback(() => setSalvarComoPadrao((atual) => !atual), []);
-
   // ---- derived lists ----
 
   const indiceBusca = useMemo(() => indexarBuscaEmpresas(empresas), [empresas]);
@@ -405,27 +340,12 @@ export function useDescoberta() {
   );
   const [saudacao] = useState(obterMensagemSaudacao);
 
-  // ---- featured carousel ----
-
-  const totalDestaques = destaques.length;
-  useEffect(() => {
-    if (totalDestaques <= 1) return;
-    const timer = setInterval(() => {
-      const proximo = (indiceDestaqueCopia.current + 1) % totalDestaques;
-      indiceDestaqueCopia.current = proximo;
-      setIndiceDestaque(proximo);
-      carrossel.current?.scrollTo({ x: proximo * PASSO_CARROSSEL, animated: true });
-    }, INTERVALO_CARROSSEL_MS);
-    return () => clearInterval(timer);
-  }, [totalDestaques]);
-
-  const carrosselParou = useCallback((deslocamento: number) => {
-    const indice = Math.max(0, Math.round(deslocamento / PASSO_CARROSSEL));
-    indiceDestaqueCopia.current = indice;
-    setIndiceDestaque(indice);
-  }, []);
+  const rota = useRotaEmpresa(vivo);
+  const carrosselDestaques = useCarrosselDestaques(destaques.length);
 
   return {
+    ...rota,
+    ...carrosselDestaques,
     // state
     busca,
     empresas,
@@ -436,7 +356,6 @@ export function useDescoberta() {
     clienteFoto,
     loading,
     refreshing,
-    indiceDestaque,
     posicao,
     localizacaoAtiva,
     mensagemLocalizacao,
@@ -444,11 +363,6 @@ export function useDescoberta() {
     raioModalVisivel,
     raioSelecionadoKm,
     larguraBarra,
-    rotaModalVisivel,
-    rotaEmpresa,
-    rotaPadrao,
-    salvarComoPadrao,
-    abrindoRotaApp,
     filtroAtivo,
     feedbackFavorito,
     // derived
@@ -460,7 +374,6 @@ export function useDescoberta() {
     proximas,
     atalhos,
     rotuloFiltro,
-    carrossel,
     // actions
     carregarEmpresas,
     onRefresh,
@@ -479,13 +392,6 @@ export function useDescoberta() {
     arrastarBarra,
     ajustarRaioSelecionado,
     aplicarRaioBusca,
-    abrirRotaEmpresa,
-    fecharRotaModal,
-    abrirRotaEscolhida,
-    abrirUrlRotaEmpresa,
-    limparRotaPadrao,
-    alternarSalvarComoPadrao,
-    carrosselParou,
   };
 }
 
