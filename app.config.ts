@@ -22,7 +22,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-location',
     'expo-notifications',
-    '@react-native-google-signin/google-signin',
+    // Google sign-in needs no config plugin on Android without Firebase: autolinking
+    // brings the native module, and its plugin's Firebase mode would demand google-services.json.
   ],
   experiments: { typedRoutes: false },
   extra: { eas: { projectId } },
