@@ -20,6 +20,10 @@ function pedirPosicao(): Promise<GeolocationPosition> {
   });
 }
 
+// Asking has already produced a fix; the next fix uses it instead of asking the
+// browser a second time.
+let fixDoPedido: Promise<GeolocationPosition> | null = null;
+
 export async function lerPermissaoLocalizacao(): Promise<PermissaoLocalizacao> {
   try {
     const estado = await navigator.permissions.query({ name: 'geolocation' });
@@ -32,10 +36,13 @@ export async function lerPermissaoLocalizacao(): Promise<PermissaoLocalizacao> {
 }
 
 export async function pedirPermissaoLocalizacao(): Promise<PermissaoLocalizacao> {
+  const pedido = pedirPosicao();
+  fixDoPedido = pedido;
   try {
-    await pedirPosicao();
+    await pedido;
     return 'granted';
   } catch (erro) {
+    fixDoPedido = null;
     const codigo = (erro as GeolocationPositionError | null)?.code;
     // 1 = PERMISSION_DENIED; any other failure leaves the answer to the fix itself.
     return codigo === 1 || !geolocalizacao() ? 'denied' : 'granted';
@@ -43,8 +50,10 @@ export async function pedirPermissaoLocalizacao(): Promise<PermissaoLocalizacao>
 }
 
 export async function obterPosicaoAtual(): Promise<Posicao> {
+  const pedido = fixDoPedido ?? pedirPosicao();
+  fixDoPedido = null;
   try {
-    const { coords } = await pedirPosicao();
+    const { coords } = await pedido;
     return { lat: coords.latitude, lng: coords.longitude };
   } catch (erro) {
     const mensagem = (erro as { message?: unknown } | null)?.message;

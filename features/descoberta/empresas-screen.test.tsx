@@ -172,6 +172,7 @@ describe('loading', () => {
     expect(screen.getByText('Permissão de localização negada.')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith(
       '[APP CLIENTE][EMPRESAS] Localização não permitida. Exibindo empresas gerais.',
+      { permissao: expect.any(String) },
     );
     expect(screen.getByText('VKT Agenda • Marketplace')).toBeTruthy();
     expect(screen.getByText('Ajustar raio')).toBeTruthy();

@@ -100,6 +100,9 @@ export function useDescoberta() {
   const ocupadoAtual = useRef<number | null>(null);
   const logadoAtual = useRef(false);
 
+  // Declared before the first-display effect so the remembered route app is read first.
+  const rota = useRotaEmpresa(vivo);
+
   const definirFavoritos = useCallback((proximos: number[]) => {
     favoritosAtuais.current = proximos;
     setFavoritosIds(proximos);
@@ -143,7 +146,9 @@ export function useDescoberta() {
             setLocalizacaoAtiva(false);
             setMensagemLocalizacao('Permissão de localização negada.');
             usarLocalizacao = false;
-            console.log(`${TAG} Localização não permitida. Exibindo empresas gerais.`);
+            console.log(`${TAG} Localização não permitida. Exibindo empresas gerais.`, {
+              permissao,
+            });
           }
         }
 
@@ -340,7 +345,6 @@ export function useDescoberta() {
   );
   const [saudacao] = useState(obterMensagemSaudacao);
 
-  const rota = useRotaEmpresa(vivo);
   const carrosselDestaques = useCarrosselDestaques(destaques.length);
 
   return {
