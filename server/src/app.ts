@@ -96,8 +96,14 @@ async function montar(
   await app.register(
     async (escopo) => {
       escopo.addHook('onRequest', async (req) => {
-        if (req.routeOptions.config.leituraAberta && !tokenDoCabecalho(req)) return;
-        req.cliente = await clienteDaRequisicao(banco.db, req, config.now());
+        if (!req.routeOptions.config.leituraAberta) {
+          req.cliente = await clienteDaRequisicao(banco.db, req, config.now());
+          return;
+        }
+        // The app sends its stored token everywhere; an expired one must not stop browsing.
+        req.cliente = tokenDoCabecalho(req)
+          ? await clienteDaRequisicao(banco.db, req, config.now()).catch(() => null)
+          : null;
       });
       await escopo.register(rotasSessao);
       await escopo.register(rotasCatalogo);

@@ -467,12 +467,19 @@ describe('agenda and company profile', () => {
     const perfil = () =>
       pedir(t.app, 'GET', `/app-cliente/empresas/${f.empresaId}/perfil-cliente`, { token: ana });
     expect((await perfil()).body).toEqual({ cliente: null });
-    await criar(ana, { nome: 'Ana S.', telefone: '31911112222' });
+    const antigo = await criar(ana, { nome: 'Ana S.', telefone: '31911112222' });
     await criar(ana, { nome: 'Ana Souza', telefone: '(31) 93333-4444', hora_agendamento: '14:00' });
     expect((await perfil()).body.cliente).toMatchObject({
       nome: 'Ana Souza',
       telefone: '31933334444',
     });
+    // Cancelling the older booking a minute later does not make it the latest.
+    t.relogio.ir('2031-03-10T11:01:00Z');
+    await pedir(t.app, 'POST', `/app-cliente/agendamentos/${antigo.body.id}/cancelar`, {
+      token: ana,
+      body: { motivo: '' },
+    });
+    expect((await perfil()).body.cliente).toMatchObject({ nome: 'Ana Souza' });
   });
 
   it('the latest booking phone becomes the general profile phone', async () => {

@@ -107,6 +107,7 @@ describe('companies', () => {
     ['/app-cliente/empresas/999999', 404, 'Empresa não encontrada.'],
     ['/app-cliente/empresas/abc', 400, 'Identificador de empresa inválido.'],
     ['/app-cliente/empresas/0/servicos', 400, 'Identificador de empresa inválido.'],
+    ['/app-cliente/empresas/2147483648', 400, 'Identificador de empresa inválido.'],
     ['/app-cliente/empresas/999999/profissionais', 404, 'Empresa não encontrada.'],
     ['/app-cliente/empresas/999999/avaliacoes', 404, 'Empresa não encontrada.'],
   ])('GET %s answers %i', async (caminho, status, erro) => {
@@ -116,13 +117,21 @@ describe('companies', () => {
     });
   });
 
-  it('can be read before signing in, but not with a bad session', async () => {
+  it('can be read before signing in and with an expired or unknown session', async () => {
     expect((await pedir(t.app, 'GET', '/app-cliente/empresas')).status).toBe(200);
     expect((await pedir(t.app, 'GET', '/app-cliente/empresas/1/servicos')).status).toBe(200);
-    expect((await pedir(t.app, 'GET', '/app-cliente/empresas', { token: 'x' })).status).toBe(401);
+    expect((await pedir(t.app, 'GET', '/app-cliente/empresas', { token: 'x' })).status).toBe(200);
     expect(
       (await pedir(t.app, 'POST', '/app-cliente/empresas/1/avaliacoes', { body: { nota: 5 } }))
         .status,
+    ).toBe(401);
+    expect(
+      (
+        await pedir(t.app, 'POST', '/app-cliente/empresas/1/avaliacoes', {
+          token: 'x',
+          body: { nota: 5 },
+        })
+      ).status,
     ).toBe(401);
   });
 });

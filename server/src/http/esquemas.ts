@@ -6,8 +6,11 @@ const texto = { type: ['string', 'null'] } as const;
 const inteiro = { type: 'integer' } as const;
 const numero = { type: 'number' } as const;
 
+// Ids are 32-bit on PostgreSQL: a larger one is bad input, never a database error.
+export const ID_MAXIMO = 2147483647;
+
 export const idPositivo = (mensagem: string) =>
-  ({ type: 'integer', minimum: 1, mensagem }) as const;
+  ({ type: 'integer', minimum: 1, maximum: ID_MAXIMO, mensagem }) as const;
 
 export const paramsEmpresa = {
   type: 'object',

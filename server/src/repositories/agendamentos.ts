@@ -108,13 +108,16 @@ function numerar<T extends { inicio_min: number; fim_min: number }>(l: T): T {
 
 /** Name and phone the customer gave on their latest booking at a company. */
 export async function ultimoContatoNaEmpresa(db: Db, clienteId: number, empresaId: number) {
-  return db
-    .selectFrom('agendamentos')
-    .select(['cliente_nome', 'cliente_telefone'])
-    .where('cliente_id', '=', clienteId)
-    .where('empresa_id', '=', empresaId)
-    .orderBy('atualizado_em', 'desc')
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+  return (
+    db
+      .selectFrom('agendamentos')
+      .select(['cliente_nome', 'cliente_telefone'])
+      .where('cliente_id', '=', clienteId)
+      .where('empresa_id', '=', empresaId)
+      // The newest booking, not the last one touched: cancelling an old one changes nothing.
+      .orderBy('criado_em', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst()
+  );
 }
