@@ -1,3 +1,4 @@
+import AjvCompiler from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -56,6 +57,7 @@ async function montar(
     logger: config.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
     bodyLimit: config.bodyLimitBytes,
     ajv: { customOptions: { verbose: true, keywords: ['mensagem'] } },
+    schemaController: { compilersFactory: { buildValidator: validadorSemConversaoNoCorpo() } },
   });
   const contexto: ContextoApp = {
     banco,
@@ -171,4 +173,24 @@ const MENSAGENS_FASTIFY: Record<string, [number, string]> = {
 
 function semIndefinidos<T extends object>(o: T): Partial<T> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+// Paths and query strings are text, so their numbers are converted; a JSON body already
+// carries its types, and `true` must not pass for a score of 1.
+function validadorSemConversaoNoCorpo() {
+  const fabrica = AjvCompiler();
+  type Opcoes = { customOptions?: Record<string, unknown> } & Record<string, unknown>;
+  return (externos: unknown, opcoes: unknown) => {
+    const base = (opcoes ?? {}) as Opcoes;
+    const comConversao = fabrica(externos as never, base as never);
+    const semConversao = fabrica(
+      externos as never,
+      {
+        ...base,
+        customOptions: { ...base.customOptions, coerceTypes: false },
+      } as never,
+    );
+    return (rota: Parameters<typeof comConversao>[0]) =>
+      (rota.httpPart === 'body' ? semConversao : comConversao)(rota);
+  };
 }

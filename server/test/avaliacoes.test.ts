@@ -74,6 +74,8 @@ describe('company-page reviews', () => {
   it.each<[string, unknown, string]>([
     ['a score above 5', { nota: 6 }, 'A nota deve ser um número inteiro de 0 a 5.'],
     ['a fractional score', { nota: 3.5 }, 'A nota deve ser um número inteiro de 0 a 5.'],
+    ['a score sent as true', { nota: true }, 'A nota deve ser um número inteiro de 0 a 5.'],
+    ['a score sent as text', { nota: '3' }, 'A nota deve ser um número inteiro de 0 a 5.'],
     ['no score', { comentario: 'oi' }, 'Escolha uma nota de 0 a 5 estrelas.'],
     [
       'a comment over 500 characters',
