@@ -1,25 +1,16 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { newPage, openBrowser, signIn, startStack, type Stack } from './harness';
+import { newPage, signIn, journeyStack } from './harness';
 
 // A point in the centre of Belo Horizonte, where the demo companies are.
 const BELO_HORIZONTE = { latitude: -19.9191, longitude: -43.9386 };
 const CHAVE_ROTA = '@ylx_hcbayhf_ahrz_zwqxke';
 
-let stack: Stack;
-let browser: Browser;
+const ambiente = journeyStack();
 const abertos: BrowserContext[] = [];
 
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await openBrowser();
-});
 afterEach(async () => {
   await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
 });
 
 /** A signed-in customer on the marketplace, with or without the location permission. */
@@ -27,12 +18,12 @@ async function abrirMarketplace(
   { localizacao, email }: { localizacao: boolean; email?: string } = { localizacao: true },
 ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const aberta = await newPage(
-    browser,
+    ambiente.browser,
     localizacao ? { geolocation: BELO_HORIZONTE, permissions: ['geolocation'] } : {},
   );
   abertos.push(aberta.context);
   await signIn(aberta.page, email);
-  await aberta.page.goto(stack.webUrl + '/empresas');
+  await aberta.page.goto(ambiente.stack.webUrl + '/empresas');
   await aberta.page.getByText('O que você quer agendar hoje?').waitFor();
   return aberta;
 }

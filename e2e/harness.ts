@@ -150,3 +150,17 @@ export async function signIn(page: Page, email?: string): Promise<Record<string,
   );
   return sessao;
 }
+
+/** One stack and one browser for a journey file, closed after its last journey. */
+export function journeyStack(): { readonly stack: Stack; readonly browser: Browser } {
+  const atual = {} as { stack: Stack; browser: Browser };
+  beforeAll(async () => {
+    atual.stack = await startStack();
+    atual.browser = await openBrowser();
+  });
+  afterAll(async () => {
+    await atual.browser?.close();
+    await atual.stack?.close();
+  });
+  return atual;
+}

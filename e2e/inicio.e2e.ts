@@ -1,41 +1,29 @@
-import type { Browser } from 'playwright-core';
+import { newPage, journeyStack } from './harness';
 
-import { newPage, openBrowser, startStack, type Stack } from './harness';
-
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const ambiente = journeyStack();
 
 describe('opening the web app', () => {
   it('a fresh browser lands on /login', async () => {
-    const { page, errors, context } = await newPage(browser);
-    await page.goto(stack.webUrl + '/');
+    const { page, errors, context } = await newPage(ambiente.browser);
+    await page.goto(ambiente.stack.webUrl + '/');
     await page.waitForURL('**/login');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('with a session in storage it lands on /empresas', async () => {
-    const { page, errors, context } = await newPage(browser, {
+    const { page, errors, context } = await newPage(ambiente.browser, {
       session: { token: 'qualquer', cliente: { id: 1, nome: 'Ana' } },
     });
-    await page.goto(stack.webUrl + '/');
+    await page.goto(ambiente.stack.webUrl + '/');
     await page.waitForURL('**/empresas');
     expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
     await context.close();
   });
 
   it('a deep link opens its route directly', async () => {
-    const { page, errors, context } = await newPage(browser);
-    const resposta = await page.goto(stack.webUrl + '/empresa/12');
+    const { page, errors, context } = await newPage(ambiente.browser);
+    const resposta = await page.goto(ambiente.stack.webUrl + '/empresa/12');
     expect(resposta?.status()).toBe(200);
     expect(new URL(page.url()).pathname).toBe('/empresa/12');
     await page
@@ -47,8 +35,8 @@ describe('opening the web app', () => {
   });
 
   it('the modal route links to the start', async () => {
-    const { page, context } = await newPage(browser);
-    await page.goto(stack.webUrl + '/modal');
+    const { page, context } = await newPage(ambiente.browser);
+    await page.goto(ambiente.stack.webUrl + '/modal');
     await page.getByText('This is a modal').waitFor();
     await page.getByText('Go to home screen').click();
     await page.waitForURL('**/login');

@@ -1,28 +1,16 @@
-import type { Browser } from 'playwright-core';
+import { CHAVE_SESSAO, newPage, journeyStack } from './harness';
 
-import { CHAVE_SESSAO, newPage, openBrowser, startStack, type Stack } from './harness';
-
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await openBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const ambiente = journeyStack();
 
 async function contasDemo(): Promise<{ email: string; nome: string }[]> {
-  return (await fetch(`${stack.apiUrl}/dev/contas`)).json();
+  return (await fetch(`${ambiente.stack.apiUrl}/dev/contas`)).json();
 }
 
 describe('signing in on the web with the development sign-in', () => {
   it('a new user chooses a demo account and lands on /empresas with a stored session', async () => {
     const [conta] = await contasDemo();
-    const { page, errors, context } = await newPage(browser);
-    await page.goto(stack.webUrl + '/');
+    const { page, errors, context } = await newPage(ambiente.browser);
+    await page.goto(ambiente.stack.webUrl + '/');
     await page.waitForURL('**/login');
     await page.getByText('Agende serviços perto de você').waitFor();
 
@@ -49,8 +37,8 @@ describe('signing in on the web with the development sign-in', () => {
   });
 
   it('closing the chooser leaves the user on /login with no alert', async () => {
-    const { page, errors, context } = await newPage(browser);
-    await page.goto(stack.webUrl + '/login');
+    const { page, errors, context } = await newPage(ambiente.browser);
+    await page.goto(ambiente.stack.webUrl + '/login');
     const botao = page.getByRole('button', { name: 'Continuar com Google' });
     await botao.click();
     const seletor = page.getByRole('dialog', { name: 'Escolha uma conta' });
