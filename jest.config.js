@@ -17,7 +17,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [
-        '<rootDir>/{services,features,platform,ui}/**/*.test.ts',
+        '<rootDir>/{lib,services,features,platform,ui}/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -1,6 +1,9 @@
-import { api } from './api';
+import { ehObjeto } from '@/lib/objeto';
+
+import { api, segmentoDeCaminho as segmento } from './api';
+import { clienteDaResposta as clienteDe } from './leitores/cliente';
+import { listaOuVazia } from './leitores/lista';
 import {
-  ehObjeto,
   type Agendamento,
   type AgendamentoBody,
   type CancelamentoBody,
@@ -13,18 +16,6 @@ import {
 // Ids go into the path as the caller gives them; the booking service judges them.
 type Id = IdBruto;
 export type ParametrosConsulta = Record<string, string | number | undefined>;
-
-function segmento(id: Id): string {
-  return encodeURIComponent(String(id));
-}
-
-function listaOuVazia<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor as T[]) : [];
-}
-
-function clienteDe(resposta: unknown): Cliente | null {
-  return ehObjeto(resposta) && ehObjeto(resposta.cliente) ? (resposta.cliente as Cliente) : null;
-}
 
 export async function listarDiasDisponiveisCliente(
   empresaId: Id,

@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { servidorDeTeste } from '@/test/http-server';
 
-import { MENSAGEM_SEM_CONEXAO, MENSAGEM_TEMPO_ESGOTADO, criarApi, mensagemDeErro } from './api';
+import {
+  ErroApi,
+  MENSAGEM_SEM_CONEXAO,
+  MENSAGEM_TEMPO_ESGOTADO,
+  criarApi,
+  mensagemDeErro,
+  tipoDaFalha,
+} from './api';
 import { limparSessaoCliente, salvarSessaoCliente } from './sessao';
 
 describe('the bearer hook', () => {
@@ -61,7 +68,12 @@ describe('failures', () => {
       const falha = await criarApi({ baseURL: servidor.url })
         .post('/app-cliente/empresas/1/agendamentos', {})
         .catch((e: unknown) => e);
+      expect(falha).toBeInstanceOf(ErroApi);
       expect(falha).toMatchObject({
+        tipo: 'recusada',
+        status: 409,
+        corpo: { error: 'Horário ocupado.' },
+        message: 'O servidor recusou a solicitação (erro 409).',
         response: { status: 409, data: { error: 'Horário ocupado.' } },
       });
       expect(mensagemDeErro(falha, 'fixo')).toBe('Horário ocupado.');
@@ -76,7 +88,7 @@ describe('failures', () => {
       const falha = await criarApi({ baseURL: servidor.url, timeout: 150 })
         .get('/lento')
         .catch((e: unknown) => e);
-      expect(falha).toMatchObject({ message: MENSAGEM_TEMPO_ESGOTADO });
+      expect(falha).toMatchObject({ tipo: 'tempo_esgotado', message: MENSAGEM_TEMPO_ESGOTADO });
       expect((falha as { response?: unknown }).response).toBeUndefined();
       expect(mensagemDeErro(falha, 'fixo')).toBe(MENSAGEM_TEMPO_ESGOTADO);
     } finally {
@@ -91,7 +103,23 @@ describe('failures', () => {
     const falha = await criarApi({ baseURL: url })
       .get('/x')
       .catch((e: unknown) => e);
-    expect(falha).toMatchObject({ message: MENSAGEM_SEM_CONEXAO });
+    expect(falha).toMatchObject({ tipo: 'sem_conexao', message: MENSAGEM_SEM_CONEXAO });
+  });
+
+  it('a request the app cancels says so, and other failures have no request kind', async () => {
+    const servidor = await servidorDeTeste(() => undefined);
+    try {
+      const controle = new AbortController();
+      const pedido = criarApi({ baseURL: servidor.url })
+        .get('/lento', { signal: controle.signal })
+        .catch((e: unknown) => e);
+      controle.abort();
+      expect(tipoDaFalha(await pedido)).toBe('cancelada');
+      expect(tipoDaFalha(new Error('ID da empresa inválido no app.'))).toBe('outra');
+      expect(tipoDaFalha(undefined)).toBe('outra');
+    } finally {
+      await servidor.fechar();
+    }
   });
 
   it('the app client waits 10 s', () => {

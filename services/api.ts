@@ -1,16 +1,55 @@
 import { AxiosError, create, type AxiosInstance } from 'axios';
 
+import { ehObjeto } from '@/lib/objeto';
+import { textoPreenchido } from '@/lib/texto';
+
 import { API_TIMEOUT_MS, API_URL } from './config';
-import { ehObjeto } from './registros';
 import { carregarSessaoCliente } from './sessao';
 
 export const MENSAGEM_TEMPO_ESGOTADO =
   'O servidor demorou para responder. Verifique sua conexão e tente novamente.';
 export const MENSAGEM_SEM_CONEXAO =
   'Não foi possível conectar ao servidor. Verifique sua conexão com a internet.';
+export const MENSAGEM_CANCELADA = 'A solicitação foi cancelada.';
 
 export function mensagemFalhaStatus(status: number): string {
   return `O servidor recusou a solicitação (erro ${status}).`;
+}
+
+/**
+ * What went wrong with a request: no connection, no answer in time, an answer outside
+ * 2xx (with its status and body), or cancelled by the app. Anything else (a refused id
+ * before any request, a local failure) is `outra`.
+ */
+export type TipoFalha = 'sem_conexao' | 'tempo_esgotado' | 'recusada' | 'cancelada' | 'outra';
+
+/** A failed request: its kind beside the user's message; the answer stays readable. */
+export class ErroApi extends Error {
+  readonly tipo: TipoFalha;
+  readonly status: number | null;
+  readonly corpo: unknown;
+  /** The answer as the HTTP client gave it, for callers that log status and body. */
+  readonly response?: { status: number; data: unknown };
+
+  constructor(tipo: TipoFalha, mensagem: string, resposta?: { status: number; data: unknown }) {
+    super(mensagem);
+    this.name = 'ErroApi';
+    this.tipo = tipo;
+    this.status = resposta?.status ?? null;
+    this.corpo = resposta?.data;
+    if (resposta) this.response = resposta;
+  }
+}
+
+function erroDaFalha(erro: AxiosError): ErroApi {
+  if (erro.response) {
+    const { status, data } = erro.response;
+    return new ErroApi('recusada', mensagemFalhaStatus(status), { status, data });
+  }
+  if (erro.code === AxiosError.ERR_CANCELED) return new ErroApi('cancelada', MENSAGEM_CANCELADA);
+  if (erro.code === AxiosError.ETIMEDOUT || erro.code === AxiosError.ECONNABORTED)
+    return new ErroApi('tempo_esgotado', MENSAGEM_TEMPO_ESGOTADO);
+  return new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO);
 }
 
 export interface OpcoesApi {
@@ -39,25 +78,23 @@ export function criarApi({
     return config;
   });
 
-  // The failure keeps its response (status and body); only the client's own text
-  // is put in the user's language.
-  instancia.interceptors.response.use(undefined, (erro: unknown) => {
-    if (erro instanceof AxiosError) {
-      if (erro.response) erro.message = mensagemFalhaStatus(erro.response.status);
-      else if (erro.code === AxiosError.ETIMEDOUT || erro.code === AxiosError.ECONNABORTED)
-        erro.message = MENSAGEM_TEMPO_ESGOTADO;
-      else if (erro.code !== AxiosError.ERR_CANCELED) erro.message = MENSAGEM_SEM_CONEXAO;
-    }
-    return Promise.reject(erro);
-  });
+  instancia.interceptors.response.use(undefined, (erro: unknown) =>
+    Promise.reject(erro instanceof AxiosError ? erroDaFalha(erro) : erro),
+  );
 
   return instancia;
 }
 
 export const api = criarApi();
 
-function textoPreenchido(valor: unknown): string | null {
-  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
+/** An id as one path segment, as the caller gave it; the booking service judges it. */
+export function segmentoDeCaminho(id: unknown): string {
+  return encodeURIComponent(String(id));
+}
+
+/** The kind of any failure a screen catches. */
+export function tipoDaFalha(erro: unknown): TipoFalha {
+  return erro instanceof ErroApi ? erro.tipo : 'outra';
 }
 
 /** The user's message for a failure: body `error`, body `message`, own message, fixed text. */

@@ -1,11 +1,8 @@
+import { ehObjeto } from '@/lib/objeto';
+import { normalizarClienteSessao } from '@/services/leitores/cliente';
+
 import { api } from './api';
-import {
-  ehObjeto,
-  normalizarClienteSessao,
-  type Cliente,
-  type LoginGoogleBody,
-  type SessaoCliente,
-} from './registros';
+import { type Cliente, type LoginGoogleBody, type SessaoCliente } from './registros';
 import { carregarSessaoCliente, limparSessaoCliente, salvarSessaoCliente } from './sessao';
 
 export const MENSAGEM_SEM_TOKEN = 'Token de sessão não retornado pelo servidor.';

@@ -1,5 +1,6 @@
 // Every operation of the app's service modules once, against the reference booking
 // service on a fresh database: paths, bodies and answer fields must agree.
+import { mesmoId } from '@/lib/numero';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
@@ -40,7 +41,6 @@ import {
 } from './favoritos';
 import { registrarPushCliente } from './push';
 import {
-  mesmoId,
   type AgendamentoBody,
   type DiaDisponivel,
   type Empresa,

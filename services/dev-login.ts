@@ -1,5 +1,7 @@
+import { ehObjeto } from '@/lib/objeto';
+import { textoOuVazio } from '@/lib/texto';
+
 import { api } from './api';
-import { ehObjeto, textoOuVazio } from './registros';
 
 // The reference booking service's development identity provider; only builds with the
 // development sign-in setting on ever call it.

@@ -5,16 +5,11 @@ import { fecharServidores, porRota, servidorDaApi } from '@/test/servico-http';
 import {
   avaliarEmpresaCliente,
   buscarEmpresaCliente,
-  empresaTemNotaValida,
   listarAvaliacoesEmpresaCliente,
   listarEmpresasCliente,
   listarEmpresasProximasCliente,
   listarProfissionaisEmpresaCliente,
   listarServicosEmpresaCliente,
-  mesclarResumoAvaliacaoEmpresa,
-  normalizarLista,
-  normalizarResumoAvaliacaoEmpresa,
-  textoIdEmpresa,
 } from './empresas';
 
 let log: jest.SpyInstance;
@@ -36,79 +31,7 @@ const notas = (nota: number, total: number) => ({
   qtd_avaliacoes: total,
 });
 
-describe('normalizarLista', () => {
-  const A = [{ id: 1 }];
-  const B = [{ id: 2 }];
-  it.each([
-    ['a bare list', A, undefined, A],
-    ['the preferred key', { avaliacoes: A, empresas: B }, 'avaliacoes', A],
-    ['empresas before servicos', { servicos: B, empresas: A }, 'servicos_x', A],
-    ['servicos before profissionais', { profissionais: B, servicos: A }, undefined, A],
-    ['profissionais before data', { data: B, profissionais: A }, undefined, A],
-    ['data last', { data: A }, 'empresas', A],
-    ['a preferred key that is not a list', { servicos: 'x', data: A }, 'servicos', A],
-    ['no list anywhere', { empresas: { 1: A } }, 'empresas', []],
-    ['an empty answer', '', 'empresas', []],
-    ['null', null, undefined, []],
-  ])('%s', (_caso, resposta, chave, esperado) => {
-    expect(normalizarLista(resposta, chave)).toEqual(esperado);
-  });
-});
-
-describe('score and count under every name', () => {
-  it.each([
-    ['rating only', { rating: 4.5 }, 4.5, 0],
-    ['numeric text', { nota_media: '4.25', qtd_avaliacoes: '12' }, 4.25, 12],
-    ['decimal comma is no number', { nota_media: '4,5', total_avaliacoes: 3 }, 0, 3],
-    ['an empty first name still wins', { nota_media: '', rating: 4 }, 0, 0],
-    ['null is not present', { nota_media: null, avaliacao_media: 3.5 }, 3.5, 0],
-    ['media_avaliacao before rating', { media_avaliacao: 2, rating: 5 }, 2, 0],
-    ['total_avaliacoes before qtd', { total_avaliacoes: 8, qtd_avaliacoes: 9 }, 0, 8],
-    ['nothing', {}, 0, 0],
-  ])('%s', (_caso, empresa, nota, total) => {
-    const normalizada = normalizarResumoAvaliacaoEmpresa({ id: 3, nome: 'X', ...empresa });
-    expect(normalizada).toEqual({ ...empresa, id: 3, nome: 'X', ...notas(nota, total) });
-    expect(empresaTemNotaValida(normalizada)).toBe(nota > 0);
-  });
-
-  it.each([
-    [
-      "no own score takes the twin's score and count",
-      { nota_media: 0, total_avaliacoes: 3 },
-      notas(4.2, 10),
-    ],
-    ['an own score keeps its own count', { nota_media: 3.8, total_avaliacoes: 2 }, notas(3.8, 2)],
-  ])('merge: %s', (_caso, proxima, esperado) => {
-    const gemea = { id: 7, nota_media: '4.2', qtd_avaliacoes: 10 };
-    expect(
-      mesclarResumoAvaliacaoEmpresa({ id: '7', distancia_km: 1.2, ...proxima }, gemea),
-    ).toEqual({ id: '7', distancia_km: 1.2, ...esperado });
-  });
-
-  it('merge without a twin is the nearby company normalised', () => {
-    expect(mesclarResumoAvaliacaoEmpresa({ id: 1, total_avaliacoes: 3 })).toEqual({
-      id: 1,
-      ...notas(0, 3),
-    });
-  });
-});
-
 describe('the company id check', () => {
-  it.each([
-    [12, '12'],
-    [' 12 ', '12'],
-    ['[id]', ''],
-    ['undefined', ''],
-    ['null', ''],
-    ['   ', ''],
-    [0, ''],
-    [false, ''],
-    [undefined, ''],
-    [null, ''],
-  ])('%p → %p', (valor, esperado) => {
-    expect(textoIdEmpresa(valor)).toBe(esperado);
-  });
-
   const operacoes: [string, (id: unknown) => Promise<unknown>, string][] = [
     ['buscarEmpresaCliente', buscarEmpresaCliente, 'ID da empresa inválido no app.'],
     [

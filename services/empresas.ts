@@ -1,106 +1,32 @@
-import { api } from './api';
+import { idNumerico, numeroOuZero } from '@/lib/numero';
+import { ehObjeto } from '@/lib/objeto';
+import { textoIdEmpresa } from '@/lib/parametros';
+
+import { api, segmentoDeCaminho } from './api';
+import { RAIO_PADRAO_KM } from './config';
 import {
-  ehObjeto,
-  idNumerico,
-  numeroOuZero,
-  primeiroPresente,
+  mesclarResumoAvaliacaoEmpresa,
+  normalizarResumoAvaliacaoEmpresa,
+} from './leitores/empresa';
+import { normalizarLista } from './leitores/lista';
+import {
   type Avaliacao,
   type AvaliacaoAgendamentoBody,
   type AvaliacaoEmpresaBody,
   type Empresa,
   type Profissional,
-  type Registro,
   type ResumoAvaliacoes,
   type Servico,
 } from './registros';
-import { RAIO_PADRAO_KM } from './config';
 
 const TAG = '[SERVICE EMPRESAS]';
 
 export { RAIO_PADRAO_KM };
 
-// Generic keys tried, in this order, after the caller's preferred key.
-const CHAVES_LISTA = ['empresas', 'servicos', 'profissionais', 'data'] as const;
-
-const CAMPOS_NOTA = ['nota_media', 'media_avaliacao', 'avaliacao_media', 'rating'] as const;
-const CAMPOS_TOTAL = ['total_avaliacoes', 'qtd_avaliacoes'] as const;
-
-/** The list inside an answer that may be bare or wrapped under a known key. */
-export function normalizarLista<T = Registro>(resposta: unknown, chave?: string): T[] {
-  if (Array.isArray(resposta)) return resposta as T[];
-  if (!ehObjeto(resposta)) return [];
-  if (chave !== undefined && Array.isArray(resposta[chave])) return resposta[chave] as T[];
-  for (const generica of CHAVES_LISTA) {
-    const valor = resposta[generica];
-    if (Array.isArray(valor)) return valor as T[];
-  }
-  return [];
-}
-
-function notaDaEmpresa(empresa: unknown): number {
-  return numeroOuZero(primeiroPresente(empresa, CAMPOS_NOTA));
-}
-
-function totalDaEmpresa(empresa: unknown): number {
-  return numeroOuZero(primeiroPresente(empresa, CAMPOS_TOTAL));
-}
-
-/** A copy of the company with its score and count under every name, as numbers. */
-export function normalizarResumoAvaliacaoEmpresa(empresa: unknown): Empresa {
-  const base: Empresa = ehObjeto(empresa) ? empresa : {};
-  const nota = notaDaEmpresa(base);
-  const total = totalDaEmpresa(base);
-  return {
-    ...base,
-    nota_media: nota,
-    media_avaliacao: nota,
-    avaliacao_media: nota,
-    rating: nota,
-    total_avaliacoes: total,
-    qtd_avaliacoes: total,
-  };
-}
-
-export function empresaTemNotaValida(empresa: unknown): boolean {
-  return notaDaEmpresa(empresa) > 0;
-}
-
-/**
- * The public nearby list may lack scores that only the general list carries: a nearby
- * company without a score of its own takes score and count from its twin.
- */
-export function mesclarResumoAvaliacaoEmpresa(proxima: unknown, geral?: unknown): Empresa {
-  const normalizada = normalizarResumoAvaliacaoEmpresa(proxima);
-  if (!ehObjeto(geral) || empresaTemNotaValida(normalizada)) return normalizada;
-  const gemea = normalizarResumoAvaliacaoEmpresa(geral);
-  return {
-    ...normalizada,
-    nota_media: gemea.nota_media,
-    media_avaliacao: gemea.media_avaliacao,
-    avaliacao_media: gemea.avaliacao_media,
-    rating: gemea.rating,
-    total_avaliacoes: gemea.total_avaliacoes,
-    qtd_avaliacoes: gemea.qtd_avaliacoes,
-  };
-}
-
-const IDS_RECUSADOS = new Set(['', 'undefined', 'null', '[id]']);
-
-/** The company id as the path will carry it; "" when it must not be sent. */
-export function textoIdEmpresa(empresaId: unknown): string {
-  // Absent, empty, false and zero all mean no id (the route may still hold "[id]").
-  const texto = String(empresaId || '').trim();
-  return IDS_RECUSADOS.has(texto) ? '' : texto;
-}
-
-export function idEmpresaValido(empresaId: unknown): boolean {
-  return textoIdEmpresa(empresaId) !== '';
-}
-
 function exigirIdEmpresa(empresaId: unknown, mensagem: string): string {
   const id = textoIdEmpresa(empresaId);
   if (!id) throw new Error(mensagem);
-  return encodeURIComponent(id);
+  return segmentoDeCaminho(id);
 }
 
 function idAparado(empresaId: unknown): string {

@@ -1,4 +1,4 @@
-import { api } from './api';
+import { api, segmentoDeCaminho } from './api';
 import type { IdBruto, Registro } from './registros';
 
 export interface FavoritoEmpresa extends Registro {
@@ -12,7 +12,7 @@ export async function listarFavoritosCliente(): Promise<FavoritoEmpresa[]> {
 
 // Adding and removing share the path and differ only by method.
 function caminhoFavorito(empresaId: IdBruto): string {
-  return `/app-cliente/empresas/${encodeURIComponent(String(empresaId))}/favoritar`;
+  return `/app-cliente/empresas/${segmentoDeCaminho(empresaId)}/favoritar`;
 }
 
 export async function favoritarEmpresaCliente(empresaId: IdBruto): Promise<unknown> {

@@ -1,7 +1,8 @@
+import { ehObjeto } from '@/lib/objeto';
 import { pushDispositivo } from '@/platform/push';
 
 import { api } from './api';
-import { ehObjeto, type PushTokenBody } from './registros';
+import { type PushTokenBody } from './registros';
 import { carregarSessaoCliente } from './sessao';
 
 export interface ResultadoRegistroPush {

@@ -1,12 +1,11 @@
-// Records exchanged with the booking service, and the lenient readers that every
-// screen and service module shares. Records are kept as they arrive: fields the app
-// does not read travel along unchanged.
+import type { Registro } from '@/lib/objeto';
+
+// Records exchanged with the booking service. Records are kept as they arrive: fields
+// the app does not read travel along unchanged; services/leitores/ reads them.
+
+export type { Registro } from '@/lib/objeto';
 
 export type IdBruto = number | string | null | undefined;
-
-export interface Registro {
-  [campo: string]: unknown;
-}
 
 export interface Cliente extends Registro {
   id?: IdBruto;
@@ -177,133 +176,4 @@ export interface PushTokenBody {
   expo_push_token: string;
   plataforma: 'android';
   device_id: string;
-}
-
-// ---- readers -------------------------------------------------------------------
-
-export function ehObjeto(valor: unknown): valor is Registro {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-/** An id as a number; 0 and non-numbers count as missing. */
-export function idNumerico(valor: unknown): number | null {
-  if (valor === null || valor === undefined || typeof valor === 'boolean') return null;
-  if (typeof valor === 'string' && valor.trim() === '') return null;
-  const numero = Number(valor);
-  return Number.isFinite(numero) && numero !== 0 ? numero : null;
-}
-
-export function mesmoId(a: unknown, b: unknown): boolean {
-  const x = idNumerico(a);
-  return x !== null && x === idNumerico(b);
-}
-
-/** Lenient number where a value that does not convert means 0 (absent included). */
-export function numeroOuZero(valor: unknown): number {
-  if (valor === undefined || valor === null) return 0;
-  if (typeof valor === 'string' && valor.trim() === '') return 0;
-  const numero = typeof valor === 'number' ? valor : Number(valor);
-  return Number.isFinite(numero) ? numero : 0;
-}
-
-const NUMERO_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Number or none: missing and unreadable text are none; null, false and blanks are 0. */
-export function numeroOuNull(valor: unknown): number | null {
-  if (valor === undefined) return null;
-  if (valor === null || valor === false) return 0;
-  if (valor === true) return 1;
-  let numero: number;
-  if (typeof valor === 'number') numero = valor;
-  else if (typeof valor === 'string') {
-    const texto = valor.trim();
-    if (texto === '') return 0;
-    if (!NUMERO_DECIMAL.test(texto)) return null;
-    numero = Number(texto);
-  } else return null;
-  return Number.isFinite(numero) ? numero : null;
-}
-
-/** Plain conversion where anything that is not a finite number reads as 0. */
-export function numeroSeguro(valor: unknown): number {
-  if (typeof valor === 'symbol' || typeof valor === 'bigint') return 0;
-  const numero = Number(valor);
-  return Number.isFinite(numero) ? numero : 0;
-}
-
-/** Yes for 1, "1" and true. */
-export function flagAtiva(valor: unknown): boolean {
-  return valor === true || valor === 1 || valor === '1';
-}
-
-/** First field of an alias chain that the record has and that is not JSON null. */
-export function primeiroPresente(registro: unknown, campos: readonly string[]): unknown {
-  if (!ehObjeto(registro)) return undefined;
-  for (const campo of campos) {
-    const valor = registro[campo];
-    if (valor !== undefined && valor !== null) return valor;
-  }
-  return undefined;
-}
-
-export function textoOuVazio(valor: unknown): string {
-  if (valor === undefined || valor === null) return '';
-  return typeof valor === 'string' ? valor : String(valor);
-}
-
-/** First field of an alias chain whose text, trimmed, is not empty. */
-export function primeiroTexto(registro: unknown, campos: readonly string[]): string {
-  if (!ehObjeto(registro)) return '';
-  for (const campo of campos) {
-    const texto = textoOuVazio(registro[campo]).trim();
-    if (texto !== '') return texto;
-  }
-  return '';
-}
-
-export function somenteNumeros(valor: unknown): string {
-  return textoOuVazio(valor).replace(/[^0-9]/g, '');
-}
-
-/** HH:MM of a time text that may carry seconds. */
-export function horaCurta(valor: unknown): string {
-  return textoOuVazio(valor).trim().slice(0, 5);
-}
-
-/** Reviewed when any review marker holds something other than empty, zero or false. */
-export function agendamentoAvaliado(agendamento: Agendamento | null | undefined): boolean {
-  if (!agendamento) return false;
-  const marcadores = [
-    agendamento.avaliado,
-    agendamento.ja_avaliado,
-    agendamento.avaliacao_id,
-    agendamento.avaliacao_nota,
-    agendamento.nota_empresa,
-  ];
-  return marcadores.some((valor) => {
-    if (valor === undefined || valor === null || valor === false) return false;
-    if (typeof valor === 'string') {
-      const texto = valor.trim();
-      return texto !== '' && texto !== '0' && texto.toLowerCase() !== 'false';
-    }
-    if (typeof valor === 'number') return valor !== 0 && !Number.isNaN(valor);
-    return true;
-  });
-}
-
-/** The same customer with telefone, whatsapp and celular brought to one digits-only phone. */
-export function normalizarClienteSessao<T extends Cliente>(
-  cliente: T | null | undefined,
-): T | undefined {
-  if (!ehObjeto(cliente)) return undefined;
-  const telefone =
-    [cliente.telefone, cliente.whatsapp, cliente.celular]
-      .map(somenteNumeros)
-      .find((d) => d !== '') ?? '';
-  return {
-    ...cliente,
-    telefone,
-    whatsapp: telefone || cliente.whatsapp || '',
-    celular: telefone || cliente.celular || '',
-  };
 }

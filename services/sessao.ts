@@ -1,7 +1,9 @@
+import { ehObjeto } from '@/lib/objeto';
 import { deviceStore } from '@/platform/device-store';
 import { secureStore } from '@/platform/secure-store';
+import { normalizarClienteSessao } from '@/services/leitores/cliente';
 
-import { ehObjeto, normalizarClienteSessao, type SessaoCliente } from './registros';
+import { type SessaoCliente } from './registros';
 
 export type { SessaoCliente } from './registros';
 

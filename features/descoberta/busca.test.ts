@@ -1,13 +1,16 @@
+import { formatarNota } from '@/lib/formato';
+import {
+  formatarDistanciaEmpresa,
+  obterNotaMedia,
+  obterSegmento,
+  obterTotalAvaliacoes,
+} from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 
 import {
   filtrarEmpresas,
   filtrarIndiceBusca,
-  formatarDistanciaEmpresa,
-  formatarNotaEmpresa,
   indexarBuscaEmpresas,
-  normalizarBusca,
-  normalizarTexto,
   obterAtalhosSegmentos,
   obterDestaques,
   obterEmpresasFavoritas,
@@ -17,29 +20,10 @@ import {
   obterIconeSegmento,
   obterMelhoresAvaliadas,
   obterMensagemSaudacao,
-  obterNotaMedia,
   obterRotuloFiltroAtivo,
-  obterSegmento,
-  obterTotalAvaliacoes,
 } from './busca';
 
 const ids = (empresas: readonly Empresa[]) => empresas.map((empresa) => empresa.id);
-
-describe('text normalisation', () => {
-  it.each([
-    [undefined, '', ''],
-    [null, '', ''],
-    [false, '', ''],
-    [0, '', ''],
-    ['  ', '', ''],
-    [12.5, '12.5', '12.5'],
-    [' Clínica São João ', 'Clínica São João', 'clinica sao joao'],
-    ['MANSÃO', 'MANSÃO', 'mansao'],
-  ])('%p reads as "%s" and searches as "%s"', (valor, texto, busca) => {
-    expect(normalizarTexto(valor)).toBe(texto);
-    expect(normalizarBusca(valor)).toBe(busca);
-  });
-});
 
 describe('search', () => {
   const empresas: Empresa[] = [
@@ -89,8 +73,10 @@ describe('segment label and icon', () => {
     [{ tipo_negocio: 'nail-designer' }, 'Nail Designer', 'sparkles-outline'],
     [{ segmento: 'SPA day' }, 'SPA Day', 'business-outline'],
     [{ segmento: 'eletricista__residencial' }, 'Eletricista Residencial', 'construct-outline'],
-    // Any non-ASCII character starts a new word for the capitals.
-    [{ segmento: 'saúde integral' }, 'SaúDe Integral', 'medkit-outline'],
+    // Accented letters are letters: they neither start nor break a word.
+    [{ segmento: 'saúde integral' }, 'Saúde Integral', 'medkit-outline'],
+    [{ segmento: 'salão vip' }, 'Salão Vip', 'flower-outline'],
+    [{ segmento: 'ótica_central' }, 'Ótica Central', 'business-outline'],
     [{ segmento: '', tipo_negocio: 'servicos' }, 'Serviços', 'construct-outline'],
   ])('%j is "%s" with %s', (empresa, rotulo, icone) => {
     expect(obterSegmento(empresa)).toBe(rotulo);
@@ -202,7 +188,7 @@ describe('rating and review count', () => {
     // the stored value of 4.35 lies just below the half
     [4.35, '4,3'],
   ])('%p shows as "%s"', (nota, texto) => {
-    expect(formatarNotaEmpresa(nota)).toBe(texto);
+    expect(formatarNota(nota)).toBe(texto);
   });
 
   it('best rated: rating, then review count, then list order, top 8', () => {

@@ -1,159 +1,23 @@
+import { idNumerico } from '@/lib/numero';
+import { normalizarBusca, palavrasBusca, textoOuVazio } from '@/lib/texto';
 import {
-  ehObjeto,
-  idNumerico,
-  numeroOuNull,
-  numeroOuZero,
-  primeiroPresente,
-  textoOuVazio,
-  type Empresa,
-} from '@/services/registros';
+  obterDistanciaKm,
+  obterNotaMedia,
+  obterSegmento,
+  obterTotalAvaliacoes,
+  temImagemEmpresa,
+  temLocalEmpresa,
+  textoEmpresaBusca,
+} from '@/services/leitores/empresa';
+import type { Empresa } from '@/services/registros';
 
-// Text and number rules of the marketplace, and every list the screen derives from the
-// company list. All pure: values in, values out.
+// Search and every list the marketplace derives from its company list. All pure:
+// values in, values out.
 
 const colacao = new Intl.Collator('pt-BR');
 
-const MARCAS_COMBINANTES = /[\u0300-\u036f]/g;
-
-export const SEGMENTO_PADRAO = 'Outros segmentos';
 export const LIMITE_ATALHOS_SEGMENTO = 10;
 const LIMITE_LINHA = 8;
-
-const CAMPOS_BUSCA = [
-  'nome',
-  'segmento_nome',
-  'segmento',
-  'tipo_negocio',
-  'cidade',
-  'estado',
-  'slug',
-  'texto_boas_vindas',
-] as const;
-
-const CAMPOS_NOTA = [
-  'nota_media',
-  'media_avaliacao',
-  'avaliacao_media',
-  'nota_avaliacao',
-  'avaliacao_nota',
-  'media_nota',
-  'estrelas',
-  'rating',
-] as const;
-
-const CAMPOS_TOTAL = [
-  'total_avaliacoes',
-  'qtd_avaliacoes',
-  'quantidade_avaliacoes',
-  'avaliacoes_qtd',
-  'avaliacoes_total',
-  'reviews_count',
-] as const;
-
-const CAMPOS_DISTANCIA = ['distancia_km', 'distancia'] as const;
-
-function campo(empresa: unknown, nome: string): unknown {
-  return ehObjeto(empresa) ? empresa[nome] : undefined;
-}
-
-// Missing, null, false, zero and "" all read as no text.
-function formaTexto(valor: unknown): string {
-  if (valor === undefined || valor === null || valor === false || valor === 0 || valor === '') {
-    return '';
-  }
-  return textoOuVazio(valor);
-}
-
-const SO_ASCII = /^[\x00-\x7f]*$/;
-
-// Decomposing is the costly part of search texts; plain ASCII has nothing to strip.
-function semAcentos(texto: string): string {
-  if (SO_ASCII.test(texto)) return texto;
-  return texto.normalize('NFD').replace(MARCAS_COMBINANTES, '');
-}
-
-// ---- text and number rules ---------------------------------------------------------
-
-export function normalizarTexto(valor: unknown): string {
-  return formaTexto(valor).trim();
-}
-
-/** Accent-free, lower-case, trimmed: *Clínica São João* → *clinica sao joao*. */
-export function normalizarBusca(valor: unknown): string {
-  return semAcentos(formaTexto(valor)).toLowerCase().trim();
-}
-
-/** Rating above 0, capped at 5; none when the first present field is none, 0 or less. */
-export function obterNotaMedia(empresa: Empresa): number | null {
-  const nota = numeroOuNull(primeiroPresente(empresa, CAMPOS_NOTA));
-  if (nota === null || nota <= 0) return null;
-  return Math.min(nota, 5);
-}
-
-export function obterTotalAvaliacoes(empresa: Empresa): number {
-  const total = numeroOuZero(primeiroPresente(empresa, CAMPOS_TOTAL));
-  return total > 0 ? Math.floor(total) : 0;
-}
-
-// toFixed rounds the exact stored binary value and takes the larger candidate on a tie,
-// which is "nearest, halves up" for the non-negative values shown here (4.25 → 4.3).
-function decimalComVirgula(valor: number, casas: number): string {
-  return valor.toFixed(casas).replace('.', ',');
-}
-
-/** A rating with one decimal and a decimal comma: 4.25 → "4,3". */
-export function formatarNotaEmpresa(nota: number): string {
-  return decimalComVirgula(nota, 1);
-}
-
-const SEGMENTOS_CONHECIDOS: Readonly<Record<string, string>> = {
-  salao_beleza: 'Salão de beleza',
-  salao_de_beleza: 'Salão de beleza',
-  barbearia: 'Barbearia',
-  clinica_estetica: 'Clínica estética',
-  estetica: 'Estética',
-  manicure: 'Manicure',
-  servicos: 'Serviços',
-};
-
-// A handful of codes repeat across thousands of companies: their labels are kept.
-const rotulosLegiveis = new Map<string, string>();
-
-/** A segment code made readable: known codes by table, others title-cased (spa_day → Spa Day). */
-export function formatarSegmentoLegivel(valor: unknown): string {
-  const texto = normalizarTexto(valor);
-  if (texto === '') return '';
-  const lembrado = rotulosLegiveis.get(texto);
-  if (lembrado !== undefined) return lembrado;
-  const rotulo = rotuloLegivel(texto);
-  if (rotulosLegiveis.size >= 500) rotulosLegiveis.clear();
-  rotulosLegiveis.set(texto, rotulo);
-  return rotulo;
-}
-
-function rotuloLegivel(texto: string): string {
-  const chave = semAcentos(texto)
-    .toLowerCase()
-    .replace(/[\s-]+/g, '_');
-  const conhecido = SEGMENTOS_CONHECIDOS[chave];
-  if (conhecido !== undefined) return conhecido;
-  // \b counts any non-ASCII character as a boundary, accented letters included.
-  return texto
-    .replace(/[_-]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/\b[a-z]/g, (letra) => letra.toUpperCase());
-}
-
-export function obterSegmento(empresa: Empresa): string {
-  return (
-    normalizarTexto(campo(empresa, 'segmento_nome')) ||
-    normalizarTexto(campo(empresa, 'tipo_negocio_nome')) ||
-    formatarSegmentoLegivel(campo(empresa, 'segmento')) ||
-    formatarSegmentoLegivel(campo(empresa, 'tipo_negocio')) ||
-    SEGMENTO_PADRAO
-  );
-}
 
 const ICONES_SEGMENTO: readonly (readonly [readonly string[], string])[] = [
   [['barb', 'cabelo', 'corte'], 'cut-outline'],
@@ -169,29 +33,6 @@ export function obterIconeSegmento(texto: unknown): string {
     if (trechos.some((trecho) => chave.includes(trecho))) return icone;
   }
   return 'business-outline';
-}
-
-export function textoEmpresaBusca(empresa: Empresa): string {
-  return normalizarBusca(CAMPOS_BUSCA.map((nome) => formaTexto(campo(empresa, nome))).join(' '));
-}
-
-/** Distance in km: the first present of distancia_km, distancia; a lone null is no distance. */
-export function obterDistanciaKm(empresa: Empresa): number | null {
-  return numeroOuNull(primeiroPresente(empresa, CAMPOS_DISTANCIA));
-}
-
-/** "350 m", "2,4 km", "12 km", the service's own text, or none. */
-export function formatarDistanciaEmpresa(empresa: Empresa): string | null {
-  const formatada = normalizarTexto(campo(empresa, 'distancia_formatada'));
-  if (formatada !== '') return formatada;
-  const km = obterDistanciaKm(empresa);
-  if (km === null) return null;
-  if (km < 1) {
-    // Three decimals of km are whole metres, rounded on the stored value.
-    const metros = Math.max(km, 0).toFixed(3).replace('.', '');
-    return `${Number(metros)} m`;
-  }
-  return `${decimalComVirgula(km, km < 10 ? 1 : 0)} km`;
 }
 
 export function obterMensagemSaudacao(agora: Date = new Date()): string {
@@ -225,7 +66,7 @@ const indices = new WeakMap<readonly Empresa[], readonly EntradaEmpresa[]>();
 export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly EntradaEmpresa[] {
   const pronto = indices.get(empresas);
   if (pronto) return pronto;
-  const nomes = empresas.map((empresa) => textoOuVazio(campo(empresa, 'nome')));
+  const nomes = empresas.map((empresa) => textoOuVazio(empresa.nome));
   const porNome = nomes.map((_, posicao) => posicao);
   porNome.sort((a, b) => colacao.compare(nomes[a] ?? '', nomes[b] ?? ''));
   const ordem = new Array<number>(empresas.length);
@@ -240,12 +81,6 @@ export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly Ent
   }));
   indices.set(empresas, indice);
   return indice;
-}
-
-function palavrasBusca(busca: unknown): string[] {
-  return normalizarBusca(busca)
-    .split(/\s+/)
-    .filter((palavra) => palavra !== '');
 }
 
 /** Search result: the entries whose search text holds any of the words, in list order. */
@@ -281,7 +116,7 @@ export interface AtalhoSegmento {
 }
 
 function ehFavorita(empresa: Empresa, favoritos: ReadonlySet<number>): boolean {
-  const id = idNumerico(campo(empresa, 'id'));
+  const id = idNumerico(empresa.id);
   return id !== null && favoritos.has(id);
 }
 
@@ -348,8 +183,7 @@ export function obterDestaques(
 ): Empresa[] {
   const favoritos = new Set(favoritosIds);
   const pontuadas = empresas.map((empresa) => {
-    const capa = normalizarTexto(campo(empresa, 'capa_url')) !== '';
-    const logo = normalizarTexto(campo(empresa, 'logo_url')) !== '';
+    const { capa, logo } = temImagemEmpresa(empresa);
     return {
       empresa,
       comImagem: capa || logo,
@@ -383,11 +217,7 @@ export function obterEmpresasProximas(empresas: readonly Empresa[]): Empresa[] {
   if (medidas.length > 0) {
     return melhoresPor(medidas, (a, b) => a.km - b.km).map((item) => item.empresa);
   }
-  const comLocal = empresas.filter(
-    (empresa) =>
-      normalizarTexto(campo(empresa, 'cidade')) !== '' ||
-      normalizarTexto(campo(empresa, 'estado')) !== '',
-  );
+  const comLocal = empresas.filter(temLocalEmpresa);
   return (comLocal.length > 0 ? comLocal : empresas).slice(0, LIMITE_LINHA);
 }
 

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textoOuVazio, type Empresa } from '@/services/registros';
+import { textoOuVazio } from '@/lib/texto';
+import { type Empresa } from '@/services/registros';
 import { cores } from '@/ui/tokens';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';

@@ -1,11 +1,8 @@
-import {
-  corOuPadrao,
-  inicialNome,
-  linhaLocalDestaque,
-  linhaLocalMiniCard,
-  textoLocalEmpresa,
-  textoTotalOpcoes,
-} from './exibicao';
+import { corOuPadrao } from '@/lib/cor';
+import { inicialNome } from '@/lib/texto';
+import { textoLocalEmpresa } from '@/services/leitores/empresa';
+
+import { linhaLocalDestaque, linhaLocalMiniCard, textoTotalOpcoes } from './exibicao';
 
 describe('card texts', () => {
   it.each([

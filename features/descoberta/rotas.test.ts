@@ -1,17 +1,14 @@
+import { decimalCurto } from '@/lib/numero';
+import { montarDestinoEmpresa, obterCoordenadasEmpresa } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 
 import {
-  decimalCurto,
-  juntarEnderecoNumero,
-  montarDestinoEmpresa,
   montarUrlRotaEmpresa,
   normalizarRaio,
-  obterCoordenadasEmpresa,
   obterTituloRotaApp,
   percentualRaio,
   raioPelaPosicaoBarra,
   rotaAppValida,
-  textoContemNumero,
 } from './rotas';
 
 describe('radius bar', () => {
@@ -69,30 +66,6 @@ describe('route apps', () => {
 });
 
 describe('destination text', () => {
-  it.each([
-    ['Rua 7 de Setembro', '7', true],
-    ['Rua A', '15', false],
-    ['Rua 150', '15', false],
-    ['Av. Brasil, 15-B', '15', true],
-    ['Rua Dr.15', '15', true],
-    ['', '7', false],
-    ['Rua A', '', false],
-    ['Rua (1)', '(1)', true],
-    ['Rua X1', '1', false],
-  ])('"%s" holds "%s" as a word: %p', (texto, token, esperado) => {
-    expect(textoContemNumero(texto, token)).toBe(esperado);
-  });
-
-  it.each<[unknown, unknown, string]>([
-    ['Rua 7 de Setembro', 7, 'Rua 7 de Setembro'],
-    [' Rua A ', ' 15 ', 'Rua A, 15'],
-    ['Rua 150', '15', 'Rua 150, 15'],
-    ['', '15', ''],
-    ['Rua A', null, 'Rua A'],
-  ])('street %p with number %p is "%s"', (rua, numero, esperado) => {
-    expect(juntarEnderecoNumero(rua, numero)).toBe(esperado);
-  });
-
   it.each<[Empresa, string]>([
     [
       { endereco_completo: ' Av. Paulista, 1000 ', endereco: 'Rua B', cidade: 'SP' },

@@ -1,7 +1,12 @@
+import { decimalCurto, limitar, numeroOuNull } from '@/lib/numero';
+import { normalizarTexto } from '@/lib/texto';
 import { RAIO_PADRAO_KM } from '@/services/config';
-import { ehObjeto, numeroOuNull, type Empresa } from '@/services/registros';
-
-import { normalizarBusca, normalizarTexto } from './busca';
+import {
+  montarDestinoEmpresa,
+  obterCoordenadasEmpresa,
+  temEnderecoDeRua,
+} from '@/services/leitores/empresa';
+import type { Empresa } from '@/services/registros';
 
 // Radius arithmetic and route links of the marketplace. Pure: the sheets and the
 // platform adapters that open links live with the screen.
@@ -15,10 +20,6 @@ export const LARGURA_BARRA_PADRAO = 280;
 export const DISTANCIAS_RAPIDAS_KM: readonly number[] = [10, 25, 50, 100];
 
 const ALCANCE_KM = RAIO_MAXIMO_KM - RAIO_MINIMO_KM;
-
-function limitar(valor: number, minimo: number, maximo: number): number {
-  return Math.min(maximo, Math.max(minimo, valor));
-}
 
 /** Where a radius sits on the bar, 0 to 100 (100 km → 49.75). */
 export function percentualRaio(raioKm: number): number {
@@ -101,90 +102,6 @@ export function obterTituloRotaApp(app: unknown): string {
   return opcaoDe(app)?.titulo ?? 'Não definido';
 }
 
-// ---- destination -----------------------------------------------------------------------
-
-const CAMPOS_ENDERECO_COMPLETO = ['endereco_completo', 'enderecoCompleto'] as const;
-const CAMPOS_RUA = ['endereco', 'logradouro', 'rua', 'endereco_publico'] as const;
-const CAMPOS_NUMERO = ['numero', 'numero_endereco', 'endereco_numero'] as const;
-
-// Empty here means missing, null, false, zero or blank text.
-function primeiroNaoVazio(empresa: unknown, campos: readonly string[]): string {
-  if (!ehObjeto(empresa)) return '';
-  for (const nome of campos) {
-    const texto = normalizarTexto(empresa[nome]);
-    if (texto !== '') return texto;
-  }
-  return '';
-}
-
-function campoTexto(empresa: unknown, nome: string): string {
-  return ehObjeto(empresa) ? normalizarTexto(empresa[nome]) : '';
-}
-
-export function escaparRegex(texto: string): string {
-  return texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** Whether the text already holds the token as a word of its own ("Rua 150" has no "15"). */
-export function textoContemNumero(texto: unknown, token: unknown): boolean {
-  if (normalizarTexto(texto) === '' || normalizarTexto(token) === '') return false;
-  const alvo = normalizarBusca(texto);
-  const procurado = normalizarBusca(token);
-  if (procurado === '') return false;
-  return new RegExp(`(^|[^0-9a-z])${escaparRegex(procurado)}($|[^0-9a-z])`).test(alvo);
-}
-
-/** The street with its number, unless the street already carries it; no street, no text. */
-export function juntarEnderecoNumero(rua: unknown, numero: unknown): string {
-  const ruaLimpa = normalizarTexto(rua);
-  const numeroLimpo = normalizarTexto(numero);
-  if (ruaLimpa === '') return '';
-  if (numeroLimpo !== '' && !textoContemNumero(ruaLimpa, numeroLimpo)) {
-    return `${ruaLimpa}, ${numeroLimpo}`;
-  }
-  return ruaLimpa;
-}
-
-/** Full address; else street with number, district, city, state; else the name. */
-export function montarDestinoEmpresa(empresa: Empresa): string {
-  const completo = primeiroNaoVazio(empresa, CAMPOS_ENDERECO_COMPLETO);
-  if (completo !== '') return completo;
-  const partes = [
-    juntarEnderecoNumero(
-      primeiroNaoVazio(empresa, CAMPOS_RUA),
-      primeiroNaoVazio(empresa, CAMPOS_NUMERO),
-    ),
-    campoTexto(empresa, 'bairro'),
-    campoTexto(empresa, 'cidade'),
-    campoTexto(empresa, 'estado'),
-  ].filter((parte) => parte !== '');
-  if (partes.length > 0) return partes.join(', ');
-  return campoTexto(empresa, 'nome') || 'Destino';
-}
-
-function temEnderecoDeRua(empresa: Empresa): boolean {
-  return primeiroNaoVazio(empresa, [...CAMPOS_ENDERECO_COMPLETO, ...CAMPOS_RUA]) !== '';
-}
-
-export interface Coordenadas {
-  latitude: number;
-  longitude: number;
-}
-
-/**
- * Both coordinates or none. An empty latitude or longitude (null included) is missing
- * rather than 0, which would send the customer to the Gulf of Guinea.
- */
-export function obterCoordenadasEmpresa(empresa: Empresa): Coordenadas | null {
-  if (campoTexto(empresa, 'latitude') === '' || campoTexto(empresa, 'longitude') === '') {
-    return null;
-  }
-  const latitude = numeroOuNull(empresa.latitude);
-  const longitude = numeroOuNull(empresa.longitude);
-  if (latitude === null || longitude === null) return null;
-  return { latitude, longitude };
-}
-
 // ---- links -----------------------------------------------------------------------------
 
 // Lone surrogates have no UTF-8 form: they go out as U+FFFD instead of throwing.
@@ -197,19 +114,6 @@ function codificar(texto: string): string {
   return encodeURIComponent(inteiro);
 }
 
-/** Shortest round-trip digits, always written out in plain decimal (never 1e-7). */
-export function decimalCurto(valor: number): string {
-  const texto = String(valor);
-  const expoente = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(texto);
-  if (!expoente) return texto;
-  const [, sinal = '', inteiro = '', fracao = '', exp = '0'] = expoente;
-  const digitos = inteiro + fracao;
-  const ponto = inteiro.length + Number(exp);
-  if (ponto <= 0) return `${sinal}0.${'0'.repeat(-ponto)}${digitos}`;
-  if (ponto >= digitos.length) return `${sinal}${digitos}${'0'.repeat(ponto - digitos.length)}`;
-  return `${sinal}${digitos.slice(0, ponto)}.${digitos.slice(ponto)}`;
-}
-
 const GOOGLE_MAPS = 'https://www.google.com/maps';
 const WAZE = 'https://waze.com/ul';
 
@@ -220,7 +124,7 @@ export function montarUrlRotaEmpresa(empresa: Empresa, app: unknown): string {
     const ponto = `${decimalCurto(coordenadas.latitude)},${decimalCurto(coordenadas.longitude)}`;
     switch (app) {
       case 'system':
-        return `geo:${ponto}?q=${ponto}(${codificar(campoTexto(empresa, 'nome') || 'Destino')})`;
+        return `geo:${ponto}?q=${ponto}(${codificar(normalizarTexto(empresa.nome) || 'Destino')})`;
       case 'waze':
         return `${WAZE}?ll=${ponto}&navigate=yes`;
       case 'browser':

@@ -1,6 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { idNumerico } from '@/lib/numero';
+import { ehObjeto } from '@/lib/objeto';
+import { textoOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import {
   lerPermissaoLocalizacao,
@@ -16,7 +19,7 @@ import {
   removerFavoritoEmpresaCliente,
 } from '@/services/favoritos';
 import { registrarPushCliente } from '@/services/push';
-import { ehObjeto, idNumerico, textoOuVazio, type Empresa } from '@/services/registros';
+import { type Empresa } from '@/services/registros';
 import { carregarSessaoCliente, limparSessaoCliente } from '@/services/sessao';
 
 import {

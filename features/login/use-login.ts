@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ehObjeto } from '@/lib/objeto';
 import { mostrarAlerta } from '@/platform/alert';
 import { googleSignIn, type ResultadoSignIn } from '@/platform/google-sign-in';
 import { mensagemDeErro } from '@/services/api';
 import { loginGoogleClienteApp } from '@/services/auth';
 import { GOOGLE_WEB_CLIENT_ID } from '@/services/config';
-import { ehObjeto } from '@/services/registros';
 
 export const TITULO_NAO_INSTALADO = 'Google Sign-In não instalado';
 export const MENSAGEM_NAO_INSTALADO =

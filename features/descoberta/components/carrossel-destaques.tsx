@@ -11,13 +11,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { idNumerico, textoOuVazio, type Empresa } from '@/services/registros';
+import { corOuPadrao } from '@/lib/cor';
+import { idNumerico } from '@/lib/numero';
+import { textoOuVazio } from '@/lib/texto';
+import {
+  formatarDistanciaEmpresa,
+  obterSegmento,
+  textoLocalEmpresa,
+} from '@/services/leitores/empresa';
+import { type Empresa } from '@/services/registros';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
-import { formatarDistanciaEmpresa, obterSegmento } from '../busca';
-import { corOuPadrao, linhaLocalDestaque, textoLocalEmpresa } from '../exibicao';
+import { linhaLocalDestaque } from '../exibicao';
 import { PASSO_CARROSSEL } from '../use-descoberta';
 import { FavoriteButton, LogoEmpresa, RatingBadge } from './empresa-partes';
 

@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textoOuVazio, type Empresa } from '@/services/registros';
+import { formatarNota } from '@/lib/formato';
+import { inicialNome, textoOuVazio } from '@/lib/texto';
+import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa';
+import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { cores } from '@/ui/tokens';
-
-import { formatarNotaEmpresa, obterNotaMedia, obterTotalAvaliacoes } from '../busca';
-import { inicialNome } from '../exibicao';
 
 type Tom = 'light' | 'dark';
 type Canto = 'left' | 'right';
@@ -62,7 +62,7 @@ export function RatingBadge({
   const total = obterTotalAvaliacoes(empresa);
   const escuro = tom === 'dark';
   const texto =
-    nota === null ? 'Sem nota' : `${formatarNotaEmpresa(nota)}${total > 0 ? ` (${total})` : ''}`;
+    nota === null ? 'Sem nota' : `${formatarNota(nota)}${total > 0 ? ` (${total})` : ''}`;
   return (
     <View
       style={[

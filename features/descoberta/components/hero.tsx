@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { inicialNome } from '@/lib/texto';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, gradienteNavy, raio } from '@/ui/tokens';
-
-import { inicialNome } from '../exibicao';
 
 interface HeroProps {
   /** Top safe-area inset: the hero runs under the status bar. */

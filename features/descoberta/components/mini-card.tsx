@@ -1,13 +1,19 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textoOuVazio, type Empresa } from '@/services/registros';
+import { corOuPadrao } from '@/lib/cor';
+import { textoOuVazio } from '@/lib/texto';
+import {
+  formatarDistanciaEmpresa,
+  obterSegmento,
+  textoLocalEmpresa,
+} from '@/services/leitores/empresa';
+import { type Empresa } from '@/services/registros';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
-import { formatarDistanciaEmpresa, obterSegmento } from '../busca';
-import { corOuPadrao, linhaLocalMiniCard, textoLocalEmpresa } from '../exibicao';
+import { linhaLocalMiniCard } from '../exibicao';
 import { FavoriteButton, LogoEmpresa, pararPropagacao, RatingBadge } from './empresa-partes';
 
 export interface AcoesCartao {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textoOuVazio, type Empresa } from '@/services/registros';
+import { textoOuVazio } from '@/lib/texto';
+import { type Empresa } from '@/services/registros';
 import { Icon, type IconName } from '@/ui/icon';
 import { Sheet } from '@/ui/sheet';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';

@@ -1,7 +1,9 @@
 import { memo, useCallback, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { idNumerico, textoOuVazio, type Empresa } from '@/services/registros';
+import { idNumerico } from '@/lib/numero';
+import { textoOuVazio } from '@/lib/texto';
+import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 

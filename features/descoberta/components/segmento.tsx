@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { idNumerico, type Empresa } from '@/services/registros';
+import { idNumerico } from '@/lib/numero';
+import { type Empresa } from '@/services/registros';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores } from '@/ui/tokens';
 

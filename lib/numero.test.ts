@@ -1,0 +1,68 @@
+import { flagAtiva, idNumerico, mesmoId, numeroOuNull, numeroOuZero, numeroSeguro } from './numero';
+
+// The three lenient readers side by side: where they part is the point of having three.
+describe('number readers', () => {
+  it.each<[unknown, number, number | null, number]>([
+    // valor, numeroOuZero, numeroOuNull, numeroSeguro
+    [undefined, 0, null, 0],
+    [null, 0, 0, 0],
+    [false, 0, 0, 0],
+    [true, 1, 1, 1],
+    ['', 0, 0, 0],
+    ['  ', 0, 0, 0],
+    [' 4.5 ', 4.5, 4.5, 4.5],
+    ['4,5', 0, null, 0],
+    ['1e3', 1000, 1000, 1000],
+    ['0x10', 16, null, 16],
+    ['abc', 0, null, 0],
+    [Infinity, 0, null, 0],
+    ['1e400', 0, null, 0],
+    [[], 0, null, 0],
+    [{}, 0, null, 0],
+    [7, 7, 7, 7],
+  ])('%p', (valor, ouZero, ouNull, seguro) => {
+    expect(numeroOuZero(valor)).toBe(ouZero);
+    expect(numeroOuNull(valor)).toBe(ouNull);
+    expect(numeroSeguro(valor)).toBe(seguro);
+  });
+});
+
+describe('ids', () => {
+  it.each<[unknown, number | null]>([
+    [7, 7],
+    ['7', 7],
+    [' 7 ', 7],
+    [0, null],
+    ['0', null],
+    ['', null],
+    ['x', null],
+    [true, null],
+    [null, null],
+  ])('%p → %p', (valor, esperado) => {
+    expect(idNumerico(valor)).toBe(esperado);
+  });
+
+  it('compares after conversion, and two missing ids are not the same', () => {
+    expect(mesmoId('7', 7)).toBe(true);
+    expect(mesmoId(undefined, null)).toBe(false);
+    expect(mesmoId(0, '0')).toBe(false);
+  });
+});
+
+describe('flags', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    ['true', false],
+    [false, false],
+    [0, false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+    [[1], false],
+  ])('%p → %p', (valor, esperado) => {
+    expect(flagAtiva(valor)).toBe(esperado);
+  });
+});

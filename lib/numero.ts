@@ -1,0 +1,72 @@
+// Number readers for values that arrive as numbers, numeric texts or junk. The three
+// lenient readers differ on purpose; each caller picks the one its rule names.
+
+/** Absent, blank and anything that does not convert read as 0. */
+export function numeroOuZero(valor: unknown): number {
+  if (valor === undefined || valor === null) return 0;
+  if (typeof valor === 'string' && valor.trim() === '') return 0;
+  const numero = typeof valor === 'number' ? valor : Number(valor);
+  return Number.isFinite(numero) ? numero : 0;
+}
+
+const NUMERO_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Number or none: missing and unreadable text are none; null, false and blanks are 0. */
+export function numeroOuNull(valor: unknown): number | null {
+  if (valor === undefined) return null;
+  if (valor === null || valor === false) return 0;
+  if (valor === true) return 1;
+  let numero: number;
+  if (typeof valor === 'number') numero = valor;
+  else if (typeof valor === 'string') {
+    const texto = valor.trim();
+    if (texto === '') return 0;
+    if (!NUMERO_DECIMAL.test(texto)) return null;
+    numero = Number(texto);
+  } else return null;
+  return Number.isFinite(numero) ? numero : null;
+}
+
+/** Plain conversion where anything that is not a finite number reads as 0. */
+export function numeroSeguro(valor: unknown): number {
+  if (typeof valor === 'symbol' || typeof valor === 'bigint') return 0;
+  const numero = Number(valor);
+  return Number.isFinite(numero) ? numero : 0;
+}
+
+/** An id as a number; 0 and non-numbers count as missing. */
+export function idNumerico(valor: unknown): number | null {
+  if (valor === null || valor === undefined || typeof valor === 'boolean') return null;
+  if (typeof valor === 'string' && valor.trim() === '') return null;
+  const numero = Number(valor);
+  return Number.isFinite(numero) && numero !== 0 ? numero : null;
+}
+
+export function mesmoId(a: unknown, b: unknown): boolean {
+  const x = idNumerico(a);
+  return x !== null && x === idNumerico(b);
+}
+
+/** On for true and for values that convert to exactly 1 ("1", 1); "true" is off. */
+export function flagAtiva(valor: unknown): boolean {
+  if (valor === true) return true;
+  if (typeof valor !== 'number' && typeof valor !== 'string') return false;
+  return numeroSeguro(valor) === 1;
+}
+
+export function limitar(valor: number, minimo: number, maximo: number): number {
+  return Math.min(maximo, Math.max(minimo, valor));
+}
+
+/** Shortest round-trip digits, always written out in plain decimal (never 1e-7). */
+export function decimalCurto(valor: number): string {
+  const texto = String(valor);
+  const expoente = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(texto);
+  if (!expoente) return texto;
+  const [, sinal = '', inteiro = '', fracao = '', exp = '0'] = expoente;
+  const digitos = inteiro + fracao;
+  const ponto = inteiro.length + Number(exp);
+  if (ponto <= 0) return `${sinal}0.${'0'.repeat(-ponto)}${digitos}`;
+  if (ponto >= digitos.length) return `${sinal}${digitos}${'0'.repeat(ponto - digitos.length)}`;
+  return `${sinal}${digitos.slice(0, ponto)}.${digitos.slice(ponto)}`;
+}

@@ -1,0 +1,24 @@
+// Plain records read from outside: what is a record, and the first usable field of a chain.
+
+export interface Registro {
+  [campo: string]: unknown;
+}
+
+export function ehObjeto(valor: unknown): valor is Registro {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** One field of anything; a non-record has none. */
+export function campo(registro: unknown, nome: string): unknown {
+  return ehObjeto(registro) ? registro[nome] : undefined;
+}
+
+/** First field of an alias chain that the record has and that is not JSON null. */
+export function primeiroPresente(registro: unknown, campos: readonly string[]): unknown {
+  if (!ehObjeto(registro)) return undefined;
+  for (const nome of campos) {
+    const valor = registro[nome];
+    if (valor !== undefined && valor !== null) return valor;
+  }
+  return undefined;
+}

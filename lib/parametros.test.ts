@@ -1,0 +1,32 @@
+import {
+  normalizarParamIdAgendamento,
+  normalizarParamIdEmpresa,
+  textoIdEmpresa,
+} from './parametros';
+
+// The three id readers differ on purpose: the booking screen also refuses its own
+// placeholder, and the catalogue check reads false-like values as no id.
+describe('ids from routes and callers', () => {
+  it.each<[unknown, string, string, string]>([
+    // valor, company page, booking screen, catalogue request
+    ['12', '12', '12', '12'],
+    [' 12 ', '12', '12', '12'],
+    [['5', '6'], '5', '5', '5,6'],
+    [[], '', '', ''],
+    ['[id]', '', '', ''],
+    ['[empresaId]', '[empresaId]', '', '[empresaId]'],
+    ['undefined', '', '', ''],
+    ['null', '', '', ''],
+    ['NULL', 'NULL', 'NULL', 'NULL'],
+    ['   ', '', '', ''],
+    [undefined, '', '', ''],
+    [null, '', '', ''],
+    [0, '0', '0', ''],
+    [false, 'false', 'false', ''],
+    [12, '12', '12', '12'],
+  ])('%p', (valor, empresa, agendamento, catalogo) => {
+    expect(normalizarParamIdEmpresa(valor)).toBe(empresa);
+    expect(normalizarParamIdAgendamento(valor)).toBe(agendamento);
+    expect(textoIdEmpresa(valor)).toBe(catalogo);
+  });
+});

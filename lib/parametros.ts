@@ -1,0 +1,38 @@
+import { stringOuVazio } from './texto';
+
+// Ids that arrive through a route or a caller. A route can still hold its own
+// placeholder ("[id]") or a stringified nothing; each reader names what it refuses.
+
+const RECUSADOS_EMPRESA = new Set(['undefined', 'null', '[id]']);
+const RECUSADOS_AGENDAMENTO = new Set(['undefined', 'null', '[empresaId]', '[id]']);
+const RECUSADOS_SERVICO = new Set(['', 'undefined', 'null', '[id]']);
+
+type ParamRota = string | readonly string[] | null | undefined;
+
+function primeiro(valor: unknown): unknown {
+  return Array.isArray(valor) ? valor[0] : valor;
+}
+
+function paramId(valor: unknown, recusados: ReadonlySet<string>): string {
+  const texto = stringOuVazio(primeiro(valor));
+  return recusados.has(texto) ? '' : texto;
+}
+
+/** The company page's id: the first of a list, trimmed; "undefined", "null", "[id]" are none. */
+export function normalizarParamIdEmpresa(valor: ParamRota | unknown): string {
+  return paramId(valor, RECUSADOS_EMPRESA);
+}
+
+/** A booking screen param: as the company page's, and its own placeholder "[empresaId]" too. */
+export function normalizarParamIdAgendamento(valor: ParamRota | unknown): string {
+  return paramId(valor, RECUSADOS_AGENDAMENTO);
+}
+
+/**
+ * The company id a catalogue request puts in its path; "" when it must not be sent.
+ * Absent, false and zero all mean no id here, and a list is not unwrapped.
+ */
+export function textoIdEmpresa(empresaId: unknown): string {
+  const texto = String(empresaId || '').trim();
+  return RECUSADOS_SERVICO.has(texto) ? '' : texto;
+}

@@ -1,0 +1,89 @@
+import {
+  capitalizarPalavras,
+  juntarEnderecoNumero,
+  normalizarBusca,
+  normalizarTexto,
+  palavrasBusca,
+  stringOuUndefined,
+  stringOuVazio,
+  textoContemNumero,
+  textoPreenchido,
+} from './texto';
+
+describe('text normalisation', () => {
+  it.each([
+    [undefined, '', ''],
+    [null, '', ''],
+    [false, '', ''],
+    [0, '', ''],
+    ['  ', '', ''],
+    [12.5, '12.5', '12.5'],
+    [' Clínica São João ', 'Clínica São João', 'clinica sao joao'],
+    ['MANSÃO', 'MANSÃO', 'mansao'],
+  ])('%p reads as "%s" and searches as "%s"', (valor, texto, busca) => {
+    expect(normalizarTexto(valor)).toBe(texto);
+    expect(normalizarBusca(valor)).toBe(busca);
+  });
+});
+
+describe('trimming readers', () => {
+  it.each<[unknown, string, string | undefined, string | null]>([
+    [undefined, '', undefined, null],
+    [null, '', undefined, null],
+    [0, '0', '0', null],
+    [false, 'false', 'false', null],
+    ['  a b  ', 'a b', 'a b', '  a b  '],
+    ['   ', '', undefined, null],
+  ])('%p', (valor, vazio, indefinido, preenchido) => {
+    expect(stringOuVazio(valor)).toBe(vazio);
+    expect(stringOuUndefined(valor)).toBe(indefinido);
+    expect(textoPreenchido(valor)).toBe(preenchido);
+  });
+
+  it('search words drop accents, case and empty pieces', () => {
+    expect(palavrasBusca('  Corte   MASCULINO ção ')).toEqual(['corte', 'masculino', 'cao']);
+    expect(palavrasBusca(null)).toEqual([]);
+  });
+});
+
+describe('capitals', () => {
+  it.each([
+    ['salão vip', 'Salão Vip'],
+    ['saúde integral', 'Saúde Integral'],
+    ['élan', 'Élan'],
+    ['spa day', 'Spa Day'],
+    ['corte&barba', 'Corte&Barba'],
+    ['2 irmãos', '2 Irmãos'],
+    ['a1b c_d', 'A1b C_d'],
+    ['SPA day', 'SPA Day'],
+    ['', ''],
+  ])('%p → %p', (texto, esperado) => {
+    expect(capitalizarPalavras(texto)).toBe(esperado);
+  });
+});
+
+describe('street and number', () => {
+  it.each([
+    ['Rua 7 de Setembro', '7', true],
+    ['Rua A', '15', false],
+    ['Rua 150', '15', false],
+    ['Av. Brasil, 15-B', '15', true],
+    ['Rua Dr.15', '15', true],
+    ['', '7', false],
+    ['Rua A', '', false],
+    ['Rua (1)', '(1)', true],
+    ['Rua X1', '1', false],
+  ])('"%s" holds "%s" as a word: %p', (texto, token, esperado) => {
+    expect(textoContemNumero(texto, token)).toBe(esperado);
+  });
+
+  it.each<[unknown, unknown, string]>([
+    ['Rua 7 de Setembro', 7, 'Rua 7 de Setembro'],
+    [' Rua A ', ' 15 ', 'Rua A, 15'],
+    ['Rua 150', '15', 'Rua 150, 15'],
+    ['', '15', ''],
+    ['Rua A', null, 'Rua A'],
+  ])('street %p with number %p is "%s"', (rua, numero, esperado) => {
+    expect(juntarEnderecoNumero(rua, numero)).toBe(esperado);
+  });
+});

@@ -1,0 +1,26 @@
+import { ehObjeto } from '@/lib/objeto';
+import { somenteNumeros } from '@/lib/texto';
+
+import type { Cliente } from '../registros';
+
+/** The same customer with telefone, whatsapp and celular brought to one digits-only phone. */
+export function normalizarClienteSessao<T extends Cliente>(
+  cliente: T | null | undefined,
+): T | undefined {
+  if (!ehObjeto(cliente)) return undefined;
+  const telefone =
+    [cliente.telefone, cliente.whatsapp, cliente.celular]
+      .map(somenteNumeros)
+      .find((d) => d !== '') ?? '';
+  return {
+    ...cliente,
+    telefone,
+    whatsapp: telefone || cliente.whatsapp || '',
+    celular: telefone || cliente.celular || '',
+  };
+}
+
+/** The `cliente` member of an answer, when it is a record. */
+export function clienteDaResposta(resposta: unknown): Cliente | null {
+  return ehObjeto(resposta) && ehObjeto(resposta.cliente) ? (resposta.cliente as Cliente) : null;
+}
