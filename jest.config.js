@@ -9,7 +9,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{routes,features,ui,platform}/**/*.test.tsx'],
+      testMatch: ['<rootDir>/{routes,features,services,ui,platform}/**/*.test.tsx'],
       setupFiles: [googleSignInMock],
       setupFilesAfterEnv: ['<rootDir>/jest.setup-app.ts'],
     },

@@ -1,3 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { notifyManager } from '@tanstack/react-query';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Server-state notices go out on a timer of their own; screen tests run on fake timers,
+// where that timer would only fire when a test advances the clock.
+notifyManager.setScheduler((notificar) => notificar());

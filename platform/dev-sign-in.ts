@@ -1,14 +1,20 @@
-import {
-  gerarIdTokenDesenvolvimento,
-  listarContasDesenvolvimento,
-  type ContaDesenvolvimento,
-} from '@/services/dev-login';
-
 import { CODIGO_CANCELADO, erroCancelado, type FacilidadeSignIn } from './sign-in-types';
 
 // Development sign-in: the account chooser lists the reference service's demo accounts
 // and the chosen one gets an ID token from its development provider. The chooser itself
-// is drawn by a host component that observes the pending choice.
+// is drawn by a host component that observes the pending choice. The service calls are
+// handed in, so this adapter knows nothing of the HTTP client.
+
+export interface ContaDesenvolvimento {
+  email: string;
+  nome: string;
+  foto_url?: string | null;
+}
+
+export interface FonteContasDesenvolvimento {
+  listarContas(): Promise<ContaDesenvolvimento[]>;
+  gerarIdToken(email: string): Promise<string>;
+}
 
 export interface EscolhaDeConta {
   contas: readonly ContaDesenvolvimento[];
@@ -34,10 +40,10 @@ export function observarEscolhaDeConta(ouvinte: Ouvinte): () => void {
   };
 }
 
-async function escolherConta() {
+async function escolherConta(fonte: FonteContasDesenvolvimento) {
   if (ouvintes.size === 0)
     throw new Error('O seletor de contas de desenvolvimento não está na tela.');
-  const contas = await listarContasDesenvolvimento();
+  const contas = await fonte.listarContas();
   return new Promise<{ idToken: string }>((resolver, rejeitar) => {
     let concluida = false;
     const concluir = () => {
@@ -49,7 +55,7 @@ async function escolherConta() {
       async escolher(email) {
         if (concluida) return;
         try {
-          const idToken = await gerarIdTokenDesenvolvimento(email);
+          const idToken = await fonte.gerarIdToken(email);
           if (concluida) return;
           concluir();
           resolver({ idToken });
@@ -71,10 +77,12 @@ async function escolherConta() {
   });
 }
 
-export const devSignIn: FacilidadeSignIn = {
-  available: true,
-  configure: () => {},
-  hasPlayServices: async () => true,
-  signIn: escolherConta,
-  statusCodes: { SIGN_IN_CANCELLED: CODIGO_CANCELADO },
-};
+export function criarDevSignIn(fonte: FonteContasDesenvolvimento): FacilidadeSignIn {
+  return {
+    available: true,
+    configure: () => {},
+    hasPlayServices: async () => true,
+    signIn: () => escolherConta(fonte),
+    statusCodes: { SIGN_IN_CANCELLED: CODIGO_CANCELADO },
+  };
+}

@@ -1,6 +1,3 @@
-import { DEV_LOGIN } from '@/services/config';
-
-import { devSignIn } from './dev-sign-in';
 import {
   erroCancelado,
   signInIndisponivel,
@@ -42,4 +39,4 @@ export function googleNativo(
   };
 }
 
-export const googleSignIn: FacilidadeSignIn = DEV_LOGIN ? devSignIn : googleNativo();
+export const googleSignInNativo: FacilidadeSignIn = googleNativo();

@@ -69,9 +69,11 @@ export function criarApi({
   });
 
   instancia.interceptors.request.use(async (config) => {
-    const sessao = await carregarSessaoCliente();
-    if (sessao?.token) config.headers.set('Authorization', `Bearer ${sessao.token}`);
-    else config.headers.delete('Authorization');
+    // A caller may name the session itself (log-out does, after the device forgot it).
+    if (!config.headers.has('Authorization')) {
+      const sessao = await carregarSessaoCliente();
+      if (sessao?.token) config.headers.set('Authorization', `Bearer ${sessao.token}`);
+    }
     // No body, no Content-Type: the phone's and the browser's transport drop it, Node's
     // would label the empty body as a form, which the booking service refuses.
     if (config.data === undefined) config.headers.set('Content-Type', false);

@@ -104,17 +104,24 @@ describe('buscarClienteLogadoApp', () => {
 });
 
 describe('sairClienteApp', () => {
-  it('tells the service, without body, and clears the session', async () => {
+  it('forgets the session at once and revokes it at the service with its own token', async () => {
     await salvarSessaoCliente({ token: 'tk' });
-    const servidor = await servidorDaApi(() => ({ body: { ok: true } }));
-    await sairClienteApp();
+    let responder!: () => void;
+    const servidor = await servidorDaApi((_pedido, res) => {
+      responder = () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+    });
+    const { revogacao } = await sairClienteApp();
+    // The device is clean before the service answers.
+    expect(await carregarSessaoCliente()).toBeNull();
+    await new Promise((ok) => setTimeout(ok, 50));
+    responder();
+    expect(await revogacao).toBe(true);
     expect(servidor.pedidos[0]).toMatchObject({
       method: 'POST',
       url: '/app-cliente/auth/logout',
       body: undefined,
     });
     expect(servidor.pedidos[0]?.headers.authorization).toBe('Bearer tk');
-    expect(await carregarSessaoCliente()).toBeNull();
   });
 
   it.each([
@@ -126,11 +133,24 @@ describe('sairClienteApp', () => {
         await servidor.fechar();
       },
     ],
-  ])('clears the session even after %s, then fails', async (_caso, preparar) => {
+  ])('clears the session even after %s, and says so in the log', async (_caso, preparar) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await salvarSessaoCliente({ token: 'tk' });
     await preparar();
-    await expect(sairClienteApp()).rejects.toBeDefined();
+    const { revogacao } = await sairClienteApp();
+    expect(await revogacao).toBe(false);
     expect(await carregarSessaoCliente()).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      '[APP CLIENTE] Sessão não encerrada no servidor:',
+      expect.objectContaining({ tipo: expect.stringMatching(/recusada|sem_conexao/) }),
+    );
+    log.mockRestore();
+  });
+
+  it('without a stored session sends nothing', async () => {
+    const servidor = await servidorDaApi(() => ({ body: {} }));
+    expect(await (await sairClienteApp()).revogacao).toBe(false);
+    expect(servidor.pedidos).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ehObjeto } from '@/lib/objeto';
 import { normalizarClienteSessao } from '@/services/leitores/cliente';
 
-import { api } from './api';
+import { api, ErroApi, tipoDaFalha } from './api';
 import { type Cliente, type LoginGoogleBody, type SessaoCliente } from './registros';
 import { carregarSessaoCliente, limparSessaoCliente, salvarSessaoCliente } from './sessao';
 
@@ -41,13 +41,37 @@ export async function buscarClienteLogadoApp(): Promise<RespostaClienteLogado> {
   return { ...resposta, cliente };
 }
 
-/** Logs out with the service; the device forgets the session even when that fails. */
-export async function sairClienteApp(): Promise<void> {
-  try {
-    await api.post('/app-cliente/auth/logout');
-  } finally {
-    await limparSessaoCliente();
-  }
+export interface Saida {
+  /** Settles once the service was told: true when it revoked the session. Never fails. */
+  revogacao: Promise<boolean>;
+}
+
+/**
+ * Logs out: the device forgets the session at once, and the service is told to revoke
+ * it (and drop this device's push registration) in the background, so the customer
+ * never waits for the network and a session left valid on the service is not the
+ * device's secret any more.
+ */
+export async function sairClienteApp(): Promise<Saida> {
+  const sessao = await carregarSessaoCliente();
+  const token = sessao?.token ?? '';
+  await limparSessaoCliente();
+  if (!token) return { revogacao: Promise.resolve(false) };
+  const revogacao = api
+    .post('/app-cliente/auth/logout', undefined, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+    .then(
+      () => true,
+      (erro: unknown) => {
+        console.log('[APP CLIENTE] Sessão não encerrada no servidor:', {
+          tipo: tipoDaFalha(erro),
+          status: erro instanceof ErroApi ? erro.status : null,
+        });
+        return false;
+      },
+    );
+  return { revogacao };
 }
 
 export async function validarSessaoLocal(): Promise<SessaoCliente | null> {

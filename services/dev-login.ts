@@ -1,3 +1,4 @@
+import type { ContaDesenvolvimento } from '@/platform/dev-sign-in';
 import { ehObjeto } from '@/lib/objeto';
 import { textoOuVazio } from '@/lib/texto';
 
@@ -6,11 +7,7 @@ import { api } from './api';
 // The reference booking service's development identity provider; only builds with the
 // development sign-in setting on ever call it.
 
-export interface ContaDesenvolvimento {
-  email: string;
-  nome: string;
-  foto_url?: string | null;
-}
+export type { ContaDesenvolvimento } from '@/platform/dev-sign-in';
 
 export async function listarContasDesenvolvimento(): Promise<ContaDesenvolvimento[]> {
   const { data } = await api.get('/dev/contas');

@@ -1,7 +1,6 @@
 import {
   act,
   fireEvent,
-  renderRouter,
   screen,
   testRouter,
   waitFor,
@@ -24,9 +23,11 @@ import {
   listarFavoritosCliente,
   removerFavoritoEmpresaCliente,
 } from '@/services/favoritos';
+import { sairClienteApp } from '@/services/auth';
 import { registrarPushCliente } from '@/services/push';
 import type { Empresa } from '@/services/registros';
-import { carregarSessaoCliente, limparSessaoCliente } from '@/services/sessao';
+import { carregarSessaoCliente } from '@/services/sessao';
+import { renderizarRotas } from '@/test/rotas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('@/services/empresas', () => ({
@@ -39,10 +40,8 @@ jest.mock('@/services/favoritos', () => ({
   removerFavoritoEmpresaCliente: jest.fn(),
 }));
 jest.mock('@/services/push', () => ({ registrarPushCliente: jest.fn() }));
-jest.mock('@/services/sessao', () => ({
-  carregarSessaoCliente: jest.fn(),
-  limparSessaoCliente: jest.fn(),
-}));
+jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
+jest.mock('@/services/auth', () => ({ sairClienteApp: jest.fn() }));
 jest.mock('@/platform/location', () => ({
   lerPermissaoLocalizacao: jest.fn(),
   pedirPermissaoLocalizacao: jest.fn(),
@@ -85,7 +84,7 @@ const rotas = {
 };
 
 function abrir() {
-  renderRouter(rotas, { initialUrl: '/empresas' });
+  renderizarRotas(rotas, { initialUrl: '/empresas' });
 }
 
 async function esperarCarregado() {
@@ -121,7 +120,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
-  m(limparSessaoCliente).mockResolvedValue();
+  m(sairClienteApp).mockResolvedValue({ revogacao: Promise.resolve(true) });
   m(listarEmpresasCliente).mockResolvedValue(EMPRESAS);
   m(listarEmpresasProximasCliente).mockResolvedValue(EMPRESAS);
   m(listarFavoritosCliente).mockResolvedValue([]);
@@ -244,13 +243,22 @@ describe('loading', () => {
     expect(screen).toHavePathname('/login');
   });
 
-  it('log-out clears the session and replaces the screen by /login', async () => {
+  it('log-out ends the session and replaces the screen by /login', async () => {
     negarLocalizacao();
     abrir();
     await esperarCarregado();
     fireEvent.press(screen.getByLabelText('Sair da conta'));
     await waitFor(() => expect(screen).toHavePathname('/login'));
-    expect(limparSessaoCliente).toHaveBeenCalledTimes(1);
+    expect(sairClienteApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('log-out still leads to /login when the device store fails', async () => {
+    negarLocalizacao();
+    m(sairClienteApp).mockRejectedValue(new Error('disco cheio'));
+    abrir();
+    await esperarCarregado();
+    fireEvent.press(screen.getByLabelText('Sair da conta'));
+    await waitFor(() => expect(screen).toHavePathname('/login'));
   });
 });
 
@@ -309,7 +317,7 @@ describe('radius sheet', () => {
 });
 
 describe('favourites', () => {
-  it('a failed change reloads all companies, undoes the heart and alerts', async () => {
+  it('a failed change undoes the heart in place, keeps the nearby list and alerts', async () => {
     permitirLocalizacao();
     m(favoritarEmpresaCliente).mockRejectedValue({
       message: 'x',
@@ -322,8 +330,10 @@ describe('favourites', () => {
     await waitFor(() =>
       expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao atualizar favorito', 'Limite atingido'),
     );
-    expect(listarEmpresasCliente).toHaveBeenCalledTimes(1);
+    expect(listarEmpresasCliente).not.toHaveBeenCalled();
+    expect(listarEmpresasProximasCliente).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Empresas em até 50 km de você')).toBeTruthy();
+    expect(screen.queryByText('Carregando marketplace...')).toBeNull();
     expect(screen.queryByText('Meus favoritos')).toBeNull();
     expect(screen.getAllByLabelText('Salvar Studio Unhas nos favoritos').length).toBeGreaterThan(0);
   });

@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { mostrarAlerta } from '@/platform/alert';
 import { abrirUrl } from '@/platform/open-url';
 import { mensagemDeErro } from '@/services/api';
 import type { Empresa } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { montarUrlRotaEmpresa, type RotaApp } from './rotas';
 import { gravarRotaPadrao, lerRotaPadrao, removerRotaPadrao } from './rota-padrao';
 
 /** The route chooser of the marketplace: which company, the remembered app, opening the link. */
-export function useRotaEmpresa(vivo: RefObject<boolean>) {
+export function useRotaEmpresa() {
+  const alertar = useAlertaDaTela();
   const [rotaModalVisivel, setRotaModalVisivel] = useState(false);
   const [rotaEmpresa, setRotaEmpresa] = useState<Empresa | null>(null);
   const [rotaPadrao, setRotaPadrao] = useState<RotaApp | null>(null);
@@ -18,10 +19,10 @@ export function useRotaEmpresa(vivo: RefObject<boolean>) {
 
   // The remembered app is read once, when the screen first shows.
   useEffect(() => {
-    lerRotaPadrao().then((app) => {
-      if (vivo.current && app) setRotaPadrao(app);
+    void lerRotaPadrao().then((app) => {
+      if (app) setRotaPadrao(app);
     });
-  }, [vivo]);
+  }, []);
 
   const abrirRotaEmpresa = useCallback((empresa: Empresa) => {
     setRotaEmpresa(empresa);
@@ -37,21 +38,20 @@ export function useRotaEmpresa(vivo: RefObject<boolean>) {
       try {
         if (salvar) {
           await gravarRotaPadrao(app);
-          if (vivo.current) setRotaPadrao(app);
+          setRotaPadrao(app);
         }
         await abrirUrl(montarUrlRotaEmpresa(empresa, app));
-        if (vivo.current) setRotaModalVisivel(false);
+        setRotaModalVisivel(false);
       } catch (erro) {
-        if (vivo.current)
-          mostrarAlerta(
-            'Não foi possível abrir a rota',
-            mensagemDeErro(erro, 'Tente novamente em alguns instantes.'),
-          );
+        alertar(
+          'Não foi possível abrir a rota',
+          mensagemDeErro(erro, 'Tente novamente em alguns instantes.'),
+        );
       } finally {
-        if (vivo.current) setAbrindoRotaApp(null);
+        setAbrindoRotaApp(null);
       }
     },
-    [vivo],
+    [alertar],
   );
 
   const abrirRotaEscolhida = useCallback(
@@ -63,11 +63,9 @@ export function useRotaEmpresa(vivo: RefObject<boolean>) {
 
   const limparRotaPadrao = useCallback(async () => {
     await removerRotaPadrao().catch(() => undefined);
-    if (vivo.current) {
-      setRotaPadrao(null);
-      setSalvarComoPadrao(false);
-    }
-  }, [vivo]);
+    setRotaPadrao(null);
+    setSalvarComoPadrao(false);
+  }, []);
 
   const alternarSalvarComoPadrao = useCallback(() => setSalvarComoPadrao((atual) => !atual), []);
 

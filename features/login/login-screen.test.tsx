@@ -21,7 +21,7 @@ jest.mock('@/ui/icon', () => {
 });
 jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/services/auth', () => ({ loginGoogleClienteApp: jest.fn() }));
-jest.mock('@/platform/google-sign-in', () => ({
+jest.mock('./sign-in', () => ({
   googleSignIn: {
     available: true,
     configure: jest.fn(),
@@ -31,8 +31,7 @@ jest.mock('@/platform/google-sign-in', () => ({
   },
 }));
 
-const facilidade = jest.requireMock('@/platform/google-sign-in')
-  .googleSignIn as jest.Mocked<FacilidadeSignIn>;
+const facilidade = jest.requireMock('./sign-in').googleSignIn as jest.Mocked<FacilidadeSignIn>;
 const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
 const login = loginGoogleClienteApp as jest.MockedFunction<typeof loginGoogleClienteApp>;
 

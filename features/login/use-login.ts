@@ -2,11 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ehObjeto } from '@/lib/objeto';
+import { textoPreenchido } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
-import { googleSignIn, type ResultadoSignIn } from '@/platform/google-sign-in';
+import type { ResultadoSignIn } from '@/platform/google-sign-in';
 import { mensagemDeErro } from '@/services/api';
 import { loginGoogleClienteApp } from '@/services/auth';
 import { GOOGLE_WEB_CLIENT_ID } from '@/services/config';
+
+import { googleSignIn } from './sign-in';
 
 export const TITULO_NAO_INSTALADO = 'Google Sign-In não instalado';
 export const MENSAGEM_NAO_INSTALADO =
@@ -16,10 +19,6 @@ export const MENSAGEM_NAO_INSTALADO =
 export const TITULO_ERRO = 'Erro ao entrar';
 export const MENSAGEM_SEM_ID_TOKEN = 'O Google não retornou id_token.';
 export const MENSAGEM_ERRO_PADRAO = 'Não foi possível entrar com Google.';
-
-function textoPreenchido(valor: unknown): string | null {
-  return typeof valor === 'string' && valor !== '' ? valor : null;
-}
 
 /** The ID token of a sign-in result, wherever the facility put it. */
 export function idTokenDoResultado(resultado: ResultadoSignIn | null | undefined): string | null {
@@ -42,16 +41,11 @@ export function useLogin() {
   // The flag in state only disables the button after the next render; two taps in the
   // same frame must still start a single sign-in.
   const emAndamento = useRef(false);
-  const montado = useRef(true);
 
   useEffect(() => {
-    montado.current = true;
     if (googleSignIn.available) {
       googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
     }
-    return () => {
-      montado.current = false;
-    };
   }, []);
 
   const entrarComGoogle = useCallback(async () => {
@@ -74,7 +68,7 @@ export function useLogin() {
       mostrarAlerta(TITULO_ERRO, mensagemDeErro(erro, MENSAGEM_ERRO_PADRAO));
     } finally {
       emAndamento.current = false;
-      if (montado.current) setCarregando(false);
+      setCarregando(false);
     }
   }, [router]);
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { devSignIn } from '@/platform/dev-sign-in';
 import { gerarIdTokenDesenvolvimento, listarContasDesenvolvimento } from '@/services/dev-login';
+
+import { devSignIn } from '../sign-in';
 
 import { SeletorContasDev } from './seletor-contas-dev';
 

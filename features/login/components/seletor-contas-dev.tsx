@@ -9,8 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { observarEscolhaDeConta, type EscolhaDeConta } from '@/platform/dev-sign-in';
-import type { ContaDesenvolvimento } from '@/services/dev-login';
+import {
+  observarEscolhaDeConta,
+  type ContaDesenvolvimento,
+  type EscolhaDeConta,
+} from '@/platform/dev-sign-in';
 import { Dialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, espaco } from '@/ui/tokens';

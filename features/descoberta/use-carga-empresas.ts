@@ -1,0 +1,117 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { textoOuVazio } from '@/lib/texto';
+import { mensagemDeErro } from '@/services/api';
+import type { ConsultaProximas } from '@/services/queries/chaves';
+import { consultaEmpresas } from '@/services/queries/consultas';
+import { useFavoritos } from '@/services/queries/use-favoritos';
+import { useSessaoCliente } from '@/services/queries/use-sessao';
+import type { Empresa } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+
+import { RAIO_PADRAO_KM } from './rotas';
+import { useLocalizacao } from './use-localizacao';
+
+export interface OpcoesCarga {
+  usarLocalizacao?: boolean;
+  manterLocalizacaoAtual?: boolean;
+  raioKm?: number;
+}
+
+const NENHUMA: readonly Empresa[] = [];
+
+/**
+ * The marketplace's load: session, position, the company list (nearby within the applied
+ * radius, else all) and the favourites. The list shown is the one of the last load that
+ * succeeded; a failed load keeps it and alerts.
+ */
+export function useCargaEmpresas() {
+  const queryClient = useQueryClient();
+  const alertar = useAlertaDaTela();
+  const { sessao, lerSessao } = useSessaoCliente();
+  const { carregarFavoritos } = useFavoritos();
+  const localizacao = useLocalizacao();
+  const { posicaoGuardada, obterPosicao, limparMensagem } = localizacao;
+
+  const [consulta, setConsulta] = useState<ConsultaProximas | null | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [raioBuscaKm, setRaioBuscaKm] = useState(RAIO_PADRAO_KM);
+  // The radius a load started in the same render as its change must see.
+  const raioAplicado = useRef(RAIO_PADRAO_KM);
+
+  const { data: empresas = NENHUMA } = useQuery({
+    ...consultaEmpresas(consulta ?? null),
+    enabled: false,
+    select: (lista) => (consulta === undefined ? NENHUMA : lista),
+  });
+
+  const carregarEmpresas = useCallback(
+    async (opcoes: OpcoesCarga = {}): Promise<void> => {
+      setLoading(true);
+      limparMensagem();
+      try {
+        const lida = await lerSessao();
+        const token = textoOuVazio(lida?.token);
+
+        let posicaoUsada = opcoes.manterLocalizacaoAtual ? posicaoGuardada() : null;
+        const raio = opcoes.raioKm || raioAplicado.current || RAIO_PADRAO_KM;
+        if (opcoes.usarLocalizacao && !posicaoUsada) posicaoUsada = await obterPosicao();
+
+        const proxima = posicaoUsada
+          ? { lat: posicaoUsada.lat, lng: posicaoUsada.lng, raio }
+          : null;
+        await Promise.all([
+          queryClient.fetchQuery({ ...consultaEmpresas(proxima), staleTime: 0 }),
+          carregarFavoritos(token),
+        ]);
+        setConsulta(proxima);
+      } catch (erro) {
+        alertar(
+          'Erro ao carregar empresas',
+          mensagemDeErro(erro, 'Não foi possível carregar as empresas.'),
+        );
+      } finally {
+        setLoading(false);
+      }
+    },
+    [queryClient, alertar, lerSessao, carregarFavoritos, posicaoGuardada, obterPosicao, limparMensagem],
+  );
+
+  const recarregarComRaio = useCallback(
+    (raio: number) => {
+      raioAplicado.current = raio;
+      setRaioBuscaKm(raio);
+      return carregarEmpresas({
+        usarLocalizacao: true,
+        manterLocalizacaoAtual: posicaoGuardada() !== null,
+        raioKm: raio,
+      });
+    },
+    [carregarEmpresas, posicaoGuardada],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await recarregarComRaio(raioAplicado.current);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [recarregarComRaio]);
+
+  return {
+    ...localizacao,
+    empresas,
+    loading,
+    refreshing,
+    raioBuscaKm,
+    logado: textoOuVazio(sessao?.token) !== '',
+    clienteNome: textoOuVazio(sessao?.cliente?.nome),
+    clienteFoto: textoOuVazio(sessao?.cliente?.foto_url),
+    carregarEmpresas,
+    recarregarComRaio,
+    onRefresh,
+  };
+}

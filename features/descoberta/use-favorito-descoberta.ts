@@ -1,0 +1,76 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { idNumerico } from '@/lib/numero';
+import { textoOuVazio } from '@/lib/texto';
+import { mostrarAlerta } from '@/platform/alert';
+import { mensagemDeErro } from '@/services/api';
+import { useFavoritos } from '@/services/queries/use-favoritos';
+import { useSessaoCliente } from '@/services/queries/use-sessao';
+import type { Empresa } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+
+export const DURACAO_FEEDBACK_MS = 2300;
+
+/**
+ * The marketplace's heart: signed out leads to the login; signed in, the change shows at
+ * once with a short banner, and a refused change is undone in place (list, position and
+ * radius stay as they are) with an alert.
+ */
+export function useFavoritoDescoberta() {
+  const router = useRouter();
+  const alertar = useAlertaDaTela();
+  const { sessaoAtual } = useSessaoCliente();
+  const favoritos = useFavoritos();
+  const { favoritoEmAndamento, alternarFavorito: alternar } = favoritos;
+  const [feedbackFavorito, setFeedbackFavorito] = useState('');
+  const timerFeedback = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timerFeedback.current) clearTimeout(timerFeedback.current);
+    },
+    [],
+  );
+
+  const mostrarFeedbackFavorito = useCallback((texto: string) => {
+    setFeedbackFavorito(texto);
+    if (timerFeedback.current) clearTimeout(timerFeedback.current);
+    timerFeedback.current = setTimeout(() => {
+      timerFeedback.current = null;
+      setFeedbackFavorito('');
+    }, DURACAO_FEEDBACK_MS);
+  }, []);
+
+  const alternarFavorito = useCallback(
+    async (empresa: Empresa) => {
+      const id = idNumerico(empresa?.id);
+      if (id === null || favoritoEmAndamento(id)) return;
+      if (textoOuVazio(sessaoAtual()?.token) === '') {
+        mostrarAlerta('Entre com Google', 'Para favoritar empresas, entre com sua conta Google.');
+        router.replace('/login');
+        return;
+      }
+      try {
+        const feito = await alternar(id);
+        mostrarFeedbackFavorito(
+          feito === 'salvo' ? 'Empresa salva nos seus favoritos.' : 'Empresa removida dos favoritos.',
+        );
+      } catch (erro) {
+        alertar(
+          'Erro ao atualizar favorito',
+          mensagemDeErro(erro, 'Não foi possível atualizar o favorito.'),
+        );
+      }
+    },
+    [router, alertar, sessaoAtual, favoritoEmAndamento, alternar, mostrarFeedbackFavorito],
+  );
+
+  return {
+    favoritosIds: favoritos.favoritosIds,
+    favoritoOcupado: favoritos.favoritoOcupado,
+    feedbackFavorito,
+    mostrarFeedbackFavorito,
+    alternarFavorito,
+  };
+}

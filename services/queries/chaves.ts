@@ -1,0 +1,21 @@
+// One key per resource, so every screen that shows it reads the same entry.
+
+export interface ConsultaProximas {
+  lat: number;
+  lng: number;
+  raio: number;
+}
+
+export const chaves = {
+  sessao: ['sessao'] as const,
+  /** Companies around a position, or every company (`null`). */
+  empresas: (consulta: ConsultaProximas | null) => ['empresas', consulta ?? 'todas'] as const,
+  empresa: (id: string) => ['empresa', id] as const,
+  servicos: (id: string) => ['empresa', id, 'servicos'] as const,
+  profissionais: (id: string) => ['empresa', id, 'profissionais'] as const,
+  avaliacoes: (id: string) => ['empresa', id, 'avaliacoes'] as const,
+  favoritos: ['favoritos'] as const,
+  agenda: ['agenda'] as const,
+};
+
+export const chaveMutacaoFavorito = ['favorito'] as const;

@@ -1,0 +1,39 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { sairClienteApp } from '../auth';
+import { chaves } from './chaves';
+import { consultaSessao } from './consultas';
+
+/**
+ * The stored session as the screens see it. `lerSessao` reads the device again (every
+ * load does, so a sign-in or log-out elsewhere is seen), `sair` ends the session and
+ * forgets every resource of the customer who left.
+ */
+export function useSessaoCliente() {
+  const queryClient = useQueryClient();
+  const { data: sessao = null } = useQuery({ ...consultaSessao(), enabled: false });
+
+  const lerSessao = useCallback(
+    () => queryClient.fetchQuery({ ...consultaSessao(), staleTime: 0 }),
+    [queryClient],
+  );
+
+  const sair = useCallback(async () => {
+    try {
+      return await sairClienteApp();
+    } finally {
+      queryClient.removeQueries({ queryKey: chaves.favoritos });
+      queryClient.removeQueries({ queryKey: chaves.agenda });
+      queryClient.setQueryData(chaves.sessao, null);
+    }
+  }, [queryClient]);
+
+  /** The session of the last read, without waiting (for guards inside actions). */
+  const sessaoAtual = useCallback(
+    () => queryClient.getQueryData(consultaSessao().queryKey) ?? null,
+    [queryClient],
+  );
+
+  return { sessao, lerSessao, sessaoAtual, sair };
+}
