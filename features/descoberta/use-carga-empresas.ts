@@ -76,7 +76,15 @@ export function useCargaEmpresas() {
         setLoading(false);
       }
     },
-    [queryClient, alertar, lerSessao, carregarFavoritos, posicaoGuardada, obterPosicao, limparMensagem],
+    [
+      queryClient,
+      alertar,
+      lerSessao,
+      carregarFavoritos,
+      posicaoGuardada,
+      obterPosicao,
+      limparMensagem,
+    ],
   );
 
   const recarregarComRaio = useCallback(

@@ -54,7 +54,9 @@ export function useFavoritoDescoberta() {
       try {
         const feito = await alternar(id);
         mostrarFeedbackFavorito(
-          feito === 'salvo' ? 'Empresa salva nos seus favoritos.' : 'Empresa removida dos favoritos.',
+          feito === 'salvo'
+            ? 'Empresa salva nos seus favoritos.'
+            : 'Empresa removida dos favoritos.',
         );
       } catch (erro) {
         alertar(
