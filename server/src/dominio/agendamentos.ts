@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { ehViolacaoDeExclusao } from '../db/erros';
 import {
   diasDisponiveis,
   hojeNoFuso,
@@ -7,13 +8,6 @@ import {
   sobrepoe,
   type Turno,
 } from '../disponibilidade/motor';
-import {
-  conflito,
-  ehViolacaoDeExclusao,
-  naoEncontrado,
-  proibido,
-  requisicaoInvalida,
-} from '../http/erros';
 import { MS_POR_MINUTO, instanteLocal, somarDias } from '../lib/tempo';
 import {
   atualizarAgendamento,
@@ -25,6 +19,7 @@ import { buscarProfissional, buscarServico, turnosDoProfissional } from '../repo
 import { atualizarTelefone } from '../repositories/clientes';
 import { empresaExiste } from '../repositories/empresas';
 import { regrasDaEmpresa, type Contexto } from './contexto';
+import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
 import { podeAlterar } from './status';
 
 export const LIMITE_DIAS_MAX = 60;

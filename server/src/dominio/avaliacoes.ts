@@ -1,11 +1,4 @@
-import {
-  conflito,
-  ehViolacaoDeUnicidade,
-  naoEncontrado,
-  proibido,
-  requisicaoInvalida,
-} from '../http/erros';
-import { notaMedia } from '../http/registros';
+import { ehViolacaoDeUnicidade } from '../db/erros';
 import { buscarAgendamento } from '../repositories/agendamentos';
 import {
   avaliacaoDoAgendamento,
@@ -15,6 +8,8 @@ import {
 } from '../repositories/avaliacoes';
 import { empresaExiste } from '../repositories/empresas';
 import type { Contexto } from './contexto';
+import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
+import { notaMedia } from './notas';
 import { statusInformado } from './status';
 
 export interface CorpoAvaliacao {

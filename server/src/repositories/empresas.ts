@@ -1,6 +1,12 @@
 import type { Db } from '../db/banco';
+import type { Selectable } from '../db/kysely';
 import { sql } from '../db/kysely';
-import type { EmpresaComNotas } from '../http/registros';
+import type { EmpresasTable } from '../db/schema';
+
+export type EmpresaComNotas = Selectable<EmpresasTable> & {
+  soma_notas: unknown;
+  total_notas: unknown;
+};
 
 // The score is computed from the reviews on every read, so it cannot drift from them.
 function consultaComNotas(db: Db) {

@@ -9,7 +9,7 @@ import {
   type PedidoAgendamento,
 } from '../dominio/agendamentos';
 import * as S from '../http/esquemas';
-import { naoEncontrado, requisicaoInvalida } from '../http/erros';
+import { naoEncontrado, requisicaoInvalida } from '../dominio/erros';
 import { agendamentoParaApp } from '../http/registros';
 import { dataValida } from '../lib/tempo';
 import {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { abrirSessao } from '../auth/sessoes';
 import * as S from '../http/esquemas';
-import { ErroHttp, naoAutorizado } from '../http/erros';
+import { indisponivel, naoAutorizado } from '../dominio/erros';
 import { clienteParaApp } from '../http/registros';
 import { ErroToken } from '../lib/jwt';
 import { buscarCliente, salvarIdentidade } from '../repositories/clientes';
@@ -40,8 +40,7 @@ export async function rotasLogin(app: FastifyInstance) {
           );
         }
         req.log.error({ err: erro }, 'falha ao obter as chaves do Google');
-        throw new ErroHttp(
-          503,
+        throw indisponivel(
           'O login com Google está indisponível no momento. Tente novamente em instantes.',
         );
       }

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { avaliarEmpresa, type CorpoAvaliacao } from '../dominio/avaliacoes';
 import * as S from '../http/esquemas';
-import { naoEncontrado } from '../http/erros';
-import { empresaParaApp, notaMedia, profissionalParaApp, servicoParaApp } from '../http/registros';
+import { naoEncontrado } from '../dominio/erros';
+import { notaMedia } from '../dominio/notas';
+import { empresaParaApp, profissionalParaApp, servicoParaApp } from '../http/registros';
 import { listarAvaliacoes, resumoAvaliacoes } from '../repositories/avaliacoes';
 import { listarProfissionais, listarServicos } from '../repositories/catalogo';
 import { buscarEmpresa, empresaExiste, listarEmpresas } from '../repositories/empresas';

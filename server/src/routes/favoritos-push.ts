@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import * as S from '../http/esquemas';
-import { naoEncontrado } from '../http/erros';
+import { naoEncontrado } from '../dominio/erros';
 import { empresaParaApp } from '../http/registros';
 import { buscarEmpresasPorIds, empresaExiste } from '../repositories/empresas';
 import { adicionarFavorito, idsFavoritos, removerFavorito } from '../repositories/favoritos';
