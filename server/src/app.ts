@@ -67,6 +67,7 @@ async function montar(
   };
   app.decorate('vkt', contexto);
   app.decorateRequest('cliente', null);
+  app.decorateRequest('empresa', null);
   app.addHook('onClose', async () => {
     await banco.fechar();
   });

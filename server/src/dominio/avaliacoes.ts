@@ -6,7 +6,7 @@ import {
   resumoAvaliacoes,
   salvarAvaliacaoDePagina,
 } from '../repositories/avaliacoes';
-import { empresaExiste } from '../repositories/empresas';
+import type { EmpresaAtiva } from '../repositories/empresas';
 import type { Contexto } from './contexto';
 import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
 import { notaMedia } from './notas';
@@ -35,11 +35,11 @@ const limparComentario = (c: string | null | undefined) => {
 export async function avaliarEmpresa(
   ctx: Contexto,
   clienteId: number,
-  empresaId: number,
+  empresa: EmpresaAtiva,
   corpo: CorpoAvaliacao,
 ) {
   const { db } = ctx.banco;
-  if (!(await empresaExiste(db, empresaId))) throw naoEncontrado('Empresa não encontrada.');
+  const empresaId = empresa.id;
   const agora = ctx.config.now().toISOString();
   const comentario = limparComentario(corpo.comentario);
 

@@ -44,10 +44,12 @@ export async function buscarEmpresasPorIds(db: Db, ids: number[]): Promise<Empre
   return consultaComNotas(db).where('e.id', 'in', ids).execute();
 }
 
-export async function empresaExiste(
-  db: Db,
-  id: number,
-): Promise<{ id: number; fuso_horario: string } | undefined> {
+export interface EmpresaAtiva {
+  id: number;
+  fuso_horario: string;
+}
+
+export async function buscarEmpresaAtiva(db: Db, id: number): Promise<EmpresaAtiva | undefined> {
   return db
     .selectFrom('empresas')
     .select(['id', 'fuso_horario'])
