@@ -2,7 +2,8 @@ import crypto from 'node:crypto';
 
 import type { Db } from '../db/banco';
 import { naoAutorizado } from '../dominio/erros';
-import { buscarSessaoValida, criarSessao } from '../repositories/sessoes';
+import { removerPushTokensDaSessao } from '../repositories/push-tokens';
+import { buscarSessaoValida, criarSessao, revogarSessao } from '../repositories/sessoes';
 
 // Session tokens are random and opaque; only their SHA-256 is stored, so a copy of the
 // database does not hand out working sessions.
@@ -44,4 +45,15 @@ export async function clienteDaSessao(
     telefone: s.telefone,
     foto_url: s.foto_url,
   };
+}
+
+/**
+ * Signs a session out. The push tokens registered through it go in the same transaction:
+ * the device must stop receiving this customer's notices once they have left it.
+ */
+export async function encerrarSessao(db: Db, sessaoId: number, agora: Date) {
+  await db.transaction().execute(async (trx) => {
+    await revogarSessao(trx, sessaoId, agora.toISOString());
+    await removerPushTokensDaSessao(trx, sessaoId);
+  });
 }

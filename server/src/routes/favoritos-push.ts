@@ -54,8 +54,10 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
     { schema: { body: S.corpoPush, response: { 200: S.pushRegistrado } } },
     async (req) => {
       const b = req.body;
+      const cliente = clienteDe(req);
       await registrarPushToken(db, {
-        clienteId: clienteDe(req).id,
+        clienteId: cliente.id,
+        sessaoId: cliente.sessaoId,
         deviceId: b.device_id.trim(),
         token: b.expo_push_token.trim(),
         plataforma: b.plataforma?.trim() || null,
