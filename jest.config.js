@@ -21,8 +21,6 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // ESM-only dependencies of the service's HTTP stack.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/$1',
         '^@react-native-async-storage/async-storage$':

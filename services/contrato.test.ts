@@ -2,7 +2,6 @@
 // service on a fresh database: paths, bodies and answer fields must agree.
 import { mesmoId } from '@/lib/numero';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '@/server/src/app';
 
@@ -64,7 +63,7 @@ jest.mock('@/platform/push', () => ({
   },
 }));
 
-let app: FastifyInstance;
+let app: Awaited<ReturnType<typeof buildApp>>;
 
 beforeAll(async () => {
   await AsyncStorage.clear();

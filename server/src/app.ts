@@ -5,17 +5,17 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { criarProvedorDev } from './auth/provedor-dev';
-import { clienteDaRequisicao, tokenDoCabecalho } from './auth/sessoes';
+import { clienteDaSessao } from './auth/sessoes';
 import { criarVerificador } from './auth/verificador';
 import { ASSETS_DIR, defaultConfig, type ServerConfig } from './config';
 import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
-import { ErroHttp, ehErroHttp } from './http/erros';
+import { ErroHttp, respostaDeErro } from './http/erros';
 import * as S from './http/esquemas';
 import { mensagemDeValidacao } from './http/validacao';
 import { rotasAgenda } from './routes/agenda';
 import { rotasLogin, rotasSessao } from './routes/auth';
 import { rotasCatalogo } from './routes/catalogo';
-import type { ContextoApp } from './routes/contexto-http';
+import { tokenDoCabecalho, type ContextoApp } from './routes/contexto-http';
 import { rotasDev } from './routes/dev';
 import { rotasFavoritosPush } from './routes/favoritos-push';
 import { rotasPublicas } from './routes/publico';
@@ -67,6 +67,7 @@ async function montar(
   };
   app.decorate('vkt', contexto);
   app.decorateRequest('cliente', null);
+  app.decorateRequest('empresa', null);
   app.addHook('onClose', async () => {
     await banco.fechar();
   });
@@ -98,13 +99,14 @@ async function montar(
   await app.register(
     async (escopo) => {
       escopo.addHook('onRequest', async (req) => {
+        const token = tokenDoCabecalho(req);
         if (!req.routeOptions.config.leituraAberta) {
-          req.cliente = await clienteDaRequisicao(banco.db, req, config.now());
+          req.cliente = await clienteDaSessao(banco.db, token, config.now());
           return;
         }
         // The app sends its stored token everywhere; an expired one must not stop browsing.
-        req.cliente = tokenDoCabecalho(req)
-          ? await clienteDaRequisicao(banco.db, req, config.now()).catch(() => null)
+        req.cliente = token
+          ? await clienteDaSessao(banco.db, token, config.now()).catch(() => null)
           : null;
       });
       await escopo.register(rotasSessao);
@@ -144,8 +146,9 @@ function configurarErros(app: FastifyInstance) {
         .send({ error: mensagemDeValidacao(erro.validation as never, erro.validationContext) });
       return;
     }
-    if (ehErroHttp(erro)) {
-      reply.code(erro.statusCode).send({ error: erro.message });
+    const exposto = respostaDeErro(erro);
+    if (exposto) {
+      reply.code(exposto.status).send({ error: exposto.mensagem });
       return;
     }
     const status = erro.statusCode ?? 500;

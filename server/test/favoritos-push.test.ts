@@ -108,6 +108,38 @@ describe('push tokens', () => {
     expect(await tokens(bruno.cliente.id)).toEqual([['android-Pixel', 'ExponentPushToken[x]']]);
   });
 
+  describe('signing out', () => {
+    const sair = async (token: string) =>
+      expect((await pedir(t.app, 'POST', '/app-cliente/auth/logout', { token })).status).toBe(200);
+    const aparelho = (expo_push_token: string, device_id: string) => ({
+      expo_push_token,
+      plataforma: 'android',
+      device_id,
+    });
+
+    it('removes the tokens registered through that session, and only those', async () => {
+      const tablet = await entrar(t.app, 'ana@teste.vkt');
+      await registrar(ana.token, aparelho('ExponentPushToken[celular]', 'android-Pixel'));
+      await registrar(tablet.token, aparelho('ExponentPushToken[tablet]', 'android-Tab'));
+      await registrar(bruno.token, aparelho('ExponentPushToken[bruno]', 'android-Moto'));
+      await sair(ana.token);
+      expect(await tokens(ana.cliente.id)).toEqual([['android-Tab', 'ExponentPushToken[tablet]']]);
+      expect(await tokens(bruno.cliente.id)).toEqual([
+        ['android-Moto', 'ExponentPushToken[bruno]'],
+      ]);
+    });
+
+    it('follows the session that registered the device last', async () => {
+      const novaSessao = await entrar(t.app, 'ana@teste.vkt');
+      await registrar(ana.token, aparelho('ExponentPushToken[x]', 'android-Pixel'));
+      await registrar(novaSessao.token, aparelho('ExponentPushToken[x]', 'android-Pixel'));
+      await sair(ana.token);
+      expect(await tokens(ana.cliente.id)).toEqual([['android-Pixel', 'ExponentPushToken[x]']]);
+      await sair(novaSessao.token);
+      expect(await tokens(ana.cliente.id)).toEqual([]);
+    });
+  });
+
   it.each([
     [
       { expo_push_token: 'ExponentPushToken[x]', plataforma: 'android' },

@@ -1,10 +1,9 @@
 import crypto from 'node:crypto';
 
-import type { FastifyRequest } from 'fastify';
-
 import type { Db } from '../db/banco';
-import { naoAutorizado } from '../http/erros';
-import { buscarSessaoValida, criarSessao } from '../repositories/sessoes';
+import { naoAutorizado } from '../dominio/erros';
+import { removerPushTokensDaSessao } from '../repositories/push-tokens';
+import { buscarSessaoValida, criarSessao, revogarSessao } from '../repositories/sessoes';
 
 // Session tokens are random and opaque; only their SHA-256 is stored, so a copy of the
 // database does not hand out working sessions.
@@ -29,19 +28,12 @@ export interface ClienteDaSessao {
   foto_url: string | null;
 }
 
-export function tokenDoCabecalho(req: FastifyRequest): string | undefined {
-  const valor = req.headers.authorization;
-  if (typeof valor !== 'string') return undefined;
-  const m = /^Bearer\s+(\S+)\s*$/i.exec(valor);
-  return m?.[1];
-}
-
-export async function clienteDaRequisicao(
+/** The customer behind a session token; refused when the token is missing, unknown, revoked or expired. */
+export async function clienteDaSessao(
   db: Db,
-  req: FastifyRequest,
+  token: string | undefined,
   agora: Date,
 ): Promise<ClienteDaSessao> {
-  const token = tokenDoCabecalho(req);
   if (!token) throw naoAutorizado('Faça login para continuar.');
   const s = await buscarSessaoValida(db, hashToken(token), agora.toISOString());
   if (!s) throw naoAutorizado('Sua sessão expirou ou é inválida. Entre novamente.');
@@ -53,4 +45,15 @@ export async function clienteDaRequisicao(
     telefone: s.telefone,
     foto_url: s.foto_url,
   };
+}
+
+/**
+ * Signs a session out. The push tokens registered through it go in the same transaction:
+ * the device must stop receiving this customer's notices once they have left it.
+ */
+export async function encerrarSessao(db: Db, sessaoId: number, agora: Date) {
+  await db.transaction().execute(async (trx) => {
+    await revogarSessao(trx, sessaoId, agora.toISOString());
+    await removerPushTokensDaSessao(trx, sessaoId);
+  });
 }

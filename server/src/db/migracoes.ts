@@ -263,12 +263,29 @@ function semSobreposicao(dialeto: Dialeto): Migration {
   };
 }
 
+// A push token belongs to the session it was registered through: signing out of that
+// session removes it. Rows from before keep no session (null).
+const pushPorSessao: Migration = {
+  async up(db: Db) {
+    await db.schema
+      .alterTable('push_tokens')
+      .addColumn('sessao_id', 'integer', (c) => c.references('sessoes.id').onDelete('cascade'))
+      .execute();
+    await db.schema
+      .createIndex('push_tokens_sessao')
+      .on('push_tokens')
+      .column('sessao_id')
+      .execute();
+  },
+};
+
 export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
   return {
     async getMigrations() {
       return {
         '0001_inicial': inicial(dialeto),
         '0002_sem_sobreposicao': semSobreposicao(dialeto),
+        '0003_push_por_sessao': pushPorSessao,
       };
     },
   };

@@ -148,6 +148,8 @@ export interface FavoritosTable {
 export interface PushTokensTable {
   id: Generated<number>;
   cliente_id: number;
+  /** the session it was registered through; null for rows older than that link */
+  sessao_id: number | null;
   device_id: string;
   expo_push_token: string;
   plataforma: string | null;

@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { ehViolacaoDeExclusao } from '../db/erros';
 import {
   diasDisponiveis,
   hojeNoFuso,
@@ -7,13 +8,6 @@ import {
   sobrepoe,
   type Turno,
 } from '../disponibilidade/motor';
-import {
-  conflito,
-  ehViolacaoDeExclusao,
-  naoEncontrado,
-  proibido,
-  requisicaoInvalida,
-} from '../http/erros';
 import { MS_POR_MINUTO, instanteLocal, somarDias } from '../lib/tempo';
 import {
   atualizarAgendamento,
@@ -23,8 +17,9 @@ import {
 } from '../repositories/agendamentos';
 import { buscarProfissional, buscarServico, turnosDoProfissional } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
-import { empresaExiste } from '../repositories/empresas';
+import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
 import { regrasDaEmpresa, type Contexto } from './contexto';
+import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
 import { podeAlterar } from './status';
 
 export const LIMITE_DIAS_MAX = 60;
@@ -32,7 +27,7 @@ export const LIMITE_DIAS_PADRAO = 10;
 export const HORIZONTE_PADRAO = 45;
 
 async function empresaOu404(db: Db, empresaId: number) {
-  const empresa = await empresaExiste(db, empresaId);
+  const empresa = await buscarEmpresaAtiva(db, empresaId);
   if (!empresa) throw naoEncontrado('Empresa não encontrada.');
   return empresa;
 }
@@ -61,12 +56,11 @@ function janelaEmMinutos(dataInicial: string, dataFinal: string, fuso: string) {
 
 export async function consultarDias(
   ctx: Contexto,
-  empresaId: number,
+  empresa: EmpresaAtiva,
   q: { servicoId: number; profissionalId: number; limite?: number; horizonte?: number },
 ) {
   const { db } = ctx.banco;
-  const empresa = await empresaOu404(db, empresaId);
-  const { servico, turnos } = await combinacao(db, empresaId, q.servicoId, q.profissionalId);
+  const { servico, turnos } = await combinacao(db, empresa.id, q.servicoId, q.profissionalId);
   const agora = ctx.config.now();
   const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
   const limite = Math.min(q.limite ?? LIMITE_DIAS_PADRAO, LIMITE_DIAS_MAX);
@@ -87,12 +81,11 @@ export async function consultarDias(
 
 export async function consultarHorarios(
   ctx: Contexto,
-  empresaId: number,
+  empresa: EmpresaAtiva,
   q: { data: string; servicoId: number; profissionalId: number },
 ) {
   const { db } = ctx.banco;
-  const empresa = await empresaOu404(db, empresaId);
-  const { servico, turnos } = await combinacao(db, empresaId, q.servicoId, q.profissionalId);
+  const { servico, turnos } = await combinacao(db, empresa.id, q.servicoId, q.profissionalId);
   const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
   const { deMin, ateMin } = janelaEmMinutos(q.data, q.data, regras.fuso);
   const ocupacoes = await ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin);
@@ -220,13 +213,12 @@ function traduzirExclusao(erro: unknown): never {
 export async function criarAgendamento(
   ctx: Contexto,
   clienteId: number,
-  empresaId: number,
+  empresa: EmpresaAtiva,
   pedido: PedidoAgendamento,
 ) {
   const p = limparPedido(pedido);
   const { db } = ctx.banco;
-  const empresa = await empresaOu404(db, empresaId);
-  const { servico, turnos } = await combinacao(db, empresaId, p.servicoId, p.profissionalId);
+  const { servico, turnos } = await combinacao(db, empresa.id, p.servicoId, p.profissionalId);
 
   return ctx.banco
     .transacaoPorProfissional([p.profissionalId], async (trx) => {
@@ -240,7 +232,7 @@ export async function criarAgendamento(
       });
       const agora = ctx.config.now().toISOString();
       const id = await inserirAgendamento(trx, {
-        empresa_id: empresaId,
+        empresa_id: empresa.id,
         cliente_id: clienteId,
         ...camposDaReserva(p, servico, vaga),
         criado_em: agora,

@@ -1,11 +1,4 @@
-import {
-  conflito,
-  ehViolacaoDeUnicidade,
-  naoEncontrado,
-  proibido,
-  requisicaoInvalida,
-} from '../http/erros';
-import { notaMedia } from '../http/registros';
+import { ehViolacaoDeUnicidade } from '../db/erros';
 import { buscarAgendamento } from '../repositories/agendamentos';
 import {
   avaliacaoDoAgendamento,
@@ -13,8 +6,10 @@ import {
   resumoAvaliacoes,
   salvarAvaliacaoDePagina,
 } from '../repositories/avaliacoes';
-import { empresaExiste } from '../repositories/empresas';
+import type { EmpresaAtiva } from '../repositories/empresas';
 import type { Contexto } from './contexto';
+import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
+import { notaMedia } from './notas';
 import { statusInformado } from './status';
 
 export interface CorpoAvaliacao {
@@ -40,11 +35,11 @@ const limparComentario = (c: string | null | undefined) => {
 export async function avaliarEmpresa(
   ctx: Contexto,
   clienteId: number,
-  empresaId: number,
+  empresa: EmpresaAtiva,
   corpo: CorpoAvaliacao,
 ) {
   const { db } = ctx.banco;
-  if (!(await empresaExiste(db, empresaId))) throw naoEncontrado('Empresa não encontrada.');
+  const empresaId = empresa.id;
   const agora = ctx.config.now().toISOString();
   const comentario = limparComentario(corpo.comentario);
 

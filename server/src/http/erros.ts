@@ -1,4 +1,16 @@
-/** A failure whose text the customer may read; the status tells the app what kind it is. */
+import { ehErroDominio, type TipoErro } from '../dominio/erros';
+
+/** How the app is told each kind of failure. */
+export const STATUS_POR_TIPO: Record<TipoErro, number> = {
+  invalido: 400,
+  nao_autorizado: 401,
+  proibido: 403,
+  nao_encontrado: 404,
+  conflito: 409,
+  indisponivel: 503,
+};
+
+/** A failure only HTTP has (rate limiting), with its own status and customer-facing text. */
 export class ErroHttp extends Error {
   readonly statusCode: number;
   readonly expor = true;
@@ -8,13 +20,7 @@ export class ErroHttp extends Error {
   }
 }
 
-export const naoEncontrado = (mensagem: string) => new ErroHttp(404, mensagem);
-export const requisicaoInvalida = (mensagem: string) => new ErroHttp(400, mensagem);
-export const conflito = (mensagem: string) => new ErroHttp(409, mensagem);
-export const proibido = (mensagem: string) => new ErroHttp(403, mensagem);
-export const naoAutorizado = (mensagem: string) => new ErroHttp(401, mensagem);
-
-export function ehErroHttp(erro: unknown): erro is ErroHttp {
+function ehErroHttp(erro: unknown): erro is ErroHttp {
   return (
     typeof erro === 'object' &&
     erro !== null &&
@@ -23,16 +29,9 @@ export function ehErroHttp(erro: unknown): erro is ErroHttp {
   );
 }
 
-/** Unique or exclusion violation, by SQLite and PostgreSQL error codes (never by class: the drivers live in another realm under jest). */
-export function ehViolacaoDeUnicidade(erro: unknown): boolean {
-  const codigo = (erro as { code?: unknown } | null)?.code;
-  return (
-    codigo === '23505' ||
-    codigo === 'SQLITE_CONSTRAINT_UNIQUE' ||
-    codigo === 'SQLITE_CONSTRAINT_PRIMARYKEY'
-  );
-}
-
-export function ehViolacaoDeExclusao(erro: unknown): boolean {
-  return (erro as { code?: unknown } | null)?.code === '23P01';
+/** Status and text of a failure the customer may read; undefined for anything else. */
+export function respostaDeErro(erro: unknown): { status: number; mensagem: string } | undefined {
+  if (ehErroDominio(erro)) return { status: STATUS_POR_TIPO[erro.tipo], mensagem: erro.message };
+  if (ehErroHttp(erro)) return { status: erro.statusCode, mensagem: erro.message };
+  return undefined;
 }

@@ -1,8 +1,11 @@
 // The records as the app reads them: the first name of every alias group, ids and
 // amounts as numbers, flags as booleans, absent values as null.
 import type { Selectable } from '../db/kysely';
-import type { EmpresasTable, ServicosTable, ProfissionaisTable, ClientesTable } from '../db/schema';
+import type { ServicosTable, ProfissionaisTable, ClientesTable } from '../db/schema';
+import { notaMedia } from '../dominio/notas';
 import { statusInformado } from '../dominio/status';
+import type { LinhaAgenda } from '../repositories/agendamentos';
+import type { EmpresaComNotas } from '../repositories/empresas';
 
 export type ResolverUrl = (valor: string | null | undefined) => string | null;
 
@@ -55,20 +58,6 @@ export const TEXTOS_EMPRESA = [
   'tiktok_url',
 ] as const;
 
-export type EmpresaComNotas = Selectable<EmpresasTable> & {
-  soma_notas: unknown;
-  total_notas: unknown;
-};
-
-export function notaMedia(
-  soma: unknown,
-  total: unknown,
-): { nota_media: number; total_avaliacoes: number } {
-  const t = Number(total ?? 0) || 0;
-  const s = Number(soma ?? 0) || 0;
-  return { nota_media: t > 0 ? Math.round((s / t) * 100) / 100 : 0, total_avaliacoes: t };
-}
-
 export function empresaParaApp(e: EmpresaComNotas, url: ResolverUrl) {
   const registro: Record<string, unknown> = { id: e.id };
   for (const campo of TEXTOS_EMPRESA) registro[campo] = e[campo] ?? null;
@@ -112,30 +101,6 @@ export function clienteParaApp(c: Selectable<ClientesTable>, url: ResolverUrl) {
     telefone: c.telefone,
     foto_url: url(c.foto_url),
   };
-}
-
-export interface LinhaAgenda {
-  id: number;
-  empresa_id: number;
-  empresa_nome: string;
-  empresa_logo_url: string | null;
-  servico_id: number;
-  servico_nome: string;
-  servico_duracao: number;
-  valor_centavos: number;
-  profissional_id: number;
-  profissional_nome: string;
-  data_agendamento: string;
-  hora_agendamento: string;
-  fim_min: number;
-  status: string;
-  cliente_nome: string;
-  cliente_telefone: string;
-  observacoes: string | null;
-  motivo_cancelamento: string | null;
-  criado_em: string;
-  avaliacao_id: number | null;
-  avaliacao_nota: number | null;
 }
 
 export function agendamentoParaApp(a: LinhaAgenda, url: ResolverUrl, agora: Date) {

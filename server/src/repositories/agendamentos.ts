@@ -2,7 +2,31 @@ import type { Db } from '../db/banco';
 import type { Insertable, Updateable } from '../db/kysely';
 import type { AgendamentosTable } from '../db/schema';
 import type { Ocupacao } from '../disponibilidade/motor';
-import type { LinhaAgenda } from '../http/registros';
+
+/** One appointment as My agenda shows it, with its company, professional and review. */
+export interface LinhaAgenda {
+  id: number;
+  empresa_id: number;
+  empresa_nome: string;
+  empresa_logo_url: string | null;
+  servico_id: number;
+  servico_nome: string;
+  servico_duracao: number;
+  valor_centavos: number;
+  profissional_id: number;
+  profissional_nome: string;
+  data_agendamento: string;
+  hora_agendamento: string;
+  fim_min: number;
+  status: string;
+  cliente_nome: string;
+  cliente_telefone: string;
+  observacoes: string | null;
+  motivo_cancelamento: string | null;
+  criado_em: string;
+  avaliacao_id: number | null;
+  avaliacao_nota: number | null;
+}
 
 /** Live (not cancelled) appointments of a professional that touch [deMin, ateMin). */
 export async function ocupacoesDoProfissional(

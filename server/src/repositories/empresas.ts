@@ -1,6 +1,12 @@
 import type { Db } from '../db/banco';
+import type { Selectable } from '../db/kysely';
 import { sql } from '../db/kysely';
-import type { EmpresaComNotas } from '../http/registros';
+import type { EmpresasTable } from '../db/schema';
+
+export type EmpresaComNotas = Selectable<EmpresasTable> & {
+  soma_notas: unknown;
+  total_notas: unknown;
+};
 
 // The score is computed from the reviews on every read, so it cannot drift from them.
 function consultaComNotas(db: Db) {
@@ -38,10 +44,12 @@ export async function buscarEmpresasPorIds(db: Db, ids: number[]): Promise<Empre
   return consultaComNotas(db).where('e.id', 'in', ids).execute();
 }
 
-export async function empresaExiste(
-  db: Db,
-  id: number,
-): Promise<{ id: number; fuso_horario: string } | undefined> {
+export interface EmpresaAtiva {
+  id: number;
+  fuso_horario: string;
+}
+
+export async function buscarEmpresaAtiva(db: Db, id: number): Promise<EmpresaAtiva | undefined> {
   return db
     .selectFrom('empresas')
     .select(['id', 'fuso_horario'])

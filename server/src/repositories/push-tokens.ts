@@ -4,6 +4,7 @@ export async function registrarPushToken(
   db: Db,
   v: {
     clienteId: number;
+    sessaoId: number;
     deviceId: string;
     token: string;
     plataforma: string | null;
@@ -22,6 +23,7 @@ export async function registrarPushToken(
       .insertInto('push_tokens')
       .values({
         cliente_id: v.clienteId,
+        sessao_id: v.sessaoId,
         device_id: v.deviceId,
         expo_push_token: v.token,
         plataforma: v.plataforma,
@@ -30,6 +32,8 @@ export async function registrarPushToken(
       })
       .onConflict((oc) =>
         oc.columns(['cliente_id', 'device_id']).doUpdateSet({
+          // Registering again through another session moves the token to that session.
+          sessao_id: v.sessaoId,
           expo_push_token: v.token,
           plataforma: v.plataforma,
           atualizado_em: v.agora,
@@ -46,4 +50,8 @@ export async function pushTokensDoCliente(db: Db, clienteId: number) {
     .where('cliente_id', '=', clienteId)
     .orderBy('id')
     .execute();
+}
+
+export async function removerPushTokensDaSessao(db: Db, sessaoId: number) {
+  await db.deleteFrom('push_tokens').where('sessao_id', '=', sessaoId).execute();
 }

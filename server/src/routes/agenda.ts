@@ -9,7 +9,7 @@ import {
   type PedidoAgendamento,
 } from '../dominio/agendamentos';
 import * as S from '../http/esquemas';
-import { naoEncontrado, requisicaoInvalida } from '../http/erros';
+import { naoEncontrado, requisicaoInvalida } from '../dominio/erros';
 import { agendamentoParaApp } from '../http/registros';
 import { dataValida } from '../lib/tempo';
 import {
@@ -17,8 +17,8 @@ import {
   listarAgendaDoCliente,
   ultimoContatoNaEmpresa,
 } from '../repositories/agendamentos';
-import { empresaExiste } from '../repositories/empresas';
 import { clienteDe, resolverUrl } from './contexto-http';
+import { carregarEmpresa, empresaDe } from './empresa-da-rota';
 
 type ComEmpresa = { Params: { empresaId: number } };
 type ComAgendamento = { Params: { agendamentoId: number } };
@@ -26,6 +26,7 @@ type ComAgendamento = { Params: { agendamentoId: number } };
 export async function rotasAgenda(app: FastifyInstance) {
   const ctx = app.vkt;
   const { db } = ctx.banco;
+  const empresa = carregarEmpresa(db);
 
   async function responderAgendamento(req: Parameters<typeof resolverUrl>[1], id: number) {
     const linha = await buscarLinhaAgenda(db, id);
@@ -44,10 +45,10 @@ export async function rotasAgenda(app: FastifyInstance) {
     }
   >(
     '/empresas/:empresaId/dias-disponiveis',
-    { schema: { params: S.paramsEmpresa, querystring: S.consultaDias } },
+    { schema: { params: S.paramsEmpresa, querystring: S.consultaDias }, preHandler: empresa },
     async (req) => {
       const q = req.query;
-      const dias = await consultarDias(ctx, req.params.empresaId, {
+      const dias = await consultarDias(ctx, empresaDe(req), {
         servicoId: q.servico_id,
         profissionalId: q.profissional_id,
         limite: q.limite,
@@ -61,11 +62,11 @@ export async function rotasAgenda(app: FastifyInstance) {
     ComEmpresa & { Querystring: { data: string; servico_id: number; profissional_id: number } }
   >(
     '/empresas/:empresaId/disponibilidade',
-    { schema: { params: S.paramsEmpresa, querystring: S.consultaHorarios } },
+    { schema: { params: S.paramsEmpresa, querystring: S.consultaHorarios }, preHandler: empresa },
     async (req) => {
       const q = req.query;
       if (!dataValida(q.data)) throw requisicaoInvalida('Informe a data no formato AAAA-MM-DD.');
-      const r = await consultarHorarios(ctx, req.params.empresaId, {
+      const r = await consultarHorarios(ctx, empresaDe(req), {
         data: q.data,
         servicoId: q.servico_id,
         profissionalId: q.profissional_id,
@@ -88,10 +89,11 @@ export async function rotasAgenda(app: FastifyInstance) {
         body: S.corpoAgendamento,
         response: { 201: S.agendamento },
       },
+      preHandler: empresa,
     },
     async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const id = await criarAgendamento(ctx, clienteDe(req).id, req.params.empresaId, req.body);
+      const id = await criarAgendamento(ctx, clienteDe(req).id, empresaDe(req), req.body);
       reply.code(201);
       return responderAgendamento(req, id);
     },
@@ -157,14 +159,13 @@ export async function rotasAgenda(app: FastifyInstance) {
         params: S.paramsEmpresa,
         response: { 200: { type: 'array', items: S.agendamento } },
       },
+      preHandler: empresa,
     },
     async (req) => {
       const cliente = clienteDe(req);
-      if (!(await empresaExiste(db, req.params.empresaId)))
-        throw naoEncontrado('Empresa não encontrada.');
       const url = resolverUrl(app, req);
       const agora = ctx.config.now();
-      const linhas = await listarAgendaDoCliente(db, cliente.id, req.params.empresaId);
+      const linhas = await listarAgendaDoCliente(db, cliente.id, empresaDe(req).id);
       return linhas.map((a) => agendamentoParaApp(a, url, agora));
     },
   );
@@ -178,12 +179,11 @@ export async function rotasAgenda(app: FastifyInstance) {
         params: S.paramsEmpresa,
         response: { 200: { type: 'object', properties: { cliente: S.cliente } } },
       },
+      preHandler: empresa,
     },
     async (req) => {
       const cliente = clienteDe(req);
-      if (!(await empresaExiste(db, req.params.empresaId)))
-        throw naoEncontrado('Empresa não encontrada.');
-      const contato = await ultimoContatoNaEmpresa(db, cliente.id, req.params.empresaId);
+      const contato = await ultimoContatoNaEmpresa(db, cliente.id, empresaDe(req).id);
       if (!contato) return { cliente: null };
       return {
         cliente: {

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { abrirSessao } from '../auth/sessoes';
+import { abrirSessao, encerrarSessao } from '../auth/sessoes';
 import * as S from '../http/esquemas';
-import { ErroHttp, naoAutorizado } from '../http/erros';
+import { indisponivel, naoAutorizado } from '../dominio/erros';
 import { clienteParaApp } from '../http/registros';
 import { ErroToken } from '../lib/jwt';
 import { buscarCliente, salvarIdentidade } from '../repositories/clientes';
-import { revogarSessao } from '../repositories/sessoes';
 import { clienteDe, resolverUrl } from './contexto-http';
 
 const texto = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
@@ -40,8 +39,7 @@ export async function rotasLogin(app: FastifyInstance) {
           );
         }
         req.log.error({ err: erro }, 'falha ao obter as chaves do Google');
-        throw new ErroHttp(
-          503,
+        throw indisponivel(
           'O login com Google está indisponível no momento. Tente novamente em instantes.',
         );
       }
@@ -82,7 +80,7 @@ export async function rotasSessao(app: FastifyInstance) {
   );
 
   app.post('/auth/logout', { schema: { response: { 200: S.ok } } }, async (req) => {
-    await revogarSessao(ctx.banco.db, clienteDe(req).sessaoId, ctx.config.now().toISOString());
+    await encerrarSessao(ctx.banco.db, clienteDe(req).sessaoId, ctx.config.now());
     return { ok: true };
   });
 }

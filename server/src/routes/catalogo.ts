@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { avaliarEmpresa, type CorpoAvaliacao } from '../dominio/avaliacoes';
 import * as S from '../http/esquemas';
-import { naoEncontrado } from '../http/erros';
-import { empresaParaApp, notaMedia, profissionalParaApp, servicoParaApp } from '../http/registros';
+import { naoEncontrado } from '../dominio/erros';
+import { notaMedia } from '../dominio/notas';
+import { empresaParaApp, profissionalParaApp, servicoParaApp } from '../http/registros';
 import { listarAvaliacoes, resumoAvaliacoes } from '../repositories/avaliacoes';
 import { listarProfissionais, listarServicos } from '../repositories/catalogo';
-import { buscarEmpresa, empresaExiste, listarEmpresas } from '../repositories/empresas';
+import { buscarEmpresa, listarEmpresas } from '../repositories/empresas';
 import { clienteDe, resolverUrl } from './contexto-http';
+import { EMPRESA_NAO_ENCONTRADA, carregarEmpresa, empresaDe } from './empresa-da-rota';
 
 type ComEmpresa = { Params: { empresaId: number } };
 
@@ -17,9 +19,7 @@ const LEITURA_ABERTA = { leituraAberta: true } as const;
 export async function rotasCatalogo(app: FastifyInstance) {
   const { db } = app.vkt.banco;
 
-  const exigirEmpresa = async (id: number) => {
-    if (!(await empresaExiste(db, id))) throw naoEncontrado('Empresa não encontrada.');
-  };
+  const empresa = carregarEmpresa(db);
 
   app.get(
     '/empresas',
@@ -34,8 +34,9 @@ export async function rotasCatalogo(app: FastifyInstance) {
     '/empresas/:empresaId',
     { config: LEITURA_ABERTA, schema: { params: S.paramsEmpresa, response: { 200: S.empresa } } },
     async (req) => {
+      // The record itself, with its score: one query, no pre-handler.
       const e = await buscarEmpresa(db, req.params.empresaId);
-      if (!e) throw naoEncontrado('Empresa não encontrada.');
+      if (!e) throw naoEncontrado(EMPRESA_NAO_ENCONTRADA);
       return empresaParaApp(e, resolverUrl(app, req));
     },
   );
@@ -45,11 +46,11 @@ export async function rotasCatalogo(app: FastifyInstance) {
     {
       config: LEITURA_ABERTA,
       schema: { params: S.paramsEmpresa, response: { 200: { type: 'array', items: S.servico } } },
+      preHandler: empresa,
     },
     async (req) => {
-      await exigirEmpresa(req.params.empresaId);
       const url = resolverUrl(app, req);
-      return (await listarServicos(db, req.params.empresaId)).map((s) => servicoParaApp(s, url));
+      return (await listarServicos(db, empresaDe(req).id)).map((s) => servicoParaApp(s, url));
     },
   );
 
@@ -61,11 +62,11 @@ export async function rotasCatalogo(app: FastifyInstance) {
         params: S.paramsEmpresa,
         response: { 200: { type: 'array', items: S.profissional } },
       },
+      preHandler: empresa,
     },
     async (req) => {
-      await exigirEmpresa(req.params.empresaId);
       const url = resolverUrl(app, req);
-      return (await listarProfissionais(db, req.params.empresaId)).map((p) =>
+      return (await listarProfissionais(db, empresaDe(req).id)).map((p) =>
         profissionalParaApp(p, url),
       );
     },
@@ -76,10 +77,10 @@ export async function rotasCatalogo(app: FastifyInstance) {
     {
       config: LEITURA_ABERTA,
       schema: { params: S.paramsEmpresa, response: { 200: S.resumoAvaliacoes } },
+      preHandler: empresa,
     },
     async (req) => {
-      const id = req.params.empresaId;
-      await exigirEmpresa(id);
+      const { id } = empresaDe(req);
       const url = resolverUrl(app, req);
       const [lista, resumo] = await Promise.all([
         listarAvaliacoes(db, id),
@@ -104,10 +105,11 @@ export async function rotasCatalogo(app: FastifyInstance) {
         body: S.corpoAvaliacao,
         response: { 201: S.avaliacaoRegistrada },
       },
+      preHandler: empresa,
     },
     async (req, reply) => {
       const cliente = clienteDe(req);
-      const r = await avaliarEmpresa(app.vkt, cliente.id, req.params.empresaId, req.body ?? {});
+      const r = await avaliarEmpresa(app.vkt, cliente.id, empresaDe(req), req.body ?? {});
       reply.code(201);
       return { avaliacao_id: r.id, nota_media: r.nota_media, total_avaliacoes: r.total_avaliacoes };
     },

@@ -4,7 +4,7 @@ import type { ClienteDaSessao } from '../auth/sessoes';
 import type { ProvedorDev } from '../auth/provedor-dev';
 import type { VerificadorIdToken } from '../auth/verificador';
 import type { Contexto } from '../dominio/contexto';
-import { naoAutorizado } from '../http/erros';
+import { naoAutorizado } from '../dominio/erros';
 import { criarResolverUrl, type ResolverUrl } from '../http/registros';
 
 export interface ContextoApp extends Contexto {
@@ -23,6 +23,14 @@ declare module 'fastify' {
     /** readable without a session (a session, when sent, must still be valid) */
     leituraAberta?: boolean;
   }
+}
+
+/** The bearer token of the Authorization header, if one was sent. */
+export function tokenDoCabecalho(req: FastifyRequest): string | undefined {
+  const valor = req.headers.authorization;
+  if (typeof valor !== 'string') return undefined;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(valor);
+  return m?.[1];
 }
 
 export function clienteDe(req: FastifyRequest): ClienteDaSessao {

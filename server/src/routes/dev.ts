@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sujeitoDev } from '../auth/provedor-dev';
 import { audienciasAceitas } from '../auth/verificador';
 import * as S from '../http/esquemas';
-import { requisicaoInvalida } from '../http/erros';
+import { requisicaoInvalida } from '../dominio/erros';
 import { buscarContaDevPorEmail, listarContasDev } from '../repositories/clientes';
 import { limiteDeLogin } from './auth';
 import { resolverUrl } from './contexto-http';

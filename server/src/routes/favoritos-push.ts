@@ -1,18 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import * as S from '../http/esquemas';
-import { naoEncontrado } from '../http/erros';
 import { empresaParaApp } from '../http/registros';
-import { buscarEmpresasPorIds, empresaExiste } from '../repositories/empresas';
+import { buscarEmpresasPorIds } from '../repositories/empresas';
 import { adicionarFavorito, idsFavoritos, removerFavorito } from '../repositories/favoritos';
 import { registrarPushToken } from '../repositories/push-tokens';
 import { clienteDe, resolverUrl } from './contexto-http';
+import { carregarEmpresa, empresaDe } from './empresa-da-rota';
 
 type ComEmpresa = { Params: { empresaId: number } };
 
 export async function rotasFavoritosPush(app: FastifyInstance) {
   const ctx = app.vkt;
   const { db } = ctx.banco;
+  const empresa = carregarEmpresa(db);
 
   app.get(
     '/favoritos',
@@ -29,25 +30,22 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
   );
 
   // Adding and removing are idempotent: repeating either leaves the same state.
-  const alterar =
-    (favorito: boolean) =>
-    async (req: Parameters<typeof clienteDe>[0] & { params: { empresaId: number } }) => {
-      const cliente = clienteDe(req);
-      const empresaId = req.params.empresaId;
-      if (!(await empresaExiste(db, empresaId))) throw naoEncontrado('Empresa não encontrada.');
-      if (favorito)
-        await adicionarFavorito(db, cliente.id, empresaId, ctx.config.now().toISOString());
-      else await removerFavorito(db, cliente.id, empresaId);
-      return { empresa_id: empresaId, favorito };
-    };
+  const alterar = (favorito: boolean) => async (req: FastifyRequest) => {
+    const cliente = clienteDe(req);
+    const empresaId = empresaDe(req).id;
+    if (favorito)
+      await adicionarFavorito(db, cliente.id, empresaId, ctx.config.now().toISOString());
+    else await removerFavorito(db, cliente.id, empresaId);
+    return { empresa_id: empresaId, favorito };
+  };
   app.post<ComEmpresa>(
     '/empresas/:empresaId/favoritar',
-    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } } },
+    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } }, preHandler: empresa },
     alterar(true),
   );
   app.delete<ComEmpresa>(
     '/empresas/:empresaId/favoritar',
-    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } } },
+    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } }, preHandler: empresa },
     alterar(false),
   );
 
@@ -56,8 +54,10 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
     { schema: { body: S.corpoPush, response: { 200: S.pushRegistrado } } },
     async (req) => {
       const b = req.body;
+      const cliente = clienteDe(req);
       await registrarPushToken(db, {
-        clienteId: clienteDe(req).id,
+        clienteId: cliente.id,
+        sessaoId: cliente.sessaoId,
         deviceId: b.device_id.trim(),
         token: b.expo_push_token.trim(),
         plataforma: b.plataforma?.trim() || null,

@@ -1,0 +1,17 @@
+// Constraint violations, by SQLite and PostgreSQL error codes (never by class: the drivers
+// live in another realm under jest).
+
+function codigo(erro: unknown): unknown {
+  return (erro as { code?: unknown } | null)?.code;
+}
+
+/** A unique or primary-key violation. */
+export function ehViolacaoDeUnicidade(erro: unknown): boolean {
+  const c = codigo(erro);
+  return c === '23505' || c === 'SQLITE_CONSTRAINT_UNIQUE' || c === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+}
+
+/** An exclusion-constraint violation (PostgreSQL only). */
+export function ehViolacaoDeExclusao(erro: unknown): boolean {
+  return codigo(erro) === '23P01';
+}
