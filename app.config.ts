@@ -15,6 +15,13 @@ const config: ExpoConfig = {
     package: 'br.com.vkt.agendacliente',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#0f172a' },
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    // Added by the native template or by libraries (expo-file-system's storage ones), unused here.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [

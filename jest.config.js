@@ -19,6 +19,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/{lib,services,features,platform,ui}/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {

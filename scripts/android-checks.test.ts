@@ -1,0 +1,135 @@
+import { XML, type AndroidConfig } from 'expo/config-plugins';
+
+import { gradleProblems, manifestProblems } from './android-checks';
+
+// The shape prebuild generates for this app, trimmed to what the checks read.
+const PERMISSIONS = `
+  <uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION"/>
+  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION"/>
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" tools:node="remove"/>`;
+const LINKS = `
+      <intent-filter>
+        <action android:name="android.intent.action.VIEW"/>
+        <category android:name="android.intent.category.DEFAULT"/>
+        <category android:name="android.intent.category.BROWSABLE"/>
+        <data android:scheme="vktagendacliente"/>
+      </intent-filter>`;
+
+function manifest(permissions = PERMISSIONS, links = LINKS): string {
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${permissions}
+  <application android:name=".MainApplication">
+    <activity android:name=".MainActivity" android:exported="true">
+      <intent-filter>
+        <action android:name="android.intent.action.MAIN"/>
+        <category android:name="android.intent.category.LAUNCHER"/>
+      </intent-filter>${links}
+    </activity>
+  </application>
+</manifest>`;
+}
+
+async function problemsOf(xml: string): Promise<string[]> {
+  const parsed = (await XML.parseXMLAsync(
+    xml,
+  )) as unknown as AndroidConfig.Manifest.AndroidManifest;
+  return manifestProblems(parsed);
+}
+
+describe('manifestProblems', () => {
+  const remove = ' tools:node="remove"';
+  it.each<[string, string, RegExp[]]>([
+    ['the manifest as generated', manifest(), []],
+    [
+      'the template’s permissions left in',
+      manifest(PERMISSIONS.replaceAll(remove, '')),
+      [
+        /READ_EXTERNAL_STORAGE is requested but/,
+        /SYSTEM_ALERT_WINDOW is requested but/,
+        /VIBRATE is requested but/,
+        /WRITE_EXTERNAL_STORAGE is requested but/,
+        /READ_EXTERNAL_STORAGE is not removed/,
+        /SYSTEM_ALERT_WINDOW is not removed/,
+        /WRITE_EXTERNAL_STORAGE is not removed/,
+        /VIBRATE is not removed/,
+      ],
+    ],
+    [
+      'a blocked permission merely left out, so a library’s would come back',
+      manifest(PERMISSIONS.replace(/.*WRITE_EXTERNAL_STORAGE.*/, '')),
+      [/WRITE_EXTERNAL_STORAGE is not removed/],
+    ],
+    [
+      'a used permission removed',
+      manifest(PERMISSIONS.replace('ACCESS_FINE_LOCATION"', `ACCESS_FINE_LOCATION"${remove}`)),
+      [/ACCESS_FINE_LOCATION is used by the app but not requested/],
+    ],
+    [
+      'a permission both requested and removed',
+      manifest(`${PERMISSIONS}\n<uses-permission android:name="android.permission.VIBRATE"/>`),
+      [/VIBRATE is both requested and removed/],
+    ],
+    [
+      'another permission nobody blocked',
+      manifest(
+        `${PERMISSIONS}\n<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>`,
+      ),
+      [/CAMERA is requested but the app does not use it/],
+    ],
+    ['no link filter', manifest(PERMISSIONS, ''), [/no activity opens vktagendacliente/]],
+    [
+      'a link filter without BROWSABLE',
+      manifest(PERMISSIONS, LINKS.replace(/.*BROWSABLE.*/, '')),
+      [/no activity opens/],
+    ],
+    [
+      'a link filter for another scheme',
+      manifest(PERMISSIONS, LINKS.replace('vktagendacliente', 'exp+vkt-agenda-cliente')),
+      [/no activity opens/],
+    ],
+  ])('%s', async (_name, xml, expected) => {
+    const problems = await problemsOf(xml);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern) => expect(problems.some((p) => pattern.test(p))).toBe(true));
+  });
+});
+
+describe('gradleProblems', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'Groovy, as generated',
+      `android {\n    namespace 'br.com.vkt.agendacliente'\n    defaultConfig {\n        applicationId 'br.com.vkt.agendacliente'\n    }\n}`,
+      [],
+    ],
+    [
+      'Kotlin DSL',
+      `android {\n  namespace = "br.com.vkt.agendacliente"\n  defaultConfig { \n    applicationId = "br.com.vkt.agendacliente"\n  }\n}`,
+      [],
+    ],
+    [
+      'the template’s placeholder id',
+      `namespace 'br.com.vkt.agendacliente'\napplicationId 'com.helloworld'`,
+      ['applicationId'],
+    ],
+    [
+      'a package that only starts with ours',
+      `namespace 'br.com.vkt.agendacliente.dev'\napplicationId 'br.com.vkt.agendacliente'`,
+      ['namespace'],
+    ],
+    [
+      'the right values only in comments',
+      `// namespace 'br.com.vkt.agendacliente'\n/* applicationId 'br.com.vkt.agendacliente' */`,
+      ['namespace', 'applicationId'],
+    ],
+  ])('%s', (_name, gradle, missing) => {
+    expect(gradleProblems(gradle)).toEqual(
+      missing.map(
+        (key) => `android/app/build.gradle does not set ${key} to br.com.vkt.agendacliente`,
+      ),
+    );
+  });
+});

@@ -1,0 +1,92 @@
+// What the generated Android project must say, as pure checks over its manifest and Gradle file.
+import type { AndroidConfig } from 'expo/config-plugins';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+
+export const PACKAGE = 'br.com.vkt.agendacliente';
+export const SCHEME = 'vktagendacliente';
+
+const permission = (name: string) => `android.permission.${name}`;
+
+/** What the app does: location near the user, push notices, the booking service. */
+export const USED_PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'POST_NOTIFICATIONS',
+  'INTERNET',
+].map(permission);
+
+/**
+ * Asked for by the template or by libraries and never used. They must be removed with
+ * tools:node="remove" rather than merely left out: Gradle would merge a library's back in.
+ */
+export const BLOCKED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+].map(permission);
+
+export function manifestProblems(manifest: AndroidManifest): string[] {
+  const problems: string[] = [];
+  const entries = [
+    ...(manifest.manifest['uses-permission'] ?? []),
+    ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
+  ];
+  const kept = new Set<string>();
+  const removed = new Set<string>();
+  for (const { $ } of entries) {
+    (($['tools:node'] ?? '').trim() === 'remove' ? removed : kept).add($['android:name']);
+  }
+
+  for (const name of USED_PERMISSIONS) {
+    if (!kept.has(name)) problems.push(`${name} is used by the app but not requested`);
+  }
+  for (const name of kept) {
+    if (removed.has(name)) {
+      problems.push(`${name} is both requested and removed`);
+    } else if (!USED_PERMISSIONS.includes(name)) {
+      problems.push(
+        `${name} is requested but the app does not use it: add it to android.blockedPermissions`,
+      );
+    }
+  }
+  for (const name of BLOCKED_PERMISSIONS) {
+    if (!removed.has(name)) {
+      problems.push(
+        `${name} is not removed (tools:node="remove") through android.blockedPermissions`,
+      );
+    }
+  }
+
+  const opensScheme = (manifest.manifest.application ?? [])
+    .flatMap((app) => app.activity ?? [])
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .some((filter) => {
+      const has = (list: { $: { 'android:name': string } }[] | undefined, name: string) =>
+        (list ?? []).some((item) => item.$['android:name'] === name);
+      return (
+        has(filter.action, 'android.intent.action.VIEW') &&
+        has(filter.category, 'android.intent.category.DEFAULT') &&
+        has(filter.category, 'android.intent.category.BROWSABLE') &&
+        (filter.data ?? []).some((data) => data.$['android:scheme'] === SCHEME)
+      );
+    });
+  if (!opensScheme) {
+    problems.push(`no activity opens ${SCHEME}:// links (a VIEW + BROWSABLE intent filter)`);
+  }
+  return problems;
+}
+
+export function gradleProblems(buildGradle: string): string[] {
+  // Comments could name the package without setting it.
+  const code = buildGradle.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  return (['namespace', 'applicationId'] as const)
+    .filter(
+      (key) =>
+        !new RegExp(`^\\s*${key}\\s*=?\\s*["']${PACKAGE.replace(/\./g, '\\.')}["']\\s*$`, 'm').test(
+          code,
+        ),
+    )
+    .map((key) => `android/app/build.gradle does not set ${key} to ${PACKAGE}`);
+}

@@ -1,0 +1,90 @@
+// Android without an Android SDK: the Hermes bundle must build (catches imports that only work
+// on the web), and the native project that prebuild generates, in a throwaway copy of the
+// project, must ask for the right permissions, open the app's links and carry its package name.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { gradleProblems, manifestProblems } from './android-checks';
+
+const root = join(__dirname, '..');
+const expoCli = join(root, 'node_modules', '.bin', 'expo');
+// Generated or local-only folders that the copy must not carry.
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  '.data',
+  'coverage',
+]);
+
+function run(step: string, args: string[], cwd: string): number {
+  const started = Date.now();
+  const result = spawnSync(expoCli, args, {
+    cwd,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || 'https://api.example.test',
+    },
+  });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`${step} failed (expo ${args.join(' ')} exited with ${result.status})`);
+  }
+  return Math.round((Date.now() - started) / 1000);
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'vkt-android-'));
+  try {
+    const bundleSeconds = run(
+      'The Android bundle',
+      ['export', '--platform', 'android', '--output-dir', join(work, 'bundle')],
+      root,
+    );
+
+    const copy = join(work, 'project');
+    cpSync(root, copy, { recursive: true, filter: (src) => !SKIPPED.has(relative(root, src)) });
+    // Prebuild reads the native modules and its template from here; --no-install keeps it offline.
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+    const prebuildSeconds = run(
+      'Prebuild',
+      ['prebuild', '--platform', 'android', '--no-install'],
+      copy,
+    );
+
+    const app = join(copy, 'android', 'app');
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(app, 'src', 'main', 'AndroidManifest.xml'),
+    );
+    const problems = [
+      ...manifestProblems(manifest),
+      ...gradleProblems(readFileSync(join(app, 'build.gradle'), 'utf8')),
+    ];
+    if (problems.length > 0) {
+      console.error(`The generated Android project is wrong:\n  - ${problems.join('\n  - ')}`);
+      process.exitCode = 1;
+      return;
+    }
+    console.log(
+      `Android check passed: bundle ${bundleSeconds} s, prebuild ${prebuildSeconds} s; permissions, links and package name as expected.`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

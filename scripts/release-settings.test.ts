@@ -1,0 +1,92 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { productionBuildEnv, releaseBuildProblems, type BuildEnv } from './release-settings';
+
+const PUBLIC = 'https://api.vkt.com.br';
+
+describe('releaseBuildProblems', () => {
+  it.each<[string, BuildEnv, RegExp[]]>([
+    ['a public https address', { EXPO_PUBLIC_API_URL: PUBLIC }, []],
+    ['a LAN address with a port', { EXPO_PUBLIC_API_URL: 'http://10.0.0.5:3333' }, []],
+    [
+      'dev sign-in set to something the app ignores',
+      { EXPO_PUBLIC_API_URL: PUBLIC, EXPO_PUBLIC_DEV_LOGIN: '0' },
+      [],
+    ],
+    ['address unset', {}, [/EXPO_PUBLIC_API_URL is not set.*127\.0\.0\.1:3333/]],
+    ['address blank', { EXPO_PUBLIC_API_URL: '  ' }, [/not set/]],
+    ['the local default', { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:3333' }, [/own machine/]],
+    ['the journeys’ service', { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:3344/' }, [/own machine/]],
+    ['localhost in capitals', { EXPO_PUBLIC_API_URL: 'http://LOCALHOST:3333' }, [/own machine/]],
+    ['a .localhost name', { EXPO_PUBLIC_API_URL: 'https://api.localhost' }, [/own machine/]],
+    ['short loopback form', { EXPO_PUBLIC_API_URL: 'http://127.1:3333' }, [/own machine/]],
+    ['IPv6 loopback', { EXPO_PUBLIC_API_URL: 'http://[::1]:3333' }, [/own machine/]],
+    ['IPv4-mapped loopback', { EXPO_PUBLIC_API_URL: 'http://[::ffff:127.0.0.1]' }, [/own machine/]],
+    ['any-address', { EXPO_PUBLIC_API_URL: 'http://0.0.0.0:3333' }, [/own machine/]],
+    ['not a URL', { EXPO_PUBLIC_API_URL: 'api.vkt.com.br' }, [/not an http\(s\) address/]],
+    [
+      'another scheme',
+      { EXPO_PUBLIC_API_URL: 'ftp://api.vkt.com.br' },
+      [/not an http\(s\) address/],
+    ],
+    [
+      'dev sign-in on',
+      { EXPO_PUBLIC_API_URL: PUBLIC, EXPO_PUBLIC_DEV_LOGIN: '1' },
+      [/EXPO_PUBLIC_DEV_LOGIN=1/],
+    ],
+    ['both wrong', { EXPO_PUBLIC_DEV_LOGIN: '1' }, [/not set/, /EXPO_PUBLIC_DEV_LOGIN=1/]],
+    ['both wrong, local on purpose', { EXPO_PUBLIC_DEV_LOGIN: '1', VKT_LOCAL_BUILD: '1' }, []],
+    ['local flag other than 1', { VKT_LOCAL_BUILD: 'true' }, [/not set/]],
+  ])('%s', (_name, env, expected) => {
+    const problems = releaseBuildProblems(env);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+});
+
+describe('productionBuildEnv', () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'vkt-env-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('sees what the production .env files set, under what the environment sets', () => {
+    writeFileSync(
+      join(root, '.env'),
+      'EXPO_PUBLIC_API_URL=http://127.0.0.1:3333\nEXPO_PUBLIC_A=env\n',
+    );
+    writeFileSync(join(root, '.env.production'), 'EXPO_PUBLIC_DEV_LOGIN=1\n');
+    writeFileSync(join(root, '.env.development'), 'EXPO_PUBLIC_A=development\n');
+
+    const env = productionBuildEnv(root, { EXPO_PUBLIC_API_URL: PUBLIC });
+
+    expect(env).toMatchObject({
+      EXPO_PUBLIC_API_URL: PUBLIC,
+      EXPO_PUBLIC_DEV_LOGIN: '1',
+      EXPO_PUBLIC_A: 'env',
+    });
+  });
+});
+
+it('npm run export:web refuses a build with the development sign-in, before building', () => {
+  const output = join(mkdtempSync(join(tmpdir(), 'vkt-web-')), 'dist');
+  const run = spawnSync('npm', ['run', '--silent', 'export:web', '--', '--output-dir', output], {
+    cwd: join(__dirname, '..'),
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: PUBLIC,
+      EXPO_PUBLIC_DEV_LOGIN: '1',
+      VKT_LOCAL_BUILD: '',
+    },
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toMatch(
+    /Refusing to build the web release[\s\S]*EXPO_PUBLIC_DEV_LOGIN=1[\s\S]*VKT_LOCAL_BUILD=1/,
+  );
+  expect(existsSync(output)).toBe(false);
+});
