@@ -131,7 +131,7 @@ describe('marketplace in the browser', () => {
       rota.fulfill({ status: 200, contentType: 'text/html', body: 'mapa' }),
     );
     await page
-      .getByRole('button', { name: /^Abrir rota para / })
+      .getByRole('button', { name: /^Ir até / })
       .first()
       .click();
     await page.getByText('Como deseja ir?').waitFor();
@@ -150,7 +150,7 @@ describe('marketplace in the browser', () => {
     await page.getByText('Como deseja ir?').waitFor({ state: 'hidden' });
     expect(await page.evaluate((chave) => localStorage.getItem(chave), CHAVE_ROTA)).toBe('google');
     await page
-      .getByRole('button', { name: /^Abrir rota para / })
+      .getByRole('button', { name: /^Ir até / })
       .first()
       .click();
     await page.getByText('Padrão no VKT: Google Maps').waitFor();

@@ -1,7 +1,12 @@
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { ErroScreen } from '@/features/inicio/erro-screen';
 import { AlertHost } from '@/ui/alert-host';
+
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return <ErroScreen {...props} />;
+}
 
 export default function RootLayout() {
   return (
