@@ -5,5 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/.data/*', 'coverage/*'] },
+  {
+    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', '.expo/*', 'server/.data/*', 'coverage/*'],
+  },
 ]);
