@@ -9,7 +9,9 @@ const CAMADAS_SEM_HTTP = ['dominio', 'auth', 'repositories', 'disponibilidade', 
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/.data/*', 'coverage/*'] },
+  {
+    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', '.expo/*', 'server/.data/*', 'coverage/*'],
+  },
   {
     files: CAMADAS_SEM_HTTP.map((pasta) => `server/src/${pasta}/**/*.ts`),
     rules: {

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { controlesAninhados, violacoesGraves } from './a11y';
 import { newPage, signIn, journeyStack } from './harness';
 
 // A point in the centre of Belo Horizonte, where the demo companies are.
@@ -15,15 +16,19 @@ afterEach(async () => {
 
 /** A signed-in customer on the marketplace, with or without the location permission. */
 async function abrirMarketplace(
-  { localizacao, email }: { localizacao: boolean; email?: string } = { localizacao: true },
-): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  {
+    localizacao,
+    email,
+    webUrl = ambiente.stack.webUrl,
+  }: { localizacao: boolean; email?: string; webUrl?: string } = { localizacao: true },
+): Promise<{ page: Page; context: BrowserContext; errors: string[]; warnings: string[] }> {
   const aberta = await newPage(
     ambiente.browser,
     localizacao ? { geolocation: BELO_HORIZONTE, permissions: ['geolocation'] } : {},
   );
   abertos.push(aberta.context);
-  await signIn(aberta.page, email);
-  await aberta.page.goto(ambiente.stack.webUrl + '/empresas');
+  await signIn(aberta.page, email, webUrl);
+  await aberta.page.goto(webUrl + '/empresas');
   await aberta.page.getByText('O que você quer agendar hoje?').waitFor();
   return aberta;
 }
@@ -43,6 +48,31 @@ async function caixaParada(alvo: Locator) {
 function cabecalho(page: Page, nome: string) {
   return page.getByRole('heading', { name: nome, exact: true });
 }
+
+/** Waits until the element lies wholly inside the window (scrolling is animated). */
+async function esperarNaTela(page: Page, alvo: Locator) {
+  for (let tentativa = 0; tentativa < 30; tentativa++) {
+    if (await estaNaTela(page, alvo)) return;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error('the element never came into view');
+}
+
+async function estaNaTela(page: Page, alvo: Locator): Promise<boolean> {
+  const caixa = await alvo.boundingBox();
+  const janela = page.viewportSize();
+  return !!caixa && !!janela && caixa.y >= 0 && caixa.y + caixa.height <= janela.height;
+}
+
+/** The marketplace with its rows drawn, as a signed-in customer with location sees it. */
+async function marketplaceCompleto(page: Page) {
+  await cabecalho(page, 'Empresas próximas').waitFor();
+  await cabecalho(page, 'Empresas em destaque').waitFor();
+  await cabecalho(page, 'Barbearia').waitFor();
+}
+
+// A development bundle without its dev server: these are its own connection attempts.
+const SEM_SERVIDOR_DEV = /WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
 
 describe('marketplace in the browser', () => {
   it('with location granted lists the companies around the point, with distances', async () => {
@@ -131,7 +161,7 @@ describe('marketplace in the browser', () => {
       rota.fulfill({ status: 200, contentType: 'text/html', body: 'mapa' }),
     );
     await page
-      .getByRole('button', { name: /^Abrir rota para / })
+      .getByRole('button', { name: /^Ir até / })
       .first()
       .click();
     await page.getByText('Como deseja ir?').waitFor();
@@ -150,7 +180,7 @@ describe('marketplace in the browser', () => {
     await page.getByText('Como deseja ir?').waitFor({ state: 'hidden' });
     expect(await page.evaluate((chave) => localStorage.getItem(chave), CHAVE_ROTA)).toBe('google');
     await page
-      .getByRole('button', { name: /^Abrir rota para / })
+      .getByRole('button', { name: /^Ir até / })
       .first()
       .click();
     await page.getByText('Padrão no VKT: Google Maps').waitFor();
@@ -177,5 +207,77 @@ describe('marketplace in the browser', () => {
     expect(
       await page.evaluate(() => localStorage.getItem('@vkt_agenda_cliente_sessao')),
     ).toBeNull();
+  });
+
+  it('the page and both of its sheets have no serious or critical accessibility violation', async () => {
+    const { page } = await abrirMarketplace();
+    await marketplaceCompleto(page);
+    expect(await controlesAninhados(page)).toBe(0);
+    expect(await violacoesGraves(page)).toEqual([]);
+
+    await page.getByText('Até 50 km', { exact: true }).click();
+    await caixaParada(page.getByRole('slider', { name: 'Raio de cobertura' }));
+    expect(await violacoesGraves(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Fechar' }).last().click();
+    await cabecalho(page, 'Raio de cobertura').waitFor({ state: 'hidden' });
+
+    await page
+      .getByRole('button', { name: /^Ir até / })
+      .first()
+      .click();
+    await caixaParada(page.getByRole('checkbox', { name: /Salvar esta escolha/ }));
+    expect(await violacoesGraves(page)).toEqual([]);
+  });
+
+  it('the development build loads the page and its sheets without a React warning', async () => {
+    const devWebUrl = ambiente.stack.devWebUrl;
+    if (!devWebUrl) throw new Error('dist-dev/ is missing: run `npm run test:e2e`');
+    const { page, errors, warnings } = await abrirMarketplace({
+      localizacao: true,
+      webUrl: devWebUrl,
+    });
+    await marketplaceCompleto(page);
+    await page.getByText('Até 50 km', { exact: true }).click();
+    await cabecalho(page, 'Raio de cobertura').waitFor();
+    await page.getByRole('button', { name: 'Fechar' }).last().click();
+    await page
+      .getByRole('button', { name: /^Ir até / })
+      .first()
+      .click();
+    await page.getByText('Como deseja ir?').waitFor();
+
+    const mensagens = [...errors, ...warnings].filter((m) => !SEM_SERVIDOR_DEV.test(m));
+    expect(mensagens.filter((m) => m.includes('cannot be a descendant'))).toEqual([]);
+    expect(mensagens).toEqual([]);
+  });
+
+  it('the search key brings the empty result into view; the box, not the input, shows focus', async () => {
+    const { page } = await abrirMarketplace();
+    await marketplaceCompleto(page);
+    const busca = page.getByPlaceholder('Buscar barbearia, manicure, clínica...');
+    const borda = () =>
+      busca.evaluate((campo) => getComputedStyle(campo.parentElement!).borderColor);
+    const antes = await borda();
+    await busca.focus();
+    expect(await busca.evaluate((campo) => getComputedStyle(campo).outlineStyle)).toBe('none');
+    expect(await borda()).not.toBe(antes);
+
+    await busca.fill('xyzqq');
+    const vazio = page.getByText('Nenhuma empresa encontrada');
+    await vazio.waitFor();
+    expect(await estaNaTela(page, vazio)).toBe(false);
+    await busca.press('Enter');
+    await esperarNaTela(page, vazio);
+    await esperarNaTela(page, page.getByText('Filtro ativo: xyzqq'));
+  });
+
+  it('an unknown address shows the Portuguese not-found page, which leads to /empresas', async () => {
+    const { page } = await abrirMarketplace();
+    await page.goto(ambiente.stack.webUrl + '/nao/existe');
+    await cabecalho(page, 'Página não encontrada').waitFor();
+    expect(await page.getByText('Unmatched Route').count()).toBe(0);
+    await page.getByRole('button', { name: 'Voltar para empresas' }).click();
+    await page.waitForURL('**/empresas');
+    await page.getByText('O que você quer agendar hoje?').waitFor();
   });
 });

@@ -13,17 +13,23 @@ export const API_PORT = Number(process.env.E2E_API_PORT || 3344);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4173);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const API_URL = `http://127.0.0.1:${API_PORT}`;
+// A development build beside it, where React reports its warnings (scripts/e2e.sh).
+export const DEV_WEB_PORT = Number(process.env.E2E_DEV_WEB_PORT || WEB_PORT + 1);
+export const DEV_WEB_URL = `http://127.0.0.1:${DEV_WEB_PORT}`;
 export const CHAVE_SESSAO = '@vkt_agenda_cliente_sessao';
 
 export interface Stack {
   webUrl: string;
+  /** The development build, when it was exported. */
+  devWebUrl: string | null;
   apiUrl: string;
   close(): Promise<void>;
 }
 
-/** The reference service on a fresh in-memory database, and the web build beside it. */
+/** The reference service on a fresh in-memory database, and the web builds beside it. */
 export async function startStack(): Promise<Stack> {
   const distDir = join(__dirname, '..', 'dist');
+  const devDir = join(__dirname, '..', 'dist-dev');
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('dist/ is missing: run `npm run test:e2e`, which exports the web build first');
   }
@@ -32,24 +38,30 @@ export async function startStack(): Promise<Stack> {
     devLogin: true,
     seed: true,
     publicUrl: API_URL,
-    corsOrigins: [WEB_URL],
+    corsOrigins: [WEB_URL, DEV_WEB_URL],
   });
   await api.listen({ port: API_PORT, host: '127.0.0.1' });
-  let web: Server;
-  try {
-    web = await serveWeb(distDir, WEB_PORT);
-  } catch (erro) {
+  const servidores: Server[] = [];
+  const fechar = async () => {
+    for (const web of servidores) {
+      web.closeAllConnections();
+      await new Promise<void>((ok) => web.close(() => ok()));
+    }
     await api.close();
+  };
+  const temDev = existsSync(join(devDir, 'index.html'));
+  try {
+    servidores.push(await serveWeb(distDir, WEB_PORT));
+    if (temDev) servidores.push(await serveWeb(devDir, DEV_WEB_PORT));
+  } catch (erro) {
+    await fechar();
     throw erro;
   }
   return {
     webUrl: WEB_URL,
+    devWebUrl: temDev ? DEV_WEB_URL : null,
     apiUrl: API_URL,
-    async close() {
-      web.closeAllConnections();
-      await new Promise<void>((ok) => web.close(() => ok()));
-      await api.close();
-    },
+    close: fechar,
   };
 }
 
@@ -97,7 +109,7 @@ export interface NewPageOptions {
 export async function newPage(
   browser: Browser,
   options: NewPageOptions = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; warnings: string[] }> {
   const context = await browser.newContext({
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
@@ -113,11 +125,13 @@ export async function newPage(
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('pageerror', (erro) => errors.push(`pageerror: ${erro.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+    if (msg.type() === 'warning') warnings.push(`console: ${msg.text()}`);
   });
-  return { context, page, errors };
+  return { context, page, errors, warnings };
 }
 
 /** A real session for a demo customer, obtained through the development sign-in. */
@@ -142,9 +156,13 @@ export async function demoSession(email?: string): Promise<Record<string, unknow
 }
 
 /** Stores a signed-in demo customer in the page's storage and opens the app. */
-export async function signIn(page: Page, email?: string): Promise<Record<string, unknown>> {
+export async function signIn(
+  page: Page,
+  email?: string,
+  webUrl: string = WEB_URL,
+): Promise<Record<string, unknown>> {
   const sessao = await demoSession(email);
-  await page.goto(WEB_URL + '/modal');
+  await page.goto(webUrl + '/modal');
   await page.evaluate(
     `window.localStorage.setItem(${JSON.stringify(CHAVE_SESSAO)}, ${JSON.stringify(JSON.stringify(sessao))})`,
   );

@@ -1,10 +1,15 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
+import { ErroScreen } from '@/features/inicio/erro-screen';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
+
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return <ErroScreen {...props} />;
+}
 
 export default function RootLayout() {
   const [queryClient] = useState(criarQueryClient);

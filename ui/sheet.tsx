@@ -25,6 +25,8 @@ export function Sheet({ visivel, aoFechar, kicker, titulo, subtitulo, children }
       animationType="slide"
       statusBarTranslucent
       onRequestClose={aoFechar}
+      // On the web the modal itself is the dialog: this names it.
+      aria-label={titulo}
     >
       <View style={styles.fundo}>
         <Pressable
@@ -37,9 +39,6 @@ export function Sheet({ visivel, aoFechar, kicker, titulo, subtitulo, children }
         <View
           style={[styles.folha, { paddingBottom: Math.max(insets.bottom, 0) + 20 }]}
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={titulo}
         >
           <View style={styles.alca} />
           <View style={styles.topo}>

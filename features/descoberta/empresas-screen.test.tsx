@@ -455,13 +455,69 @@ describe('search, chips and cards', () => {
   });
 });
 
+describe('card controls', () => {
+  it('no control sits inside another, and each has its own action', async () => {
+    negarLocalizacao();
+    m(listarFavoritosCliente).mockResolvedValue([{ id: 1 }]);
+    abrir();
+    await esperarCarregado();
+
+    for (const botao of screen.getAllByRole('button')) {
+      expect(
+        within(botao)
+          .queryAllByRole('button')
+          .filter((b) => b !== botao),
+      ).toEqual([]);
+    }
+
+    const coracao = screen.getAllByLabelText('Salvar Studio Unhas nos favoritos')[0]!;
+    expect(coracao).not.toBeSelected();
+    expect(screen.getAllByLabelText('Remover Barbearia Centro dos favoritos')[0]).toBeSelected();
+    fireEvent.press(coracao);
+    await waitFor(() => expect(favoritarEmpresaCliente).toHaveBeenCalledWith(3));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ir até Studio Unhas' })[0]!);
+    expect(screen.getByText('Como deseja ir?')).toBeTruthy();
+    expect(screen).toHavePathname('/empresas');
+
+    fireEvent.press(screen.getAllByText('Agendar')[0]!);
+    await waitFor(() => expect(screen).toHavePathname('/empresa/1'));
+  });
+});
+
+describe('search key', () => {
+  it('scrolls the list to the filter banner while a filter shows, and only then', async () => {
+    negarLocalizacao();
+    // The test double of ScrollView answers no scroll responder; the real one is itself.
+    const responder = jest
+      .spyOn(ScrollView.prototype, 'getScrollResponder')
+      .mockImplementation(function (this: ScrollView) {
+        return this as never;
+      });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    abrir();
+    await esperarCarregado();
+    const busca = screen.getByLabelText('Buscar empresas');
+
+    scrollTo.mockClear();
+    fireEvent(busca, 'submitEditing');
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent.changeText(busca, 'xyzqq');
+    fireEvent(busca, 'submitEditing');
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+    expect(screen.getByText('Nenhuma empresa encontrada')).toBeTruthy();
+    responder.mockRestore();
+    scrollTo.mockRestore();
+  });
+});
+
 describe('route chooser', () => {
   it('saves the ticked choice, opens its link and shows it as the default next time', async () => {
     negarLocalizacao();
     abrir();
     await esperarCarregado();
 
-    fireEvent.press(screen.getAllByLabelText('Abrir rota para Barbearia Centro')[0]!);
+    fireEvent.press(screen.getAllByLabelText('Ir até Barbearia Centro')[0]!);
     expect(screen.getByText('Como deseja ir?')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Google Maps'));
@@ -472,7 +528,7 @@ describe('route chooser', () => {
     );
     expect(await AsyncStorage.getItem(CHAVE_ROTA)).toBe('google');
 
-    fireEvent.press(screen.getAllByLabelText('Abrir rota para Barbearia Centro')[0]!);
+    fireEvent.press(screen.getAllByLabelText('Ir até Barbearia Centro')[0]!);
     expect(screen.getByText('Padrão no VKT: Google Maps')).toBeTruthy();
     expect(screen.getByRole('checkbox')).not.toBeChecked();
 
@@ -489,7 +545,7 @@ describe('route chooser', () => {
     abrir();
     await esperarCarregado();
 
-    fireEvent.press(screen.getAllByLabelText('Abrir rota para Clínica Bem Estar')[0]!);
+    fireEvent.press(screen.getAllByLabelText('Ir até Clínica Bem Estar')[0]!);
     await waitFor(() => expect(screen.getByText('Padrão no VKT: Waze')).toBeTruthy());
     fireEvent.press(screen.getByText('Waze'));
     await waitFor(() =>
@@ -509,7 +565,7 @@ describe('route chooser', () => {
     negarLocalizacao();
     abrir();
     await esperarCarregado();
-    fireEvent.press(screen.getAllByLabelText('Abrir rota para Studio Unhas')[0]!);
+    fireEvent.press(screen.getAllByLabelText('Ir até Studio Unhas')[0]!);
     expect(screen.getByText('Como deseja ir?')).toBeTruthy();
     expect(screen.queryByText(/Padrão no VKT/)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type SectionListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,6 +57,25 @@ export function EmpresasScreen() {
     [d.grupos],
   );
   const { favoritoOcupado: ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa } = d;
+  const filtroVisivel = d.busca !== '' || d.filtroAtivo !== 'todos';
+
+  // The results sit below rows that the search does not filter, so the search key brings the
+  // filter banner (the header's last piece) and the results under it to the top. Heights,
+  // not positions, are measured: the web reports a layout only when a size changes.
+  const lista = useRef<SectionList<Empresa[], SecaoSegmento>>(null);
+  const alturas = useRef({ cabecalho: 0, filtro: 0 });
+  const medirCabecalho = useCallback((evento: LayoutChangeEvent) => {
+    alturas.current.cabecalho = evento.nativeEvent.layout.height;
+  }, []);
+  const medirFiltro = useCallback((evento: LayoutChangeEvent) => {
+    alturas.current.filtro = evento.nativeEvent.layout.height;
+  }, []);
+  const irParaResultados = useCallback(() => {
+    if (!filtroVisivel) return;
+    const { cabecalho, filtro } = alturas.current;
+    const y = Math.max(0, cabecalho - filtro - insets.top);
+    lista.current?.getScrollResponder()?.scrollTo({ x: 0, y, animated: true });
+  }, [filtroVisivel, insets.top]);
 
   const renderItem: SectionListRenderItem<Empresa[], SecaoSegmento> = useCallback(
     ({ item }) => (
@@ -87,10 +107,9 @@ export function EmpresasScreen() {
     aoFavoritar: alternarFavorito,
     aoAbrirRota: abrirRotaEmpresa,
   };
-  const filtroVisivel = d.busca !== '' || d.filtroAtivo !== 'todos';
 
   const cabecalho = (
-    <View>
+    <View onLayout={medirCabecalho}>
       <Hero
         insetTopo={insets.top}
         saudacao={d.saudacao}
@@ -102,6 +121,7 @@ export function EmpresasScreen() {
         busca={d.busca}
         aoBuscar={d.setBusca}
         aoLimpar={d.limparBusca}
+        aoEnviarBusca={irParaResultados}
         aoSair={d.sair}
         aoAbrirAgenda={d.abrirAgenda}
         aoAbrirRaio={d.abrirRaioModal}
@@ -132,13 +152,18 @@ export function EmpresasScreen() {
         aoEscolher={d.aplicarBuscaCategoria}
         aoLimpar={d.limparBusca}
       />
-      {filtroVisivel ? <FiltroAtivoBanner rotulo={d.rotuloFiltro} /> : null}
+      {filtroVisivel ? (
+        <View onLayout={medirFiltro}>
+          <FiltroAtivoBanner rotulo={d.rotuloFiltro} />
+        </View>
+      ) : null}
     </View>
   );
 
   return (
     <View style={styles.tela}>
       <SectionList
+        ref={lista}
         sections={secoes}
         keyExtractor={chaveLinha}
         renderItem={renderItem}

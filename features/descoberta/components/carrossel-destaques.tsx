@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -20,13 +19,15 @@ import {
   textoLocalEmpresa,
 } from '@/services/leitores/empresa';
 import { type Empresa } from '@/services/registros';
+import { CoverImage } from '@/ui/cover-image';
+import { FavoriteButton } from '@/ui/favorite-button';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
 import { linhaLocalDestaque } from '../exibicao';
 import { PASSO_CARROSSEL } from '../use-descoberta';
-import { FavoriteButton, LogoEmpresa, RatingBadge } from './empresa-partes';
+import { LogoEmpresa, RatingBadge } from './empresa-partes';
 
 const LARGURA_CARD = 298;
 const ALTURA_CARD = 188;
@@ -41,72 +42,68 @@ interface FeaturedCardProps {
   aoFavoritar: (empresa: Empresa) => void;
 }
 
+// The heart is a sibling laid over the card's own button, never inside it.
 export const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
   const { empresa } = props;
-  const capa = textoOuVazio(empresa.capa_url).trim();
+  const nome = textoOuVazio(empresa.nome).trim();
   const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
   return (
-    <Pressable
-      onPress={() => props.aoAbrir(empresa)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressionado]}
-    >
-      {capa ? (
-        <Image source={{ uri: capa }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : (
-        <Gradient
-          colors={[
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => props.aoAbrir(empresa)}
+        accessibilityRole="button"
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressionado]}
+      >
+        <CoverImage
+          uri={textoOuVazio(empresa.capa_url)}
+          cores={[
             corOuPadrao(empresa.cor_secundaria, '#2563eb'),
             corOuPadrao(empresa.cor_primaria, '#0f172a'),
             '#020617',
           ]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
+        />
+        <Gradient
+          colors={['rgba(2,6,23,0)', 'rgba(2,6,23,0.85)']}
           style={StyleSheet.absoluteFill}
         />
-      )}
-      <Gradient
-        colors={['rgba(2,6,23,0)', 'rgba(2,6,23,0.85)']}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      <View style={styles.tag}>
-        <Icon name="star" size={11} color="#fde68a" />
-        <Text style={styles.tagTexto}>Destaque</Text>
-      </View>
-      <View style={styles.cantoDireito}>
-        <RatingBadge empresa={empresa} tom="dark" canto="right" flutuante={false} />
-        <FavoriteButton
-          empresa={empresa}
-          favorito={props.favorito}
-          ocupado={props.ocupado}
-          aoAlternar={props.aoFavoritar}
-          tom="dark"
-          flutuante={false}
-        />
-      </View>
-      <View style={styles.base}>
-        <LogoEmpresa empresa={empresa} tamanho="lg" />
-        <View style={styles.textos}>
-          <Text style={styles.nome} numberOfLines={1}>
-            {textoOuVazio(empresa.nome).trim()}
-          </Text>
-          <Text style={styles.segmento} numberOfLines={1}>
-            {obterSegmento(empresa)}
-          </Text>
-          <View style={styles.linhaLocal}>
-            <Icon name="location-outline" size={12} color="#cbd5e1" />
-            <Text style={styles.local} numberOfLines={1}>
-              {local}
+        <View style={styles.tag}>
+          <Icon name="star" size={11} color="#fde68a" />
+          <Text style={styles.tagTexto}>Destaque</Text>
+        </View>
+        <View style={styles.nota}>
+          <RatingBadge empresa={empresa} tom="dark" canto="right" flutuante={false} />
+        </View>
+        <View style={styles.base}>
+          <LogoEmpresa empresa={empresa} tamanho="lg" />
+          <View style={styles.textos}>
+            <Text style={styles.nome} numberOfLines={1}>
+              {nome}
             </Text>
+            <Text style={styles.segmento} numberOfLines={1}>
+              {obterSegmento(empresa)}
+            </Text>
+            <View style={styles.linhaLocal}>
+              <Icon name="location-outline" size={12} color="#cbd5e1" />
+              <Text style={styles.local} numberOfLines={1}>
+                {local}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.cta}>
+            <Text style={styles.ctaTexto}>Ver horários</Text>
+            <Icon name="arrow-forward" size={13} color={cores.navy} />
           </View>
         </View>
-        <View style={styles.cta}>
-          <Text style={styles.ctaTexto}>Ver horários</Text>
-          <Icon name="arrow-forward" size={13} color={cores.navy} />
-        </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <FavoriteButton
+        favorito={props.favorito}
+        ocupado={props.ocupado}
+        aoAlternar={() => props.aoFavoritar(empresa)}
+        nomeEmpresa={nome}
+        tom="dark"
+        style={styles.coracao}
+      />
+    </View>
   );
 });
 
@@ -208,14 +205,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(2,6,23,0.55)',
   },
   tagTexto: { color: cores.branco, fontSize: 11, fontWeight: '800' },
-  cantoDireito: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-  },
+  // Left of the heart, which sits in the corner.
+  nota: { position: 'absolute', top: 15, right: 50 },
+  coracao: { position: 'absolute', top: 4, right: 4 },
   base: {
     position: 'absolute',
     left: 14,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { estadoAlternado } from '@/ui/a11y';
 import { Gradient } from '@/ui/gradient';
 import { Icon, type IconName } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
@@ -25,7 +26,7 @@ export const CategoriaChip = memo(function CategoriaChip({
     <Pressable
       onPress={() => aoEscolher(atalho)}
       accessibilityRole="button"
-      aria-selected={ativo}
+      {...estadoAlternado(ativo)}
       style={({ pressed }) => [
         styles.chip,
         ativo && styles.chipAtivo,

@@ -1,14 +1,4 @@
-import { memo } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatarNota } from '@/lib/formato';
 import { inicialNome, textoOuVazio } from '@/lib/texto';
@@ -81,68 +71,6 @@ export function RatingBadge({
   );
 }
 
-/** Keeps a tap on a button inside a card from reaching the card. */
-export function pararPropagacao(evento?: GestureResponderEvent) {
-  evento?.stopPropagation?.();
-}
-
-interface FavoriteButtonProps {
-  empresa: Empresa;
-  favorito: boolean;
-  ocupado: boolean;
-  aoAlternar: (empresa: Empresa) => void;
-  tom?: Tom;
-  canto?: Canto;
-  flutuante?: boolean;
-}
-
-export const FavoriteButton = memo(function FavoriteButton({
-  empresa,
-  favorito,
-  ocupado,
-  aoAlternar,
-  tom = 'light',
-  canto = 'right',
-  flutuante = true,
-}: FavoriteButtonProps) {
-  const nome = textoOuVazio(empresa.nome).trim() || 'empresa';
-  const escuro = tom === 'dark';
-  const corIcone = favorito ? cores.branco : escuro ? cores.branco : cores.texto;
-  const posicao: ViewStyle | false =
-    flutuante && (canto === 'left' ? styles.botaoEsquerdo : styles.botaoDireito);
-  return (
-    <Pressable
-      // Not `disabled`: a disabled button lets the tap through to the card, which would
-      // open the company. While busy the tap is taken here and ignored.
-      onPress={(evento) => {
-        pararPropagacao(evento);
-        if (!ocupado) aoAlternar(empresa);
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={
-        favorito ? `Remover ${nome} dos favoritos` : `Salvar ${nome} nos favoritos`
-      }
-      aria-busy={ocupado}
-      aria-disabled={ocupado}
-      style={[styles.alvo, posicao]}
-    >
-      <View
-        style={[
-          styles.coracao,
-          escuro ? styles.coracaoEscuro : styles.coracaoClaro,
-          favorito && styles.coracaoFavorito,
-        ]}
-      >
-        {ocupado ? (
-          <ActivityIndicator size="small" color={corIcone} />
-        ) : (
-          <Icon name={favorito ? 'heart' : 'heart-outline'} size={17} color={corIcone} />
-        )}
-      </View>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   logo: { backgroundColor: cores.branco, borderWidth: 2, borderColor: cores.branco },
   logoLetra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
@@ -161,17 +89,4 @@ const styles = StyleSheet.create({
   cantoDireito: { position: 'absolute', top: 8, right: 8 },
   notaTexto: { color: cores.texto, fontSize: 11, fontWeight: '800' },
   notaTextoEscuro: { color: cores.branco },
-  alvo: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  botaoEsquerdo: { position: 'absolute', top: 2, left: 2 },
-  botaoDireito: { position: 'absolute', top: 2, right: 2 },
-  coracao: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  coracaoClaro: { backgroundColor: 'rgba(255,255,255,0.92)' },
-  coracaoEscuro: { backgroundColor: 'rgba(2,6,23,0.55)' },
-  coracaoFavorito: { backgroundColor: '#e11d48' },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
+import { SearchField } from '@/ui/search-field';
 import { ALVO_TOQUE, cores, gradienteNavy, raio } from '@/ui/tokens';
 
 interface HeroProps {
@@ -18,6 +19,8 @@ interface HeroProps {
   busca: string;
   aoBuscar: (texto: string) => void;
   aoLimpar: () => void;
+  /** The keyboard's search key. */
+  aoEnviarBusca: () => void;
   aoSair: () => void;
   aoAbrirAgenda: () => void;
   aoAbrirRaio: () => void;
@@ -71,29 +74,15 @@ export const Hero = memo(function Hero(props: HeroProps) {
         O que você quer agendar hoje?
       </Text>
 
-      <View style={styles.busca}>
-        <Icon name="search-outline" size={20} color={cores.textoSuave} />
-        <TextInput
-          value={busca}
-          onChangeText={props.aoBuscar}
-          placeholder="Buscar barbearia, manicure, clínica..."
-          placeholderTextColor={cores.cinza}
-          style={styles.buscaInput}
-          returnKeyType="search"
-          autoCorrect={false}
-          accessibilityLabel="Buscar empresas"
-        />
-        {busca !== '' ? (
-          <Pressable
-            onPress={props.aoLimpar}
-            accessibilityRole="button"
-            accessibilityLabel="Apagar busca"
-            style={styles.limpar}
-          >
-            <Icon name="close-circle" size={20} color={cores.cinza} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        valor={busca}
+        aoMudar={props.aoBuscar}
+        aoLimpar={props.aoLimpar}
+        aoEnviar={props.aoEnviarBusca}
+        placeholder="Buscar barbearia, manicure, clínica..."
+        accessibilityLabel="Buscar empresas"
+        style={styles.busca}
+      />
 
       <View style={styles.acoes}>
         <Pressable
@@ -170,22 +159,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     lineHeight: 30,
   },
-  busca: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: cores.branco,
-    borderRadius: raio.lg,
-    paddingLeft: 14,
-    minHeight: 50,
-  },
-  buscaInput: { flex: 1, fontSize: 15, color: cores.texto, paddingVertical: 12 },
-  limpar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // On the dark hero the box needs no resting border of its own.
+  busca: { borderColor: cores.branco },
   acoes: { flexDirection: 'row', gap: 10, marginTop: 12 },
   agenda: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corOuPadrao } from '@/lib/cor';
 import { textoOuVazio } from '@/lib/texto';
@@ -9,12 +9,13 @@ import {
   textoLocalEmpresa,
 } from '@/services/leitores/empresa';
 import { type Empresa } from '@/services/registros';
-import { Gradient } from '@/ui/gradient';
+import { CoverImage } from '@/ui/cover-image';
+import { FavoriteButton } from '@/ui/favorite-button';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 import { linhaLocalMiniCard } from '../exibicao';
-import { FavoriteButton, LogoEmpresa, pararPropagacao, RatingBadge } from './empresa-partes';
+import { LogoEmpresa, RatingBadge } from './empresa-partes';
 
 export interface AcoesCartao {
   aoAbrir: (empresa: Empresa) => void;
@@ -29,84 +30,74 @@ interface MiniCardProps extends AcoesCartao {
   ocupado: boolean;
 }
 
+const ALTURA_CAPA = 92;
+
+// The heart and "Ir" are siblings laid over the card's own button, never inside it: a
+// control inside another is invalid on the web and unreachable for screen readers.
 export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProps) {
   const { empresa, variante } = props;
   const nome = textoOuVazio(empresa.nome).trim();
-  const capa = textoOuVazio(empresa.capa_url).trim();
   const distancia = formatarDistanciaEmpresa(empresa);
   const local = linhaLocalMiniCard(distancia, textoLocalEmpresa(empresa));
 
   return (
-    <Pressable
-      onPress={() => props.aoAbrir(empresa)}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.card,
-        variante === 'linha' ? styles.linha : styles.grade,
-        pressed && styles.pressionado,
-      ]}
-    >
-      <View style={styles.capa}>
-        {capa ? (
-          <Image source={{ uri: capa }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : (
-          <Gradient
-            colors={[
+    <View style={[styles.card, variante === 'linha' ? styles.linha : styles.grade]}>
+      <Pressable
+        onPress={() => props.aoAbrir(empresa)}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.principal, pressed && styles.pressionado]}
+      >
+        <View style={styles.capa}>
+          <CoverImage
+            uri={textoOuVazio(empresa.capa_url)}
+            cores={[
               corOuPadrao(empresa.cor_secundaria, '#2563eb'),
               corOuPadrao(empresa.cor_primaria, '#0f172a'),
             ]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
           />
-        )}
-        <FavoriteButton
-          empresa={empresa}
-          favorito={props.favorito}
-          ocupado={props.ocupado}
-          aoAlternar={props.aoFavoritar}
-          canto="left"
-        />
-        <RatingBadge empresa={empresa} canto="right" />
-        <View style={styles.logo}>
-          <LogoEmpresa empresa={empresa} tamanho="sm" />
+          <RatingBadge empresa={empresa} canto="right" />
+          <View style={styles.logo}>
+            <LogoEmpresa empresa={empresa} tamanho="sm" />
+          </View>
         </View>
-      </View>
-      <View style={styles.corpo}>
-        <Text style={styles.nome} numberOfLines={2}>
-          {nome}
-        </Text>
-        <Text style={styles.segmento} numberOfLines={1}>
-          {obterSegmento(empresa)}
-        </Text>
-        <View style={styles.local}>
-          <Icon name="location-outline" size={12} color={cores.textoSuave} />
-          <Text style={styles.localTexto} numberOfLines={1}>
-            {local}
+        <View style={styles.corpo}>
+          <Text style={styles.nome} numberOfLines={2}>
+            {nome}
           </Text>
+          <Text style={styles.segmento} numberOfLines={1}>
+            {obterSegmento(empresa)}
+          </Text>
+          <View style={styles.local}>
+            <Icon name="location-outline" size={12} color={cores.textoSuave} />
+            <Text style={styles.localTexto} numberOfLines={1}>
+              {local}
+            </Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.rodape}>
-        <View style={styles.agendar}>
+        <View style={styles.rodape}>
           <Text style={styles.agendarTexto}>Agendar</Text>
           <Icon name="chevron-forward" size={14} color={cores.azul} />
         </View>
-        <Pressable
-          onPress={(evento) => {
-            pararPropagacao(evento);
-            props.aoAbrirRota(empresa);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={`Abrir rota para ${nome || 'a empresa'}`}
-          style={({ pressed }) => [styles.irAlvo, pressed && styles.pressionado]}
-        >
-          <View style={styles.ir}>
-            <Icon name="navigate-outline" size={13} color={cores.branco} />
-            <Text style={styles.irTexto}>Ir</Text>
-          </View>
-        </Pressable>
-      </View>
-    </Pressable>
+      </Pressable>
+      <FavoriteButton
+        favorito={props.favorito}
+        ocupado={props.ocupado}
+        aoAlternar={() => props.aoFavoritar(empresa)}
+        nomeEmpresa={nome}
+        style={styles.coracao}
+      />
+      <Pressable
+        onPress={() => props.aoAbrirRota(empresa)}
+        accessibilityRole="button"
+        accessibilityLabel={`Ir até ${nome || 'a empresa'}`}
+        style={({ pressed }) => [styles.irAlvo, pressed && styles.pressionado]}
+      >
+        <View style={styles.ir}>
+          <Icon name="navigate-outline" size={13} color={cores.branco} />
+          <Text style={styles.irTexto}>Ir</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 });
 
@@ -120,25 +111,30 @@ const styles = StyleSheet.create({
   },
   linha: { width: 150 },
   grade: { width: '48.5%' },
+  principal: { flex: 1 },
   pressionado: { opacity: 0.85 },
-  capa: { height: 92, backgroundColor: cores.navy },
+  capa: { height: ALTURA_CAPA, backgroundColor: cores.navy },
   logo: { position: 'absolute', left: 8, bottom: 8 },
-  corpo: { paddingHorizontal: 10, paddingTop: 8, gap: 3, minHeight: 84 },
+  coracao: { position: 'absolute', top: 2, left: 2 },
+  corpo: { flexGrow: 1, paddingHorizontal: 10, paddingTop: 8, gap: 3, minHeight: 84 },
   nome: { color: cores.texto, fontSize: 14, fontWeight: '800', lineHeight: 18 },
   segmento: { color: cores.azul, fontSize: 12, fontWeight: '700' },
   local: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   localTexto: { flex: 1, color: cores.textoSuave, fontSize: 11 },
+  // As tall as the "Ir" target laid over its right end, which stays free for it.
   rodape: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: 2,
+    minHeight: ALVO_TOQUE + 4,
     paddingLeft: 10,
-    paddingRight: 4,
-    paddingBottom: 4,
+    paddingRight: ALVO_TOQUE + 24,
   },
-  agendar: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   agendarTexto: { color: cores.azul, fontSize: 12, fontWeight: '800' },
   irAlvo: {
+    position: 'absolute',
+    right: 4,
+    bottom: 2,
     minHeight: ALVO_TOQUE,
     minWidth: ALVO_TOQUE,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { estadoAlternado } from '@/ui/a11y';
 import { Icon } from '@/ui/icon';
 import { Sheet } from '@/ui/sheet';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
@@ -93,7 +94,7 @@ export function RaioSheet(props: RaioSheetProps) {
               key={km}
               onPress={() => props.aoEscolher(km)}
               accessibilityRole="button"
-              aria-selected={ativa}
+              {...estadoAlternado(ativa)}
               style={[styles.rapida, ativa && styles.rapidaAtiva]}
             >
               <Text style={[styles.rapidaTexto, ativa && styles.rapidaTextoAtivo]}>{km} km</Text>

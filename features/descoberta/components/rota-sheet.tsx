@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { textoOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
+import { estadoAtual } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { Sheet } from '@/ui/sheet';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
@@ -59,7 +60,7 @@ export function RotaSheet(props: RotaSheetProps) {
               disabled={props.abrindo !== null}
               accessibilityRole="button"
               aria-busy={abrindoEsta}
-              aria-selected={lembrada}
+              {...estadoAtual(lembrada)}
               style={({ pressed }) => [
                 styles.opcao,
                 lembrada && styles.opcaoLembrada,

@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   },
   dicaTextos: { flex: 1 },
   dicaTitulo: { color: cores.texto, fontWeight: '800', fontSize: 14 },
-  dicaTexto: { color: cores.textoSuave, fontSize: 13, marginTop: 2 },
+  // Darker than the usual soft text: it sits on pink.
+  dicaTexto: { color: '#475569', fontSize: 13, marginTop: 2 },
   badgeFavoritos: { backgroundColor: '#fff1f2' },
   badgeFavoritosTexto: { color: '#e11d48' },
   badgeNotas: { backgroundColor: '#fffbeb' },

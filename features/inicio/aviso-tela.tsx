@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '@/ui/icon';
+import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+
+export interface AcaoAviso {
+  titulo: string;
+  aoTocar: () => void;
+  secundaria?: boolean;
+}
+
+interface AvisoTelaProps {
+  icone: IconName;
+  titulo: string;
+  texto: string;
+  acoes: AcaoAviso[];
+}
+
+/** A whole-screen notice with its way out: the unknown address and the failed screen. */
+export function AvisoTela({ icone, titulo, texto, acoes }: AvisoTelaProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.tela, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.icone}>
+        <Icon name={icone} size={34} color={cores.azul} />
+      </View>
+      <Text style={styles.titulo} accessibilityRole="header">
+        {titulo}
+      </Text>
+      <Text style={styles.texto}>{texto}</Text>
+      <View style={styles.acoes}>
+        {acoes.map((acao) => (
+          <Pressable
+            key={acao.titulo}
+            onPress={acao.aoTocar}
+            accessibilityRole="button"
+            style={({ pressed }) => [
+              styles.botao,
+              acao.secundaria ? styles.botaoSecundario : styles.botaoPrincipal,
+              pressed && styles.pressionado,
+            ]}
+          >
+            <Text style={acao.secundaria ? styles.textoSecundario : styles.textoPrincipal}>
+              {acao.titulo}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    backgroundColor: cores.fundo,
+  },
+  icone: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: cores.azulClaro,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  titulo: { color: cores.texto, fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  texto: {
+    color: cores.textoSuave,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginTop: 8,
+    maxWidth: 360,
+  },
+  acoes: { alignSelf: 'stretch', alignItems: 'center', gap: 10, marginTop: 24 },
+  botao: {
+    minHeight: ALVO_TOQUE + 4,
+    minWidth: 240,
+    paddingHorizontal: 22,
+    borderRadius: raio.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  botaoPrincipal: { backgroundColor: cores.azul },
+  botaoSecundario: { backgroundColor: cores.branco, borderWidth: 1, borderColor: cores.borda },
+  textoPrincipal: { color: cores.branco, fontWeight: '800', fontSize: 15 },
+  textoSecundario: { color: cores.navy, fontWeight: '800', fontSize: 15 },
+  pressionado: { opacity: 0.8 },
+});

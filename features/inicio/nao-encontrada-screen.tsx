@@ -1,0 +1,15 @@
+import { useRouter } from 'expo-router';
+
+import { AvisoTela } from './aviso-tela';
+
+export function NaoEncontradaScreen() {
+  const router = useRouter();
+  return (
+    <AvisoTela
+      icone="compass-outline"
+      titulo="Página não encontrada"
+      texto="O endereço que você abriu não existe ou mudou. Volte para a lista de empresas para continuar."
+      acoes={[{ titulo: 'Voltar para empresas', aoTocar: () => router.replace('/empresas') }]}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { NaoEncontradaScreen as default } from '@/features/inicio/nao-encontrada-screen';
