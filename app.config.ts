@@ -32,7 +32,7 @@ const config: ExpoConfig = {
     // Google sign-in needs no config plugin on Android without Firebase: autolinking
     // brings the native module, and its plugin's Firebase mode would demand google-services.json.
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: { eas: { projectId } },
 };
 

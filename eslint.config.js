@@ -6,6 +6,16 @@ const prettier = require('eslint-config-prettier');
 // http/ (and app.ts) speak Fastify and status codes.
 const CAMADAS_SEM_HTTP = ['dominio', 'auth', 'repositories', 'disponibilidade', 'db', 'lib'];
 
+// The app's layers, each allowed to use only those after it: a screen uses services, UI,
+// device adapters and shared rules; device adapters and shared rules use no app layer.
+const zonasDoApp = [
+  { target: './lib', from: ['./features', './routes', './services', './ui', './platform'] },
+  { target: './platform', from: ['./features', './routes', './services', './ui'] },
+  { target: './ui', from: ['./features', './routes', './services'] },
+  { target: './services', from: ['./features', './routes', './ui'] },
+  { target: './features', from: ['./routes'] },
+].map((zona) => ({ ...zona, message: 'This layer may not use that one (see README, Layout).' }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,6 +41,14 @@ module.exports = defineConfig([
         'error',
         { paths: [{ name: 'fastify', message: 'Fastify belongs to routes/ and http/.' }] },
       ],
+    },
+  },
+  {
+    files: ['{lib,platform,ui,services,features,routes}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zonasDoApp }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

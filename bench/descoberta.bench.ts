@@ -1,16 +1,6 @@
 // The marketplace with 10,000 companies: what one keystroke in the search box costs.
-import {
-  filtrarIndiceBusca,
-  indexarBuscaEmpresas,
-  obterAtalhosSegmentos,
-  obterDestaques,
-  obterEmpresasFavoritas,
-  obterEmpresasProximas,
-  obterFiltradas,
-  obterGruposSegmento,
-  obterMelhoresAvaliadas,
-  obterRotuloFiltroAtivo,
-} from '@/features/descoberta/busca';
+import { indexarBuscaEmpresas } from '@/features/descoberta/busca';
+import { criarListasDescoberta } from '@/features/descoberta/listas';
 import type { Empresa } from '@/services/registros';
 
 import { keep, measure, report } from './measure';
@@ -89,33 +79,34 @@ export default function run(): void {
     { warmUp: 5, runs: 40 },
   );
 
-  const index = indexarBuscaEmpresas(companies);
   const typed = ['s', 'sa', 'sao', 'sao ', 'sao j', 'sao jo', 'sao joa', 'sao joao'];
   let step = 0;
   const nextText = () => typed[step++ % typed.length] ?? '';
 
-  // With memoised lists only these follow the search text.
-  const keystroke = (filter: string) => () => {
-    const text = nextText();
-    const found = filtrarIndiceBusca(index, text);
-    const filtered = obterFiltradas(found, filter, favouriteIds);
-    keep(obterGruposSegmento(filtered));
-    keep(obterRotuloFiltroAtivo(text, filter));
+  // The screen's own derivation: only the lists that follow the search text change.
+  const keystroke = (filtroAtivo: string) => {
+    const derivar = criarListasDescoberta();
+    return () =>
+      keep(
+        derivar({
+          empresas: companies,
+          busca: nextText(),
+          filtroAtivo,
+          favoritosIds: favouriteIds,
+        }).grupos,
+      );
   };
 
-  // Every derived list at once, as if nothing were memoised but the index.
-  const everything = () => {
-    const text = nextText();
-    const found = filtrarIndiceBusca(index, text);
-    const filtered = obterFiltradas(found, 'todos', favouriteIds);
-    keep(obterGruposSegmento(filtered));
-    const favourites = obterEmpresasFavoritas(companies, favouriteIds);
-    keep(obterDestaques(companies, favouriteIds));
-    keep(obterMelhoresAvaliadas(companies));
-    keep(obterEmpresasProximas(companies));
-    keep(obterAtalhosSegmentos(companies, favourites));
-    keep(obterRotuloFiltroAtivo(text, 'todos'));
-  };
+  // Every derived list at once, as a new derivation would (the index stays cached).
+  const everything = () =>
+    keep(
+      criarListasDescoberta()({
+        empresas: companies,
+        busca: nextText(),
+        filtroAtivo: 'todos',
+        favoritosIds: favouriteIds,
+      }).grupos,
+    );
 
   console.log(`${COMPANIES} companies; keystrokes cycle through ${JSON.stringify(typed)}`);
   report([
