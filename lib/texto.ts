@@ -60,7 +60,7 @@ export function somenteNumeros(valor: unknown): string {
   return textoOuVazio(valor).replace(/[^0-9]/g, '');
 }
 
-export function escaparRegex(texto: string): string {
+function escaparRegex(texto: string): string {
   return texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

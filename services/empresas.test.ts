@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { notas } from '@/test/notas';
 import { fecharServidores, porRota, servidorDaApi } from '@/test/servico-http';
 
 import {
@@ -20,15 +21,6 @@ beforeEach(async () => {
 afterEach(async () => {
   log.mockRestore();
   await fecharServidores();
-});
-
-const notas = (nota: number, total: number) => ({
-  nota_media: nota,
-  media_avaliacao: nota,
-  avaliacao_media: nota,
-  rating: nota,
-  total_avaliacoes: total,
-  qtd_avaliacoes: total,
 });
 
 describe('the company id check', () => {

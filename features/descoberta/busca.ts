@@ -16,7 +16,7 @@ import type { Empresa } from '@/services/registros';
 
 const colacao = new Intl.Collator('pt-BR');
 
-export const LIMITE_ATALHOS_SEGMENTO = 10;
+const LIMITE_ATALHOS_SEGMENTO = 10;
 const LIMITE_LINHA = 8;
 
 const ICONES_SEGMENTO: readonly (readonly [readonly string[], string])[] = [

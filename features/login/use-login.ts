@@ -11,17 +11,17 @@ import { GOOGLE_WEB_CLIENT_ID } from '@/services/config';
 
 import { googleSignIn } from './sign-in';
 
-export const TITULO_NAO_INSTALADO = 'Google Sign-In não instalado';
+const TITULO_NAO_INSTALADO = 'Google Sign-In não instalado';
 export const MENSAGEM_NAO_INSTALADO =
   'Instale a biblioteca @react-native-google-signin/google-signin e rode o app como build ' +
   'próprio (development build) ou pelo pacote instalado (APK). A biblioteca não funciona ' +
   'dentro do cliente genérico usado durante o desenvolvimento.';
-export const TITULO_ERRO = 'Erro ao entrar';
-export const MENSAGEM_SEM_ID_TOKEN = 'O Google não retornou id_token.';
-export const MENSAGEM_ERRO_PADRAO = 'Não foi possível entrar com Google.';
+const TITULO_ERRO = 'Erro ao entrar';
+const MENSAGEM_SEM_ID_TOKEN = 'O Google não retornou id_token.';
+const MENSAGEM_ERRO_PADRAO = 'Não foi possível entrar com Google.';
 
 /** The ID token of a sign-in result, wherever the facility put it. */
-export function idTokenDoResultado(resultado: ResultadoSignIn | null | undefined): string | null {
+function idTokenDoResultado(resultado: ResultadoSignIn | null | undefined): string | null {
   if (!ehObjeto(resultado)) return null;
   const dados = ehObjeto(resultado.data) ? resultado.data : null;
   return (

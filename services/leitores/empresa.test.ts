@@ -1,17 +1,10 @@
+import { notas } from '@/test/notas';
+
 import {
   empresaTemNotaValida,
   mesclarResumoAvaliacaoEmpresa,
   normalizarResumoAvaliacaoEmpresa,
 } from './empresa';
-
-const notas = (nota: number, total: number) => ({
-  nota_media: nota,
-  media_avaliacao: nota,
-  avaliacao_media: nota,
-  rating: nota,
-  total_avaliacoes: total,
-  qtd_avaliacoes: total,
-});
 
 describe('score and count under every name', () => {
   it.each([

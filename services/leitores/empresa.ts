@@ -60,7 +60,7 @@ const CAMPOS_ENDERECO_COMPLETO = ['endereco_completo', 'enderecoCompleto'] as co
 const CAMPOS_RUA = ['endereco', 'logradouro', 'rua', 'endereco_publico'] as const;
 const CAMPOS_NUMERO = ['numero', 'numero_endereco', 'endereco_numero'] as const;
 
-export const SEGMENTO_PADRAO = 'Outros segmentos';
+const SEGMENTO_PADRAO = 'Outros segmentos';
 
 // ---- score and count as the catalogue hands them out ----------------------------------
 

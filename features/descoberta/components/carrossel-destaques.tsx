@@ -43,7 +43,7 @@ interface FeaturedCardProps {
 }
 
 // The heart is a sibling laid over the card's own button, never inside it.
-export const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
+const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
   const { empresa } = props;
   const nome = textoOuVazio(empresa.nome).trim();
   const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));

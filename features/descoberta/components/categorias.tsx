@@ -16,11 +16,7 @@ interface CategoriaProps {
   aoEscolher: (atalho: AtalhoSegmento) => void;
 }
 
-export const CategoriaChip = memo(function CategoriaChip({
-  atalho,
-  ativo,
-  aoEscolher,
-}: CategoriaProps) {
+const CategoriaChip = memo(function CategoriaChip({ atalho, ativo, aoEscolher }: CategoriaProps) {
   const icone = atalho.icone as IconName;
   return (
     <Pressable

@@ -23,7 +23,7 @@ function chaveEmpresa(empresa: Empresa, posicao: number): string {
 }
 
 /** A horizontal row of row cards. */
-export const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
+const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
   const { favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota } = props;
   const renderItem: ListRenderItem<Empresa> = useCallback(
     ({ item }) => {
