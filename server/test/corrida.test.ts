@@ -14,7 +14,7 @@ import {
 } from './apoio';
 
 // Many customers press "confirm" for the same professional at the same moment.
-const CLIENTES = 120;
+const CLIENTES = 200;
 
 describe.each([
   ['SQLite file', 'sqlite'],
@@ -92,6 +92,96 @@ describe.each([
       expect(respostas.filter((r) => r.status === 201)).toHaveLength(1);
       expect(respostas.filter((r) => r.status === 409)).toHaveLength(CLIENTES - 1);
       expect((await vivos()).filter((a) => a.hora_agendamento >= '14:00')).toHaveLength(1);
+    });
+
+    // Every customer first holds an appointment of their own, on distinct half-hour slots
+    // of the days after the race day (Sundays off).
+    async function umAgendamentoPorCliente(primeiroDia: string, quantos: number) {
+      const vagas: { data: string; hora: string }[] = [];
+      for (let dia = new Date(`${primeiroDia}T12:00:00Z`); vagas.length < quantos;) {
+        if (dia.getUTCDay() !== 0) {
+          for (const hora of ['09', '10', '11', '13', '14', '15', '16', '17'])
+            for (const minuto of ['00', '30'])
+              vagas.push({ data: dia.toISOString().slice(0, 10), hora: `${hora}:${minuto}` });
+        }
+        dia = new Date(dia.getTime() + 86_400_000);
+      }
+      const ids: number[] = [];
+      for (let i = 0; i < quantos; i += 25) {
+        const lote = await Promise.all(
+          tokens.slice(i, Math.min(i + 25, quantos)).map((token, j) => {
+            const vaga = vagas[i + j]!;
+            return pedir(t.app, 'POST', `/app-cliente/empresas/${f.empresaId}/agendamentos`, {
+              token,
+              body: corpoAgendamento(f, {
+                servico_id: f.barba,
+                data_agendamento: vaga.data,
+                hora_agendamento: vaga.hora,
+              }),
+            });
+          }),
+        );
+        for (const r of lote) {
+          expect(r.status).toBe(201);
+          ids.push(r.body.id);
+        }
+      }
+      return ids;
+    }
+
+    const vivasDaEmpresa = () =>
+      t.app.vkt.banco.db
+        .selectFrom('agendamentos')
+        .select(({ fn }) => fn.countAll<number>().as('total'))
+        .where('empresa_id', '=', f.empresaId)
+        .where('status', '<>', 'cancelado')
+        .executeTakeFirstOrThrow()
+        .then((r) => Number(r.total));
+
+    it(`${CLIENTES} reschedulings onto one slot: exactly one 200, every other 409, nothing else moves`, async () => {
+      const ids = await umAgendamentoPorCliente('2031-03-20', CLIENTES);
+      const antes = await vivasDaEmpresa();
+      const alvo = { data_agendamento: '2031-03-12', hora_agendamento: '16:00' };
+      const respostas = await Promise.all(
+        ids.map((id, i) =>
+          pedir(t.app, 'PATCH', `/app-cliente/agendamentos/${id}/reagendar`, {
+            token: tokens[i],
+            body: corpoAgendamento(f, alvo),
+          }),
+        ),
+      );
+      const status = respostas.map((r) => r.status);
+      expect(status.filter((s) => s === 200)).toHaveLength(1);
+      expect(status.filter((s) => s === 409)).toHaveLength(CLIENTES - 1);
+      expect((await vivos()).filter((a) => a.hora_agendamento === '16:00')).toHaveLength(1);
+      expect(await vivasDaEmpresa()).toBe(antes);
+    });
+
+    it('bookings racing reschedulings onto one slot: one of them wins', async () => {
+      const metade = CLIENTES / 2;
+      const ids = await umAgendamentoPorCliente('2031-04-20', metade);
+      const antes = await vivasDaEmpresa();
+      const alvo = { data_agendamento: '2031-03-12', hora_agendamento: '17:00' };
+      const respostas = await Promise.all([
+        ...ids.map((id, i) =>
+          pedir(t.app, 'PATCH', `/app-cliente/agendamentos/${id}/reagendar`, {
+            token: tokens[i],
+            body: corpoAgendamento(f, alvo),
+          }),
+        ),
+        ...tokens.slice(metade).map((token) =>
+          pedir(t.app, 'POST', `/app-cliente/empresas/${f.empresaId}/agendamentos`, {
+            token,
+            body: corpoAgendamento(f, alvo),
+          }),
+        ),
+      ]);
+      const vencedores = respostas.filter((r) => r.status === 200 || r.status === 201);
+      expect(vencedores).toHaveLength(1);
+      expect(respostas.filter((r) => r.status === 409)).toHaveLength(CLIENTES - 1);
+      expect((await vivos()).filter((a) => a.hora_agendamento === '17:00')).toHaveLength(1);
+      // A booking that won adds one appointment; a rescheduling that won moves one.
+      expect(await vivasDaEmpresa()).toBe(antes + (vencedores[0]!.status === 201 ? 1 : 0));
     });
   });
 });
