@@ -20,6 +20,8 @@ describe('number readers', () => {
     [[], 0, null, 0],
     [{}, 0, null, 0],
     [7, 7, 7, 7],
+    // Valid JSON that no plain conversion survives.
+    [JSON.parse('{"valueOf": 1, "toString": 1}'), 0, null, 0],
   ])('%p', (valor, ouZero, ouNull, seguro) => {
     expect(numeroOuZero(valor)).toBe(ouZero);
     expect(numeroOuNull(valor)).toBe(ouNull);

@@ -1,11 +1,22 @@
 // Number readers for values that arrive as numbers, numeric texts or junk. The three
 // lenient readers differ on purpose; each caller picks the one its rule names.
 
+/** Plain numeric conversion that never throws (a record with its own `valueOf` field would). */
+export function comoNumero(valor: unknown): number {
+  if (typeof valor === 'number') return valor;
+  if (typeof valor === 'symbol' || typeof valor === 'bigint') return NaN;
+  try {
+    return Number(valor);
+  } catch {
+    return NaN;
+  }
+}
+
 /** Absent, blank and anything that does not convert read as 0. */
 export function numeroOuZero(valor: unknown): number {
   if (valor === undefined || valor === null) return 0;
   if (typeof valor === 'string' && valor.trim() === '') return 0;
-  const numero = typeof valor === 'number' ? valor : Number(valor);
+  const numero = comoNumero(valor);
   return Number.isFinite(numero) ? numero : 0;
 }
 
@@ -29,8 +40,7 @@ export function numeroOuNull(valor: unknown): number | null {
 
 /** Plain conversion where anything that is not a finite number reads as 0. */
 export function numeroSeguro(valor: unknown): number {
-  if (typeof valor === 'symbol' || typeof valor === 'bigint') return 0;
-  const numero = Number(valor);
+  const numero = comoNumero(valor);
   return Number.isFinite(numero) ? numero : 0;
 }
 
@@ -38,7 +48,7 @@ export function numeroSeguro(valor: unknown): number {
 export function idNumerico(valor: unknown): number | null {
   if (valor === null || valor === undefined || typeof valor === 'boolean') return null;
   if (typeof valor === 'string' && valor.trim() === '') return null;
-  const numero = Number(valor);
+  const numero = comoNumero(valor);
   return Number.isFinite(numero) && numero !== 0 ? numero : null;
 }
 

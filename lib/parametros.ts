@@ -1,4 +1,4 @@
-import { stringOuVazio } from './texto';
+import { comoTexto, stringOuVazio } from './texto';
 
 // Ids that arrive through a route or a caller. A route can still hold its own
 // placeholder ("[id]") or a stringified nothing; each reader names what it refuses.
@@ -33,6 +33,6 @@ export function normalizarParamIdAgendamento(valor: ParamRota | unknown): string
  * Absent, false and zero all mean no id here, and a list is not unwrapped.
  */
 export function textoIdEmpresa(empresaId: unknown): string {
-  const texto = String(empresaId || '').trim();
+  const texto = comoTexto(empresaId || '').trim();
   return RECUSADOS_SERVICO.has(texto) ? '' : texto;
 }

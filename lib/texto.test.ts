@@ -34,6 +34,7 @@ describe('trimming readers', () => {
     [false, 'false', 'false', null],
     ['  a b  ', 'a b', 'a b', '  a b  '],
     ['   ', '', undefined, null],
+    [JSON.parse('{"toString": 1}'), '', undefined, null],
   ])('%p', (valor, vazio, indefinido, preenchido) => {
     expect(stringOuVazio(valor)).toBe(vazio);
     expect(stringOuUndefined(valor)).toBe(indefinido);

@@ -1,10 +1,23 @@
 // Text readers and the accent-free search form. Readers take anything a service may
 // send and never throw.
 
+/**
+ * Any value as text, never throwing: a record that came with its own `toString` or
+ * `valueOf` field (`{"toString": 1}` is valid JSON) cannot be converted and reads as "".
+ */
+export function comoTexto(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  try {
+    return String(valor);
+  } catch {
+    return '';
+  }
+}
+
 /** The value as text; absent and JSON null are "". */
 export function textoOuVazio(valor: unknown): string {
   if (valor === undefined || valor === null) return '';
-  return typeof valor === 'string' ? valor : String(valor);
+  return comoTexto(valor);
 }
 
 /** The value as text, trimmed; absent and JSON null are "". */

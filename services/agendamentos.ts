@@ -1,7 +1,6 @@
-import { ehObjeto } from '@/lib/objeto';
-
 import { api, segmentoDeCaminho as segmento } from './api';
 import { clienteDaResposta as clienteDe } from './leitores/cliente';
+import { lerDiasDisponiveis } from './leitores/disponibilidade';
 import { listaOuVazia } from './leitores/lista';
 import {
   type Agendamento,
@@ -24,7 +23,7 @@ export async function listarDiasDisponiveisCliente(
   const { data } = await api.get(`/app-cliente/empresas/${segmento(empresaId)}/dias-disponiveis`, {
     params,
   });
-  return listaOuVazia<DiaDisponivel>(ehObjeto(data) ? data.dias : undefined);
+  return lerDiasDisponiveis(data);
 }
 
 export async function buscarDisponibilidadeCliente(

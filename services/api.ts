@@ -1,7 +1,7 @@
 import { AxiosError, create, type AxiosInstance } from 'axios';
 
 import { ehObjeto } from '@/lib/objeto';
-import { textoPreenchido } from '@/lib/texto';
+import { comoTexto, textoPreenchido } from '@/lib/texto';
 
 import { API_TIMEOUT_MS, API_URL } from './config';
 import { carregarSessaoCliente } from './sessao';
@@ -91,7 +91,7 @@ export const api = criarApi();
 
 /** An id as one path segment, as the caller gave it; the booking service judges it. */
 export function segmentoDeCaminho(id: unknown): string {
-  return encodeURIComponent(String(id));
+  return encodeURIComponent(comoTexto(id));
 }
 
 /** The kind of any failure a screen catches. */

@@ -1,6 +1,7 @@
-import { idNumerico, numeroOuZero } from '@/lib/numero';
+import { idNumerico } from '@/lib/numero';
 import { ehObjeto } from '@/lib/objeto';
 import { textoIdEmpresa } from '@/lib/parametros';
+import { comoTexto } from '@/lib/texto';
 
 import { api, segmentoDeCaminho } from './api';
 import { RAIO_PADRAO_KM } from './config';
@@ -8,9 +9,9 @@ import {
   mesclarResumoAvaliacaoEmpresa,
   normalizarResumoAvaliacaoEmpresa,
 } from './leitores/empresa';
+import { lerResumoAvaliacoes } from './leitores/avaliacao';
 import { normalizarLista } from './leitores/lista';
 import {
-  type Avaliacao,
   type AvaliacaoAgendamentoBody,
   type AvaliacaoEmpresaBody,
   type Empresa,
@@ -30,7 +31,7 @@ function exigirIdEmpresa(empresaId: unknown, mensagem: string): string {
 }
 
 function idAparado(empresaId: unknown): string {
-  return String(empresaId || '').trim();
+  return comoTexto(empresaId || '').trim();
 }
 
 export async function listarEmpresasCliente(): Promise<Empresa[]> {
@@ -122,12 +123,7 @@ export async function listarAvaliacoesEmpresaCliente(
   const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para listar avaliações.');
   const { data } = await api.get(`/app-cliente/empresas/${seguro}/avaliacoes`);
   console.log(`${TAG} resposta listarAvaliacoesEmpresaCliente:`, data);
-  const resumo = ehObjeto(data) ? data : {};
-  return {
-    nota_media: numeroOuZero(resumo.nota_media),
-    total_avaliacoes: numeroOuZero(resumo.total_avaliacoes),
-    avaliacoes: normalizarLista<Avaliacao>(data, 'avaliacoes'),
-  };
+  return lerResumoAvaliacoes(data);
 }
 
 export async function avaliarEmpresaCliente(

@@ -1,5 +1,5 @@
 import { decimalCurto, limitar, numeroOuNull } from '@/lib/numero';
-import { normalizarTexto } from '@/lib/texto';
+import { normalizarTexto, textoOuVazio } from '@/lib/texto';
 import { RAIO_PADRAO_KM } from '@/services/config';
 import {
   montarDestinoEmpresa,
@@ -90,7 +90,7 @@ export const OPCOES_ROTA: readonly OpcaoRota[] = [
 ];
 
 function opcaoDe(valor: unknown): OpcaoRota | undefined {
-  const texto = valor === undefined || valor === null ? '' : String(valor);
+  const texto = textoOuVazio(valor);
   return OPCOES_ROTA.find((opcao) => opcao.app === texto);
 }
 

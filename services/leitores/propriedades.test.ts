@@ -1,0 +1,144 @@
+import * as fc from 'fast-check';
+
+import { RODADAS, qualquer, registroCom, respostaCom } from '@/test/lixo';
+
+import { lerResumoAvaliacoes } from './avaliacao';
+import { clienteDaResposta, normalizarClienteSessao } from './cliente';
+import { lerDiasDisponiveis } from './disponibilidade';
+import {
+  formatarDistanciaEmpresa,
+  mesclarResumoAvaliacaoEmpresa,
+  montarDestinoEmpresa,
+  normalizarResumoAvaliacaoEmpresa,
+  obterCoordenadasEmpresa,
+  obterNotaMedia,
+  obterSegmento,
+  obterTotalAvaliacoes,
+  textoEmpresaBusca,
+  textoLocalEmpresa,
+} from './empresa';
+import { idsDosFavoritos } from './favorito';
+import { normalizarLista } from './lista';
+import { obterCategoriaServico, obterCategoriaServicoAparada } from './servico';
+
+// Every reader of service answers, fed any shape: none throws, each gives its fallback.
+
+const CAMPOS_EMPRESA = [
+  'id',
+  'nome',
+  'slug',
+  'segmento',
+  'segmento_nome',
+  'tipo_negocio',
+  'tipo_negocio_nome',
+  'cidade',
+  'estado',
+  'bairro',
+  'endereco',
+  'endereco_completo',
+  'numero',
+  'latitude',
+  'longitude',
+  'distancia_km',
+  'distancia',
+  'distancia_formatada',
+  'nota_media',
+  'media_avaliacao',
+  'avaliacao_media',
+  'rating',
+  'estrelas',
+  'total_avaliacoes',
+  'qtd_avaliacoes',
+  'reviews_count',
+  'capa_url',
+  'logo_url',
+  'texto_boas_vindas',
+];
+const CAMPOS_CLIENTE = ['id', 'nome', 'telefone', 'whatsapp', 'celular', 'foto_url'];
+
+const numeroFinito = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
+const propriedade = <T>(arb: fc.Arbitrary<T>, verificar: (valor: T) => void) =>
+  fc.assert(fc.property(arb, verificar), { numRuns: RODADAS });
+
+describe('readers of service answers never throw and fall back', () => {
+  it('lists: always an array, the answer itself when it is one', () => {
+    propriedade(respostaCom(CAMPOS_EMPRESA, ['avaliacoes']), (resposta) => {
+      const lista = normalizarLista(resposta, 'avaliacoes');
+      expect(Array.isArray(lista)).toBe(true);
+      if (Array.isArray(resposta)) expect(lista).toBe(resposta);
+    });
+  });
+
+  it('a company leaves the catalogue with score and count under every name, finite', () => {
+    propriedade(fc.tuple(fc.oneof(registroCom(CAMPOS_EMPRESA), qualquer), qualquer), ([a, b]) => {
+      for (const empresa of [
+        normalizarResumoAvaliacaoEmpresa(a),
+        mesclarResumoAvaliacaoEmpresa(a, b),
+      ]) {
+        for (const nome of ['nota_media', 'media_avaliacao', 'avaliacao_media', 'rating'])
+          expect(numeroFinito(empresa[nome]) && empresa[nome] === empresa.nota_media).toBe(true);
+        expect(numeroFinito(empresa.total_avaliacoes)).toBe(true);
+        expect(empresa.qtd_avaliacoes).toBe(empresa.total_avaliacoes);
+      }
+    });
+  });
+
+  it('what the marketplace reads of a company: texts, a rating in (0, 5], whole counts', () => {
+    propriedade(registroCom(CAMPOS_EMPRESA), (empresa) => {
+      const nota = obterNotaMedia(empresa);
+      expect(nota === null || (nota > 0 && nota <= 5)).toBe(true);
+      const total = obterTotalAvaliacoes(empresa);
+      expect(Number.isInteger(total) && total >= 0).toBe(true);
+      expect(obterSegmento(empresa)).not.toBe('');
+      expect(typeof textoEmpresaBusca(empresa)).toBe('string');
+      expect(typeof textoLocalEmpresa(empresa)).toBe('string');
+      expect(montarDestinoEmpresa(empresa)).not.toBe('');
+      const distancia = formatarDistanciaEmpresa(empresa);
+      expect(distancia === null || typeof distancia === 'string').toBe(true);
+      const ponto = obterCoordenadasEmpresa(empresa);
+      if (ponto) expect(numeroFinito(ponto.latitude) && numeroFinito(ponto.longitude)).toBe(true);
+    });
+  });
+
+  it('reviews summary: finite numbers and a list', () => {
+    propriedade(respostaCom(['nota_media', 'total_avaliacoes', 'avaliacoes']), (resposta) => {
+      const resumo = lerResumoAvaliacoes(resposta);
+      expect(numeroFinito(resumo.nota_media) && numeroFinito(resumo.total_avaliacoes)).toBe(true);
+      expect(Array.isArray(resumo.avaliacoes)).toBe(true);
+    });
+  });
+
+  it('bookable days: a list, empty unless `dias` is one', () => {
+    propriedade(respostaCom(['data', 'data_br', 'total_horarios'], ['dias']), (resposta) => {
+      const dias = lerDiasDisponiveis(resposta);
+      expect(Array.isArray(dias)).toBe(true);
+    });
+  });
+
+  it('favourites: usable numeric ids only', () => {
+    propriedade(fc.oneof(fc.array(fc.oneof(registroCom(['id']), qualquer)), qualquer), (itens) => {
+      for (const id of idsDosFavoritos(itens)) expect(numeroFinito(id) && id !== 0).toBe(true);
+    });
+  });
+
+  it('a customer: none, or one digits-only phone in all three fields', () => {
+    propriedade(fc.oneof(registroCom(CAMPOS_CLIENTE), qualquer), (bruto) => {
+      const cliente = normalizarClienteSessao(bruto as Record<string, unknown>);
+      if (cliente === undefined) return;
+      expect(cliente.telefone).toMatch(/^\d*$/);
+      if (cliente.telefone) {
+        expect(cliente.whatsapp).toBe(cliente.telefone);
+        expect(cliente.celular).toBe(cliente.telefone);
+      }
+      const resposta = clienteDaResposta({ cliente: bruto });
+      expect(resposta === null || typeof resposta === 'object').toBe(true);
+    });
+  });
+
+  it('service categories: always a text', () => {
+    propriedade(registroCom(['categoria_nome']), (servico) => {
+      expect(obterCategoriaServico(servico)).not.toBe('');
+      expect(obterCategoriaServicoAparada(servico).trim()).not.toBe('');
+    });
+  });
+});
