@@ -8,8 +8,17 @@ export interface Violacao {
   nos: string[];
 }
 
-/** The serious and critical axe-core violations on the page as it is now. */
+/**
+ * The serious and critical axe-core violations on the page once it is at rest: a dialog
+ * that is still fading in has no role yet and its texts are half transparent.
+ */
 export async function violacoesGraves(page: Page): Promise<Violacao[]> {
+  // Spinners turn forever; only animations that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -8,6 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildApp } from '@/server/src/app';
 import { serveWeb } from '@/scripts/serve-web';
 
+import { iniciarInterruptor, type Interruptor } from './falhas';
+
 // The web build has the service address baked in at export time (scripts/e2e.sh).
 export const API_PORT = Number(process.env.E2E_API_PORT || 3344);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4173);
@@ -23,6 +25,8 @@ export interface Stack {
   /** The development build, when it was exported. */
   devWebUrl: string | null;
   apiUrl: string;
+  /** The fault switch the app's requests go through (passes everything by default). */
+  falhas: Interruptor;
   close(): Promise<void>;
 }
 
@@ -40,13 +44,16 @@ export async function startStack(): Promise<Stack> {
     publicUrl: API_URL,
     corsOrigins: [WEB_URL, DEV_WEB_URL],
   });
-  await api.listen({ port: API_PORT, host: '127.0.0.1' });
+  // The service on a port of its own; the address baked into the build is the switch's.
+  const enderecoServico = await api.listen({ port: 0, host: '127.0.0.1' });
+  const falhas = await iniciarInterruptor(API_PORT, enderecoServico);
   const servidores: Server[] = [];
   const fechar = async () => {
     for (const web of servidores) {
       web.closeAllConnections();
       await new Promise<void>((ok) => web.close(() => ok()));
     }
+    await falhas.close();
     await api.close();
   };
   const temDev = existsSync(join(devDir, 'index.html'));
@@ -61,6 +68,7 @@ export async function startStack(): Promise<Stack> {
     webUrl: WEB_URL,
     devWebUrl: temDev ? DEV_WEB_URL : null,
     apiUrl: API_URL,
+    falhas,
     close: fechar,
   };
 }

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { cores, espaco, raio } from './tokens';
 
@@ -23,17 +31,27 @@ export function Dialog({
   estilo,
   children,
 }: DialogProps) {
+  // On the web the modal itself is a dialog: it takes the name, and the box only says
+  // when it is an alert, so there is one dialog, not one inside another.
+  const caixaEhODialogo = Platform.OS !== 'web' || papel === 'alertdialog';
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={aoFechar}>
+    <Modal transparent animationType="fade" visible onRequestClose={aoFechar} aria-label={rotulo}>
       <View style={styles.fundo}>
         {rotuloFundo ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={aoFechar}
+            accessibilityRole="button"
             accessibilityLabel={rotuloFundo}
+            // The dialog has its own close button; the backdrop is for pointers only.
+            importantForAccessibility="no"
+            tabIndex={-1}
           />
         ) : null}
-        <View style={[styles.caixa, estilo]} role={papel} aria-modal aria-label={rotulo}>
+        <View
+          style={[styles.caixa, estilo]}
+          {...(caixaEhODialogo ? { role: papel, 'aria-modal': true, 'aria-label': rotulo } : {})}
+        >
           {children}
         </View>
       </View>

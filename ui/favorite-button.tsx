@@ -59,7 +59,7 @@ export const FavoriteButton = memo(function FavoriteButton({
         ]}
       >
         {ocupado ? (
-          <ActivityIndicator size="small" color={corIcone} />
+          <ActivityIndicator size="small" color={corIcone} accessibilityLabel="Atualizando" />
         ) : (
           <Icon name={favorito ? 'heart' : 'heart-outline'} size={17} color={corIcone} />
         )}

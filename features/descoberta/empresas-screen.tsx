@@ -94,7 +94,7 @@ export function EmpresasScreen() {
   if (d.loading) {
     return (
       <View style={styles.carregando}>
-        <ActivityIndicator size="large" color={cores.azul} />
+        <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
         <Text style={styles.carregandoTexto}>Carregando marketplace...</Text>
       </View>
     );

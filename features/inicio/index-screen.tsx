@@ -14,7 +14,12 @@ export function IndexScreen() {
       </View>
       <Text style={styles.titulo}>VKT Agenda Cliente</Text>
       <Text style={styles.subtitulo}>Preparando sua experiência...</Text>
-      <ActivityIndicator size="small" color={cores.branco} style={styles.indicador} />
+      <ActivityIndicator
+        size="small"
+        color={cores.branco}
+        style={styles.indicador}
+        accessibilityLabel="Carregando"
+      />
     </Gradient>
   );
 }

@@ -95,7 +95,11 @@ export function LoginScreen() {
             >
               {carregando ? (
                 <>
-                  <ActivityIndicator size="small" color={cores.branco} />
+                  <ActivityIndicator
+                    size="small"
+                    color={cores.branco}
+                    accessibilityLabel="Entrando"
+                  />
                   <Text style={styles.botaoTexto}>Entrando...</Text>
                 </>
               ) : (

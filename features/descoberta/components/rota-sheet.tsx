@@ -74,7 +74,7 @@ export function RotaSheet(props: RotaSheetProps) {
                 ]}
               >
                 {abrindoEsta ? (
-                  <ActivityIndicator size="small" color={opcao.cor} />
+                  <ActivityIndicator size="small" color={opcao.cor} accessibilityLabel="Abrindo" />
                 ) : (
                   <Icon name={opcao.icone as IconName} size={20} color={opcao.cor} />
                 )}

@@ -98,7 +98,7 @@ export function SeletorContasDev() {
               </Text>
             </View>
             {escolhendo === item.email ? (
-              <ActivityIndicator size="small" color={cores.azul} />
+              <ActivityIndicator size="small" color={cores.azul} accessibilityLabel="Entrando" />
             ) : null}
           </Pressable>
         )}

@@ -1,0 +1,135 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { violacoesGraves } from './a11y';
+import { FALHAS, TEMPO_ESGOTADO } from './falhas';
+import { demoSession, journeyStack, newPage } from './harness';
+
+// Every kind of failure a request can meet, as the customer reads it; then the next try works.
+
+const ambiente = journeyStack();
+const abertos: BrowserContext[] = [];
+
+afterEach(async () => {
+  ambiente.stack.falhas.normalizar();
+  await Promise.all(abertos.splice(0).map((context) => context.close()));
+});
+
+async function abrir(caminho: string, sessao?: Record<string, unknown>) {
+  const aberta = await newPage(ambiente.browser, sessao ? { session: sessao } : {});
+  abertos.push(aberta.context);
+  await aberta.page.goto(ambiente.stack.webUrl + caminho);
+  return aberta;
+}
+
+/** The open alert: its title and text; closes it with its one button. */
+async function lerAlerta(page: Page, titulo: string, timeout = 5_000): Promise<string> {
+  const alerta = page.getByRole('alertdialog', { name: titulo });
+  await alerta.waitFor({ timeout });
+  const texto = await alerta.innerText();
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await alerta.waitFor({ state: 'detached' });
+  return texto;
+}
+
+describe('the marketplace under failures', () => {
+  it.each(FALHAS)(
+    '%s shows its message, and the next load works',
+    async (_caso, falha, mensagem) => {
+      const sessao = await demoSession();
+      ambiente.stack.falhas.falhar('GET', /^\/app-cliente\/empresas$/, falha);
+      const { page } = await abrir('/empresas', sessao);
+
+      expect(await lerAlerta(page, 'Erro ao carregar empresas')).toContain(mensagem);
+      await page.getByText('Nenhuma empresa encontrada').waitFor();
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+      // The next try, from the screen itself: applying a radius loads again.
+      ambiente.stack.falhas.normalizar();
+      await page.getByText('Ajustar raio').click();
+      await page.getByText(/^Aplicar raio de \d+ km$/).click();
+      await page.getByRole('heading', { name: 'Barbearia', exact: true }).waitFor();
+    },
+  );
+
+  it('a hang past the 10 s time-out says so, and the screen is not stuck loading', async () => {
+    const sessao = await demoSession();
+    ambiente.stack.falhas.falhar('GET', /^\/app-cliente\/empresas$/, { tipo: 'pendurar' });
+    const { page } = await abrir('/empresas', sessao);
+    await page.getByText('Carregando marketplace...').waitFor();
+    expect(await lerAlerta(page, 'Erro ao carregar empresas', 15_000)).toContain(TEMPO_ESGOTADO);
+    await page.getByText('Nenhuma empresa encontrada').waitFor();
+  }, 40_000);
+});
+
+describe('signing in under failures', () => {
+  it.each(FALHAS)(
+    '%s shows its message, and the next tap signs in',
+    async (_caso, falha, mensagem) => {
+      ambiente.stack.falhas.falhar('POST', /^\/app-cliente\/auth\/google$/, falha);
+      const { page } = await abrir('/login');
+      const entrar = page.getByRole('button', { name: 'Continuar com Google' });
+      const escolher = async () => {
+        await entrar.click();
+        const seletor = page.getByRole('dialog', { name: 'Escolha uma conta' });
+        await seletor.getByRole('button').first().waitFor();
+        await seletor.getByText('Ana Souza', { exact: true }).click();
+      };
+
+      await escolher();
+      expect(await lerAlerta(page, 'Erro ao entrar')).toContain(mensagem);
+      expect(new URL(page.url()).pathname).toBe('/login');
+      expect(await entrar.isEnabled()).toBe(true);
+
+      ambiente.stack.falhas.normalizar();
+      await escolher();
+      await page.waitForURL('**/empresas');
+    },
+  );
+});
+
+describe('a session revoked at the service', () => {
+  it('keeps the catalogue browsable and shows the service message where the session is needed', async () => {
+    const sessao = await demoSession();
+    const saida = await fetch(`${ambiente.stack.apiUrl}/app-cliente/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${String(sessao.token)}` },
+    });
+    expect(saida.ok).toBe(true);
+
+    const { page, errors } = await abrir('/empresas', sessao);
+    await page.getByRole('heading', { name: 'Barbearia', exact: true }).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    await page
+      .getByRole('button', { name: /^Salvar .+ nos favoritos$/ })
+      .first()
+      .click();
+    expect(await lerAlerta(page, 'Erro ao atualizar favorito')).toContain(
+      'Sua sessão expirou ou é inválida. Entre novamente.',
+    );
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
+  });
+});
+
+describe('accessibility of the login, its chooser, an alert and the not-found page', () => {
+  it('has no serious or critical violation', async () => {
+    ambiente.stack.falhas.falhar('POST', /^\/app-cliente\/auth\/google$/, FALHAS[0]![1]);
+    const { page } = await abrir('/login');
+    await page.getByRole('button', { name: 'Continuar com Google' }).waitFor();
+    expect(await violacoesGraves(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Continuar com Google' }).click();
+    const seletor = page.getByRole('dialog', { name: 'Escolha uma conta' });
+    await seletor.getByText('Ana Souza', { exact: true }).waitFor();
+    expect(await violacoesGraves(page)).toEqual([]);
+
+    await seletor.getByText('Ana Souza', { exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Erro ao entrar' }).waitFor();
+    expect(await violacoesGraves(page)).toEqual([]);
+
+    await page.goto(ambiente.stack.webUrl + '/nao-existe');
+    await page.getByText('Página não encontrada').waitFor();
+    expect(await violacoesGraves(page)).toEqual([]);
+  });
+});
