@@ -458,6 +458,54 @@ describe('delivery under failures', () => {
       await outro.fechar();
     }
   });
+
+  it('claims made at the same moment by two processes never share a delivery', async () => {
+    const outro = await novoApp({ databaseUrl: t.app.vkt.config.databaseUrl, pgPoolMax: 20 });
+    try {
+      const id = await agendar(ana);
+      const { db } = t.app.vkt.banco;
+      const agora = t.relogio.agora.toISOString();
+      const aviso = await db
+        .selectFrom('avisos')
+        .select('id')
+        .where('agendamento_id', '=', id)
+        .executeTakeFirstOrThrow();
+      await db
+        .insertInto('avisos_envios')
+        .values(
+          Array.from({ length: 400 }, (_, i) => ({
+            aviso_id: aviso.id,
+            push_token: `ExponentPushToken[${i}]`,
+            estado: 'pendente' as const,
+            tentativas: 0,
+            proxima_em: agora,
+            criado_em: agora,
+            atualizado_em: agora,
+          })),
+        )
+        .execute();
+      const reservar = (banco: typeof t.app.vkt.banco, dono: string) =>
+        repositorioAvisos.reservarEnvios(banco.db, banco.dialeto, {
+          de: 'pendente',
+          para: 'enviando',
+          agora,
+          limite: 10,
+          dono,
+          ate: agora,
+          contarTentativa: true,
+        });
+      const lotes = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          reservar(i % 2 ? outro.app.vkt.banco : t.app.vkt.banco, `processo-${i}`),
+        ),
+      );
+      const ids = lotes.flat().map((e) => e.id);
+      expect(ids).toHaveLength(200);
+      expect(new Set(ids).size).toBe(200);
+    } finally {
+      await outro.fechar();
+    }
+  });
 });
 
 async function waitFor(condicao: () => boolean, limiteMs = 5000) {
