@@ -150,6 +150,33 @@ describe('notices of changes', () => {
     expect(falso.aceitas.filter((m) => m.to === DO_BRUNO)).toEqual([]);
   });
 
+  it('fans a notice out to thousands of devices, at most 100 messages per request', async () => {
+    const { db } = t.app.vkt.banco;
+    const agora = t.relogio.agora.toISOString();
+    const { cliente_id } = await db
+      .selectFrom('push_tokens')
+      .select('cliente_id')
+      .where('expo_push_token', '=', CELULAR)
+      .executeTakeFirstOrThrow();
+    await db
+      .insertInto('push_tokens')
+      .values(
+        Array.from({ length: 4999 }, (_, i) => ({
+          cliente_id,
+          device_id: `android-${i}`,
+          expo_push_token: `ExponentPushToken[${i}]`,
+          plataforma: 'android',
+          criado_em: agora,
+          atualizado_em: agora,
+        })),
+      )
+      .execute();
+    await agendar(ana);
+    for (let i = 0; i < 10; i++) await enviador.rodada();
+    expect(new Set(falso.aceitas.map((m) => m.to)).size).toBe(5000);
+    expect(Math.max(...falso.envios.map((e) => e.mensagens.length))).toBe(100);
+  });
+
   it('sends the access token as a bearer token and never writes it to the log', async () => {
     falso.falhasDeEnvio.push({ status: 500, body: { errors: [{ code: 'X', message: 'caiu' }] } });
     await agendar(ana);

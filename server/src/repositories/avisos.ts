@@ -93,13 +93,17 @@ export async function marcarAvisos(
     .execute();
 }
 
+// SQLite takes at most 32766 bound values per statement.
+const LINHAS_POR_INSERCAO = 1000;
+
 export async function inserirEnvios(db: Db, linhas: Insertable<AvisosEnviosTable>[]) {
-  if (linhas.length === 0) return;
-  await db
-    .insertInto('avisos_envios')
-    .values(linhas)
-    .onConflict((oc) => oc.columns(['aviso_id', 'push_token']).doNothing())
-    .execute();
+  for (let i = 0; i < linhas.length; i += LINHAS_POR_INSERCAO) {
+    await db
+      .insertInto('avisos_envios')
+      .values(linhas.slice(i, i + LINHAS_POR_INSERCAO))
+      .onConflict((oc) => oc.columns(['aviso_id', 'push_token']).doNothing())
+      .execute();
+  }
 }
 
 /**
