@@ -21,6 +21,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(),
+  clearLastNotificationResponse: jest.fn(),
 }));
 const N = Notifications as jest.Mocked<typeof Notifications>;
 afterEach(() => jest.clearAllMocks());
@@ -63,6 +65,20 @@ describe('the phone adapter', () => {
     expect(r1.remove).toHaveBeenCalled();
     expect(r2.remove).toHaveBeenCalled();
   });
+
+  it('gives the tap that started the app, and none where the native module is missing', () => {
+    const toque = { notification: { request: { identifier: 'n-1' } } };
+    N.getLastNotificationResponse.mockReturnValueOnce(toque as never);
+    expect(pushDispositivo.ultimaResposta()).toBe(toque);
+    N.getLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error('ExpoNotifications.getLastNotificationResponse is not available');
+    });
+    expect(pushDispositivo.ultimaResposta()).toBeNull();
+    N.clearLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error('not available');
+    });
+    expect(() => pushDispositivo.esquecerUltimaResposta()).not.toThrow();
+  });
 });
 
 describe('the web adapter', () => {
@@ -71,5 +87,6 @@ describe('the web adapter', () => {
     await pushWeb.pedirPermissao();
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(() => pushWeb.escutar(jest.fn(), jest.fn())()).not.toThrow();
+    expect(pushWeb.ultimaResposta()).toBeNull();
   });
 });

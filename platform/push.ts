@@ -18,6 +18,10 @@ export interface PushDispositivo {
     onReceive: (notificacao: unknown) => void,
     onResponse: (resposta: unknown) => void,
   ): () => void;
+  /** The latest tap on a notice, also one that started the app; null when none. */
+  ultimaResposta(): unknown;
+  /** Forgets that tap, so that it is not taken again. */
+  esquecerUltimaResposta(): void;
 }
 
 let apresentacaoInstalada = false;
@@ -74,5 +78,22 @@ export const pushDispositivo: PushDispositivo = {
       recebida.remove();
       tocada.remove();
     };
+  },
+
+  ultimaResposta() {
+    try {
+      return Notifications.getLastNotificationResponse();
+    } catch {
+      // A build without the native module (Expo Go on some platforms) has no taps to give.
+      return null;
+    }
+  },
+
+  esquecerUltimaResposta() {
+    try {
+      Notifications.clearLastNotificationResponse();
+    } catch {
+      // as above
+    }
   },
 };

@@ -12,4 +12,6 @@ export const pushDispositivo: PushDispositivo = {
   obterTokenPush: async () => null,
   instalarApresentacao: () => {},
   escutar: () => () => {},
+  ultimaResposta: () => null,
+  esquecerUltimaResposta: () => {},
 };

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
 import { ErroScreen } from '@/features/inicio/erro-screen';
+import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
 
@@ -13,6 +14,7 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
 
 export default function RootLayout() {
   const [queryClient] = useState(criarQueryClient);
+  useAbrirNotificacao();
   return (
     <QueryClientProvider client={queryClient}>
       <StatusBar style="light" />

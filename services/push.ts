@@ -68,6 +68,16 @@ export async function registrarPushCliente(): Promise<ResultadoRegistroPush> {
   }
 }
 
+/** The tap on a notice that started the app (or the latest one), if it was not taken yet. */
+export function respostaNotificacaoCliente(): unknown {
+  return pushDispositivo.ultimaResposta();
+}
+
+/** Marks the latest tap as taken. */
+export function esquecerRespostaNotificacaoCliente(): void {
+  pushDispositivo.esquecerUltimaResposta();
+}
+
 /** Listens for notices and taps on them; the returned function removes both listeners. */
 export function escutarNotificacoesCliente(ouvintes?: OuvintesNotificacao): () => void {
   return pushDispositivo.escutar(

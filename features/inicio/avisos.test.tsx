@@ -4,6 +4,16 @@ import { Text } from 'react-native';
 import NotFoundRoute from '@/routes/+not-found';
 import * as RootLayout from '@/routes/_layout';
 
+// The root layout listens for taps on notices; this test has none.
+jest.mock('@/platform/push', () => ({
+  pushDispositivo: {
+    instalarApresentacao: () => undefined,
+    escutar: () => () => undefined,
+    ultimaResposta: () => null,
+    esquecerUltimaResposta: () => undefined,
+  },
+}));
+
 let falhando = true;
 function RotaQuebrada() {
   if (falhando) throw new Error('falha ao desenhar');

@@ -12,6 +12,7 @@ import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
 import { ErroHttp, respostaDeErro } from './http/erros';
 import * as S from './http/esquemas';
 import { mensagemDeValidacao } from './http/validacao';
+import { criarEnviador } from './push/enviador';
 import { rotasAgenda } from './routes/agenda';
 import { rotasLogin, rotasSessao } from './routes/auth';
 import { rotasCatalogo } from './routes/catalogo';
@@ -71,6 +72,12 @@ async function montar(
   app.addHook('onClose', async () => {
     await banco.fechar();
   });
+  if (config.pushEnabled) {
+    const enviador = criarEnviador(banco, config, app.log);
+    app.addHook('onReady', async () => enviador.iniciar());
+    // The round in progress finishes before the database closes.
+    app.addHook('preClose', async () => enviador.parar());
+  }
 
   configurarCorpoJson(app);
   configurarErros(app);

@@ -25,11 +25,24 @@ export interface ServerConfig {
   bodyLimitBytes: number;
   pgPoolMax: number;
   logger: boolean;
+  /** runs the push sender inside this process */
+  pushEnabled: boolean;
+  /** the push service (Expo's, or a stand-in in tests) */
+  pushBaseUrl: string;
+  /** optional Expo access token; sent as a bearer token, never logged */
+  expoAccessToken?: string;
+  /** how long before an appointment each reminder goes out */
+  reminderMinutes: number[];
+  /** pause between two rounds of the sender */
+  pushPeriodSeconds: number;
+  /** how long one request to the push service may take */
+  pushTimeoutSeconds: number;
 }
 
 export const SERVER_DIR = path.resolve(__dirname, '..');
 export const DEFAULT_DATA_DIR = path.join(SERVER_DIR, '.data');
 export const ASSETS_DIR = path.join(SERVER_DIR, 'assets');
+export const EXPO_BASE_URL = 'https://exp.host';
 export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
 export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
@@ -58,6 +71,12 @@ export function defaultConfig(): ServerConfig {
     bodyLimitBytes: 64 * 1024,
     pgPoolMax: 10,
     logger: false,
+    pushEnabled: false,
+    pushBaseUrl: EXPO_BASE_URL,
+    expoAccessToken: undefined,
+    reminderMinutes: [24 * 60, 2 * 60],
+    pushPeriodSeconds: 5,
+    pushTimeoutSeconds: 10,
   };
 }
 
@@ -118,5 +137,21 @@ export function configFromEnv(
       inteiro('VKT_BODY_LIMIT_BYTES', env.VKT_BODY_LIMIT_BYTES, 1024) ?? base.bodyLimitBytes,
     pgPoolMax: inteiro('VKT_PG_POOL_MAX', env.VKT_PG_POOL_MAX, 1) ?? base.pgPoolMax,
     logger: env.VKT_LOG !== '0',
+    pushEnabled: env.VKT_PUSH !== '0',
+    pushBaseUrl: env.VKT_PUSH_BASE_URL?.trim().replace(/\/+$/, '') || base.pushBaseUrl,
+    expoAccessToken: env.VKT_EXPO_ACCESS_TOKEN?.trim() || undefined,
+    reminderMinutes: minutosDeLembrete(env.VKT_REMINDER_MINUTES) ?? base.reminderMinutes,
+    pushPeriodSeconds:
+      inteiro('VKT_PUSH_PERIOD_SECONDS', env.VKT_PUSH_PERIOD_SECONDS, 1) ?? base.pushPeriodSeconds,
+    pushTimeoutSeconds:
+      inteiro('VKT_PUSH_TIMEOUT_SECONDS', env.VKT_PUSH_TIMEOUT_SECONDS, 1) ??
+      base.pushTimeoutSeconds,
   };
+}
+
+// "1440,120" → [1440, 120]; set but empty turns reminders off.
+function minutosDeLembrete(valor: string | undefined): number[] | undefined {
+  const itens = lista(valor);
+  if (itens === undefined) return undefined;
+  return [...new Set(itens.map((item) => inteiro('VKT_REMINDER_MINUTES', item, 1)!))];
 }

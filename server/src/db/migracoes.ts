@@ -279,6 +279,86 @@ const pushPorSessao: Migration = {
   },
 };
 
+// The outbox of push notices. A notice (`avisos`) is written in the transaction of the
+// change that causes it; when it falls due the sender fans it out into one delivery
+// (`avisos_envios`) per push token of the customer, each sent, retried and checked on
+// its own. Push tokens that the push service no longer knows are marked, not deleted,
+// so that the row still shows why notices stopped.
+function avisos(dialeto: Dialeto): Migration {
+  return {
+    async up(db: Db) {
+      await db.schema.alterTable('push_tokens').addColumn('invalido_em', 'text').execute();
+
+      await tabelaComId(db, dialeto, 'avisos')
+        .addColumn('agendamento_id', 'integer', (c) =>
+          c.notNull().references('agendamentos.id').onDelete('cascade'),
+        )
+        .addColumn('cliente_id', 'integer', (c) =>
+          c.notNull().references('clientes.id').onDelete('cascade'),
+        )
+        .addColumn('tipo', 'text', (c) => c.notNull())
+        .addColumn('titulo', 'text', (c) => c.notNull())
+        .addColumn('corpo', 'text', (c) => c.notNull())
+        .addColumn('dados', 'text', (c) => c.notNull())
+        // The appointment's start when the notice was planned: a reminder whose
+        // appointment has moved since is not sent.
+        .addColumn('inicio_min', 'integer', (c) => c.notNull())
+        .addColumn('enviar_em', 'text', (c) => c.notNull())
+        .addColumn('estado', 'text', (c) => c.notNull().defaultTo('pendente'))
+        .addColumn('motivo', 'text')
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addColumn('atualizado_em', 'text', (c) => c.notNull())
+        .addCheckConstraint(
+          'avisos_tipo',
+          sql`tipo in ('confirmado', 'reagendado', 'cancelado', 'lembrete')`,
+        )
+        .addCheckConstraint(
+          'avisos_estado',
+          sql`estado in ('pendente', 'distribuido', 'sem_destino', 'descartado')`,
+        )
+        .execute();
+      await db.schema
+        .createIndex('avisos_pendentes')
+        .on('avisos')
+        .columns(['estado', 'enviar_em'])
+        .execute();
+      await db.schema
+        .createIndex('avisos_agendamento')
+        .on('avisos')
+        .column('agendamento_id')
+        .execute();
+
+      await tabelaComId(db, dialeto, 'avisos_envios')
+        .addColumn('aviso_id', 'integer', (c) =>
+          c.notNull().references('avisos.id').onDelete('cascade'),
+        )
+        .addColumn('push_token', 'text', (c) => c.notNull())
+        .addColumn('estado', 'text', (c) => c.notNull().defaultTo('pendente'))
+        .addColumn('tentativas', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('proxima_em', 'text', (c) => c.notNull())
+        .addColumn('reservado_por', 'text')
+        .addColumn('reservado_ate', 'text')
+        .addColumn('ticket_id', 'text')
+        .addColumn('enviado_em', 'text')
+        .addColumn('erro', 'text')
+        .addColumn('criado_em', 'text', (c) => c.notNull())
+        .addColumn('atualizado_em', 'text', (c) => c.notNull())
+        // At most one delivery of a notice per token, whoever fans it out.
+        .addUniqueConstraint('avisos_envios_um_por_token', ['aviso_id', 'push_token'])
+        .addCheckConstraint(
+          'avisos_envios_estado',
+          sql`estado in ('pendente', 'enviando', 'aguardando_recibo', 'conferindo', 'entregue', 'sem_recibo', 'falhou', 'token_invalido', 'descartado')`,
+        )
+        .execute();
+      await db.schema
+        .createIndex('avisos_envios_fila')
+        .on('avisos_envios')
+        .columns(['estado', 'proxima_em'])
+        .execute();
+    },
+  };
+}
+
 export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
   return {
     async getMigrations() {
@@ -286,6 +366,7 @@ export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
         '0001_inicial': inicial(dialeto),
         '0002_sem_sobreposicao': semSobreposicao(dialeto),
         '0003_push_por_sessao': pushPorSessao,
+        '0004_avisos': avisos(dialeto),
       };
     },
   };

@@ -155,6 +155,56 @@ export interface PushTokensTable {
   plataforma: string | null;
   criado_em: string;
   atualizado_em: string;
+  /** when the push service reported the token as no longer registered */
+  invalido_em: string | null;
+}
+
+export type TipoAviso = 'confirmado' | 'reagendado' | 'cancelado' | 'lembrete';
+export type EstadoAviso = 'pendente' | 'distribuido' | 'sem_destino' | 'descartado';
+export type EstadoEnvio =
+  | 'pendente'
+  | 'enviando'
+  | 'aguardando_recibo'
+  | 'conferindo'
+  | 'entregue'
+  | 'sem_recibo'
+  | 'falhou'
+  | 'token_invalido'
+  | 'descartado';
+
+/** One push notice of the outbox, written with the change that causes it. */
+export interface AvisosTable {
+  id: Generated<number>;
+  agendamento_id: number;
+  cliente_id: number;
+  tipo: TipoAviso;
+  titulo: string;
+  corpo: string;
+  /** the JSON data payload */
+  dados: string;
+  inicio_min: number;
+  enviar_em: string;
+  estado: EstadoAviso;
+  motivo: string | null;
+  criado_em: string;
+  atualizado_em: string;
+}
+
+/** One notice to one push token. */
+export interface AvisosEnviosTable {
+  id: Generated<number>;
+  aviso_id: number;
+  push_token: string;
+  estado: EstadoEnvio;
+  tentativas: number;
+  proxima_em: string;
+  reservado_por: string | null;
+  reservado_ate: string | null;
+  ticket_id: string | null;
+  enviado_em: string | null;
+  erro: string | null;
+  criado_em: string;
+  atualizado_em: string;
 }
 
 export interface Database {
@@ -168,4 +218,6 @@ export interface Database {
   avaliacoes: AvaliacoesTable;
   favoritos: FavoritosTable;
   push_tokens: PushTokensTable;
+  avisos: AvisosTable;
+  avisos_envios: AvisosEnviosTable;
 }

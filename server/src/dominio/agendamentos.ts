@@ -18,6 +18,7 @@ import {
 import { buscarProfissional, buscarServico, turnosDoProfissional } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
 import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
+import { registrarAvisos } from './avisos';
 import { regrasDaEmpresa, type Contexto } from './contexto';
 import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
 import { podeAlterar } from './status';
@@ -239,6 +240,7 @@ export async function criarAgendamento(
         atualizado_em: agora,
       });
       await atualizarTelefone(trx, clienteId, p.telefone, agora);
+      await registrarAvisos(trx, ctx.config, id, 'confirmado');
       return id;
     })
     .catch(traduzirExclusao);
@@ -286,6 +288,7 @@ export async function reagendarAgendamento(
         atualizado_em: agora,
       });
       await atualizarTelefone(trx, clienteId, p.telefone, agora);
+      await registrarAvisos(trx, ctx.config, agendamentoId, 'reagendado');
       return agendamentoId;
     })
     .catch(traduzirExclusao);
@@ -312,6 +315,7 @@ export async function cancelarAgendamento(
       cancelado_em: agora,
       atualizado_em: agora,
     });
+    await registrarAvisos(trx, ctx.config, agendamentoId, 'cancelado');
     return agendamentoId;
   });
 }

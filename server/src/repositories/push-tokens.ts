@@ -36,6 +36,8 @@ export async function registrarPushToken(
           sessao_id: v.sessaoId,
           expo_push_token: v.token,
           plataforma: v.plataforma,
+          // A device that registers again is alive, even if the push service once said not.
+          invalido_em: null,
           atualizado_em: v.agora,
         }),
       )

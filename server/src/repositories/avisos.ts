@@ -1,0 +1,214 @@
+import type { Db } from '../db/banco';
+import type { Insertable, Updateable } from '../db/kysely';
+import type { Dialeto } from '../db/migracoes';
+import type { AvisosEnviosTable, AvisosTable, EstadoEnvio } from '../db/schema';
+
+// The outbox of push notices: what the changes write, and what the sender claims.
+// Claims on PostgreSQL skip rows that another process has locked, so two service
+// processes never take the same row; SQLite runs one process.
+
+export async function inserirAvisos(db: Db, linhas: Insertable<AvisosTable>[]) {
+  if (linhas.length > 0) await db.insertInto('avisos').values(linhas).execute();
+}
+
+export async function descartarLembretesPendentes(
+  db: Db,
+  agendamentoId: number,
+  motivo: string,
+  agora: string,
+) {
+  await db
+    .updateTable('avisos')
+    .set({ estado: 'descartado', motivo, atualizado_em: agora })
+    .where('agendamento_id', '=', agendamentoId)
+    .where('tipo', '=', 'lembrete')
+    .where('estado', '=', 'pendente')
+    .execute();
+}
+
+function travado<Q extends { forUpdate(): Q; skipLocked(): Q }>(q: Q, dialeto: Dialeto): Q {
+  return dialeto === 'postgres' ? q.forUpdate().skipLocked() : q;
+}
+
+/** Due notices, locked for the caller's transaction. */
+export async function travarAvisosVencidos(
+  trx: Db,
+  dialeto: Dialeto,
+  agora: string,
+  limite: number,
+) {
+  return travado(
+    trx
+      .selectFrom('avisos')
+      .selectAll()
+      .where('estado', '=', 'pendente')
+      .where('enviar_em', '<=', agora)
+      .orderBy('enviar_em')
+      .orderBy('id')
+      .limit(limite),
+    dialeto,
+  ).execute();
+}
+
+export async function situacaoDosAgendamentos(db: Db, ids: number[]) {
+  if (ids.length === 0) return new Map<number, { status: string; inicio_min: number }>();
+  const linhas = await db
+    .selectFrom('agendamentos')
+    .select(['id', 'status', 'inicio_min'])
+    .where('id', 'in', [...new Set(ids)])
+    .execute();
+  return new Map(linhas.map((l) => [l.id, { status: l.status, inicio_min: Number(l.inicio_min) }]));
+}
+
+/** Push tokens still in use, by customer. */
+export async function tokensVivosDosClientes(db: Db, clienteIds: number[]) {
+  const porCliente = new Map<number, string[]>();
+  if (clienteIds.length === 0) return porCliente;
+  const linhas = await db
+    .selectFrom('push_tokens')
+    .select(['cliente_id', 'expo_push_token'])
+    .where('cliente_id', 'in', [...new Set(clienteIds)])
+    .where('invalido_em', 'is', null)
+    .orderBy('id')
+    .execute();
+  for (const l of linhas) {
+    const lista = porCliente.get(l.cliente_id) ?? [];
+    if (!lista.includes(l.expo_push_token)) lista.push(l.expo_push_token);
+    porCliente.set(l.cliente_id, lista);
+  }
+  return porCliente;
+}
+
+export async function marcarAvisos(
+  db: Db,
+  ids: number[],
+  valores: Pick<Updateable<AvisosTable>, 'estado' | 'motivo'>,
+  agora: string,
+) {
+  if (ids.length === 0) return;
+  await db
+    .updateTable('avisos')
+    .set({ ...valores, atualizado_em: agora })
+    .where('id', 'in', ids)
+    .execute();
+}
+
+// SQLite takes at most 32766 bound values per statement.
+const LINHAS_POR_INSERCAO = 1000;
+
+export async function inserirEnvios(db: Db, linhas: Insertable<AvisosEnviosTable>[]) {
+  for (let i = 0; i < linhas.length; i += LINHAS_POR_INSERCAO) {
+    await db
+      .insertInto('avisos_envios')
+      .values(linhas.slice(i, i + LINHAS_POR_INSERCAO))
+      .onConflict((oc) => oc.columns(['aviso_id', 'push_token']).doNothing())
+      .execute();
+  }
+}
+
+/**
+ * Takes up to `limite` deliveries in state `de` that are due, moving them to `para`
+ * under this sender's name until `ate`. One statement: the rows it returns are this
+ * sender's alone.
+ */
+export async function reservarEnvios(
+  db: Db,
+  dialeto: Dialeto,
+  r: {
+    de: EstadoEnvio;
+    para: EstadoEnvio;
+    agora: string;
+    limite: number;
+    dono: string;
+    ate: string;
+    contarTentativa: boolean;
+  },
+) {
+  const vencidos = travado(
+    db
+      .selectFrom('avisos_envios')
+      .select('id')
+      .where('estado', '=', r.de)
+      .where('proxima_em', '<=', r.agora)
+      .orderBy('proxima_em')
+      .orderBy('id')
+      .limit(r.limite),
+    dialeto,
+  );
+  const linhas = await db
+    .updateTable('avisos_envios')
+    .set((eb) => ({
+      estado: r.para,
+      reservado_por: r.dono,
+      reservado_ate: r.ate,
+      atualizado_em: r.agora,
+      tentativas: r.contarTentativa ? eb('tentativas', '+', 1) : eb.ref('tentativas'),
+    }))
+    .where('id', 'in', vencidos)
+    .returningAll()
+    .execute();
+  return linhas.sort((a, b) => a.id - b.id);
+}
+
+/** Claims of a sender that stopped before finishing go back to their queue. */
+export async function liberarReservasVencidas(db: Db, agora: string) {
+  for (const [de, para] of [
+    ['enviando', 'pendente'],
+    ['conferindo', 'aguardando_recibo'],
+  ] as const) {
+    await db
+      .updateTable('avisos_envios')
+      .set({ estado: para, reservado_por: null, reservado_ate: null, atualizado_em: agora })
+      .where('estado', '=', de)
+      .where('reservado_ate', '<=', agora)
+      .execute();
+  }
+}
+
+export async function avisosDosEnvios(db: Db, avisoIds: number[]) {
+  if (avisoIds.length === 0) return new Map<number, AvisoDoEnvio>();
+  const linhas = await db
+    .selectFrom('avisos')
+    .select([
+      'id',
+      'agendamento_id',
+      'cliente_id',
+      'tipo',
+      'titulo',
+      'corpo',
+      'dados',
+      'inicio_min',
+    ])
+    .where('id', 'in', [...new Set(avisoIds)])
+    .execute();
+  return new Map(linhas.map((l) => [l.id, { ...l, inicio_min: Number(l.inicio_min) }]));
+}
+
+export type AvisoDoEnvio = Pick<
+  AvisosTable,
+  'agendamento_id' | 'cliente_id' | 'tipo' | 'titulo' | 'corpo' | 'dados' | 'inicio_min'
+> & { id: number };
+
+/** Records the outcome of a delivery, if this sender still holds it. */
+export async function concluirEnvio(
+  db: Db,
+  id: number,
+  dono: string,
+  valores: Updateable<AvisosEnviosTable>,
+) {
+  await db
+    .updateTable('avisos_envios')
+    .set({ reservado_por: null, reservado_ate: null, ...valores })
+    .where('id', '=', id)
+    .where('reservado_por', '=', dono)
+    .execute();
+}
+
+export async function marcarTokenInvalido(db: Db, token: string, agora: string) {
+  await db
+    .updateTable('push_tokens')
+    .set({ invalido_em: agora, atualizado_em: agora })
+    .where('expo_push_token', '=', token)
+    .where('invalido_em', 'is', null)
+    .execute();
+}
