@@ -1,9 +1,13 @@
+import * as fc from 'fast-check';
+
 import {
   capitalizarPalavras,
   juntarEnderecoNumero,
   normalizarBusca,
   normalizarTexto,
+  ordemAlfabetica,
   palavrasBusca,
+  semAcentos,
   stringOuUndefined,
   stringOuVazio,
   textoContemNumero,
@@ -86,5 +90,40 @@ describe('street and number', () => {
     ['Rua A', null, 'Rua A'],
   ])('street %p with number %p is "%s"', (rua, numero, esperado) => {
     expect(juntarEnderecoNumero(rua, numero)).toBe(esperado);
+  });
+});
+
+describe('accent-free text and alphabetical order, against the platform itself', () => {
+  const LETRAS = 'aAbBcCçÇeEéÉêoOõÕôuUüÜnNñ0129 -.&_áàâãäÁÂÃæßıİ\u0301ǅǄ';
+  const nome = fc.string({ unit: fc.constantFrom(...LETRAS), maxLength: 8 });
+  // Letters, accents, case, digits and spaces only: the fast path of the order.
+  const nomeSimples = fc.string({
+    unit: fc.constantFrom(...'aAbBcçÇeéÉêoõÔuüÜnñ019 '),
+    maxLength: 6,
+  });
+
+  it('semAcentos is decomposing and dropping the marks, for any text', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string({ unit: 'binary', maxLength: 30 }), nome), (texto) => {
+        expect(semAcentos(texto)).toBe(texto.normalize('NFD').replace(/[\u0300-\u036f]/g, ''));
+      }),
+      { numRuns: 10_000 },
+    );
+  });
+
+  it('ordemAlfabetica sorts as the pt-BR collation does', () => {
+    const colacao = new Intl.Collator('pt-BR');
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.array(nome, { maxLength: 12 }), fc.array(nomeSimples, { maxLength: 40 })),
+        (nomes) => {
+          const esperado = nomes
+            .map((_, i) => i)
+            .sort((a, b) => colacao.compare(nomes[a]!, nomes[b]!));
+          expect(ordemAlfabetica(nomes)).toEqual(esperado);
+        },
+      ),
+      { numRuns: 10_000 },
+    );
   });
 });

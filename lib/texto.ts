@@ -50,11 +50,30 @@ export function normalizarTexto(valor: unknown): string {
 
 const SO_ASCII = /^[\x00-\x7f]*$/;
 const MARCAS_COMBINANTES = /[\u0300-\u036f]/g;
+const ULTIMO_LATINO = 0x24f;
 
-// Decomposing is the costly part of search texts; plain ASCII has nothing to strip.
+// Each Latin letter once decomposed: a lookup per letter is far cheaper than decomposing
+// every text, and gives the same result (a letter's marks are stripped either way).
+const LATINOS_SEM_ACENTO: string[] = [];
+for (let codigo = 0; codigo <= ULTIMO_LATINO; codigo++) {
+  const letra = String.fromCharCode(codigo);
+  LATINOS_SEM_ACENTO.push(letra.normalize('NFD').replace(MARCAS_COMBINANTES, ''));
+}
+
+/** The text without combining marks: *São João* → *Sao Joao*. */
 export function semAcentos(texto: string): string {
   if (SO_ASCII.test(texto)) return texto;
-  return texto.normalize('NFD').replace(MARCAS_COMBINANTES, '');
+  let resultado = '';
+  let inicio = 0;
+  for (let i = 0; i < texto.length; i++) {
+    const codigo = texto.charCodeAt(i);
+    if (codigo < 0x80) continue;
+    // Anything beyond the Latin letters (marks already apart, other scripts) goes the long way.
+    if (codigo > ULTIMO_LATINO) return texto.normalize('NFD').replace(MARCAS_COMBINANTES, '');
+    resultado += texto.slice(inicio, i) + LATINOS_SEM_ACENTO[codigo];
+    inicio = i + 1;
+  }
+  return resultado + texto.slice(inicio);
 }
 
 /** Accent-free, lower-case, trimmed: *Clínica São João* → *clinica sao joao*. */
@@ -121,4 +140,44 @@ export function juntarEnderecoNumero(rua: unknown, numero: unknown): string {
     return `${ruaLimpa}, ${numeroLimpo}`;
   }
   return ruaLimpa;
+}
+
+const colacao = new Intl.Collator('pt-BR');
+const CHAVE_SIMPLES = /^[a-z0-9 ]*$/;
+
+/**
+ * The positions of the texts in "pt-BR" alphabetical order (a stable sort). When every
+ * text is made only of letters, digits and spaces, their accent-free lower-case keys
+ * order them as the collation's first level does, and the collation only decides between
+ * equal keys; any other text sends the whole list through the collation. Sorting
+ * thousands of names this way costs a fraction of comparing each pair through it.
+ */
+export function ordemAlfabetica(textos: readonly string[]): number[] {
+  const chaves = textos.map((texto) => semAcentos(texto).toLowerCase());
+  if (!chaves.every((chave) => CHAVE_SIMPLES.test(chave))) {
+    return textos
+      .map((_, posicao) => posicao)
+      .sort((a, b) => colacao.compare(textos[a]!, textos[b]!));
+  }
+  // The engine's own sort of plain texts, each key tagged with its position (fixed width,
+  // after a character below any key's), is much faster than a comparison per pair in JS.
+  const largura = String(textos.length).length;
+  const marcadas = chaves.map(
+    (chave, posicao) => `${chave}\u0000${String(posicao).padStart(largura, '0')}`,
+  );
+  marcadas.sort();
+  const posicoes = marcadas.map((marcada) => Number(marcada.slice(marcada.length - largura)));
+  // Equal keys differ only in accents or case: the collation orders those runs.
+  for (let inicio = 0; inicio < posicoes.length;) {
+    let fim = inicio + 1;
+    while (fim < posicoes.length && chaves[posicoes[fim]!] === chaves[posicoes[inicio]!]) fim++;
+    if (fim - inicio > 1) {
+      const trecho = posicoes
+        .slice(inicio, fim)
+        .sort((a, b) => colacao.compare(textos[a]!, textos[b]!) || a - b);
+      posicoes.splice(inicio, trecho.length, ...trecho);
+    }
+    inicio = fim;
+  }
+  return posicoes;
 }

@@ -1,5 +1,5 @@
 import { idNumerico } from '@/lib/numero';
-import { normalizarBusca, palavrasBusca, textoOuVazio } from '@/lib/texto';
+import { normalizarBusca, ordemAlfabetica, palavrasBusca, textoOuVazio } from '@/lib/texto';
 import {
   obterDistanciaKm,
   obterNotaMedia,
@@ -67,8 +67,7 @@ export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly Ent
   const pronto = indices.get(empresas);
   if (pronto) return pronto;
   const nomes = empresas.map((empresa) => textoOuVazio(empresa.nome));
-  const porNome = nomes.map((_, posicao) => posicao);
-  porNome.sort((a, b) => colacao.compare(nomes[a] ?? '', nomes[b] ?? ''));
+  const porNome = ordemAlfabetica(nomes);
   const ordem = new Array<number>(empresas.length);
   porNome.forEach((posicao, lugar) => {
     ordem[posicao] = lugar;

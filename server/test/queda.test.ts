@@ -25,7 +25,7 @@ function iniciar(pasta: string, porta: number): ChildProcess {
   // One process (tsx as a loader, not its CLI, which would run the service in a child).
   return spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: RAIZ,
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       PORT: String(porta),

@@ -5,8 +5,8 @@ import { formatarSegmentoLegivel } from '@/lib/segmento';
 import {
   formaTexto,
   juntarEnderecoNumero,
-  normalizarBusca,
   normalizarTexto,
+  semAcentos,
   stringOuVazio,
 } from '@/lib/texto';
 
@@ -122,8 +122,36 @@ export function obterSegmento(empresa: Empresa): string {
   );
 }
 
+// Cities, states, segments and welcome texts repeat across thousands of companies: their
+// search form is worked out once. Names and slugs are each company's own.
+const CAMPOS_BUSCA_REPETIDOS = new Set([
+  'segmento_nome',
+  'segmento',
+  'tipo_negocio',
+  'cidade',
+  'estado',
+  'texto_boas_vindas',
+]);
+const buscaLembrada = new Map<string, string>();
+const LIMITE_BUSCA_LEMBRADA = 2000;
+
+function parteBusca(nome: string, valor: unknown): string {
+  const texto = formaTexto(valor);
+  if (texto === '' || !CAMPOS_BUSCA_REPETIDOS.has(nome)) return semAcentos(texto).toLowerCase();
+  let pronta = buscaLembrada.get(texto);
+  if (pronta === undefined) {
+    pronta = semAcentos(texto).toLowerCase();
+    if (buscaLembrada.size >= LIMITE_BUSCA_LEMBRADA) buscaLembrada.clear();
+    buscaLembrada.set(texto, pronta);
+  }
+  return pronta;
+}
+
+/** The search text of a company: its search fields joined, accent-free and lower-case. */
 export function textoEmpresaBusca(empresa: Empresa): string {
-  return normalizarBusca(CAMPOS_BUSCA.map((nome) => formaTexto(campo(empresa, nome))).join(' '));
+  return CAMPOS_BUSCA.map((nome) => parteBusca(nome, campo(empresa, nome)))
+    .join(' ')
+    .trim();
 }
 
 /** Distance in km: the first present of distancia_km, distancia; a lone null is no distance. */

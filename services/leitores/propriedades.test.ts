@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { formaTexto, normalizarBusca } from '@/lib/texto';
 import { RODADAS, qualquer, registroCom, respostaCom } from '@/test/lixo';
 
 import { lerResumoAvaliacoes } from './avaliacao';
@@ -90,7 +91,20 @@ describe('readers of service answers never throw and fall back', () => {
       const total = obterTotalAvaliacoes(empresa);
       expect(Number.isInteger(total) && total >= 0).toBe(true);
       expect(obterSegmento(empresa)).not.toBe('');
-      expect(typeof textoEmpresaBusca(empresa)).toBe('string');
+      // Worked out per field (some remembered), it is still the whole text normalised.
+      const busca = [
+        'nome',
+        'segmento_nome',
+        'segmento',
+        'tipo_negocio',
+        'cidade',
+        'estado',
+        'slug',
+        'texto_boas_vindas',
+      ];
+      expect(textoEmpresaBusca(empresa)).toBe(
+        normalizarBusca(busca.map((nome) => formaTexto(empresa[nome])).join(' ')),
+      );
       expect(typeof textoLocalEmpresa(empresa)).toBe('string');
       expect(montarDestinoEmpresa(empresa)).not.toBe('');
       const distancia = formatarDistanciaEmpresa(empresa);
