@@ -1,0 +1,114 @@
+// The web build: its JavaScript beside a bare expo-router app of the same SDK, built in
+// the same run, and how soon the start gate's first screen shows on loopback.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { openBrowser } from '@/e2e/harness';
+import { serveWeb } from '@/scripts/serve-web';
+
+const RAIZ = join(__dirname, '..');
+const EXPO = join(RAIZ, 'node_modules', '.bin', 'expo');
+const META_BUNDLE = 1.5;
+const META_PRIMEIRA_TELA_MS = 1000;
+
+function exportar(projeto: string, saida: string) {
+  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', saida], {
+    cwd: projeto,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_LOGIN: '' },
+  });
+}
+
+/** Bytes, plain and gzipped, of the scripts that index.html loads. */
+function scriptsIniciais(saida: string): { bytes: number; gzip: number } {
+  const html = readFileSync(join(saida, 'index.html'), 'utf8');
+  const caminhos = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  let bytes = 0;
+  let gzip = 0;
+  for (const caminho of caminhos) {
+    const conteudo = readFileSync(join(saida, caminho.replace(/^\//, '')));
+    bytes += conteudo.length;
+    gzip += gzipSync(conteudo, { level: 9 }).length;
+  }
+  return { bytes, gzip };
+}
+
+/** A bare expo-router app with one screen, on this project's own packages. */
+function appNu(pasta: string) {
+  mkdirSync(join(pasta, 'app'), { recursive: true });
+  writeFileSync(
+    join(pasta, 'package.json'),
+    JSON.stringify({ name: 'nu', main: 'expo-router/entry' }),
+  );
+  writeFileSync(
+    join(pasta, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'nu',
+        slug: 'nu',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
+    }),
+  );
+  writeFileSync(
+    join(pasta, 'app', 'index.tsx'),
+    "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>Olá</Text>;\n}\n",
+  );
+  symlinkSync(join(RAIZ, 'node_modules'), join(pasta, 'node_modules'), 'dir');
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+export default async function run(): Promise<void> {
+  const pasta = mkdtempSync(join(tmpdir(), 'vkt-web-bench-'));
+  try {
+    const saidaApp = join(pasta, 'app-dist');
+    exportar(RAIZ, saidaApp);
+    const nu = join(pasta, 'nu');
+    appNu(nu);
+    exportar(nu, join(nu, 'dist'));
+    const app = scriptsIniciais(saidaApp);
+    const base = scriptsIniciais(join(nu, 'dist'));
+    const razao = app.gzip / base.gzip;
+    console.log(
+      `initial scripts, gzipped: app ${kb(app.gzip)} (${kb(app.bytes)} plain), bare expo-router app ${kb(base.gzip)} (${kb(base.bytes)})`,
+    );
+    console.log(`  ratio ${razao.toFixed(2)} (goal: at most ${META_BUNDLE})`);
+
+    // First screen: from navigation to the start gate's title, signed out, five times.
+    const servidor = await serveWeb(saidaApp, 0);
+    const { port } = servidor.address() as { port: number };
+    const browser = await openBrowser();
+    const tempos: number[] = [];
+    try {
+      for (let i = 0; i < 5; i++) {
+        const context = await browser.newContext({ locale: 'pt-BR' });
+        const page = await context.newPage();
+        const inicio = Date.now();
+        await page.goto(`http://127.0.0.1:${port}/`);
+        await page
+          .getByText(/VKT Agenda Cliente|Agende serviços perto de você/)
+          .first()
+          .waitFor();
+        tempos.push(Date.now() - inicio);
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+      servidor.closeAllConnections();
+      await new Promise<void>((ok) => servidor.close(() => ok()));
+    }
+    tempos.sort((a, b) => a - b);
+    const mediana = tempos[Math.floor(tempos.length / 2)]!;
+    console.log(
+      `first screen after navigation: median ${mediana} ms of ${tempos.join(', ')} (goal: within ${META_PRIMEIRA_TELA_MS} ms)`,
+    );
+    console.log(`  ratio ${(mediana / META_PRIMEIRA_TELA_MS).toFixed(2)} of the goal`);
+  } finally {
+    rmSync(pasta, { recursive: true, force: true });
+  }
+}
