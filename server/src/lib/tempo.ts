@@ -52,7 +52,8 @@ function partesBrutas(ms: number, fuso: string) {
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
-export function partesNoFuso(instante: Date | number, fuso: string): PartesLocais {
+/** Parts of an instant as the zone's clocks show it, read through the platform's formatter. */
+export function partesNoFusoExatas(instante: Date | number, fuso: string): PartesLocais {
   const ms = typeof instante === 'number' ? instante : instante.getTime();
   const p = partesBrutas(ms, fuso);
   return {
@@ -63,11 +64,54 @@ export function partesNoFuso(instante: Date | number, fuso: string): PartesLocai
   };
 }
 
+/** The same parts, from the zone's offset at that instant (remembered per hour). */
+export function partesNoFuso(instante: Date | number, fuso: string): PartesLocais {
+  const ms = typeof instante === 'number' ? instante : instante.getTime();
+  const local = new Date(Math.floor(ms / 1000) * 1000 + deslocamento(ms, fuso));
+  const hora = local.getUTCHours();
+  const minuto = local.getUTCMinutes();
+  return {
+    data: `${local.getUTCFullYear()}-${dois(local.getUTCMonth() + 1)}-${dois(local.getUTCDate())}`,
+    hora: `${dois(hora)}:${dois(minuto)}`,
+    diaSemana: local.getUTCDay(),
+    minutos: hora * 60 + minuto,
+  };
+}
+
 /** Offset of the zone from UTC at an instant, in milliseconds (negative west of Greenwich). */
-function deslocamento(ms: number, fuso: string): number {
+export function deslocamentoExato(ms: number, fuso: string): number {
   const p = partesBrutas(ms, fuso);
   const comoUtc = Date.UTC(p.ano, p.mes - 1, p.dia, p.hora, p.minuto, p.segundo);
   return comoUtc - Math.floor(ms / 1000) * 1000;
+}
+
+// Formatting an instant is the costly part of every slot; a zone's offset only changes at
+// its transitions, so it is kept per hour: an hour whose first and last second share the
+// offset has it throughout (two transitions within one hour do not occur).
+const HORA_MS = 3_600_000;
+const LIMITE_LEMBRADOS = 200_000;
+const deslocamentos = new Map<string, Map<number, number>>();
+let lembrados = 0;
+
+function deslocamento(ms: number, fuso: string): number {
+  const hora = Math.floor(ms / HORA_MS);
+  const lembrado = deslocamentos.get(fuso)?.get(hora);
+  if (lembrado !== undefined) return lembrado;
+  const inicio = deslocamentoExato(hora * HORA_MS, fuso);
+  if (inicio !== deslocamentoExato((hora + 1) * HORA_MS - 1000, fuso))
+    return deslocamentoExato(ms, fuso);
+  if (lembrados >= LIMITE_LEMBRADOS) {
+    deslocamentos.clear();
+    lembrados = 0;
+  }
+  let doFuso = deslocamentos.get(fuso);
+  if (!doFuso) {
+    doFuso = new Map();
+    deslocamentos.set(fuso, doFuso);
+  }
+  doFuso.set(hora, inicio);
+  lembrados += 1;
+  return inicio;
 }
 
 /** The instant (epoch ms) at which the zone's clocks show `data` `minutos` after midnight. */
