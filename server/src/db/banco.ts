@@ -61,7 +61,9 @@ function abrirSqlite(arquivo: string): Banco {
   if (arquivo !== ':memory:') nativo.pragma('journal_mode = WAL');
   nativo.pragma('busy_timeout = 5000');
   nativo.pragma('foreign_keys = ON');
-  const db: Db = new KyselyClass<Database>({ dialect: new SqliteDialect({ database: nativo }) });
+  const db: Db = new KyselyClass<Database>({
+    dialect: new SqliteDialect({ database: comPreparadasLembradas(nativo) }),
+  });
 
   return {
     db,
@@ -86,6 +88,36 @@ function abrirSqlite(arquivo: string): Banco {
       await db.destroy();
     },
   };
+}
+
+type SqliteNativo = InstanceType<ReturnType<typeof loadBetterSqlite>>;
+type Preparada = ReturnType<SqliteNativo['prepare']>;
+const LIMITE_PREPARADAS = 500;
+
+/**
+ * The database as the query builder sees it, with each distinct statement prepared once:
+ * preparing again on every query was a tenth of a request's time. SQLite re-prepares a
+ * kept statement by itself after a schema change, and one process runs one statement at
+ * a time, so a kept statement is never in use twice.
+ */
+function comPreparadasLembradas(nativo: SqliteNativo): SqliteNativo {
+  const preparadas = new Map<string, Preparada>();
+  const preparar = (texto: string): Preparada => {
+    let preparada = preparadas.get(texto);
+    if (!preparada) {
+      preparada = nativo.prepare(texto);
+      if (preparadas.size >= LIMITE_PREPARADAS) preparadas.clear();
+      preparadas.set(texto, preparada);
+    }
+    return preparada;
+  };
+  return new Proxy(nativo, {
+    get(alvo, nome) {
+      if (nome === 'prepare') return preparar;
+      const valor: unknown = Reflect.get(alvo, nome, alvo);
+      return typeof valor === 'function' ? valor.bind(alvo) : valor;
+    },
+  });
 }
 
 function abrirPostgres(url: string, max: number): Banco {
