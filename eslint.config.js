@@ -20,7 +20,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', '.expo/*', 'server/.data/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-dev/*',
+      'server/dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/.data/*',
+      'coverage/*',
+    ],
   },
   {
     files: CAMADAS_SEM_HTTP.map((pasta) => `server/src/${pasta}/**/*.ts`),
