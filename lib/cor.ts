@@ -7,3 +7,38 @@ export function corOuPadrao(valor: unknown, padrao: string): string {
   const cor = stringOuVazio(valor);
   return COR_VALIDA.test(cor) ? cor : padrao;
 }
+
+const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+const CONTRASTE_TEXTO = 4.5;
+
+function canais(cor: string): [number, number, number] | null {
+  const partes = HEX.exec(cor.trim());
+  if (!partes) return null;
+  const hex = partes[1] ?? '';
+  const longo = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  return [0, 2, 4].map((i) => parseInt(longo.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+function luminancia([r, g, b]: [number, number, number]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/**
+ * A brand colour made dark enough for white text on it (contrast 4.5:1): light brand
+ * colours are darkened step by step, others come back as they are.
+ */
+export function corComContrasteBranco(cor: string): string {
+  const rgb = canais(cor);
+  if (!rgb) return cor;
+  for (let fator = 1; fator > 0; fator -= 0.05) {
+    const escuro = rgb.map((c) => Math.round(c * fator)) as [number, number, number];
+    if (1.05 / (luminancia(escuro) + 0.05) >= CONTRASTE_TEXTO) {
+      return fator === 1 ? cor : `#${escuro.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+    }
+  }
+  return '#000000';
+}

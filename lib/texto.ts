@@ -181,3 +181,17 @@ export function ordemAlfabetica(textos: readonly string[]): number[] {
   }
   return posicoes;
 }
+
+/**
+ * Percent-encoding of a text for one URL component: UTF-8, every byte but letters, digits
+ * and - _ . ! ~ * ' ( ) encoded. Lone surrogates have no UTF-8 form: they go out as U+FFFD
+ * instead of throwing.
+ */
+export function codificarUrl(texto: string): string {
+  let inteiro = '';
+  for (const caractere of texto) {
+    const solto = caractere.length === 1 && caractere >= '\ud800' && caractere <= '\udfff';
+    inteiro += solto ? '\ufffd' : caractere;
+  }
+  return encodeURIComponent(inteiro);
+}

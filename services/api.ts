@@ -111,3 +111,17 @@ export function mensagemDeErro(erro: unknown, textoPadrao: string): string {
     textoPadrao
   );
 }
+
+/** What a failure log records: the answer's status and body, when there was one, and the message. */
+export function detalhesDaFalha(erro: unknown): {
+  status: unknown;
+  data: unknown;
+  message: unknown;
+} {
+  const resposta = ehObjeto(erro) && ehObjeto(erro.response) ? erro.response : null;
+  return {
+    status: resposta?.status,
+    data: resposta?.data,
+    message: ehObjeto(erro) ? erro.message : String(erro),
+  };
+}

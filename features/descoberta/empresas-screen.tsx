@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FeedbackBanner } from '@/features/favorito/feedback-banner';
 import { textoOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { cores } from '@/ui/tokens';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
-import { FeedbackBanner } from './components/feedback-banner';
 import { Hero } from './components/hero';
 import { ChamadaParceiro } from './components/parceiro';
 import { RaioSheet } from './components/raio-sheet';

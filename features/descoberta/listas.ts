@@ -1,3 +1,4 @@
+import { lembrarUltimo as lembrar } from '@/lib/memo';
 import type { Empresa } from '@/services/registros';
 
 import {
@@ -21,19 +22,6 @@ export interface EntradaListas {
 }
 
 export type ListasDescoberta = ReturnType<ReturnType<typeof criarListasDescoberta>>;
-
-// Keeps the last result while the same inputs (by identity) come back.
-function lembrar<A extends unknown[], R>(calcular: (...args: A) => R): (...args: A) => R {
-  let anteriores: A | null = null;
-  let resultado!: R;
-  return (...args) => {
-    if (anteriores?.length === args.length && args.every((v, i) => Object.is(v, anteriores?.[i])))
-      return resultado;
-    anteriores = args;
-    resultado = calcular(...args);
-    return resultado;
-  };
-}
 
 /**
  * Every list the marketplace shows, from its company list, search text, filter and

@@ -1,5 +1,5 @@
 import { decimalCurto, limitar, numeroOuNull } from '@/lib/numero';
-import { normalizarTexto, textoOuVazio } from '@/lib/texto';
+import { codificarUrl, normalizarTexto, textoOuVazio } from '@/lib/texto';
 import { RAIO_PADRAO_KM } from '@/services/config';
 import {
   montarDestinoEmpresa,
@@ -104,16 +104,6 @@ export function obterTituloRotaApp(app: unknown): string {
 
 // ---- links -----------------------------------------------------------------------------
 
-// Lone surrogates have no UTF-8 form: they go out as U+FFFD instead of throwing.
-function codificar(texto: string): string {
-  let inteiro = '';
-  for (const caractere of texto) {
-    const solto = caractere.length === 1 && caractere >= '\ud800' && caractere <= '\udfff';
-    inteiro += solto ? '\ufffd' : caractere;
-  }
-  return encodeURIComponent(inteiro);
-}
-
 const GOOGLE_MAPS = 'https://www.google.com/maps';
 const WAZE = 'https://waze.com/ul';
 
@@ -124,7 +114,7 @@ export function montarUrlRotaEmpresa(empresa: Empresa, app: unknown): string {
     const ponto = `${decimalCurto(coordenadas.latitude)},${decimalCurto(coordenadas.longitude)}`;
     switch (app) {
       case 'system':
-        return `geo:${ponto}?q=${ponto}(${codificar(normalizarTexto(empresa.nome) || 'Destino')})`;
+        return `geo:${ponto}?q=${ponto}(${codificarUrl(normalizarTexto(empresa.nome) || 'Destino')})`;
       case 'waze':
         return `${WAZE}?ll=${ponto}&navigate=yes`;
       case 'browser':
@@ -133,7 +123,7 @@ export function montarUrlRotaEmpresa(empresa: Empresa, app: unknown): string {
         return `${GOOGLE_MAPS}/dir/?api=1&destination=${ponto}`;
     }
   }
-  const destino = codificar(montarDestinoEmpresa(empresa));
+  const destino = codificarUrl(montarDestinoEmpresa(empresa));
   switch (app) {
     case 'system':
       return `geo:0,0?q=${destino}`;

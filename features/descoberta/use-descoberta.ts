@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { mostrarAlerta } from '@/platform/alert';
+import { useFavoritoEmpresa } from '@/features/favorito/use-favorito-empresa';
 import { registrarPushCliente } from '@/services/push';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { Empresa } from '@/services/registros';
@@ -11,13 +12,12 @@ import { obterMensagemSaudacao, type AtalhoSegmento } from './busca';
 import { criarListasDescoberta } from './listas';
 import { useCargaEmpresas } from './use-carga-empresas';
 import { useCarrosselDestaques } from './use-carrossel-destaques';
-import { useFavoritoDescoberta } from './use-favorito-descoberta';
 import { useRaioSheet } from './use-raio-sheet';
 import { useRotaEmpresa } from './use-rota-empresa';
 
 export type { OpcoesCarga } from './use-carga-empresas';
 export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
-export { DURACAO_FEEDBACK_MS } from './use-favorito-descoberta';
+export { DURACAO_FEEDBACK_MS } from '@/features/favorito/use-favorito-empresa';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
 
@@ -28,7 +28,7 @@ export function useDescoberta() {
   // Before the first load, so the remembered route app is read first.
   const rota = useRotaEmpresa();
   const carga = useCargaEmpresas();
-  const favorito = useFavoritoDescoberta();
+  const favorito = useFavoritoEmpresa();
   const raio = useRaioSheet(carga.raioBuscaKm, carga.recarregarComRaio);
 
   const [busca, setBusca] = useState('');

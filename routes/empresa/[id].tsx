@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { EmpresaDetalheScreen } from '@/features/empresa/empresa-detalhe-screen';
 
 export default function EmpresaDetalheRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <PlaceholderScreen titulo={`Empresa ${String(id ?? '')}`} />;
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  return <EmpresaDetalheScreen id={id} />;
 }

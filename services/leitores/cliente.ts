@@ -1,5 +1,5 @@
-import { ehObjeto } from '@/lib/objeto';
-import { somenteNumeros } from '@/lib/texto';
+import { campo, ehObjeto } from '@/lib/objeto';
+import { somenteNumeros, stringOuVazio } from '@/lib/texto';
 
 import type { Cliente } from '../registros';
 
@@ -23,4 +23,15 @@ export function normalizarClienteSessao<T extends Cliente>(
 /** The `cliente` member of an answer, when it is a record. */
 export function clienteDaResposta(resposta: unknown): Cliente | null {
   return ehObjeto(resposta) && ehObjeto(resposta.cliente) ? (resposta.cliente as Cliente) : null;
+}
+
+const CAMPOS_FOTO_CLIENTE = ['foto_url', 'google_foto_url', 'avatar_url', 'picture'] as const;
+
+/** The customer's photo: the first of its photo names that holds more than blanks, trimmed. */
+export function obterFotoCliente(cliente: unknown): string {
+  for (const nome of CAMPOS_FOTO_CLIENTE) {
+    const foto = stringOuVazio(campo(cliente, nome));
+    if (foto !== '') return foto;
+  }
+  return '';
 }

@@ -1,5 +1,6 @@
+import { corOuPadrao } from '@/lib/cor';
 import { formatarDistanciaKm } from '@/lib/formato';
-import { numeroOuNull, numeroOuZero } from '@/lib/numero';
+import { flagAtiva, limitar, numeroOuNull, numeroOuZero, numeroSeguro } from '@/lib/numero';
 import { campo, ehObjeto, primeiroPresente } from '@/lib/objeto';
 import { formatarSegmentoLegivel } from '@/lib/segmento';
 import {
@@ -7,7 +8,9 @@ import {
   juntarEnderecoNumero,
   normalizarTexto,
   semAcentos,
+  somenteNumeros,
   stringOuVazio,
+  textoOuVazio,
 } from '@/lib/texto';
 
 import type { Empresa } from '../registros';
@@ -239,4 +242,163 @@ export function obterCoordenadasEmpresa(empresa: Empresa): Coordenadas | null {
   const longitude = numeroOuNull(lng);
   if (latitude === null || longitude === null) return null;
   return { latitude, longitude };
+}
+
+// ---- what the company page reads ----------------------------------------------------------
+
+// The page's score chain after its review summary; the summary always holds numbers, so
+// the company's own names only speak when there is none.
+const CAMPOS_NOTA_PAGINA = ['nota_media', 'media_avaliacao', 'avaliacao_media', 'rating'] as const;
+const CAMPOS_TOTAL_PAGINA = ['total_avaliacoes', 'qtd_avaliacoes'] as const;
+const CAMPOS_RUA_PAGINA = ['endereco', 'logradouro', 'rua'] as const;
+
+interface ResumoNumerico {
+  nota_media?: unknown;
+  total_avaliacoes?: unknown;
+}
+
+function primeiroDaPagina(
+  resumo: ResumoNumerico | null | undefined,
+  campoResumo: keyof ResumoNumerico,
+  empresa: unknown,
+  campos: readonly string[],
+): unknown {
+  const doResumo = resumo?.[campoResumo];
+  if (doResumo !== undefined && doResumo !== null) return doResumo;
+  return primeiroPresente(empresa, campos);
+}
+
+/** The page's rating, 0 to 5: the summary's score, else the company's (0 counts as a score). */
+export function obterNotaMediaEmpresa(empresa: unknown, resumo?: ResumoNumerico | null): number {
+  const nota = numeroSeguro(primeiroDaPagina(resumo, 'nota_media', empresa, CAMPOS_NOTA_PAGINA));
+  return limitar(nota, 0, 5);
+}
+
+/** The page's review count: whole, never below 0, the summary's before the company's. */
+export function obterTotalAvaliacoesEmpresa(
+  empresa: unknown,
+  resumo?: ResumoNumerico | null,
+): number {
+  const total = numeroSeguro(
+    primeiroDaPagina(resumo, 'total_avaliacoes', empresa, CAMPOS_TOTAL_PAGINA),
+  );
+  return Math.max(0, Math.trunc(total));
+}
+
+/** The page's segment label: names first, then the business type's code before the segment's. */
+export function obterSegmentoEmpresa(empresa: unknown): string {
+  return (
+    normalizarTexto(campo(empresa, 'segmento_nome')) ||
+    normalizarTexto(campo(empresa, 'tipo_negocio_nome')) ||
+    formatarSegmentoLegivel(campo(empresa, 'tipo_negocio')) ||
+    formatarSegmentoLegivel(campo(empresa, 'segmento')) ||
+    'Empresa parceira'
+  );
+}
+
+export interface Comodidade {
+  chave: string;
+  label: string;
+  icone: string;
+}
+
+export const COMODIDADES: readonly Comodidade[] = [
+  { chave: 'tem_wifi', label: 'Wi-Fi', icone: 'wifi-outline' },
+  { chave: 'tem_estacionamento', label: 'Estacionamento', icone: 'car-outline' },
+  { chave: 'tem_pix', label: 'Pix', icone: 'qr-code-outline' },
+  { chave: 'tem_pagamento_cartao', label: 'Cartão', icone: 'card-outline' },
+  { chave: 'tem_ar_condicionado', label: 'Ar-condicionado', icone: 'snow-outline' },
+  { chave: 'tem_banheiro', label: 'Banheiro', icone: 'water-outline' },
+  { chave: 'tem_acessibilidade', label: 'Acessível', icone: 'accessibility-outline' },
+  { chave: 'tem_area_espera', label: 'Área de espera', icone: 'people-outline' },
+  { chave: 'tem_cafe', label: 'Café', icone: 'cafe-outline' },
+  { chave: 'tem_frigobar', label: 'Frigobar', icone: 'wine-outline' },
+];
+
+/** The amenities whose flag is on, in table order. */
+export function obterComodidadesEmpresa(empresa: unknown): Comodidade[] {
+  if (!ehObjeto(empresa)) return [];
+  return COMODIDADES.filter((item) => flagAtiva(empresa[item.chave]));
+}
+
+export interface RedeSocial {
+  rede: string;
+  /** The link as stored; opening trims it. */
+  url: string;
+}
+
+const REDES_SOCIAIS = [
+  ['Instagram', 'instagram_url'],
+  ['Facebook', 'facebook_url'],
+  ['YouTube', 'youtube_url'],
+  ['TikTok', 'tiktok_url'],
+] as const;
+
+/** The company's social links that hold more than blanks, in table order. */
+export function obterRedesSociaisEmpresa(empresa: unknown): RedeSocial[] {
+  const redes: RedeSocial[] = [];
+  for (const [rede, nome] of REDES_SOCIAIS) {
+    const valor = campo(empresa, nome);
+    if (stringOuVazio(valor) !== '') redes.push({ rede, url: textoOuVazio(valor) });
+  }
+  return redes;
+}
+
+/**
+ * The company's WhatsApp as digits with the country code: `whatsapp`, or `telefone` when
+ * that is empty; fewer than 10 digits is no number. A `whatsapp` without digits does not
+ * fall back.
+ */
+export function obterWhatsAppEmpresa(empresa: unknown): string {
+  const whatsapp = campo(empresa, 'whatsapp');
+  const bruto = stringOuVazio(whatsapp) === '' ? campo(empresa, 'telefone') : whatsapp;
+  const digitos = somenteNumeros(bruto);
+  if (digitos.length < 10) return '';
+  return digitos.startsWith('55') ? digitos : `55${digitos}`;
+}
+
+// First name of the group whose value holds more than blanks, trimmed.
+function primeiroPreenchido(empresa: unknown, campos: readonly string[]): string {
+  for (const nome of campos) {
+    const texto = stringOuVazio(campo(empresa, nome));
+    if (texto !== '') return texto;
+  }
+  return '';
+}
+
+/**
+ * The page's address: the whole address when given; else street with number, district,
+ * city and state; else the public address. A number without a street is dropped.
+ */
+export function montarEnderecoCompletoEmpresa(empresa: unknown): string {
+  const completo = primeiroPreenchido(empresa, CAMPOS_ENDERECO_COMPLETO);
+  if (completo !== '') return completo;
+  const rua = primeiroPreenchido(empresa, CAMPOS_RUA_PAGINA);
+  const numero = primeiroPreenchido(empresa, CAMPOS_NUMERO);
+  const partes = [
+    rua !== '' && numero !== '' ? `${rua}, ${numero}` : rua,
+    stringOuVazio(campo(empresa, 'bairro')),
+    stringOuVazio(campo(empresa, 'cidade')),
+    stringOuVazio(campo(empresa, 'estado')),
+  ].filter((parte) => parte !== '');
+  if (partes.length > 0) return partes.join(', ');
+  return stringOuVazio(campo(empresa, 'endereco_publico'));
+}
+
+/** Where the page's route goes: its address, else the company's name, else "Destino". */
+export function montarDestinoEmpresaPagina(empresa: unknown): string {
+  return (
+    montarEnderecoCompletoEmpresa(empresa) || stringOuVazio(campo(empresa, 'nome')) || 'Destino'
+  );
+}
+
+export const COR_PRIMARIA_PADRAO = '#0f172a';
+export const COR_SECUNDARIA_PADRAO = '#2563eb';
+
+/** The brand colours, each the default when missing or not a colour. */
+export function obterCoresEmpresa(empresa: unknown): { primaria: string; secundaria: string } {
+  return {
+    primaria: corOuPadrao(campo(empresa, 'cor_primaria'), COR_PRIMARIA_PADRAO),
+    secundaria: corOuPadrao(campo(empresa, 'cor_secundaria'), COR_SECUNDARIA_PADRAO),
+  };
 }

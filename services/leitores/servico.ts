@@ -1,4 +1,5 @@
-import { textoOuVazio } from '@/lib/texto';
+import { decimalCurto } from '@/lib/numero';
+import { normalizarBusca, textoOuVazio } from '@/lib/texto';
 
 import type { Servico } from '../registros';
 
@@ -15,4 +16,25 @@ export function obterCategoriaServico(servico: Servico): string {
 /** A service's category as the booking screen lists it: trimmed; "Serviços" when blank. */
 export function obterCategoriaServicoAparada(servico: Servico): string {
   return textoOuVazio(servico?.categoria_nome).trim() || CATEGORIA_PADRAO;
+}
+
+// Numbers in their shortest plain form (35, 35.5), so a search for 35 finds a price of 35.
+function pedacoBusca(valor: unknown): string {
+  return typeof valor === 'number' ? decimalCurto(valor) : textoOuVazio(valor);
+}
+
+/**
+ * What the company page's service search looks in: name, description, category as the page
+ * groups it, price and duration, accent-free and lower-case.
+ */
+export function textoBuscaServicoEmpresa(servico: Servico): string {
+  return normalizarBusca(
+    [
+      pedacoBusca(servico?.nome),
+      pedacoBusca(servico?.descricao),
+      obterCategoriaServico(servico),
+      pedacoBusca(servico?.preco),
+      pedacoBusca(servico?.duracao_minutos),
+    ].join(' '),
+  );
 }

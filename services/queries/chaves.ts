@@ -14,6 +14,8 @@ export const chaves = {
   servicos: (id: string) => ['empresa', id, 'servicos'] as const,
   profissionais: (id: string) => ['empresa', id, 'profissionais'] as const,
   avaliacoes: (id: string) => ['empresa', id, 'avaliacoes'] as const,
+  /** What the company page shows, loaded as one piece: all of it or, on failure, none. */
+  paginaEmpresa: (id: string) => ['empresa', id, 'pagina'] as const,
   favoritos: ['favoritos'] as const,
   agenda: ['agenda'] as const,
 };

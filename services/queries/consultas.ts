@@ -11,6 +11,7 @@ import {
 } from '../empresas';
 import { listarFavoritosCliente } from '../favoritos';
 import { idsDosFavoritos } from '../leitores/favorito';
+import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '../registros';
 import { carregarSessaoCliente } from '../sessao';
 import { chaves, type ConsultaProximas } from './chaves';
 
@@ -52,6 +53,40 @@ export const consultaAvaliacoes = (id: string) =>
   queryOptions({
     queryKey: chaves.avaliacoes(id),
     queryFn: () => listarAvaliacoesEmpresaCliente(id),
+  });
+
+export interface PaginaEmpresa {
+  empresa: Empresa | null;
+  servicos: Servico[];
+  profissionais: Profissional[];
+  /** None when the reviews request failed; the page still shows. */
+  avaliacoes: ResumoAvaliacoes | null;
+  /** Why the reviews request failed, for the page's log. */
+  falhaAvaliacoes?: unknown;
+}
+
+/**
+ * A company with its services, team and reviews, requested together. Only the reviews may
+ * fail alone; any other failure fails the whole, so the page keeps what it showed before.
+ */
+export const consultaPaginaEmpresa = (id: string) =>
+  queryOptions({
+    queryKey: chaves.paginaEmpresa(id),
+    queryFn: async (): Promise<PaginaEmpresa> => {
+      let falhaAvaliacoes: unknown;
+      const [empresa, servicos, profissionais, avaliacoes] = await Promise.all([
+        buscarEmpresaCliente(id),
+        listarServicosEmpresaCliente(id),
+        listarProfissionaisEmpresaCliente(id),
+        listarAvaliacoesEmpresaCliente(id).catch((erro: unknown) => {
+          falhaAvaliacoes = erro;
+          return null;
+        }),
+      ]);
+      const pagina: PaginaEmpresa = { empresa, servicos, profissionais, avaliacoes };
+      if (avaliacoes === null) pagina.falhaAvaliacoes = falhaAvaliacoes;
+      return pagina;
+    },
   });
 
 export const consultaAgenda = () =>

@@ -13,11 +13,12 @@ import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 export const DURACAO_FEEDBACK_MS = 2300;
 
 /**
- * The marketplace's heart: signed out leads to the login; signed in, the change shows at
- * once with a short banner, and a refused change is undone in place (list, position and
- * radius stay as they are) with an alert.
+ * A company's heart, the same on every screen that shows one: signed out leads to the
+ * login; signed in, the change shows at once with a short banner, and a refused change is
+ * undone in place (the rest of the screen stays as it is) with an alert. A heart whose
+ * change is still on its way does nothing.
  */
-export function useFavoritoDescoberta() {
+export function useFavoritoEmpresa() {
   const router = useRouter();
   const alertar = useAlertaDaTela();
   const { sessaoAtual } = useSessaoCliente();

@@ -1,0 +1,169 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Comodidade } from '@/services/leitores/empresa';
+import type { Empresa } from '@/services/registros';
+import { FavoriteButton } from '@/ui/favorite-button';
+import { Gradient } from '@/ui/gradient';
+import { Icon, type IconName } from '@/ui/icon';
+import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+
+import { inicialEmpresa, textoLocalizacao } from '../exibicao';
+import { MARGEM_PAGINA } from './cartao';
+
+interface HeroiProps {
+  empresa: Empresa;
+  segmento: string;
+  corPrimaria: string;
+  corSecundaria: string;
+  comodidades: readonly Comodidade[];
+  extras: number;
+  insetTopo: number;
+  favorito: boolean;
+  favoritoOcupado: boolean;
+  aoVoltar: () => void;
+  aoFavoritar: () => void;
+}
+
+export const Heroi = memo(function Heroi(props: HeroiProps) {
+  const { empresa, corPrimaria, corSecundaria } = props;
+  const capa = (empresa.capa_url ?? '').trim();
+  const logo = (empresa.logo_url ?? '').trim();
+  const nome = (empresa.nome ?? '').trim();
+  return (
+    <View style={styles.cartao}>
+      <View style={[styles.faixa, { height: 190 + props.insetTopo }]}>
+        <Gradient
+          colors={[corSecundaria, corPrimaria, '#020617']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        {capa ? (
+          <Image
+            source={{ uri: capa }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <View style={[StyleSheet.absoluteFill, styles.veu]} />
+        <View style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
+          <Pressable
+            onPress={props.aoVoltar}
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
+          >
+            <Icon name="arrow-back" size={22} color={cores.branco} />
+          </Pressable>
+          <FavoriteButton
+            favorito={props.favorito}
+            ocupado={props.favoritoOcupado}
+            aoAlternar={props.aoFavoritar}
+            nomeEmpresa={nome}
+            tom="dark"
+          />
+        </View>
+      </View>
+
+      <View style={styles.corpo}>
+        <View style={[styles.logo, { backgroundColor: corSecundaria }]}>
+          {logo ? (
+            <Image
+              source={{ uri: logo }}
+              style={styles.logoImagem}
+              accessibilityLabel={`Logo de ${nome || 'empresa'}`}
+            />
+          ) : (
+            <Text style={styles.logoLetra}>{inicialEmpresa(empresa)}</Text>
+          )}
+        </View>
+        <Text style={styles.nome} accessibilityRole="header" aria-level={1}>
+          {empresa.nome}
+        </Text>
+        <Text style={styles.segmento}>{props.segmento}</Text>
+        <View style={styles.local}>
+          <Icon name="location-outline" size={15} color={cores.textoSuave} />
+          <Text style={styles.localTexto} numberOfLines={1}>
+            {textoLocalizacao(empresa)}
+          </Text>
+        </View>
+        {props.comodidades.length > 0 ? (
+          <View style={styles.chips}>
+            {props.comodidades.map((item) => (
+              <View key={item.chave} style={styles.chip}>
+                <Icon name={item.icone as IconName} size={14} color={cores.azul} />
+                <Text style={styles.chipTexto} numberOfLines={1}>
+                  {item.label}
+                </Text>
+              </View>
+            ))}
+            {props.extras > 0 ? (
+              <View style={styles.chip} accessibilityLabel={`Mais ${props.extras} comodidades`}>
+                <Text style={styles.chipTexto}>{`+${props.extras}`}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cartao: {
+    backgroundColor: cores.branco,
+    borderBottomLeftRadius: raio.xl,
+    borderBottomRightRadius: raio.xl,
+    overflow: 'hidden',
+    borderBottomWidth: 1,
+    borderColor: cores.borda,
+  },
+  faixa: { width: '100%', overflow: 'hidden' },
+  veu: { backgroundColor: 'rgba(2,6,23,0.35)' },
+  topo: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  voltar: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    borderRadius: ALVO_TOQUE / 2,
+    backgroundColor: 'rgba(2,6,23,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressionado: { opacity: 0.75 },
+  corpo: { paddingHorizontal: MARGEM_PAGINA + 2, paddingBottom: 20 },
+  logo: {
+    width: 84,
+    height: 84,
+    marginTop: -42,
+    borderRadius: 24,
+    borderWidth: 4,
+    borderColor: cores.branco,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoImagem: { width: '100%', height: '100%' },
+  logoLetra: { color: cores.branco, fontSize: 34, fontWeight: '900' },
+  nome: { color: cores.texto, fontSize: 24, fontWeight: '900', marginTop: 12 },
+  segmento: { color: cores.azul, fontSize: 14, fontWeight: '800', marginTop: 4 },
+  local: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 8 },
+  localTexto: { flex: 1, color: cores.textoSuave, fontSize: 14, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: raio.pill,
+    backgroundColor: '#eff6ff',
+  },
+  chipTexto: { color: cores.azul, fontSize: 12, fontWeight: '800' },
+});

@@ -1,0 +1,113 @@
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Dialog } from '@/ui/dialog';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { LIMITE_COMENTARIO } from '../use-avaliacao-empresa';
+import { CabecalhoDialogo, estilosDialogo } from './dialogo';
+import { EstrelasInput } from './estrelas';
+
+interface ModalAvaliacaoProps {
+  nota: number;
+  comentario: string;
+  enviando: boolean;
+  aoEscolherNota: (nota: number) => void;
+  aoMudarComentario: (texto: string) => void;
+  aoFechar: () => void;
+  aoEnviar: () => void;
+}
+
+const SEM_CONTORNO_WEB = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
+/** Stars and an optional comment; it cannot be closed while the review is on its way. */
+export function ModalAvaliacao(props: ModalAvaliacaoProps) {
+  const { enviando } = props;
+  return (
+    <Dialog
+      aoFechar={props.aoFechar}
+      rotulo="Como foi sua experiência?"
+      estilo={[estilosDialogo.caixa, styles.caixa]}
+    >
+      <CabecalhoDialogo
+        overline="Avaliação"
+        titulo="Como foi sua experiência?"
+        aoFechar={props.aoFechar}
+        fecharDesativado={enviando}
+      />
+      <Text style={styles.texto}>
+        Sua opinião ajuda outros clientes e também melhora a experiência da empresa.
+      </Text>
+      <EstrelasInput nota={props.nota} aoEscolher={props.aoEscolherNota} desativado={enviando} />
+      <View>
+        <TextInput
+          value={props.comentario}
+          onChangeText={props.aoMudarComentario}
+          placeholder="Comentário opcional..."
+          placeholderTextColor={cores.textoSuave}
+          accessibilityLabel="Comentário"
+          multiline
+          maxLength={LIMITE_COMENTARIO}
+          editable={!enviando}
+          textAlignVertical="top"
+          style={[styles.comentario, SEM_CONTORNO_WEB]}
+        />
+        <Text style={styles.contador}>{`${props.comentario.length}/${LIMITE_COMENTARIO}`}</Text>
+      </View>
+      <Pressable
+        onPress={props.aoEnviar}
+        disabled={enviando}
+        accessibilityRole="button"
+        aria-busy={enviando}
+        style={({ pressed }) => [
+          styles.enviar,
+          enviando && styles.enviando,
+          pressed && styles.pressionado,
+        ]}
+      >
+        {enviando ? (
+          <ActivityIndicator size="small" color={cores.branco} />
+        ) : (
+          <Icon name="send-outline" size={18} color={cores.branco} />
+        )}
+        <Text style={styles.enviarTexto}>{enviando ? 'Enviando...' : 'Enviar avaliação'}</Text>
+      </Pressable>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { gap: 14 },
+  texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20 },
+  comentario: {
+    minHeight: 110,
+    padding: 12,
+    borderRadius: raio.md,
+    borderWidth: 1,
+    borderColor: cores.borda,
+    backgroundColor: cores.fundo,
+    color: cores.texto,
+    fontSize: 14,
+  },
+  contador: { alignSelf: 'flex-end', color: cores.textoSuave, fontSize: 12, marginTop: 4 },
+  enviar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 50,
+    borderRadius: raio.lg,
+    backgroundColor: cores.azul,
+  },
+  enviando: { opacity: 0.75 },
+  pressionado: { opacity: 0.85 },
+  enviarTexto: { color: cores.branco, fontSize: 15, fontWeight: '800' },
+});

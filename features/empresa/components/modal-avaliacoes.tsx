@@ -1,0 +1,96 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { textoOuVazio } from '@/lib/texto';
+import type { Avaliacao } from '@/services/registros';
+import { Dialog } from '@/ui/dialog';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { subtituloAvaliacoes, textoNota } from '../exibicao';
+import { AvaliacaoItem } from './avaliacao-item';
+import { BotaoDialogo, CabecalhoDialogo, estilosDialogo } from './dialogo';
+import { EstrelasResumo } from './estrelas';
+
+interface ModalAvaliacoesProps {
+  nota: number;
+  totalAvaliacoes: number;
+  avaliacoes: readonly Avaliacao[];
+  clienteId: number | null;
+  clienteFoto: string;
+  aoFechar: () => void;
+  aoAvaliar: () => void;
+}
+
+/** Every review of the company, in a card of at most 86 % of the screen's height. */
+export function ModalAvaliacoes(props: ModalAvaliacoesProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Dialog
+      aoFechar={props.aoFechar}
+      rotulo="Avaliações"
+      estilo={[estilosDialogo.caixa, styles.caixa, { maxHeight: height * 0.86 }]}
+    >
+      <CabecalhoDialogo
+        icone="star"
+        titulo="Avaliações"
+        subtitulo={subtituloAvaliacoes(props.nota, props.totalAvaliacoes)}
+        aoFechar={props.aoFechar}
+      />
+      <View style={styles.resumo}>
+        <View style={styles.nota}>
+          <Icon name="star" size={18} color={cores.amarelo} />
+          <Text style={styles.notaTexto}>{textoNota(props.nota, props.totalAvaliacoes)}</Text>
+        </View>
+        <View style={styles.resumoTextos}>
+          <EstrelasResumo nota={props.nota} tamanho={16} />
+          <Text style={styles.resumoTexto}>Baseado nas avaliações enviadas pelos clientes.</Text>
+        </View>
+      </View>
+      {props.avaliacoes.length > 0 ? (
+        <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
+          {props.avaliacoes.map((avaliacao, posicao) => (
+            <View key={`${textoOuVazio(avaliacao.id)}-${posicao}`} style={styles.entrada}>
+              <AvaliacaoItem
+                avaliacao={avaliacao}
+                clienteId={props.clienteId}
+                clienteFoto={props.clienteFoto}
+                completo
+              />
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.vazio}>
+          <Icon name="chatbubble-ellipses-outline" size={34} color={cores.cinza} />
+          <Text style={styles.vazioTitulo}>Nenhuma avaliação ainda</Text>
+          <Text style={styles.vazioTexto}>
+            Quando os clientes avaliarem esta empresa, as opiniões aparecerão aqui.
+          </Text>
+        </View>
+      )}
+      <BotaoDialogo texto="Avaliar empresa" icone="star-outline" aoTocar={props.aoAvaliar} />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { maxWidth: 480, gap: 14 },
+  resumo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: raio.lg,
+    backgroundColor: '#fffbeb',
+  },
+  nota: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  notaTexto: { color: cores.texto, fontSize: 20, fontWeight: '900' },
+  resumoTextos: { flex: 1, gap: 4 },
+  resumoTexto: { color: '#78350f', fontSize: 12, fontWeight: '600' },
+  lista: { flexGrow: 0, flexShrink: 1 },
+  listaConteudo: { gap: 4 },
+  entrada: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: cores.borda },
+  vazio: { alignItems: 'center', gap: 6, paddingVertical: 18 },
+  vazioTitulo: { color: cores.texto, fontSize: 15, fontWeight: '800' },
+  vazioTexto: { color: cores.textoSuave, fontSize: 13, textAlign: 'center', lineHeight: 18 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '@/ui/dialog';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { BotaoDialogo, estilosDialogo } from './dialogo';
+
+const VERDE = '#15803d';
+
+export function ModalSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
+  return (
+    <Dialog
+      aoFechar={aoFechar}
+      rotulo="Avaliação enviada!"
+      estilo={[estilosDialogo.caixa, styles.caixa]}
+    >
+      <View style={styles.circulo}>
+        <Icon name="checkmark" size={34} color={cores.branco} />
+      </View>
+      <Text style={styles.titulo} accessibilityRole="header">
+        Avaliação enviada!
+      </Text>
+      <Text style={styles.texto}>
+        Obrigado por compartilhar sua experiência. Sua opinião ajuda outros clientes e melhora o
+        atendimento da empresa.
+      </Text>
+      <View style={styles.nota}>
+        <Icon name="star" size={18} color={cores.amarelo} />
+        <Text style={styles.notaTexto}>Sua avaliação já foi registrada na página da empresa.</Text>
+      </View>
+      <View style={styles.botao}>
+        <BotaoDialogo texto="Entendi" aoTocar={aoFechar} cor={VERDE} />
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { alignItems: 'center', gap: 12 },
+  circulo: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: '#16a34a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
+  texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  nota: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: raio.md,
+    backgroundColor: '#fffbeb',
+  },
+  notaTexto: { flex: 1, color: '#78350f', fontSize: 13, fontWeight: '600' },
+  botao: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import type { Profissional } from '@/services/registros';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { inicialProfissional } from '../exibicao';
+import { Avatar } from './avatar';
+import { Cartao, CartaoCabecalho, Contador, estilosCartao } from './cartao';
+
+export const ProfissionaisCard = memo(function ProfissionaisCard({
+  profissionais,
+}: {
+  profissionais: readonly Profissional[];
+}) {
+  return (
+    <Cartao>
+      <CartaoCabecalho overline="Equipe" titulo="Profissionais disponíveis">
+        <Contador total={profissionais.length} rotulo={`${profissionais.length} profissionais`} />
+      </CartaoCabecalho>
+      {profissionais.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.rolagem}
+          contentContainerStyle={styles.linha}
+        >
+          {profissionais.map((profissional, posicao) => (
+            <View key={`${textoOuVazio(profissional.id)}-${posicao}`} style={styles.cartao}>
+              <Avatar
+                foto={stringOuVazio(profissional.foto_url)}
+                inicial={inicialProfissional(profissional)}
+                tamanho={56}
+              />
+              <Text style={styles.nome} numberOfLines={1}>
+                {profissional.nome}
+              </Text>
+              <Text style={styles.especialidade} numberOfLines={2}>
+                {stringOuVazio(profissional.especialidade) || 'Profissional da equipe'}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={estilosCartao.vazio}>
+          <Icon name="people-outline" size={28} color={cores.cinza} />
+          <Text style={estilosCartao.vazioTexto}>Nenhum profissional disponível.</Text>
+        </View>
+      )}
+    </Cartao>
+  );
+});
+
+const styles = StyleSheet.create({
+  rolagem: { marginTop: 14, marginHorizontal: -18 },
+  linha: { gap: 10, paddingHorizontal: 18 },
+  cartao: {
+    width: 140,
+    alignItems: 'center',
+    gap: 6,
+    padding: 14,
+    borderRadius: raio.lg,
+    backgroundColor: cores.fundo,
+    borderWidth: 1,
+    borderColor: cores.borda,
+  },
+  nome: { color: cores.texto, fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  especialidade: { color: cores.textoSuave, fontSize: 12, textAlign: 'center', minHeight: 32 },
+});

@@ -1,0 +1,220 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { estadoAlternado } from '@/ui/a11y';
+import { Icon } from '@/ui/icon';
+import { SearchField } from '@/ui/search-field';
+import { cores, raio } from '@/ui/tokens';
+
+import { textoServicosGrupo } from '../exibicao';
+import { TODAS_CATEGORIAS, type CategoriaChip } from '../servicos';
+import { CartaoCabecalho, Contador, MARGEM_PAGINA, estilosCartao } from './cartao';
+
+// The services card runs through the list: its top (header, search, chips), the group
+// titles and cards as list rows, and its bottom. Each piece draws its slice of the card.
+
+interface TopoProps {
+  totalFiltrados: number;
+  totalServicos: number;
+  busca: string;
+  categorias: readonly CategoriaChip[];
+  categoriaSelecionada: string;
+  aoBuscar: (texto: string) => void;
+  aoSelecionar: (categoria: string) => void;
+}
+
+export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
+  const { categoriaSelecionada } = props;
+  return (
+    <View style={[styles.fatia, styles.topo]}>
+      <CartaoCabecalho overline="Serviços" titulo="Serviços disponíveis">
+        <Contador
+          total={props.totalFiltrados}
+          rotulo={`${props.totalFiltrados} serviços encontrados`}
+        />
+      </CartaoCabecalho>
+      <Text style={styles.texto}>
+        Categorias organizadas por tipo de atendimento. Toque em uma categoria para ver todos os
+        serviços.
+      </Text>
+      <SearchField
+        valor={props.busca}
+        aoMudar={props.aoBuscar}
+        aoLimpar={() => props.aoBuscar('')}
+        placeholder="Buscar por serviço, categoria ou descrição..."
+        accessibilityLabel="Buscar serviços"
+        style={styles.busca}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.chipsRolagem}
+        contentContainerStyle={styles.chips}
+      >
+        <Chip
+          nome="Todos"
+          total={props.totalServicos}
+          ativo={categoriaSelecionada === TODAS_CATEGORIAS}
+          aoTocar={() => props.aoSelecionar(TODAS_CATEGORIAS)}
+        />
+        {props.categorias.map((categoria) => (
+          <Chip
+            key={categoria.nome}
+            nome={categoria.nome}
+            total={categoria.total}
+            ativo={categoriaSelecionada === categoria.nome}
+            aoTocar={() => props.aoSelecionar(categoria.nome)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function Chip({
+  nome,
+  total,
+  ativo,
+  aoTocar,
+}: {
+  nome: string;
+  total: number;
+  ativo: boolean;
+  aoTocar: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={aoTocar}
+      accessibilityRole="button"
+      {...estadoAlternado(ativo)}
+      style={({ pressed }) => [
+        styles.chip,
+        ativo && styles.chipAtivo,
+        pressed && estilosCartao.pressionado,
+      ]}
+    >
+      <Text style={[styles.chipNome, ativo && styles.chipTextoAtivo]} numberOfLines={1}>
+        {nome}
+      </Text>
+      <Text style={[styles.chipTotal, ativo && styles.chipTextoAtivo]}>{total}</Text>
+    </Pressable>
+  );
+}
+
+export function GrupoTitulo({ categoria, total }: { categoria: string; total: number }) {
+  return (
+    <View style={[styles.fatia, styles.grupo]}>
+      <Text style={styles.grupoNome} accessibilityRole="header" numberOfLines={1}>
+        {categoria}
+      </Text>
+      <Text style={styles.grupoTotal}>{textoServicosGrupo(total)}</Text>
+    </View>
+  );
+}
+
+/** A row of the card that holds one service card. */
+export function LinhaServico({ children }: { children: ReactNode }) {
+  return <View style={[styles.fatia, styles.linhaServico]}>{children}</View>;
+}
+
+export function NenhumServico() {
+  return (
+    <View style={[styles.fatia, estilosCartao.vazio]}>
+      <Icon name="search-outline" size={28} color={cores.cinza} />
+      <Text style={estilosCartao.vazioTexto}>Nenhum serviço encontrado.</Text>
+    </View>
+  );
+}
+
+export function ServicosFim({
+  totalOcultos,
+  totalFiltrados,
+  aoVerTodos,
+}: {
+  totalOcultos: number;
+  totalFiltrados: number;
+  aoVerTodos: () => void;
+}) {
+  return (
+    <View style={[styles.fatia, styles.fim]}>
+      {totalOcultos > 0 ? (
+        <Pressable
+          onPress={aoVerTodos}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.verTodos, pressed && estilosCartao.pressionado]}
+        >
+          <Text style={styles.verTodosTexto}>{`Ver todos os ${totalFiltrados} serviços`}</Text>
+          <Icon name="chevron-down" size={18} color={cores.azul} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fatia: {
+    marginHorizontal: MARGEM_PAGINA,
+    paddingHorizontal: 18,
+    backgroundColor: cores.branco,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: cores.borda,
+  },
+  topo: {
+    marginTop: 16,
+    paddingTop: 18,
+    paddingBottom: 6,
+    borderTopWidth: 1,
+    borderTopLeftRadius: raio.xl,
+    borderTopRightRadius: raio.xl,
+  },
+  texto: { color: cores.textoSuave, fontSize: 13, lineHeight: 18, marginTop: 8 },
+  busca: { marginTop: 14 },
+  chipsRolagem: { marginTop: 12, marginHorizontal: -18 },
+  chips: { gap: 8, paddingHorizontal: 18 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: raio.pill,
+    borderWidth: 1,
+    borderColor: '#bfdbfe',
+    backgroundColor: '#eff6ff',
+  },
+  chipAtivo: { backgroundColor: '#2563eb', borderColor: '#2563eb' },
+  chipNome: { color: cores.azul, fontSize: 13, fontWeight: '800', maxWidth: 180 },
+  chipTotal: { color: cores.azul, fontSize: 12, fontWeight: '700' },
+  chipTextoAtivo: { color: cores.branco },
+  grupo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  grupoNome: { flex: 1, color: cores.texto, fontSize: 16, fontWeight: '900' },
+  grupoTotal: { color: cores.textoSuave, fontSize: 12, fontWeight: '700' },
+  linhaServico: { paddingBottom: 8 },
+  fim: {
+    paddingTop: 4,
+    paddingBottom: 18,
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: raio.xl,
+    borderBottomRightRadius: raio.xl,
+  },
+  verTodos: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 46,
+    marginTop: 6,
+    borderRadius: raio.md,
+    backgroundColor: '#eff6ff',
+  },
+  verTodosTexto: { color: cores.azul, fontSize: 14, fontWeight: '800' },
+});

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { textoOuVazio } from '@/lib/texto';
+import type { Servico } from '@/services/registros';
+
+import { Cartao, CartaoCabecalho } from './cartao';
+import { ServicoCompacto } from './servico-card';
+
+export const ServicosPopulares = memo(function ServicosPopulares({
+  servicos,
+  aoAgendar,
+}: {
+  servicos: readonly Servico[];
+  aoAgendar: (servico: Servico) => void;
+}) {
+  if (servicos.length === 0) return null;
+  return (
+    <Cartao>
+      <CartaoCabecalho overline="Destaques" titulo="Serviços populares" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.linha}
+        style={styles.rolagem}
+      >
+        {servicos.map((servico, posicao) => (
+          <ServicoCompacto
+            key={`${textoOuVazio(servico.id)}-${posicao}`}
+            servico={servico}
+            aoAgendar={aoAgendar}
+          />
+        ))}
+      </ScrollView>
+    </Cartao>
+  );
+});
+
+const styles = StyleSheet.create({
+  rolagem: { marginTop: 14, marginHorizontal: -18 },
+  linha: { gap: 10, paddingHorizontal: 18 },
+});

@@ -1,0 +1,484 @@
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { router, type Href } from 'expo-router';
+import { RefreshControl } from 'react-native';
+
+import { mostrarAlerta } from '@/platform/alert';
+import { abrirUrl } from '@/platform/open-url';
+import EmpresaDetalheRoute from '@/routes/empresa/[id]';
+import {
+  avaliarEmpresaCliente,
+  buscarEmpresaCliente,
+  listarAvaliacoesEmpresaCliente,
+  listarProfissionaisEmpresaCliente,
+  listarServicosEmpresaCliente,
+} from '@/services/empresas';
+import {
+  favoritarEmpresaCliente,
+  listarFavoritosCliente,
+  removerFavoritoEmpresaCliente,
+} from '@/services/favoritos';
+import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '@/services/registros';
+import { carregarSessaoCliente } from '@/services/sessao';
+import { renderizarRotas } from '@/test/rotas';
+
+jest.mock('@/services/empresas', () => ({
+  buscarEmpresaCliente: jest.fn(),
+  listarServicosEmpresaCliente: jest.fn(),
+  listarProfissionaisEmpresaCliente: jest.fn(),
+  listarAvaliacoesEmpresaCliente: jest.fn(),
+  avaliarEmpresaCliente: jest.fn(),
+}));
+jest.mock('@/services/favoritos', () => ({
+  listarFavoritosCliente: jest.fn(),
+  favoritarEmpresaCliente: jest.fn(),
+  removerFavoritoEmpresaCliente: jest.fn(),
+}));
+jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
+jest.mock('@/platform/open-url', () => ({ abrirUrl: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const m = <T extends (...args: never[]) => unknown>(fn: T) =>
+  fn as unknown as jest.MockedFunction<T>;
+
+const TAG = '[APP CLIENTE][EMPRESA DETALHE]';
+const SESSAO = { token: 'tk', cliente: { id: 9, nome: 'Ana Souza', foto_url: '' } };
+
+const EMPRESA: Empresa = {
+  id: 7,
+  nome: 'Salão Dona Flor',
+  segmento: 'salao_de_beleza',
+  cidade: 'Belo Horizonte',
+  estado: 'MG',
+  endereco: 'Rua Haiti',
+  numero: '120',
+  bairro: 'Sion',
+  whatsapp: '(31) 98888-7777',
+  instagram_url: ' instagram.com/donaflor ',
+  nota_media: 4.5,
+  total_avaliacoes: 2,
+};
+
+const servico = (id: number | null, nome: string, categoria_nome?: string): Servico => ({
+  ...(id === null ? {} : { id }),
+  nome,
+  preco: 35,
+  duracao_minutos: 30,
+  categoria_nome,
+});
+
+// Seven services: the list first shows six of them.
+const SERVICOS: Servico[] = [
+  servico(1, 'Corte feminino', 'Cabelo'),
+  servico(2, 'Escova', 'Cabelo'),
+  servico(3, 'Coloração', 'Química'),
+  servico(4, 'Mechas', 'Química'),
+  servico(5, 'Manicure', 'Unhas'),
+  servico(6, 'Pedicure', 'Unhas'),
+  servico(null, 'Penteado'),
+];
+
+const UMA: Profissional[] = [{ id: 31, nome: 'Juliana Martins' }];
+const DUAS: Profissional[] = [...UMA, { id: 32, nome: 'Marcos Oliveira' }];
+
+const RESUMO: ResumoAvaliacoes = {
+  nota_media: 4.5,
+  total_avaliacoes: 2,
+  avaliacoes: [
+    { id: 1, cliente_nome: 'Paula Rezende', nota: 5, comentario: 'Excelente!' },
+    { id: 2, cliente_nome: 'Henrique Batista', nota: 4 },
+  ],
+};
+
+const Vazia = () => null;
+const rotas = {
+  empresas: Vazia,
+  login: Vazia,
+  'minha-agenda': Vazia,
+  'empresa/[id]': EmpresaDetalheRoute,
+  'agendamento/[empresaId]': Vazia,
+};
+
+/** The page pushed over the marketplace, as a card opens it. */
+async function abrir(caminho = '/empresa/7') {
+  renderizarRotas(rotas, { initialUrl: '/empresas' });
+  act(() => router.push(caminho as Href));
+}
+
+async function esperarPagina() {
+  await waitFor(() => expect(screen.getByText('Conheça a empresa')).toBeTruthy());
+}
+
+function pendente<T>() {
+  let concluir!: (valor: T) => void;
+  let falhar!: (erro: unknown) => void;
+  const promessa = new Promise<T>((ok, erro) => {
+    concluir = ok;
+    falhar = erro;
+  });
+  return { promessa, concluir, falhar };
+}
+
+const recusa = (status: number, corpo: unknown) =>
+  Object.assign(new Error(`O servidor recusou a solicitação (erro ${status}).`), {
+    response: { status, data: corpo },
+  });
+
+function pedidosDaPagina() {
+  return [
+    buscarEmpresaCliente,
+    listarServicosEmpresaCliente,
+    listarProfissionaisEmpresaCliente,
+    listarAvaliacoesEmpresaCliente,
+  ].map((fn) => m(fn).mock.calls.length);
+}
+
+async function puxarParaAtualizar() {
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  m(carregarSessaoCliente).mockResolvedValue(SESSAO);
+  m(buscarEmpresaCliente).mockResolvedValue(EMPRESA);
+  m(listarServicosEmpresaCliente).mockResolvedValue(SERVICOS);
+  m(listarProfissionaisEmpresaCliente).mockResolvedValue(DUAS);
+  m(listarAvaliacoesEmpresaCliente).mockResolvedValue(RESUMO);
+  m(listarFavoritosCliente).mockResolvedValue([]);
+  m(favoritarEmpresaCliente).mockResolvedValue({});
+  m(removerFavoritoEmpresaCliente).mockResolvedValue({});
+  m(abrirUrl).mockResolvedValue();
+});
+
+describe('loading', () => {
+  it('asks for the company, services, team and reviews once, then shows the page', async () => {
+    await abrir();
+    await esperarPagina();
+    expect(pedidosDaPagina()).toEqual([1, 1, 1, 1]);
+    expect(buscarEmpresaCliente).toHaveBeenCalledWith('7');
+    expect(screen.getByText('Salão de beleza')).toBeTruthy();
+    expect(screen.getByText('Belo Horizonte - MG')).toBeTruthy();
+    expect(screen.getByText('2 avaliações registradas')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(`${TAG} Dados recebidos:`, {
+      empresa: EMPRESA,
+      totalServicos: 7,
+      totalProfissionais: 2,
+      totalAvaliacoes: 2,
+    });
+
+    // The same company again (a list whose first id is the loaded one): nothing is asked.
+    act(() => testRouter.setParams({ id: ['7', '8'] }));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(`${TAG} Carga ignorada: empresa já carregada.`, {
+        empresaId: '7',
+      }),
+    );
+    expect(pedidosDaPagina()).toEqual([1, 1, 1, 1]);
+
+    // Pull-to-refresh loads again, with the loading view in between, and clears the search.
+    fireEvent.changeText(screen.getByLabelText('Buscar serviços'), 'mechas');
+    expect(screen.queryByText('Manicure')).toBeNull();
+    await puxarParaAtualizar();
+    expect(pedidosDaPagina()).toEqual([2, 2, 2, 2]);
+    expect(screen.getByLabelText('Buscar serviços').props.value).toBe('');
+    expect(screen.getByText('Manicure')).toBeTruthy();
+  });
+
+  it('drops a load asked for while one runs: the other id is not fetched, nor queued', async () => {
+    const empresa = pendente<Empresa | null>();
+    m(buscarEmpresaCliente).mockReturnValueOnce(empresa.promessa);
+    await abrir();
+    await waitFor(() => expect(buscarEmpresaCliente).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Carregando empresa...')).toBeTruthy();
+
+    act(() => testRouter.setParams({ id: '8' }));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(`${TAG} Carga ignorada: requisição em andamento.`, {
+        empresaId: '8',
+      }),
+    );
+    await act(async () => empresa.concluir(EMPRESA));
+    await esperarPagina();
+    expect(buscarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expect(buscarEmpresaCliente).not.toHaveBeenCalledWith('8');
+  });
+
+  it.each(['/empresa/undefined', '/empresa/null', '/empresa/%5Bid%5D', '/empresa/%20%20'])(
+    '%s alerts, goes back and asks for nothing',
+    async (caminho) => {
+      await abrir(caminho);
+      await waitFor(() => expect(screen).toHavePathname('/empresas'));
+      expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'ID da empresa não encontrado.');
+      expect(pedidosDaPagina()).toEqual([0, 0, 0, 0]);
+    },
+  );
+
+  it('an empty company answer shows the not-found view, whose button goes back', async () => {
+    m(buscarEmpresaCliente).mockResolvedValue(null);
+    await abrir();
+    await waitFor(() => expect(screen.getByText('Empresa não encontrada')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(screen).toHavePathname('/empresas'));
+  });
+
+  it('a failed first load alerts and finds no company; a failed refresh keeps the page', async () => {
+    m(listarServicosEmpresaCliente).mockRejectedValueOnce(
+      recusa(500, { error: 'Catálogo fora do ar' }),
+    );
+    await abrir();
+    await waitFor(() => expect(screen.getByText('Empresa não encontrada')).toBeTruthy());
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao carregar empresa', 'Catálogo fora do ar');
+    expect(console.log).toHaveBeenCalledWith(`${TAG} Erro ao carregar dados:`, {
+      empresaId: '7',
+      status: 500,
+      data: { error: 'Catálogo fora do ar' },
+      message: 'O servidor recusou a solicitação (erro 500).',
+    });
+
+    // The next trigger for the same id loads again.
+    act(() => testRouter.setParams({ id: ' 7 ' }));
+    await esperarPagina();
+
+    m(buscarEmpresaCliente).mockRejectedValueOnce(new Error('Sem rede'));
+    m(buscarEmpresaCliente).mockResolvedValueOnce({ ...EMPRESA, nome: 'Outro nome' });
+    await puxarParaAtualizar();
+    expect(mostrarAlerta).toHaveBeenLastCalledWith('Erro ao carregar empresa', 'Sem rede');
+    expect(screen.getAllByText('Salão Dona Flor').length).toBeGreaterThan(0);
+    expect(screen.getByText('Manicure')).toBeTruthy();
+  });
+
+  it('reviews that fail alone leave an empty summary, not the company’s own score', async () => {
+    m(listarAvaliacoesEmpresaCliente).mockRejectedValue(recusa(503, { message: 'Indisponível' }));
+    await abrir();
+    await esperarPagina();
+    expect(screen.getByText('Seja o primeiro a avaliar esta empresa.')).toBeTruthy();
+    expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith(`${TAG} Avaliações indisponíveis:`, {
+      status: 503,
+      data: { message: 'Indisponível' },
+      message: 'O servidor recusou a solicitação (erro 503).',
+    });
+  });
+
+  it('an answer that arrives after the screen closed changes nothing', async () => {
+    const servicos = pendente<Servico[]>();
+    m(listarServicosEmpresaCliente).mockReturnValue(servicos.promessa);
+    await abrir();
+    await waitFor(() => expect(listarServicosEmpresaCliente).toHaveBeenCalled());
+    act(() => router.replace('/login'));
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    await act(async () => servicos.falhar(new Error('tarde demais')));
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/login');
+  });
+});
+
+describe('the way to booking', () => {
+  it.each<[string, Profissional[], string, Record<string, string>]>([
+    [
+      'a service, one professional',
+      UMA,
+      'Corte feminino',
+      { servicoId: '1', profissionalId: '31' },
+    ],
+    ['a service, two professionals', DUAS, 'Corte feminino', { servicoId: '1' }],
+    ['a service without id, one professional', UMA, 'Penteado', { profissionalId: '31' }],
+    ['the general button, two professionals', DUAS, 'Agendar horário', {}],
+  ])('%s', async (_caso, profissionais, alvo, extra) => {
+    m(listarProfissionaisEmpresaCliente).mockResolvedValue(profissionais);
+    await abrir();
+    await esperarPagina();
+    if (alvo === 'Penteado') fireEvent.press(screen.getByText('Ver todos os 7 serviços'));
+    // The service's card in its group (the popular row shows the first four again).
+    const alvos = screen.getAllByText(alvo);
+    fireEvent.press(alvos[alvos.length - 1]!);
+    await waitFor(() => expect(screen).toHavePathname('/agendamento/7'));
+    expect(screen).toHaveSearchParams({ empresaId: '7', id: '7', ...extra });
+  });
+});
+
+describe('services card', () => {
+  it('cuts at six until "Ver todos", a search or a category lifts the cut', async () => {
+    await abrir();
+    await esperarPagina();
+    expect(screen.queryByText('Penteado')).toBeNull();
+    fireEvent.press(screen.getByText('Ver todos os 7 serviços'));
+    expect(screen.getByText('Penteado')).toBeTruthy();
+    expect(screen.queryByText('Ver todos os 7 serviços')).toBeNull();
+
+    // "Todos" turns show-all off again; typing lifts the cut, clearing brings it back.
+    fireEvent.press(screen.getByRole('button', { name: /^Todos/ }));
+    expect(screen.queryByText('Penteado')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Buscar serviços'), ' ');
+    expect(screen.getByText('Penteado')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Buscar serviços'), '');
+    expect(screen.queryByText('Penteado')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Unhas/ }));
+    expect(screen.getByText('2 serviços')).toBeTruthy();
+    expect(screen.getAllByText('Corte feminino')).toHaveLength(1);
+  });
+});
+
+describe('contacts and routes', () => {
+  it('opens WhatsApp with the message, and alerts when the device cannot', async () => {
+    await abrir();
+    await esperarPagina();
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() =>
+      expect(abrirUrl).toHaveBeenCalledWith(
+        'https://wa.me/5531988887777?text=Ol%C3%A1!%20Vi%20a%20empresa%20Sal%C3%A3o%20Dona%20Flor%20no%20app%20VKT%20Agenda%20e%20gostaria%20de%20tirar%20uma%20d%C3%BAvida.',
+      ),
+    );
+
+    m(abrirUrl).mockRejectedValueOnce(new Error('Nenhum app'));
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith(
+        'Erro',
+        'Não foi possível abrir o WhatsApp neste dispositivo.',
+      ),
+    );
+  });
+
+  it('without a number says so and opens nothing', async () => {
+    m(buscarEmpresaCliente).mockResolvedValue({ ...EMPRESA, whatsapp: '', telefone: '3199' });
+    await abrir();
+    await esperarPagina();
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith(
+        'WhatsApp indisponível',
+        'Esta empresa ainda não cadastrou WhatsApp.',
+      ),
+    );
+    expect(abrirUrl).not.toHaveBeenCalled();
+  });
+
+  it('the address card opens the chooser, which closes before the link opens', async () => {
+    await abrir();
+    await esperarPagina();
+    fireEvent.press(screen.getByLabelText(/^Endereço: Rua Haiti, 120, Sion/));
+    expect(screen.getByText('Rota pelo endereço cadastrado de Salão Dona Flor.')).toBeTruthy();
+    m(abrirUrl).mockRejectedValueOnce(new Error('Sem Waze'));
+    fireEvent.press(screen.getByRole('button', { name: /^Waze/ }));
+    expect(screen.queryByText('Ir até a empresa')).toBeNull();
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith(
+        'Erro',
+        'Não foi possível abrir o aplicativo de rota neste dispositivo.',
+      ),
+    );
+    expect(abrirUrl).toHaveBeenCalledWith(
+      'https://waze.com/ul?q=Rua%20Haiti%2C%20120%2C%20Sion%2C%20Belo%20Horizonte%2C%20MG&navigate=yes',
+    );
+  });
+
+  it('a social link is trimmed and given https', async () => {
+    await abrir();
+    await esperarPagina();
+    fireEvent.press(screen.getByLabelText('Abrir Instagram'));
+    await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith('https://instagram.com/donaflor'));
+  });
+});
+
+describe('the heart', () => {
+  it('signed in, saves the company through the favourites service', async () => {
+    await abrir();
+    await esperarPagina();
+    expect(listarFavoritosCliente).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Salvar Salão Dona Flor nos favoritos'));
+    await waitFor(() => expect(screen.getByText('Empresa salva nos seus favoritos.')).toBeTruthy());
+    expect(favoritarEmpresaCliente).toHaveBeenCalledWith(7);
+    expect(screen.getByLabelText('Remover Salão Dona Flor dos favoritos')).toBeTruthy();
+  });
+
+  it('signed out, leads to the login', async () => {
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    await abrir();
+    await esperarPagina();
+    expect(listarFavoritosCliente).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Salvar Salão Dona Flor nos favoritos'));
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(mostrarAlerta).toHaveBeenCalledWith(
+      'Entre com Google',
+      'Para favoritar empresas, entre com sua conta Google.',
+    );
+    expect(favoritarEmpresaCliente).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending a review', () => {
+  async function abrirDialogo() {
+    await abrir();
+    await esperarPagina();
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar' }));
+    return screen.getByLabelText('Como foi sua experiência?');
+  }
+
+  it('a refused review keeps the dialog with its stars and comment; it cannot close while sending', async () => {
+    const envio = pendente<unknown>();
+    m(avaliarEmpresaCliente).mockReturnValueOnce(envio.promessa);
+    const dialogo = await abrirDialogo();
+    fireEvent.press(within(dialogo).getByRole('radio', { name: '3 estrelas' }));
+    fireEvent.changeText(within(dialogo).getByLabelText('Comentário'), '  Bom, mas atrasou.  ');
+    fireEvent.press(within(dialogo).getByRole('button', { name: 'Enviar avaliação' }));
+
+    expect(within(dialogo).getByText('Enviando...')).toBeTruthy();
+    fireEvent.press(within(dialogo).getByRole('button', { name: 'Fechar' }));
+    expect(screen.getByLabelText('Como foi sua experiência?')).toBeTruthy();
+
+    await act(async () => envio.falhar(recusa(401, { error: 'Sessão expirada.' })));
+    expect(avaliarEmpresaCliente).toHaveBeenCalledWith('7', {
+      nota: 3,
+      comentario: 'Bom, mas atrasou.',
+    });
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao avaliar', 'Sessão expirada.');
+    expect(listarAvaliacoesEmpresaCliente).toHaveBeenCalledTimes(1);
+    const aberto = screen.getByLabelText('Como foi sua experiência?');
+    expect(within(aberto).getByRole('radio', { name: '3 estrelas' })).toBeChecked();
+    expect(within(aberto).getByLabelText('Comentário').props.value).toBe('  Bom, mas atrasou.  ');
+    expect(within(aberto).getByText('Enviar avaliação')).toBeTruthy();
+  });
+
+  it('a stored review that cannot be read back also keeps the dialog and the summary', async () => {
+    m(avaliarEmpresaCliente).mockResolvedValue({ avaliacao_id: 3 });
+    const dialogo = await abrirDialogo();
+    m(listarAvaliacoesEmpresaCliente).mockRejectedValueOnce(new Error('Sem rede'));
+    fireEvent.press(within(dialogo).getByRole('button', { name: 'Enviar avaliação' }));
+    await waitFor(() => expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao avaliar', 'Sem rede'));
+    expect(screen.getByLabelText('Como foi sua experiência?')).toBeTruthy();
+    expect(screen.getByText('2 avaliações registradas')).toBeTruthy();
+  });
+
+  it('one POST, then one GET: the card shows the new count and rating at once', async () => {
+    m(avaliarEmpresaCliente).mockResolvedValue({ avaliacao_id: 3 });
+    const dialogo = await abrirDialogo();
+    m(listarAvaliacoesEmpresaCliente).mockResolvedValueOnce({
+      nota_media: 4.25,
+      total_avaliacoes: 3,
+      avaliacoes: [
+        { id: 3, cliente_nome: 'Ana Souza', nota: 4, cliente_id: 9 },
+        ...RESUMO.avaliacoes,
+      ],
+    });
+    fireEvent.press(within(dialogo).getByRole('radio', { name: '4 estrelas' }));
+    fireEvent.press(within(dialogo).getByRole('button', { name: 'Enviar avaliação' }));
+
+    await waitFor(() => expect(screen.getByText('Avaliação enviada!')).toBeTruthy());
+    expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expect(avaliarEmpresaCliente).toHaveBeenCalledWith('7', { nota: 4, comentario: '' });
+    expect(listarAvaliacoesEmpresaCliente).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('Como foi sua experiência?')).toBeNull();
+    expect(screen.getByText('3 avaliações registradas')).toBeTruthy();
+    expect(screen.getAllByText('4,3').length).toBeGreaterThan(0);
+
+    // The next opening starts again from five stars.
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar' }));
+    expect(screen.getByRole('radio', { name: '5 estrelas' })).toBeChecked();
+  });
+});

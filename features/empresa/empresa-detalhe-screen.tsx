@@ -1,0 +1,234 @@
+import { useCallback, useMemo } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FeedbackBanner } from '@/features/favorito/feedback-banner';
+import { corComContrasteBranco } from '@/lib/cor';
+import { idNumerico } from '@/lib/numero';
+import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import type { Servico } from '@/services/registros';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { AcoesRapidas } from './components/acoes-rapidas';
+import { AvaliacoesCard } from './components/avaliacoes-card';
+import { MARGEM_PAGINA } from './components/cartao';
+import { CarregandoEmpresa, EmpresaNaoEncontrada } from './components/estados';
+import { FidelidadeCard } from './components/fidelidade-card';
+import { Heroi } from './components/heroi';
+import { ModalAvaliacao } from './components/modal-avaliacao';
+import { ModalAvaliacoes } from './components/modal-avaliacoes';
+import { ModalRota } from './components/modal-rota';
+import { ModalSucessoAvaliacao } from './components/modal-sucesso';
+import { ProfissionaisCard } from './components/profissionais-card';
+import { ServicoCard } from './components/servico-card';
+import {
+  GrupoTitulo,
+  LinhaServico,
+  NenhumServico,
+  ServicosFim,
+  ServicosTopo,
+} from './components/servicos-lista';
+import { ServicosPopulares } from './components/servicos-populares';
+import { SobreCard } from './components/sobre-card';
+import { textoNota } from './exibicao';
+import { useEmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
+
+interface SecaoServicos {
+  categoria: string;
+  data: Servico[];
+}
+
+function chaveServico(servico: Servico, posicao: number): string {
+  return `${textoOuVazio(servico.id)}-${posicao}`;
+}
+
+/**
+ * One company's page. The service groups are the rows of a virtualised list, so a company
+ * with hundreds of services scrolls smoothly; the cards above and below them are its header
+ * and footer.
+ */
+export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
+  const d = useEmpresaDetalhe(id);
+  const insets = useSafeAreaInsets();
+  const { grupos, abrirAgendamento } = d;
+
+  const secoes = useMemo<SecaoServicos[]>(
+    () => grupos.map((grupo) => ({ categoria: grupo.categoria, data: grupo.servicos })),
+    [grupos],
+  );
+  const agendarSemServico = useCallback(() => abrirAgendamento(), [abrirAgendamento]);
+  const renderItem: SectionListRenderItem<Servico, SecaoServicos> = useCallback(
+    ({ item }) => (
+      <LinhaServico>
+        <ServicoCard servico={item} aoAgendar={abrirAgendamento} />
+      </LinhaServico>
+    ),
+    [abrirAgendamento],
+  );
+
+  const { empresa } = d;
+  if (d.loading) return <CarregandoEmpresa />;
+  if (!empresa) return <EmpresaNaoEncontrada aoVoltar={d.voltar} />;
+
+  const corBotao = corComContrasteBranco(d.cores.secundaria);
+  const idEmpresa = idNumerico(empresa.id);
+  const nota = textoNota(d.nota, d.totalAvaliacoes);
+
+  const cabecalho = (
+    <View>
+      <Heroi
+        empresa={empresa}
+        segmento={d.segmento}
+        corPrimaria={d.cores.primaria}
+        corSecundaria={corBotao}
+        comodidades={d.comodidadesHeroi}
+        extras={d.comodidadesExtras}
+        insetTopo={insets.top}
+        favorito={idEmpresa !== null && d.favoritosIds.includes(idEmpresa)}
+        favoritoOcupado={idEmpresa !== null && d.favoritoOcupado === idEmpresa}
+        aoVoltar={d.voltar}
+        aoFavoritar={() => void d.alternarFavorito(empresa)}
+      />
+      <AcoesRapidas
+        corSecundaria={corBotao}
+        aoAgendar={agendarSemServico}
+        aoWhatsapp={d.abrirWhatsapp}
+        aoAgenda={d.abrirAgenda}
+      />
+      <SobreCard
+        textoBoasVindas={stringOuVazio(empresa.texto_boas_vindas)}
+        textoNota={nota}
+        totalServicos={d.servicos.length}
+        totalProfissionais={d.profissionais.length}
+        comodidades={d.comodidades}
+        endereco={d.endereco}
+        redesSociais={d.redesSociais}
+        aoAbrirRota={d.escolherAppRota}
+        aoAbrirLink={d.abrirLink}
+      />
+      <ServicosPopulares servicos={d.populares} aoAgendar={abrirAgendamento} />
+      <FidelidadeCard />
+      <ServicosTopo
+        totalFiltrados={d.servicosFiltrados.length}
+        totalServicos={d.servicos.length}
+        busca={d.busca}
+        categorias={d.categorias}
+        categoriaSelecionada={d.categoriaSelecionada}
+        aoBuscar={d.alterarBusca}
+        aoSelecionar={d.selecionarCategoria}
+      />
+    </View>
+  );
+
+  const rodape = (
+    <View style={{ paddingBottom: Math.max(insets.bottom, 12) + 12 }}>
+      <ServicosFim
+        totalOcultos={d.totalOcultos}
+        totalFiltrados={d.servicosFiltrados.length}
+        aoVerTodos={d.verTodosServicos}
+      />
+      <ProfissionaisCard profissionais={d.profissionais} />
+      <AvaliacoesCard
+        nota={d.nota}
+        totalAvaliacoes={d.totalAvaliacoes}
+        avaliacoes={d.resumo.avaliacoes}
+        clienteId={d.clienteId}
+        clienteFoto={d.clienteFoto}
+        aoVerTodas={d.abrirModalAvaliacoes}
+        aoAvaliar={d.abrirModalAvaliacao}
+      />
+      <Pressable
+        onPress={agendarSemServico}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.agendar,
+          { backgroundColor: corBotao },
+          pressed && styles.pressionado,
+        ]}
+      >
+        <Icon name="calendar" size={20} color={cores.branco} />
+        <Text style={styles.agendarTexto}>Agendar horário</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.tela}>
+      <SectionList
+        sections={secoes}
+        keyExtractor={chaveServico}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <GrupoTitulo categoria={section.categoria} total={section.data.length} />
+        )}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={cabecalho}
+        ListEmptyComponent={<NenhumServico />}
+        ListFooterComponent={rodape}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        windowSize={9}
+        refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
+      />
+      <FeedbackBanner texto={d.feedbackFavorito} />
+      {d.modalAvaliacoesVisivel ? (
+        <ModalAvaliacoes
+          nota={d.nota}
+          totalAvaliacoes={d.totalAvaliacoes}
+          avaliacoes={d.resumo.avaliacoes}
+          clienteId={d.clienteId}
+          clienteFoto={d.clienteFoto}
+          aoFechar={d.fecharModalAvaliacoes}
+          aoAvaliar={d.abrirModalAvaliacao}
+        />
+      ) : null}
+      {d.modalAvaliacaoVisivel ? (
+        <ModalAvaliacao
+          nota={d.notaEscolhida}
+          comentario={d.comentario}
+          enviando={d.enviandoAvaliacao}
+          aoEscolherNota={d.setNotaEscolhida}
+          aoMudarComentario={d.alterarComentario}
+          aoFechar={d.fecharModalAvaliacao}
+          aoEnviar={d.enviarAvaliacao}
+        />
+      ) : null}
+      {d.modalSucessoVisivel ? (
+        <ModalSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
+      ) : null}
+      {d.modalRotaVisivel ? (
+        <ModalRota
+          nomeEmpresa={textoOuVazio(empresa.nome)}
+          destino={d.destino}
+          aoFechar={d.fecharModalRota}
+          aoEscolher={d.abrirRotaEmpresa}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  agendar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 54,
+    marginHorizontal: MARGEM_PAGINA,
+    marginTop: 18,
+    borderRadius: raio.lg,
+  },
+  agendarTexto: { color: cores.branco, fontSize: 16, fontWeight: '900' },
+  pressionado: { opacity: 0.85 },
+});

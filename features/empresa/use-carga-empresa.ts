@@ -1,0 +1,152 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { idNumerico } from '@/lib/numero';
+import { textoOuVazio } from '@/lib/texto';
+import { mostrarAlerta } from '@/platform/alert';
+import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
+import { obterFotoCliente } from '@/services/leitores/cliente';
+import { chaves } from '@/services/queries/chaves';
+import { consultaPaginaEmpresa, type PaginaEmpresa } from '@/services/queries/consultas';
+import { useFavoritos } from '@/services/queries/use-favoritos';
+import { useSessaoCliente } from '@/services/queries/use-sessao';
+import type { ResumoAvaliacoes } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+
+import { TAG, comNovoResumo, dadosDaPagina, totalDaLista, type DadosEmpresa } from './pagina';
+
+const NADA: DadosEmpresa = dadosDaPagina({
+  empresa: null,
+  servicos: [],
+  profissionais: [],
+  avaliacoes: null,
+});
+
+/**
+ * The company page's load: one at a time (a load asked for while one runs is dropped, not
+ * queued) and none for the id already loaded unless forced. A failed load keeps what the
+ * page held; a first one that fails leaves no company.
+ */
+export function useCargaEmpresa({
+  empresaId,
+  paramId,
+  voltar,
+  aoCarregar,
+}: {
+  empresaId: string;
+  /** The route's id as it came, for the logs. */
+  paramId: unknown;
+  voltar: () => void;
+  /** After each successful load. */
+  aoCarregar: () => void;
+}) {
+  const queryClient = useQueryClient();
+  const alertar = useAlertaDaTela();
+  const { lerSessao } = useSessaoCliente();
+  const { carregarFavoritos } = useFavoritos();
+
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [clienteId, setClienteId] = useState<number | null>(null);
+  const [clienteFoto, setClienteFoto] = useState('');
+  // The company whose answers the page shows: the last one loaded by this screen.
+  const [idExibido, setIdExibido] = useState('');
+  const cargaEmAndamento = useRef(false);
+  const idCarregado = useRef('');
+
+  const { data = NADA } = useQuery({
+    ...consultaPaginaEmpresa(idExibido),
+    enabled: false,
+    select: dadosDaPagina,
+  });
+
+  const carregarEmpresa = useCallback(
+    async (forcar = false): Promise<void> => {
+      if (!empresaId) {
+        console.log(`${TAG} ID ausente nos params:`, { id: paramId });
+        mostrarAlerta('Erro', 'ID da empresa não encontrado.');
+        voltar();
+        return;
+      }
+      if (!forcar && idCarregado.current === empresaId) {
+        console.log(`${TAG} Carga ignorada: empresa já carregada.`, { empresaId });
+        return;
+      }
+      if (cargaEmAndamento.current) {
+        console.log(`${TAG} Carga ignorada: requisição em andamento.`, { empresaId });
+        return;
+      }
+      cargaEmAndamento.current = true;
+      setLoading(true);
+      const urlEmpresa = `/app-cliente/empresas/${empresaId}`;
+      console.log(`${TAG} Buscando dados:`, {
+        empresaId,
+        urlEmpresa,
+        urlServicos: `${urlEmpresa}/servicos`,
+        urlProfissionais: `${urlEmpresa}/profissionais`,
+      });
+      try {
+        const sessao = await lerSessao().catch(() => null);
+        setClienteId(idNumerico(sessao?.cliente?.id));
+        setClienteFoto(obterFotoCliente(sessao?.cliente));
+
+        const [pagina] = await Promise.all([
+          queryClient.fetchQuery({ ...consultaPaginaEmpresa(empresaId), staleTime: 0 }),
+          carregarFavoritos(textoOuVazio(sessao?.token)),
+        ]);
+        if (pagina.avaliacoes === null) {
+          console.log(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));
+        }
+        console.log(`${TAG} Dados recebidos:`, {
+          empresa: pagina.empresa,
+          totalServicos: totalDaLista(pagina.servicos),
+          totalProfissionais: totalDaLista(pagina.profissionais),
+          totalAvaliacoes: pagina.avaliacoes?.total_avaliacoes ?? 0,
+        });
+        setIdExibido(empresaId);
+        aoCarregar();
+        idCarregado.current = empresaId;
+      } catch (erro) {
+        console.log(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(erro) });
+        alertar(
+          'Erro ao carregar empresa',
+          mensagemDeErro(erro, 'Não foi possível carregar os dados da empresa.'),
+        );
+      } finally {
+        cargaEmAndamento.current = false;
+        setLoading(false);
+      }
+    },
+    [empresaId, paramId, voltar, aoCarregar, lerSessao, carregarFavoritos, queryClient, alertar],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await carregarEmpresa(true);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [carregarEmpresa]);
+
+  /** A review was sent: the page shows the new summary with its score and count. */
+  const atualizarResumo = useCallback(
+    (resumo: ResumoAvaliacoes) => {
+      queryClient.setQueryData<PaginaEmpresa>(chaves.paginaEmpresa(idExibido), (pagina) =>
+        pagina ? comNovoResumo(pagina, resumo) : pagina,
+      );
+    },
+    [queryClient, idExibido],
+  );
+
+  return {
+    ...data,
+    loading,
+    refreshing,
+    clienteId,
+    clienteFoto,
+    carregarEmpresa,
+    onRefresh,
+    atualizarResumo,
+  };
+}

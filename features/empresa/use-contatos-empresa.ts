@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+
+import { abrirUrl } from '@/platform/open-url';
+import { montarDestinoEmpresaPagina, obterWhatsAppEmpresa } from '@/services/leitores/empresa';
+import type { Empresa } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+
+import {
+  mensagemWhatsapp,
+  montarLinkRotaEmpresa,
+  montarLinkWhatsapp,
+  normalizarLinkSocial,
+  type AppRotaEmpresa,
+} from './contatos';
+import { TAG } from './pagina';
+
+function mensagemDe(erro: unknown): unknown {
+  return erro instanceof Error ? erro.message : erro;
+}
+
+/** WhatsApp, social links and the route chooser of the company page. */
+export function useContatosEmpresa(empresa: Empresa | null) {
+  const alertar = useAlertaDaTela();
+  const [modalRotaVisivel, setModalRotaVisivel] = useState(false);
+
+  const abrirWhatsapp = useCallback(async () => {
+    const numero = obterWhatsAppEmpresa(empresa);
+    if (!numero) {
+      alertar('WhatsApp indisponível', 'Esta empresa ainda não cadastrou WhatsApp.');
+      return;
+    }
+    const url = montarLinkWhatsapp(numero, mensagemWhatsapp(empresa?.nome));
+    try {
+      await abrirUrl(url);
+    } catch (erro) {
+      console.log(`${TAG} Erro ao abrir WhatsApp:`, { url, message: mensagemDe(erro) });
+      alertar('Erro', 'Não foi possível abrir o WhatsApp neste dispositivo.');
+    }
+  }, [empresa, alertar]);
+
+  const abrirLink = useCallback(
+    async (link: unknown) => {
+      const url = normalizarLinkSocial(link);
+      if (url === null) return;
+      try {
+        await abrirUrl(url);
+      } catch {
+        alertar('Erro', 'Não foi possível abrir este link.');
+      }
+    },
+    [alertar],
+  );
+
+  const escolherAppRota = useCallback(() => setModalRotaVisivel(true), []);
+  const fecharModalRota = useCallback(() => setModalRotaVisivel(false), []);
+
+  const abrirRotaEmpresa = useCallback(
+    async (app: AppRotaEmpresa = 'google') => {
+      setModalRotaVisivel(false);
+      const destino = montarDestinoEmpresaPagina(empresa);
+      console.log(`${TAG} Abrindo rota com endereço:`, {
+        destino,
+        endereco: empresa?.endereco,
+        numero: empresa?.numero,
+        bairro: empresa?.bairro,
+        endereco_completo: empresa?.endereco_completo,
+      });
+      const url = montarLinkRotaEmpresa(app, destino);
+      try {
+        await abrirUrl(url);
+      } catch (erro) {
+        console.log(`${TAG} Erro ao abrir rota:`, { app, destino, url, message: mensagemDe(erro) });
+        alertar('Erro', 'Não foi possível abrir o aplicativo de rota neste dispositivo.');
+      }
+    },
+    [empresa, alertar],
+  );
+
+  return {
+    modalRotaVisivel,
+    abrirWhatsapp,
+    abrirLink,
+    escolherAppRota,
+    fecharModalRota,
+    abrirRotaEmpresa,
+  };
+}

@@ -1,0 +1,130 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useFavoritoEmpresa } from '@/features/favorito/use-favorito-empresa';
+import { normalizarParamIdEmpresa } from '@/lib/parametros';
+import { mostrarAlerta } from '@/platform/alert';
+import {
+  montarDestinoEmpresaPagina,
+  montarEnderecoCompletoEmpresa,
+  obterComodidadesEmpresa,
+  obterCoresEmpresa,
+  obterNotaMediaEmpresa,
+  obterRedesSociaisEmpresa,
+  obterSegmentoEmpresa,
+  obterTotalAvaliacoesEmpresa,
+} from '@/services/leitores/empresa';
+import type { Servico } from '@/services/registros';
+
+import { comodidadesHeroi, paramsAgendamento } from './exibicao';
+import { criarListasEmpresa } from './listas';
+import { TAG } from './pagina';
+import { TODAS_CATEGORIAS } from './servicos';
+import { useAvaliacaoEmpresa } from './use-avaliacao-empresa';
+import { useCargaEmpresa } from './use-carga-empresa';
+import { useContatosEmpresa } from './use-contatos-empresa';
+
+export type ParamId = string | string[] | undefined;
+
+/** The company page: its load, its service list, contacts, reviews and the way to booking. */
+export function useEmpresaDetalhe(idParam: ParamId) {
+  const router = useRouter();
+  // The raw param by value: the route may hand a new list with the same ids on each render.
+  const chaveParam = JSON.stringify(idParam ?? null);
+  const paramId = useMemo<unknown>(() => JSON.parse(chaveParam), [chaveParam]);
+  const empresaId = normalizarParamIdEmpresa(paramId);
+
+  const [busca, setBusca] = useState('');
+  const [categoriaSelecionada, setCategoriaSelecionada] = useState(TODAS_CATEGORIAS);
+  const [mostrarTodos, setMostrarTodos] = useState(false);
+  const [derivarListas] = useState(criarListasEmpresa);
+
+  // A page opened by a link has nothing under it: back then leads to the marketplace.
+  const voltar = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/empresas');
+  }, [router]);
+
+  const limparFiltros = useCallback(() => {
+    setBusca('');
+    setCategoriaSelecionada(TODAS_CATEGORIAS);
+  }, []);
+
+  const carga = useCargaEmpresa({ empresaId, paramId, voltar, aoCarregar: limparFiltros });
+  const { empresa, servicos, profissionais, resumo, carregarEmpresa } = carga;
+  const contatos = useContatosEmpresa(empresa);
+  const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo);
+  const favorito = useFavoritoEmpresa();
+
+  useEffect(() => {
+    console.log(`${TAG} Params recebidos:`, { id: paramId });
+    console.log(`${TAG} empresaId normalizado:`, { empresaId, tipo: typeof empresaId });
+    void carregarEmpresa(false);
+  }, [paramId, empresaId, carregarEmpresa]);
+
+  const alterarBusca = useCallback((texto: string) => {
+    setBusca(texto);
+    setMostrarTodos(texto !== '');
+  }, []);
+
+  const selecionarCategoria = useCallback((categoria: string) => {
+    setCategoriaSelecionada(categoria);
+    setMostrarTodos(categoria !== TODAS_CATEGORIAS);
+  }, []);
+
+  const verTodosServicos = useCallback(() => setMostrarTodos(true), []);
+
+  const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
+
+  const abrirAgendamento = useCallback(
+    (servico?: Servico) => {
+      if (!empresaId) {
+        mostrarAlerta('Erro', 'ID da empresa não encontrado para agendamento.');
+        return;
+      }
+      router.push({
+        pathname: '/agendamento/[empresaId]',
+        params: paramsAgendamento(empresaId, servico, profissionais) as { empresaId: string },
+      });
+    },
+    [router, empresaId, profissionais],
+  );
+
+  const listas = derivarListas({ servicos, busca, categoriaSelecionada, mostrarTodos });
+  const comodidades = useMemo(() => obterComodidadesEmpresa(empresa), [empresa]);
+  const heroi = useMemo(() => comodidadesHeroi(comodidades), [comodidades]);
+  const redesSociais = useMemo(() => obterRedesSociaisEmpresa(empresa), [empresa]);
+
+  return {
+    ...carga,
+    ...contatos,
+    ...avaliacao,
+    ...listas,
+    empresaId,
+    busca,
+    categoriaSelecionada,
+    mostrarTodos,
+    comodidades,
+    comodidadesHeroi: heroi.heroi,
+    comodidadesExtras: heroi.extra,
+    redesSociais,
+    nota: obterNotaMediaEmpresa(empresa, resumo),
+    totalAvaliacoes: obterTotalAvaliacoesEmpresa(empresa, resumo),
+    segmento: obterSegmentoEmpresa(empresa),
+    endereco: montarEnderecoCompletoEmpresa(empresa),
+    destino: montarDestinoEmpresaPagina(empresa),
+    cores: obterCoresEmpresa(empresa),
+    favoritosIds: favorito.favoritosIds,
+    favoritoOcupado: favorito.favoritoOcupado,
+    feedbackFavorito: favorito.feedbackFavorito,
+    alternarFavorito: favorito.alternarFavorito,
+    voltar,
+    alterarBusca,
+    selecionarCategoria,
+    verTodosServicos,
+    abrirAgenda,
+    abrirAgendamento,
+  };
+}
+
+export type EmpresaDetalhe = ReturnType<typeof useEmpresaDetalhe>;

@@ -1,0 +1,16 @@
+// Derived lists are worked out again only when one of their own inputs changed.
+
+/** The function with its last result kept while the same arguments (by identity) come back. */
+export function lembrarUltimo<A extends unknown[], R>(
+  calcular: (...args: A) => R,
+): (...args: A) => R {
+  let anteriores: A | null = null;
+  let resultado!: R;
+  return (...args) => {
+    if (anteriores?.length === args.length && args.every((v, i) => Object.is(v, anteriores?.[i])))
+      return resultado;
+    anteriores = args;
+    resultado = calcular(...args);
+    return resultado;
+  };
+}
