@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   capitalizarPalavras,
+  codificarUrl,
   juntarEnderecoNumero,
   normalizarBusca,
   normalizarTexto,
@@ -125,5 +126,16 @@ describe('accent-free text and alphabetical order, against the platform itself',
       ),
       { numRuns: 10_000 },
     );
+  });
+});
+
+describe('URL component encoding', () => {
+  it.each([
+    ['Rua São João, 10', 'Rua%20S%C3%A3o%20Jo%C3%A3o%2C%2010'],
+    ["a-b_c.d!e~f*g'h(i)j", "a-b_c.d!e~f*g'h(i)j"],
+    ['&=?#/+', '%26%3D%3F%23%2F%2B'],
+    ['\ud83d', '%EF%BF%BD'],
+  ])('%p', (texto, codificado) => {
+    expect(codificarUrl(texto)).toBe(codificado);
   });
 });

@@ -169,7 +169,7 @@ describe('loading', () => {
     });
 
     // The same company again (a list whose first id is the loaded one): nothing is asked.
-    act(() => testRouter.setParams({ id: ['7', '8'] }));
+    act(() => testRouter.setParams({ id: ['7', '8'] as unknown as string }));
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith(`${TAG} Carga ignorada: empresa já carregada.`, {
         empresaId: '7',

@@ -1,5 +1,9 @@
 import type { Servico } from '../registros';
-import { obterCategoriaServico, obterCategoriaServicoAparada } from './servico';
+import {
+  obterCategoriaServico,
+  obterCategoriaServicoAparada,
+  textoBuscaServicoEmpresa,
+} from './servico';
 
 // The company page keeps the name as stored; the booking screen trims it.
 describe('service category', () => {
@@ -13,5 +17,24 @@ describe('service category', () => {
   ])('%j', (servico, pagina, agendamento) => {
     expect(obterCategoriaServico(servico)).toBe(pagina);
     expect(obterCategoriaServicoAparada(servico)).toBe(agendamento);
+  });
+});
+
+describe('search text of a service on the company page', () => {
+  it.each<[Servico, string]>([
+    [
+      {
+        nome: 'Corte Clássico',
+        descricao: 'Com lavagem',
+        categoria_nome: 'Cabelo',
+        preco: 35,
+        duracao_minutos: 30,
+      },
+      'corte classico com lavagem cabelo 35 30',
+    ],
+    [{ nome: 'Gel', preco: 35.5, duracao_minutos: 1e-7 }, 'gel  servicos 35.5 0.0000001'],
+    [{ nome: 'Pé', descricao: null as unknown as string, preco: '40.00' }, 'pe  servicos 40.00'],
+  ])('%j', (servico, texto) => {
+    expect(textoBuscaServicoEmpresa(servico)).toBe(texto);
   });
 });
