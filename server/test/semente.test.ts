@@ -93,6 +93,41 @@ describe('demo catalogue', () => {
     expect([...porEmpresa.values()].some((n) => n >= 5)).toBe(true);
   });
 
+  it('shows every part of the company page on some company', async () => {
+    const empresas = await db().selectFrom('empresas').selectAll().execute();
+    const servicos = await db().selectFrom('servicos').selectAll().execute();
+    const profissionais = await db().selectFrom('profissionais').selectAll().execute();
+    const avaliacoes = await db().selectFrom('avaliacoes').select('empresa_id').execute();
+    const flags = [
+      'tem_wifi',
+      'tem_estacionamento',
+      'tem_pix',
+      'tem_pagamento_cartao',
+      'tem_ar_condicionado',
+      'tem_banheiro',
+      'tem_acessibilidade',
+      'tem_area_espera',
+      'tem_cafe',
+      'tem_frigobar',
+    ] as const;
+    const redes = ['instagram_url', 'facebook_url', 'youtube_url', 'tiktok_url'] as const;
+    const de = <T extends { empresa_id: number }>(lista: T[], id: number) =>
+      lista.filter((x) => x.empresa_id === id);
+
+    expect(
+      empresas.some((e) => flags.every((f) => e[f] === 1) && redes.every((r) => e[r])),
+    ).toBe(true);
+    expect(
+      empresas.some((e) => {
+        const deles = de(servicos, e.id);
+        return deles.length > 6 && new Set(deles.map((s) => s.categoria_nome)).size >= 3;
+      }),
+    ).toBe(true);
+    expect(empresas.some((e) => de(profissionais, e.id).length === 1)).toBe(true);
+    expect(empresas.some((e) => de(avaliacoes, e.id).length === 0)).toBe(true);
+    expect(empresas.some((e) => !e.capa_url && !e.logo_url)).toBe(true);
+  });
+
   it('serves every referenced image from the repository as a small PNG', async () => {
     const refs = new Set<string>();
     for (const e of await db().selectFrom('empresas').select(['logo_url', 'capa_url']).execute()) {

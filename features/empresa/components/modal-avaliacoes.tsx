@@ -47,7 +47,13 @@ export function ModalAvaliacoes(props: ModalAvaliacoesProps) {
         </View>
       </View>
       {props.avaliacoes.length > 0 ? (
-        <ScrollView style={styles.lista} contentContainerStyle={styles.listaConteudo}>
+        <ScrollView
+          focusable
+          role="group"
+          aria-label="Todas as avaliações"
+          style={styles.lista}
+          contentContainerStyle={styles.listaConteudo}
+        >
           {props.avaliacoes.map((avaliacao, posicao) => (
             <View key={`${textoOuVazio(avaliacao.id)}-${posicao}`} style={styles.entrada}>
               <AvaliacaoItem

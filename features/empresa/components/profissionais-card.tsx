@@ -24,6 +24,10 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          // Its cards hold no control: the row itself takes focus, so a keyboard can scroll it.
+          focusable
+          role="group"
+          aria-label="Profissionais da equipe"
           style={styles.rolagem}
           contentContainerStyle={styles.linha}
         >

@@ -136,7 +136,8 @@ function empresa(
     instagram_url: instagram,
     facebook_url: i % 2 === 0 ? `https://facebook.com/${slug}` : null,
     youtube_url: i % 7 === 0 ? `https://youtube.com/@${slug}` : null,
-    tiktok_url: i % 4 === 1 ? `https://tiktok.com/@${slug}` : null,
+    // The first company also has every amenity: it shows the whole about card.
+    tiktok_url: i % 4 === 1 || i === 0 ? `https://tiktok.com/@${slug}` : null,
     tem_wifi: flag(i % 2 === 0 || i % 3 === 0),
     tem_estacionamento: flag(i % 3 === 0),
     tem_pix: flag(i % 7 !== 6),
