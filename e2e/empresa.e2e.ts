@@ -64,7 +64,7 @@ async function esperarAtivo(page: Page, nome: string) {
   await dialogo(page, nome).waitFor();
   await page.waitForFunction(
     (rotulo) =>
-      [...document.querySelectorAll(`[aria-label="${rotulo}"]`)].some((el) =>
+      Array.from(document.querySelectorAll(`[aria-label="${rotulo}"]`)).some((el) =>
         el.contains(document.activeElement),
       ),
     nome,

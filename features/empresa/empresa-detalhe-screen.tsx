@@ -66,6 +66,10 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
     [grupos],
   );
   const agendarSemServico = useCallback(() => abrirAgendamento(), [abrirAgendamento]);
+  const { empresa, alternarFavorito } = d;
+  const favoritar = useCallback(() => {
+    if (empresa) void alternarFavorito(empresa);
+  }, [empresa, alternarFavorito]);
   const renderItem: SectionListRenderItem<Servico, SecaoServicos> = useCallback(
     ({ item }) => (
       <LinhaServico>
@@ -75,7 +79,6 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
     [abrirAgendamento],
   );
 
-  const { empresa } = d;
   if (d.loading) return <CarregandoEmpresa />;
   if (!empresa) return <EmpresaNaoEncontrada aoVoltar={d.voltar} />;
 
@@ -96,7 +99,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         favorito={idEmpresa !== null && d.favoritosIds.includes(idEmpresa)}
         favoritoOcupado={idEmpresa !== null && d.favoritoOcupado === idEmpresa}
         aoVoltar={d.voltar}
-        aoFavoritar={() => void d.alternarFavorito(empresa)}
+        aoFavoritar={favoritar}
       />
       <AcoesRapidas
         corSecundaria={corBotao}

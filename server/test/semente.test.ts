@@ -114,9 +114,9 @@ describe('demo catalogue', () => {
     const de = <T extends { empresa_id: number }>(lista: T[], id: number) =>
       lista.filter((x) => x.empresa_id === id);
 
-    expect(
-      empresas.some((e) => flags.every((f) => e[f] === 1) && redes.every((r) => e[r])),
-    ).toBe(true);
+    expect(empresas.some((e) => flags.every((f) => e[f] === 1) && redes.every((r) => e[r]))).toBe(
+      true,
+    );
     expect(
       empresas.some((e) => {
         const deles = de(servicos, e.id);
