@@ -412,11 +412,16 @@ describe('the heart', () => {
 });
 
 describe('sending a review', () => {
+  // The modal and its box both carry the dialog's name.
+  const NOME = 'Como foi sua experiência?';
+  const dialogoAvaliacao = () => screen.getAllByLabelText(NOME)[0]!;
+  const dialogoAvaliacaoAberto = () => screen.queryAllByLabelText(NOME).length > 0;
+
   async function abrirDialogo() {
     await abrir();
     await esperarPagina();
     fireEvent.press(screen.getByRole('button', { name: 'Avaliar' }));
-    return screen.getByLabelText('Como foi sua experiência?');
+    return dialogoAvaliacao();
   }
 
   it('a refused review keeps the dialog with its stars and comment; it cannot close while sending', async () => {
@@ -429,7 +434,7 @@ describe('sending a review', () => {
 
     expect(within(dialogo).getByText('Enviando...')).toBeTruthy();
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Fechar' }));
-    expect(screen.getByLabelText('Como foi sua experiência?')).toBeTruthy();
+    expect(dialogoAvaliacaoAberto()).toBe(true);
 
     await act(async () => envio.falhar(recusa(401, { error: 'Sessão expirada.' })));
     expect(avaliarEmpresaCliente).toHaveBeenCalledWith('7', {
@@ -438,7 +443,7 @@ describe('sending a review', () => {
     });
     expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao avaliar', 'Sessão expirada.');
     expect(listarAvaliacoesEmpresaCliente).toHaveBeenCalledTimes(1);
-    const aberto = screen.getByLabelText('Como foi sua experiência?');
+    const aberto = dialogoAvaliacao();
     expect(within(aberto).getByRole('radio', { name: '3 estrelas' })).toBeChecked();
     expect(within(aberto).getByLabelText('Comentário').props.value).toBe('  Bom, mas atrasou.  ');
     expect(within(aberto).getByText('Enviar avaliação')).toBeTruthy();
@@ -450,7 +455,7 @@ describe('sending a review', () => {
     m(listarAvaliacoesEmpresaCliente).mockRejectedValueOnce(new Error('Sem rede'));
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Enviar avaliação' }));
     await waitFor(() => expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao avaliar', 'Sem rede'));
-    expect(screen.getByLabelText('Como foi sua experiência?')).toBeTruthy();
+    expect(dialogoAvaliacaoAberto()).toBe(true);
     expect(screen.getByText('2 avaliações registradas')).toBeTruthy();
   });
 
@@ -472,7 +477,7 @@ describe('sending a review', () => {
     expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1);
     expect(avaliarEmpresaCliente).toHaveBeenCalledWith('7', { nota: 4, comentario: '' });
     expect(listarAvaliacoesEmpresaCliente).toHaveBeenCalledTimes(2);
-    expect(screen.queryByLabelText('Como foi sua experiência?')).toBeNull();
+    expect(dialogoAvaliacaoAberto()).toBe(false);
     expect(screen.getByText('3 avaliações registradas')).toBeTruthy();
     expect(screen.getAllByText('4,3').length).toBeGreaterThan(0);
 

@@ -3,24 +3,43 @@ import * as fc from 'fast-check';
 import { formaTexto, normalizarBusca } from '@/lib/texto';
 import { RODADAS, qualquer, registroCom, respostaCom } from '@/test/lixo';
 
-import { lerResumoAvaliacoes } from './avaliacao';
-import { clienteDaResposta, normalizarClienteSessao } from './cliente';
+import {
+  lerResumoAvaliacoes,
+  obterDataAvaliacao,
+  obterFotoAvaliacao,
+  obterIdAutorAvaliacao,
+  obterNotaAvaliacao,
+} from './avaliacao';
+import { clienteDaResposta, normalizarClienteSessao, obterFotoCliente } from './cliente';
 import { lerDiasDisponiveis } from './disponibilidade';
 import {
   formatarDistanciaEmpresa,
   mesclarResumoAvaliacaoEmpresa,
   montarDestinoEmpresa,
+  montarDestinoEmpresaPagina,
+  montarEnderecoCompletoEmpresa,
   normalizarResumoAvaliacaoEmpresa,
+  obterComodidadesEmpresa,
   obterCoordenadasEmpresa,
+  obterCoresEmpresa,
   obterNotaMedia,
+  obterNotaMediaEmpresa,
+  obterRedesSociaisEmpresa,
   obterSegmento,
+  obterSegmentoEmpresa,
   obterTotalAvaliacoes,
+  obterTotalAvaliacoesEmpresa,
+  obterWhatsAppEmpresa,
   textoEmpresaBusca,
   textoLocalEmpresa,
 } from './empresa';
 import { idsDosFavoritos } from './favorito';
 import { normalizarLista } from './lista';
-import { obterCategoriaServico, obterCategoriaServicoAparada } from './servico';
+import {
+  obterCategoriaServico,
+  obterCategoriaServicoAparada,
+  textoBuscaServicoEmpresa,
+} from './servico';
 
 // Every reader of service answers, fed any shape: none throws, each gives its fallback.
 
@@ -111,6 +130,66 @@ describe('readers of service answers never throw and fall back', () => {
       expect(distancia === null || typeof distancia === 'string').toBe(true);
       const ponto = obterCoordenadasEmpresa(empresa);
       if (ponto) expect(numeroFinito(ponto.latitude) && numeroFinito(ponto.longitude)).toBe(true);
+    });
+  });
+
+  it('what the company page reads of a company: a rating in [0, 5], whole counts, texts', () => {
+    const campos = [
+      ...CAMPOS_EMPRESA,
+      'whatsapp',
+      'telefone',
+      'instagram_url',
+      'tiktok_url',
+      'tem_wifi',
+      'tem_cafe',
+      'cor_primaria',
+      'cor_secundaria',
+      'endereco_publico',
+    ];
+    const resumo = respostaCom(['nota_media', 'total_avaliacoes']);
+    propriedade(fc.tuple(registroCom(campos), resumo), ([empresa, r]) => {
+      const nota = obterNotaMediaEmpresa(empresa, r as never);
+      expect(numeroFinito(nota) && nota >= 0 && nota <= 5).toBe(true);
+      const total = obterTotalAvaliacoesEmpresa(empresa, r as never);
+      expect(Number.isInteger(total) && total >= 0).toBe(true);
+      expect(obterSegmentoEmpresa(empresa)).not.toBe('');
+      expect(obterComodidadesEmpresa(empresa).length).toBeLessThanOrEqual(10);
+      for (const rede of obterRedesSociaisEmpresa(empresa)) expect(rede.url.trim()).not.toBe('');
+      expect(obterWhatsAppEmpresa(empresa)).toMatch(/^(55\d{8,})?$/);
+      expect(typeof montarEnderecoCompletoEmpresa(empresa)).toBe('string');
+      expect(montarDestinoEmpresaPagina(empresa)).not.toBe('');
+      const { primaria, secundaria } = obterCoresEmpresa(empresa);
+      expect(primaria && secundaria).toBeTruthy();
+    });
+  });
+
+  it('what the company page reads of services, reviews and the customer', () => {
+    const servico = registroCom([
+      'nome',
+      'descricao',
+      'categoria_nome',
+      'preco',
+      'duracao_minutos',
+    ]);
+    const avaliacao = registroCom([
+      'nota',
+      'nota_empresa',
+      'cliente_id',
+      'user_id',
+      'cliente_foto_url',
+      'picture',
+      'created_at',
+      'data',
+      'cliente',
+    ]);
+    propriedade(fc.tuple(servico, avaliacao, qualquer), ([s, a, c]) => {
+      expect(typeof textoBuscaServicoEmpresa(s)).toBe('string');
+      const foto = obterFotoAvaliacao(a);
+      expect(foto === undefined || foto.trim() === foto).toBe(true);
+      expect(numeroFinito(obterIdAutorAvaliacao(a))).toBe(true);
+      expect(numeroFinito(obterNotaAvaliacao(a))).toBe(true);
+      expect(typeof obterDataAvaliacao(a)).toBe('string');
+      expect(typeof obterFotoCliente(c)).toBe('string');
     });
   });
 

@@ -6,7 +6,7 @@ import { cores, raio } from '@/ui/tokens';
 export function CarregandoEmpresa() {
   return (
     <View style={styles.tela}>
-      <ActivityIndicator size="large" color={cores.azul} />
+      <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
       <Text style={styles.texto}>Carregando empresa...</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stringOuVazio, textoOuVazio } from '@/lib/texto';
 import type { Comodidade } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 import { FavoriteButton } from '@/ui/favorite-button';
@@ -27,9 +28,9 @@ interface HeroiProps {
 
 export const Heroi = memo(function Heroi(props: HeroiProps) {
   const { empresa, corPrimaria, corSecundaria } = props;
-  const capa = (empresa.capa_url ?? '').trim();
-  const logo = (empresa.logo_url ?? '').trim();
-  const nome = (empresa.nome ?? '').trim();
+  const capa = stringOuVazio(empresa.capa_url);
+  const logo = stringOuVazio(empresa.logo_url);
+  const nome = stringOuVazio(empresa.nome);
   return (
     <View style={styles.cartao}>
       <View style={[styles.faixa, { height: 190 + props.insetTopo }]}>
@@ -80,7 +81,7 @@ export const Heroi = memo(function Heroi(props: HeroiProps) {
           )}
         </View>
         <Text style={styles.nome} accessibilityRole="header" aria-level={1}>
-          {empresa.nome}
+          {textoOuVazio(empresa.nome)}
         </Text>
         <Text style={styles.segmento}>{props.segmento}</Text>
         <View style={styles.local}>

@@ -74,7 +74,7 @@ export function ModalAvaliacao(props: ModalAvaliacaoProps) {
         ]}
       >
         {enviando ? (
-          <ActivityIndicator size="small" color={cores.branco} />
+          <ActivityIndicator size="small" color={cores.branco} accessibilityLabel="Enviando" />
         ) : (
           <Icon name="send-outline" size={18} color={cores.branco} />
         )}

@@ -39,7 +39,7 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
                 tamanho={56}
               />
               <Text style={styles.nome} numberOfLines={1}>
-                {profissional.nome}
+                {textoOuVazio(profissional.nome)}
               </Text>
               <Text style={styles.especialidade} numberOfLines={2}>
                 {stringOuVazio(profissional.especialidade) || 'Profissional da equipe'}
