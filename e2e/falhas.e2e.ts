@@ -87,6 +87,63 @@ describe('signing in under failures', () => {
   );
 });
 
+describe('the company page under failures', () => {
+  async function primeiraEmpresa(): Promise<{ id: number; nome: string }> {
+    const lista = (await (await fetch(`${ambiente.stack.apiUrl}/app-cliente/empresas`)).json()) as {
+      id: number;
+      nome: string;
+    }[];
+    return lista[0]!;
+  }
+
+  it.each(FALHAS)(
+    '%s on the page load shows its message; the next load shows the page',
+    async (_caso, falha, mensagem) => {
+      const empresa = await primeiraEmpresa();
+      ambiente.stack.falhas.falhar(
+        'GET',
+        new RegExp(`^/app-cliente/empresas/${empresa.id}$`),
+        falha,
+      );
+      const { page } = await abrir(`/empresa/${empresa.id}`, await demoSession());
+      expect(await lerAlerta(page, 'Erro ao carregar empresa')).toContain(mensagem);
+
+      ambiente.stack.falhas.normalizar();
+      await page.reload();
+      await page.getByRole('heading', { name: empresa.nome, exact: true }).waitFor();
+    },
+  );
+
+  it.each(FALHAS.map((caso, i) => [...caso, i] as const))(
+    '%s on a review keeps the stars and the comment, and the next send works',
+    async (_caso, falha, mensagem, i) => {
+      const empresa = await primeiraEmpresa();
+      const sessao = await demoSession(`falha-avaliacao-${i}@teste.vkt`);
+      const { page } = await abrir(`/empresa/${empresa.id}`, sessao);
+      await page.getByRole('heading', { name: empresa.nome, exact: true }).waitFor();
+
+      ambiente.stack.falhas.falhar('POST', /^\/app-cliente\/empresas\/\d+\/avaliacoes$/, falha);
+      await page.getByRole('button', { name: 'Avaliar', exact: true }).click();
+      const dialogo = page.getByRole('dialog', { name: 'Como foi sua experiência?' });
+      await dialogo.getByRole('radio', { name: '3 estrelas' }).click();
+      await dialogo.getByLabel('Comentário').fill('Atendimento bom, mas atrasou.');
+      await dialogo.getByRole('button', { name: 'Enviar avaliação' }).click();
+      expect(await lerAlerta(page, 'Erro ao avaliar')).toContain(mensagem);
+
+      expect(
+        await dialogo.getByRole('radio', { name: '3 estrelas' }).getAttribute('aria-checked'),
+      ).toBe('true');
+      expect(await dialogo.getByLabel('Comentário').inputValue()).toBe(
+        'Atendimento bom, mas atrasou.',
+      );
+
+      ambiente.stack.falhas.normalizar();
+      await dialogo.getByRole('button', { name: 'Enviar avaliação' }).click();
+      await page.getByRole('dialog', { name: 'Avaliação enviada!' }).waitFor();
+    },
+  );
+});
+
 describe('a session revoked at the service', () => {
   it('keeps the catalogue browsable and shows the service message where the session is needed', async () => {
     const sessao = await demoSession();

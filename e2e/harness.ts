@@ -43,6 +43,8 @@ export async function startStack(): Promise<Stack> {
     seed: true,
     publicUrl: API_URL,
     corsOrigins: [WEB_URL, DEV_WEB_URL],
+    // Journeys sign in far more often than a person would.
+    signInRateLimitMax: 10_000,
   });
   // The service on a port of its own; the address baked into the build is the switch's.
   const enderecoServico = await api.listen({ port: 0, host: '127.0.0.1' });
