@@ -1,9 +1,14 @@
 import {
   decimalComVirgula,
+  formatarDataBR,
   formatarDataBr,
+  formatarDataResultado,
   formatarDistanciaKm,
+  formatarHora,
   formatarMoeda,
   formatarNota,
+  formatarPreco,
+  nomeDiaSemana,
   plural,
 } from './formato';
 
@@ -52,5 +57,56 @@ describe('numbers users read', () => {
   it('dates in the pt-BR short form; an invalid date is no text', () => {
     expect(formatarDataBr(new Date(2026, 11, 3))).toBe('03/12/2026');
     expect(formatarDataBr(new Date('x'))).toBe('');
+  });
+});
+
+describe('prices as the service sends them', () => {
+  it.each<[unknown, string]>([
+    [35.5, 'R$\u00a035,50'],
+    ['49.9', 'R$\u00a049,90'],
+    [undefined, 'R$\u00a00,00'],
+    ['grátis', 'R$\u00a00,00'],
+    [Infinity, 'R$\u00a00,00'],
+  ])('%p → %p', (valor, texto) => {
+    expect(formatarPreco(valor)).toBe(texto);
+  });
+});
+
+// The summary pill reads any text date; the result dialog cuts the answer to ten characters.
+describe('date and time texts', () => {
+  it.each<[unknown, string, string]>([
+    // valor, summary (formatarDataBR), result dialog (formatarDataResultado)
+    ['2031-03-11', '11/03/2031', '11/03/2031'],
+    [' 2031-03-11 ', '11/03/2031', '1/03/ 2031'],
+    ['2031-03-11T14:00:00Z', '11T14:00:00Z/03/2031', '11/03/2031'],
+    ['11/03/2031', '11/03/2031', '11/03/2031'],
+    ['2031-03', '2031-03', '03/2031'],
+    ['2031--11', '2031--11', '11//2031'],
+    ['', 'Data', 'Data'],
+    ['   ', 'Data', '   '],
+    [undefined, 'Data', 'Data'],
+  ])('%p', (valor, resumo, resultado) => {
+    expect(formatarDataBR(valor)).toBe(resumo);
+    expect(formatarDataResultado(valor)).toBe(resultado);
+  });
+
+  it.each<[unknown, string]>([
+    ['09:30', '09:30'],
+    ['09:30:00', '09:30'],
+    [' 14:00 ', '14:00'],
+    ['', '--:--'],
+    [null, '--:--'],
+  ])('time %p → %p', (valor, texto) => {
+    expect(formatarHora(valor)).toBe(texto);
+  });
+
+  it.each<[unknown, string]>([
+    ['2031-03-10', 'seg.'],
+    ['2031-03-15', 'sáb.'],
+    ['2031-03-16', 'dom.'],
+    ['11/03/2031', ''],
+    [undefined, ''],
+  ])('weekday of %p → %p', (data, nome) => {
+    expect(nomeDiaSemana(data)).toBe(nome);
   });
 });

@@ -1,4 +1,6 @@
 // What users read: Brazilian decimal commas, reais, dates and plurals.
+import { numeroSeguro } from './numero';
+import { stringOuVazio, textoOuVazio } from './texto';
 
 const moeda = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 
@@ -16,6 +18,11 @@ export function formatarNota(nota: number): string {
 /** Reais for "pt-BR": 35.5 → "R$ 35,50" (no-break space after the sign). */
 export function formatarMoeda(valor: number): string {
   return moeda.format(Number.isFinite(valor) ? valor : 0);
+}
+
+/** A price as the service sent it, in reais; anything unreadable is R$ 0,00. */
+export function formatarPreco(valor: unknown): string {
+  return formatarMoeda(numeroSeguro(valor));
 }
 
 /** A distance in km: "350 m" below 1 km, "2,4 km" below 10, "12 km" from there. */
@@ -43,4 +50,39 @@ const dataCurta = new Intl.DateTimeFormat('pt-BR', {
 /** A day as "pt-BR" writes it, DD/MM/YYYY, in the device's time zone. */
 export function formatarDataBr(data: Date): string {
   return Number.isNaN(data.getTime()) ? '' : dataCurta.format(data);
+}
+
+/**
+ * A date text YYYY-MM-DD as DD/MM/YYYY; "Data" when blank; any other shape stays as it came
+ * (so a date already written DD/MM/YYYY passes through).
+ */
+export function formatarDataBR(valor: unknown): string {
+  const texto = stringOuVazio(valor);
+  if (texto === '') return 'Data';
+  const partes = texto.split('-');
+  return partes.length === 3 && partes.every((parte) => parte !== '')
+    ? partes.reverse().join('/')
+    : texto;
+}
+
+/**
+ * The date of a booking's answer: its first ten characters with the pieces between hyphens
+ * in reverse order, whatever their number (a date-time loses its time); "Data" when empty.
+ */
+export function formatarDataResultado(valor: unknown): string {
+  const texto = textoOuVazio(valor).slice(0, 10);
+  return texto === '' ? 'Data' : texto.split('-').reverse().join('/');
+}
+
+/** A time text as HH:MM (seconds cut off); "--:--" when blank. */
+export function formatarHora(valor: unknown): string {
+  return stringOuVazio(valor).slice(0, 5) || '--:--';
+}
+
+const diaSemanaCurto = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
+
+/** The short weekday of a YYYY-MM-DD day at local midnight, as pt-BR writes it ("seg."). */
+export function nomeDiaSemana(data: unknown): string {
+  const dia = new Date(`${textoOuVazio(data).trim()}T00:00:00`);
+  return Number.isNaN(dia.getTime()) ? '' : diaSemanaCurto.format(dia);
 }

@@ -2,6 +2,7 @@ import {
   normalizarParamIdAgendamento,
   normalizarParamIdEmpresa,
   textoIdEmpresa,
+  textoParamRota,
 } from './parametros';
 
 // The three id readers differ on purpose: the booking screen also refuses its own
@@ -29,4 +30,15 @@ describe('ids from routes and callers', () => {
     expect(normalizarParamIdAgendamento(valor)).toBe(agendamento);
     expect(textoIdEmpresa(valor)).toBe(catalogo);
   });
+});
+
+// Names and notes come through the route as text: no placeholder is refused there.
+it.each<[unknown, string]>([
+  [' Ana Souza ', 'Ana Souza'],
+  [['Ana', 'Bruno'], 'Ana'],
+  ['null', 'null'],
+  [undefined, ''],
+  [[], ''],
+])('route text %p → %p', (valor, texto) => {
+  expect(textoParamRota(valor)).toBe(texto);
 });

@@ -28,6 +28,11 @@ export function normalizarParamIdAgendamento(valor: ParamRota | unknown): string
   return paramId(valor, RECUSADOS_AGENDAMENTO);
 }
 
+/** A route param read as text: the first of a list, trimmed; absent is "". */
+export function textoParamRota(valor: ParamRota | unknown): string {
+  return stringOuVazio(primeiro(valor));
+}
+
 /**
  * The company id a catalogue request puts in its path; "" when it must not be sent.
  * Absent, false and zero all mean no id here, and a list is not unwrapped.

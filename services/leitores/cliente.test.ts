@@ -1,4 +1,4 @@
-import { obterFotoCliente } from './cliente';
+import { obterFotoCliente, telefoneSessaoCliente } from './cliente';
 
 describe('customer photo', () => {
   it.each<[unknown, string]>([
@@ -9,5 +9,22 @@ describe('customer photo', () => {
     [null, ''],
   ])('%j', (cliente, foto) => {
     expect(obterFotoCliente(cliente)).toBe(foto);
+  });
+});
+
+// The first field holding any text wins, even when it has no digit: a later phone is not read.
+describe('phone of a customer, profile or appointment', () => {
+  it.each<[unknown, string]>([
+    [{ telefone: '(31) 98888-7777', whatsapp: '31911112222' }, '31988887777'],
+    [{ telefone: '', whatsapp: null, celular: '31 3333-4444' }, '3133334444'],
+    [{ numero: '31999990000' }, '31999990000'],
+    [{ phone: 31977776666 }, '31977776666'],
+    [{ cliente_telefone: '+55 31 95555-4444' }, '5531955554444'],
+    [{ telefone: 'não tem', whatsapp: '31911112222' }, ''],
+    [{ nome: 'Ana' }, ''],
+    [null, ''],
+    ['31988887777', ''],
+  ])('%j → %p', (registro, telefone) => {
+    expect(telefoneSessaoCliente(registro)).toBe(telefone);
   });
 });

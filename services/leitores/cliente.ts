@@ -1,5 +1,5 @@
 import { campo, ehObjeto } from '@/lib/objeto';
-import { somenteNumeros, stringOuVazio } from '@/lib/texto';
+import { somenteNumeros, stringOuVazio, textoOuVazio } from '@/lib/texto';
 
 import type { Cliente } from '../registros';
 
@@ -34,4 +34,17 @@ export function obterFotoCliente(cliente: unknown): string {
     if (foto !== '') return foto;
   }
   return '';
+}
+
+// Every name a phone arrives under, on a customer, a profile or an appointment.
+const CAMPOS_TELEFONE = ['telefone', 'whatsapp', 'celular', 'numero', 'phone', 'cliente_telefone'];
+
+/**
+ * The digits of the first phone field that holds any text (a field of blanks or letters
+ * still wins, and gives ""); "" without a record or a phone.
+ */
+export function telefoneSessaoCliente(registro: unknown): string {
+  if (!ehObjeto(registro)) return '';
+  const nome = CAMPOS_TELEFONE.find((alias) => textoOuVazio(registro[alias]) !== '');
+  return nome === undefined ? '' : somenteNumeros(registro[nome]);
 }

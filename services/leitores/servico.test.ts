@@ -2,6 +2,7 @@ import type { Servico } from '../registros';
 import {
   obterCategoriaServico,
   obterCategoriaServicoAparada,
+  textoBuscaServicoAgendamento,
   textoBuscaServicoEmpresa,
 } from './servico';
 
@@ -36,5 +37,23 @@ describe('search text of a service on the company page', () => {
     [{ nome: 'Pé', descricao: null as unknown as string, preco: '40.00' }, 'pe  servicos 40.00'],
   ])('%j', (servico, texto) => {
     expect(textoBuscaServicoEmpresa(servico)).toBe(texto);
+  });
+});
+
+describe('what the booking search looks in', () => {
+  it.each<[Servico, string]>([
+    [
+      {
+        nome: 'Corte',
+        descricao: 'Com lavagem',
+        categoria_nome: ' Cabelo ',
+        preco: 45.5,
+        duracao_minutos: 40,
+      },
+      'Corte Com lavagem Cabelo 45.5 40',
+    ],
+    [{ nome: 'Barba', preco: '30.00' }, 'Barba  Serviços 30.00 '],
+  ])('%j', (servico, texto) => {
+    expect(textoBuscaServicoAgendamento(servico)).toBe(texto);
   });
 });

@@ -38,3 +38,19 @@ export function textoBuscaServicoEmpresa(servico: Servico): string {
     ].join(' '),
   );
 }
+
+/**
+ * What the booking screen's service search looks in: name, description, trimmed category,
+ * price and duration as the service sent them, joined by single spaces.
+ */
+export function textoBuscaServicoAgendamento(servico: Servico): string {
+  return [
+    servico?.nome,
+    servico?.descricao,
+    obterCategoriaServicoAparada(servico),
+    servico?.preco,
+    servico?.duracao_minutos,
+  ]
+    .map(textoOuVazio)
+    .join(' ');
+}

@@ -1,0 +1,63 @@
+import type { IconName } from '@/ui/icon';
+
+// The screen's one in-screen notice: what it holds and how each kind looks.
+
+export type TipoAviso = 'erro' | 'sucesso' | 'login' | 'aviso';
+
+export interface Aviso {
+  visivel: boolean;
+  tipo: TipoAviso;
+  titulo: string;
+  mensagem: string;
+  textoBotao: string;
+  /** Runs after the notice closes, by its button or by the back action. */
+  aoConfirmar?: () => void;
+}
+
+export interface PedidoAviso {
+  tipo?: TipoAviso;
+  titulo: string;
+  mensagem: string;
+  textoBotao?: string;
+  aoConfirmar?: () => void;
+}
+
+export const TEXTO_BOTAO_PADRAO = 'Entendi';
+
+export const AVISO_OCULTO: Aviso = {
+  visivel: false,
+  tipo: 'aviso',
+  titulo: '',
+  mensagem: '',
+  textoBotao: TEXTO_BOTAO_PADRAO,
+};
+
+export interface CoresAviso {
+  fundo: string;
+  borda: string;
+  /** The icon's and the button's colour. */
+  destaque: string;
+}
+
+const CORES: Record<TipoAviso, CoresAviso> = {
+  erro: { fundo: '#fee2e2', borda: '#fecaca', destaque: '#dc2626' },
+  sucesso: { fundo: '#dcfce7', borda: '#86efac', destaque: '#16a34a' },
+  login: { fundo: '#dbeafe', borda: '#93c5fd', destaque: '#2563eb' },
+  aviso: { fundo: '#eff6ff', borda: '#bfdbfe', destaque: '#2563eb' },
+};
+
+const ICONES: Record<TipoAviso, IconName> = {
+  erro: 'alert-circle',
+  sucesso: 'checkmark-circle',
+  login: 'person-circle-outline',
+  aviso: 'information-circle',
+};
+
+// A kind the screen does not know looks like a plain notice.
+export function obterAvisoCores(tipo: string): CoresAviso {
+  return CORES[tipo as TipoAviso] ?? CORES.aviso;
+}
+
+export function obterAvisoIcone(tipo: string): IconName {
+  return ICONES[tipo as TipoAviso] ?? ICONES.aviso;
+}

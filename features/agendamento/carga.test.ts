@@ -1,0 +1,116 @@
+import {
+  agendamentoAnterior,
+  contatoAnterior,
+  idPreselecionado,
+  perfilParaPrefill,
+  preencherCampo,
+  preencherTelefone,
+} from './carga';
+
+describe('profile used by the prefill', () => {
+  it.each([
+    [
+      'the company profile wins',
+      { nome: ' Ana da Empresa ', telefone: '31911112222' },
+      { nome: 'Ana Geral', telefone: '31933334444' },
+      { nome: 'Ana Sessão', telefone: '31955556666' },
+      { nome: 'Ana da Empresa', telefone: '31911112222' },
+    ],
+    [
+      'a company profile without phone gives no phone, not the general one',
+      { nome: 'Ana' },
+      { nome: 'Ana Geral', telefone: '31933334444' },
+      null,
+      { nome: 'Ana', telefone: '' },
+    ],
+    [
+      'the general profile when the company has none',
+      null,
+      { nome: 'Ana Geral', whatsapp: '(31) 93333-4444' },
+      { nome: 'Ana Sessão' },
+      { nome: 'Ana Geral', telefone: '31933334444' },
+    ],
+    [
+      'the session customer last; a nameless profile takes the session name',
+      null,
+      null,
+      { nome: 'Ana Sessão', celular: '31955556666' },
+      { nome: 'Ana Sessão', telefone: '31955556666' },
+    ],
+    [
+      'nameless profile',
+      { telefone: '31911112222' },
+      null,
+      { nome: 'Ana Sessão' },
+      { nome: 'Ana Sessão', telefone: '31911112222' },
+    ],
+    ['nothing at all', null, null, null, { nome: '', telefone: '' }],
+  ])('%s', (_caso, empresa, geral, sessao, esperado) => {
+    expect(perfilParaPrefill(empresa, geral, sessao)).toEqual(esperado);
+  });
+});
+
+describe('prefill of a field', () => {
+  // atual, fontes, name or notes field, phone field
+  it.each<[string, string[], string, string]>([
+    ['', ['', 'Perfil'], 'Perfil', 'Perfil'],
+    ['', ['Rota', 'Perfil'], 'Rota', 'Rota'],
+    ['Digitado', ['Rota'], 'Digitado', 'Rota'],
+    ['(31) 98888-7777', ['31911112222'], '(31) 98888-7777', '31988887777'],
+    ['(31) 98888-7777', ['', ''], '(31) 98888-7777', '(31) 98888-7777'],
+    ['', ['', ''], '', ''],
+  ])('%p with %j', (atual, fontes, texto, telefone) => {
+    expect(preencherCampo(atual, fontes)).toBe(texto);
+    expect(preencherTelefone(atual, fontes)).toBe(telefone);
+  });
+
+  it('both steps together give the whole precedence', () => {
+    // First step: route, then profile; second step adds the earlier appointment.
+    const anterior = contatoAnterior({
+      id: 5,
+      cliente_nome: 'Ana do Agendamento',
+      cliente_telefone: '(31) 97777-0000',
+      observacoes: 'Chego cedo',
+    });
+    const telefone = preencherTelefone(preencherTelefone('', ['', '']), [
+      '',
+      '',
+      anterior.telefone,
+    ]);
+    const nome = preencherCampo(preencherCampo('', ['', '']), [anterior.nome]);
+    const observacoes = preencherCampo(preencherCampo('', ['Da rota']), [anterior.observacoes]);
+    expect({ telefone, nome, observacoes }).toEqual({
+      telefone: '31977770000',
+      nome: 'Ana do Agendamento',
+      observacoes: 'Da rota',
+    });
+  });
+});
+
+describe('appointment being rescheduled', () => {
+  const agenda = [{ id: 4 }, { id: '15', servico_id: 2 }, { id: 15 }];
+  it.each<[string, unknown]>([
+    ['15', { id: '15', servico_id: 2 }],
+    ['16', null],
+    ['', null],
+  ])('id %p', (id, esperado) => {
+    expect(agendamentoAnterior(agenda, id)).toEqual(esperado);
+  });
+});
+
+describe('preselection', () => {
+  const lista = [{ id: '8' }, { id: 9 }];
+  it.each<[string, string, unknown, { id?: unknown }[], number | null]>([
+    ['the route id first', '4', 6, lista, 4],
+    ['then the earlier appointment', '', '6', lista, 6],
+    ['then the first of the list', '', null, lista, 8],
+    ['a route id of zero counts as none', '0', undefined, lista, 8],
+    ['a route id that is no number counts as none', 'abc', 6, lista, 6],
+    ['an appointment id of zero counts as none', '', 0, lista, 8],
+    ['a first element without id gives none', '', undefined, [{}, { id: 9 }], null],
+    ['an empty list gives none', '', undefined, [], null],
+    ['route ids are not checked against the list', '99', undefined, lista, 99],
+  ])('%s', (_caso, daRota, doAnterior, itens, esperado) => {
+    expect(idPreselecionado(daRota, doAnterior, itens)).toBe(esperado);
+  });
+});

@@ -1,0 +1,115 @@
+import {
+  corpoAgendamento,
+  resumoResultado,
+  validarAgendamento,
+  type EscolhasConfirmacao,
+} from './confirmacao';
+
+const PRONTO: EscolhasConfirmacao = {
+  servicoId: 3,
+  profissionalId: 2,
+  dia: '2031-03-11',
+  hora: '10:00',
+  telefone: '(31) 9888-7777',
+  reagendamento: false,
+  agendamentoId: '',
+};
+
+describe('checks before sending, in their order', () => {
+  it.each<[string, Partial<EscolhasConfirmacao>, string | null]>([
+    ['everything chosen, ten digits among symbols', {}, null],
+    [
+      'no service and no phone: only the service',
+      { servicoId: null, telefone: '' },
+      'Selecione o serviço',
+    ],
+    ['no professional and no day', { profissionalId: null, dia: '' }, 'Selecione o profissional'],
+    ['no day', { dia: '' }, 'Selecione o horário'],
+    ['no time', { hora: '' }, 'Selecione o horário'],
+    ['nine digits', { telefone: '(31) 988-7777' }, 'Telefone obrigatório'],
+    ['letters only', { telefone: 'sem telefone' }, 'Telefone obrigatório'],
+    ['no upper limit on the phone', { telefone: '5531988887777000' }, null],
+    [
+      'rescheduling without appointment id comes after the phone',
+      { reagendamento: true, telefone: '123' },
+      'Telefone obrigatório',
+    ],
+    ['rescheduling without appointment id', { reagendamento: true }, 'Reagendamento sem ID'],
+    ['rescheduling with its id', { reagendamento: true, agendamentoId: '15' }, null],
+  ])('%s', (_caso, mudanca, titulo) => {
+    expect(validarAgendamento({ ...PRONTO, ...mudanca })?.titulo ?? null).toBe(titulo);
+  });
+
+  it('only the missing id of a rescheduling is an error; the rest are plain notices', () => {
+    expect(validarAgendamento({ ...PRONTO, reagendamento: true })?.tipo).toBe('erro');
+    expect(validarAgendamento({ ...PRONTO, hora: '' })?.tipo).toBe('aviso');
+  });
+});
+
+it('the body keeps name and notes as typed and the phone as digits', () => {
+  expect(
+    corpoAgendamento(
+      { nome: ' ana ', telefone: '(31) 98888-7777', observacoes: '' },
+      { servicoId: 3, profissionalId: 2, dia: '2031-03-11', hora: '10:00:00' },
+    ),
+  ).toEqual({
+    nome: ' ana ',
+    telefone: '31988887777',
+    servico_id: 3,
+    profissional_id: 2,
+    data_agendamento: '2031-03-11',
+    hora_agendamento: '10:00:00',
+    observacoes: '',
+  });
+});
+
+describe('result dialog', () => {
+  const escolhidos = { servicoNome: 'Corte escolhido', dia: '2031-03-11', hora: '10:00:00' };
+  it.each([
+    [
+      'the answer fields win',
+      {
+        reagendado: false,
+        servico_nome: 'Corte',
+        data_agendamento: '2031-03-12',
+        hora_agendamento: '14:30',
+      },
+      [
+        'Agendamento confirmado',
+        'Seu horário foi reservado com sucesso.',
+        'Corte',
+        '12/03/2031',
+        '14:30',
+      ],
+    ],
+    [
+      'without them, the choices',
+      { reagendado: true },
+      [
+        'Agendamento reagendado',
+        'Seu horário foi atualizado com sucesso.',
+        'Corte escolhido',
+        '11/03/2031',
+        '10:00',
+      ],
+    ],
+  ])('%s', (_caso, resultado, [titulo, subtitulo, servico, data, hora]) => {
+    expect(resumoResultado(resultado, escolhidos)).toEqual({
+      titulo,
+      subtitulo,
+      servico,
+      data,
+      hora,
+    });
+  });
+
+  it('with nothing at all, the placeholders', () => {
+    expect(
+      resumoResultado({ reagendado: false }, { servicoNome: undefined, dia: '', hora: '' }),
+    ).toMatchObject({
+      servico: 'Serviço',
+      data: 'Data',
+      hora: '--:--',
+    });
+  });
+});
