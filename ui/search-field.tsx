@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from './icon';
+import { Icon, type IconName } from './icon';
 import { ALVO_TOQUE, cores, raio } from './tokens';
 
 interface SearchFieldProps {
@@ -23,6 +23,7 @@ interface SearchFieldProps {
   placeholder: string;
   accessibilityLabel: string;
   rotuloLimpar?: string;
+  iconeLimpar?: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -38,6 +39,7 @@ export function SearchField({
   placeholder,
   accessibilityLabel,
   rotuloLimpar = 'Apagar busca',
+  iconeLimpar = 'close-circle',
   style,
 }: SearchFieldProps) {
   const [focado, setFocado] = useState(false);
@@ -64,7 +66,7 @@ export function SearchField({
           accessibilityLabel={rotuloLimpar}
           style={styles.limpar}
         >
-          <Icon name="close-circle" size={20} color={cores.cinza} />
+          <Icon name={iconeLimpar} size={20} color={cores.cinza} />
         </Pressable>
       ) : null}
     </View>

@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { AgendamentoEmpresaScreen } from '@/features/agendamento/agendamento-screen';
 
 export default function AgendamentoRoute() {
-  const { empresaId } = useLocalSearchParams<{ empresaId: string }>();
-  return <PlaceholderScreen titulo={`Agendamento ${String(empresaId ?? '')}`} />;
+  return <AgendamentoEmpresaScreen params={useLocalSearchParams()} />;
 }

@@ -1,0 +1,411 @@
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Modal, RefreshControl } from 'react-native';
+
+import AgendamentoRoute from '@/routes/agendamento/[empresaId]';
+import {
+  buscarDisponibilidadeCliente,
+  buscarPerfilClienteApp,
+  buscarPerfilClienteEmpresaApp,
+  criarAgendamentoCliente,
+  listarDiasDisponiveisCliente,
+  listarMinhaAgendaEmpresaCliente,
+  reagendarAgendamentoCliente,
+} from '@/services/agendamentos';
+import { ErroApi, MENSAGEM_TEMPO_ESGOTADO } from '@/services/api';
+import {
+  buscarEmpresaCliente,
+  listarProfissionaisEmpresaCliente,
+  listarServicosEmpresaCliente,
+} from '@/services/empresas';
+import type { DiaDisponivel } from '@/services/registros';
+import { carregarSessaoCliente } from '@/services/sessao';
+import { renderizarRotas } from '@/test/rotas';
+
+import { ATRASO_ACAO_AVISO_MS } from './use-aviso';
+
+jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
+jest.mock('@/services/empresas', () => ({
+  buscarEmpresaCliente: jest.fn(),
+  listarServicosEmpresaCliente: jest.fn(),
+  listarProfissionaisEmpresaCliente: jest.fn(),
+}));
+jest.mock('@/services/agendamentos', () => ({
+  buscarPerfilClienteApp: jest.fn(),
+  buscarPerfilClienteEmpresaApp: jest.fn(),
+  listarMinhaAgendaEmpresaCliente: jest.fn(),
+  listarDiasDisponiveisCliente: jest.fn(),
+  buscarDisponibilidadeCliente: jest.fn(),
+  criarAgendamentoCliente: jest.fn(),
+  reagendarAgendamentoCliente: jest.fn(),
+}));
+
+const m = <T extends (...args: never[]) => unknown>(fn: T) =>
+  fn as unknown as jest.MockedFunction<T>;
+
+/** A promise settled by the test, for an answer that arrives late. */
+function adiado<T>() {
+  let resolver!: (valor: T) => void;
+  let rejeitar!: (erro: unknown) => void;
+  const promessa = new Promise<T>((ok, falha) => {
+    resolver = ok;
+    rejeitar = falha;
+  });
+  return { promessa, resolver, rejeitar };
+}
+
+const SESSAO = { token: 'tk', cliente: { id: 9, nome: 'Ana Sessão', telefone: '31900000000' } };
+const SERVICOS = [
+  { id: 3, nome: 'Corte', preco: 50, duracao_minutos: 60, categoria_nome: 'Cabelo' },
+  { id: '4', nome: 'Barba', preco: '35.5', duracao_minutos: 30 },
+];
+const PROFISSIONAIS = [
+  { id: 1, nome: 'Rafael', especialidade: 'Barbeiro' },
+  { id: 2, nome: 'Júlia' },
+];
+const dia = (data: string, total = 4): DiaDisponivel => ({
+  data,
+  data_br: data.split('-').reverse().join('/'),
+  total_horarios: total,
+});
+const DIAS_RAFAEL = [dia('2031-03-11'), dia('2031-03-12')];
+const DIAS_JULIA = [dia('2031-03-13', 2)];
+
+const Vazia = () => null;
+const rotas = {
+  'agendamento/[empresaId]': AgendamentoRoute,
+  'empresa/[id]': Vazia,
+  empresas: Vazia,
+  login: Vazia,
+  'minha-agenda': Vazia,
+};
+
+function abrir(url = '/agendamento/7?id=7') {
+  return renderizarRotas(rotas, { initialUrl: url });
+}
+
+async function carregada() {
+  await screen.findByText('1. Serviço');
+  await waitFor(() => expect(buscarDisponibilidadeCliente).toHaveBeenCalled());
+  await screen.findByRole('radio', { name: '09:00' });
+}
+
+const opcao = (nome: string | RegExp) => screen.getByRole('radio', { name: nome });
+
+function expectEscolhidos(...nomes: (string | RegExp)[]) {
+  for (const nome of nomes) expect(opcao(nome)).toBeChecked();
+}
+
+async function preencherEConfirmar(telefone = '(31) 98888-7777') {
+  fireEvent.changeText(screen.getByLabelText('Nome'), ' Ana ');
+  fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), telefone);
+  fireEvent.changeText(screen.getByLabelText('Observações'), 'Sem pressa');
+  fireEvent.press(opcao('10:00'));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  m(carregarSessaoCliente).mockResolvedValue(SESSAO);
+  m(buscarPerfilClienteApp).mockResolvedValue({ nome: 'Ana Geral', telefone: '31911112222' });
+  m(buscarPerfilClienteEmpresaApp).mockResolvedValue(null);
+  m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([]);
+  m(buscarEmpresaCliente).mockResolvedValue({ id: 7, nome: 'Barbearia Teste' });
+  m(listarServicosEmpresaCliente).mockResolvedValue(SERVICOS);
+  m(listarProfissionaisEmpresaCliente).mockResolvedValue(PROFISSIONAIS);
+  m(listarDiasDisponiveisCliente).mockImplementation(async (_id, params) =>
+    params?.profissional_id === 2 ? DIAS_JULIA : DIAS_RAFAEL,
+  );
+  m(buscarDisponibilidadeCliente).mockImplementation(async (_id, params) => ({
+    horarios: params?.data === '2031-03-13' ? ['15:00'] : ['09:00', '10:00', '10:30'],
+  }));
+  m(criarAgendamentoCliente).mockResolvedValue({ id: 50, servico_nome: 'Corte' });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('fills the form from the profile, preselects the first ones and loads days and times', async () => {
+    abrir();
+    expect(screen.getByText('Carregando agendamento...')).toBeTruthy();
+    await carregada();
+
+    // Profiles first, then the catalogue.
+    const perfil = m(buscarPerfilClienteEmpresaApp).mock.invocationCallOrder[0] ?? 0;
+    expect(m(buscarEmpresaCliente).mock.invocationCallOrder[0]).toBeGreaterThan(perfil);
+    expect(buscarPerfilClienteEmpresaApp).toHaveBeenCalledWith('7');
+    expect(listarMinhaAgendaEmpresaCliente).toHaveBeenCalledWith('7');
+
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana Geral');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31911112222');
+    expectEscolhidos(/Corte/, /Rafael/, /11\/03/);
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(1);
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith('7', {
+      servico_id: 3,
+      profissional_id: 1,
+      limite: 10,
+      horizonte: 45,
+    });
+    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
+      data: '2031-03-11',
+      servico_id: 3,
+      profissional_id: 1,
+    });
+    expect(within(opcao(/11\/03/)).getByText('TER.')).toBeTruthy();
+    expect(within(opcao(/11\/03/)).getByText('4 horários')).toBeTruthy();
+    // No time is chosen by itself, so the summary has no badge yet.
+    expect(screen.queryByText('Selecionado')).toBeNull();
+    expect(screen.getByText('Agendamento')).toBeTruthy();
+    expect(screen.getByText('Barbearia Teste')).toBeTruthy();
+  });
+
+  it('a rescheduling reads its appointment: its service, professional and contact', async () => {
+    m(buscarPerfilClienteEmpresaApp).mockResolvedValue({ nome: 'Ana da Empresa' });
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([
+      { id: 14, servico_id: 3, profissional_id: 1 },
+      {
+        id: '15',
+        servico_id: 4,
+        profissional_id: 2,
+        cliente_nome: 'Ana do Agendamento',
+        cliente_telefone: '(31) 97777-0000',
+        observacoes: 'Chego cedo',
+      },
+    ]);
+    abrir(
+      '/agendamento/7?id=7&modo=reagendar&agendamentoId=15&servicoId=&profissionalId=&telefone=&nome=&observacoes=',
+    );
+    await screen.findByText('1. Serviço');
+    await screen.findByRole('radio', { name: '15:00' });
+
+    expectEscolhidos(/Barba/, /Júlia/, /13\/03/);
+    // The company profile has no phone: the appointment's comes next, not the general one.
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31977770000');
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana da Empresa');
+    expect(screen.getByLabelText('Observações').props.value).toBe('Chego cedo');
+    expect(screen.getByText('Reagendamento')).toBeTruthy();
+
+    m(reagendarAgendamentoCliente).mockResolvedValue({ id: 15 });
+    fireEvent.press(opcao('15:00'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
+    });
+    expect(reagendarAgendamentoCliente).toHaveBeenCalledWith('15', {
+      nome: 'Ana da Empresa',
+      telefone: '31977770000',
+      servico_id: 4,
+      profissional_id: 2,
+      data_agendamento: '2031-03-13',
+      hora_agendamento: '15:00',
+      observacoes: 'Chego cedo',
+    });
+    expect(criarAgendamentoCliente).not.toHaveBeenCalled();
+    const dialogo = within(screen.UNSAFE_getByType(Modal));
+    expect(dialogo.getByText('Agendamento reagendado')).toBeTruthy();
+    expect(dialogo.getByText('Barba')).toBeTruthy();
+  });
+
+  it('a failed catalogue shows the service message; refresh keeps a choice the customer made', async () => {
+    abrir();
+    await carregada();
+    fireEvent.press(opcao(/Barba/));
+    await screen.findByRole('radio', { name: '09:00' });
+
+    m(listarServicosEmpresaCliente).mockRejectedValueOnce(
+      new ErroApi('recusada', 'x', { status: 500, data: { error: 'Catálogo fora do ar.' } }),
+    );
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByText('Erro ao carregar')).toBeTruthy();
+    expect(screen.getByText('Catálogo fora do ar.')).toBeTruthy();
+    expectEscolhidos(/Barba/, /Rafael/);
+    expect(listarDiasDisponiveisCliente).toHaveBeenLastCalledWith(
+      '7',
+      expect.objectContaining({ servico_id: 4, profissional_id: 1 }),
+    );
+  });
+});
+
+describe('the notice and its delayed action', () => {
+  const fecharPeloBotao = (botao: string) =>
+    fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: botao }));
+  const fecharPeloVoltar = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it.each([
+    ['no usable company', 'its button', fecharPeloBotao],
+    ['no usable company', 'the back action', fecharPeloVoltar],
+    ['no session', 'its button', fecharPeloBotao],
+    ['no session', 'the back action', fecharPeloVoltar],
+  ])('%s: closing by %s runs the action 180 ms later', async (caso, _forma, fechar) => {
+    const semEmpresa = caso === 'no usable company';
+    if (!semEmpresa) m(carregarSessaoCliente).mockResolvedValue(null);
+    const [titulo, botao, destino] = semEmpresa
+      ? ['Empresa não encontrada', 'Voltar', '/empresa/7']
+      : ['Entre com Google', 'Ir para login', '/login'];
+    renderizarRotas(rotas, { initialUrl: '/empresa/7' });
+    await act(async () =>
+      router.push(semEmpresa ? '/agendamento/[empresaId]?id=[id]' : '/agendamento/7'),
+    );
+    await screen.findByText(titulo);
+    expect(buscarEmpresaCliente).not.toHaveBeenCalled();
+
+    jest.useFakeTimers();
+    fechar(botao);
+    expect(screen.queryByText(titulo)).toBeNull();
+    act(() => jest.advanceTimersByTime(ATRASO_ACAO_AVISO_MS - 1));
+    expect(screen).not.toHavePathname(destino);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen).toHavePathname(destino);
+  });
+});
+
+describe('answers that belong to an earlier choice', () => {
+  it('a late days answer of the professional left behind fills nothing', async () => {
+    const lento = adiado<DiaDisponivel[]>();
+    m(listarDiasDisponiveisCliente).mockImplementationOnce(() => lento.promessa);
+    abrir();
+    await screen.findByText('1. Serviço');
+
+    fireEvent.press(opcao(/Júlia/));
+    await screen.findByRole('radio', { name: '15:00' });
+    await act(async () => lento.resolver(DIAS_RAFAEL));
+
+    expect(screen.queryByRole('radio', { name: /11\/03/ })).toBeNull();
+    expectEscolhidos(/Júlia/, /13\/03/);
+    expect(buscarDisponibilidadeCliente).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('radio', { name: '09:00' })).toBeNull();
+  });
+
+  it('a late failure of the earlier choice raises no notice', async () => {
+    const lento = adiado<DiaDisponivel[]>();
+    m(listarDiasDisponiveisCliente).mockImplementationOnce(() => lento.promessa);
+    abrir();
+    await screen.findByText('1. Serviço');
+    fireEvent.press(opcao(/Júlia/));
+    await screen.findByRole('radio', { name: '15:00' });
+    await act(async () => lento.rejeitar(new Error('Falhou o pedido antigo')));
+    expect(screen.queryByText('Erro ao buscar dias')).toBeNull();
+  });
+
+  it('a late times answer of the day left behind fills nothing', async () => {
+    const lento = adiado<{ horarios: string[] }>();
+    m(buscarDisponibilidadeCliente).mockImplementationOnce(() => lento.promessa);
+    abrir();
+    await screen.findByRole('radio', { name: /12\/03/ });
+
+    m(buscarDisponibilidadeCliente).mockResolvedValueOnce({ horarios: ['16:30'] });
+    fireEvent.press(opcao(/12\/03/));
+    await screen.findByRole('radio', { name: '16:30' });
+    await act(async () => lento.resolver({ horarios: ['09:00'] }));
+
+    expect(screen.queryByRole('radio', { name: '09:00' })).toBeNull();
+    expectEscolhidos(/12\/03/);
+  });
+});
+
+describe('confirmation', () => {
+  it('sends one request with the body as typed and shows the result', async () => {
+    const resposta = adiado<object>();
+    m(criarAgendamentoCliente).mockReturnValueOnce(resposta.promessa as never);
+    abrir();
+    await carregada();
+    await preencherEConfirmar();
+
+    const botao = screen.getByRole('button', { name: /Confirmando\.\.\./ });
+    expect(botao).toBeDisabled();
+    fireEvent.press(botao);
+    expect(criarAgendamentoCliente).toHaveBeenCalledTimes(1);
+    expect(criarAgendamentoCliente).toHaveBeenCalledWith('7', {
+      nome: ' Ana ',
+      telefone: '31988887777',
+      servico_id: 3,
+      profissional_id: 1,
+      data_agendamento: '2031-03-11',
+      hora_agendamento: '10:00',
+      observacoes: 'Sem pressa',
+    });
+
+    // An answer without the booked fields: the dialog shows the choices.
+    await act(async () => resposta.resolver({ id: 50 }));
+    const dialogo = within(screen.UNSAFE_getByType(Modal));
+    expect(dialogo.getByText('Agendamento confirmado')).toBeTruthy();
+    expect(dialogo.getByText('Corte')).toBeTruthy();
+    expect(dialogo.getByText('11/03/2031')).toBeTruthy();
+    expect(dialogo.getByText('10:00')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar nesta tela' }));
+    expect(screen.queryByText('Agendamento confirmado')).toBeNull();
+    expectEscolhidos(/Corte/, /Rafael/, /11\/03/, '10:00');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+    });
+    expect(criarAgendamentoCliente).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ver minha agenda' }));
+    expect(screen).toHavePathname('/minha-agenda');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('a phone of nine digits sends nothing', async () => {
+    abrir();
+    await carregada();
+    await preencherEConfirmar('(31) 9888-777');
+    expect(screen.getByText('Telefone obrigatório')).toBeTruthy();
+    expect(criarAgendamentoCliente).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a slot taken meanwhile',
+      new ErroApi('recusada', 'O servidor recusou a solicitação (erro 409).', {
+        status: 409,
+        data: { error: 'Este horário acabou de ser reservado. Escolha outro horário.' },
+      }),
+      'Este horário acabou de ser reservado. Escolha outro horário.',
+    ],
+    ['a time-out', new ErroApi('tempo_esgotado', MENSAGEM_TEMPO_ESGOTADO), MENSAGEM_TEMPO_ESGOTADO],
+    [
+      'a failure without any text',
+      { response: { data: {} } },
+      'Não foi possível confirmar o agendamento.',
+    ],
+  ])('after %s every choice and field stays', async (_caso, falha, mensagem) => {
+    m(criarAgendamentoCliente).mockRejectedValueOnce(falha);
+    abrir();
+    await carregada();
+    await preencherEConfirmar();
+
+    expect(screen.getByText('Erro ao confirmar')).toBeTruthy();
+    expect(screen.getByText(mensagem)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+    expectEscolhidos(/Corte/, /Rafael/, /11\/03/, '10:00');
+    expect(screen.getByLabelText('Nome').props.value).toBe(' Ana ');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 98888-7777');
+    expect(screen.getByLabelText('Observações').props.value).toBe('Sem pressa');
+    expect(screen.getByRole('button', { name: /Confirmar agendamento/ })).toBeEnabled();
+  });
+});
+
+describe('service search and categories', () => {
+  it('hiding the chosen service keeps it chosen and in the summary', async () => {
+    abrir();
+    await carregada();
+    expect(screen.getByRole('button', { name: /Todos/ })).toHaveTextContent(/2/);
+    fireEvent.press(screen.getByRole('button', { name: /Serviços/ }));
+    expect(screen.queryByRole('radio', { name: /Corte/ })).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Buscar serviço'), 'manicure');
+    expect(screen.getByText('Nenhum serviço encontrado')).toBeTruthy();
+    expect(screen.getAllByText('Corte').length).toBeGreaterThan(0);
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
+    fireEvent.press(screen.getByRole('button', { name: /Todos/ }));
+    expectEscolhidos(/Corte/);
+  });
+});

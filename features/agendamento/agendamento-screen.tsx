@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cores } from '@/ui/tokens';
+
+import { AvisoModal } from './components/aviso-modal';
+import { HeroAgendamento } from './components/hero-agendamento';
+import { ResultadoModal } from './components/resultado-modal';
+import { BotaoConfirmar, Resumo } from './components/resumo';
+import { SecaoDados } from './components/secao-dados';
+import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
+import { SecaoProfissionais } from './components/secao-profissionais';
+import { SecaoServicos } from './components/secao-servicos';
+import { resumoResultado } from './confirmacao';
+import type { ParamsRota } from './rota';
+import { useAgendamento } from './use-agendamento';
+
+/** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
+export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
+  const a = useAgendamento(params);
+  const insets = useSafeAreaInsets();
+  const { resultado, servicoSelecionado, diaEscolhido, horaEscolhida } = a;
+  const resumo = useMemo(
+    () =>
+      resultado
+        ? resumoResultado(resultado, {
+            servicoNome: servicoSelecionado?.nome,
+            dia: diaEscolhido,
+            hora: horaEscolhida,
+          })
+        : null,
+    [resultado, servicoSelecionado, diaEscolhido, horaEscolhida],
+  );
+
+  const dialogos = (
+    <>
+      <AvisoModal aviso={a.aviso} aoFechar={a.fecharAvisoModal} />
+      <ResultadoModal
+        resumo={resumo}
+        aoVerAgenda={a.verMinhaAgenda}
+        aoContinuar={a.fecharResultado}
+      />
+    </>
+  );
+
+  if (a.loading) {
+    return (
+      <View style={styles.carregando}>
+        <ActivityIndicator size="large" color={cores.azul} />
+        <Text style={styles.carregandoTexto}>Carregando agendamento...</Text>
+        {dialogos}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.tela}>
+      <ScrollView
+        contentContainerStyle={[styles.conteudo, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
+      >
+        <HeroAgendamento
+          insetTopo={insets.top}
+          nomeEmpresa={typeof a.empresa?.nome === 'string' ? a.empresa.nome : ''}
+          reagendamento={a.reagendamento}
+          corPrimaria={a.corPrimaria}
+          corSecundaria={a.corSecundaria}
+          aoVoltar={a.voltar}
+        />
+        <View style={styles.secoes}>
+          <SecaoServicos
+            total={a.servicos.length}
+            servicos={a.servicosFiltrados}
+            categorias={a.categorias}
+            busca={a.busca}
+            categoriaEscolhida={a.categoriaEscolhida}
+            servicoEscolhido={a.servicoEscolhido}
+            aoBuscar={a.setBusca}
+            aoEscolherCategoria={a.setCategoriaEscolhida}
+            aoEscolher={a.escolherServico}
+          />
+          <SecaoProfissionais
+            profissionais={a.profissionais}
+            profissionalEscolhido={a.profissionalEscolhido}
+            aoEscolher={a.escolherProfissional}
+          />
+          <SecaoDias
+            dias={a.dias}
+            diaEscolhido={a.diaEscolhido}
+            carregando={a.loadingDias}
+            aoEscolher={a.escolherDia}
+          />
+          <SecaoHorarios
+            horarios={a.horarios}
+            horaEscolhida={a.horaEscolhida}
+            carregando={a.loadingHorarios}
+            aoEscolher={a.escolherHorario}
+          />
+          <SecaoDados
+            nome={a.nome}
+            telefone={a.telefone}
+            observacoes={a.observacoes}
+            aoMudarNome={a.setNome}
+            aoMudarTelefone={a.setTelefone}
+            aoMudarObservacoes={a.setObservacoes}
+          />
+          <Resumo
+            servicoNome={a.servicoSelecionado?.nome}
+            profissionalNome={a.profissionalSelecionado?.nome}
+            dia={a.diaEscolhido}
+            hora={a.horaEscolhida}
+            corSecundaria={a.corSecundaria}
+          />
+          <BotaoConfirmar
+            reagendamento={a.reagendamento}
+            salvando={a.salvando}
+            cor={a.corSecundaria}
+            aoConfirmar={a.confirmarAgendamento}
+          />
+        </View>
+      </ScrollView>
+      {dialogos}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  conteudo: { flexGrow: 1 },
+  secoes: { padding: 16, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  carregando: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: cores.fundo,
+  },
+  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
+});

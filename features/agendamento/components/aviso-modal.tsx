@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '@/ui/dialog';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { obterAvisoCores, obterAvisoIcone, TEXTO_BOTAO_PADRAO, type Aviso } from '../aviso';
+
+interface AvisoModalProps {
+  aviso: Aviso;
+  /** The button and the back action (Escape on the web) both close it. */
+  aoFechar: () => void;
+}
+
+export function AvisoModal({ aviso, aoFechar }: AvisoModalProps) {
+  if (!aviso.visivel) return null;
+  const coresAviso = obterAvisoCores(aviso.tipo);
+  return (
+    <Dialog aoFechar={aoFechar} rotulo={aviso.titulo} papel="alertdialog" estilo={styles.caixa}>
+      <View
+        style={[styles.icone, { backgroundColor: coresAviso.fundo, borderColor: coresAviso.borda }]}
+      >
+        <Icon name={obterAvisoIcone(aviso.tipo)} size={34} color={coresAviso.destaque} />
+      </View>
+      <Text style={styles.titulo} role="heading">
+        {aviso.titulo}
+      </Text>
+      <Text style={styles.mensagem}>{aviso.mensagem}</Text>
+      <Pressable
+        onPress={aoFechar}
+        accessibilityRole="button"
+        style={({ pressed }) => [
+          styles.botao,
+          { backgroundColor: coresAviso.destaque },
+          pressed && styles.pressionado,
+        ]}
+      >
+        <Text style={styles.botaoTexto}>{aviso.textoBotao || TEXTO_BOTAO_PADRAO}</Text>
+      </Pressable>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { padding: 22, alignItems: 'center', gap: 10 },
+  icone: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  titulo: { color: cores.texto, fontSize: 19, fontWeight: '900', textAlign: 'center' },
+  mensagem: { color: cores.textoSuave, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  botao: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    marginTop: 8,
+    borderRadius: raio.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressionado: { opacity: 0.85 },
+  botaoTexto: { color: cores.branco, fontWeight: '800', fontSize: 16 },
+});

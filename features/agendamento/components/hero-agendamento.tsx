@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Gradient } from '@/ui/gradient';
+import { Icon } from '@/ui/icon';
+import { ALVO_TOQUE, cores } from '@/ui/tokens';
+
+interface HeroAgendamentoProps {
+  insetTopo: number;
+  nomeEmpresa: string;
+  reagendamento: boolean;
+  corPrimaria: string;
+  corSecundaria: string;
+  aoVoltar: () => void;
+}
+
+export function HeroAgendamento(props: HeroAgendamentoProps) {
+  const { reagendamento } = props;
+  return (
+    <Gradient
+      colors={[props.corSecundaria, props.corPrimaria, '#020617']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.hero, { paddingTop: props.insetTopo + 12 }]}
+    >
+      <Pressable
+        onPress={props.aoVoltar}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
+      >
+        <Icon name="arrow-back" size={22} color={cores.branco} />
+      </Pressable>
+      <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
+      <Text style={styles.titulo} role="heading" aria-level={1}>
+        {props.nomeEmpresa || 'Empresa'}
+      </Text>
+      <Text style={styles.subtitulo}>
+        {reagendamento
+          ? 'Escolha o novo serviço, profissional, dia e horário disponível.'
+          : 'Escolha o serviço, profissional, dia e horário disponível.'}
+      </Text>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingHorizontal: 18,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  voltar: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    borderRadius: ALVO_TOQUE / 2,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  pressionado: { opacity: 0.7 },
+  kicker: {
+    color: '#dbeafe',
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  titulo: { color: cores.branco, fontSize: 26, fontWeight: '900', marginTop: 4 },
+  subtitulo: { color: '#e2e8f0', fontSize: 15, lineHeight: 21, marginTop: 6 },
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@/ui/icon';
+import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+
+export const AZUL_CLARO = '#eff6ff';
+export const BORDA_AZUL = '#93c5fd';
+
+interface OpcaoCardProps {
+  selecionado: boolean;
+  aoEscolher: () => void;
+  children: ReactNode;
+}
+
+/** A card among which one is chosen (a service, a professional): a radio to screen readers. */
+export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selecionado}
+      onPress={aoEscolher}
+      style={({ pressed }) => [
+        styles.card,
+        selecionado && styles.selecionado,
+        pressed && styles.pressionado,
+      ]}
+    >
+      {children}
+      <Icon
+        name={selecionado ? 'checkmark-circle' : 'ellipse-outline'}
+        size={24}
+        color={selecionado ? cores.azul : cores.cinza}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: ALVO_TOQUE,
+    padding: 12,
+    borderRadius: raio.md,
+    borderWidth: 1,
+    borderColor: cores.borda,
+    backgroundColor: cores.branco,
+  },
+  selecionado: { backgroundColor: AZUL_CLARO, borderColor: BORDA_AZUL },
+  pressionado: { opacity: 0.8 },
+});

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Dialog } from '@/ui/dialog';
+import { Icon, type IconName } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import type { ResumoResultado } from '../confirmacao';
+
+interface ResultadoModalProps {
+  resumo: ResumoResultado | null;
+  aoVerAgenda: () => void;
+  /** "Continuar nesta tela" and the back action. */
+  aoContinuar: () => void;
+}
+
+export function ResultadoModal({ resumo, aoVerAgenda, aoContinuar }: ResultadoModalProps) {
+  if (!resumo) return null;
+  return (
+    <Dialog aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
+      <Icon name="checkmark-circle" size={64} color={cores.verde} />
+      <Text style={styles.titulo} role="heading">
+        {resumo.titulo}
+      </Text>
+      <Text style={styles.subtitulo}>{resumo.subtitulo}</Text>
+      <View style={styles.linhas}>
+        <Linha icone="cut-outline" texto={resumo.servico} />
+        <Linha icone="calendar-outline" texto={resumo.data} />
+        <Linha icone="time-outline" texto={resumo.hora} />
+      </View>
+      <Pressable
+        onPress={aoVerAgenda}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.botao, styles.principal, pressed && styles.pressionado]}
+      >
+        <Text style={styles.principalTexto}>Ver minha agenda</Text>
+      </Pressable>
+      <Pressable
+        onPress={aoContinuar}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.botao, styles.secundario, pressed && styles.pressionado]}
+      >
+        <Text style={styles.secundarioTexto}>Continuar nesta tela</Text>
+      </Pressable>
+    </Dialog>
+  );
+}
+
+function Linha({ icone, texto }: { icone: IconName; texto: string }) {
+  return (
+    <View style={styles.linha}>
+      <Icon name={icone} size={18} color={cores.textoSuave} />
+      <Text style={styles.linhaTexto}>{texto}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { padding: 22, alignItems: 'center', gap: 8 },
+  titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
+  subtitulo: { color: cores.textoSuave, fontSize: 15, textAlign: 'center' },
+  linhas: {
+    alignSelf: 'stretch',
+    gap: 8,
+    marginVertical: 8,
+    padding: 14,
+    borderRadius: raio.md,
+    backgroundColor: cores.fundo,
+  },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  linhaTexto: { flex: 1, color: cores.texto, fontSize: 15, fontWeight: '700' },
+  botao: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: raio.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  principal: { backgroundColor: cores.azul },
+  principalTexto: { color: cores.branco, fontWeight: '800', fontSize: 16 },
+  secundario: { backgroundColor: cores.branco, borderWidth: 1, borderColor: cores.borda },
+  secundarioTexto: { color: cores.texto, fontWeight: '800', fontSize: 16 },
+  pressionado: { opacity: 0.85 },
+});

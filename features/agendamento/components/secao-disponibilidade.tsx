@@ -1,0 +1,139 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatarDataBR, nomeDiaSemana } from '@/lib/formato';
+import { textoOuVazio } from '@/lib/texto';
+import type { DiaDisponivel } from '@/services/registros';
+import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+
+import { Cartao, estilosCartao } from './cartao';
+
+/** Day and month of a day card; a record without `data_br` shows its `data` that way. */
+function diaMes(dia: DiaDisponivel): string {
+  const dataBr = textoOuVazio(dia?.data_br);
+  return (dataBr || formatarDataBR(dia?.data)).slice(0, 5);
+}
+
+interface SecaoDiasProps {
+  dias: readonly DiaDisponivel[];
+  diaEscolhido: string;
+  carregando: boolean;
+  aoEscolher: (data: string) => void;
+}
+
+export function SecaoDias({ dias, diaEscolhido, carregando, aoEscolher }: SecaoDiasProps) {
+  return (
+    <Cartao titulo="3. Dias disponíveis" ocupado={carregando}>
+      {dias.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.faixa}
+          role="radiogroup"
+          aria-label="Dias disponíveis"
+        >
+          {dias.map((dia, posicao) => {
+            const data = textoOuVazio(dia?.data);
+            const escolhido = data !== '' && data === diaEscolhido;
+            return (
+              <Pressable
+                key={`${data}-${posicao}`}
+                role="radio"
+                aria-checked={escolhido}
+                onPress={() => aoEscolher(data)}
+                style={[styles.dia, escolhido && styles.escolhido]}
+              >
+                <Text style={[styles.semana, escolhido && styles.textoEscolhido]}>
+                  {nomeDiaSemana(data).toUpperCase()}
+                </Text>
+                <Text style={[styles.diaMes, escolhido && styles.textoEscolhido]}>
+                  {diaMes(dia)}
+                </Text>
+                <Text style={[styles.total, escolhido && styles.textoEscolhido]}>
+                  {`${textoOuVazio(dia?.total_horarios)} horários`}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <Text style={estilosCartao.vazio}>Nenhum dia disponível para esta combinação.</Text>
+      )}
+    </Cartao>
+  );
+}
+
+interface SecaoHorariosProps {
+  horarios: readonly string[];
+  horaEscolhida: string;
+  carregando: boolean;
+  aoEscolher: (hora: string) => void;
+}
+
+export function SecaoHorarios({
+  horarios,
+  horaEscolhida,
+  carregando,
+  aoEscolher,
+}: SecaoHorariosProps) {
+  return (
+    <Cartao titulo="4. Horários" ocupado={carregando}>
+      {horarios.length > 0 ? (
+        <View style={styles.grade} role="radiogroup" aria-label="Horários">
+          {horarios.map((hora, posicao) => {
+            const texto = textoOuVazio(hora);
+            const escolhido = texto === horaEscolhida;
+            return (
+              <Pressable
+                key={`${texto}-${posicao}`}
+                role="radio"
+                aria-checked={escolhido}
+                onPress={() => aoEscolher(texto)}
+                style={[styles.hora, escolhido && styles.escolhido]}
+              >
+                <Text style={[styles.horaTexto, escolhido && styles.textoEscolhido]}>{texto}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : (
+        <Text style={estilosCartao.vazio}>Selecione um dia disponível para ver os horários.</Text>
+      )}
+    </Cartao>
+  );
+}
+
+const styles = StyleSheet.create({
+  faixa: { gap: 10, paddingVertical: 2 },
+  dia: {
+    width: 92,
+    minHeight: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    padding: 10,
+    borderRadius: raio.md,
+    borderWidth: 1,
+    borderColor: cores.borda,
+    backgroundColor: cores.branco,
+  },
+  escolhido: { backgroundColor: cores.azul, borderColor: cores.azul },
+  semana: { color: cores.textoSuave, fontWeight: '800', fontSize: 12 },
+  diaMes: { color: cores.texto, fontWeight: '900', fontSize: 18 },
+  total: { color: cores.textoSuave, fontSize: 12 },
+  textoEscolhido: { color: cores.branco },
+  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  hora: {
+    flexGrow: 1,
+    flexBasis: '30%',
+    minWidth: '30%',
+    maxWidth: '33%',
+    minHeight: ALVO_TOQUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: raio.md,
+    borderWidth: 1,
+    borderColor: cores.borda,
+    backgroundColor: cores.branco,
+  },
+  horaTexto: { color: cores.texto, fontWeight: '800', fontSize: 15 },
+});

@@ -1,0 +1,213 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatarPreco } from '@/lib/formato';
+import { idNumerico, numeroSeguro } from '@/lib/numero';
+import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { obterCategoriaServicoAparada } from '@/services/leitores/servico';
+import type { Servico } from '@/services/registros';
+import { estadoAlternado } from '@/ui/a11y';
+import { Icon } from '@/ui/icon';
+import { SearchField } from '@/ui/search-field';
+import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+
+import { TODAS_CATEGORIAS, type CategoriaServicos } from '../servicos';
+import { Cartao, estilosCartao } from './cartao';
+import { OpcaoCard } from './opcao-card';
+
+interface SecaoServicosProps {
+  /** Every service, for the "Todos" count. */
+  total: number;
+  /** The services the search and the category let through. */
+  servicos: readonly Servico[];
+  categorias: readonly CategoriaServicos[];
+  busca: string;
+  categoriaEscolhida: string;
+  servicoEscolhido: number | null;
+  aoBuscar: (texto: string) => void;
+  aoEscolherCategoria: (categoria: string) => void;
+  aoEscolher: (id: number) => void;
+}
+
+export function SecaoServicos(props: SecaoServicosProps) {
+  const { servicos, categoriaEscolhida } = props;
+  return (
+    <Cartao
+      titulo="1. Serviço"
+      extra={
+        <View style={styles.contador}>
+          <Text style={styles.contadorTexto}>{servicos.length}</Text>
+        </View>
+      }
+    >
+      <Text style={styles.dica}>
+        Filtre por categoria ou busque pelo nome para encontrar mais rápido.
+      </Text>
+      <SearchField
+        valor={props.busca}
+        aoMudar={props.aoBuscar}
+        aoLimpar={() => props.aoBuscar('')}
+        placeholder="Buscar serviço, categoria ou descrição..."
+        accessibilityLabel="Buscar serviço"
+        rotuloLimpar="Limpar busca"
+        iconeLimpar="close"
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Chip
+          nome="Todos"
+          total={props.total}
+          ativo={categoriaEscolhida === TODAS_CATEGORIAS}
+          aoTocar={() => props.aoEscolherCategoria(TODAS_CATEGORIAS)}
+        />
+        {props.categorias.map((categoria) => (
+          <Chip
+            key={categoria.nome}
+            nome={categoria.nome}
+            total={categoria.total}
+            ativo={categoriaEscolhida === categoria.nome}
+            aoTocar={() => props.aoEscolherCategoria(categoria.nome)}
+          />
+        ))}
+      </ScrollView>
+      {servicos.length === 0 ? (
+        <View style={styles.nenhum}>
+          <Icon name="search-outline" size={26} color={cores.cinza} />
+          <Text style={styles.nenhumTitulo}>Nenhum serviço encontrado</Text>
+          <Text style={estilosCartao.vazio}>
+            Tente limpar a busca ou selecionar outra categoria.
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.lista} role="radiogroup" aria-label="Serviços">
+          {servicos.map((servico, posicao) => (
+            <ServicoCard
+              key={`${textoOuVazio(servico?.id)}-${posicao}`}
+              servico={servico}
+              selecionado={
+                props.servicoEscolhido !== null &&
+                idNumerico(servico?.id) === props.servicoEscolhido
+              }
+              aoEscolher={props.aoEscolher}
+            />
+          ))}
+        </View>
+      )}
+    </Cartao>
+  );
+}
+
+function Chip(props: { nome: string; total: number; ativo: boolean; aoTocar: () => void }) {
+  return (
+    <Pressable
+      onPress={props.aoTocar}
+      accessibilityRole="button"
+      {...estadoAlternado(props.ativo)}
+      style={[styles.chip, props.ativo && styles.chipAtivo]}
+    >
+      <Text style={[styles.chipNome, props.ativo && styles.chipTextoAtivo]} numberOfLines={1}>
+        {props.nome}
+      </Text>
+      <Text style={[styles.chipTotal, props.ativo && styles.chipTextoAtivo]}>{props.total}</Text>
+    </Pressable>
+  );
+}
+
+function ServicoCard(props: {
+  servico: Servico;
+  selecionado: boolean;
+  aoEscolher: (id: number) => void;
+}) {
+  const { servico, aoEscolher } = props;
+  const foto = stringOuVazio(servico?.foto_url);
+  const descricao = textoOuVazio(servico?.descricao);
+  return (
+    <OpcaoCard
+      selecionado={props.selecionado}
+      aoEscolher={() => {
+        const id = idNumerico(servico?.id);
+        if (id !== null) aoEscolher(id);
+      }}
+    >
+      {foto ? (
+        <Image source={{ uri: foto }} style={styles.foto} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[styles.foto, styles.semFoto]}>
+          <Icon name="cut-outline" size={22} color={cores.azul} />
+        </View>
+      )}
+      <View style={styles.textos}>
+        <View style={styles.linhaNome}>
+          <Text style={styles.nome} numberOfLines={2}>
+            {textoOuVazio(servico?.nome)}
+          </Text>
+          <View style={styles.categoria}>
+            <Text style={styles.categoriaTexto} numberOfLines={1}>
+              {obterCategoriaServicoAparada(servico)}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.preco}>
+          {`${formatarPreco(servico?.preco)} · ${numeroSeguro(servico?.duracao_minutos)} min`}
+        </Text>
+        {descricao ? (
+          <Text style={styles.descricao} numberOfLines={2}>
+            {descricao}
+          </Text>
+        ) : null}
+      </View>
+    </OpcaoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  contador: {
+    minWidth: 28,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    backgroundColor: cores.azulClaro,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contadorTexto: { color: '#1d4ed8', fontWeight: '800', fontSize: 13 },
+  dica: { color: cores.textoSuave, fontSize: 14, lineHeight: 20 },
+  chips: { gap: 8, paddingVertical: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: ALVO_TOQUE,
+    maxWidth: 220,
+    paddingHorizontal: 14,
+    borderRadius: raio.pill,
+    borderWidth: 1,
+    borderColor: cores.borda,
+    backgroundColor: cores.branco,
+  },
+  chipAtivo: { backgroundColor: cores.azul, borderColor: cores.azul },
+  chipNome: { color: cores.texto, fontWeight: '700', fontSize: 14, flexShrink: 1 },
+  chipTotal: { color: cores.textoSuave, fontWeight: '700', fontSize: 13 },
+  chipTextoAtivo: { color: cores.branco },
+  lista: { gap: 10 },
+  nenhum: { alignItems: 'center', gap: 6, paddingVertical: 18 },
+  nenhumTitulo: { color: cores.texto, fontWeight: '800', fontSize: 15 },
+  foto: { width: 56, height: 56, borderRadius: raio.md },
+  semFoto: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
+  textos: { flex: 1, gap: 4 },
+  linhaNome: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  nome: { flex: 1, color: cores.texto, fontWeight: '800', fontSize: 15 },
+  categoria: {
+    maxWidth: 120,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: raio.pill,
+    backgroundColor: '#f1f5f9',
+  },
+  categoriaTexto: { color: '#475569', fontSize: 12, fontWeight: '700' },
+  preco: { color: '#1d4ed8', fontWeight: '700', fontSize: 14 },
+  descricao: { color: cores.textoSuave, fontSize: 13, lineHeight: 18 },
+});
