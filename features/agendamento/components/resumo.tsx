@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { corComContrasteBranco } from '@/lib/cor';
 import { formatarDataBR, formatarHora } from '@/lib/formato';
 import { textoOuVazio } from '@/lib/texto';
 import { Icon } from '@/ui/icon';
@@ -63,6 +64,8 @@ interface BotaoConfirmarProps {
 export function BotaoConfirmar({ reagendamento, salvando, cor, aoConfirmar }: BotaoConfirmarProps) {
   let texto = reagendamento ? 'Confirmar reagendamento' : 'Confirmar agendamento';
   if (salvando) texto = reagendamento ? 'Reagendando...' : 'Confirmando...';
+  // The company's colour, darkened where white text would not read on it.
+  const fundo = corComContrasteBranco(cor);
   return (
     <Pressable
       onPress={aoConfirmar}
@@ -71,7 +74,7 @@ export function BotaoConfirmar({ reagendamento, salvando, cor, aoConfirmar }: Bo
       aria-busy={salvando}
       style={({ pressed }) => [
         styles.botao,
-        { backgroundColor: cor },
+        { backgroundColor: fundo },
         salvando && styles.salvando,
         pressed && styles.pressionado,
       ]}
