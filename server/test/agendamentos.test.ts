@@ -132,6 +132,20 @@ describe('free days and times', () => {
     expect(r).toMatchObject({ status: 404, body: { error: erro } });
   });
 
+  it.each([
+    ['servicos', () => f.corte, 'Serviço não encontrado nesta empresa.'],
+    ['profissionais', () => f.rafael, 'Profissional não encontrado nesta empresa.'],
+  ] as const)('answers 404 once a row of %s is inactive', async (tabela, id, erro) => {
+    await t.app.vkt.banco.db.updateTable(tabela).set({ ativo: 0 }).where('id', '=', id()).execute();
+    const r = await pedir(
+      t.app,
+      'GET',
+      `/app-cliente/empresas/${f.empresaId}/disponibilidade?data=${TERCA}&servico_id=${f.corte}&profissional_id=${f.rafael}`,
+      { token: ana },
+    );
+    expect(r).toMatchObject({ status: 404, body: { error: erro } });
+  });
+
   it('answers 404 for an unknown company', async () => {
     const r = await pedir(
       t.app,

@@ -145,6 +145,32 @@ describe('time zone of the company', () => {
     expect(new Date(vaga!.inicioMin * 60_000).toISOString()).toBe(instante);
   });
 
+  // Days the clocks changed: São Paulo had no 00:00 on 2018-11-04 (UTC-3 to UTC-2) and went
+  // back on 2019-02-16 at midnight; New York springs forward at 02:00. Starts on both sides
+  // of a change keep their wall-clock time (a start inside the gap counts on the new offset).
+  it.each([
+    [FUSO, '2018-11-04', ['00:30', '01:00', '09:00'], ['02:30', '03:00', '11:00']],
+    [FUSO, '2019-02-16', ['09:00', '22:30', '23:00'], ['11:00', '00:30', '01:00']],
+    ['America/New_York', '2031-03-09', ['01:30', '03:00', '09:00'], ['06:30', '07:00', '13:00']],
+  ])('%s on %s: the starts %j are at %j UTC', (fuso, data, horas, utc) => {
+    const todoDia: Turno = {
+      diaSemana: new Date(`${data}T12:00:00Z`).getUTCDay(),
+      inicio: '00:00',
+      fim: '23:59',
+    };
+    const vagas = vagasDaAgenda({
+      data,
+      turnos: [todoDia],
+      duracaoMinutos: 30,
+      agora: new Date(new Date(`${data}T00:00:00Z`).getTime() - 86_400_000),
+      regras: { ...regras, fuso },
+    });
+    const utcDe = new Map(
+      vagas.map((v) => [v.hora, new Date(v.inicioMin * 60_000).toISOString().slice(11, 16)]),
+    );
+    expect(horas.map((hora) => utcDe.get(hora))).toEqual(utc);
+  });
+
   it('reads "today" and the notice on the local clock, not UTC', () => {
     // 23:30 on Sunday in São Paulo is already Monday in UTC: Monday is still bookable.
     const agora = new Date('2031-03-10T02:30:00Z');

@@ -89,29 +89,70 @@ export interface Vaga {
   fimMin: number;
 }
 
-/** Every start time of the day that fits the hours, the notice and the horizon; bookings ignored. */
-export function vagasDaAgenda(consulta: Omit<ConsultaDia, 'ocupacoes'>): Vaga[] {
-  const { data, turnos, duracaoMinutos, agora, regras } = consulta;
-  if (!dataValida(data) || duracaoMinutos <= 0 || regras.passoMinutos <= 0) return [];
-  const hoje = hojeNoFuso(agora, regras.fuso);
-  if (data < hoje || data > somarDias(hoje, regras.horizonteMaximoDias - 1)) return [];
+/** What every day of one query shares: today, the last bookable day, the notice, the hours. */
+interface Preparo {
+  hoje: string;
+  ultimoDia: string;
+  /** the earliest start, in minutes since the epoch */
+  limiteMin: number;
+  intervalosPorDia: [number, number][][];
+}
 
-  const limiteMin = Math.ceil(
-    (agora.getTime() + regras.antecedenciaMinutos * MS_POR_MINUTO) / MS_POR_MINUTO,
-  );
+function preparar(turnos: readonly Turno[], agora: Date, regras: RegrasAgenda): Preparo {
+  const hoje = hojeNoFuso(agora, regras.fuso);
+  return {
+    hoje,
+    ultimoDia: somarDias(hoje, regras.horizonteMaximoDias - 1),
+    limiteMin: Math.ceil(
+      (agora.getTime() + regras.antecedenciaMinutos * MS_POR_MINUTO) / MS_POR_MINUTO,
+    ),
+    intervalosPorDia: [0, 1, 2, 3, 4, 5, 6].map((dia) => intervalosDeTrabalho(turnos, dia)),
+  };
+}
+
+function vagasDoDia(
+  data: string,
+  diaSemana: number,
+  preparo: Preparo,
+  duracaoMinutos: number,
+  regras: RegrasAgenda,
+): Vaga[] {
+  if (data < preparo.hoje || data > preparo.ultimoDia) return [];
+  const intervalos = preparo.intervalosPorDia[diaSemana] ?? [];
+  if (intervalos.length === 0) return [];
+  // On a day without an offset change every wall-clock minute is midnight plus that many
+  // minutes; only a day that changes its offset needs each start looked up.
+  const meiaNoite = instanteLocal(data, 0, regras.fuso);
+  const diaUniforme =
+    instanteLocal(somarDias(data, 1), 0, regras.fuso) - meiaNoite === 24 * 60 * MS_POR_MINUTO;
+  const meiaNoiteMin = Math.round(meiaNoite / MS_POR_MINUTO);
   const vistas = new Set<string>();
   const vagas: Vaga[] = [];
-  for (const [inicio, fim] of intervalosDeTrabalho(turnos, diaDaSemana(data))) {
+  for (const [inicio, fim] of intervalos) {
     for (let m = inicio; m + duracaoMinutos <= fim; m += regras.passoMinutos) {
       const hora = deMinutos(m);
       if (vistas.has(hora)) continue;
-      const inicioMin = Math.round(instanteLocal(data, m, regras.fuso) / MS_POR_MINUTO);
-      if (inicioMin < limiteMin) continue;
+      const inicioMin = diaUniforme
+        ? meiaNoiteMin + m
+        : Math.round(instanteLocal(data, m, regras.fuso) / MS_POR_MINUTO);
+      if (inicioMin < preparo.limiteMin) continue;
       vistas.add(hora);
       vagas.push({ hora, inicioMin, fimMin: inicioMin + duracaoMinutos });
     }
   }
   return vagas.sort((a, b) => a.inicioMin - b.inicioMin);
+}
+
+function semRegraValida(duracaoMinutos: number, regras: RegrasAgenda): boolean {
+  return duracaoMinutos <= 0 || regras.passoMinutos <= 0;
+}
+
+/** Every start time of the day that fits the hours, the notice and the horizon; bookings ignored. */
+export function vagasDaAgenda(consulta: Omit<ConsultaDia, 'ocupacoes'>): Vaga[] {
+  const { data, turnos, duracaoMinutos, agora, regras } = consulta;
+  if (!dataValida(data) || semRegraValida(duracaoMinutos, regras)) return [];
+  const preparo = preparar(turnos, agora, regras);
+  return vagasDoDia(data, diaDaSemana(data), preparo, duracaoMinutos, regras);
 }
 
 export function sobrepoe(a: Ocupacao, b: Ocupacao): boolean {
@@ -134,13 +175,17 @@ export interface ConsultaDias extends Omit<ConsultaDia, 'data'> {
 }
 
 export function diasDisponiveis(consulta: ConsultaDias): DiaDisponivel[] {
-  const { limite, horizonte, ...resto } = consulta;
-  const hoje = hojeNoFuso(resto.agora, resto.regras.fuso);
+  const { limite, horizonte, turnos, duracaoMinutos, ocupacoes, agora, regras } = consulta;
+  if (semRegraValida(duracaoMinutos, regras)) return [];
+  // Hours and clock are read once for the whole window, not once per day.
+  const preparo = preparar(turnos, agora, regras);
+  const diaSemanaDeHoje = diaDaSemana(preparo.hoje);
   const dias: DiaDisponivel[] = [];
-  const olhar = Math.min(horizonte, resto.regras.horizonteMaximoDias);
+  const olhar = Math.min(horizonte, regras.horizonteMaximoDias);
   for (let i = 0; i < olhar && dias.length < limite; i++) {
-    const data = somarDias(hoje, i);
-    const total = vagasLivres({ ...resto, data }).length;
+    const data = somarDias(preparo.hoje, i);
+    const vagas = vagasDoDia(data, (diaSemanaDeHoje + i) % 7, preparo, duracaoMinutos, regras);
+    const total = vagas.filter((v) => !ocupacoes.some((o) => sobrepoe(v, o))).length;
     if (total > 0) dias.push({ data, data_br: dataBr(data), total_horarios: total });
   }
   return dias;

@@ -15,7 +15,7 @@ import {
   inserirAgendamento,
   ocupacoesDoProfissional,
 } from '../repositories/agendamentos';
-import { buscarProfissional, buscarServico, turnosDoProfissional } from '../repositories/catalogo';
+import { buscarCombinacao } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
 import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
 import { registrarAvisos } from './avisos';
@@ -35,16 +35,13 @@ async function empresaOu404(db: Db, empresaId: number) {
 
 /** The service and professional must be active and of this company. */
 async function combinacao(db: Db, empresaId: number, servicoId: number, profissionalId: number) {
-  const [servico, profissional] = await Promise.all([
-    buscarServico(db, servicoId),
-    buscarProfissional(db, profissionalId),
-  ]);
-  if (!servico || servico.empresa_id !== empresaId)
+  const achada = await buscarCombinacao(db, servicoId, profissionalId);
+  if (!achada || achada.servico.empresa_id !== empresaId)
     throw naoEncontrado('Serviço não encontrado nesta empresa.');
+  const { servico, profissional, turnos } = achada;
   if (!profissional || profissional.empresa_id !== empresaId) {
     throw naoEncontrado('Profissional não encontrado nesta empresa.');
   }
-  const turnos = await turnosDoProfissional(db, profissionalId);
   return { servico, profissional, turnos };
 }
 
@@ -61,14 +58,17 @@ export async function consultarDias(
   q: { servicoId: number; profissionalId: number; limite?: number; horizonte?: number },
 ) {
   const { db } = ctx.banco;
-  const { servico, turnos } = await combinacao(db, empresa.id, q.servicoId, q.profissionalId);
   const agora = ctx.config.now();
   const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
   const limite = Math.min(q.limite ?? LIMITE_DIAS_PADRAO, LIMITE_DIAS_MAX);
   const horizonte = Math.min(q.horizonte ?? HORIZONTE_PADRAO, regras.horizonteMaximoDias);
   const hoje = hojeNoFuso(agora, regras.fuso);
   const { deMin, ateMin } = janelaEmMinutos(hoje, somarDias(hoje, horizonte), regras.fuso);
-  const ocupacoes = await ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin);
+  // The bookings are read beside the catalogue checks: one round trip fewer per request.
+  const [{ servico, turnos }, ocupacoes] = await Promise.all([
+    combinacao(db, empresa.id, q.servicoId, q.profissionalId),
+    ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin),
+  ]);
   return diasDisponiveis({
     turnos,
     duracaoMinutos: servico.duracao_minutos,
@@ -86,10 +86,12 @@ export async function consultarHorarios(
   q: { data: string; servicoId: number; profissionalId: number },
 ) {
   const { db } = ctx.banco;
-  const { servico, turnos } = await combinacao(db, empresa.id, q.servicoId, q.profissionalId);
   const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
   const { deMin, ateMin } = janelaEmMinutos(q.data, q.data, regras.fuso);
-  const ocupacoes = await ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin);
+  const [{ servico, turnos }, ocupacoes] = await Promise.all([
+    combinacao(db, empresa.id, q.servicoId, q.profissionalId),
+    ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin),
+  ]);
   const vagas = vagasLivres({
     data: q.data,
     turnos,

@@ -12,15 +12,6 @@ export async function listarServicos(db: Db, empresaId: number) {
     .execute();
 }
 
-export async function buscarServico(db: Db, id: number) {
-  return db
-    .selectFrom('servicos')
-    .selectAll()
-    .where('id', '=', id)
-    .where('ativo', '=', 1)
-    .executeTakeFirst();
-}
-
 export async function listarProfissionais(db: Db, empresaId: number) {
   return db
     .selectFrom('profissionais')
@@ -32,28 +23,77 @@ export async function listarProfissionais(db: Db, empresaId: number) {
     .execute();
 }
 
-export async function buscarProfissional(db: Db, id: number) {
-  return db
-    .selectFrom('profissionais')
-    .selectAll()
-    .where('id', '=', id)
-    .where('ativo', '=', 1)
-    .executeTakeFirst();
+export interface Combinacao {
+  servico: {
+    id: number;
+    empresa_id: number;
+    nome: string;
+    duracao_minutos: number;
+    preco_centavos: number;
+  };
+  /** None when the professional is unknown or inactive. */
+  profissional: { id: number; empresa_id: number } | null;
+  turnos: Turno[];
 }
 
-export async function turnosDoProfissional(db: Db, profissionalId: number): Promise<Turno[]> {
+/**
+ * An active service, an active professional and the professional's weekly hours in one
+ * round trip (availability asks for them on every request). Null without the service.
+ */
+export async function buscarCombinacao(
+  db: Db,
+  servicoId: number,
+  profissionalId: number,
+): Promise<Combinacao | null> {
   const linhas = await db
-    .selectFrom('horarios_trabalho')
-    .selectAll()
-    .where('profissional_id', '=', profissionalId)
-    .orderBy('dia_semana')
-    .orderBy('inicio')
+    .selectFrom('servicos as s')
+    .leftJoin('profissionais as p', (juncao) =>
+      juncao.on('p.id', '=', profissionalId).on('p.ativo', '=', 1),
+    )
+    .leftJoin('horarios_trabalho as h', 'h.profissional_id', 'p.id')
+    .select([
+      's.id',
+      's.empresa_id',
+      's.nome',
+      's.duracao_minutos',
+      's.preco_centavos',
+      'p.id as profissional_id',
+      'p.empresa_id as profissional_empresa_id',
+      'h.dia_semana',
+      'h.inicio',
+      'h.fim',
+      'h.pausa_inicio',
+      'h.pausa_fim',
+    ])
+    .where('s.id', '=', servicoId)
+    .where('s.ativo', '=', 1)
+    .orderBy('h.dia_semana')
+    .orderBy('h.inicio')
     .execute();
-  return linhas.map((h) => ({
-    diaSemana: h.dia_semana,
-    inicio: h.inicio,
-    fim: h.fim,
-    pausaInicio: h.pausa_inicio,
-    pausaFim: h.pausa_fim,
-  }));
+  const [primeira] = linhas;
+  if (!primeira) return null;
+  const { profissional_id: id, profissional_empresa_id: empresaId } = primeira;
+  return {
+    servico: {
+      id: primeira.id,
+      empresa_id: primeira.empresa_id,
+      nome: primeira.nome,
+      duracao_minutos: primeira.duracao_minutos,
+      preco_centavos: primeira.preco_centavos,
+    },
+    profissional: id === null || empresaId === null ? null : { id, empresa_id: empresaId },
+    turnos: linhas.flatMap((h) =>
+      h.dia_semana === null || h.inicio === null || h.fim === null
+        ? []
+        : [
+            {
+              diaSemana: h.dia_semana,
+              inicio: h.inicio,
+              fim: h.fim,
+              pausaInicio: h.pausa_inicio,
+              pausaFim: h.pausa_fim,
+            },
+          ],
+    ),
+  };
 }
