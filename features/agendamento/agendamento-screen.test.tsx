@@ -12,7 +12,7 @@ import {
   listarMinhaAgendaEmpresaCliente,
   reagendarAgendamentoCliente,
 } from '@/services/agendamentos';
-import { ErroApi, MENSAGEM_TEMPO_ESGOTADO } from '@/services/api';
+import { ErroApi, MENSAGEM_SEM_CONEXAO, MENSAGEM_TEMPO_ESGOTADO } from '@/services/api';
 import {
   buscarEmpresaCliente,
   listarProfissionaisEmpresaCliente,
@@ -231,6 +231,40 @@ describe('loading', () => {
   });
 });
 
+describe('loading again', () => {
+  it('a changed route value loads again and keeps the choices made', async () => {
+    abrir();
+    await carregada();
+    fireEvent.press(opcao(/Júlia/));
+    await screen.findByRole('radio', { name: '15:00' });
+
+    await act(async () => router.setParams({ servicoId: '4', telefone: '(31) 95555-0000' }));
+    await waitFor(() => expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2));
+    await screen.findByText('1. Serviço');
+    expectEscolhidos(/Corte/, /Júlia/);
+    // The field already held a phone: the route's only replaces it with its own digits.
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31911112222');
+  });
+
+  it.each([
+    ['days', () => m(listarDiasDisponiveisCliente), 'Erro ao buscar dias'],
+    ['times', () => m(buscarDisponibilidadeCliente), 'Erro ao buscar horários'],
+  ])(
+    'a failed %s request shows its notice with the service message',
+    async (_caso, pedido, titulo) => {
+      pedido().mockRejectedValueOnce(
+        new ErroApi('recusada', 'x', {
+          status: 404,
+          data: { error: 'Profissional não encontrado nesta empresa.' },
+        }),
+      );
+      abrir();
+      await screen.findByText(titulo);
+      expect(screen.getByText('Profissional não encontrado nesta empresa.')).toBeTruthy();
+    },
+  );
+});
+
 describe('the notice and its delayed action', () => {
   const fecharPeloBotao = (botao: string) =>
     fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: botao }));
@@ -369,6 +403,7 @@ describe('confirmation', () => {
       'Este horário acabou de ser reservado. Escolha outro horário.',
     ],
     ['a time-out', new ErroApi('tempo_esgotado', MENSAGEM_TEMPO_ESGOTADO), MENSAGEM_TEMPO_ESGOTADO],
+    ['no connection', new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO), MENSAGEM_SEM_CONEXAO],
     [
       'a failure without any text',
       { response: { data: {} } },
