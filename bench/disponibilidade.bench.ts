@@ -1,5 +1,6 @@
 // The reference service under load: the free-days and free-times requests of the booking
-// screen, 50 clients at once on loopback, on SQLite and on PostgreSQL. Prints p50 and p99.
+// screen, 50 clients at once on loopback, on SQLite and on PostgreSQL, with one process and
+// with several sharing the port (VKT_WORKERS). Prints p50 and p99.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, chownSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -12,6 +13,7 @@ const CLIENTES = 50;
 const SEGUNDOS = 10;
 const AQUECIMENTO_S = 2;
 const META_P99_MS = 50;
+const PROCESSOS = [1, 4];
 const RAIZ = join(__dirname, '..');
 
 function portaLivre(): Promise<number> {
@@ -37,7 +39,7 @@ async function esperar(url: string, processo: ChildProcess): Promise<void> {
 }
 
 /** The service in a process of its own, so the load generator does not share its thread. */
-async function iniciarServico(databaseUrl: string, dataDir: string) {
+async function iniciarServico(databaseUrl: string, dataDir: string, processos: number) {
   const porta = await portaLivre();
   const processo = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: RAIZ,
@@ -50,6 +52,8 @@ async function iniciarServico(databaseUrl: string, dataDir: string) {
       VKT_DEV_LOGIN: '1',
       VKT_LOG: '0',
       VKT_SEED: '1',
+      VKT_PUSH: '0',
+      VKT_WORKERS: String(processos),
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -108,6 +112,10 @@ async function iniciarPostgres() {
   rodar('createdb', ['-h', '127.0.0.1', '-p', String(porta), '-U', 'postgres', 'vkt_bench']);
   return {
     url: `postgres://postgres@127.0.0.1:${porta}/vkt_bench`,
+    novoBanco: (nome: string) => {
+      rodar('createdb', ['-h', '127.0.0.1', '-p', String(porta), '-U', 'postgres', nome]);
+      return `postgres://postgres@127.0.0.1:${porta}/${nome}`;
+    },
     parar: () => {
       rodar('pg_ctl', ['-D', join(dir, 'data'), '-m', 'fast', '-w', 'stop']);
       rmSync(dir, { recursive: true, force: true });
@@ -180,16 +188,16 @@ function linha(banco: string, pedido: string, r: Resultado): string {
   const falhas = r.non2xx + r.errors + r.timeouts;
   const meta = r.latency.p99 < META_P99_MS ? 'met' : 'NOT met';
   return (
-    `${banco.padEnd(10)} ${pedido.padEnd(16)} p50 ${String(r.latency.p50).padStart(4)} ms  ` +
+    `${banco.padEnd(13)} ${pedido.padEnd(16)} p50 ${String(r.latency.p50).padStart(4)} ms  ` +
     `p99 ${String(r.latency.p99).padStart(4)} ms  ${Math.round(r.requests.average)
       .toString()
       .padStart(6)} req/s  ${falhas} failed  (goal p99 < ${META_P99_MS} ms: ${meta})`
   );
 }
 
-async function medir(banco: string, databaseUrl: string): Promise<void> {
+async function medir(banco: string, databaseUrl: string, processos: number): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vkt-bench-dados-'));
-  const servico = await iniciarServico(databaseUrl, dataDir);
+  const servico = await iniciarServico(databaseUrl, dataDir, processos);
   try {
     const alvo = await prepararAlvo(servico.url);
     for (const [pedido, caminhos] of [
@@ -197,11 +205,9 @@ async function medir(banco: string, databaseUrl: string): Promise<void> {
       ['disponibilidade', alvo.horarios],
     ] as const) {
       await carga(servico.url, alvo.token, caminhos, AQUECIMENTO_S);
-      console.log(linha(banco, pedido, await carga(servico.url, alvo.token, caminhos, SEGUNDOS)));
+      const r = await carga(servico.url, alvo.token, caminhos, SEGUNDOS);
+      console.log(linha(`${banco} ×${processos}`, pedido, r));
     }
-    console.log(
-      `${''.padEnd(10)} (${alvo.dias.length} service × professional pairs of 8 demo companies)`,
-    );
   } finally {
     await servico.parar();
     rmSync(dataDir, { recursive: true, force: true });
@@ -209,12 +215,17 @@ async function medir(banco: string, databaseUrl: string): Promise<void> {
 }
 
 export default async function disponibilidade(): Promise<void> {
-  console.log(`${CLIENTES} clients, ${SEGUNDOS} s per request after ${AQUECIMENTO_S} s of warm-up`);
-  const pastaSqlite = mkdtempSync(join(tmpdir(), 'vkt-bench-sqlite-'));
-  try {
-    await medir('SQLite', `sqlite:${join(pastaSqlite, 'bench.sqlite')}`);
-  } finally {
-    rmSync(pastaSqlite, { recursive: true, force: true });
+  console.log(
+    `${CLIENTES} clients, ${SEGUNDOS} s per request after ${AQUECIMENTO_S} s of warm-up; ` +
+      'every service × professional pair of 8 demo companies; ×N = service processes',
+  );
+  for (const processos of PROCESSOS) {
+    const pastaSqlite = mkdtempSync(join(tmpdir(), 'vkt-bench-sqlite-'));
+    try {
+      await medir('SQLite', `sqlite:${join(pastaSqlite, 'bench.sqlite')}`, processos);
+    } finally {
+      rmSync(pastaSqlite, { recursive: true, force: true });
+    }
   }
   const pg = await iniciarPostgres();
   if (!pg) {
@@ -222,7 +233,11 @@ export default async function disponibilidade(): Promise<void> {
     return;
   }
   try {
-    await medir('PostgreSQL', pg.url);
+    // Each run seeds a database of its own.
+    for (const [posicao, processos] of PROCESSOS.entries()) {
+      const url = posicao === 0 ? pg.url : pg.novoBanco(`vkt_bench_${processos}`);
+      await medir('PostgreSQL', url, processos);
+    }
   } finally {
     pg.parar();
   }
