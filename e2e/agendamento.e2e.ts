@@ -103,10 +103,7 @@ async function carregada(page: Page) {
   await grupo(page, 'Horários').getByRole('radio').first().waitFor();
 }
 
-/**
- * Waits until every open dialog is the top one: a modal that is still fading in is not
- * announced as a dialog yet and does not take Escape.
- */
+/** Waits until every open dialog is the top one: a modal still fading in does not take Escape. */
 async function dialogoAberto(page: Page) {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[aria-modal="true"]')).every((no) =>
@@ -159,7 +156,6 @@ describe('booking in the browser', () => {
     await dialogo.getByText(servico.nome, { exact: true }).waitFor();
     await dialogo.getByText(emBr(data), { exact: true }).waitFor();
     await dialogo.getByText(hora, { exact: true }).waitFor();
-    await dialogoAberto(page);
     expect(await violacoesGraves(page)).toEqual([]);
 
     await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
