@@ -126,13 +126,17 @@ const semRecusas = (erros: string[]) =>
   );
 
 describe('booking in the browser', () => {
-  it('chooses service, professional, day and time, confirms and goes to the agenda', async () => {
+  it('from the company page: chooses service, professional, day and time, confirms and goes to the agenda', async () => {
     const { empresa, servicos, profissionais } = await empresaComEquipe();
     const [primeiro, servico] = servicos as [Registro, Registro];
     const profissional = profissionais[1]!;
-    const { page, errors } = await abrir(rotaNova(empresa.id, primeiro.id));
+    const { page, errors } = await abrir(`/empresa/${empresa.id}`);
+    await page.getByRole('button', { name: 'Agendar horário' }).click();
+    await page.waitForURL(`**/agendamento/${empresa.id}?**`);
     await carregada(page);
-    await page.getByText(empresa.nome).first().waitFor();
+    // The company page stays below in the stack, hidden.
+    await page.getByRole('heading', { name: empresa.nome, exact: true }).waitFor();
+    // The general button names no service: the first one is preselected.
     expect(await escolhido(page, 'Serviços').textContent()).toContain(primeiro.nome);
 
     await grupo(page, 'Serviços').getByRole('radio', { name: servico.nome }).click();
