@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
-
-export default function Screen() {
-  return <PlaceholderScreen titulo="Minha agenda" />;
-}
+export { MinhaAgendaScreen as default } from '@/features/agenda/minha-agenda-screen';

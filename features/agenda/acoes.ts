@@ -1,0 +1,65 @@
+import { idNumerico } from '@/lib/numero';
+import { textoOuVazio } from '@/lib/texto';
+import type { Agendamento, AvaliacaoAgendamentoBody } from '@/services/registros';
+
+// What the actions of my agenda hand on: the booking route's params and the review body.
+
+export interface ParametrosReagendamento {
+  [nome: string]: string;
+  empresaId: string;
+  id: string;
+  modo: 'reagendar';
+  agendamentoId: string;
+  servicoId: string;
+  profissionalId: string;
+  telefone: string;
+  nome: string;
+  observacoes: string;
+}
+
+const idOuVazio = (valor: unknown) => {
+  const id = idNumerico(valor);
+  return id === null ? '' : String(id);
+};
+
+/** The booking screen's params for rescheduling, or none without a company. */
+export function parametrosReagendamento(agendamento: Agendamento): ParametrosReagendamento | null {
+  const empresaId = idOuVazio(agendamento?.empresa_id);
+  if (empresaId === '') return null;
+  return {
+    empresaId,
+    id: empresaId,
+    modo: 'reagendar',
+    agendamentoId: textoOuVazio(agendamento.id),
+    servicoId: idOuVazio(agendamento.servico_id),
+    profissionalId: idOuVazio(agendamento.profissional_id),
+    telefone: textoOuVazio(agendamento.cliente_telefone),
+    nome: textoOuVazio(agendamento.cliente_nome),
+    observacoes: textoOuVazio(agendamento.observacoes),
+  };
+}
+
+export interface NotasAvaliacao {
+  empresa: number;
+  servico: number;
+  profissional: number;
+}
+
+export const NOTAS_INICIAIS: NotasAvaliacao = { empresa: 5, servico: 5, profissional: 5 };
+
+/** The review of one appointment: the three scores, the comment as typed, its ids as they came. */
+export function corpoAvaliacao(
+  agendamento: Agendamento,
+  notas: NotasAvaliacao,
+  comentario: string,
+): AvaliacaoAgendamentoBody {
+  return {
+    nota_empresa: notas.empresa,
+    nota_servico: notas.servico,
+    nota_profissional: notas.profissional,
+    comentario,
+    agendamento_id: agendamento.id,
+    servico_id: agendamento.servico_id,
+    profissional_id: agendamento.profissional_id,
+  };
+}

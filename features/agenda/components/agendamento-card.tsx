@@ -1,0 +1,324 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatarDataCompleta, formatarDataCurta, formatarDiaSemana, horaCurta } from '@/lib/data';
+import type { Agendamento } from '@/services/registros';
+import { Icon, type IconName } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
+
+import { duracaoTexto, ou } from '../exibicao';
+import {
+  corStatus,
+  formatarMoeda,
+  isAvaliado,
+  isCancelado,
+  isConcluido,
+  podeAvaliar,
+  podeCancelar,
+  podeReagendar,
+  statusIcon,
+  statusLabel,
+  type Paleta,
+} from '../regras';
+import { BotaoAcao, LogoAgenda } from './partes';
+
+// Darker than the usual soft grey: it must read on every card tint.
+const CINZA_DETALHE = '#475569';
+
+export interface AcoesAgendamento {
+  aoAbrirEmpresa: (agendamento: Agendamento) => void;
+  aoReagendar: (agendamento: Agendamento) => void;
+  aoAvaliar: (agendamento: Agendamento) => void;
+  aoCancelar: (agendamento: Agendamento) => void;
+}
+
+interface CardProps extends AcoesAgendamento {
+  agendamento: Agendamento;
+  /** The next appointment's card: badge, blue date block, raised. */
+  principal: boolean;
+  /** This appointment's cancellation is on its way. */
+  cancelando: boolean;
+}
+
+interface Visual {
+  cartao: { borderColor: string; backgroundColor: string };
+  selo: { backgroundColor: string; color: string; borderColor: string };
+  bloco: { backgroundColor: string; borderColor: string };
+}
+
+// The palette of the status, with the fixed tones of done, cancelled and next cards.
+function visualDoCartao(
+  paleta: Paleta,
+  situacao: 'principal' | 'concluido' | 'cancelado' | 'outro',
+): Visual {
+  const base: Visual = {
+    cartao: { borderColor: paleta.borda, backgroundColor: paleta.suave },
+    selo: { backgroundColor: paleta.detalhe, color: paleta.texto, borderColor: paleta.borda },
+    bloco: { backgroundColor: paleta.detalhe, borderColor: paleta.borda },
+  };
+  switch (situacao) {
+    case 'principal':
+      return {
+        ...base,
+        cartao: { borderColor: '#93c5fd', backgroundColor: '#f8fbff' },
+        bloco: { backgroundColor: '#2563eb', borderColor: '#2563eb' },
+      };
+    case 'concluido':
+      return {
+        cartao: { borderColor: '#86efac', backgroundColor: '#f0fdf4' },
+        selo: { ...base.selo, backgroundColor: '#f0fdf4', color: '#166534' },
+        bloco: { backgroundColor: '#dcfce7', borderColor: '#86efac' },
+      };
+    case 'cancelado':
+      return {
+        cartao: { borderColor: '#fecaca', backgroundColor: '#fef2f2' },
+        selo: { ...base.selo, backgroundColor: '#fff1f2', color: '#be123c' },
+        bloco: { backgroundColor: '#fee2e2', borderColor: '#fecaca' },
+      };
+    default:
+      return base;
+  }
+}
+
+function Detalhe({
+  icone,
+  texto,
+  cor,
+  forte,
+}: {
+  icone: IconName;
+  texto: string;
+  cor: string;
+  forte?: boolean;
+}) {
+  return (
+    <View style={styles.detalhe}>
+      <Icon name={icone} size={15} color={cor} />
+      <Text style={[styles.detalheTexto, { color: cor }, forte && styles.forte]} numberOfLines={1}>
+        {texto}
+      </Text>
+    </View>
+  );
+}
+
+/** renderAgendamento: one appointment with its status, date and the actions it offers now. */
+export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
+  const { agendamento: ag, principal, cancelando } = props;
+  // The action rules are read when the card is drawn; the actions check again when tapped.
+  const agora = new Date();
+  const paleta = corStatus(ag);
+  const concluido = isConcluido(ag);
+  const situacao = principal
+    ? 'principal'
+    : concluido
+      ? 'concluido'
+      : isCancelado(ag)
+        ? 'cancelado'
+        : 'outro';
+  const visual = visualDoCartao(paleta, situacao);
+
+  const empresa = ou(ag.empresa_nome, 'Empresa');
+  const servico = ou(ag.servico_nome, 'Serviço');
+  const rotulo = statusLabel(ag.status);
+  const dataCompleta = formatarDataCompleta(ag.data_agendamento);
+  const hora = horaCurta(ag.hora_agendamento);
+  const semana = formatarDiaSemana(ag.data_agendamento);
+
+  const reagendavel = podeReagendar(ag, agora);
+  const avaliavel = podeAvaliar(ag);
+  const avaliado = concluido && isAvaliado(ag);
+  const cancelavel = podeCancelar(ag, agora);
+  const temAcoes = reagendavel || avaliavel || avaliado || cancelavel;
+
+  return (
+    <View
+      style={[styles.cartao, visual.cartao, principal && styles.elevado]}
+      role="group"
+      aria-label={`${servico} em ${empresa}, ${dataCompleta}${hora ? ` às ${hora}` : ''}, ${rotulo}`}
+    >
+      {principal ? (
+        <View style={styles.seloProximo}>
+          <Icon name="time-outline" size={14} color={cores.branco} />
+          <Text style={styles.seloProximoTexto}>Próximo atendimento</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.topo}>
+        <Pressable
+          onPress={() => props.aoAbrirEmpresa(ag)}
+          accessibilityRole="button"
+          accessibilityLabel={`Abrir ${empresa}`}
+          style={({ pressed }) => [styles.empresa, pressed && styles.pressionado]}
+        >
+          <LogoAgenda uri={ag.empresa_logo_url} nome={ag.empresa_nome} lado={40} />
+          <View style={styles.empresaTextos}>
+            <Text style={styles.empresaNome} numberOfLines={1}>
+              {empresa}
+            </Text>
+            <Text style={styles.servico} numberOfLines={1}>
+              {servico}
+            </Text>
+          </View>
+        </Pressable>
+        <View
+          style={[
+            styles.selo,
+            { backgroundColor: visual.selo.backgroundColor, borderColor: visual.selo.borderColor },
+          ]}
+        >
+          <Icon name={statusIcon(ag.status)} size={14} color={visual.selo.color} />
+          <Text style={[styles.seloTexto, { color: visual.selo.color }]}>{rotulo}</Text>
+        </View>
+      </View>
+
+      <View style={styles.meio}>
+        <View style={[styles.bloco, visual.bloco]}>
+          <Text style={[styles.blocoSemana, { color: principal ? '#eff6ff' : paleta.texto }]}>
+            {semana}
+          </Text>
+          <Text style={[styles.blocoDia, { color: principal ? cores.branco : paleta.texto }]}>
+            {formatarDataCurta(ag.data_agendamento)}
+          </Text>
+          <Text style={[styles.blocoHora, { color: principal ? '#eff6ff' : paleta.texto }]}>
+            {hora}
+          </Text>
+        </View>
+        <View style={styles.detalhes}>
+          <Detalhe
+            icone="calendar-outline"
+            texto={dataCompleta}
+            cor={principal ? '#1d4ed8' : paleta.texto}
+            forte={principal}
+          />
+          <Detalhe
+            icone="person-outline"
+            texto={ou(ag.profissional_nome, 'Profissional')}
+            cor={CINZA_DETALHE}
+          />
+          <Detalhe icone="time-outline" texto={duracaoTexto(ag)} cor={CINZA_DETALHE} />
+          <Detalhe
+            icone="cash-outline"
+            texto={formatarMoeda(ag.valor_servico)}
+            cor={CINZA_DETALHE}
+          />
+        </View>
+      </View>
+
+      {temAcoes ? (
+        <View style={styles.acoes}>
+          {reagendavel ? (
+            <BotaoAcao
+              rotulo="Reagendar"
+              icone="repeat-outline"
+              cor={cores.azul}
+              fundo={cores.branco}
+              borda="#bfdbfe"
+              aoTocar={() => props.aoReagendar(ag)}
+            />
+          ) : null}
+          {avaliavel ? (
+            <BotaoAcao
+              rotulo="Avaliar atendimento"
+              icone="star-outline"
+              cor="#b45309"
+              fundo="#fffbeb"
+              borda="#fde68a"
+              aoTocar={() => props.aoAvaliar(ag)}
+            />
+          ) : null}
+          {avaliado ? (
+            <View style={styles.avaliado}>
+              <Icon name="checkmark-circle-outline" size={16} color="#15803d" />
+              <Text style={styles.avaliadoTexto}>Avaliado</Text>
+            </View>
+          ) : null}
+          {cancelavel ? (
+            <BotaoAcao
+              rotulo="Cancelar"
+              rotuloOcupado="Cancelando..."
+              icone="close-circle-outline"
+              cor="#b91c1c"
+              fundo={cores.branco}
+              borda="#fecaca"
+              ocupado={cancelando}
+              aoTocar={() => props.aoCancelar(ag)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cartao: {
+    marginHorizontal: 18,
+    marginBottom: 12,
+    padding: 14,
+    gap: 12,
+    borderRadius: raio.xl,
+    borderWidth: 1,
+  },
+  elevado: {
+    borderWidth: 2,
+    shadowColor: '#1d4ed8',
+    shadowOpacity: 0.16,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
+  seloProximo: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: raio.pill,
+    backgroundColor: '#2563eb',
+  },
+  seloProximoTexto: { color: cores.branco, fontSize: 12, fontWeight: '800' },
+  topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  empresa: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  pressionado: { opacity: 0.8 },
+  empresaTextos: { flex: 1 },
+  empresaNome: { color: cores.texto, fontSize: 15, fontWeight: '800' },
+  servico: { color: CINZA_DETALHE, fontSize: 13, marginTop: 1 },
+  selo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+    borderRadius: raio.pill,
+    borderWidth: 1,
+  },
+  seloTexto: { fontSize: 12, fontWeight: '800' },
+  meio: { flexDirection: 'row', gap: 12 },
+  bloco: {
+    width: 74,
+    paddingVertical: 10,
+    borderRadius: raio.lg,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blocoSemana: { fontSize: 12, fontWeight: '800' },
+  blocoDia: { fontSize: 17, fontWeight: '900', marginTop: 2 },
+  blocoHora: { fontSize: 13, fontWeight: '700', marginTop: 2 },
+  detalhes: { flex: 1, gap: 5, justifyContent: 'center' },
+  detalhe: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  detalheTexto: { flex: 1, fontSize: 13 },
+  forte: { fontWeight: '800' },
+  acoes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  avaliado: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 12,
+    borderRadius: raio.md,
+    backgroundColor: '#dcfce7',
+  },
+  avaliadoTexto: { color: '#15803d', fontSize: 14, fontWeight: '800' },
+});

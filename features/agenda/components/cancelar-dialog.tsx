@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Agendamento } from '@/services/registros';
+import { Dialog } from '@/ui/dialog';
+import { Icon } from '@/ui/icon';
+import { cores } from '@/ui/tokens';
+
+import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
+import { BotaoAcao } from './partes';
+
+interface CancelarDialogProps {
+  agendamento: Agendamento | null;
+  cancelando: boolean;
+  aoFechar: () => void;
+  aoConfirmar: () => void;
+}
+
+export function CancelarDialog({
+  agendamento,
+  cancelando,
+  aoFechar,
+  aoConfirmar,
+}: CancelarDialogProps) {
+  if (!agendamento) return null;
+  return (
+    <Dialog
+      aoFechar={aoFechar}
+      rotulo="Cancelar agendamento?"
+      papel="alertdialog"
+      estilo={styles.caixa}
+    >
+      <View style={styles.icone}>
+        <Icon name="alert-circle-outline" size={30} color="#dc2626" />
+      </View>
+      <Text style={styles.titulo} accessibilityRole="header">
+        Cancelar agendamento?
+      </Text>
+      <Text style={styles.texto}>{textoCancelamento(agendamento)}</Text>
+      <View style={styles.linha}>
+        <Icon name="business-outline" size={16} color={cores.textoSuave} />
+        <Text style={styles.linhaTexto}>{linhaEmpresaProfissional(agendamento)}</Text>
+      </View>
+      <View style={styles.botoes}>
+        <BotaoAcao
+          rotulo="Manter horário"
+          icone="arrow-undo-outline"
+          cor={cores.texto}
+          fundo="#f1f5f9"
+          desabilitado={cancelando}
+          aoTocar={aoFechar}
+          estilo={styles.botao}
+        />
+        <BotaoAcao
+          rotulo="Cancelar"
+          rotuloOcupado="Cancelando..."
+          icone="close-circle-outline"
+          cor={cores.branco}
+          fundo="#dc2626"
+          corIndicador={cores.branco}
+          ocupado={cancelando}
+          aoTocar={aoConfirmar}
+          estilo={styles.botao}
+        />
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  caixa: { padding: 22, gap: 12, alignItems: 'stretch' },
+  icone: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#fee2e2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
+  texto: { color: '#334155', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    backgroundColor: '#f8fafc',
+  },
+  linhaTexto: { color: '#475569', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  botoes: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  botao: { flex: 1 },
+});

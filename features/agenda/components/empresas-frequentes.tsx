@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { cores, raio } from '@/ui/tokens';
+
+import { linhaEmpresaFrequente } from '../exibicao';
+import type { EmpresaFrequente } from '../listas';
+import { Kicker, LogoAgenda } from './partes';
+
+interface EmpresaResumoProps {
+  empresa: EmpresaFrequente;
+  aoAbrir: (empresa: EmpresaFrequente) => void;
+}
+
+/** renderEmpresaResumo: one company the customer visits, with its counts. */
+const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaResumoProps) {
+  const linha = linhaEmpresaFrequente(empresa);
+  return (
+    <Pressable
+      onPress={() => aoAbrir(empresa)}
+      accessibilityRole="button"
+      accessibilityLabel={`${empresa.empresa_nome}: ${linha}`}
+      style={({ pressed }) => [styles.cartao, pressed && styles.pressionado]}
+    >
+      <LogoAgenda uri={empresa.empresa_logo_url} nome={empresa.empresa_nome} lado={42} />
+      <Text style={styles.nome} numberOfLines={1}>
+        {empresa.empresa_nome}
+      </Text>
+      <Text style={styles.linha}>{linha}</Text>
+    </Pressable>
+  );
+});
+
+interface EmpresasFrequentesProps {
+  empresas: readonly EmpresaFrequente[];
+  aoAbrir: (empresa: EmpresaFrequente) => void;
+}
+
+export const EmpresasFrequentes = memo(function EmpresasFrequentes({
+  empresas,
+  aoAbrir,
+}: EmpresasFrequentesProps) {
+  if (empresas.length === 0) return null;
+  return (
+    <View style={styles.secao}>
+      <View style={styles.titulo}>
+        <View style={styles.textos}>
+          <Kicker>Frequência</Kicker>
+          <Text style={styles.tituloTexto} accessibilityRole="header" aria-level={2}>
+            Empresas que você frequenta
+          </Text>
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.badgeTexto}>{empresas.length}</Text>
+        </View>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.linhaCartoes}
+      >
+        {empresas.map((empresa) => (
+          <EmpresaResumo key={empresa.empresa_id} empresa={empresa} aoAbrir={aoAbrir} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  secao: { marginTop: 22 },
+  titulo: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 12,
+    paddingHorizontal: 18,
+    marginBottom: 12,
+  },
+  textos: { flex: 1 },
+  tituloTexto: { color: cores.texto, fontSize: 19, fontWeight: '900', marginTop: 2 },
+  badge: {
+    minWidth: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: raio.pill,
+    backgroundColor: '#eff6ff',
+    alignItems: 'center',
+  },
+  badgeTexto: { color: cores.azul, fontWeight: '800', fontSize: 13 },
+  linhaCartoes: { paddingHorizontal: 18, gap: 10 },
+  cartao: {
+    width: 170,
+    padding: 12,
+    gap: 6,
+    borderRadius: raio.lg,
+    backgroundColor: cores.branco,
+    borderWidth: 1,
+    borderColor: cores.borda,
+  },
+  pressionado: { opacity: 0.85 },
+  nome: { color: cores.texto, fontSize: 15, fontWeight: '800' },
+  linha: { color: cores.textoSuave, fontSize: 12, lineHeight: 17 },
+});

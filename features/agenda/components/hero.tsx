@@ -1,0 +1,152 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Agendamento } from '@/services/registros';
+import { Gradient } from '@/ui/gradient';
+import { Icon } from '@/ui/icon';
+import { ALVO_TOQUE, cores, gradienteNavy, raio } from '@/ui/tokens';
+
+import { linhaProximoHorario } from '../exibicao';
+import type { ResumoAgenda } from '../listas';
+
+interface HeroProps {
+  insetTopo: number;
+  proximo: Agendamento | null;
+  resumo: ResumoAgenda;
+  aoVoltar: () => void;
+}
+
+const NUMEROS = [
+  { chave: 'proximos', rotulo: 'Próximos', cor: '#93c5fd' },
+  { chave: 'concluidos', rotulo: 'Concluídos', cor: '#86efac' },
+  { chave: 'total', rotulo: 'Total', cor: cores.branco },
+] as const;
+
+export const HeroAgenda = memo(function HeroAgenda({
+  insetTopo,
+  proximo,
+  resumo,
+  aoVoltar,
+}: HeroProps) {
+  return (
+    <Gradient
+      colors={gradienteNavy}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.hero, { paddingTop: insetTopo + 12 }]}
+    >
+      <View style={styles.topo}>
+        <Pressable
+          onPress={aoVoltar}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
+        >
+          <Icon name="arrow-back" size={22} color={cores.branco} />
+        </Pressable>
+        <View style={styles.pilula}>
+          <Icon name="calendar-outline" size={15} color="#bfdbfe" />
+          <Text style={styles.pilulaTexto}>Área do cliente</Text>
+        </View>
+      </View>
+
+      <View style={styles.cabeca}>
+        <View style={styles.iconeCaixa}>
+          <Icon name="calendar-clear-outline" size={26} color={cores.branco} />
+        </View>
+        <View style={styles.textos}>
+          <Text style={styles.kicker}>Agenda inteligente</Text>
+          <Text style={styles.titulo} accessibilityRole="header" aria-level={1}>
+            Minha agenda
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.subtitulo}>
+        Acompanhe seus próximos horários, histórico e avaliações em um só lugar.
+      </Text>
+
+      <View style={styles.linhaProximo}>
+        <Icon name={proximo ? 'time-outline' : 'sparkles-outline'} size={17} color="#bfdbfe" />
+        <Text style={styles.linhaProximoTexto}>{linhaProximoHorario(proximo)}</Text>
+      </View>
+
+      <View style={styles.numeros}>
+        {NUMEROS.map(({ chave, rotulo, cor }) => (
+          <View key={chave} style={styles.numero}>
+            <Text style={[styles.numeroValor, { color: cor }]}>{resumo[chave]}</Text>
+            <Text style={styles.numeroRotulo}>{rotulo}</Text>
+          </View>
+        ))}
+      </View>
+    </Gradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  hero: {
+    paddingHorizontal: 18,
+    paddingBottom: 22,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  voltar: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    borderRadius: ALVO_TOQUE / 2,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressionado: { opacity: 0.7 },
+  pilula: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: raio.pill,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  pilulaTexto: { color: cores.branco, fontSize: 13, fontWeight: '700' },
+  cabeca: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 18 },
+  iconeCaixa: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: cores.azul,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textos: { flex: 1 },
+  kicker: {
+    color: '#93c5fd',
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  titulo: { color: cores.branco, fontSize: 26, fontWeight: '900', marginTop: 2 },
+  subtitulo: { color: '#cbd5e1', fontSize: 14, lineHeight: 20, marginTop: 10 },
+  linhaProximo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: raio.md,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  linhaProximoTexto: { flex: 1, color: cores.branco, fontSize: 14, fontWeight: '700' },
+  numeros: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  numero: {
+    flex: 1,
+    paddingVertical: 12,
+    borderRadius: raio.md,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    alignItems: 'center',
+  },
+  numeroValor: { fontSize: 22, fontWeight: '900' },
+  numeroRotulo: { color: '#cbd5e1', fontSize: 12, fontWeight: '700', marginTop: 2 },
+});

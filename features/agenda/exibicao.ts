@@ -1,0 +1,45 @@
+import { formatarData, horaCurta } from '@/lib/data';
+import { plural } from '@/lib/formato';
+import { textoPreenchido } from '@/lib/texto';
+import type { Agendamento } from '@/services/registros';
+
+import type { EmpresaFrequente } from './listas';
+
+// The texts my agenda builds from an appointment or a summary.
+
+export const ou = (valor: unknown, padrao: string) => textoPreenchido(valor) ?? padrao;
+
+/** "5 agendamentos · 4 concluídos · 1 próximo". */
+export function linhaEmpresaFrequente(empresa: EmpresaFrequente): string {
+  return [
+    plural(empresa.total, 'agendamento', 'agendamentos'),
+    plural(empresa.concluidos, 'concluído', 'concluídos'),
+    plural(empresa.proximos, 'próximo', 'próximos'),
+  ].join(' · ');
+}
+
+export function textoItens(total: number): string {
+  return plural(total, 'item', 'itens');
+}
+
+export function linhaProximoHorario(proximo: Agendamento | null): string {
+  if (!proximo) return 'Você ainda não possui horários futuros.';
+  return `Próximo: ${formatarData(proximo.data_agendamento)} às ${horaCurta(proximo.hora_agendamento)}`;
+}
+
+export function textoCancelamento(agendamento: Agendamento): string {
+  const servico = ou(agendamento.servico_nome, 'serviço');
+  const dia = formatarData(agendamento.data_agendamento);
+  return `Essa ação vai cancelar o horário de ${servico} em ${dia} às ${horaCurta(agendamento.hora_agendamento)}.`;
+}
+
+/** Company and professional, for the dialogs and the next-appointment card. */
+export function linhaEmpresaProfissional(agendamento: Agendamento): string {
+  return `${ou(agendamento.empresa_nome, 'Empresa')} · ${ou(agendamento.profissional_nome, 'Profissional')}`;
+}
+
+export function duracaoTexto(agendamento: Agendamento): string {
+  const duracao = agendamento.servico_duracao;
+  const texto = duracao === undefined || duracao === null || duracao === '' ? '-' : String(duracao);
+  return `${texto} min`;
+}

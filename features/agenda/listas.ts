@@ -1,0 +1,116 @@
+import { idNumerico } from '@/lib/numero';
+import { textoOuVazio, textoPreenchido } from '@/lib/texto';
+import type { Agendamento } from '@/services/registros';
+
+import { isCancelado, isConcluido, isFuturo, ordenarAsc, ordenarDesc } from './regras';
+
+export type FiltroAgenda = 'todos' | 'cancelados';
+
+export interface ResumoAgenda {
+  proximos: number;
+  concluidos: number;
+  cancelados: number;
+  total: number;
+}
+
+export interface EmpresaFrequente {
+  empresa_id: number;
+  empresa_nome: string;
+  empresa_logo_url: string;
+  total: number;
+  concluidos: number;
+  proximos: number;
+}
+
+export interface AgendaDerivada {
+  /** Not cancelled, in the service's order. */
+  ativos: Agendamento[];
+  /** Active and ahead, soonest first. */
+  proximos: Agendamento[];
+  /** Active and not ahead, latest first. */
+  passados: Agendamento[];
+  /** Cancelled, latest first. */
+  cancelados: Agendamento[];
+  /** What "todos" shows: upcoming, then past. */
+  todos: Agendamento[];
+  proximo: Agendamento | null;
+  resumo: ResumoAgenda;
+  empresasFrequentes: EmpresaFrequente[];
+}
+
+export const MAX_EMPRESAS_FREQUENTES = 5;
+
+/**
+ * The companies of the active appointments, most appointments first; equal totals keep
+ * the order in which the companies first appeared. Appointments without a company are
+ * left out.
+ */
+export function obterEmpresasFrequentes(
+  ativos: readonly Agendamento[],
+  futuro: (agendamento: Agendamento) => boolean,
+): EmpresaFrequente[] {
+  const porEmpresa = new Map<number, EmpresaFrequente>();
+  for (const agendamento of ativos) {
+    const id = idNumerico(agendamento?.empresa_id ?? 0);
+    if (id === null) continue;
+    let registro = porEmpresa.get(id);
+    if (!registro) {
+      registro = {
+        empresa_id: id,
+        empresa_nome: textoPreenchido(agendamento.empresa_nome) ?? 'Empresa',
+        empresa_logo_url: textoOuVazio(agendamento.empresa_logo_url),
+        total: 0,
+        concluidos: 0,
+        proximos: 0,
+      };
+      porEmpresa.set(id, registro);
+    }
+    registro.total += 1;
+    if (isConcluido(agendamento)) registro.concluidos += 1;
+    if (futuro(agendamento)) registro.proximos += 1;
+  }
+  // Map keeps first-appearance order and the sort is stable.
+  return [...porEmpresa.values()]
+    .sort((a, b) => b.total - a.total)
+    .slice(0, MAX_EMPRESAS_FREQUENTES);
+}
+
+/** Everything my agenda derives from one stored list, with the clock of that moment. */
+export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date): AgendaDerivada {
+  const ativos: Agendamento[] = [];
+  const cancelados: Agendamento[] = [];
+  const futuros = new Set<Agendamento>();
+  let concluidos = 0;
+  for (const agendamento of agendamentos) {
+    if (isConcluido(agendamento)) concluidos += 1;
+    if (isCancelado(agendamento)) {
+      cancelados.push(agendamento);
+      continue;
+    }
+    ativos.push(agendamento);
+    if (isFuturo(agendamento, agora)) futuros.add(agendamento);
+  }
+  const ehFuturo = (agendamento: Agendamento) => futuros.has(agendamento);
+  const proximos = ordenarAsc(ativos.filter(ehFuturo));
+  const passados = ordenarDesc(ativos.filter((agendamento) => !ehFuturo(agendamento)));
+
+  return {
+    ativos,
+    proximos,
+    passados,
+    cancelados: ordenarDesc(cancelados),
+    todos: [...proximos, ...passados],
+    proximo: proximos[0] ?? null,
+    resumo: {
+      proximos: proximos.length,
+      concluidos,
+      cancelados: cancelados.length,
+      total: ativos.length,
+    },
+    empresasFrequentes: obterEmpresasFrequentes(ativos, ehFuturo),
+  };
+}
+
+export function listaDoFiltro(agenda: AgendaDerivada, filtro: FiltroAgenda): Agendamento[] {
+  return filtro === 'cancelados' ? agenda.cancelados : agenda.todos;
+}

@@ -1,0 +1,154 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { idNumerico } from '@/lib/numero';
+import { textoOuVazio } from '@/lib/texto';
+import type { Agendamento } from '@/services/registros';
+import { cores } from '@/ui/tokens';
+
+import { AgendamentoCard } from './components/agendamento-card';
+import { AvaliacaoDialog } from './components/avaliacao-dialog';
+import { CancelarDialog } from './components/cancelar-dialog';
+import { EmpresasFrequentes } from './components/empresas-frequentes';
+import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
+import { HeroAgenda } from './components/hero';
+import { ListaVazia } from './components/lista-vazia';
+import { ProximoAgendamento } from './components/proximo-agendamento';
+import type { EmpresaFrequente } from './listas';
+import { isProximoPrincipal } from './regras';
+import { useMinhaAgenda } from './use-minha-agenda';
+
+function chave(agendamento: Agendamento, posicao: number): string {
+  return `${textoOuVazio(agendamento?.id)}-${posicao}`;
+}
+
+export function MinhaAgendaScreen() {
+  const a = useMinhaAgenda();
+  const insets = useSafeAreaInsets();
+  const { proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar } = a;
+
+  const renderAgendamento: ListRenderItem<Agendamento> = useCallback(
+    ({ item }) => (
+      <AgendamentoCard
+        agendamento={item}
+        principal={isProximoPrincipal(item, proximo)}
+        cancelando={cancelandoId !== null && cancelandoId === idNumerico(item?.id)}
+        aoAbrirEmpresa={abrirEmpresa}
+        aoReagendar={reagendar}
+        aoAvaliar={avaliar}
+        aoCancelar={cancelar}
+      />
+    ),
+    [proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar],
+  );
+
+  const abrirEmpresaResumo = useCallback(
+    (empresa: EmpresaFrequente) => abrirEmpresa({ empresa_id: empresa.empresa_id }),
+    [abrirEmpresa],
+  );
+
+  const cabecalho = useMemo(
+    () => (
+      <View>
+        <HeroAgenda
+          insetTopo={insets.top}
+          proximo={a.proximo}
+          resumo={a.resumo}
+          aoVoltar={a.voltar}
+        />
+        <ProximoAgendamento
+          proximo={a.proximo}
+          aoAbrirEmpresa={abrirEmpresa}
+          aoReagendar={reagendar}
+          aoAgendar={a.irParaEmpresas}
+        />
+        <EmpresasFrequentes empresas={a.empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
+        <FiltrosAgenda filtro={a.filtro} resumo={a.resumo} aoEscolher={a.setFiltro} />
+        <CabecalhoLista filtro={a.filtro} total={a.listaExibida.length} />
+      </View>
+    ),
+    [
+      insets.top,
+      a.proximo,
+      a.resumo,
+      a.voltar,
+      a.irParaEmpresas,
+      a.empresasFrequentes,
+      a.filtro,
+      a.setFiltro,
+      a.listaExibida.length,
+      abrirEmpresa,
+      reagendar,
+      abrirEmpresaResumo,
+    ],
+  );
+
+  if (a.loading) {
+    return (
+      <View style={styles.carregando} aria-busy>
+        <ActivityIndicator size="large" color={cores.azul} />
+        <Text style={styles.carregandoTexto}>Carregando sua agenda...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.tela}>
+      <FlatList
+        data={a.listaExibida}
+        keyExtractor={chave}
+        renderItem={renderAgendamento}
+        ListHeaderComponent={cabecalho}
+        ListEmptyComponent={<ListaVazia aoEncontrar={a.irParaEmpresas} />}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
+      />
+      <CancelarDialog
+        agendamento={a.alvoCancelamento}
+        cancelando={a.cancelando}
+        aoFechar={a.fecharCancelamento}
+        aoConfirmar={a.confirmarCancelamento}
+      />
+      <AvaliacaoDialog
+        agendamento={a.alvoAvaliacao}
+        notaEmpresa={a.notaEmpresa}
+        notaServico={a.notaServico}
+        notaProfissional={a.notaProfissional}
+        comentario={a.comentario}
+        enviando={a.enviandoAvaliacao}
+        aoMudarNotaEmpresa={a.setNotaEmpresa}
+        aoMudarNotaServico={a.setNotaServico}
+        aoMudarNotaProfissional={a.setNotaProfissional}
+        aoMudarComentario={a.setComentario}
+        aoFechar={a.fecharAvaliacao}
+        aoEnviar={a.salvarAvaliacao}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  carregando: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: cores.fundo,
+  },
+  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,171 @@
+import { dataHoraLocal } from '@/lib/data';
+import { formatarMoeda as formatarReais } from '@/lib/formato';
+import { idNumerico, mesmoId, numeroOuZero } from '@/lib/numero';
+import { textoOuVazio } from '@/lib/texto';
+import { agendamentoAvaliado } from '@/services/leitores/agendamento';
+import type { Agendamento } from '@/services/registros';
+import type { IconName } from '@/ui/icon';
+
+// How my agenda reads one appointment: its status class, whether it is ahead, which
+// actions it offers at a given moment, and its labels and colours.
+
+export {
+  extrairDataISO,
+  formatarData,
+  formatarDataCompleta,
+  formatarDataCurta,
+  formatarDiaSemana,
+} from '@/lib/data';
+
+export type ClasseStatus = 'cancelado' | 'concluido' | 'fechado' | 'confirmado' | 'aberto';
+
+export interface Paleta {
+  texto: string;
+  suave: string;
+  borda: string;
+  detalhe: string;
+}
+
+interface Vocabulario {
+  rotulo: string;
+  icone: IconName;
+  paleta: 'cancelado' | 'concluido' | 'outro';
+}
+
+/** Normalised status → class; any other text (also none) is an open appointment. */
+const CLASSES: Readonly<Record<string, ClasseStatus>> = {
+  cancelado: 'cancelado',
+  cancelada: 'cancelado',
+  concluido: 'concluido',
+  concluida: 'concluido',
+  finalizado: 'concluido',
+  finalizada: 'concluido',
+  no_show: 'fechado',
+  noshow: 'fechado',
+  confirmado: 'confirmado',
+};
+
+const VOCABULARIO: Readonly<Record<ClasseStatus, Vocabulario>> = {
+  cancelado: { rotulo: 'Cancelado', icone: 'close-circle-outline', paleta: 'cancelado' },
+  concluido: { rotulo: 'Concluído', icone: 'checkmark-done-circle-outline', paleta: 'concluido' },
+  fechado: { rotulo: 'Agendado', icone: 'calendar-outline', paleta: 'outro' },
+  confirmado: { rotulo: 'Confirmado', icone: 'shield-checkmark-outline', paleta: 'outro' },
+  aberto: { rotulo: 'Agendado', icone: 'calendar-outline', paleta: 'outro' },
+};
+
+export const PALETAS: Readonly<Record<Vocabulario['paleta'], Paleta>> = {
+  cancelado: { texto: '#991b1b', suave: '#fef2f2', borda: '#fecaca', detalhe: '#fee2e2' },
+  concluido: { texto: '#166534', suave: '#f0fdf4', borda: '#bbf7d0', detalhe: '#dcfce7' },
+  outro: { texto: '#1d4ed8', suave: '#eff6ff', borda: '#bfdbfe', detalhe: '#dbeafe' },
+};
+
+const MARCAS = /[\u0300-\u036f]/g;
+
+/** Lower case without accents; not trimmed, so " cancelado" is no known status. */
+export function normalizarStatus(status: unknown): string {
+  return textoOuVazio(status).toLowerCase().normalize('NFD').replace(MARCAS, '');
+}
+
+export function classeStatus(status: unknown): ClasseStatus {
+  return CLASSES[normalizarStatus(status)] ?? 'aberto';
+}
+
+const classeDe = (agendamento: Agendamento) => classeStatus(agendamento?.status);
+
+export function parseDataHora(agendamento: Agendamento): Date | null {
+  return dataHoraLocal(agendamento?.data_agendamento, agendamento?.hora_agendamento);
+}
+
+export function isCancelado(agendamento: Agendamento): boolean {
+  return classeDe(agendamento) === 'cancelado';
+}
+
+export function isConcluido(agendamento: Agendamento): boolean {
+  return classeDe(agendamento) === 'concluido';
+}
+
+export function isStatusAberto(agendamento: Agendamento): boolean {
+  const classe = classeDe(agendamento);
+  return classe === 'aberto' || classe === 'confirmado';
+}
+
+/** Open and at or after `agora`. */
+export function isFuturo(agendamento: Agendamento, agora: Date): boolean {
+  if (!isStatusAberto(agendamento)) return false;
+  const quando = parseDataHora(agendamento);
+  return quando !== null && quando.getTime() >= agora.getTime();
+}
+
+export const isAvaliado = agendamentoAvaliado;
+
+export function podeAvaliar(agendamento: Agendamento): boolean {
+  return isConcluido(agendamento) && !isAvaliado(agendamento);
+}
+
+// Only cancelled and done are tested here: a "no_show" still ahead can be changed.
+function alteravel(agendamento: Agendamento): boolean {
+  return !isCancelado(agendamento) && !isConcluido(agendamento);
+}
+
+/** Strictly ahead of `agora`; without a usable date-time it may still be cancelled. */
+export function podeCancelar(agendamento: Agendamento, agora: Date): boolean {
+  if (!alteravel(agendamento)) return false;
+  const quando = parseDataHora(agendamento);
+  return quando === null || quando.getTime() > agora.getTime();
+}
+
+export function podeReagendar(agendamento: Agendamento, agora: Date): boolean {
+  if (!alteravel(agendamento)) return false;
+  const quando = parseDataHora(agendamento);
+  return (
+    quando !== null &&
+    quando.getTime() > agora.getTime() &&
+    idNumerico(agendamento?.empresa_id) !== null
+  );
+}
+
+export function isProximoPrincipal(
+  agendamento: Agendamento,
+  proximo: Agendamento | null | undefined,
+): boolean {
+  // Ids as numbers: "7" and 7 are the same; two missing ids are not.
+  return !!proximo && mesmoId(proximo.id, agendamento?.id);
+}
+
+export function statusLabel(status: unknown): string {
+  return VOCABULARIO[classeStatus(status)].rotulo;
+}
+
+export function statusIcon(status: unknown): IconName {
+  return VOCABULARIO[classeStatus(status)].icone;
+}
+
+export function corStatus(agendamento: Agendamento): Paleta {
+  return PALETAS[VOCABULARIO[classeDe(agendamento)].paleta];
+}
+
+/** Reais for "pt-BR"; absent, empty or unreadable amounts are zero. */
+export function formatarMoeda(valor: unknown): string {
+  return formatarReais(numeroOuZero(valor));
+}
+
+// Unusable date-times sort as the earliest moment: first going up, last going down.
+function ordenar(lista: readonly Agendamento[], sentido: 1 | -1): Agendamento[] {
+  const chaves = lista.map((agendamento, posicao) => ({
+    agendamento,
+    posicao,
+    chave: parseDataHora(agendamento)?.getTime() ?? Number.NEGATIVE_INFINITY,
+  }));
+  chaves.sort((a, b) =>
+    a.chave === b.chave ? a.posicao - b.posicao : a.chave < b.chave ? -sentido : sentido,
+  );
+  return chaves.map((item) => item.agendamento);
+}
+
+export function ordenarAsc(lista: readonly Agendamento[]): Agendamento[] {
+  return ordenar(lista, 1);
+}
+
+export function ordenarDesc(lista: readonly Agendamento[]): Agendamento[] {
+  return ordenar(lista, -1);
+}

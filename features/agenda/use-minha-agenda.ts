@@ -1,0 +1,72 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { idNumerico } from '@/lib/numero';
+import type { Agendamento } from '@/services/registros';
+
+import { parametrosReagendamento } from './acoes';
+import { listaDoFiltro, type FiltroAgenda } from './listas';
+import { podeReagendar } from './regras';
+import { useAvaliacao } from './use-avaliacao';
+import { useCancelamento } from './use-cancelamento';
+import { useCargaAgenda } from './use-carga-agenda';
+
+/** My agenda: the load, the filter, and the actions on one appointment. */
+export function useMinhaAgenda() {
+  const router = useRouter();
+  const carga = useCargaAgenda();
+  const { carregarAgenda, agenda } = carga;
+  const cancelamento = useCancelamento(carregarAgenda);
+  const avaliacao = useAvaliacao(carregarAgenda);
+  // Kept across reloads: the screen stays, only its list is replaced.
+  const [filtro, setFiltro] = useState<FiltroAgenda>('todos');
+
+  // First display: one load (effects may run twice).
+  const iniciada = useRef(false);
+  useEffect(() => {
+    if (iniciada.current) return;
+    iniciada.current = true;
+    void carregarAgenda();
+  }, [carregarAgenda]);
+
+  const abrirEmpresa = useCallback(
+    (agendamento: Agendamento) => {
+      const id = idNumerico(agendamento?.empresa_id);
+      if (id === null) return;
+      router.push({ pathname: '/empresa/[id]', params: { id: String(id) } });
+    },
+    [router],
+  );
+
+  const reagendar = useCallback(
+    (agendamento: Agendamento) => {
+      const params = parametrosReagendamento(agendamento);
+      if (!params || !podeReagendar(agendamento, new Date())) return;
+      router.push({ pathname: '/agendamento/[empresaId]', params });
+    },
+    [router],
+  );
+
+  const irParaEmpresas = useCallback(() => router.replace('/empresas'), [router]);
+  // Opened straight from a link there is nothing to go back to: the marketplace stands in.
+  const voltar = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/empresas');
+  }, [router]);
+
+  return {
+    ...carga,
+    ...cancelamento,
+    ...avaliacao,
+    ...agenda,
+    filtro,
+    setFiltro,
+    listaExibida: listaDoFiltro(agenda, filtro),
+    abrirEmpresa,
+    reagendar,
+    irParaEmpresas,
+    voltar,
+  };
+}
+
+export type MinhaAgenda = ReturnType<typeof useMinhaAgenda>;
