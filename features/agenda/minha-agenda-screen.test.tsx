@@ -1,0 +1,490 @@
+import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { Modal, RefreshControl } from 'react-native';
+
+import { mostrarAlerta } from '@/platform/alert';
+import MinhaAgendaRoute from '@/routes/minha-agenda';
+import { cancelarAgendamentoCliente, listarMinhaAgendaCliente } from '@/services/agendamentos';
+import { avaliarEmpresaCliente } from '@/services/empresas';
+import type { Agendamento } from '@/services/registros';
+import { carregarSessaoCliente } from '@/services/sessao';
+import { renderizarRotas } from '@/test/rotas';
+
+jest.mock('@/services/agendamentos', () => ({
+  listarMinhaAgendaCliente: jest.fn(),
+  cancelarAgendamentoCliente: jest.fn(),
+}));
+jest.mock('@/services/empresas', () => ({ avaliarEmpresaCliente: jest.fn() }));
+jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
+jest.mock('@/services/auth', () => ({ sairClienteApp: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+
+const m = <T extends (...args: never[]) => unknown>(fn: T) =>
+  fn as unknown as jest.MockedFunction<T>;
+
+// Monday 2031-03-10, 10:00 local time. Only the clock is fake; timers run as usual.
+const AGORA = new Date(2031, 2, 10, 10, 0);
+const SESSAO = { token: 'tk', cliente: { id: 9, nome: 'Ana Souza' } };
+
+const base = (o: Partial<Agendamento>): Agendamento => ({
+  empresa_id: 5,
+  empresa_nome: 'Barbearia Centro',
+  servico_id: 9,
+  servico_nome: 'Corte',
+  servico_duracao: 45,
+  valor_servico: 35.5,
+  profissional_id: 3,
+  profissional_nome: 'Rafael',
+  status: 'agendado',
+  cliente_nome: 'Ana Souza',
+  cliente_telefone: '31988887777',
+  ...o,
+});
+
+const PROXIMO = base({ id: 1, data_agendamento: '2031-03-12', hora_agendamento: '09:30:00' });
+const DEPOIS = base({
+  id: 2,
+  empresa_id: 6,
+  empresa_nome: 'Studio Unhas',
+  servico_nome: 'Manicure',
+  profissional_nome: 'Júlia',
+  data_agendamento: '2031-03-20',
+  hora_agendamento: '14:00',
+});
+const CONCLUIDO = base({
+  id: 3,
+  status: 'concluido',
+  data_agendamento: '2031-03-01',
+  hora_agendamento: '10:00',
+});
+const AVALIADO = base({ ...CONCLUIDO, id: 4, avaliado: true, avaliacao_id: 12 });
+const CANCELADO = base({ id: 5, status: 'cancelado', data_agendamento: '2031-03-15' });
+const AGENDA = [CONCLUIDO, PROXIMO, CANCELADO, DEPOIS, AVALIADO];
+
+const Parametros = () => null;
+const rotas = {
+  'minha-agenda': MinhaAgendaRoute,
+  login: Parametros,
+  empresas: Parametros,
+  'empresa/[id]': Parametros,
+  'agendamento/[empresaId]': Parametros,
+};
+
+function abrir() {
+  return renderizarRotas(rotas, { initialUrl: '/minha-agenda' });
+}
+
+async function carregada() {
+  await waitFor(() => expect(screen.getByText('Minha agenda')).toBeTruthy());
+}
+
+/** The card of one appointment, found by its accessible name. */
+function cartao(nome: RegExp) {
+  return within(screen.getByLabelText(nome));
+}
+
+/** The nearest view around a text: a hero number with its label. */
+function caixaDoTexto(texto: string) {
+  let no = screen.getByText(texto).parent;
+  while (no && no.type !== 'View') no = no.parent;
+  return within(no!);
+}
+
+function deferido<T>() {
+  let resolver!: (valor: T) => void;
+  let rejeitar!: (erro: unknown) => void;
+  const promessa = new Promise<T>((ok, falha) => {
+    resolver = ok;
+    rejeitar = falha;
+  });
+  return { promessa, resolver, rejeitar };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({
+    now: AGORA,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  m(carregarSessaoCliente).mockResolvedValue(SESSAO);
+  m(listarMinhaAgendaCliente).mockResolvedValue(AGENDA);
+  m(cancelarAgendamentoCliente).mockResolvedValue({});
+  m(avaliarEmpresaCliente).mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('without a stored token replaces the screen by /login and asks for nothing', async () => {
+    m(carregarSessaoCliente).mockResolvedValue({ token: '' });
+    abrir();
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(listarMinhaAgendaCliente).not.toHaveBeenCalled();
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading view, then the next appointment, the numbers and the lists', async () => {
+    abrir();
+    expect(screen.getByText('Carregando sua agenda...')).toBeTruthy();
+    await carregada();
+
+    expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
+    // Hero numbers: 2 upcoming, 2 done, 4 active.
+    for (const [numero, rotulo] of [
+      ['2', 'Próximos'],
+      ['2', 'Concluídos'],
+      ['4', 'Total'],
+    ]) {
+      expect(caixaDoTexto(rotulo).getByText(numero)).toBeTruthy();
+    }
+    expect(screen.getByText('Próximo horário')).toBeTruthy();
+    expect(screen.getByText('Barbearia Centro · Rafael')).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'Barbearia Centro: 3 agendamentos · 2 concluídos · 1 próximo',
+      }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'Studio Unhas: 1 agendamento · 0 concluídos · 1 próximo',
+      }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Todos, 4' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cancelados, 1' })).not.toBeSelected();
+    expect(screen.getByText('4 itens')).toBeTruthy();
+    expect(screen.getAllByText('Próximo atendimento')).toHaveLength(1);
+    expect(
+      cartao(/^Corte em Barbearia Centro, quarta-feira, 12\/03\/2031 às 09:30/).getByText(
+        'Próximo atendimento',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('a failed load alerts with the service message and keeps the list; the filter survives', async () => {
+    abrir();
+    await carregada();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 1' }));
+    expect(screen.getByText('Agendamentos cancelados')).toBeTruthy();
+
+    m(listarMinhaAgendaCliente).mockRejectedValue({
+      message: 'O servidor recusou a solicitação (erro 503).',
+      response: { status: 503, data: { error: 'Agenda indisponível' } },
+    });
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Agenda indisponível');
+    expect(screen.getByText('Agendamentos cancelados')).toBeTruthy();
+    expect(screen.getByText('1 item')).toBeTruthy();
+
+    m(listarMinhaAgendaCliente).mockRejectedValue(new Error(''));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(mostrarAlerta).toHaveBeenLastCalledWith('Erro', 'Não foi possível carregar sua agenda.');
+  });
+
+  it('an answer that arrives after the screen closed changes nothing', async () => {
+    const pedido = deferido<Agendamento[]>();
+    m(listarMinhaAgendaCliente).mockReturnValue(pedido.promessa);
+    abrir();
+    await waitFor(() => expect(listarMinhaAgendaCliente).toHaveBeenCalled());
+    testRouter.replace('/empresas');
+    await act(async () => pedido.rejeitar(new Error('tarde demais')));
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/empresas');
+  });
+
+  it('with nothing to show offers the marketplace twice', async () => {
+    m(listarMinhaAgendaCliente).mockResolvedValue([CANCELADO]);
+    abrir();
+    await carregada();
+    expect(screen.getByText('Você ainda não possui horários futuros.')).toBeTruthy();
+    expect(screen.getByText('Sem horários futuros')).toBeTruthy();
+    expect(screen.getByText('Nenhum agendamento encontrado')).toBeTruthy();
+    expect(screen.queryByText('Empresas que você frequenta')).toBeNull();
+    expect(screen.getByText('0 itens')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Encontrar empresas' }));
+    await waitFor(() => expect(screen).toHavePathname('/empresas'));
+  });
+});
+
+describe('the buttons a card offers', () => {
+  const BOTOES = ['Reagendar', 'Avaliar atendimento', 'Cancelar'];
+
+  it.each<[string, Partial<Agendamento>, string[], boolean]>([
+    ['ahead, with a company', { data_agendamento: '2031-03-12' }, ['Reagendar', 'Cancelar'], false],
+    [
+      'ahead, without a company',
+      { data_agendamento: '2031-03-12', empresa_id: undefined },
+      ['Cancelar'],
+      false,
+    ],
+    ['now', { data_agendamento: '2031-03-10', hora_agendamento: '10:00' }, [], false],
+    ['past, still open', { data_agendamento: '2031-03-09' }, [], false],
+    ['no usable date', { data_agendamento: 'a combinar' }, ['Cancelar'], false],
+    ['done, not rated', { status: 'Concluída', nota_empresa: 0 }, ['Avaliar atendimento'], false],
+    ['done, rated', { status: 'concluido', ja_avaliado: true }, [], true],
+    ['cancelled', { status: 'cancelado', data_agendamento: '2031-03-12' }, [], false],
+  ])('%s', async (_caso, campos, esperados, avaliado) => {
+    m(listarMinhaAgendaCliente).mockResolvedValue([
+      base({ id: 70, data_agendamento: '2031-03-01', hora_agendamento: '10:00', ...campos }),
+    ]);
+    abrir();
+    await carregada();
+    if (campos.status === 'cancelado') {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 1' }));
+    }
+    const card = cartao(/^Corte em /);
+    const presentes = BOTOES.filter((nome) => card.queryByRole('button', { name: nome }));
+    expect(presentes).toEqual(esperados);
+    expect(card.queryByText('Avaliado') !== null).toBe(avaliado);
+  });
+
+  it('shows the four detail lines, with their fallbacks', async () => {
+    m(listarMinhaAgendaCliente).mockResolvedValue([
+      { id: 80, status: 'agendado', data_agendamento: 'logo mais' },
+    ]);
+    abrir();
+    await carregada();
+    const card = cartao(/^Serviço em Empresa, Data não informada, Agendado$/);
+    for (const texto of ['Data não informada', 'Profissional', '- min', 'R$\u00a00,00', '-', 'E']) {
+      expect(card.getByText(texto)).toBeTruthy();
+    }
+  });
+});
+
+describe('cancelling', () => {
+  async function abrirDialogo() {
+    abrir();
+    await carregada();
+    fireEvent.press(cartao(/^Manicure em Studio Unhas/).getByRole('button', { name: 'Cancelar' }));
+    return within(screen.getByLabelText('Cancelar agendamento?'));
+  }
+
+  it('sends the cancellation, shows it busy on the card, reloads and lowers the total', async () => {
+    const pedido = deferido<unknown>();
+    m(cancelarAgendamentoCliente).mockReturnValue(pedido.promessa);
+    const dialogo = await abrirDialogo();
+    expect(
+      dialogo.getByText('Essa ação vai cancelar o horário de Manicure em 20/03/2031 às 14:00.'),
+    ).toBeTruthy();
+    expect(dialogo.getByText('Studio Unhas · Júlia')).toBeTruthy();
+
+    fireEvent.press(dialogo.getByRole('button', { name: 'Cancelar' }));
+    expect(cancelarAgendamentoCliente).toHaveBeenCalledWith(2);
+    expect(screen.getAllByText('Cancelando...')).toHaveLength(2);
+    expect(dialogo.getByRole('button', { name: 'Manter horário' })).toBeDisabled();
+    // Neither the button nor the back gesture closes it while sending.
+    fireEvent.press(dialogo.getByRole('button', { name: 'Manter horário' }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByLabelText('Cancelar agendamento?')).toBeTruthy();
+
+    m(listarMinhaAgendaCliente).mockResolvedValue([
+      CONCLUIDO,
+      PROXIMO,
+      CANCELADO,
+      { ...DEPOIS, status: 'cancelado' },
+      AVALIADO,
+    ]);
+    await act(async () => pedido.resolver({}));
+    await carregada();
+    expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('Cancelar agendamento?')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Todos, 3' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 2' }));
+    expect(cartao(/^Manicure em Studio Unhas.*Cancelado$/)).toBeTruthy();
+    // Cancelled cards offer nothing but their company, and none is the next one.
+    const cancelados = screen.getAllByLabelText(/, Cancelado$/);
+    expect(cancelados).toHaveLength(2);
+    for (const card of cancelados) {
+      expect(
+        within(card)
+          .getAllByRole('button')
+          .map((b) => b.props.accessibilityLabel),
+      ).toEqual([expect.stringMatching(/^Abrir /)]);
+    }
+    expect(screen.queryByText('Próximo atendimento')).toBeNull();
+  });
+
+  it('a refused cancellation alerts and keeps the dialog open', async () => {
+    m(cancelarAgendamentoCliente).mockRejectedValue({
+      message: 'O servidor recusou a solicitação (erro 409).',
+      response: { status: 409, data: { error: 'Este agendamento já foi cancelado.' } },
+    });
+    const dialogo = await abrirDialogo();
+    await act(async () => {
+      fireEvent.press(dialogo.getByRole('button', { name: 'Cancelar' }));
+    });
+    expect(mostrarAlerta).toHaveBeenCalledWith(
+      'Erro ao cancelar',
+      'Este agendamento já foi cancelado.',
+    );
+    expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Cancelar agendamento?')).toBeTruthy();
+    expect(dialogo.getByRole('button', { name: 'Manter horário' })).toBeEnabled();
+    fireEvent.press(dialogo.getByRole('button', { name: 'Manter horário' }));
+    expect(screen.queryByLabelText('Cancelar agendamento?')).toBeNull();
+  });
+
+  it('opens nothing once the time has passed since the page was drawn', async () => {
+    abrir();
+    await carregada();
+    jest.setSystemTime(new Date(2031, 2, 20, 14, 0));
+    fireEvent.press(cartao(/^Manicure em Studio Unhas/).getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByLabelText('Cancelar agendamento?')).toBeNull();
+  });
+});
+
+describe('rescheduling and opening a company', () => {
+  it('"Reagendar" opens the booking screen in rescheduling mode with the nine params', async () => {
+    m(listarMinhaAgendaCliente).mockResolvedValue([{ ...DEPOIS, servico_id: undefined }]);
+    abrir();
+    await carregada();
+    fireEvent.press(cartao(/^Manicure em /).getByRole('button', { name: 'Reagendar' }));
+    await waitFor(() => expect(screen).toHavePathname('/agendamento/6'));
+    expect(screen).toHaveSearchParams({
+      empresaId: '6',
+      id: '6',
+      modo: 'reagendar',
+      agendamentoId: '2',
+      servicoId: '',
+      profissionalId: '3',
+      telefone: '31988887777',
+      nome: 'Ana Souza',
+      observacoes: '',
+    });
+  });
+
+  it('the next card\'s "Reagendar" does nothing once its time has passed', async () => {
+    abrir();
+    await carregada();
+    jest.setSystemTime(new Date(2031, 2, 12, 9, 30));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Reagendar' })[0]!);
+    expect(screen).toHavePathname('/minha-agenda');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the next card',
+      () => fireEvent.press(screen.getByRole('button', { name: /^Próximo horário: / })),
+    ],
+    [
+      'its "Ver empresa"',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Ver empresa' })),
+    ],
+    [
+      'a company card',
+      () => fireEvent.press(screen.getByRole('button', { name: /^Barbearia Centro: / })),
+    ],
+    [
+      'the company block of a card',
+      () =>
+        fireEvent.press(
+          cartao(/^Corte em Barbearia Centro, quarta-feira/).getByRole('button', {
+            name: 'Abrir Barbearia Centro',
+          }),
+        ),
+    ],
+  ])('%s opens /empresa/5', async (_caso, tocar) => {
+    abrir();
+    await carregada();
+    tocar();
+    await waitFor(() => expect(screen).toHavePathname('/empresa/5'));
+  });
+});
+
+describe('rating', () => {
+  async function abrirAvaliacao(agenda: Agendamento[] = AGENDA) {
+    m(listarMinhaAgendaCliente).mockResolvedValue(agenda);
+    abrir();
+    await carregada();
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar atendimento' }));
+    expect(screen.getByText('Corte · Barbearia Centro')).toBeTruthy();
+  }
+  const estrela = (linha: string, n: number) =>
+    screen.getByRole('radio', { name: `${linha}: ${n === 1 ? '1 estrela' : `${n} estrelas`}` });
+
+  it('sends the three rows and the comment as typed, then thanks and reloads', async () => {
+    await abrirAvaliacao();
+    expect(estrela('Empresa', 5)).toBeChecked();
+    fireEvent.press(estrela('Empresa', 4));
+    fireEvent.press(estrela('Profissional', 1));
+    fireEvent.changeText(screen.getByLabelText('Comentário opcional'), ' Muito bom!\n');
+    m(listarMinhaAgendaCliente).mockResolvedValue([{ ...CONCLUIDO, avaliado: true }]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar avaliação' }));
+    });
+    expect(avaliarEmpresaCliente).toHaveBeenCalledWith(5, {
+      nota_empresa: 4,
+      nota_servico: 5,
+      nota_profissional: 1,
+      comentario: ' Muito bom!\n',
+      agendamento_id: 3,
+      servico_id: 9,
+      profissional_id: 3,
+    });
+    expect(mostrarAlerta).toHaveBeenCalledWith(
+      'Avaliação enviada',
+      'Obrigado por avaliar sua experiência.',
+    );
+    await carregada();
+    expect(screen.queryByText('Avaliar atendimento')).toBeNull();
+    expect(screen.getByText('Avaliado')).toBeTruthy();
+  });
+
+  it('a refused rating alerts and keeps the dialog with the stars and the comment', async () => {
+    const pedido = deferido<unknown>();
+    m(avaliarEmpresaCliente).mockReturnValue(pedido.promessa);
+    await abrirAvaliacao();
+    fireEvent.press(estrela('Serviço', 2));
+    fireEvent.changeText(screen.getByLabelText('Comentário opcional'), 'Atrasou');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar avaliação' }));
+    expect(screen.getByText('Enviando...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fechar' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Agora não' })).toBeDisabled();
+
+    await act(async () =>
+      pedido.rejeitar({ message: '', response: { data: { message: 'Já avaliado' } } }),
+    );
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao avaliar', 'Já avaliado');
+    expect(estrela('Serviço', 2)).toBeChecked();
+    expect(screen.getByLabelText('Comentário opcional').props.value).toBe('Atrasou');
+    expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts again at 5, 5, 5 with an empty comment when opened a second time', async () => {
+    await abrirAvaliacao();
+    fireEvent.press(estrela('Empresa', 2));
+    fireEvent.changeText(screen.getByLabelText('Comentário opcional'), 'rascunho');
+    fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+    expect(screen.queryByText('Corte · Barbearia Centro')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar atendimento' }));
+    expect(estrela('Empresa', 5)).toBeChecked();
+    expect(screen.getByLabelText('Comentário opcional').props.value).toBe('');
+  });
+
+  it('without a company sends nothing and says so', async () => {
+    await abrirAvaliacao([{ ...CONCLUIDO, empresa_id: null }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar avaliação' }));
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Empresa não encontrada para avaliação.');
+    expect(avaliarEmpresaCliente).not.toHaveBeenCalled();
+  });
+});
