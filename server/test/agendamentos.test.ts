@@ -410,19 +410,47 @@ describe('cancelling', () => {
     ).toBe(200);
   });
 
-  it('refuses a second cancellation and a finished appointment with 409', async () => {
-    const { body: a } = await criar(ana);
-    const { body: b } = await criar(ana, { hora_agendamento: '14:00' });
-    await cancelar(ana, a.id);
-    expect(await cancelar(ana, a.id)).toMatchObject({
+  // Tuesday 10:00–11:00 (a 60-minute cut); each case moves the clock or the stored status.
+  it.each<[string, (id: number) => Promise<unknown>, string, string]>([
+    [
+      'an appointment already cancelled',
+      (id) => cancelar(ana, id),
+      'Este agendamento já foi cancelado.',
+      'cancelado',
+    ],
+    [
+      'an appointment that has started',
+      async () => t.relogio.ir('2031-03-11T13:30:00Z'),
+      'Este agendamento não pode mais ser cancelado.',
+      'agendado',
+    ],
+    [
+      'a finished appointment',
+      async () => t.relogio.ir('2031-03-11T18:00:00Z'),
+      'Este agendamento não pode mais ser cancelado.',
+      'concluido',
+    ],
+    [
+      'a no-show',
+      (id) =>
+        t.app.vkt.banco.db
+          .updateTable('agendamentos')
+          .set({ status: 'no_show' })
+          .where('id', '=', id)
+          .execute(),
+      'Este agendamento não pode mais ser cancelado.',
+      'no_show',
+    ],
+  ])('refuses to cancel %s with 409 and changes nothing', async (_n, preparar, erro, status) => {
+    const { body: criado } = await criar(ana);
+    await preparar(criado.id);
+    const antes = (await agenda(ana))[0];
+    expect(antes.status).toBe(status);
+    expect(await cancelar(ana, criado.id, { motivo: 'tarde' })).toMatchObject({
       status: 409,
-      body: { error: 'Este agendamento já foi cancelado.' },
+      body: { error: erro },
     });
-    t.relogio.ir('2031-03-11T18:00:00Z');
-    expect(await cancelar(ana, b.id)).toMatchObject({
-      status: 409,
-      body: { error: 'Este agendamento não pode mais ser cancelado.' },
-    });
+    expect((await agenda(ana))[0]).toEqual(antes);
   });
 });
 

@@ -148,22 +148,27 @@ describe('demo catalogue', () => {
 });
 
 describe('demo customers', () => {
-  it.each(DEMO)(
-    '%s has a finished unrated, a future open and a cancelled appointment',
-    async (email) => {
-      const { token } = await entrar(t.app, email);
-      const agenda: any[] = (await pedir(t.app, 'GET', '/app-cliente/minha-agenda', { token }))
-        .body;
-      const hoje = '2031-03-10';
-      expect(agenda.some((a) => a.status === 'concluido' && !a.avaliado)).toBe(true);
-      expect(
-        agenda.some(
-          (a) => ['agendado', 'confirmado'].includes(a.status) && a.data_agendamento > hoje,
-        ),
-      ).toBe(true);
-      expect(agenda.some((a) => a.status === 'cancelado')).toBe(true);
-    },
-  );
+  it.each(DEMO)('%s has an agenda that shows every state of the page', async (email) => {
+    const { token } = await entrar(t.app, email);
+    const agenda: any[] = (await pedir(t.app, 'GET', '/app-cliente/minha-agenda', { token })).body;
+    const hoje = '2031-03-10';
+    const abertos = agenda.filter(
+      (a) => ['agendado', 'confirmado'].includes(a.status) && a.data_agendamento > hoje,
+    );
+    expect(new Set(abertos.map((a) => a.empresa_id)).size).toBeGreaterThanOrEqual(2);
+    expect(agenda.some((a) => a.status === 'concluido' && !a.avaliado)).toBe(true);
+    expect(
+      agenda.some(
+        (a) => a.status === 'concluido' && a.avaliado && a.avaliacao_id && a.nota_empresa,
+      ),
+    ).toBe(true);
+    expect(agenda.some((a) => a.status === 'cancelado')).toBe(true);
+    expect(agenda.some((a) => a.status === 'no_show' && a.data_agendamento < hoje)).toBe(true);
+    const porEmpresa = new Map<number, number>();
+    for (const a of agenda.filter((x) => x.status !== 'cancelado'))
+      porEmpresa.set(a.empresa_id, (porEmpresa.get(a.empresa_id) ?? 0) + 1);
+    expect(Math.max(...porEmpresa.values())).toBeGreaterThanOrEqual(5);
+  });
 
   it('their future appointments leave the professional bookable on that day and the rest of the week', async () => {
     for (const email of DEMO) {

@@ -364,6 +364,37 @@ async function semearContasDemo(db: Db, equipes: Equipe[], hoje: string, agora: 
     const base = c * 3;
     const [e0, e1, e2] = [equipes[base]!, equipes[base + 1]!, equipes[base + 2]!];
 
+    // A review of one finished appointment, written some days after it.
+    const avaliar = async (
+      eq: Equipe,
+      agendamentoId: number,
+      diasAtras: number,
+      notas: [number, number, number],
+      comentario: string | null,
+    ) => {
+      const quando = new Date(agora.getTime() - diasAtras * 86_400_000).toISOString();
+      await db
+        .insertInto('avaliacoes')
+        .values({
+          empresa_id: eq.empresaId,
+          cliente_id: clienteId,
+          agendamento_id: agendamentoId,
+          servico_id: eq.servicos[0]!.id,
+          profissional_id: eq.profissionais[0]!.id,
+          nota: notas[0],
+          nota_servico: notas[1],
+          nota_profissional: notas[2],
+          comentario,
+          criado_em: quando,
+          atualizado_em: quando,
+        })
+        .execute();
+    };
+
+    // Every state my agenda shows, for every demo customer: upcoming at two companies,
+    // finished with and without a review, cancelled, a no-show, and one company visited
+    // five times.
+
     // Finished and not yet rated; the stored statuses differ, the reported one is concluido.
     await marcar(
       e0,
@@ -373,36 +404,32 @@ async function semearContasDemo(db: Db, equipes: Equipe[], hoje: string, agora: 
       (['concluido', 'agendado', 'confirmado'] as const)[c]!,
     );
 
+    // Earlier visits to the same company (one hour each, on days of their own).
+    for (const [k, dias] of [-30, -45, -60].entries()) {
+      const id = await marcar(e0, somarDias(hoje, dias - c), -1, k, 'concluido');
+      if (c === 2 && k === 0) await avaliar(e0, id, 28, [4, 5, 4], 'Gostei do atendimento.');
+    }
+
     if (c < 2) {
       const avaliado = await marcar(e1, somarDias(hoje, -(12 + c)), -1, 2, 'concluido');
-      const quando = new Date(agora.getTime() - (10 + c) * 86_400_000).toISOString();
-      await db
-        .insertInto('avaliacoes')
-        .values({
-          empresa_id: e1.empresaId,
-          cliente_id: clienteId,
-          agendamento_id: avaliado,
-          servico_id: e1.servicos[0]!.id,
-          profissional_id: e1.profissionais[0]!.id,
-          nota: 5 - c,
-          nota_servico: 5,
-          nota_profissional: 4 + (1 - c),
-          comentario: c === 0 ? 'Amei o resultado, equipe super atenciosa!' : null,
-          criado_em: quando,
-          atualizado_em: quando,
-        })
-        .execute();
+      await avaliar(
+        e1,
+        avaliado,
+        10 + c,
+        [5 - c, 5, 4 + (1 - c)],
+        c === 0 ? 'Amei o resultado, equipe super atenciosa!' : null,
+      );
     }
 
     // Open and ahead: one slot of one professional, so the rest of the week stays free.
     await marcar(e2, somarDias(hoje, 2 + c), 1, 1 + c, c === 2 ? 'confirmado' : 'agendado');
-    if (c === 0) await marcar(e0, somarDias(hoje, 8), 1, 3, 'agendado');
+    await marcar(e0, somarDias(hoje, 8), 1, 2, 'agendado');
 
     await marcar(e0, somarDias(hoje, 3), 1, 2, 'cancelado', {
       motivo_cancelamento: 'Imprevisto no trabalho.',
       cancelado_em: ontem,
     });
 
-    if (c === 1) await marcar(e1, somarDias(hoje, -20), -1, 0, 'no_show');
+    await marcar(e1, somarDias(hoje, -20), -1, 0, 'no_show');
   }
 }
