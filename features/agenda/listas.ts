@@ -2,7 +2,13 @@ import { idNumerico } from '@/lib/numero';
 import { textoOuVazio, textoPreenchido } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 
-import { isCancelado, isConcluido, isFuturo, ordenarAsc, ordenarDesc } from './regras';
+import {
+  isCancelado,
+  isConcluido,
+  futuroNoMomento,
+  momentoOrdenacao,
+  ordenarPorMomento,
+} from './regras';
 
 export type FiltroAgenda = 'todos' | 'cancelados';
 
@@ -79,26 +85,36 @@ export function obterEmpresasFrequentes(
 export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date): AgendaDerivada {
   const ativos: Agendamento[] = [];
   const cancelados: Agendamento[] = [];
+  // Each start is read once: "ahead" (isFuturo) and both orders use the same key.
+  const momentos = new Map<Agendamento, number>();
   const futuros = new Set<Agendamento>();
   let concluidos = 0;
   for (const agendamento of agendamentos) {
+    const momento = momentoOrdenacao(agendamento);
+    momentos.set(agendamento, momento);
     if (isConcluido(agendamento)) concluidos += 1;
     if (isCancelado(agendamento)) {
       cancelados.push(agendamento);
       continue;
     }
     ativos.push(agendamento);
-    if (isFuturo(agendamento, agora)) futuros.add(agendamento);
+    if (futuroNoMomento(agendamento, momento, agora)) futuros.add(agendamento);
   }
+  const chave = (agendamento: Agendamento) =>
+    momentos.get(agendamento) ?? momentoOrdenacao(agendamento);
   const ehFuturo = (agendamento: Agendamento) => futuros.has(agendamento);
-  const proximos = ordenarAsc(ativos.filter(ehFuturo));
-  const passados = ordenarDesc(ativos.filter((agendamento) => !ehFuturo(agendamento)));
+  const proximos = ordenarPorMomento(ativos.filter(ehFuturo), 1, chave);
+  const passados = ordenarPorMomento(
+    ativos.filter((agendamento) => !ehFuturo(agendamento)),
+    -1,
+    chave,
+  );
 
   return {
     ativos,
     proximos,
     passados,
-    cancelados: ordenarDesc(cancelados),
+    cancelados: ordenarPorMomento(cancelados, -1, chave),
     todos: [...proximos, ...passados],
     proximo: proximos[0] ?? null,
     resumo: {

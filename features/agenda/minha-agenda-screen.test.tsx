@@ -85,7 +85,7 @@ function cartao(nome: RegExp) {
 /** The nearest view around a text: a hero number with its label. */
 function caixaDoTexto(texto: string) {
   let no = screen.getByText(texto).parent;
-  while (no && no.type !== 'View') no = no.parent;
+  while (no && (no.type as unknown) !== 'View') no = no.parent;
   return within(no!);
 }
 
@@ -151,7 +151,7 @@ describe('loading', () => {
       ['2', 'Próximos'],
       ['2', 'Concluídos'],
       ['4', 'Total'],
-    ]) {
+    ] as const) {
       expect(caixaDoTexto(rotulo).getByText(numero)).toBeTruthy();
     }
     expect(screen.getByText('Próximo horário')).toBeTruthy();

@@ -91,9 +91,12 @@ export function isStatusAberto(agendamento: Agendamento): boolean {
 
 /** Open and at or after `agora`. */
 export function isFuturo(agendamento: Agendamento, agora: Date): boolean {
-  if (!isStatusAberto(agendamento)) return false;
-  const quando = parseDataHora(agendamento);
-  return quando !== null && quando.getTime() >= agora.getTime();
+  return futuroNoMomento(agendamento, momentoOrdenacao(agendamento), agora);
+}
+
+/** `isFuturo` with the appointment's start already read (see `momentoOrdenacao`). */
+export function futuroNoMomento(agendamento: Agendamento, momento: number, agora: Date): boolean {
+  return isStatusAberto(agendamento) && momento >= agora.getTime();
 }
 
 export const isAvaliado = agendamentoAvaliado;
@@ -149,12 +152,24 @@ export function formatarMoeda(valor: unknown): string {
   return formatarReais(numeroOuZero(valor));
 }
 
-// Unusable date-times sort as the earliest moment: first going up, last going down.
-function ordenar(lista: readonly Agendamento[], sentido: 1 | -1): Agendamento[] {
+/** The sort key of an appointment: its start, or the earliest moment when it has none. */
+export function momentoOrdenacao(agendamento: Agendamento): number {
+  return parseDataHora(agendamento)?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * A stable sort on a key (unusable date-times count as the earliest moment: first going
+ * up, last going down). The key may come from a cache when a caller already read it.
+ */
+export function ordenarPorMomento(
+  lista: readonly Agendamento[],
+  sentido: 1 | -1,
+  chaveDe: (agendamento: Agendamento) => number = momentoOrdenacao,
+): Agendamento[] {
   const chaves = lista.map((agendamento, posicao) => ({
     agendamento,
     posicao,
-    chave: parseDataHora(agendamento)?.getTime() ?? Number.NEGATIVE_INFINITY,
+    chave: chaveDe(agendamento),
   }));
   chaves.sort((a, b) =>
     a.chave === b.chave ? a.posicao - b.posicao : a.chave < b.chave ? -sentido : sentido,
@@ -163,9 +178,9 @@ function ordenar(lista: readonly Agendamento[], sentido: 1 | -1): Agendamento[] 
 }
 
 export function ordenarAsc(lista: readonly Agendamento[]): Agendamento[] {
-  return ordenar(lista, 1);
+  return ordenarPorMomento(lista, 1);
 }
 
 export function ordenarDesc(lista: readonly Agendamento[]): Agendamento[] {
-  return ordenar(lista, -1);
+  return ordenarPorMomento(lista, -1);
 }
