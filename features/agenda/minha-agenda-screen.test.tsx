@@ -89,6 +89,11 @@ function caixaDoTexto(texto: string) {
   return within(no!);
 }
 
+/** The cancel dialog, if open (the modal and its box both carry the name). */
+function dialogoCancelamento() {
+  return screen.queryAllByLabelText('Cancelar agendamento?')[0];
+}
+
 function deferido<T>() {
   let resolver!: (valor: T) => void;
   let rejeitar!: (erro: unknown) => void;
@@ -276,7 +281,7 @@ describe('cancelling', () => {
     abrir();
     await carregada();
     fireEvent.press(cartao(/^Manicure em Studio Unhas/).getByRole('button', { name: 'Cancelar' }));
-    return within(screen.getByLabelText('Cancelar agendamento?'));
+    return within(dialogoCancelamento()!);
   }
 
   it('sends the cancellation, shows it busy on the card, reloads and lowers the total', async () => {
@@ -295,7 +300,7 @@ describe('cancelling', () => {
     // Neither the button nor the back gesture closes it while sending.
     fireEvent.press(dialogo.getByRole('button', { name: 'Manter horário' }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(screen.getByLabelText('Cancelar agendamento?')).toBeTruthy();
+    expect(dialogoCancelamento()).toBeTruthy();
 
     m(listarMinhaAgendaCliente).mockResolvedValue([
       CONCLUIDO,
@@ -307,7 +312,7 @@ describe('cancelling', () => {
     await act(async () => pedido.resolver({}));
     await carregada();
     expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2);
-    expect(screen.queryByLabelText('Cancelar agendamento?')).toBeNull();
+    expect(dialogoCancelamento()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Todos, 3' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 2' }));
     expect(cartao(/^Manicure em Studio Unhas.*Cancelado$/)).toBeTruthy();
@@ -338,10 +343,10 @@ describe('cancelling', () => {
       'Este agendamento já foi cancelado.',
     );
     expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Cancelar agendamento?')).toBeTruthy();
+    expect(dialogoCancelamento()).toBeTruthy();
     expect(dialogo.getByRole('button', { name: 'Manter horário' })).toBeEnabled();
     fireEvent.press(dialogo.getByRole('button', { name: 'Manter horário' }));
-    expect(screen.queryByLabelText('Cancelar agendamento?')).toBeNull();
+    expect(dialogoCancelamento()).toBeUndefined();
   });
 
   it('opens nothing once the time has passed since the page was drawn', async () => {
@@ -349,7 +354,7 @@ describe('cancelling', () => {
     await carregada();
     jest.setSystemTime(new Date(2031, 2, 20, 14, 0));
     fireEvent.press(cartao(/^Manicure em Studio Unhas/).getByRole('button', { name: 'Cancelar' }));
-    expect(screen.queryByLabelText('Cancelar agendamento?')).toBeNull();
+    expect(dialogoCancelamento()).toBeUndefined();
   });
 });
 
