@@ -1,6 +1,6 @@
 import { formatarData, horaCurta } from '@/lib/data';
 import { plural } from '@/lib/formato';
-import { textoPreenchido } from '@/lib/texto';
+import { textoOuVazio, textoPreenchido } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 
 import type { EmpresaFrequente } from './listas';
@@ -39,7 +39,5 @@ export function linhaEmpresaProfissional(agendamento: Agendamento): string {
 }
 
 export function duracaoTexto(agendamento: Agendamento): string {
-  const duracao = agendamento.servico_duracao;
-  const texto = duracao === undefined || duracao === null || duracao === '' ? '-' : String(duracao);
-  return `${texto} min`;
+  return `${textoOuVazio(agendamento.servico_duracao) || '-'} min`;
 }

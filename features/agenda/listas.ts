@@ -1,4 +1,5 @@
 import { idNumerico } from '@/lib/numero';
+import { ehObjeto } from '@/lib/objeto';
 import { textoOuVazio, textoPreenchido } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 
@@ -90,6 +91,8 @@ export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date)
   const futuros = new Set<Agendamento>();
   let concluidos = 0;
   for (const agendamento of agendamentos) {
+    // A list entry that is no record (null, a number) is no appointment.
+    if (!ehObjeto(agendamento)) continue;
     const momento = momentoOrdenacao(agendamento);
     momentos.set(agendamento, momento);
     if (isConcluido(agendamento)) concluidos += 1;

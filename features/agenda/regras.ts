@@ -1,7 +1,7 @@
 import { dataHoraLocal } from '@/lib/data';
 import { formatarMoeda as formatarReais } from '@/lib/formato';
 import { idNumerico, mesmoId, numeroOuZero } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { semAcentos, textoOuVazio } from '@/lib/texto';
 import { agendamentoAvaliado } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 import type { IconName } from '@/ui/icon';
@@ -59,11 +59,9 @@ export const PALETAS: Readonly<Record<Vocabulario['paleta'], Paleta>> = {
   outro: { texto: '#1d4ed8', suave: '#eff6ff', borda: '#bfdbfe', detalhe: '#dbeafe' },
 };
 
-const MARCAS = /[\u0300-\u036f]/g;
-
 /** Lower case without accents; not trimmed, so " cancelado" is no known status. */
 export function normalizarStatus(status: unknown): string {
-  return textoOuVazio(status).toLowerCase().normalize('NFD').replace(MARCAS, '');
+  return semAcentos(textoOuVazio(status).toLowerCase());
 }
 
 export function classeStatus(status: unknown): ClasseStatus {
