@@ -3,13 +3,7 @@ import { ehObjeto } from '@/lib/objeto';
 import { textoOuVazio, textoPreenchido } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 
-import {
-  isCancelado,
-  isConcluido,
-  futuroNoMomento,
-  momentoOrdenacao,
-  ordenarPorMomento,
-} from './regras';
+import { classeStatus, futuroNoMomento, momentoOrdenacao, ordenarPorMomento } from './regras';
 
 export type FiltroAgenda = 'todos' | 'cancelados';
 
@@ -54,6 +48,7 @@ export const MAX_EMPRESAS_FREQUENTES = 5;
  */
 export function obterEmpresasFrequentes(
   ativos: readonly Agendamento[],
+  concluido: (agendamento: Agendamento) => boolean,
   futuro: (agendamento: Agendamento) => boolean,
 ): EmpresaFrequente[] {
   const porEmpresa = new Map<number, EmpresaFrequente>();
@@ -73,7 +68,7 @@ export function obterEmpresasFrequentes(
       porEmpresa.set(id, registro);
     }
     registro.total += 1;
-    if (isConcluido(agendamento)) registro.concluidos += 1;
+    if (concluido(agendamento)) registro.concluidos += 1;
     if (futuro(agendamento)) registro.proximos += 1;
   }
   // Map keeps first-appearance order and the sort is stable.
@@ -86,22 +81,27 @@ export function obterEmpresasFrequentes(
 export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date): AgendaDerivada {
   const ativos: Agendamento[] = [];
   const cancelados: Agendamento[] = [];
-  // Each start is read once: "ahead" (isFuturo) and both orders use the same key.
+  // Each status and start is read once: the classes, "ahead" and both orders share them.
   const momentos = new Map<Agendamento, number>();
+  const concluidos = new Set<Agendamento>();
   const futuros = new Set<Agendamento>();
-  let concluidos = 0;
+  let totalConcluidos = 0;
   for (const agendamento of agendamentos) {
     // A list entry that is no record (null, a number) is no appointment.
     if (!ehObjeto(agendamento)) continue;
+    const classe = classeStatus(agendamento.status);
     const momento = momentoOrdenacao(agendamento);
     momentos.set(agendamento, momento);
-    if (isConcluido(agendamento)) concluidos += 1;
-    if (isCancelado(agendamento)) {
+    if (classe === 'concluido') {
+      concluidos.add(agendamento);
+      totalConcluidos += 1;
+    }
+    if (classe === 'cancelado') {
       cancelados.push(agendamento);
       continue;
     }
     ativos.push(agendamento);
-    if (futuroNoMomento(agendamento, momento, agora)) futuros.add(agendamento);
+    if (futuroNoMomento(classe, momento, agora)) futuros.add(agendamento);
   }
   const chave = (agendamento: Agendamento) =>
     momentos.get(agendamento) ?? momentoOrdenacao(agendamento);
@@ -122,11 +122,15 @@ export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date)
     proximo: proximos[0] ?? null,
     resumo: {
       proximos: proximos.length,
-      concluidos,
+      concluidos: totalConcluidos,
       cancelados: cancelados.length,
       total: ativos.length,
     },
-    empresasFrequentes: obterEmpresasFrequentes(ativos, ehFuturo),
+    empresasFrequentes: obterEmpresasFrequentes(
+      ativos,
+      (agendamento) => concluidos.has(agendamento),
+      ehFuturo,
+    ),
   };
 }
 

@@ -82,19 +82,22 @@ export function isConcluido(agendamento: Agendamento): boolean {
   return classeDe(agendamento) === 'concluido';
 }
 
-export function isStatusAberto(agendamento: Agendamento): boolean {
-  const classe = classeDe(agendamento);
+export function classeAberta(classe: ClasseStatus): boolean {
   return classe === 'aberto' || classe === 'confirmado';
+}
+
+export function isStatusAberto(agendamento: Agendamento): boolean {
+  return classeAberta(classeDe(agendamento));
 }
 
 /** Open and at or after `agora`. */
 export function isFuturo(agendamento: Agendamento, agora: Date): boolean {
-  return futuroNoMomento(agendamento, momentoOrdenacao(agendamento), agora);
+  return futuroNoMomento(classeDe(agendamento), momentoOrdenacao(agendamento), agora);
 }
 
-/** `isFuturo` with the appointment's start already read (see `momentoOrdenacao`). */
-export function futuroNoMomento(agendamento: Agendamento, momento: number, agora: Date): boolean {
-  return isStatusAberto(agendamento) && momento >= agora.getTime();
+/** `isFuturo` with the class and the start already read (see `momentoOrdenacao`). */
+export function futuroNoMomento(classe: ClasseStatus, momento: number, agora: Date): boolean {
+  return classeAberta(classe) && momento >= agora.getTime();
 }
 
 export const isAvaliado = agendamentoAvaliado;
