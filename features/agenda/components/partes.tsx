@@ -71,7 +71,11 @@ export function BotaoAcao(props: BotaoAcaoProps) {
       ) : (
         <Icon name={props.icone} size={17} color={props.cor} />
       )}
-      <Text style={[styles.botaoTexto, { color: props.cor }]} aria-live="polite">
+      {/* Only a button with a busy text announces its change of text. */}
+      <Text
+        style={[styles.botaoTexto, { color: props.cor }]}
+        aria-live={props.rotuloOcupado ? 'polite' : undefined}
+      >
         {ocupado ? (props.rotuloOcupado ?? props.rotulo) : props.rotulo}
       </Text>
     </Pressable>
