@@ -206,6 +206,20 @@ describe('loading', () => {
     expect(mostrarAlerta).toHaveBeenLastCalledWith('Erro', 'Não foi possível carregar sua agenda.');
   });
 
+  it('decides what is ahead when the list is stored, not when the page is drawn again', async () => {
+    abrir();
+    await carregada();
+    jest.setSystemTime(new Date(2031, 2, 12, 10, 0));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Todos, 4' }));
+    expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
+
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByText('Próximo: 20/03/2031 às 14:00')).toBeTruthy();
+  });
+
   it('an answer that arrives after the screen closed changes nothing', async () => {
     const pedido = deferido<Agendamento[]>();
     m(listarMinhaAgendaCliente).mockReturnValue(pedido.promessa);
