@@ -208,18 +208,90 @@ describe('my agenda in the browser', () => {
     expect(await card.getByRole('button', { name: 'Avaliar atendimento' }).count()).toBe(0);
   });
 
-  it('"Reagendar" opens the booking screen in rescheduling mode for that appointment', async () => {
+  it('rescheduling through the booking screen shows the appointment at its new time, same id', async () => {
     const { page, token } = await abrirAgenda(CARLA);
     const alvo = (await agendaDoServico(token)).find((a) => a.status === 'agendado')!;
     await cartao(page, alvo).getByRole('button', { name: 'Reagendar' }).click();
-    await page.waitForURL(`**/agendamento/${alvo.empresa_id}?**`);
-    const url = new URL(page.url());
-    expect(Object.fromEntries(url.searchParams)).toMatchObject({
-      id: String(alvo.empresa_id),
-      modo: 'reagendar',
-      agendamentoId: String(alvo.id),
-      nome: 'Carla Mendes',
+    await page.getByText('Reagendamento', { exact: true }).waitFor();
+    const horarios = page.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');
+    await horarios.first().waitFor();
+    // The booking screen was handed this appointment: its contact comes prefilled.
+    expect(await page.getByLabel('Nome').inputValue()).toBe('Carla Mendes');
+    await horarios.last().click();
+    await page.getByRole('button', { name: 'Confirmar reagendamento' }).click();
+    const dialogo = page.getByRole('dialog', { name: 'Agendamento reagendado' });
+    await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
+    await page.waitForURL('**/minha-agenda');
+    await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+
+    const movido = (await agendaDoServico(token)).find((a) => a.id === alvo.id)!;
+    expect(`${movido.data_agendamento} ${movido.hora_agendamento}`).not.toBe(
+      `${alvo.data_agendamento} ${alvo.hora_agendamento}`,
+    );
+    expect(movido.status).toBe('agendado');
+    // The agenda that opened the booking screen stays below the new one, hidden.
+    await cartao(page, movido).filter({ visible: true }).waitFor();
+    expect(await cartao(page, alvo).count()).toBe(0);
+  });
+
+  it('a new customer signs in, finds a company, books a slot and lands in my agenda with it next', async () => {
+    const email = 'nova.cliente@demo.vkt';
+    const { page, context, errors } = await newPage(ambiente.browser);
+    abertos.push(context);
+    // The development sign-in offers the demo accounts; this one is unknown to the service
+    // until she signs in, so she starts with an empty agenda.
+    await context.route('**/dev/contas', async (rota) => {
+      const resposta = await rota.fetch();
+      const contas = (await resposta.json()) as unknown[];
+      await rota.fulfill({
+        response: resposta,
+        json: [...contas, { email, nome: 'Nova Cliente', foto_url: null }],
+      });
     });
+    const empresa = (
+      (await (await fetch(`${ambiente.stack.apiUrl}/app-cliente/empresas`)).json()) as {
+        nome: string;
+      }[]
+    )[0]!;
+
+    await page.goto(ambiente.stack.webUrl + '/');
+    await page.waitForURL('**/login');
+    await page.getByRole('button', { name: 'Continuar com Google' }).click();
+    await page.getByRole('dialog', { name: 'Escolha uma conta' }).getByText(email).click();
+    await page.waitForURL('**/empresas');
+
+    await page.getByPlaceholder('Buscar barbearia, manicure, clínica...').fill(empresa.nome);
+    await page.getByText(`Filtro ativo: ${empresa.nome}`).waitFor();
+    await page.getByText(empresa.nome, { exact: true }).last().click();
+    await page.getByRole('heading', { name: empresa.nome, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Agendar horário' }).click();
+
+    const horarios = page.getByRole('radiogroup', { name: 'Horários' }).getByRole('radio');
+    await horarios.first().waitFor();
+    await horarios.first().click();
+    await page.getByLabel('Nome').fill('Nova Cliente');
+    await page.getByLabel('WhatsApp com DDD').fill('(31) 97654-3210');
+    await page.getByRole('button', { name: 'Confirmar agendamento' }).click();
+    const dialogo = page.getByRole('dialog', { name: 'Agendamento confirmado' });
+    await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
+    await page.waitForURL('**/minha-agenda');
+    await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+
+    const { token } = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('@vkt_agenda_cliente_sessao'))) ?? '{}',
+    ) as { token: string };
+    const [reservado, ...outros] = await agendaDoServico(token);
+    expect(outros).toEqual([]);
+    await page
+      .getByText(`Próximo: ${br(reservado!.data_agendamento)} às ${reservado!.hora_agendamento}`)
+      .waitFor();
+    await page
+      .getByRole('button', {
+        name: new RegExp(`^Próximo horário: ${reservado!.servico_nome}, ${empresa.nome}`),
+      })
+      .waitFor();
+    await cartao(page, reservado!).getByText('Próximo atendimento').waitFor();
+    expect(errors).toEqual([]);
   });
 
   it('the development build draws the page and both dialogs without a React warning', async () => {
