@@ -144,6 +144,130 @@ describe('the company page under failures', () => {
   );
 });
 
+async function apiJson<T = any>(caminho: string, token?: string, corpo?: unknown): Promise<T> {
+  const resposta = await fetch(`${ambiente.stack.apiUrl}${caminho}`, {
+    method: corpo === undefined ? 'GET' : 'POST',
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(corpo === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: corpo === undefined ? undefined : JSON.stringify(corpo),
+  });
+  return (await resposta.json()) as T;
+}
+
+/** A company, its first service and professional, and a free slot of theirs. */
+async function vagaLivre(token: string) {
+  const [empresa] = await apiJson<{ id: number }[]>('/app-cliente/empresas');
+  const [servico] = await apiJson<{ id: number }[]>(
+    `/app-cliente/empresas/${empresa!.id}/servicos`,
+  );
+  const [profissional] = await apiJson<{ id: number }[]>(
+    `/app-cliente/empresas/${empresa!.id}/profissionais`,
+  );
+  const q = `servico_id=${servico!.id}&profissional_id=${profissional!.id}`;
+  const { dias } = await apiJson<{ dias: { data: string }[] }>(
+    `/app-cliente/empresas/${empresa!.id}/dias-disponiveis?${q}`,
+    token,
+  );
+  const data = dias[0]!.data;
+  const { horarios } = await apiJson<{ horarios: string[] }>(
+    `/app-cliente/empresas/${empresa!.id}/disponibilidade?data=${data}&${q}`,
+    token,
+  );
+  return {
+    empresa: empresa!,
+    servico: servico!,
+    profissional: profissional!,
+    data,
+    hora: horarios[0]!,
+  };
+}
+
+describe('booking under failures', () => {
+  it.each(FALHAS.map((caso, i) => [...caso, i] as const))(
+    '%s on the confirmation keeps every field, and the next tap books',
+    async (_caso, falha, mensagem, i) => {
+      const sessao = await demoSession(`falha-agendamento-${i}@teste.vkt`);
+      const [empresa] = await apiJson<{ id: number }[]>('/app-cliente/empresas');
+      const { page } = await abrir(`/agendamento/${empresa!.id}?id=${empresa!.id}`, sessao);
+      await page.getByRole('heading', { name: '1. Serviço' }).waitFor();
+      const horarios = page.getByRole('radiogroup', { name: 'Horários' });
+      await horarios.getByRole('radio').first().click();
+      await page.getByLabel('Nome').fill('Cliente Teimoso');
+      await page.getByLabel('WhatsApp com DDD').fill('(31) 98888-7777');
+      await page.getByLabel('Observações').fill('Chego cedo');
+
+      ambiente.stack.falhas.falhar('POST', /^\/app-cliente\/empresas\/\d+\/agendamentos$/, falha);
+      await page.getByRole('button', { name: 'Confirmar agendamento' }).click();
+      const aviso = page.getByRole('alertdialog', { name: 'Erro ao confirmar' });
+      await aviso.waitFor();
+      expect(await aviso.innerText()).toContain(mensagem);
+      await aviso.getByRole('button', { name: 'Entendi' }).click();
+      await aviso.waitFor({ state: 'detached' });
+
+      expect(await page.getByLabel('Nome').inputValue()).toBe('Cliente Teimoso');
+      expect(await page.getByLabel('WhatsApp com DDD').inputValue()).toBe('(31) 98888-7777');
+      expect(await page.getByLabel('Observações').inputValue()).toBe('Chego cedo');
+      expect(await horarios.locator('[aria-checked="true"]').count()).toBe(1);
+
+      ambiente.stack.falhas.normalizar();
+      await page.getByRole('button', { name: 'Confirmar agendamento' }).click();
+      await page.getByRole('dialog', { name: 'Agendamento confirmado' }).waitFor();
+    },
+  );
+});
+
+describe('my agenda under failures', () => {
+  it.each(FALHAS)(
+    '%s on the load shows its message; the next load shows the agenda',
+    async (_caso, falha, mensagem) => {
+      const sessao = await demoSession('ana.souza@demo.vkt');
+      ambiente.stack.falhas.falhar('GET', /^\/app-cliente\/minha-agenda$/, falha);
+      const { page } = await abrir('/minha-agenda', sessao);
+      expect(await lerAlerta(page, 'Erro')).toContain(mensagem);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+      ambiente.stack.falhas.normalizar();
+      await page.reload();
+      await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+      await page.getByRole('button', { name: /^Todos, \d+$/ }).waitFor();
+    },
+  );
+
+  it.each(FALHAS.map((caso, i) => [...caso, i] as const))(
+    '%s on a cancellation keeps the dialog, and the next tap cancels',
+    async (_caso, falha, mensagem, i) => {
+      const sessao = await demoSession(`falha-agenda-${i}@teste.vkt`);
+      const token = String(sessao.token);
+      const vaga = await vagaLivre(token);
+      await apiJson(`/app-cliente/empresas/${vaga.empresa.id}/agendamentos`, token, {
+        nome: 'Cliente Teimoso',
+        telefone: '31988887777',
+        servico_id: vaga.servico.id,
+        profissional_id: vaga.profissional.id,
+        data_agendamento: vaga.data,
+        hora_agendamento: vaga.hora,
+        observacoes: '',
+      });
+      const { page } = await abrir('/minha-agenda', sessao);
+      await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+
+      ambiente.stack.falhas.falhar('POST', /^\/app-cliente\/agendamentos\/\d+\/cancelar$/, falha);
+      await page.getByRole('button', { name: 'Cancelar', exact: true }).first().click();
+      const dialogo = page.getByRole('alertdialog', { name: 'Cancelar agendamento?' });
+      await dialogo.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      expect(await lerAlerta(page, 'Erro ao cancelar')).toContain(mensagem);
+      await dialogo.getByRole('button', { name: 'Manter horário' }).waitFor();
+
+      ambiente.stack.falhas.normalizar();
+      await dialogo.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await dialogo.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Cancelados, 1$/ }).waitFor();
+    },
+  );
+});
+
 describe('a session revoked at the service', () => {
   it('keeps the catalogue browsable and shows the service message where the session is needed', async () => {
     const sessao = await demoSession();
