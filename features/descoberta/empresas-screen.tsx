@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedbackBanner } from '@/features/favorito/feedback-banner';
+import { FeedbackBanner } from '@/ui/feedback-banner';
 import { textoOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { cores } from '@/ui/tokens';

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { mostrarAlerta } from '@/platform/alert';
-import { useFavoritoEmpresa } from '@/features/favorito/use-favorito-empresa';
 import { registrarPushCliente } from '@/services/push';
+import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { Empresa } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { obterMensagemSaudacao, type AtalhoSegmento } from './busca';
 import { criarListasDescoberta } from './listas';
@@ -17,7 +18,6 @@ import { useRotaEmpresa } from './use-rota-empresa';
 
 export type { OpcoesCarga } from './use-carga-empresas';
 export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
-export { DURACAO_FEEDBACK_MS } from '@/features/favorito/use-favorito-empresa';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
 
@@ -28,7 +28,9 @@ export function useDescoberta() {
   // Before the first load, so the remembered route app is read first.
   const rota = useRotaEmpresa();
   const carga = useCargaEmpresas();
-  const favorito = useFavoritoEmpresa();
+  const alertarFavorito = useAlertaDaTela();
+  const irParaLogin = useCallback(() => router.replace('/login'), [router]);
+  const favorito = useFavoritoEmpresa({ alertar: alertarFavorito, irParaLogin });
   const raio = useRaioSheet(carga.raioBuscaKm, carga.recarregarComRaio);
 
   const [busca, setBusca] = useState('');

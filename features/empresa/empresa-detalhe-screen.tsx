@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FeedbackBanner } from '@/features/favorito/feedback-banner';
+import { FeedbackBanner } from '@/ui/feedback-banner';
 import { corComContrasteBranco } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { stringOuVazio, textoOuVazio } from '@/lib/texto';

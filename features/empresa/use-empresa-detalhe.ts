@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useFavoritoEmpresa } from '@/features/favorito/use-favorito-empresa';
 import { normalizarParamIdEmpresa } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
 import {
@@ -14,7 +13,9 @@ import {
   obterSegmentoEmpresa,
   obterTotalAvaliacoesEmpresa,
 } from '@/services/leitores/empresa';
+import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
 import type { Servico } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { comodidadesHeroi, paramsAgendamento } from './exibicao';
 import { criarListasEmpresa } from './listas';
@@ -54,7 +55,9 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const { empresa, servicos, profissionais, resumo, carregarEmpresa } = carga;
   const contatos = useContatosEmpresa(empresa);
   const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo);
-  const favorito = useFavoritoEmpresa();
+  const alertarFavorito = useAlertaDaTela();
+  const irParaLogin = useCallback(() => router.replace('/login'), [router]);
+  const favorito = useFavoritoEmpresa({ alertar: alertarFavorito, irParaLogin });
 
   useEffect(() => {
     console.log(`${TAG} Params recebidos:`, { id: paramId });

@@ -1,14 +1,13 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { textoOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
-import { mensagemDeErro } from '@/services/api';
-import { useFavoritos } from '@/services/queries/use-favoritos';
-import { useSessaoCliente } from '@/services/queries/use-sessao';
-import type { Empresa } from '@/services/registros';
-import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+
+import { mensagemDeErro } from '../api';
+import type { Empresa } from '../registros';
+import { useFavoritos } from './use-favoritos';
+import { useSessaoCliente } from './use-sessao';
 
 export const DURACAO_FEEDBACK_MS = 2300;
 
@@ -16,11 +15,16 @@ export const DURACAO_FEEDBACK_MS = 2300;
  * A company's heart, the same on every screen that shows one: signed out leads to the
  * login; signed in, the change shows at once with a short banner, and a refused change is
  * undone in place (the rest of the screen stays as it is) with an alert. A heart whose
- * change is still on its way does nothing.
+ * change is still on its way does nothing. The screen hands in how it alerts after an
+ * answer (so a closed screen raises nothing) and how it leads to the login.
  */
-export function useFavoritoEmpresa() {
-  const router = useRouter();
-  const alertar = useAlertaDaTela();
+export function useFavoritoEmpresa({
+  alertar,
+  irParaLogin,
+}: {
+  alertar: (titulo: string, mensagem: string) => void;
+  irParaLogin: () => void;
+}) {
   const { sessaoAtual } = useSessaoCliente();
   const favoritos = useFavoritos();
   const { favoritoEmAndamento, alternarFavorito: alternar } = favoritos;
@@ -49,7 +53,7 @@ export function useFavoritoEmpresa() {
       if (id === null || favoritoEmAndamento(id)) return;
       if (textoOuVazio(sessaoAtual()?.token) === '') {
         mostrarAlerta('Entre com Google', 'Para favoritar empresas, entre com sua conta Google.');
-        router.replace('/login');
+        irParaLogin();
         return;
       }
       try {
@@ -66,7 +70,7 @@ export function useFavoritoEmpresa() {
         );
       }
     },
-    [router, alertar, sessaoAtual, favoritoEmAndamento, alternar, mostrarFeedbackFavorito],
+    [irParaLogin, alertar, sessaoAtual, favoritoEmAndamento, alternar, mostrarFeedbackFavorito],
   );
 
   return {
