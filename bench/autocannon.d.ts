@@ -4,11 +4,17 @@ declare module 'autocannon' {
     method?: string;
     path?: string;
     headers?: Record<string, string>;
+    body?: string;
+    setupRequest?: (pedido: Pedido) => Pedido | null | undefined;
   }
   interface Opcoes {
     url: string;
     connections?: number;
     duration?: number;
+    amount?: number;
+    workers?: number;
+    method?: string;
+    body?: string;
     headers?: Record<string, string>;
     requests?: Pedido[];
   }
@@ -25,6 +31,8 @@ declare module 'autocannon' {
     errors: number;
     timeouts: number;
     non2xx: number;
+    duration: number;
+    statusCodeStats: Record<string, { count: number }>;
   }
   export default function autocannon(opcoes: Opcoes): Promise<Resultado>;
 }

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,6 +13,7 @@ import {
   sql,
 } from './kysely';
 import { provedorDeMigracoes, type Dialeto } from './migracoes';
+import { ehTextoPreparado } from './preparada';
 import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
@@ -126,7 +128,9 @@ function abrirPostgres(url: string, max: number): Banco {
   // An idle connection that the server drops (restart, failover) must not take the
   // process down; the pool replaces it on the next query.
   pool.on('error', (erro) => console.error('[banco] conexão ociosa perdida:', erro.message));
-  const db: Db = new KyselyClass<Database>({ dialect: new PostgresDialect({ pool }) });
+  const db: Db = new KyselyClass<Database>({
+    dialect: new PostgresDialect({ pool: comPreparadasNomeadas(pool) }),
+  });
 
   return {
     db,
@@ -163,6 +167,49 @@ function abrirPostgres(url: string, max: number): Banco {
       await todas;
       clearTimeout(limite);
     },
+  };
+}
+
+type PoolPg = InstanceType<ReturnType<typeof loadPg>['Pool']>;
+type Cliente = import('pg').PoolClient;
+
+const nomesDasPreparadas = new Map<string, string>();
+
+function nomeDaPreparada(texto: string): string {
+  let nome = nomesDasPreparadas.get(texto);
+  if (!nome) {
+    nome = `vkt_${crypto.createHash('sha1').update(texto).digest('hex').slice(0, 20)}`;
+    nomesDasPreparadas.set(texto, nome);
+  }
+  return nome;
+}
+
+/**
+ * The pool as the query builder sees it: the statements of the hot paths go out as named
+ * statements, which each connection parses and plans once and then only executes.
+ */
+function comPreparadasNomeadas(pool: PoolPg) {
+  // One wrapper per connection: the builder keeps its own state per connection object.
+  const envoltos = new WeakMap<Cliente, { query: Cliente['query']; release: Cliente['release'] }>();
+  const envolver = (cliente: Cliente) => {
+    const consultar = cliente.query.bind(cliente) as (...args: unknown[]) => unknown;
+    const query = ((texto: unknown, ...resto: unknown[]) =>
+      typeof texto === 'string' && ehTextoPreparado(texto)
+        ? consultar({ name: nomeDaPreparada(texto), text: texto, values: resto[0] })
+        : consultar(texto, ...resto)) as Cliente['query'];
+    return { query, release: cliente.release.bind(cliente) };
+  };
+  return {
+    connect: async () => {
+      const cliente = await pool.connect();
+      let envolto = envoltos.get(cliente);
+      if (!envolto) {
+        envolto = envolver(cliente);
+        envoltos.set(cliente, envolto);
+      }
+      return envolto;
+    },
+    end: () => pool.end(),
   };
 }
 

@@ -2,6 +2,9 @@ import { nativeRequire } from '../lib/native-require';
 
 export type {
   ColumnType,
+  Compilable,
+  CompiledQuery,
+  QueryResult,
   Generated,
   Insertable,
   Kysely,

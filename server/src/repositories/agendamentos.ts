@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { consultaPronta } from '../db/preparada';
 import type { Insertable, Updateable } from '../db/kysely';
 import type { AgendamentosTable } from '../db/schema';
 import type { Ocupacao } from '../disponibilidade/motor';
@@ -28,6 +29,25 @@ export interface LinhaAgenda {
   avaliacao_nota: number | null;
 }
 
+interface JanelaDoProfissional {
+  profissionalId: number;
+  deMin: number;
+  ateMin: number;
+}
+
+const ocupacoes = (db: Db, v: JanelaDoProfissional) =>
+  db
+    .selectFrom('agendamentos')
+    .select(['inicio_min', 'fim_min'])
+    .where('profissional_id', '=', v.profissionalId)
+    .where('status', '<>', 'cancelado')
+    .where('inicio_min', '<', v.ateMin)
+    .where('fim_min', '>', v.deMin);
+const ocupacoesDaJanela = consultaPronta(ocupacoes);
+const ocupacoesFora = consultaPronta((db, v: JanelaDoProfissional & { excetoId: number }) =>
+  ocupacoes(db, v).where('id', '<>', v.excetoId),
+);
+
 /** Live (not cancelled) appointments of a professional that touch [deMin, ateMin). */
 export async function ocupacoesDoProfissional(
   db: Db,
@@ -36,16 +56,12 @@ export async function ocupacoesDoProfissional(
   ateMin: number,
   excetoId?: number,
 ): Promise<Ocupacao[]> {
-  let q = db
-    .selectFrom('agendamentos')
-    .select(['inicio_min', 'fim_min'])
-    .where('profissional_id', '=', profissionalId)
-    .where('status', '<>', 'cancelado')
-    .where('inicio_min', '<', ateMin)
-    .where('fim_min', '>', deMin);
-  if (excetoId !== undefined) q = q.where('id', '<>', excetoId);
-  const linhas = await q.execute();
-  return linhas.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
+  const janela = { profissionalId, deMin, ateMin };
+  const { rows } =
+    excetoId === undefined
+      ? await ocupacoesDaJanela(db, janela)
+      : await ocupacoesFora(db, { ...janela, excetoId });
+  return rows.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
 }
 
 export async function inserirAgendamento(

@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { consultaPronta } from '../db/preparada';
 import type { Turno } from '../disponibilidade/motor';
 
 export async function listarServicos(db: Db, empresaId: number) {
@@ -36,19 +37,11 @@ export interface Combinacao {
   turnos: Turno[];
 }
 
-/**
- * An active service, an active professional and the professional's weekly hours in one
- * round trip (availability asks for them on every request). Null without the service.
- */
-export async function buscarCombinacao(
-  db: Db,
-  servicoId: number,
-  profissionalId: number,
-): Promise<Combinacao | null> {
-  const linhas = await db
+const combinacao = consultaPronta((db, v: { servicoId: number; profissionalId: number }) =>
+  db
     .selectFrom('servicos as s')
     .leftJoin('profissionais as p', (juncao) =>
-      juncao.on('p.id', '=', profissionalId).on('p.ativo', '=', 1),
+      juncao.on('p.id', '=', v.profissionalId).on('p.ativo', '=', 1),
     )
     .leftJoin('horarios_trabalho as h', 'h.profissional_id', 'p.id')
     .select([
@@ -65,11 +58,22 @@ export async function buscarCombinacao(
       'h.pausa_inicio',
       'h.pausa_fim',
     ])
-    .where('s.id', '=', servicoId)
+    .where('s.id', '=', v.servicoId)
     .where('s.ativo', '=', 1)
     .orderBy('h.dia_semana')
-    .orderBy('h.inicio')
-    .execute();
+    .orderBy('h.inicio'),
+);
+
+/**
+ * An active service, an active professional and the professional's weekly hours in one
+ * round trip (availability asks for them on every request). Null without the service.
+ */
+export async function buscarCombinacao(
+  db: Db,
+  servicoId: number,
+  profissionalId: number,
+): Promise<Combinacao | null> {
+  const { rows: linhas } = await combinacao(db, { servicoId, profissionalId });
   const [primeira] = linhas;
   if (!primeira) return null;
   const { profissional_id: id, profissional_empresa_id: empresaId } = primeira;

@@ -37,11 +37,13 @@ export async function salvarIdentidade(db: Db, identidade: Identidade, agoraIso:
     .executeTakeFirstOrThrow();
 }
 
+/** Keeps the phone of the latest booking; a row that would not change is not written (or locked). */
 export async function atualizarTelefone(db: Db, id: number, telefone: string, agoraIso: string) {
   await db
     .updateTable('clientes')
     .set({ telefone, atualizado_em: agoraIso })
     .where('id', '=', id)
+    .where('telefone', 'is distinct from', telefone)
     .execute();
 }
 

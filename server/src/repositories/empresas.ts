@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { consultaPronta } from '../db/preparada';
 import type { Selectable } from '../db/kysely';
 import { sql } from '../db/kysely';
 import type { EmpresasTable } from '../db/schema';
@@ -49,13 +50,16 @@ export interface EmpresaAtiva {
   fuso_horario: string;
 }
 
-export async function buscarEmpresaAtiva(db: Db, id: number): Promise<EmpresaAtiva | undefined> {
-  return db
+const empresaAtiva = consultaPronta((db, v: { id: number }) =>
+  db
     .selectFrom('empresas')
     .select(['id', 'fuso_horario'])
-    .where('id', '=', id)
-    .where('ativo', '=', 1)
-    .executeTakeFirst();
+    .where('id', '=', v.id)
+    .where('ativo', '=', 1),
+);
+
+export async function buscarEmpresaAtiva(db: Db, id: number): Promise<EmpresaAtiva | undefined> {
+  return (await empresaAtiva(db, { id })).rows[0];
 }
 
 export async function contarEmpresas(db: Db): Promise<number> {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { consultaPronta } from '../db/preparada';
 
 export async function criarSessao(
   db: Db,
@@ -18,9 +19,8 @@ export async function criarSessao(
     .execute();
 }
 
-/** The session behind a token hash, when it is neither revoked nor past its expiry. */
-export async function buscarSessaoValida(db: Db, tokenHash: string, agoraIso: string) {
-  return db
+const sessaoValida = consultaPronta((db, v: { tokenHash: string; agoraIso: string }) =>
+  db
     .selectFrom('sessoes as s')
     .innerJoin('clientes as c', 'c.id', 's.cliente_id')
     .select([
@@ -32,10 +32,14 @@ export async function buscarSessaoValida(db: Db, tokenHash: string, agoraIso: st
       'c.telefone',
       'c.foto_url',
     ])
-    .where('s.token_hash', '=', tokenHash)
+    .where('s.token_hash', '=', v.tokenHash)
     .where('s.revogado_em', 'is', null)
-    .where('s.expira_em', '>', agoraIso)
-    .executeTakeFirst();
+    .where('s.expira_em', '>', v.agoraIso),
+);
+
+/** The session behind a token hash, when it is neither revoked nor past its expiry. */
+export async function buscarSessaoValida(db: Db, tokenHash: string, agoraIso: string) {
+  return (await sessaoValida(db, { tokenHash, agoraIso })).rows[0];
 }
 
 export async function revogarSessao(db: Db, sessaoId: number, agoraIso: string) {
