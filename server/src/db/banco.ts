@@ -197,7 +197,9 @@ function comPreparadasNomeadas(pool: PoolPg) {
       typeof texto === 'string' && ehTextoPreparado(texto)
         ? consultar({ name: nomeDaPreparada(texto), text: texto, values: resto[0] })
         : consultar(texto, ...resto)) as Cliente['query'];
-    return { query, release: cliente.release.bind(cliente) };
+    // The pool sets a new `release` on the client at every checkout: call the current one.
+    const release: Cliente['release'] = (erro) => cliente.release(erro);
+    return { query, release };
   };
   return {
     connect: async () => {

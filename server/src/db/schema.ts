@@ -207,7 +207,15 @@ export interface AvisosEnviosTable {
   atualizado_em: string;
 }
 
+/** One row: moves on every change of a company or a review (triggers). */
+export interface VersaoEmpresasTable {
+  id: number;
+  /** bigint: PostgreSQL hands it over as text */
+  versao: number | string;
+}
+
 export interface Database {
+  versao_empresas: VersaoEmpresasTable;
   empresas: EmpresasTable;
   servicos: ServicosTable;
   profissionais: ProfissionaisTable;

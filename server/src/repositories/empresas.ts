@@ -9,7 +9,8 @@ export type EmpresaComNotas = Selectable<EmpresasTable> & {
   total_notas: unknown;
 };
 
-// The score is computed from the reviews on every read, so it cannot drift from them.
+// The score is computed from the reviews whenever the companies are loaded, so it cannot
+// drift from them.
 function consultaComNotas(db: Db) {
   return db
     .selectFrom('empresas as e')
@@ -31,18 +32,64 @@ function consultaComNotas(db: Db) {
     .where('e.ativo', '=', 1);
 }
 
-export async function listarEmpresas(db: Db): Promise<EmpresaComNotas[]> {
-  const linhas = await consultaComNotas(db).execute();
-  return linhas.sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR') || a.id - b.id);
+// Every active company with its score, as of one version of the companies and reviews.
+interface Retrato {
+  versao: number;
+  /** by name in pt-BR order, then id */
+  lista: EmpresaComNotas[];
+  porId: Map<number, EmpresaComNotas>;
+}
+
+const versaoAtual = consultaPronta((db, _v: Record<string, never>) =>
+  db.selectFrom('versao_empresas').select('versao').where('id', '=', 1),
+);
+
+const colacao = new Intl.Collator('pt-BR');
+
+// Per database handle: each process (and each test app) keeps its own.
+const retratos = new WeakMap<Db, { atual?: Retrato; carregando?: [number, Promise<Retrato>] }>();
+
+/**
+ * The companies as of now. The version is read first and the rows after it, so a change
+ * that commits in between makes the copy newer than its version, never older; the next
+ * request then sees a new version and loads again. Concurrent requests share one load.
+ */
+async function retrato(db: Db): Promise<Retrato> {
+  const { rows } = await versaoAtual(db, {});
+  const versao = Number(rows[0]?.versao ?? 0);
+  let estado = retratos.get(db);
+  if (!estado) retratos.set(db, (estado = {}));
+  if (estado.atual?.versao === versao) return estado.atual;
+  if (estado.carregando?.[0] === versao) return estado.carregando[1];
+  const carregando = consultaComNotas(db)
+    .execute()
+    .then((linhas): Retrato => {
+      linhas.sort((a, b) => colacao.compare(a.nome, b.nome) || a.id - b.id);
+      return { versao, lista: linhas, porId: new Map(linhas.map((e) => [e.id, e])) };
+    });
+  const este = estado;
+  este.carregando = [versao, carregando];
+  try {
+    const pronto = await carregando;
+    if (!este.atual || este.atual.versao < versao) este.atual = pronto;
+    return pronto;
+  } finally {
+    if (este.carregando?.[1] === carregando) este.carregando = undefined;
+  }
+}
+
+export async function listarEmpresas(db: Db): Promise<readonly EmpresaComNotas[]> {
+  return (await retrato(db)).lista;
 }
 
 export async function buscarEmpresa(db: Db, id: number): Promise<EmpresaComNotas | undefined> {
-  return consultaComNotas(db).where('e.id', '=', id).executeTakeFirst();
+  return (await retrato(db)).porId.get(id);
 }
 
 export async function buscarEmpresasPorIds(db: Db, ids: number[]): Promise<EmpresaComNotas[]> {
   if (ids.length === 0) return [];
-  return consultaComNotas(db).where('e.id', 'in', ids).execute();
+  const { porId } = await retrato(db);
+  return ids.flatMap((id) => porId.get(id) ?? []);
 }
 
 export interface EmpresaAtiva {
@@ -50,16 +97,8 @@ export interface EmpresaAtiva {
   fuso_horario: string;
 }
 
-const empresaAtiva = consultaPronta((db, v: { id: number }) =>
-  db
-    .selectFrom('empresas')
-    .select(['id', 'fuso_horario'])
-    .where('id', '=', v.id)
-    .where('ativo', '=', 1),
-);
-
 export async function buscarEmpresaAtiva(db: Db, id: number): Promise<EmpresaAtiva | undefined> {
-  return (await empresaAtiva(db, { id })).rows[0];
+  return (await retrato(db)).porId.get(id);
 }
 
 export async function contarEmpresas(db: Db): Promise<number> {
@@ -89,12 +128,13 @@ export async function listarProximas(
 ): Promise<(EmpresaComNotas & { distancia_km: number })[]> {
   // A latitude band narrows the rows; the great-circle distance decides.
   const dLat = raioKm / 111.0;
-  const linhas = await consultaComNotas(db)
-    .where('e.latitude', 'is not', null)
-    .where('e.longitude', 'is not', null)
-    .where('e.latitude', '>=', lat - dLat)
-    .where('e.latitude', '<=', lat + dLat)
-    .execute();
+  const linhas = (await retrato(db)).lista.filter(
+    (e) =>
+      e.latitude !== null &&
+      e.longitude !== null &&
+      Number(e.latitude) >= lat - dLat &&
+      Number(e.latitude) <= lat + dLat,
+  );
   return linhas
     .map((e) => ({
       ...e,

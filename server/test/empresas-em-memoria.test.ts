@@ -1,0 +1,108 @@
+// Each process keeps the companies in memory. Two apps on one database stand for two
+// processes: whatever one of them (or anyone writing SQL) changes, the other's next
+// request shows.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  bancoDeTeste,
+  criarFixture,
+  entrar,
+  novoApp,
+  pedir,
+  URL_PG,
+  type AppDeTeste,
+} from './apoio';
+
+let pasta: string | undefined;
+let descartar: () => Promise<void>;
+let a: AppDeTeste;
+let b: AppDeTeste;
+
+beforeAll(async () => {
+  let url: string;
+  if (URL_PG) {
+    const banco = await bancoDeTeste('postgres');
+    url = banco.url;
+    descartar = banco.descartar;
+  } else {
+    pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'vkt-memoria-'));
+    url = `sqlite:${path.join(pasta, 'agenda.sqlite')}`;
+    descartar = async () => fs.rmSync(pasta!, { recursive: true, force: true });
+  }
+  a = await novoApp({ databaseUrl: url });
+  b = await novoApp({ databaseUrl: url });
+});
+afterAll(async () => {
+  await a.app.close();
+  await b.app.close();
+  await descartar();
+});
+
+const empresa = (t: AppDeTeste, id: number) => pedir(t.app, 'GET', `/app-cliente/empresas/${id}`);
+const lista = async (t: AppDeTeste) =>
+  (await pedir(t.app, 'GET', '/app-cliente/empresas')).body as { id: number; nome: string }[];
+const proximas = async (t: AppDeTeste) =>
+  (await pedir(t.app, 'GET', '/api/publico/empresas/proximas?lat=-19.9386&lng=-43.9346&raio=5'))
+    .body as { id: number }[];
+
+describe('companies kept in memory', () => {
+  it('show at once what another process or plain SQL changed', async () => {
+    const f = await criarFixture(a.app);
+    // b loads and keeps the companies.
+    expect((await empresa(b, f.empresaId)).body.total_avaliacoes).toBe(0);
+    expect((await lista(b)).map((e) => e.id)).toContain(f.empresaId);
+
+    // A review through a: its score, in b's very next answers.
+    const { token } = await entrar(a.app, 'ana@teste.vkt');
+    const avaliacao = await pedir(
+      a.app,
+      'POST',
+      `/app-cliente/empresas/${f.empresaId}/avaliacoes`,
+      {
+        token,
+        body: { nota: 4, comentario: 'Bom' },
+      },
+    );
+    expect(avaliacao.status).toBe(201);
+    const depois = (await empresa(b, f.empresaId)).body;
+    expect([depois.total_avaliacoes, depois.nota_media]).toEqual([1, 4]);
+
+    // A rename and a company switched off behind the service's back.
+    await a.app.vkt.banco.db
+      .updateTable('empresas')
+      .set({ nome: 'Barbearia Renomeada' })
+      .where('id', '=', f.empresaId)
+      .execute();
+    expect((await empresa(b, f.empresaId)).body.nome).toBe('Barbearia Renomeada');
+    await a.app.vkt.banco.db
+      .updateTable('empresas')
+      .set({ ativo: 0 })
+      .where('id', '=', f.outraEmpresaId)
+      .execute();
+    expect((await empresa(b, f.outraEmpresaId)).status).toBe(404);
+    expect(
+      (await pedir(b.app, 'GET', `/app-cliente/empresas/${f.outraEmpresaId}/servicos`)).status,
+    ).toBe(404);
+    expect((await lista(b)).map((e) => e.id)).toEqual([f.empresaId]);
+    expect((await proximas(b)).map((e) => e.id)).toEqual([f.empresaId]);
+
+    // A review removed by SQL takes its score with it.
+    await a.app.vkt.banco.db.deleteFrom('avaliacoes').execute();
+    expect((await empresa(b, f.empresaId)).body.total_avaliacoes).toBe(0);
+  });
+
+  it('give every request that comes at once after a change the new record', async () => {
+    const [primeira] = await lista(b);
+    await a.app.vkt.banco.db
+      .updateTable('empresas')
+      .set({ nome: 'Nome Novo' })
+      .where('id', '=', primeira!.id)
+      .execute();
+    const respostas = await Promise.all(Array.from({ length: 50 }, () => lista(b)));
+    expect(new Set(respostas.map((r) => r.find((e) => e.id === primeira!.id)?.nome))).toEqual(
+      new Set(['Nome Novo']),
+    );
+  });
+});
