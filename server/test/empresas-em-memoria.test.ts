@@ -16,6 +16,7 @@ import {
 } from './apoio';
 
 let pasta: string | undefined;
+let urlDoBanco: string;
 let descartar: () => Promise<void>;
 let a: AppDeTeste;
 let b: AppDeTeste;
@@ -31,6 +32,7 @@ beforeAll(async () => {
     url = `sqlite:${path.join(pasta, 'agenda.sqlite')}`;
     descartar = async () => fs.rmSync(pasta!, { recursive: true, force: true });
   }
+  urlDoBanco = url;
   a = await novoApp({ databaseUrl: url });
   b = await novoApp({ databaseUrl: url });
 });
@@ -104,5 +106,22 @@ describe('companies kept in memory', () => {
     expect(new Set(respostas.map((r) => r.find((e) => e.id === primeira!.id)?.nome))).toEqual(
       new Set(['Nome Novo']),
     );
+  });
+
+  it('keep one list body per address base, when images follow the Host header', async () => {
+    const c = await novoApp({ databaseUrl: urlDoBanco, publicUrl: undefined });
+    try {
+      const logos = async (host: string) =>
+        (
+          (await pedir(c.app, 'GET', '/app-cliente/empresas', { headers: { host } })).body as {
+            logo_url: string | null;
+          }[]
+        ).map((e) => e.logo_url);
+      for (const host of ['a.teste', 'b.teste', 'a.teste']) {
+        expect(await logos(host)).toContain(`http://${host}/assets/logos/logo-01.png`);
+      }
+    } finally {
+      await c.app.close();
+    }
   });
 });

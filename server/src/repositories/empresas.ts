@@ -120,27 +120,24 @@ export function distanciaKm(lat1: number, lng1: number, lat2: number, lng2: numb
   return 2 * RAIO_TERRA_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
+/** The companies within `raioKm`, nearest first (then by id), with their distance rounded. */
 export async function listarProximas(
   db: Db,
   lat: number,
   lng: number,
   raioKm: number,
-): Promise<(EmpresaComNotas & { distancia_km: number })[]> {
+): Promise<{ empresa: EmpresaComNotas; distancia_km: number }[]> {
   // A latitude band narrows the rows; the great-circle distance decides.
   const dLat = raioKm / 111.0;
-  const linhas = (await retrato(db)).lista.filter(
-    (e) =>
-      e.latitude !== null &&
-      e.longitude !== null &&
-      Number(e.latitude) >= lat - dLat &&
-      Number(e.latitude) <= lat + dLat,
-  );
-  return linhas
-    .map((e) => ({
-      ...e,
-      distancia_km: distanciaKm(lat, lng, Number(e.latitude), Number(e.longitude)),
-    }))
-    .filter((e) => e.distancia_km <= raioKm)
-    .sort((a, b) => a.distancia_km - b.distancia_km || a.id - b.id)
-    .map((e) => ({ ...e, distancia_km: Math.round(e.distancia_km * 100) / 100 }));
+  const medidas: { empresa: EmpresaComNotas; km: number }[] = [];
+  for (const empresa of (await retrato(db)).lista) {
+    if (empresa.latitude === null || empresa.longitude === null) continue;
+    const latitude = Number(empresa.latitude);
+    if (latitude < lat - dLat || latitude > lat + dLat) continue;
+    const km = distanciaKm(lat, lng, latitude, Number(empresa.longitude));
+    if (km <= raioKm) medidas.push({ empresa, km });
+  }
+  return medidas
+    .sort((a, b) => a.km - b.km || a.empresa.id - b.empresa.id)
+    .map(({ empresa, km }) => ({ empresa, distancia_km: Math.round(km * 100) / 100 }));
 }

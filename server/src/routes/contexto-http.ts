@@ -39,6 +39,11 @@ export function clienteDe(req: FastifyRequest): ClienteDaSessao {
 }
 
 /** Image URLs point at this service: the configured public URL, else the host the request reached. */
+/** Where the service's own addresses (images under /assets) start, for this request. */
+export function baseDasUrls(app: FastifyInstance, req: FastifyRequest): string {
+  return app.vkt.config.publicUrl ?? `${req.protocol}://${req.host}`;
+}
+
 export function resolverUrl(app: FastifyInstance, req: FastifyRequest): ResolverUrl {
-  return criarResolverUrl(app.vkt.config.publicUrl ?? `${req.protocol}://${req.host}`);
+  return criarResolverUrl(baseDasUrls(app, req));
 }

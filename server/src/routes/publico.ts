@@ -22,10 +22,10 @@ export async function rotasPublicas(app: FastifyInstance) {
       const { lat, lng } = req.query;
       const raio = Math.min(req.query.raio ?? RAIO_PADRAO_KM, RAIO_MAXIMO_KM);
       const url = resolverUrl(app, req);
-      return (await listarProximas(app.vkt.banco.db, lat, lng, raio)).map((e) => ({
-        ...empresaParaApp(e, url),
-        distancia_km: e.distancia_km,
-      }));
+      return (await listarProximas(app.vkt.banco.db, lat, lng, raio)).map(
+        ({ empresa, distancia_km }) =>
+          Object.assign(empresaParaApp(empresa, url), { distancia_km }),
+      );
     },
   );
 }
