@@ -17,6 +17,9 @@ const AQUECIMENTO_S = 2;
 // VKT_BENCH_PROCESSOS=1 or VKT_BENCH_BANCOS=sqlite narrow a run down while working.
 const PROCESSOS = (process.env.VKT_BENCH_PROCESSOS ?? '1,4').split(',').map(Number);
 const BANCOS = (process.env.VKT_BENCH_BANCOS ?? 'sqlite,postgres').split(',');
+// VKT_BENCH_PEDIDOS=bookings,"free times" runs only the loads so named (and /health).
+const PEDIDOS = process.env.VKT_BENCH_PEDIDOS?.split(',');
+const incluir = (pedido: string) => !PEDIDOS || PEDIDOS.some((p) => pedido.startsWith(p));
 // Bookings come from this many customers, as at a busy hour.
 const CLIENTES = 200;
 const RAIZ = join(__dirname, '..');
@@ -50,7 +53,9 @@ async function esperar(url: string, processo: ChildProcess): Promise<void> {
 /** The service in a process of its own, so the load generator does not share its thread. */
 async function iniciarServico(databaseUrl: string, dataDir: string, processos: number) {
   const porta = await portaLivre();
-  const processo = spawn(process.execPath, ['server/dist/main.js'], {
+  // VKT_BENCH_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/perfis" profiles the service.
+  const argumentos = (process.env.VKT_BENCH_NODE_ARGS ?? '').split(' ').filter(Boolean);
+  const processo = spawn(process.execPath, [...argumentos, 'server/dist/main.js'], {
     cwd: RAIZ,
     env: {
       ...process.env,
@@ -295,8 +300,11 @@ async function reservar(url: string, clientes: string[], vagas: Vaga[]) {
 
 const contagem = (r: Resultado, status: number) => Number(r.statusCodeStats[status]?.count ?? 0);
 
-/** Pairs of live appointments of one professional that overlap: there must be none. */
-async function sobreposicoes(url: string, clientes: string[]): Promise<number> {
+/**
+ * What the customers' agendas hold: the live appointments, and the pairs of them of one
+ * professional that overlap (there must be none).
+ */
+async function conferirAgendas(url: string, clientes: string[]) {
   const agenda: {
     profissional_id: number;
     data_agendamento: string;
@@ -321,12 +329,14 @@ async function sobreposicoes(url: string, clientes: string[]): Promise<number> {
     lista.push([inicio, inicio + a.servico_duracao]);
     porProfissional.set(chave, lista);
   }
-  let total = 0;
+  let sobrepostas = 0;
+  let vivas = 0;
   for (const lista of porProfissional.values()) {
+    vivas += lista.length;
     lista.sort((a, b) => a[0] - b[0]);
-    for (let i = 1; i < lista.length; i++) if (lista[i]![0] < lista[i - 1]![1]) total++;
+    for (let i = 1; i < lista.length; i++) if (lista[i]![0] < lista[i - 1]![1]) sobrepostas++;
   }
-  return total;
+  return { vivas, sobrepostas };
 }
 
 interface Linha {
@@ -369,6 +379,7 @@ async function medir(banco: string, databaseUrl: string, processos: number) {
       ['free days', alvo.dias],
       ['free times', alvo.horarios],
     ] as const) {
+      if (!incluir(pedido)) continue;
       const r = await medirGet(caminhos);
       linhas.push({
         pedido,
@@ -382,18 +393,24 @@ async function medir(banco: string, databaseUrl: string, processos: number) {
       ['companies nearby', [`/api/publico/empresas/proximas?${POSICAO}`]],
       ['company page data', alvo.pagina],
     ] as const) {
+      if (!incluir(pedido)) continue;
       const r = await medirGet(caminhos);
       linhas.push({ pedido, r, meta: 'p99 < 100 ms', cumprida: ok(r) && r.latency.p99 < 100 });
     }
 
+    if (!incluir('bookings')) {
+      imprimir(`${banco} ×${processos}`, saude, linhas);
+      return linhas;
+    }
     const vagas = alvo.vagas.slice(0, AGENDAMENTOS_AQUECIMENTO + AGENDAMENTOS);
     await reservar(servico.url, alvo.clientes, vagas.slice(0, AGENDAMENTOS_AQUECIMENTO));
     const medidas = vagas.slice(AGENDAMENTOS_AQUECIMENTO);
     const reservas = await reservar(servico.url, alvo.clientes, medidas);
     // The same slots again, by the other customers: every one must be refused as taken.
     const repetidas = await reservar(servico.url, alvo.clientes.slice(1), medidas);
-    const duplas = await sobreposicoes(servico.url, alvo.clientes);
-    const criadas = contagem(reservas, 201);
+    const { vivas, sobrepostas: duplas } = await conferirAgendas(servico.url, alvo.clientes);
+    // Counted in the agendas: the load generator may drop a few answers as it stops.
+    const criadas = vivas - AGENDAMENTOS_AQUECIMENTO;
     const recusadas = contagem(repetidas, 409);
     linhas.push({
       pedido: `bookings (${medidas.length} slots)`,
@@ -408,8 +425,9 @@ async function medir(banco: string, databaseUrl: string, processos: number) {
     linhas.push({ pedido: 'the same slots again', r: repetidas, meta: '', cumprida: true });
     imprimir(`${banco} ×${processos}`, saude, linhas);
     console.log(
-      `  bookings: ${criadas} of ${medidas.length} made; the same slots again: ${recusadas} ` +
-        `refused as taken, ${contagem(repetidas, 201)} made; overlapping appointments: ${duplas}`,
+      `  bookings: ${criadas} of ${medidas.length} in the agendas (${contagem(reservas, 201)} ` +
+        `answers 201 seen); the same slots again: ${recusadas} refused as taken, ` +
+        `${contagem(repetidas, 201)} made; overlapping appointments: ${duplas}`,
     );
     return linhas;
   } finally {

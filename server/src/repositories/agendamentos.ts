@@ -64,16 +64,40 @@ export async function ocupacoesDoProfissional(
   return rows.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
 }
 
-export async function inserirAgendamento(
-  db: Db,
-  valores: Insertable<AgendamentosTable>,
-): Promise<number> {
-  const r = await db
+/** A new appointment: every column but those of a cancellation. */
+export type NovoAgendamento = Required<
+  Omit<Insertable<AgendamentosTable>, 'id' | 'motivo_cancelamento' | 'cancelado_em'>
+>;
+
+const novoAgendamento = consultaPronta((db, v: NovoAgendamento) =>
+  db
     .insertInto('agendamentos')
-    .values(valores)
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return r.id;
+    .values({
+      empresa_id: v.empresa_id,
+      cliente_id: v.cliente_id,
+      servico_id: v.servico_id,
+      profissional_id: v.profissional_id,
+      data_agendamento: v.data_agendamento,
+      hora_agendamento: v.hora_agendamento,
+      inicio_min: v.inicio_min,
+      fim_min: v.fim_min,
+      status: v.status,
+      servico_nome: v.servico_nome,
+      servico_duracao: v.servico_duracao,
+      valor_centavos: v.valor_centavos,
+      cliente_nome: v.cliente_nome,
+      cliente_telefone: v.cliente_telefone,
+      observacoes: v.observacoes,
+      criado_em: v.criado_em,
+      atualizado_em: v.atualizado_em,
+    })
+    .returning('id'),
+);
+
+export async function inserirAgendamento(db: Db, valores: NovoAgendamento): Promise<number> {
+  const [linha] = (await novoAgendamento(db, valores)).rows;
+  if (!linha) throw new Error('inserção sem id');
+  return linha.id;
 }
 
 export async function atualizarAgendamento(
@@ -134,11 +158,15 @@ export async function listarAgendaDoCliente(
   return linhas.map(numerar);
 }
 
+const linhaAgenda = consultaPronta((db, v: { id: number }) =>
+  consultaAgenda(db).where('a.id', '=', v.id),
+);
+
 export async function buscarLinhaAgenda(
   db: Db,
   id: number,
 ): Promise<LinhaAgendaComCliente | undefined> {
-  const l = await consultaAgenda(db).where('a.id', '=', id).executeTakeFirst();
+  const [l] = (await linhaAgenda(db, { id })).rows;
   return l ? numerar(l) : undefined;
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { consultaPronta } from '../db/preparada';
 import type { Insertable, Updateable } from '../db/kysely';
 import type { Dialeto } from '../db/migracoes';
 import type { AvisosEnviosTable, AvisosTable, EstadoEnvio } from '../db/schema';
@@ -7,9 +8,39 @@ import type { AvisosEnviosTable, AvisosTable, EstadoEnvio } from '../db/schema';
 // Claims on PostgreSQL skip rows that another process has locked, so two service
 // processes never take the same row; SQLite runs one process.
 
-export async function inserirAvisos(db: Db, linhas: Insertable<AvisosTable>[]) {
-  if (linhas.length > 0) await db.insertInto('avisos').values(linhas).execute();
+/** A notice as a change writes it: pending, with no reason yet. */
+export type NovoAviso = Required<Omit<Insertable<AvisosTable>, 'id' | 'motivo'>>;
+
+const novoAviso = consultaPronta((db, v: NovoAviso) =>
+  db.insertInto('avisos').values({
+    agendamento_id: v.agendamento_id,
+    cliente_id: v.cliente_id,
+    tipo: v.tipo,
+    titulo: v.titulo,
+    corpo: v.corpo,
+    dados: v.dados,
+    inicio_min: v.inicio_min,
+    enviar_em: v.enviar_em,
+    estado: v.estado,
+    criado_em: v.criado_em,
+    atualizado_em: v.atualizado_em,
+  }),
+);
+
+// One statement per notice (a change writes one to three): the same prepared text each time.
+export async function inserirAvisos(db: Db, linhas: NovoAviso[]) {
+  for (const linha of linhas) await novoAviso(db, linha);
 }
+
+const lembretesDescartados = consultaPronta(
+  (db, v: { agendamentoId: number; motivo: string; agora: string }) =>
+    db
+      .updateTable('avisos')
+      .set({ estado: 'descartado', motivo: v.motivo, atualizado_em: v.agora })
+      .where('agendamento_id', '=', v.agendamentoId)
+      .where('tipo', '=', 'lembrete')
+      .where('estado', '=', 'pendente'),
+);
 
 export async function descartarLembretesPendentes(
   db: Db,
@@ -17,13 +48,7 @@ export async function descartarLembretesPendentes(
   motivo: string,
   agora: string,
 ) {
-  await db
-    .updateTable('avisos')
-    .set({ estado: 'descartado', motivo, atualizado_em: agora })
-    .where('agendamento_id', '=', agendamentoId)
-    .where('tipo', '=', 'lembrete')
-    .where('estado', '=', 'pendente')
-    .execute();
+  await lembretesDescartados(db, { agendamentoId, motivo, agora });
 }
 
 function travado<Q extends { forUpdate(): Q; skipLocked(): Q }>(q: Q, dialeto: Dialeto): Q {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import { consultaPronta } from '../db/preparada';
 
 export interface Identidade {
   provedor: 'google' | 'dev';
@@ -38,13 +39,16 @@ export async function salvarIdentidade(db: Db, identidade: Identidade, agoraIso:
 }
 
 /** Keeps the phone of the latest booking; a row that would not change is not written (or locked). */
-export async function atualizarTelefone(db: Db, id: number, telefone: string, agoraIso: string) {
-  await db
+const novoTelefone = consultaPronta((db, v: { id: number; telefone: string; agoraIso: string }) =>
+  db
     .updateTable('clientes')
-    .set({ telefone, atualizado_em: agoraIso })
-    .where('id', '=', id)
-    .where('telefone', 'is distinct from', telefone)
-    .execute();
+    .set({ telefone: v.telefone, atualizado_em: v.agoraIso })
+    .where('id', '=', v.id)
+    .where('telefone', 'is distinct from', v.telefone),
+);
+
+export async function atualizarTelefone(db: Db, id: number, telefone: string, agoraIso: string) {
+  await novoTelefone(db, { id, telefone, agoraIso });
 }
 
 export async function listarContasDev(db: Db) {
