@@ -13,6 +13,7 @@ import {
   pedir,
   URL_PG,
   type AppDeTeste,
+  type Fixture,
 } from './apoio';
 
 let pasta: string | undefined;
@@ -20,6 +21,7 @@ let urlDoBanco: string;
 let descartar: () => Promise<void>;
 let a: AppDeTeste;
 let b: AppDeTeste;
+let f: Fixture;
 
 beforeAll(async () => {
   let url: string;
@@ -35,6 +37,7 @@ beforeAll(async () => {
   urlDoBanco = url;
   a = await novoApp({ databaseUrl: url });
   b = await novoApp({ databaseUrl: url });
+  f = await criarFixture(a.app);
 });
 afterAll(async () => {
   await a.app.close();
@@ -51,7 +54,6 @@ const proximas = async (t: AppDeTeste) =>
 
 describe('companies kept in memory', () => {
   it('show at once what another process or plain SQL changed', async () => {
-    const f = await criarFixture(a.app);
     // b loads and keeps the companies.
     expect((await empresa(b, f.empresaId)).body.total_avaliacoes).toBe(0);
     expect((await lista(b)).map((e) => e.id)).toContain(f.empresaId);
@@ -93,6 +95,43 @@ describe('companies kept in memory', () => {
     // A review removed by SQL takes its score with it.
     await a.app.vkt.banco.db.deleteFrom('avaliacoes').execute();
     expect((await empresa(b, f.empresaId)).body.total_avaliacoes).toBe(0);
+  });
+
+  it('show at once a service, a professional or hours changed by plain SQL', async () => {
+    const { token } = await entrar(b.app, 'ana@teste.vkt');
+    const base = `/app-cliente/empresas/${f.empresaId}`;
+    const dias = async (servico: number, profissional: number) => {
+      const r = await pedir(
+        b.app,
+        'GET',
+        `${base}/dias-disponiveis?servico_id=${servico}&profissional_id=${profissional}`,
+        { token },
+      );
+      return r.status === 200 ? (r.body.dias as unknown[]).length : r.status;
+    };
+    const nomes = async (caminho: string) =>
+      ((await pedir(b.app, 'GET', `${base}/${caminho}`)).body as { nome: string }[]).map(
+        (x) => x.nome,
+      );
+    // b reads and keeps them.
+    expect(await nomes('servicos')).toEqual(['Corte', 'Barba']);
+    expect(await nomes('profissionais')).toEqual(['Rafael', 'Júlia']);
+    expect(await dias(f.corte, f.rafael)).toBeGreaterThan(0);
+    expect(await dias(f.barba, f.julia)).toBeGreaterThan(0);
+
+    const { db } = a.app.vkt.banco;
+    await db.updateTable('servicos').set({ ativo: 0 }).where('id', '=', f.barba).execute();
+    await db
+      .updateTable('profissionais')
+      .set({ nome: 'Rafael Lima' })
+      .where('id', '=', f.rafael)
+      .execute();
+    await db.deleteFrom('horarios_trabalho').where('profissional_id', '=', f.rafael).execute();
+
+    expect(await nomes('servicos')).toEqual(['Corte']);
+    expect(await nomes('profissionais')).toEqual(['Rafael Lima', 'Júlia']);
+    expect(await dias(f.barba, f.julia)).toBe(404);
+    expect(await dias(f.corte, f.rafael)).toBe(0);
   });
 
   it('give every request that comes at once after a change the new record', async () => {

@@ -359,44 +359,51 @@ function avisos(dialeto: Dialeto): Migration {
   };
 }
 
-// A number that moves whenever a company or a review changes, by whatever path: each
-// process keeps the companies (with their scores) in memory and reloads them when it sees
-// the number move, so a change is visible to the next request of every process.
-const TABELAS_DAS_EMPRESAS = ['empresas', 'avaliacoes'] as const;
+// A number that moves whenever the catalogue (companies, reviews, services, professionals,
+// working hours) changes, by whatever path: each process keeps what it read of the
+// catalogue in memory and drops it when it sees the number move, so a change is visible
+// to the next request of every process.
+const TABELAS_DO_CATALOGO = [
+  'empresas',
+  'avaliacoes',
+  'servicos',
+  'profissionais',
+  'horarios_trabalho',
+] as const;
 
-function versaoDasEmpresas(dialeto: Dialeto): Migration {
+function versaoDoCatalogo(dialeto: Dialeto): Migration {
   return {
     async up(db: Db) {
       await db.schema
-        .createTable('versao_empresas')
+        .createTable('versao_catalogo')
         .addColumn('id', 'integer', (c) => c.primaryKey())
         .addColumn('versao', 'bigint', (c) => c.notNull())
         .execute();
-      await db.insertInto('versao_empresas').values({ id: 1, versao: 1 }).execute();
+      await db.insertInto('versao_catalogo').values({ id: 1, versao: 1 }).execute();
       if (dialeto === 'postgres') {
         await sql`
-          create function versao_empresas_avanca() returns trigger language plpgsql as $$
+          create function versao_catalogo_avanca() returns trigger language plpgsql as $$
           begin
-            update versao_empresas set versao = versao + 1 where id = 1;
+            update versao_catalogo set versao = versao + 1 where id = 1;
             return null;
           end $$
         `.execute(db);
-        for (const tabela of TABELAS_DAS_EMPRESAS) {
+        for (const tabela of TABELAS_DO_CATALOGO) {
           await sql`
             create trigger ${sql.id(`${tabela}_versao`)}
             after insert or update or delete or truncate on ${sql.table(tabela)}
-            for each statement execute function versao_empresas_avanca()
+            for each statement execute function versao_catalogo_avanca()
           `.execute(db);
         }
         return;
       }
-      for (const tabela of TABELAS_DAS_EMPRESAS) {
+      for (const tabela of TABELAS_DO_CATALOGO) {
         for (const operacao of ['insert', 'update', 'delete'] as const) {
           await sql`
             create trigger ${sql.id(`${tabela}_versao_${operacao}`)}
             after ${sql.raw(operacao)} on ${sql.table(tabela)}
             begin
-              update versao_empresas set versao = versao + 1 where id = 1;
+              update versao_catalogo set versao = versao + 1 where id = 1;
             end
           `.execute(db);
         }
@@ -413,7 +420,7 @@ export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
         '0002_sem_sobreposicao': semSobreposicao(dialeto),
         '0003_push_por_sessao': pushPorSessao,
         '0004_avisos': avisos(dialeto),
-        '0005_versao_empresas': versaoDasEmpresas(dialeto),
+        '0005_versao_catalogo': versaoDoCatalogo(dialeto),
       };
     },
   };

@@ -207,15 +207,15 @@ export interface AvisosEnviosTable {
   atualizado_em: string;
 }
 
-/** One row: moves on every change of a company or a review (triggers). */
-export interface VersaoEmpresasTable {
+/** One row: moves on every change of the catalogue (triggers). */
+export interface VersaoCatalogoTable {
   id: number;
   /** bigint: PostgreSQL hands it over as text */
   versao: number | string;
 }
 
 export interface Database {
-  versao_empresas: VersaoEmpresasTable;
+  versao_catalogo: VersaoCatalogoTable;
   empresas: EmpresasTable;
   servicos: ServicosTable;
   profissionais: ProfissionaisTable;

@@ -34,8 +34,14 @@ async function empresaOu404(db: Db, empresaId: number) {
 }
 
 /** The service and professional must be active and of this company. */
-async function combinacao(db: Db, empresaId: number, servicoId: number, profissionalId: number) {
-  const achada = await buscarCombinacao(db, servicoId, profissionalId);
+async function combinacao(
+  db: Db,
+  empresa: EmpresaAtiva,
+  servicoId: number,
+  profissionalId: number,
+) {
+  const empresaId = empresa.id;
+  const achada = await buscarCombinacao(db, empresa, servicoId, profissionalId);
   if (!achada || achada.servico.empresa_id !== empresaId)
     throw naoEncontrado('Serviço não encontrado nesta empresa.');
   const { servico, profissional, turnos } = achada;
@@ -66,7 +72,7 @@ export async function consultarDias(
   const { deMin, ateMin } = janelaEmMinutos(hoje, somarDias(hoje, horizonte), regras.fuso);
   // The bookings are read beside the catalogue checks: one round trip fewer per request.
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
-    combinacao(db, empresa.id, q.servicoId, q.profissionalId),
+    combinacao(db, empresa, q.servicoId, q.profissionalId),
     ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin),
   ]);
   return diasDisponiveis({
@@ -89,7 +95,7 @@ export async function consultarHorarios(
   const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
   const { deMin, ateMin } = janelaEmMinutos(q.data, q.data, regras.fuso);
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
-    combinacao(db, empresa.id, q.servicoId, q.profissionalId),
+    combinacao(db, empresa, q.servicoId, q.profissionalId),
     ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin),
   ]);
   const vagas = vagasLivres({
@@ -221,7 +227,7 @@ export async function criarAgendamento(
 ) {
   const p = limparPedido(pedido);
   const { db } = ctx.banco;
-  const { servico, turnos } = await combinacao(db, empresa.id, p.servicoId, p.profissionalId);
+  const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
 
   return ctx.banco
     .transacaoPorProfissional([p.profissionalId], async (trx) => {
@@ -265,7 +271,7 @@ export async function reagendarAgendamento(
   const { db } = ctx.banco;
   const atual = await agendamentoDoCliente(db, clienteId, agendamentoId);
   const empresa = await empresaOu404(db, atual.empresa_id);
-  const { servico, turnos } = await combinacao(db, atual.empresa_id, p.servicoId, p.profissionalId);
+  const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
   const naoPode = 'Este agendamento não pode mais ser reagendado.';
   if (!podeAlterar(atual.status, Number(atual.inicio_min), ctx.config.now()))
     throw conflito(naoPode);

@@ -1,27 +1,45 @@
 import type { Db } from '../db/banco';
 import { consultaPronta } from '../db/preparada';
 import type { Turno } from '../disponibilidade/motor';
+import type { EmpresaAtiva } from './empresas';
 
-export async function listarServicos(db: Db, empresaId: number) {
-  return db
+// Services, team and hours are read through the catalogue the company came from: once per
+// catalogue version, then from memory.
+
+const servicos = consultaPronta((db, v: { empresaId: number }) =>
+  db
     .selectFrom('servicos')
     .selectAll()
-    .where('empresa_id', '=', empresaId)
+    .where('empresa_id', '=', v.empresaId)
     .where('ativo', '=', 1)
     .orderBy('ordem')
-    .orderBy('id')
-    .execute();
-}
+    .orderBy('id'),
+);
 
-export async function listarProfissionais(db: Db, empresaId: number) {
-  return db
+const profissionais = consultaPronta((db, v: { empresaId: number }) =>
+  db
     .selectFrom('profissionais')
     .selectAll()
-    .where('empresa_id', '=', empresaId)
+    .where('empresa_id', '=', v.empresaId)
     .where('ativo', '=', 1)
     .orderBy('ordem')
-    .orderBy('id')
-    .execute();
+    .orderBy('id'),
+);
+
+export async function listarServicos(db: Db, empresa: EmpresaAtiva) {
+  const empresaId = empresa.id;
+  return empresa.catalogo.lembrar(
+    `servicos ${empresaId}`,
+    async () => (await servicos(db, { empresaId })).rows,
+  );
+}
+
+export async function listarProfissionais(db: Db, empresa: EmpresaAtiva) {
+  const empresaId = empresa.id;
+  return empresa.catalogo.lembrar(
+    `profissionais ${empresaId}`,
+    async () => (await profissionais(db, { empresaId })).rows,
+  );
 }
 
 export interface Combinacao {
@@ -66,9 +84,21 @@ const combinacao = consultaPronta((db, v: { servicoId: number; profissionalId: n
 
 /**
  * An active service, an active professional and the professional's weekly hours in one
- * round trip (availability asks for them on every request). Null without the service.
+ * round trip, once per catalogue version (availability asks for them on every request).
+ * Null without the service.
  */
 export async function buscarCombinacao(
+  db: Db,
+  empresa: EmpresaAtiva,
+  servicoId: number,
+  profissionalId: number,
+): Promise<Combinacao | null> {
+  return empresa.catalogo.lembrar(`combinacao ${servicoId} ${profissionalId}`, () =>
+    lerCombinacao(db, servicoId, profissionalId),
+  );
+}
+
+async function lerCombinacao(
   db: Db,
   servicoId: number,
   profissionalId: number,

@@ -1,15 +1,15 @@
 import type { Db } from '../db/banco';
-import { consultaPronta } from '../db/preparada';
 import type { Selectable } from '../db/kysely';
 import { sql } from '../db/kysely';
 import type { EmpresasTable } from '../db/schema';
+import { catalogoAtual, type Catalogo } from './catalogo-em-memoria';
 
 export type EmpresaComNotas = Selectable<EmpresasTable> & {
   soma_notas: unknown;
   total_notas: unknown;
 };
 
-// The score is computed from the reviews whenever the companies are loaded, so it cannot
+// The score is computed from the reviews whenever the companies are read, so it cannot
 // drift from them.
 function consultaComNotas(db: Db) {
   return db
@@ -32,73 +32,54 @@ function consultaComNotas(db: Db) {
     .where('e.ativo', '=', 1);
 }
 
-// Every active company with its score, as of one version of the companies and reviews.
-interface Retrato {
-  versao: number;
+interface Empresas {
   /** by name in pt-BR order, then id */
   lista: EmpresaComNotas[];
   porId: Map<number, EmpresaComNotas>;
+  ativas: Map<number, EmpresaAtiva>;
 }
-
-const versaoAtual = consultaPronta((db, _v: Record<string, never>) =>
-  db.selectFrom('versao_empresas').select('versao').where('id', '=', 1),
-);
 
 const colacao = new Intl.Collator('pt-BR');
 
-// Per database handle: each process (and each test app) keeps its own.
-const retratos = new WeakMap<Db, { atual?: Retrato; carregando?: [number, Promise<Retrato>] }>();
-
-/**
- * The companies as of now. The version is read first and the rows after it, so a change
- * that commits in between makes the copy newer than its version, never older; the next
- * request then sees a new version and loads again. Concurrent requests share one load.
- */
-async function retrato(db: Db): Promise<Retrato> {
-  const { rows } = await versaoAtual(db, {});
-  const versao = Number(rows[0]?.versao ?? 0);
-  let estado = retratos.get(db);
-  if (!estado) retratos.set(db, (estado = {}));
-  if (estado.atual?.versao === versao) return estado.atual;
-  if (estado.carregando?.[0] === versao) return estado.carregando[1];
-  const carregando = consultaComNotas(db)
-    .execute()
-    .then((linhas): Retrato => {
-      linhas.sort((a, b) => colacao.compare(a.nome, b.nome) || a.id - b.id);
-      return { versao, lista: linhas, porId: new Map(linhas.map((e) => [e.id, e])) };
-    });
-  const este = estado;
-  este.carregando = [versao, carregando];
-  try {
-    const pronto = await carregando;
-    if (!este.atual || este.atual.versao < versao) este.atual = pronto;
-    return pronto;
-  } finally {
-    if (este.carregando?.[1] === carregando) este.carregando = undefined;
-  }
+/** Every active company with its score, read once per version of the catalogue. */
+async function empresas(db: Db): Promise<Empresas> {
+  const catalogo = await catalogoAtual(db);
+  return catalogo.lembrar('empresas', async () => {
+    const linhas = await consultaComNotas(db).execute();
+    linhas.sort((a, b) => colacao.compare(a.nome, b.nome) || a.id - b.id);
+    return {
+      lista: linhas,
+      porId: new Map(linhas.map((e) => [e.id, e])),
+      ativas: new Map(
+        linhas.map((e) => [e.id, { id: e.id, fuso_horario: e.fuso_horario, catalogo }]),
+      ),
+    };
+  });
 }
 
 export async function listarEmpresas(db: Db): Promise<readonly EmpresaComNotas[]> {
-  return (await retrato(db)).lista;
+  return (await empresas(db)).lista;
 }
 
 export async function buscarEmpresa(db: Db, id: number): Promise<EmpresaComNotas | undefined> {
-  return (await retrato(db)).porId.get(id);
+  return (await empresas(db)).porId.get(id);
 }
 
 export async function buscarEmpresasPorIds(db: Db, ids: number[]): Promise<EmpresaComNotas[]> {
   if (ids.length === 0) return [];
-  const { porId } = await retrato(db);
+  const { porId } = await empresas(db);
   return ids.flatMap((id) => porId.get(id) ?? []);
 }
 
+/** An active company, with the catalogue it was read from (its services, team and hours). */
 export interface EmpresaAtiva {
   id: number;
   fuso_horario: string;
+  catalogo: Catalogo;
 }
 
 export async function buscarEmpresaAtiva(db: Db, id: number): Promise<EmpresaAtiva | undefined> {
-  return (await retrato(db)).porId.get(id);
+  return (await empresas(db)).ativas.get(id);
 }
 
 export async function contarEmpresas(db: Db): Promise<number> {
@@ -130,7 +111,7 @@ export async function listarProximas(
   // A latitude band narrows the rows; the great-circle distance decides.
   const dLat = raioKm / 111.0;
   const medidas: { empresa: EmpresaComNotas; km: number }[] = [];
-  for (const empresa of (await retrato(db)).lista) {
+  for (const empresa of (await empresas(db)).lista) {
     if (empresa.latitude === null || empresa.longitude === null) continue;
     const latitude = Number(empresa.latitude);
     if (latitude < lat - dLat || latitude > lat + dLat) continue;

@@ -70,7 +70,7 @@ export async function rotasCatalogo(app: FastifyInstance) {
     },
     async (req) => {
       const url = resolverUrl(app, req);
-      return (await listarServicos(db, empresaDe(req).id)).map((s) => servicoParaApp(s, url));
+      return (await listarServicos(db, empresaDe(req))).map((s) => servicoParaApp(s, url));
     },
   );
 
@@ -86,7 +86,7 @@ export async function rotasCatalogo(app: FastifyInstance) {
     },
     async (req) => {
       const url = resolverUrl(app, req);
-      return (await listarProfissionais(db, empresaDe(req).id)).map((p) =>
+      return (await listarProfissionais(db, empresaDe(req))).map((p) =>
         profissionalParaApp(p, url),
       );
     },
