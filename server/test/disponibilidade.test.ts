@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   diasDisponiveis,
   horariosLivres,
@@ -248,5 +250,87 @@ describe('bookable days', () => {
       horizonte: 5,
     });
     expect(dia).toEqual({ data: '2031-03-10', data_br: '10/03/2031', total_horarios: 1 });
+  });
+});
+
+describe('bookable days against the free times of each day', () => {
+  const FUSOS = ['America/Sao_Paulo', 'America/New_York', 'Europe/Lisbon', 'Australia/Lord_Howe'];
+  const hora = fc
+    .integer({ min: 0, max: 23 * 60 + 59 })
+    .map(
+      (m) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`,
+    );
+  const turno = fc.record({
+    diaSemana: fc.integer({ min: 0, max: 6 }),
+    inicio: hora,
+    fim: hora,
+    pausaInicio: fc.option(hora, { nil: null }),
+    pausaFim: fc.option(hora, { nil: null }),
+  });
+  // Around the offset changes of these zones, 2026 to 2032.
+  const agora = fc.date({
+    min: new Date('2026-01-01T00:00:00Z'),
+    max: new Date('2032-01-01T00:00:00Z'),
+    noInvalidDate: true,
+  });
+
+  it('counts, for every day of the window, exactly the free times of that day', () => {
+    fc.assert(
+      fc.property(
+        agora,
+        fc.constantFrom(...FUSOS),
+        fc.array(turno, { maxLength: 5 }),
+        fc.integer({ min: 5, max: 120 }),
+        fc.constantFrom(5, 15, 30),
+        fc.integer({ min: 1, max: 40 }),
+        fc.array(
+          fc.record({
+            desde: fc.integer({ min: -600, max: 40 * 1440 }),
+            minutos: fc.integer({ min: 1, max: 600 }),
+          }),
+          { maxLength: 30 },
+        ),
+        (instante, fuso, turnos, duracaoMinutos, passoMinutos, horizonte, reservas) => {
+          const r: RegrasAgenda = {
+            passoMinutos,
+            antecedenciaMinutos: 60,
+            horizonteMaximoDias: 90,
+            fuso,
+          };
+          const base = Math.floor(instante.getTime() / 60_000);
+          const ocupacoes = reservas.map(({ desde, minutos }) => ({
+            inicioMin: base + desde,
+            fimMin: base + desde + minutos,
+          }));
+          const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: fuso }).format(instante);
+          const esperado = [];
+          for (let i = 0; i < horizonte; i++) {
+            const d = new Date(`${hoje}T00:00:00Z`);
+            d.setUTCDate(d.getUTCDate() + i);
+            const data = d.toISOString().slice(0, 10);
+            const total = horariosLivres({
+              data,
+              turnos,
+              duracaoMinutos,
+              ocupacoes,
+              agora: instante,
+              regras: r,
+            }).length;
+            if (total > 0) esperado.push([data, total]);
+          }
+          const dias = diasDisponiveis({
+            turnos,
+            duracaoMinutos,
+            ocupacoes,
+            agora: instante,
+            regras: r,
+            limite: 60,
+            horizonte,
+          });
+          expect(dias.map((d) => [d.data, d.total_horarios])).toEqual(esperado);
+        },
+      ),
+      { numRuns: 2_000 },
+    );
   });
 });

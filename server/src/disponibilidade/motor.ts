@@ -3,11 +3,15 @@
 // the same rules answer the free-time queries and re-check a slot inside the booking
 // transaction.
 import {
+  DIA_MS,
   MS_POR_MINUTO,
   dataBr,
+  dataDoDiaUtc,
   dataValida,
   deMinutos,
   diaDaSemana,
+  diaUtc,
+  instanteDaParede,
   instanteLocal,
   paraMinutos,
   partesNoFuso,
@@ -110,36 +114,67 @@ function preparar(turnos: readonly Turno[], agora: Date, regras: RegrasAgenda): 
   };
 }
 
+/** One local day of the window: its date, weekday and the instants of its two midnights. */
+interface Dia {
+  data: string;
+  diaSemana: number;
+  meiaNoite: number;
+  meiaNoiteSeguinte: number;
+}
+
+function diaDe(data: string, fuso: string): Dia {
+  const parede = diaUtc(data);
+  return {
+    data,
+    diaSemana: diaDaSemana(data),
+    meiaNoite: instanteDaParede(parede, fuso),
+    meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, fuso),
+  };
+}
+
+/**
+ * Every start of the day that fits the hours, the notice and the horizon (bookings
+ * ignored), handed to `visitar` as minutes after midnight and minutes since the epoch.
+ */
+function percorrerVagasDoDia(
+  dia: Dia,
+  preparo: Preparo,
+  duracaoMinutos: number,
+  regras: RegrasAgenda,
+  visitar: (minutoDoDia: number, inicioMin: number) => void,
+): void {
+  if (dia.data < preparo.hoje || dia.data > preparo.ultimoDia) return;
+  const intervalos = preparo.intervalosPorDia[dia.diaSemana] ?? [];
+  if (intervalos.length === 0) return;
+  // On a day without an offset change every wall-clock minute is midnight plus that many
+  // minutes; only a day that changes its offset needs each start looked up.
+  const diaUniforme = dia.meiaNoiteSeguinte - dia.meiaNoite === DIA_MS;
+  const meiaNoiteMin = Math.round(dia.meiaNoite / MS_POR_MINUTO);
+  // Only intervals that overlap can offer one start twice.
+  const vistas = intervalos.length > 1 ? new Set<number>() : null;
+  for (const [inicio, fim] of intervalos) {
+    for (let m = inicio; m + duracaoMinutos <= fim; m += regras.passoMinutos) {
+      if (vistas?.has(m)) continue;
+      const inicioMin = diaUniforme
+        ? meiaNoiteMin + m
+        : Math.round(instanteLocal(dia.data, m, regras.fuso) / MS_POR_MINUTO);
+      if (inicioMin < preparo.limiteMin) continue;
+      vistas?.add(m);
+      visitar(m, inicioMin);
+    }
+  }
+}
+
 function vagasDoDia(
-  data: string,
-  diaSemana: number,
+  dia: Dia,
   preparo: Preparo,
   duracaoMinutos: number,
   regras: RegrasAgenda,
 ): Vaga[] {
-  if (data < preparo.hoje || data > preparo.ultimoDia) return [];
-  const intervalos = preparo.intervalosPorDia[diaSemana] ?? [];
-  if (intervalos.length === 0) return [];
-  // On a day without an offset change every wall-clock minute is midnight plus that many
-  // minutes; only a day that changes its offset needs each start looked up.
-  const meiaNoite = instanteLocal(data, 0, regras.fuso);
-  const diaUniforme =
-    instanteLocal(somarDias(data, 1), 0, regras.fuso) - meiaNoite === 24 * 60 * MS_POR_MINUTO;
-  const meiaNoiteMin = Math.round(meiaNoite / MS_POR_MINUTO);
-  const vistas = new Set<string>();
   const vagas: Vaga[] = [];
-  for (const [inicio, fim] of intervalos) {
-    for (let m = inicio; m + duracaoMinutos <= fim; m += regras.passoMinutos) {
-      const hora = deMinutos(m);
-      if (vistas.has(hora)) continue;
-      const inicioMin = diaUniforme
-        ? meiaNoiteMin + m
-        : Math.round(instanteLocal(data, m, regras.fuso) / MS_POR_MINUTO);
-      if (inicioMin < preparo.limiteMin) continue;
-      vistas.add(hora);
-      vagas.push({ hora, inicioMin, fimMin: inicioMin + duracaoMinutos });
-    }
-  }
+  percorrerVagasDoDia(dia, preparo, duracaoMinutos, regras, (m, inicioMin) => {
+    vagas.push({ hora: deMinutos(m), inicioMin, fimMin: inicioMin + duracaoMinutos });
+  });
   return vagas.sort((a, b) => a.inicioMin - b.inicioMin);
 }
 
@@ -152,11 +187,15 @@ export function vagasDaAgenda(consulta: Omit<ConsultaDia, 'ocupacoes'>): Vaga[] 
   const { data, turnos, duracaoMinutos, agora, regras } = consulta;
   if (!dataValida(data) || semRegraValida(duracaoMinutos, regras)) return [];
   const preparo = preparar(turnos, agora, regras);
-  return vagasDoDia(data, diaDaSemana(data), preparo, duracaoMinutos, regras);
+  return vagasDoDia(diaDe(data, regras.fuso), preparo, duracaoMinutos, regras);
 }
 
 export function sobrepoe(a: Ocupacao, b: Ocupacao): boolean {
-  return a.inicioMin < b.fimMin && b.inicioMin < a.fimMin;
+  return sobrepoeIntervalo(a.inicioMin, a.fimMin, b);
+}
+
+function sobrepoeIntervalo(inicioMin: number, fimMin: number, b: Ocupacao): boolean {
+  return inicioMin < b.fimMin && b.inicioMin < fimMin;
 }
 
 export function vagasLivres(consulta: ConsultaDia): Vaga[] {
@@ -177,16 +216,33 @@ export interface ConsultaDias extends Omit<ConsultaDia, 'data'> {
 export function diasDisponiveis(consulta: ConsultaDias): DiaDisponivel[] {
   const { limite, horizonte, turnos, duracaoMinutos, ocupacoes, agora, regras } = consulta;
   if (semRegraValida(duracaoMinutos, regras)) return [];
-  // Hours and clock are read once for the whole window, not once per day.
+  // Hours and clock are read once for the whole window, not once per day; each day's
+  // midnight is the previous day's next one.
   const preparo = preparar(turnos, agora, regras);
-  const diaSemanaDeHoje = diaDaSemana(preparo.hoje);
   const dias: DiaDisponivel[] = [];
   const olhar = Math.min(horizonte, regras.horizonteMaximoDias);
+  let parede = diaUtc(preparo.hoje);
+  let dia = diaDe(preparo.hoje, regras.fuso);
   for (let i = 0; i < olhar && dias.length < limite; i++) {
-    const data = somarDias(preparo.hoje, i);
-    const vagas = vagasDoDia(data, (diaSemanaDeHoje + i) % 7, preparo, duracaoMinutos, regras);
-    const total = vagas.filter((v) => !ocupacoes.some((o) => sobrepoe(v, o))).length;
-    if (total > 0) dias.push({ data, data_br: dataBr(data), total_horarios: total });
+    // The bookings that touch this day; each start is checked against these only.
+    const doDia = ocupacoes.filter(
+      (o) =>
+        o.inicioMin * MS_POR_MINUTO < dia.meiaNoiteSeguinte + duracaoMinutos * MS_POR_MINUTO &&
+        o.fimMin * MS_POR_MINUTO > dia.meiaNoite,
+    );
+    let total = 0;
+    percorrerVagasDoDia(dia, preparo, duracaoMinutos, regras, (_m, inicioMin) => {
+      const fimMin = inicioMin + duracaoMinutos;
+      if (!doDia.some((o) => sobrepoeIntervalo(inicioMin, fimMin, o))) total++;
+    });
+    if (total > 0) dias.push({ data: dia.data, data_br: dataBr(dia.data), total_horarios: total });
+    parede += DIA_MS;
+    dia = {
+      data: dataDoDiaUtc(parede),
+      diaSemana: (dia.diaSemana + 1) % 7,
+      meiaNoite: dia.meiaNoiteSeguinte,
+      meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, regras.fuso),
+    };
   }
   return dias;
 }

@@ -116,11 +116,31 @@ function deslocamento(ms: number, fuso: string): number {
 
 /** The instant (epoch ms) at which the zone's clocks show `data` `minutos` after midnight. */
 export function instanteLocal(data: string, minutos: number, fuso: string): number {
-  const m = RE_DATA.exec(data);
-  if (!m) throw new Error(`data inválida: ${data}`);
-  const parede = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) + minutos * 60_000;
+  return instanteDaParede(diaUtc(data) + minutos * 60_000, fuso);
+}
+
+/**
+ * The instant (epoch ms) at which the zone's clocks show a wall-clock time, given as the
+ * epoch ms of that same date and time in UTC.
+ */
+export function instanteDaParede(parede: number, fuso: string): number {
   const palpite = parede - deslocamento(parede, fuso);
   return parede - deslocamento(palpite, fuso);
+}
+
+export const DIA_MS = 86_400_000;
+
+/** Midnight UTC of the date, in epoch ms: a day number that steps by `DIA_MS`. */
+export function diaUtc(data: string): number {
+  const m = RE_DATA.exec(data);
+  if (!m) throw new Error(`data inválida: ${data}`);
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+/** The YYYY-MM-DD of a `diaUtc`. */
+export function dataDoDiaUtc(dia: number): string {
+  const d = new Date(dia);
+  return `${d.getUTCFullYear()}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`;
 }
 
 export function dataValida(data: string): boolean {
@@ -149,10 +169,7 @@ export function deMinutos(minutos: number): string {
 }
 
 export function somarDias(data: string, dias: number): string {
-  const m = RE_DATA.exec(data);
-  if (!m) throw new Error(`data inválida: ${data}`);
-  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + dias));
-  return `${d.getUTCFullYear()}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`;
+  return dataDoDiaUtc(diaUtc(data) + dias * DIA_MS);
 }
 
 export function diaDaSemana(data: string): number {
