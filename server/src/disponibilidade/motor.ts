@@ -99,7 +99,20 @@ interface Preparo {
   ultimoDia: string;
   /** the earliest start, in minutes since the epoch */
   limiteMin: number;
-  intervalosPorDia: [number, number][][];
+  intervalosPorDia: readonly (readonly [number, number])[][];
+}
+
+// A professional's hours are read once per catalogue version and kept: so are their
+// intervals, worked out once per hours list.
+const intervalosLembrados = new WeakMap<readonly Turno[], [number, number][][]>();
+
+function intervalosDaSemana(turnos: readonly Turno[]): [number, number][][] {
+  let semana = intervalosLembrados.get(turnos);
+  if (!semana) {
+    semana = [0, 1, 2, 3, 4, 5, 6].map((dia) => intervalosDeTrabalho(turnos, dia));
+    intervalosLembrados.set(turnos, semana);
+  }
+  return semana;
 }
 
 function preparar(turnos: readonly Turno[], agora: Date, regras: RegrasAgenda): Preparo {
@@ -110,7 +123,7 @@ function preparar(turnos: readonly Turno[], agora: Date, regras: RegrasAgenda): 
     limiteMin: Math.ceil(
       (agora.getTime() + regras.antecedenciaMinutos * MS_POR_MINUTO) / MS_POR_MINUTO,
     ),
-    intervalosPorDia: [0, 1, 2, 3, 4, 5, 6].map((dia) => intervalosDeTrabalho(turnos, dia)),
+    intervalosPorDia: intervalosDaSemana(turnos),
   };
 }
 
