@@ -147,6 +147,28 @@ describe('companies kept in memory', () => {
     );
   });
 
+  it('answer nearby searches with the same records the company page gives, plus distances', async () => {
+    await a.app.vkt.banco.db
+      .updateTable('empresas')
+      .set({ nome: 'Perto Daqui' })
+      .where('id', '=', f.empresaId)
+      .execute();
+    const r = await pedir(
+      b.app,
+      'GET',
+      '/api/publico/empresas/proximas?lat=-19.94&lng=-43.93&raio=5',
+    );
+    expect(r.headers['content-type']).toMatch(/^application\/json/);
+    const [perto, ...resto] = r.body as Record<string, unknown>[];
+    expect(resto).toEqual([]);
+    const { distancia_km, ...registro } = perto!;
+    expect(registro).toEqual((await empresa(b, f.empresaId)).body);
+    expect(registro.nome).toBe('Perto Daqui');
+    expect(distancia_km).toBeCloseTo(0.48, 1);
+    const longe = await pedir(b.app, 'GET', '/api/publico/empresas/proximas?lat=10&lng=10&raio=5');
+    expect(longe.body).toEqual([]);
+  });
+
   it('keep one list body per address base, when images follow the Host header', async () => {
     const c = await novoApp({ databaseUrl: urlDoBanco, publicUrl: undefined });
     try {

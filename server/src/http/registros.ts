@@ -58,16 +58,51 @@ export const TEXTOS_EMPRESA = [
   'tiktok_url',
 ] as const;
 
+// Written out field by field: an object built with a fixed shape is several times cheaper
+// to make and to serialise than one filled key by key, and lists make one per company.
+// The schema (esquemas.ts) lists the same fields from TEXTOS_EMPRESA and FLAGS_EMPRESA.
 export function empresaParaApp(e: EmpresaComNotas, url: ResolverUrl) {
-  const registro: Record<string, unknown> = { id: e.id };
-  for (const campo of TEXTOS_EMPRESA) registro[campo] = e[campo] ?? null;
-  registro.logo_url = url(e.logo_url);
-  registro.capa_url = url(e.capa_url);
-  registro.latitude = e.latitude === null ? null : Number(e.latitude);
-  registro.longitude = e.longitude === null ? null : Number(e.longitude);
-  for (const flag of FLAGS_EMPRESA) registro[flag] = e[flag] === 1;
-  Object.assign(registro, notaMedia(e.soma_notas, e.total_notas));
-  return registro;
+  const { nota_media, total_avaliacoes } = notaMedia(e.soma_notas, e.total_notas);
+  return {
+    id: e.id,
+    nome: e.nome,
+    slug: e.slug,
+    segmento: e.segmento ?? null,
+    segmento_nome: e.segmento_nome ?? null,
+    tipo_negocio: e.tipo_negocio ?? null,
+    tipo_negocio_nome: e.tipo_negocio_nome ?? null,
+    texto_boas_vindas: e.texto_boas_vindas ?? null,
+    logo_url: url(e.logo_url),
+    capa_url: url(e.capa_url),
+    cor_primaria: e.cor_primaria ?? null,
+    cor_secundaria: e.cor_secundaria ?? null,
+    endereco_completo: e.endereco_completo ?? null,
+    endereco: e.endereco ?? null,
+    numero: e.numero ?? null,
+    bairro: e.bairro ?? null,
+    cidade: e.cidade ?? null,
+    estado: e.estado ?? null,
+    endereco_publico: e.endereco_publico ?? null,
+    latitude: e.latitude === null ? null : Number(e.latitude),
+    longitude: e.longitude === null ? null : Number(e.longitude),
+    whatsapp: e.whatsapp ?? null,
+    instagram_url: e.instagram_url ?? null,
+    facebook_url: e.facebook_url ?? null,
+    youtube_url: e.youtube_url ?? null,
+    tiktok_url: e.tiktok_url ?? null,
+    tem_wifi: e.tem_wifi === 1,
+    tem_estacionamento: e.tem_estacionamento === 1,
+    tem_pix: e.tem_pix === 1,
+    tem_pagamento_cartao: e.tem_pagamento_cartao === 1,
+    tem_ar_condicionado: e.tem_ar_condicionado === 1,
+    tem_banheiro: e.tem_banheiro === 1,
+    tem_acessibilidade: e.tem_acessibilidade === 1,
+    tem_area_espera: e.tem_area_espera === 1,
+    tem_cafe: e.tem_cafe === 1,
+    tem_frigobar: e.tem_frigobar === 1,
+    nota_media,
+    total_avaliacoes,
+  };
 }
 
 export function servicoParaApp(s: Selectable<ServicosTable>, url: ResolverUrl) {

@@ -1,12 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 
 import * as S from '../http/esquemas';
-import { empresaParaApp } from '../http/registros';
-import { listarProximas } from '../repositories/empresas';
-import { resolverUrl } from './contexto-http';
+import { criarResolverUrl, empresaParaApp } from '../http/registros';
+import { listarProximas, type EmpresaComNotas } from '../repositories/empresas';
+import { baseDasUrls } from './contexto-http';
 
 export const RAIO_PADRAO_KM = 50;
 export const RAIO_MAXIMO_KM = 200;
+
+// A company's record does not depend on where the customer stands: it is serialised once
+// per catalogue version (rows are new objects in each) and address base, and an answer
+// joins the records with their distances. The base follows the Host header unless
+// VKT_PUBLIC_URL is set, so only a few are kept.
+const BASES_GUARDADAS = 8;
+const fragmentos = new WeakMap<EmpresaComNotas, Map<string, string>>();
+
+function fragmentoDe(
+  empresa: EmpresaComNotas,
+  base: string,
+  serializar: (e: EmpresaComNotas) => string,
+): string {
+  let porBase = fragmentos.get(empresa);
+  if (!porBase) fragmentos.set(empresa, (porBase = new Map()));
+  let fragmento = porBase.get(base);
+  if (fragmento === undefined) {
+    fragmento = serializar(empresa);
+    if (porBase.size < BASES_GUARDADAS) porBase.set(base, fragmento);
+  }
+  return fragmento;
+}
 
 /** Needs no session; a bearer token, if sent, is ignored. */
 export async function rotasPublicas(app: FastifyInstance) {
@@ -18,14 +40,18 @@ export async function rotasPublicas(app: FastifyInstance) {
         response: { 200: { type: 'array', items: S.empresaProxima } },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const { lat, lng } = req.query;
       const raio = Math.min(req.query.raio ?? RAIO_PADRAO_KM, RAIO_MAXIMO_KM);
-      const url = resolverUrl(app, req);
-      return (await listarProximas(app.vkt.banco.db, lat, lng, raio)).map(
-        ({ empresa, distancia_km }) =>
-          Object.assign(empresaParaApp(empresa, url), { distancia_km }),
-      );
+      const base = baseDasUrls(app, req);
+      const proximas = await listarProximas(app.vkt.banco.db, lat, lng, raio);
+      const itens = proximas.map(({ empresa, distancia_km }) => {
+        const registro = fragmentoDe(empresa, base, (e) =>
+          reply.serializeInput(empresaParaApp(e, criarResolverUrl(base)), S.empresa),
+        );
+        return `${registro.slice(0, -1)},"distancia_km":${JSON.stringify(distancia_km)}}`;
+      });
+      return reply.type('application/json; charset=utf-8').send(`[${itens.join(',')}]`);
     },
   );
 }
