@@ -26,6 +26,8 @@ export interface ClienteDaSessao {
   email: string | null;
   telefone: string | null;
   foto_url: string | null;
+  /** the catalogue's version when the session was checked (see catalogoAtual) */
+  versaoCatalogo: number;
 }
 
 /** The customer behind a session token; refused when the token is missing, unknown, revoked or expired. */
@@ -44,6 +46,7 @@ export async function clienteDaSessao(
     email: s.email,
     telefone: s.telefone,
     foto_url: s.foto_url,
+    versaoCatalogo: Number(s.versao_catalogo ?? 0),
   };
 }
 

@@ -45,11 +45,11 @@ const atuais = new WeakMap<Db, Catalogo>();
 /**
  * The catalogue as of now. The version is read first and anything kept under it is read
  * after, so a change that commits in between makes a copy newer than its version, never
- * older; the next request then sees a new version and starts a new copy.
+ * older; the next request then sees a new version and starts a new copy. `versaoLida` is
+ * a version this request has already read (with its session).
  */
-export async function catalogoAtual(db: Db): Promise<Catalogo> {
-  const { rows } = await versaoAtual(db, {});
-  const versao = Number(rows[0]?.versao ?? 0);
+export async function catalogoAtual(db: Db, versaoLida?: number): Promise<Catalogo> {
+  const versao = versaoLida ?? Number((await versaoAtual(db, {})).rows[0]?.versao ?? 0);
   const atual = atuais.get(db);
   if (atual && atual.versao >= versao) return atual;
   const novo = novoCatalogo(versao);

@@ -42,8 +42,8 @@ interface Empresas {
 const colacao = new Intl.Collator('pt-BR');
 
 /** Every active company with its score, read once per version of the catalogue. */
-async function empresas(db: Db): Promise<Empresas> {
-  const catalogo = await catalogoAtual(db);
+async function empresas(db: Db, versaoLida?: number): Promise<Empresas> {
+  const catalogo = await catalogoAtual(db, versaoLida);
   return catalogo.lembrar('empresas', async () => {
     const linhas = await consultaComNotas(db).execute();
     linhas.sort((a, b) => colacao.compare(a.nome, b.nome) || a.id - b.id);
@@ -78,8 +78,13 @@ export interface EmpresaAtiva {
   catalogo: Catalogo;
 }
 
-export async function buscarEmpresaAtiva(db: Db, id: number): Promise<EmpresaAtiva | undefined> {
-  return (await empresas(db)).ativas.get(id);
+/** `versaoLida`: the catalogue version this request already read (with its session). */
+export async function buscarEmpresaAtiva(
+  db: Db,
+  id: number,
+  versaoLida?: number,
+): Promise<EmpresaAtiva | undefined> {
+  return (await empresas(db, versaoLida)).ativas.get(id);
 }
 
 export async function contarEmpresas(db: Db): Promise<number> {

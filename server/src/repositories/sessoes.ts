@@ -32,6 +32,10 @@ const sessaoValida = consultaPronta((db, v: { tokenHash: string; agoraIso: strin
       'c.telefone',
       'c.foto_url',
     ])
+    // The catalogue's version rides along: the request need not read it again.
+    .select((eb) =>
+      eb.selectFrom('versao_catalogo').select('versao').where('id', '=', 1).as('versao_catalogo'),
+    )
     .where('s.token_hash', '=', v.tokenHash)
     .where('s.revogado_em', 'is', null)
     .where('s.expira_em', '>', v.agoraIso),

@@ -26,7 +26,7 @@ export function carregarEmpresa(
   return async (req) => {
     const id = (req.params as { empresaId?: unknown }).empresaId;
     if (typeof id !== 'number') throw new Error(`${req.routeOptions.url}: sem paramsEmpresa`);
-    const empresa = await buscarEmpresaAtiva(db, id);
+    const empresa = await buscarEmpresaAtiva(db, id, req.cliente?.versaoCatalogo);
     if (!empresa) throw naoEncontrado(mensagem);
     req.empresa = empresa;
   };
