@@ -3,7 +3,7 @@ import { indexarBuscaEmpresas } from '@/features/descoberta/busca';
 import { criarListasDescoberta } from '@/features/descoberta/listas';
 import type { Empresa } from '@/services/registros';
 
-import { keep, measure, report } from './measure';
+import { FRAME_MS, KEYSTROKE_MS, keep, measure, report } from './measure';
 
 const COMPANIES = 10_000;
 
@@ -76,21 +76,24 @@ export default function run(): void {
       // A fresh array each run, so the per-list cache does not answer.
       keep(indexarBuscaEmpresas(companies.slice()));
     },
-    { warmUp: 5, runs: 40 },
+    { warmUp: 5, runs: 40, goalMs: FRAME_MS },
   );
 
   const typed = ['s', 'sa', 'sao', 'sao ', 'sao j', 'sao jo', 'sao joa', 'sao joao'];
+  // Words that do not narrow the one before, so each keystroke looks through every company.
+  const unrelated = ['sao', 'barb', 'centro', 'joao', 'bh', 'unhas'];
   let step = 0;
   const nextText = () => typed[step++ % typed.length] ?? '';
+  const nextUnrelated = () => unrelated[step++ % unrelated.length] ?? '';
 
   // The screen's own derivation: only the lists that follow the search text change.
-  const keystroke = (filtroAtivo: string) => {
+  const keystroke = (filtroAtivo: string, texto = nextText) => {
     const derivar = criarListasDescoberta();
     return () =>
       keep(
         derivar({
           empresas: companies,
-          busca: nextText(),
+          busca: texto(),
           filtroAtivo,
           favoritosIds: favouriteIds,
         }).grupos,
@@ -108,11 +111,38 @@ export default function run(): void {
       }).grupos,
     );
 
+  // The first search after a new list arrives, its index built and its lists shown: the
+  // search texts are read for the first time.
+  let fresh = criarListasDescoberta();
+  let list = companies;
+  const firstSearch = {
+    prepare: () => {
+      list = companies.slice();
+      fresh = criarListasDescoberta();
+      fresh({ empresas: list, busca: '', filtroAtivo: 'todos', favoritosIds: favouriteIds });
+    },
+    warmUp: 5,
+    runs: 40,
+    goalMs: KEYSTROKE_MS,
+  };
+  const first = () =>
+    keep(
+      fresh({ empresas: list, busca: 'sao', filtroAtivo: 'todos', favoritosIds: favouriteIds })
+        .grupos,
+    );
+
+  const goal = { goalMs: KEYSTROKE_MS };
   console.log(`${COMPANIES} companies; keystrokes cycle through ${JSON.stringify(typed)}`);
   report([
-    measure('keystroke, filter "todos" (search, filter, groups, label)', keystroke('todos')),
-    measure('keystroke, filter "Barbearia"', keystroke('Barbearia')),
-    measure('keystroke, every derived list recomputed', everything),
+    measure('keystroke, filter "todos" (search, filter, groups, label)', keystroke('todos'), goal),
+    measure('keystroke, filter "Barbearia"', keystroke('Barbearia'), goal),
+    measure(
+      `keystroke, filter "todos", words that never narrow the last (${unrelated.join(', ')})`,
+      keystroke('todos', nextUnrelated),
+      goal,
+    ),
+    measure('first keystroke after a new list, filter "todos"', first, firstSearch),
+    measure('new derivation: every derived list (index kept)', everything, { goalMs: FRAME_MS }),
     building,
   ]);
 }
