@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   capitalizarPalavras,
+  chaveBusca,
   codificarUrl,
   juntarEnderecoNumero,
   normalizarBusca,
@@ -112,6 +113,30 @@ describe('accent-free text and alphabetical order, against the platform itself',
     );
   });
 
+  it('chaveBusca is semAcentos lower-cased, for any text', () => {
+    // Letters whose lower case is Latin while they are not (Kelvin, Ångström, capital
+    // sharp s), one that lower-cases to two characters (İ) and one that depends on the next.
+    const especiais = fc.string({ unit: fc.constantFrom(...'KÅẞİΣσ\u0307Aa '), maxLength: 8 });
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string({ unit: 'binary', maxLength: 30 }), nome, especiais),
+        (texto) => {
+          expect(chaveBusca(texto)).toBe(semAcentos(texto).toLowerCase());
+        },
+      ),
+      { numRuns: 10_000 },
+    );
+    // Every character of the first plane, alone and amid accented Latin text.
+    for (let codigo = 0; codigo <= 0xffff; codigo++) {
+      const caractere = String.fromCharCode(codigo);
+      for (const texto of [caractere, `Ção${caractere}É`]) {
+        if (chaveBusca(texto) !== semAcentos(texto).toLowerCase()) {
+          throw new Error(`chaveBusca differs for U+${codigo.toString(16)}`);
+        }
+      }
+    }
+  });
+
   it('ordemAlfabetica sorts as the pt-BR collation does', () => {
     const colacao = new Intl.Collator('pt-BR');
     fc.assert(
@@ -125,6 +150,38 @@ describe('accent-free text and alphabetical order, against the platform itself',
         },
       ),
       { numRuns: 10_000 },
+    );
+  });
+
+  it('ordemAlfabetica sorts long lists of names that share long beginnings as the collation does', () => {
+    // Few distinct words, so names share beginnings, run out at every length and repeat
+    // with other accents or capitals: each way the sort splits a list gets its turn.
+    const palavra = fc.constantFrom(
+      'São',
+      'sao',
+      'SAO',
+      'Sã',
+      'joão',
+      'Joao',
+      'jo',
+      'a',
+      'á',
+      '1',
+      '10',
+    );
+    const nomes = fc.array(
+      fc.array(palavra, { minLength: 1, maxLength: 4 }).map((partes) => partes.join(' ')),
+      { minLength: 13, maxLength: 300, size: 'medium' },
+    );
+    const colacao = new Intl.Collator('pt-BR');
+    fc.assert(
+      fc.property(nomes, (lista) => {
+        const esperado = lista
+          .map((_, i) => i)
+          .sort((a, b) => colacao.compare(lista[a]!, lista[b]!));
+        expect(ordemAlfabetica(lista)).toEqual(esperado);
+      }),
+      { numRuns: 500 },
     );
   });
 });

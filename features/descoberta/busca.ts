@@ -1,13 +1,13 @@
 import { idNumerico } from '@/lib/numero';
 import { normalizarBusca, ordemAlfabetica, palavrasBusca, textoOuVazio } from '@/lib/texto';
 import {
+  leituraComumEmpresa,
   obterDistanciaKm,
   obterNotaMedia,
-  obterSegmento,
   obterTotalAvaliacoes,
   temImagemEmpresa,
   temLocalEmpresa,
-  textoEmpresaBusca,
+  textoProprioBuscaEmpresa,
 } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 
@@ -45,12 +45,15 @@ export function obterMensagemSaudacao(agora: Date = new Date()): string {
 // ---- search --------------------------------------------------------------------------
 
 /**
- * A company with what every keystroke needs of it, worked out once per company list:
- * its search text, its segment label and its place in the name order of the list.
+ * A company with what every keystroke needs of it, worked out once per company list: its
+ * search text in two halves (its own fields', and the one it shares with the companies of
+ * the same segment, place and welcome text; see `textoProprioBuscaEmpresa`), its segment
+ * label and its place in the name order of the list.
  */
 export interface EntradaEmpresa {
   readonly empresa: Empresa;
-  readonly textoBusca: string;
+  readonly textoProprio: string;
+  readonly textoComum: string;
   readonly segmento: string;
   readonly ordemNome: number;
 }
@@ -66,18 +69,21 @@ const indices = new WeakMap<readonly Empresa[], readonly EntradaEmpresa[]>();
 export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly EntradaEmpresa[] {
   const pronto = indices.get(empresas);
   if (pronto) return pronto;
-  const nomes = empresas.map((empresa) => textoOuVazio(empresa.nome));
-  const porNome = ordemAlfabetica(nomes);
+  const porNome = ordemAlfabetica(empresas.map((empresa) => textoOuVazio(empresa.nome)));
   const ordem = new Array<number>(empresas.length);
   porNome.forEach((posicao, lugar) => {
     ordem[posicao] = lugar;
   });
-  const indice = empresas.map((empresa, posicao) => ({
-    empresa,
-    textoBusca: textoEmpresaBusca(empresa),
-    segmento: obterSegmento(empresa),
-    ordemNome: ordem[posicao] ?? posicao,
-  }));
+  const indice = empresas.map((empresa, posicao) => {
+    const { textoBusca, segmento } = leituraComumEmpresa(empresa);
+    return {
+      empresa,
+      textoProprio: textoProprioBuscaEmpresa(empresa),
+      textoComum: textoBusca,
+      segmento,
+      ordemNome: ordem[posicao] ?? posicao,
+    };
+  });
   indices.set(empresas, indice);
   return indice;
 }
@@ -88,10 +94,62 @@ export function filtrarIndiceBusca(
   busca: string,
 ): readonly EntradaEmpresa[] {
   const palavras = palavrasBusca(busca);
-  if (palavras.length === 0) return indice;
-  return indice.filter((entrada) =>
-    palavras.some((palavra) => entrada.textoBusca.includes(palavra)),
-  );
+  return palavras.length === 0 ? indice : filtrarPorPalavras(indice, palavras);
+}
+
+function filtrarPorPalavras(
+  entradas: readonly EntradaEmpresa[],
+  palavras: readonly string[],
+): EntradaEmpresa[] {
+  const contem = (texto: string) => {
+    for (const palavra of palavras) if (texto.includes(palavra)) return true;
+    return false;
+  };
+  // A shared half is asked once, whichever of its companies comes first.
+  const comuns = new Map<string, boolean>();
+  return entradas.filter((entrada) => {
+    let casa = comuns.get(entrada.textoComum);
+    if (casa === undefined) {
+      casa = contem(entrada.textoComum);
+      comuns.set(entrada.textoComum, casa);
+    }
+    return casa || contem(entrada.textoProprio);
+  });
+}
+
+// A text holding one of the words holds one of the earlier words when each word holds
+// an earlier one ("sao jo" after "sao j"): the new result lies within the earlier one.
+function estreita(palavras: readonly string[], anteriores: readonly string[]): boolean {
+  return palavras.every((palavra) => anteriores.some((anterior) => palavra.includes(anterior)));
+}
+
+function mesmasPalavras(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((palavra, i) => palavra === b[i]);
+}
+
+/**
+ * `filtrarIndiceBusca` for one text after another, as they are typed: the same words give
+ * the same result (the same list), and words that narrow the last ones look only through
+ * the last result instead of the whole index.
+ */
+export function criarFiltroBusca() {
+  let ultima: {
+    indice: readonly EntradaEmpresa[];
+    palavras: readonly string[];
+    resultado: readonly EntradaEmpresa[];
+  } | null = null;
+  return (indice: readonly EntradaEmpresa[], busca: string): readonly EntradaEmpresa[] => {
+    const palavras = palavrasBusca(busca);
+    if (palavras.length === 0) return indice;
+    let base = indice;
+    if (ultima?.indice === indice) {
+      if (mesmasPalavras(palavras, ultima.palavras)) return ultima.resultado;
+      if (estreita(palavras, ultima.palavras)) base = ultima.resultado;
+    }
+    const resultado = filtrarPorPalavras(base, palavras);
+    ultima = { indice, palavras, resultado };
+    return resultado;
+  };
 }
 
 /** The companies that match a search text, in their order (the index is kept per list). */
@@ -135,19 +193,54 @@ export function obterFiltradas(
 
 /** Groups by segment label: names in pt-BR order inside, largest group first. */
 export function obterGruposSegmento(filtradas: readonly EntradaEmpresa[]): GrupoSegmento[] {
-  const grupos = new Map<string, EntradaEmpresa[]>();
-  for (const entrada of filtradas) {
-    const grupo = grupos.get(entrada.segmento);
-    if (grupo) grupo.push(entrada);
-    else grupos.set(entrada.segmento, [entrada]);
+  // Groups in order of first occurrence, filled in name order; the sort by size is stable.
+  const grupos = new Map<string, Empresa[]>();
+  const grupoDe = (segmento: string) => {
+    let grupo = grupos.get(segmento);
+    if (grupo === undefined) {
+      grupo = [];
+      grupos.set(segmento, grupo);
+    }
+    return grupo;
+  };
+  const lugares = lugaresPorNome(filtradas);
+  if (lugares === null) {
+    for (const { segmento } of filtradas) grupoDe(segmento);
+    const porNome = [...filtradas].sort((a, b) => a.ordemNome - b.ordemNome);
+    for (const entrada of porNome) grupoDe(entrada.segmento).push(entrada.empresa);
+  } else {
+    // Each place keeps its entry's group, found once in list order.
+    const gruposPorLugar = new Array<Empresa[] | undefined>(lugares.length);
+    for (const entrada of filtradas) gruposPorLugar[entrada.ordemNome] = grupoDe(entrada.segmento);
+    lugares.forEach((entrada, lugar) => {
+      if (entrada !== undefined) gruposPorLugar[lugar]?.push(entrada.empresa);
+    });
   }
-  // Both sorts are stable: equal names keep list order, equal sizes first occurrence.
   return [...grupos]
-    .map(([segmento, entradas]) => ({
-      segmento,
-      empresas: entradas.sort((a, b) => a.ordemNome - b.ordemNome).map((e) => e.empresa),
-    }))
+    .map(([segmento, empresas]) => ({ segmento, empresas }))
     .sort((a, b) => b.empresas.length - a.empresas.length);
+}
+
+/**
+ * The entries at their places in the name order. Places from one index are distinct whole
+ * numbers below the list's length, so each entry goes straight to its slot; none for a
+ * handful of entries from a long list, or places that clash, which are sorted instead.
+ */
+function lugaresPorNome(
+  entradas: readonly EntradaEmpresa[],
+): (EntradaEmpresa | undefined)[] | null {
+  let ultimo = -1;
+  for (const { ordemNome } of entradas) {
+    if (!Number.isInteger(ordemNome) || ordemNome < 0) return null;
+    if (ordemNome > ultimo) ultimo = ordemNome;
+  }
+  if (entradas.length * 8 < ultimo) return null;
+  const lugares = new Array<EntradaEmpresa | undefined>(ultimo + 1).fill(undefined);
+  for (const entrada of entradas) {
+    if (lugares[entrada.ordemNome] !== undefined) return null;
+    lugares[entrada.ordemNome] = entrada;
+  }
+  return lugares;
 }
 
 /** Favourites row: the favourites present in the list, in list order, no limit. */

@@ -2,7 +2,7 @@ import { lembrarUltimo as lembrar } from '@/lib/memo';
 import type { Empresa } from '@/services/registros';
 
 import {
-  filtrarIndiceBusca,
+  criarFiltroBusca,
   indexarBuscaEmpresas,
   obterAtalhosSegmentos,
   obterDestaques,
@@ -29,7 +29,7 @@ export type ListasDescoberta = ReturnType<ReturnType<typeof criarListasDescobert
  * a keystroke does not rebuild the rows and a heart does not rebuild the search.
  */
 export function criarListasDescoberta() {
-  const resultadoBusca = lembrar(filtrarIndiceBusca);
+  const resultadoBusca = criarFiltroBusca();
   const filtradas = lembrar(obterFiltradas);
   const grupos = lembrar(obterGruposSegmento);
   const favoritas = lembrar(obterEmpresasFavoritas);

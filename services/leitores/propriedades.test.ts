@@ -14,6 +14,7 @@ import { clienteDaResposta, normalizarClienteSessao, obterFotoCliente } from './
 import { lerDiasDisponiveis } from './disponibilidade';
 import {
   formatarDistanciaEmpresa,
+  leituraComumEmpresa,
   mesclarResumoAvaliacaoEmpresa,
   montarDestinoEmpresa,
   montarDestinoEmpresaPagina,
@@ -32,6 +33,7 @@ import {
   obterWhatsAppEmpresa,
   textoEmpresaBusca,
   textoLocalEmpresa,
+  textoProprioBuscaEmpresa,
 } from './empresa';
 import { idsDosFavoritos } from './favorito';
 import { normalizarLista } from './lista';
@@ -131,6 +133,33 @@ describe('readers of service answers never throw and fall back', () => {
       const ponto = obterCoordenadasEmpresa(empresa);
       if (ponto) expect(numeroFinito(ponto.latitude) && numeroFinito(ponto.longitude)).toBe(true);
     });
+  });
+
+  it('the search text in halves and the shared reading follow every field they read', () => {
+    // A company just read, then one that differs from it in a single field.
+    const CAMPOS_COMUNS = ['segmento_nome', 'segmento', 'tipo_negocio', 'tipo_negocio_nome'];
+    const campoLido = fc.constantFrom(
+      'nome',
+      'slug',
+      'cidade',
+      'estado',
+      'texto_boas_vindas',
+      ...CAMPOS_COMUNS,
+    );
+    const trechos = (texto: string) => new Set(texto.split(/\s+/).filter((t) => t !== ''));
+    propriedade(
+      fc.tuple(registroCom(CAMPOS_EMPRESA), campoLido, qualquer),
+      ([empresa, campo, valor]) => {
+        for (const lida of [empresa, { ...empresa, [campo]: valor }]) {
+          // The same stretches without blanks, so the same words are found in the halves.
+          const comum = leituraComumEmpresa(lida);
+          expect(trechos(`${textoProprioBuscaEmpresa(lida)} ${comum.textoBusca}`)).toEqual(
+            trechos(textoEmpresaBusca(lida)),
+          );
+          expect(comum.segmento).toBe(obterSegmento(lida));
+        }
+      },
+    );
   });
 
   it('what the company page reads of a company: a rating in [0, 5], whole counts, texts', () => {
