@@ -1,6 +1,12 @@
 import type { Servico } from '@/services/registros';
 
-import { categoriasDosServicos, filtrarServicos, TODAS_CATEGORIAS } from './servicos';
+import { criarListasAgendamento } from './listas';
+import {
+  categoriasDosServicos,
+  filtrarServicos,
+  indexarServicos,
+  TODAS_CATEGORIAS,
+} from './servicos';
 
 const SERVICOS: Servico[] = [
   {
@@ -20,7 +26,7 @@ const SERVICOS: Servico[] = [
 
 describe('categories of the services', () => {
   it('trims names, counts blanks as "Serviços" and sorts as pt-BR does', () => {
-    expect(categoriasDosServicos(SERVICOS)).toEqual([
+    expect(categoriasDosServicos(indexarServicos(SERVICOS))).toEqual([
       { nome: 'Acabamento', total: 1 },
       { nome: 'Cabelo', total: 2 },
       { nome: 'Éstetica de mãos', total: 1 },
@@ -29,13 +35,14 @@ describe('categories of the services', () => {
   });
 
   it('services without any category make one chip as large as "Todos"', () => {
-    expect(categoriasDosServicos([{ nome: 'A' }, { nome: 'B', categoria_nome: '' }])).toEqual([
-      { nome: 'Serviços', total: 2 },
-    ]);
+    expect(
+      categoriasDosServicos(indexarServicos([{ nome: 'A' }, { nome: 'B', categoria_nome: '' }])),
+    ).toEqual([{ nome: 'Serviços', total: 2 }]);
   });
 });
 
 describe('service filter', () => {
+  const indice = indexarServicos(SERVICOS);
   it.each<[string, string, string, number[]]>([
     ['nothing typed', '', TODAS_CATEGORIAS, [1, 2, 3, 4, 5, 6]],
     ['a category, its trimmed members included', '', 'Cabelo', [1, 2]],
@@ -50,6 +57,23 @@ describe('service filter', () => {
     ['blanks only are no search', '   ', 'Cabelo', [1, 2]],
     ['a category the list does not have', '', 'Unhas', []],
   ])('%s', (_caso, busca, categoria, ids) => {
-    expect(filtrarServicos(SERVICOS, busca, categoria).map((s) => s.id)).toEqual(ids);
+    expect(filtrarServicos(indice, busca, categoria).map((s) => s.id)).toEqual(ids);
+  });
+});
+
+describe("the screen's service lists", () => {
+  it('a keystroke filters the kept index; chips follow the services alone', () => {
+    const derivar = criarListasAgendamento();
+    const todas = { servicos: SERVICOS, busca: '', categoria: TODAS_CATEGORIAS };
+    const antes = derivar(todas);
+    const depois = derivar({ ...todas, busca: 'corte' });
+    expect(depois.categorias).toBe(antes.categorias);
+    expect(depois.servicosFiltrados.map((s) => s.id)).toEqual([1]);
+    const outra = derivar({ ...todas, servicos: SERVICOS.slice(1, 3), busca: 'cabelo' });
+    expect(outra.categorias).toEqual([
+      { nome: 'Cabelo', total: 1 },
+      { nome: 'Éstetica de mãos', total: 1 },
+    ]);
+    expect(outra.servicosFiltrados.map((s) => s.id)).toEqual([2]);
   });
 });

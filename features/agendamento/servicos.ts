@@ -1,29 +1,36 @@
-import { normalizarBusca, palavrasBusca } from '@/lib/texto';
 import {
-  obterCategoriaServicoAparada as categoriaDe,
+  categoriasComTotais,
+  type CategoriaComTotal,
+  filtrarIndexados,
+  indexarItens,
+  type ItemIndexado,
+  TODAS_CATEGORIAS,
+} from '@/lib/busca';
+import { normalizarBusca } from '@/lib/texto';
+import {
+  obterCategoriaServicoAparada,
   textoBuscaServicoAgendamento,
 } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
 
-export const TODAS_CATEGORIAS = 'todas';
+// The booking screen's service list: its category chips and its search.
 
-export interface CategoriaServicos {
-  nome: string;
-  total: number;
+export { TODAS_CATEGORIAS };
+
+export type CategoriaServicos = CategoriaComTotal;
+
+/** A service beside its trimmed category and its search text, worked out once per list. */
+export type ServicoIndexado = ItemIndexado<Servico>;
+
+export function indexarServicos(servicos: readonly Servico[]): ServicoIndexado[] {
+  return indexarItens(servicos, obterCategoriaServicoAparada, (servico) =>
+    normalizarBusca(textoBuscaServicoAgendamento(servico)),
+  );
 }
 
-const colacao = new Intl.Collator('pt-BR');
-
 /** One entry per category with its number of services, by name as pt-BR sorts it. */
-export function categoriasDosServicos(servicos: readonly Servico[]): CategoriaServicos[] {
-  const totais = new Map<string, number>();
-  for (const servico of servicos) {
-    const nome = categoriaDe(servico);
-    totais.set(nome, (totais.get(nome) ?? 0) + 1);
-  }
-  return [...totais]
-    .map(([nome, total]) => ({ nome, total }))
-    .sort((a, b) => colacao.compare(a.nome, b.nome));
+export function categoriasDosServicos(indice: readonly ServicoIndexado[]): CategoriaServicos[] {
+  return categoriasComTotais(indice);
 }
 
 /**
@@ -31,15 +38,9 @@ export function categoriasDosServicos(servicos: readonly Servico[]): CategoriaSe
  * order, without regard to accents and capitals; the list's order is kept.
  */
 export function filtrarServicos(
-  servicos: readonly Servico[],
+  indice: readonly ServicoIndexado[],
   busca: string,
   categoria: string,
 ): Servico[] {
-  const palavras = palavrasBusca(busca);
-  return servicos.filter((servico) => {
-    if (categoria !== TODAS_CATEGORIAS && categoriaDe(servico) !== categoria) return false;
-    if (palavras.length === 0) return true;
-    const texto = normalizarBusca(textoBuscaServicoAgendamento(servico));
-    return palavras.every((palavra) => texto.includes(palavra));
-  });
+  return filtrarIndexados(indice, busca, categoria);
 }

@@ -16,7 +16,8 @@ import type { Profissional, Servico } from '@/services/registros';
 
 import { corpoAgendamento, validarAgendamento, type ResultadoAgendamento } from './confirmacao';
 import { lerParametrosAgendamento, type ParamsRota } from './rota';
-import { categoriasDosServicos, filtrarServicos, TODAS_CATEGORIAS } from './servicos';
+import { criarListasAgendamento } from './listas';
+import { TODAS_CATEGORIAS } from './servicos';
 import { useAvisoAgendamento } from './use-aviso';
 import { useCargaAgendamento } from './use-carga-agendamento';
 import { useDisponibilidade } from './use-disponibilidade';
@@ -189,11 +190,12 @@ export function useAgendamento(paramsRota: ParamsRota) {
     router.replace('/minha-agenda');
   }, [router]);
 
-  const categorias = useMemo(() => categoriasDosServicos(servicos), [servicos]);
-  const servicosFiltrados = useMemo(
-    () => filtrarServicos(servicos, busca, categoriaEscolhida),
-    [servicos, busca, categoriaEscolhida],
-  );
+  const [derivarListas] = useState(criarListasAgendamento);
+  const { categorias, servicosFiltrados } = derivarListas({
+    servicos,
+    busca,
+    categoria: categoriaEscolhida,
+  });
 
   return {
     ...disponibilidade,

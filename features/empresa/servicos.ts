@@ -1,19 +1,23 @@
+import {
+  categoriasComTotais,
+  type CategoriaComTotal,
+  filtrarIndexados,
+  indexarItens,
+  type ItemIndexado,
+  TODAS_CATEGORIAS,
+} from '@/lib/busca';
 import { formatarMoeda } from '@/lib/formato';
 import { decimalCurto, numeroSeguro } from '@/lib/numero';
-import { palavrasBusca } from '@/lib/texto';
 import { obterCategoriaServico, textoBuscaServicoEmpresa } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
 
 // The company page's service list: chips, search, the cut at six and the groups.
 
-export const TODAS_CATEGORIAS = 'todas';
+export { TODAS_CATEGORIAS };
 export const LIMITE_SERVICOS_INICIAL = 6;
 export const TOTAL_POPULARES = 4;
 
-export interface CategoriaChip {
-  nome: string;
-  total: number;
-}
+export type CategoriaChip = CategoriaComTotal;
 
 export interface GrupoServicos {
   categoria: string;
@@ -21,29 +25,15 @@ export interface GrupoServicos {
 }
 
 /** A service beside its category and search text, worked out once per service list. */
-export interface ServicoIndexado {
-  servico: Servico;
-  categoria: string;
-  texto: string;
-}
-
-const colacao = new Intl.Collator('pt-BR');
+export type ServicoIndexado = ItemIndexado<Servico>;
 
 export function indexarServicos(servicos: readonly Servico[]): ServicoIndexado[] {
-  return servicos.map((servico) => ({
-    servico,
-    categoria: obterCategoriaServico(servico),
-    texto: textoBuscaServicoEmpresa(servico),
-  }));
+  return indexarItens(servicos, obterCategoriaServico, textoBuscaServicoEmpresa);
 }
 
 /** Every category with its number of services, in Portuguese order of names. */
 export function obterCategoriasServicos(indice: readonly ServicoIndexado[]): CategoriaChip[] {
-  const totais = new Map<string, number>();
-  for (const { categoria } of indice) totais.set(categoria, (totais.get(categoria) ?? 0) + 1);
-  return [...totais]
-    .map(([nome, total]) => ({ nome, total }))
-    .sort((a, b) => colacao.compare(a.nome, b.nome));
+  return categoriasComTotais(indice);
 }
 
 /** The services of the chosen category that hold every search word, in list order. */
@@ -52,14 +42,7 @@ export function filtrarServicos(
   busca: string,
   categoriaSelecionada: string,
 ): Servico[] {
-  const palavras = palavrasBusca(busca);
-  const todas = categoriaSelecionada === TODAS_CATEGORIAS;
-  const filtrados: Servico[] = [];
-  for (const item of indice) {
-    if (!todas && item.categoria !== categoriaSelecionada) continue;
-    if (palavras.every((palavra) => item.texto.includes(palavra))) filtrados.push(item.servico);
-  }
-  return filtrados;
+  return filtrarIndexados(indice, busca, categoriaSelecionada);
 }
 
 export function obterServicosPopulares(servicos: readonly Servico[]): Servico[] {
