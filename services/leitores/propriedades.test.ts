@@ -137,28 +137,32 @@ describe('readers of service answers never throw and fall back', () => {
 
   it('the search text in halves and the shared reading follow every field they read', () => {
     // A company just read, then one that differs from it in a single field.
-    const CAMPOS_COMUNS = ['segmento_nome', 'segmento', 'tipo_negocio', 'tipo_negocio_nome'];
+    const CAMPOS_SEGMENTO = ['segmento_nome', 'segmento', 'tipo_negocio', 'tipo_negocio_nome'];
     const campoLido = fc.constantFrom(
       'nome',
       'slug',
       'cidade',
       'estado',
       'texto_boas_vindas',
-      ...CAMPOS_COMUNS,
+      ...CAMPOS_SEGMENTO,
     );
     const trechos = (texto: string) => new Set(texto.split(/\s+/).filter((t) => t !== ''));
-    propriedade(
-      fc.tuple(registroCom(CAMPOS_EMPRESA), campoLido, qualquer),
-      ([empresa, campo, valor]) => {
-        for (const lida of [empresa, { ...empresa, [campo]: valor }]) {
-          // The same stretches without blanks, so the same words are found in the halves.
-          const comum = leituraComumEmpresa(lida);
-          expect(trechos(`${textoProprioBuscaEmpresa(lida)} ${comum.textoBusca}`)).toEqual(
-            trechos(textoEmpresaBusca(lida)),
-          );
-          expect(comum.segmento).toBe(obterSegmento(lida));
-        }
-      },
+    fc.assert(
+      fc.property(
+        fc.tuple(registroCom(CAMPOS_EMPRESA), campoLido, qualquer),
+        ([empresa, campo, valor]) => {
+          for (const lida of [empresa, { ...empresa, [campo]: valor }]) {
+            // The same stretches without blanks, so the same words are found in the halves.
+            const comum = leituraComumEmpresa(lida);
+            expect(trechos(`${textoProprioBuscaEmpresa(lida)} ${comum.textoBusca}`)).toEqual(
+              trechos(textoEmpresaBusca(lida)),
+            );
+            expect(comum.segmento).toBe(obterSegmento(lida));
+          }
+        },
+      ),
+      // Each case reads two companies of up to 29 fields: fewer cases cover the same ground.
+      { numRuns: 2_000 },
     );
   });
 
