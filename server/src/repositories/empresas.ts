@@ -57,17 +57,31 @@ async function empresas(db: Db, versaoLida?: number): Promise<Empresas> {
   });
 }
 
-export async function listarEmpresas(db: Db): Promise<readonly EmpresaComNotas[]> {
-  return (await empresas(db)).lista;
+// `versaoLida`, here and below: the catalogue version this request already read (with
+// its session), if it did.
+
+export async function listarEmpresas(
+  db: Db,
+  versaoLida?: number,
+): Promise<readonly EmpresaComNotas[]> {
+  return (await empresas(db, versaoLida)).lista;
 }
 
-export async function buscarEmpresa(db: Db, id: number): Promise<EmpresaComNotas | undefined> {
-  return (await empresas(db)).porId.get(id);
+export async function buscarEmpresa(
+  db: Db,
+  id: number,
+  versaoLida?: number,
+): Promise<EmpresaComNotas | undefined> {
+  return (await empresas(db, versaoLida)).porId.get(id);
 }
 
-export async function buscarEmpresasPorIds(db: Db, ids: number[]): Promise<EmpresaComNotas[]> {
+export async function buscarEmpresasPorIds(
+  db: Db,
+  ids: number[],
+  versaoLida?: number,
+): Promise<EmpresaComNotas[]> {
   if (ids.length === 0) return [];
-  const { porId } = await empresas(db);
+  const { porId } = await empresas(db, versaoLida);
   return ids.flatMap((id) => porId.get(id) ?? []);
 }
 
@@ -78,7 +92,6 @@ export interface EmpresaAtiva {
   catalogo: Catalogo;
 }
 
-/** `versaoLida`: the catalogue version this request already read (with its session). */
 export async function buscarEmpresaAtiva(
   db: Db,
   id: number,

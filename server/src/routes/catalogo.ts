@@ -36,7 +36,7 @@ export async function rotasCatalogo(app: FastifyInstance) {
     '/empresas',
     { config: LEITURA_ABERTA, schema: { response: { 200: { type: 'array', items: S.empresa } } } },
     async (req, reply) => {
-      const lista = await listarEmpresas(db);
+      const lista = await listarEmpresas(db, req.cliente?.versaoCatalogo);
       const base = baseDasUrls(app, req);
       let porBase = corpos.get(lista);
       if (!porBase) corpos.set(lista, (porBase = new Map()));
@@ -54,8 +54,8 @@ export async function rotasCatalogo(app: FastifyInstance) {
     '/empresas/:empresaId',
     { config: LEITURA_ABERTA, schema: { params: S.paramsEmpresa, response: { 200: S.empresa } } },
     async (req) => {
-      // The record itself, with its score: one query, no pre-handler.
-      const e = await buscarEmpresa(db, req.params.empresaId);
+      // The record itself, with its score, from the catalogue copy; no pre-handler.
+      const e = await buscarEmpresa(db, req.params.empresaId, req.cliente?.versaoCatalogo);
       if (!e) throw naoEncontrado(EMPRESA_NAO_ENCONTRADA);
       return empresaParaApp(e, resolverUrl(app, req));
     },

@@ -20,7 +20,9 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
     { schema: { response: { 200: { type: 'array', items: S.empresa } } } },
     async (req) => {
       const ids = await idsFavoritos(db, clienteDe(req).id);
-      const porId = new Map((await buscarEmpresasPorIds(db, ids)).map((e) => [e.id, e]));
+      const porId = new Map(
+        (await buscarEmpresasPorIds(db, ids, clienteDe(req).versaoCatalogo)).map((e) => [e.id, e]),
+      );
       const url = resolverUrl(app, req);
       return ids.flatMap((id) => {
         const e = porId.get(id);
