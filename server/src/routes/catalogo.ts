@@ -13,7 +13,7 @@ import {
 import { listarAvaliacoes, resumoAvaliacoes } from '../repositories/avaliacoes';
 import { listarProfissionais, listarServicos } from '../repositories/catalogo';
 import { buscarEmpresa, listarEmpresas, type EmpresaComNotas } from '../repositories/empresas';
-import { baseDasUrls, clienteDe, resolverUrl } from './contexto-http';
+import { baseDasUrls, clienteDe, resolverUrl, textoPorBase } from './contexto-http';
 import { EMPRESA_NAO_ENCONTRADA, carregarEmpresa, empresaDe } from './empresa-da-rota';
 
 type ComEmpresa = { Params: { empresaId: number } };
@@ -21,31 +21,23 @@ type ComEmpresa = { Params: { empresaId: number } };
 // The marketplace and company pages can be browsed before signing in.
 const LEITURA_ABERTA = { leituraAberta: true } as const;
 
-const BASES_GUARDADAS = 8;
-
 export async function rotasCatalogo(app: FastifyInstance) {
   const { db } = app.vkt.banco;
 
   const empresa = carregarEmpresa(db);
 
-  // The list only changes with the companies' version, which gives a new list: its body is
-  // serialised once per list and address base. The base comes from the Host header unless
-  // VKT_PUBLIC_URL is set, so only a few bases are kept.
-  const corpos = new WeakMap<readonly EmpresaComNotas[], Map<string, string>>();
+  // Each catalogue version gives a new list: its body is serialised once per list and base.
+  const corpoDaLista = textoPorBase<readonly EmpresaComNotas[]>();
   app.get(
     '/empresas',
     { config: LEITURA_ABERTA, schema: { response: { 200: { type: 'array', items: S.empresa } } } },
     async (req, reply) => {
       const lista = await listarEmpresas(db, req.cliente?.versaoCatalogo);
       const base = baseDasUrls(app, req);
-      let porBase = corpos.get(lista);
-      if (!porBase) corpos.set(lista, (porBase = new Map()));
-      let corpo = porBase.get(base);
-      if (corpo === undefined) {
+      const corpo = corpoDaLista(lista, base, () => {
         const url = criarResolverUrl(base);
-        corpo = reply.serialize(lista.map((e) => empresaParaApp(e, url))) as string;
-        if (porBase.size < BASES_GUARDADAS) porBase.set(base, corpo);
-      }
+        return reply.serialize(lista.map((e) => empresaParaApp(e, url))) as string;
+      });
       return reply.type('application/json; charset=utf-8').send(corpo);
     },
   );

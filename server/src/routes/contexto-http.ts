@@ -44,6 +44,31 @@ export function baseDasUrls(app: FastifyInstance, req: FastifyRequest): string {
   return app.vkt.config.publicUrl ?? `${req.protocol}://${req.host}`;
 }
 
+// The base follows the client's Host header unless VKT_PUBLIC_URL is set: only a few are kept.
+const BASES_GUARDADAS = 8;
+
+/**
+ * A text made from a record for one address base, kept with the record: records of the
+ * catalogue are new objects in each of its versions, so nothing kept outlives its version.
+ */
+export function textoPorBase<K extends object>(): (
+  registro: K,
+  base: string,
+  fazer: () => string,
+) => string {
+  const guardados = new WeakMap<K, Map<string, string>>();
+  return (registro, base, fazer) => {
+    let porBase = guardados.get(registro);
+    if (!porBase) guardados.set(registro, (porBase = new Map()));
+    let texto = porBase.get(base);
+    if (texto === undefined) {
+      texto = fazer();
+      if (porBase.size < BASES_GUARDADAS) porBase.set(base, texto);
+    }
+    return texto;
+  };
+}
+
 export function resolverUrl(app: FastifyInstance, req: FastifyRequest): ResolverUrl {
   return criarResolverUrl(baseDasUrls(app, req));
 }

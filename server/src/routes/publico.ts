@@ -3,32 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import * as S from '../http/esquemas';
 import { criarResolverUrl, empresaParaApp } from '../http/registros';
 import { listarProximas, type EmpresaComNotas } from '../repositories/empresas';
-import { baseDasUrls } from './contexto-http';
+import { baseDasUrls, textoPorBase } from './contexto-http';
 
 export const RAIO_PADRAO_KM = 50;
 export const RAIO_MAXIMO_KM = 200;
 
 // A company's record does not depend on where the customer stands: it is serialised once
-// per catalogue version (rows are new objects in each) and address base, and an answer
-// joins the records with their distances. The base follows the Host header unless
-// VKT_PUBLIC_URL is set, so only a few are kept.
-const BASES_GUARDADAS = 8;
-const fragmentos = new WeakMap<EmpresaComNotas, Map<string, string>>();
-
-function fragmentoDe(
-  empresa: EmpresaComNotas,
-  base: string,
-  serializar: (e: EmpresaComNotas) => string,
-): string {
-  let porBase = fragmentos.get(empresa);
-  if (!porBase) fragmentos.set(empresa, (porBase = new Map()));
-  let fragmento = porBase.get(base);
-  if (fragmento === undefined) {
-    fragmento = serializar(empresa);
-    if (porBase.size < BASES_GUARDADAS) porBase.set(base, fragmento);
-  }
-  return fragmento;
-}
+// per catalogue version and address base, and an answer joins the records with their
+// distances.
+const registroSerializado = textoPorBase<EmpresaComNotas>();
 
 /** Needs no session; a bearer token, if sent, is ignored. */
 export async function rotasPublicas(app: FastifyInstance) {
@@ -46,8 +29,8 @@ export async function rotasPublicas(app: FastifyInstance) {
       const base = baseDasUrls(app, req);
       const proximas = await listarProximas(app.vkt.banco.db, lat, lng, raio);
       const itens = proximas.map(({ empresa, distancia_km }) => {
-        const registro = fragmentoDe(empresa, base, (e) =>
-          reply.serializeInput(empresaParaApp(e, criarResolverUrl(base)), S.empresa),
+        const registro = registroSerializado(empresa, base, () =>
+          reply.serializeInput(empresaParaApp(empresa, criarResolverUrl(base)), S.empresa),
         );
         return `${registro.slice(0, -1)},"distancia_km":${JSON.stringify(distancia_km)}}`;
       });
