@@ -301,10 +301,10 @@ async function reservar(url: string, clientes: string[], vagas: Vaga[]) {
 const contagem = (r: Resultado, status: number) => Number(r.statusCodeStats[status]?.count ?? 0);
 
 /**
- * What the customers' agendas hold: the live appointments, and the pairs of them of one
- * professional that overlap (there must be none).
+ * What the customers' agendas hold: how many live appointments sit on the measured slots,
+ * and the pairs of live appointments of one professional that overlap (there must be none).
  */
-async function conferirAgendas(url: string, clientes: string[]) {
+async function conferirAgendas(url: string, clientes: string[], medidas: Vaga[]) {
   const agenda: {
     profissional_id: number;
     data_agendamento: string;
@@ -320,9 +320,14 @@ async function conferirAgendas(url: string, clientes: string[]) {
     agenda.push(...((await r.json()) as typeof agenda));
   }
   const porProfissional = new Map<string, [number, number][]>();
+  const vaga = (profissionalId: number, data: string, hora: string) =>
+    `${profissionalId} ${data} ${hora.slice(0, 5)}`;
+  const medida = new Set(medidas.map((v) => vaga(v.profissionalId, v.data, v.hora)));
+  let naMedida = 0;
 
   for (const a of agenda) {
     if (a.status === 'cancelado') continue;
+    if (medida.has(vaga(a.profissional_id, a.data_agendamento, a.hora_agendamento))) naMedida++;
     const chave = `${a.profissional_id} ${a.data_agendamento}`;
     const inicio = minutos(a.hora_agendamento);
     const lista = porProfissional.get(chave) ?? [];
@@ -330,13 +335,11 @@ async function conferirAgendas(url: string, clientes: string[]) {
     porProfissional.set(chave, lista);
   }
   let sobrepostas = 0;
-  let vivas = 0;
   for (const lista of porProfissional.values()) {
-    vivas += lista.length;
     lista.sort((a, b) => a[0] - b[0]);
     for (let i = 1; i < lista.length; i++) if (lista[i]![0] < lista[i - 1]![1]) sobrepostas++;
   }
-  return { vivas, sobrepostas };
+  return { naMedida, sobrepostas };
 }
 
 interface Linha {
@@ -408,9 +411,13 @@ async function medir(banco: string, databaseUrl: string, processos: number) {
     const reservas = await reservar(servico.url, alvo.clientes, medidas);
     // The same slots again, by the other customers: every one must be refused as taken.
     const repetidas = await reservar(servico.url, alvo.clientes.slice(1), medidas);
-    const { vivas, sobrepostas: duplas } = await conferirAgendas(servico.url, alvo.clientes);
-    // Counted in the agendas: the load generator may drop a few answers as it stops.
-    const criadas = vivas - AGENDAMENTOS_AQUECIMENTO;
+    // Counted in the agendas, slot by slot: the load generator may drop a few answers as it
+    // stops, and the warm-up's own bookings are not part of the figure.
+    const { naMedida: criadas, sobrepostas: duplas } = await conferirAgendas(
+      servico.url,
+      alvo.clientes,
+      medidas,
+    );
     const recusadas = contagem(repetidas, 409);
     linhas.push({
       pedido: `bookings (${medidas.length} slots)`,

@@ -10,9 +10,9 @@ import {
   SqliteDialect,
   loadBetterSqlite,
   loadPg,
-  sql,
 } from './kysely';
 import { provedorDeMigracoes, type Dialeto } from './migracoes';
+import { transacoesEmGrupo } from './grupo-sqlite';
 import { ehTextoPreparado } from './preparada';
 import type { Database } from './schema';
 
@@ -66,6 +66,7 @@ function abrirSqlite(arquivo: string): Banco {
   const db: Db = new KyselyClass<Database>({
     dialect: new SqliteDialect({ database: comPreparadasLembradas(nativo) }),
   });
+  const emGrupo = transacoesEmGrupo(db, nativo);
 
   return {
     db,
@@ -73,19 +74,7 @@ function abrirSqlite(arquivo: string): Banco {
     // Kysely hands its single SQLite connection to one caller at a time, so holding it
     // serialises this process; BEGIN IMMEDIATE takes the write lock up front so that
     // another process on the same file cannot slip a booking between check and insert.
-    async transacaoPorProfissional(_ids, fn) {
-      return db.connection().execute(async (conexao) => {
-        await sql`begin immediate`.execute(conexao);
-        try {
-          const resultado = await fn(conexao);
-          await sql`commit`.execute(conexao);
-          return resultado;
-        } catch (erro) {
-          await sql`rollback`.execute(conexao).catch(() => undefined);
-          throw erro;
-        }
-      });
-    },
+    transacaoPorProfissional: (_ids, fn) => emGrupo(fn),
     async fechar() {
       await db.destroy();
     },

@@ -412,6 +412,20 @@ function versaoDoCatalogo(dialeto: Dialeto): Migration {
   };
 }
 
+// Occupancy is read for windows from now on, and bookings pile up in the past: an index on
+// the start makes every read walk all of a professional's past appointments, one on the
+// end walks only those that end after the window opens. The start and status ride along
+// so the read never visits the table.
+const ocupacaoPorFim: Migration = {
+  async up(db: Db) {
+    await db.schema
+      .createIndex('agendamentos_profissional_fim')
+      .on('agendamentos')
+      .columns(['profissional_id', 'fim_min', 'inicio_min', 'status'])
+      .execute();
+  },
+};
+
 export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
   return {
     async getMigrations() {
@@ -421,6 +435,7 @@ export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
         '0003_push_por_sessao': pushPorSessao,
         '0004_avisos': avisos(dialeto),
         '0005_versao_catalogo': versaoDoCatalogo(dialeto),
+        '0006_ocupacao_por_fim': ocupacaoPorFim,
       };
     },
   };

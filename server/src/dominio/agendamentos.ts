@@ -248,8 +248,7 @@ export async function criarAgendamento(
         atualizado_em: agora,
       });
       await atualizarTelefone(trx, clienteId, p.telefone, agora);
-      await registrarAvisos(trx, ctx.config, id, 'confirmado');
-      return id;
+      return registrarAvisos(trx, ctx.config, id, 'confirmado');
     })
     .catch(traduzirExclusao);
 }
@@ -296,8 +295,7 @@ export async function reagendarAgendamento(
         atualizado_em: agora,
       });
       await atualizarTelefone(trx, clienteId, p.telefone, agora);
-      await registrarAvisos(trx, ctx.config, agendamentoId, 'reagendado');
-      return agendamentoId;
+      return registrarAvisos(trx, ctx.config, agendamentoId, 'reagendado');
     })
     .catch(traduzirExclusao);
 }
@@ -323,7 +321,6 @@ export async function cancelarAgendamento(
       cancelado_em: agora,
       atualizado_em: agora,
     });
-    await registrarAvisos(trx, ctx.config, agendamentoId, 'cancelado');
-    return agendamentoId;
+    return registrarAvisos(trx, ctx.config, agendamentoId, 'cancelado');
   });
 }

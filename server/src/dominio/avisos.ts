@@ -2,7 +2,7 @@ import type { ServerConfig } from '../config';
 import type { Db } from '../db/banco';
 import type { TipoAviso } from '../db/schema';
 import { MS_POR_MINUTO } from '../lib/tempo';
-import { buscarLinhaAgenda } from '../repositories/agendamentos';
+import { buscarLinhaAgenda, type LinhaAgendaComCliente } from '../repositories/agendamentos';
 import { descartarLembretesPendentes, inserirAvisos } from '../repositories/avisos';
 import { podeAlterar } from './status';
 
@@ -77,19 +77,22 @@ export function lembreteAindaVale(
 /**
  * Writes the notices of a change into the outbox, inside the change's own transaction:
  * the notice of the change itself, due at once, and for a booking or a rescheduling the
- * reminders of its (new) start. Reminders planned earlier are dropped.
+ * reminders of its (new) start. Reminders planned earlier are dropped. Gives back the
+ * appointment as the notices read it, which is what the change commits.
  */
 export async function registrarAvisos(
   trx: Db,
   config: ServerConfig,
   agendamentoId: number,
   mudanca: MudancaAgendamento,
-): Promise<void> {
+): Promise<LinhaAgendaComCliente | undefined> {
   const ag = await buscarLinhaAgenda(trx, agendamentoId);
-  if (!ag) return;
+  if (!ag) return undefined;
   const agora = config.now();
   const agoraIso = agora.toISOString();
-  await descartarLembretesPendentes(trx, agendamentoId, mudanca, agoraIso);
+  // A new appointment has no reminders yet.
+  if (mudanca !== 'confirmado')
+    await descartarLembretesPendentes(trx, agendamentoId, mudanca, agoraIso);
 
   const texto: DadosDoTexto = {
     empresa: ag.empresa_nome,
@@ -116,4 +119,5 @@ export async function registrarAvisos(
           aviso('lembrete', new Date(ms).toISOString()),
         );
   await inserirAvisos(trx, [aviso(mudanca, agoraIso), ...lembretes]);
+  return ag;
 }

@@ -11,25 +11,58 @@ import type { AvisosEnviosTable, AvisosTable, EstadoEnvio } from '../db/schema';
 /** A notice as a change writes it: pending, with no reason yet. */
 export type NovoAviso = Required<Omit<Insertable<AvisosTable>, 'id' | 'motivo'>>;
 
-const novoAviso = consultaPronta((db, v: NovoAviso) =>
-  db.insertInto('avisos').values({
-    agendamento_id: v.agendamento_id,
-    cliente_id: v.cliente_id,
-    tipo: v.tipo,
-    titulo: v.titulo,
-    corpo: v.corpo,
-    dados: v.dados,
-    inicio_min: v.inicio_min,
-    enviar_em: v.enviar_em,
-    estado: v.estado,
-    criado_em: v.criado_em,
-    atualizado_em: v.atualizado_em,
-  }),
-);
+const COLUNAS_DO_AVISO = [
+  'agendamento_id',
+  'cliente_id',
+  'tipo',
+  'titulo',
+  'corpo',
+  'dados',
+  'inicio_min',
+  'enviar_em',
+  'estado',
+  'criado_em',
+  'atualizado_em',
+] as const satisfies readonly (keyof NovoAviso)[];
 
-// One statement per notice (a change writes one to three): the same prepared text each time.
+// The values of n notices under one name each ("0:tipo", "1:tipo", …), for one statement.
+type AvisosAchatados = Record<string, unknown>;
+
+const insercoesPorQuantidade = new Map<
+  number,
+  (db: Db, valores: AvisosAchatados) => Promise<unknown>
+>();
+
+function insercaoDe(quantidade: number) {
+  let insercao = insercoesPorQuantidade.get(quantidade);
+  if (!insercao) {
+    insercao = consultaPronta((db, v: AvisosAchatados) =>
+      db
+        .insertInto('avisos')
+        .values(
+          Array.from(
+            { length: quantidade },
+            (_, i) =>
+              Object.fromEntries(
+                COLUNAS_DO_AVISO.map((coluna) => [coluna, v[`${i}:${coluna}`]]),
+              ) as NovoAviso,
+          ),
+        ),
+    );
+    insercoesPorQuantidade.set(quantidade, insercao);
+  }
+  return insercao;
+}
+
+// A change writes one to a few notices: one statement for all of them, prepared once for
+// each count.
 export async function inserirAvisos(db: Db, linhas: NovoAviso[]) {
-  for (const linha of linhas) await novoAviso(db, linha);
+  if (linhas.length === 0) return;
+  const valores: AvisosAchatados = {};
+  linhas.forEach((linha, i) => {
+    for (const coluna of COLUNAS_DO_AVISO) valores[`${i}:${coluna}`] = linha[coluna];
+  });
+  await insercaoDe(linhas.length)(db, valores);
 }
 
 const lembretesDescartados = consultaPronta(

@@ -13,9 +13,9 @@ import { naoEncontrado, requisicaoInvalida } from '../dominio/erros';
 import { agendamentoParaApp } from '../http/registros';
 import { dataValida } from '../lib/tempo';
 import {
-  buscarLinhaAgenda,
   listarAgendaDoCliente,
   ultimoContatoNaEmpresa,
+  type LinhaAgenda,
 } from '../repositories/agendamentos';
 import { clienteDe, resolverUrl } from './contexto-http';
 import { carregarEmpresa, empresaDe } from './empresa-da-rota';
@@ -28,8 +28,11 @@ export async function rotasAgenda(app: FastifyInstance) {
   const { db } = ctx.banco;
   const empresa = carregarEmpresa(db);
 
-  async function responderAgendamento(req: Parameters<typeof resolverUrl>[1], id: number) {
-    const linha = await buscarLinhaAgenda(db, id);
+  // The appointment as the change's own transaction read it: what was committed.
+  function responderAgendamento(
+    req: Parameters<typeof resolverUrl>[1],
+    linha: LinhaAgenda | undefined,
+  ) {
     if (!linha) throw naoEncontrado('Agendamento não encontrado.');
     return agendamentoParaApp(linha, resolverUrl(app, req), ctx.config.now());
   }
@@ -93,9 +96,9 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
     async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const id = await criarAgendamento(ctx, clienteDe(req).id, empresaDe(req), req.body);
+      const linha = await criarAgendamento(ctx, clienteDe(req).id, empresaDe(req), req.body);
       reply.code(201);
-      return responderAgendamento(req, id);
+      return responderAgendamento(req, linha);
     },
   );
 
@@ -110,13 +113,13 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
     async (req) => {
       validarData(req.body.data_agendamento);
-      const id = await reagendarAgendamento(
+      const linha = await reagendarAgendamento(
         ctx,
         clienteDe(req).id,
         req.params.agendamentoId,
         req.body,
       );
-      return responderAgendamento(req, id);
+      return responderAgendamento(req, linha);
     },
   );
 
@@ -130,13 +133,13 @@ export async function rotasAgenda(app: FastifyInstance) {
       },
     },
     async (req) => {
-      const id = await cancelarAgendamento(
+      const linha = await cancelarAgendamento(
         ctx,
         clienteDe(req).id,
         req.params.agendamentoId,
         req.body?.motivo ?? null,
       );
-      return responderAgendamento(req, id);
+      return responderAgendamento(req, linha);
     },
   );
 

@@ -1,0 +1,110 @@
+import type { Db } from './banco';
+
+// SQLite has one writer, and a commit waits for the disk: one transaction per booking made
+// the disk flush a quarter of each booking's time, with 200 customers queued behind it.
+// Bookings that arrive while others run wait for the connection anyway, so the next group
+// of them runs in one transaction, each inside a savepoint of its own: a booking that
+// fails undoes only its own writes, and every booking of the group is answered only once
+// the group's commit is on disk.
+
+/** The few calls the group needs from better-sqlite3's handle. */
+export interface NativoSqlite {
+  readonly inTransaction: boolean;
+  prepare(texto: string): { run(): unknown };
+}
+
+interface Pendente {
+  fn: (trx: Db) => Promise<unknown>;
+  ok: (valor: unknown) => void;
+  falha: (erro: unknown) => void;
+}
+
+// Enough to spread a flush over many bookings, few enough that the first of a group does
+// not wait long for the last.
+export const MAXIMO_DO_GRUPO = 100;
+
+export function transacoesEmGrupo(
+  db: Db,
+  nativo: NativoSqlite,
+): <T>(fn: (trx: Db) => Promise<T>) => Promise<T> {
+  const comando = (texto: string) => {
+    const preparado = nativo.prepare(texto);
+    return () => preparado.run();
+  };
+  const iniciar = comando('begin immediate');
+  const confirmar = comando('commit');
+  const desfazer = comando('rollback');
+  const marcar = comando('savepoint reserva');
+  const soltar = comando('release reserva');
+  const voltar = comando('rollback to reserva');
+
+  const fila: Pendente[] = [];
+  let drenando = false;
+
+  /** Runs one group on the connection it holds; answers each member. */
+  async function rodarGrupo(conexao: Db, grupo: Pendente[]): Promise<void> {
+    let feitos: { p: Pendente; valor: unknown }[] = [];
+    try {
+      for (const p of grupo) {
+        if (!nativo.inTransaction) iniciar();
+        marcar();
+        try {
+          const valor = await p.fn(conexao);
+          soltar();
+          feitos.push({ p, valor });
+        } catch (erro) {
+          if (nativo.inTransaction) {
+            voltar();
+            soltar();
+          } else {
+            // SQLite gave the whole transaction up (disk full, I/O error): the writes of
+            // the members before this one went with it.
+            for (const feito of feitos) feito.p.falha(erro);
+            feitos = [];
+          }
+          p.falha(erro);
+        }
+      }
+      if (nativo.inTransaction) confirmar();
+    } catch (erro) {
+      // No write lock within the busy timeout, or a commit that failed: none of the
+      // group's writes stand, so every member not yet answered fails.
+      if (nativo.inTransaction) desfazer();
+      for (const p of grupo) p.falha(erro);
+      return;
+    }
+    for (const { p, valor } of feitos) p.ok(valor);
+  }
+
+  async function drenar(): Promise<void> {
+    drenando = true;
+    try {
+      while (fila.length > 0) {
+        // A booking runs from request to commit without giving way: every await in it is
+        // settled at once. Giving way here once lets the requests already read from the
+        // network come as far as this queue first.
+        await new Promise<void>((ok) => setImmediate(ok));
+        let grupo: Pendente[] = [];
+        // The group is taken once the connection is ours: every booking that arrived while
+        // waiting for it joins.
+        await db
+          .connection()
+          .execute((conexao) => {
+            grupo = fila.splice(0, MAXIMO_DO_GRUPO);
+            return rodarGrupo(conexao, grupo);
+          })
+          .catch((erro: unknown) => {
+            for (const p of grupo) p.falha(erro);
+          });
+      }
+    } finally {
+      drenando = false;
+    }
+  }
+
+  return <T>(fn: (trx: Db) => Promise<T>) =>
+    new Promise<T>((ok, falha) => {
+      fila.push({ fn, ok: ok as (valor: unknown) => void, falha });
+      if (!drenando) void drenar();
+    });
+}
