@@ -333,4 +333,56 @@ describe('bookable days against the free times of each day', () => {
       { numRuns: 2_000 },
     );
   });
+
+  it('answers from an hours list kept across queries as from a fresh copy', () => {
+    // The catalogue hands the same hours list to every query of its version. Clocks a few
+    // days apart and few lengths, so that queries meet on the same dates and settings.
+    const consulta = fc.record({
+      minutosDepois: fc.integer({ min: 0, max: 3 * 1440 }),
+      fuso: fc.constantFrom(...FUSOS),
+      duracaoMinutos: fc.constantFrom(20, 45, 60),
+      passoMinutos: fc.constantFrom(5, 15, 30),
+      antecedenciaMinutos: fc.constantFrom(0, 60, 1440),
+    });
+    fc.assert(
+      fc.property(
+        agora,
+        fc.array(turno, { minLength: 1, maxLength: 5 }),
+        fc.array(consulta, { minLength: 2, maxLength: 6 }),
+        (base, turnos, consultas) => {
+          for (const {
+            minutosDepois,
+            fuso,
+            duracaoMinutos,
+            antecedenciaMinutos,
+            passoMinutos,
+          } of consultas) {
+            const r: RegrasAgenda = {
+              passoMinutos,
+              antecedenciaMinutos,
+              horizonteMaximoDias: 90,
+              fuso,
+            };
+            const pedido = (lista: Turno[]) => ({
+              turnos: lista,
+              duracaoMinutos,
+              ocupacoes: [],
+              agora: instante,
+              regras: r,
+            });
+            const instante = new Date(base.getTime() + minutosDepois * 60_000);
+            const hoje = new Intl.DateTimeFormat('en-CA', { timeZone: fuso }).format(instante);
+            const copia = structuredClone(turnos);
+            expect(diasDisponiveis({ ...pedido(turnos), limite: 60, horizonte: 14 })).toEqual(
+              diasDisponiveis({ ...pedido(copia), limite: 60, horizonte: 14 }),
+            );
+            expect(vagasDaAgenda({ ...pedido(turnos), data: hoje })).toEqual(
+              vagasDaAgenda({ ...pedido(structuredClone(turnos)), data: hoje }),
+            );
+          }
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
 });

@@ -127,29 +127,136 @@ function preparar(turnos: readonly Turno[], agora: Date, regras: RegrasAgenda): 
   };
 }
 
-/** One local day of the window: its date, weekday and the instants of its two midnights. */
+/** One local day: its number (`diaUtc`), date, weekday and the instants of its two midnights. */
 interface Dia {
+  parede: number;
   data: string;
+  dataBr: string;
   diaSemana: number;
   meiaNoite: number;
   meiaNoiteSeguinte: number;
 }
 
-function diaDe(data: string, fuso: string): Dia {
-  const parede = diaUtc(data);
-  return {
-    data,
-    diaSemana: diaDaSemana(data),
-    meiaNoite: instanteDaParede(parede, fuso),
-    meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, fuso),
-  };
+// A day of a zone is the same day every time it is asked for; the window of every query
+// walks the same few dozen of them.
+const diasLembrados = new Map<string, Map<number, Dia>>();
+const LIMITE_DIAS_POR_FUSO = 4_000;
+
+function diaDaParede(parede: number, fuso: string): Dia {
+  let doFuso = diasLembrados.get(fuso);
+  if (!doFuso) {
+    doFuso = new Map();
+    diasLembrados.set(fuso, doFuso);
+  }
+  let dia = doFuso.get(parede);
+  if (!dia) {
+    const data = dataDoDiaUtc(parede);
+    dia = {
+      parede,
+      data,
+      dataBr: dataBr(data),
+      diaSemana: diaDaSemana(data),
+      meiaNoite: instanteDaParede(parede, fuso),
+      meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, fuso),
+    };
+    if (doFuso.size >= LIMITE_DIAS_POR_FUSO) doFuso.clear();
+    doFuso.set(parede, dia);
+  }
+  return dia;
+}
+
+const diaDe = (data: string, fuso: string): Dia => diaDaParede(diaUtc(data), fuso);
+
+/** A start the hours offer: minutes after midnight and minutes since the epoch. */
+interface Inicio {
+  m: number;
+  inicioMin: number;
+}
+
+// Which starts a day's hours offer depends on the hours, the date, the length and the step
+// only; the clock and the bookings narrow them down per query. The hours list is kept per
+// catalogue version, so its days are worked out once while that list lives.
+const iniciosLembrados = new WeakMap<
+  readonly Turno[],
+  Map<string, Map<number, readonly Inicio[]>>
+>();
+const LIMITE_DIAS_LEMBRADOS = 4_000;
+
+/** The starts kept for one hours list, length, step and zone, by day number. */
+function iniciosPorDia(
+  turnos: readonly Turno[],
+  duracaoMinutos: number,
+  regras: RegrasAgenda,
+): Map<number, readonly Inicio[]> {
+  let porAjuste = iniciosLembrados.get(turnos);
+  if (!porAjuste) {
+    porAjuste = new Map();
+    iniciosLembrados.set(turnos, porAjuste);
+  }
+  const ajuste = `${duracaoMinutos} ${regras.passoMinutos} ${regras.fuso}`;
+  let porDia = porAjuste.get(ajuste);
+  if (!porDia) {
+    porDia = new Map();
+    porAjuste.set(ajuste, porDia);
+  }
+  return porDia;
+}
+
+function iniciosDoDia(
+  porDia: Map<number, readonly Inicio[]>,
+  dia: Dia,
+  preparo: Preparo,
+  duracaoMinutos: number,
+  regras: RegrasAgenda,
+): readonly Inicio[] {
+  let inicios = porDia.get(dia.parede);
+  if (!inicios) {
+    inicios = calcularInicios(
+      dia,
+      preparo.intervalosPorDia[dia.diaSemana] ?? [],
+      duracaoMinutos,
+      regras,
+    );
+    // Past days are never asked again: dropping everything now and then bounds the memory.
+    if (porDia.size >= LIMITE_DIAS_LEMBRADOS) porDia.clear();
+    porDia.set(dia.parede, inicios);
+  }
+  return inicios;
+}
+
+function calcularInicios(
+  dia: Dia,
+  intervalos: readonly (readonly [number, number])[],
+  duracaoMinutos: number,
+  regras: RegrasAgenda,
+): Inicio[] {
+  // On a day without an offset change every wall-clock minute is midnight plus that many
+  // minutes; only a day that changes its offset needs each start looked up.
+  const diaUniforme = dia.meiaNoiteSeguinte - dia.meiaNoite === DIA_MS;
+  const meiaNoiteMin = Math.round(dia.meiaNoite / MS_POR_MINUTO);
+  const vistas = new Set<number>();
+  const inicios: Inicio[] = [];
+  for (const [inicio, fim] of intervalos) {
+    for (let m = inicio; m + duracaoMinutos <= fim; m += regras.passoMinutos) {
+      // Only intervals that overlap can offer one start twice.
+      if (vistas.has(m)) continue;
+      vistas.add(m);
+      const inicioMin = diaUniforme
+        ? meiaNoiteMin + m
+        : Math.round(instanteLocal(dia.data, m, regras.fuso) / MS_POR_MINUTO);
+      inicios.push({ m, inicioMin });
+    }
+  }
+  return inicios.sort((a, b) => a.inicioMin - b.inicioMin);
 }
 
 /**
  * Every start of the day that fits the hours, the notice and the horizon (bookings
- * ignored), handed to `visitar` as minutes after midnight and minutes since the epoch.
+ * ignored), in time order, handed to `visitar` as minutes after midnight and minutes since
+ * the epoch.
  */
 function percorrerVagasDoDia(
+  porDia: Map<number, readonly Inicio[]>,
   dia: Dia,
   preparo: Preparo,
   duracaoMinutos: number,
@@ -157,38 +264,25 @@ function percorrerVagasDoDia(
   visitar: (minutoDoDia: number, inicioMin: number) => void,
 ): void {
   if (dia.data < preparo.hoje || dia.data > preparo.ultimoDia) return;
-  const intervalos = preparo.intervalosPorDia[dia.diaSemana] ?? [];
-  if (intervalos.length === 0) return;
-  // On a day without an offset change every wall-clock minute is midnight plus that many
-  // minutes; only a day that changes its offset needs each start looked up.
-  const diaUniforme = dia.meiaNoiteSeguinte - dia.meiaNoite === DIA_MS;
-  const meiaNoiteMin = Math.round(dia.meiaNoite / MS_POR_MINUTO);
-  // Only intervals that overlap can offer one start twice.
-  const vistas = intervalos.length > 1 ? new Set<number>() : null;
-  for (const [inicio, fim] of intervalos) {
-    for (let m = inicio; m + duracaoMinutos <= fim; m += regras.passoMinutos) {
-      if (vistas?.has(m)) continue;
-      const inicioMin = diaUniforme
-        ? meiaNoiteMin + m
-        : Math.round(instanteLocal(dia.data, m, regras.fuso) / MS_POR_MINUTO);
-      if (inicioMin < preparo.limiteMin) continue;
-      vistas?.add(m);
-      visitar(m, inicioMin);
-    }
+  if ((preparo.intervalosPorDia[dia.diaSemana] ?? []).length === 0) return;
+  for (const { m, inicioMin } of iniciosDoDia(porDia, dia, preparo, duracaoMinutos, regras)) {
+    if (inicioMin >= preparo.limiteMin) visitar(m, inicioMin);
   }
 }
 
 function vagasDoDia(
+  turnos: readonly Turno[],
   dia: Dia,
   preparo: Preparo,
   duracaoMinutos: number,
   regras: RegrasAgenda,
 ): Vaga[] {
   const vagas: Vaga[] = [];
-  percorrerVagasDoDia(dia, preparo, duracaoMinutos, regras, (m, inicioMin) => {
+  const porDia = iniciosPorDia(turnos, duracaoMinutos, regras);
+  percorrerVagasDoDia(porDia, dia, preparo, duracaoMinutos, regras, (m, inicioMin) => {
     vagas.push({ hora: deMinutos(m), inicioMin, fimMin: inicioMin + duracaoMinutos });
   });
-  return vagas.sort((a, b) => a.inicioMin - b.inicioMin);
+  return vagas;
 }
 
 function semRegraValida(duracaoMinutos: number, regras: RegrasAgenda): boolean {
@@ -200,7 +294,7 @@ export function vagasDaAgenda(consulta: Omit<ConsultaDia, 'ocupacoes'>): Vaga[] 
   const { data, turnos, duracaoMinutos, agora, regras } = consulta;
   if (!dataValida(data) || semRegraValida(duracaoMinutos, regras)) return [];
   const preparo = preparar(turnos, agora, regras);
-  return vagasDoDia(diaDe(data, regras.fuso), preparo, duracaoMinutos, regras);
+  return vagasDoDia(turnos, diaDe(data, regras.fuso), preparo, duracaoMinutos, regras);
 }
 
 export function sobrepoe(a: Ocupacao, b: Ocupacao): boolean {
@@ -229,12 +323,11 @@ export interface ConsultaDias extends Omit<ConsultaDia, 'data'> {
 export function diasDisponiveis(consulta: ConsultaDias): DiaDisponivel[] {
   const { limite, horizonte, turnos, duracaoMinutos, ocupacoes, agora, regras } = consulta;
   if (semRegraValida(duracaoMinutos, regras)) return [];
-  // Hours and clock are read once for the whole window, not once per day; each day's
-  // midnight is the previous day's next one.
+  // Hours, clock and the kept starts are looked up once for the whole window.
   const preparo = preparar(turnos, agora, regras);
+  const porDia = iniciosPorDia(turnos, duracaoMinutos, regras);
   const dias: DiaDisponivel[] = [];
   const olhar = Math.min(horizonte, regras.horizonteMaximoDias);
-  let parede = diaUtc(preparo.hoje);
   let dia = diaDe(preparo.hoje, regras.fuso);
   for (let i = 0; i < olhar && dias.length < limite; i++) {
     // The bookings that touch this day; each start is checked against these only.
@@ -244,18 +337,12 @@ export function diasDisponiveis(consulta: ConsultaDias): DiaDisponivel[] {
         o.fimMin * MS_POR_MINUTO > dia.meiaNoite,
     );
     let total = 0;
-    percorrerVagasDoDia(dia, preparo, duracaoMinutos, regras, (_m, inicioMin) => {
+    percorrerVagasDoDia(porDia, dia, preparo, duracaoMinutos, regras, (_m, inicioMin) => {
       const fimMin = inicioMin + duracaoMinutos;
       if (!doDia.some((o) => sobrepoeIntervalo(inicioMin, fimMin, o))) total++;
     });
-    if (total > 0) dias.push({ data: dia.data, data_br: dataBr(dia.data), total_horarios: total });
-    parede += DIA_MS;
-    dia = {
-      data: dataDoDiaUtc(parede),
-      diaSemana: (dia.diaSemana + 1) % 7,
-      meiaNoite: dia.meiaNoiteSeguinte,
-      meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, regras.fuso),
-    };
+    if (total > 0) dias.push({ data: dia.data, data_br: dia.dataBr, total_horarios: total });
+    dia = diaDaParede(dia.parede + DIA_MS, regras.fuso);
   }
   return dias;
 }
