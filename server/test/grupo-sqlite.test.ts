@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { abrirBanco, type Banco, type Db } from '../src/db/banco';
-import { loadBetterSqlite, sql } from '../src/db/kysely';
+import { transacoesEmGrupo } from '../src/db/grupo-sqlite';
+import { KyselyClass, SqliteDialect, loadBetterSqlite, sql } from '../src/db/kysely';
+import type { Database } from '../src/db/schema';
 
 // Bookings that meet at the SQLite connection share one transaction, each in a savepoint:
 // what one of them does must never leak into or out of another, and none may be answered
@@ -114,5 +116,55 @@ describe('bookings grouped in one SQLite transaction', () => {
     const [r] = await juntos(['grava']);
     expect(r).toEqual({ status: 'fulfilled', value: 'c0' });
     expect(await banco.db.selectFrom('clientes').select('sub').execute()).toEqual([{ sub: 'c0' }]);
+  });
+});
+
+describe('bookings while another process holds the write lock', () => {
+  // A connection of its own with a short wait, and another process's lock on the file.
+  async function comTrava() {
+    const nativo = new (loadBetterSqlite())(arquivo);
+    const db: Db = new KyselyClass<Database>({ dialect: new SqliteDialect({ database: nativo }) });
+    const outro = new (loadBetterSqlite())(arquivo);
+    outro.prepare('begin immediate').run();
+    return {
+      emGrupo: transacoesEmGrupo(db, nativo, 300),
+      db,
+      soltar: () => outro.prepare('commit').run(),
+      fechar: async () => {
+        if (outro.inTransaction) outro.prepare('rollback').run();
+        outro.close();
+        await db.destroy();
+      },
+    };
+  }
+
+  it('wait without holding up the process, then commit once the lock is let go', async () => {
+    const t = await comTrava();
+    try {
+      const reserva = t.emGrupo((trx) => rodar('grava', 0, trx));
+      // Meanwhile reads are answered and timers fire.
+      expect(await t.db.selectFrom('clientes').select('sub').execute()).toEqual([]);
+      await new Promise((ok) => setTimeout(ok, 50));
+      t.soltar();
+      await expect(reserva).resolves.toBe('c0');
+      expect(subsGravados()).toEqual(['c0']);
+    } finally {
+      await t.fechar();
+    }
+  });
+
+  it('fail as busy once the wait runs out, and nothing is written', async () => {
+    const t = await comTrava();
+    try {
+      const inicio = Date.now();
+      await expect(t.emGrupo((trx) => rodar('grava', 0, trx))).rejects.toMatchObject({
+        code: 'SQLITE_BUSY',
+      });
+      expect(Date.now() - inicio).toBeGreaterThanOrEqual(300);
+      t.soltar();
+      expect(subsGravados()).toEqual([]);
+    } finally {
+      await t.fechar();
+    }
   });
 });

@@ -56,17 +56,20 @@ export async function abrirBanco(
   return banco;
 }
 
+// How long a write waits for another process on the same file to let go of the lock.
+const ESPERA_PELA_TRAVA_MS = 5000;
+
 function abrirSqlite(arquivo: string): Banco {
   const BetterSqlite = loadBetterSqlite();
   if (arquivo !== ':memory:') fs.mkdirSync(path.dirname(arquivo), { recursive: true });
   const nativo = new BetterSqlite(arquivo);
   if (arquivo !== ':memory:') nativo.pragma('journal_mode = WAL');
-  nativo.pragma('busy_timeout = 5000');
+  nativo.pragma(`busy_timeout = ${ESPERA_PELA_TRAVA_MS}`);
   nativo.pragma('foreign_keys = ON');
   const db: Db = new KyselyClass<Database>({
     dialect: new SqliteDialect({ database: comPreparadasLembradas(nativo) }),
   });
-  const emGrupo = transacoesEmGrupo(db, nativo);
+  const emGrupo = transacoesEmGrupo(db, nativo, ESPERA_PELA_TRAVA_MS);
 
   return {
     db,

@@ -11,6 +11,7 @@ import type { Db } from './banco';
 export interface NativoSqlite {
   readonly inTransaction: boolean;
   prepare(texto: string): { run(): unknown };
+  pragma(texto: string, opcoes: { simple: true }): unknown;
 }
 
 interface Pendente {
@@ -23,9 +24,17 @@ interface Pendente {
 // not wait long for the last.
 export const MAXIMO_DO_GRUPO = 100;
 
+const ehOcupado = (erro: unknown) =>
+  typeof erro === 'object' && erro !== null && (erro as { code?: unknown }).code === 'SQLITE_BUSY';
+
+/**
+ * `esperaMs` is the connection's busy timeout: how long a group may wait for another
+ * process to let go of the write lock.
+ */
 export function transacoesEmGrupo(
   db: Db,
   nativo: NativoSqlite,
+  esperaMs: number,
 ): <T>(fn: (trx: Db) => Promise<T>) => Promise<T> {
   const comando = (texto: string) => {
     const preparado = nativo.prepare(texto);
@@ -40,6 +49,22 @@ export function transacoesEmGrupo(
 
   const fila: Pendente[] = [];
   let drenando = false;
+
+  // Another process holding the write lock would make BEGIN wait inside SQLite, and the
+  // whole process with it. The lock is tried without waiting instead, and the group waits
+  // outside the connection, so this process goes on answering reads meanwhile.
+  function tentarIniciar(): boolean {
+    nativo.pragma('busy_timeout = 0', { simple: true });
+    try {
+      iniciar();
+      return true;
+    } catch (erro) {
+      if (ehOcupado(erro)) return false;
+      throw erro;
+    } finally {
+      nativo.pragma(`busy_timeout = ${esperaMs}`, { simple: true });
+    }
+  }
 
   /** Runs one group on the connection it holds; answers each member. */
   async function rodarGrupo(conexao: Db, grupo: Pendente[]): Promise<void> {
@@ -78,6 +103,8 @@ export function transacoesEmGrupo(
 
   async function drenar(): Promise<void> {
     drenando = true;
+    let ocupadoDesde: number | null = null;
+    let pausa = 1;
     try {
       while (fila.length > 0) {
         // A booking runs from request to commit without giving way: every await in it is
@@ -85,17 +112,37 @@ export function transacoesEmGrupo(
         // network come as far as this queue first.
         await new Promise<void>((ok) => setImmediate(ok));
         let grupo: Pendente[] = [];
-        // The group is taken once the connection is ours: every booking that arrived while
-        // waiting for it joins.
+        let ocupado = false;
+        // The group is taken once the connection and the write lock are ours: every
+        // booking that arrived while waiting for them joins.
         await db
           .connection()
           .execute((conexao) => {
+            if (!tentarIniciar()) {
+              ocupado = true;
+              return Promise.resolve();
+            }
             grupo = fila.splice(0, MAXIMO_DO_GRUPO);
             return rodarGrupo(conexao, grupo);
           })
           .catch((erro: unknown) => {
-            for (const p of grupo) p.falha(erro);
+            if (nativo.inTransaction) desfazer();
+            for (const p of grupo.length ? grupo : fila.splice(0, MAXIMO_DO_GRUPO)) p.falha(erro);
           });
+        if (!ocupado) {
+          ocupadoDesde = null;
+          pausa = 1;
+          continue;
+        }
+        ocupadoDesde ??= Date.now();
+        if (Date.now() - ocupadoDesde >= esperaMs) {
+          const erro = Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
+          for (const p of fila.splice(0)) p.falha(erro);
+          ocupadoDesde = null;
+          continue;
+        }
+        await new Promise<void>((ok) => setTimeout(ok, pausa));
+        pausa = Math.min(pausa * 2, 4);
       }
     } finally {
       drenando = false;
