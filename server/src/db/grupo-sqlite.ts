@@ -23,6 +23,7 @@ interface Pendente {
 // Enough to spread a flush over many bookings, few enough that the first of a group does
 // not wait long for the last.
 export const MAXIMO_DO_GRUPO = 100;
+const DISPUTA_RECENTE_MS = 1000;
 
 const ehOcupado = (erro: unknown) =>
   typeof erro === 'object' && erro !== null && (erro as { code?: unknown }).code === 'SQLITE_BUSY';
@@ -104,6 +105,7 @@ export function transacoesEmGrupo(
   async function drenar(): Promise<void> {
     drenando = true;
     let ocupadoDesde: number | null = null;
+    let disputadoEm = -Infinity;
     let pausa = 1;
     try {
       while (fila.length > 0) {
@@ -132,9 +134,14 @@ export function transacoesEmGrupo(
         if (!ocupado) {
           ocupadoDesde = null;
           pausa = 1;
+          // Just after its commit this process would take the lock again before the ones
+          // waiting for it look: while others want it too, they get their turn first.
+          if (Date.now() - disputadoEm < DISPUTA_RECENTE_MS)
+            await new Promise<void>((ok) => setTimeout(ok, 1));
           continue;
         }
-        ocupadoDesde ??= Date.now();
+        disputadoEm = Date.now();
+        ocupadoDesde ??= disputadoEm;
         if (Date.now() - ocupadoDesde >= esperaMs) {
           const erro = Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
           for (const p of fila.splice(0)) p.falha(erro);
