@@ -12,6 +12,7 @@ import {
   loadPg,
 } from './kysely';
 import { provedorDeMigracoes, type Dialeto } from './migracoes';
+import { PAGINAS_ANTES_DO_CHECKPOINT_PROPRIO, iniciarCheckpoints } from './checkpoint-sqlite';
 import { transacoesEmGrupo } from './grupo-sqlite';
 import { ehTextoPreparado } from './preparada';
 import type { Database } from './schema';
@@ -63,7 +64,12 @@ function abrirSqlite(arquivo: string): Banco {
   const BetterSqlite = loadBetterSqlite();
   if (arquivo !== ':memory:') fs.mkdirSync(path.dirname(arquivo), { recursive: true });
   const nativo = new BetterSqlite(arquivo);
-  if (arquivo !== ':memory:') nativo.pragma('journal_mode = WAL');
+  const emArquivo = arquivo !== ':memory:';
+  if (emArquivo) {
+    nativo.pragma('journal_mode = WAL');
+    nativo.pragma(`wal_autocheckpoint = ${PAGINAS_ANTES_DO_CHECKPOINT_PROPRIO}`);
+  }
+  const checkpoints = emArquivo ? iniciarCheckpoints(arquivo) : null;
   nativo.pragma(`busy_timeout = ${ESPERA_PELA_TRAVA_MS}`);
   nativo.pragma('foreign_keys = ON');
   const db: Db = new KyselyClass<Database>({
@@ -79,6 +85,7 @@ function abrirSqlite(arquivo: string): Banco {
     // another process on the same file cannot slip a booking between check and insert.
     transacaoPorProfissional: (_ids, fn) => emGrupo(fn),
     async fechar() {
+      await checkpoints?.parar();
       await db.destroy();
     },
   };
