@@ -5,8 +5,21 @@ import type { AddressInfo } from 'node:net';
 import { entrar, novoApp, pedir, type AppDeTeste } from './apoio';
 
 // A stand-in for Google's key endpoint, and tokens signed the way Google signs them.
-const chaveGoogle = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-const outraChave = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+// Encoded and read back, as the development provider does: a key object straight from
+// generateKeyPairSync can deadlock Node 20 when exported while the collector runs.
+function parRsa() {
+  const par = crypto.generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  return {
+    publicKey: crypto.createPublicKey(par.publicKey),
+    privateKey: crypto.createPrivateKey(par.privateKey),
+  };
+}
+const chaveGoogle = parRsa();
+const outraChave = parRsa();
 const CLIENT_ID = 'app-web.apps.googleusercontent.com';
 let jwks: http.Server;
 let jwksUrl: string;

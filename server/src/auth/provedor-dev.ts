@@ -34,9 +34,19 @@ export function sujeitoDev(email: string): string {
 // a noticeable fraction of a second, and in-memory services come and go in tests.
 let chaveEmMemoria: { privada: KeyObject; kid: string } | undefined;
 
+// The pair comes out encoded and the key is read back from the text: exporting a key
+// object straight from generateKeyPairSync can deadlock Node 20 when the garbage collector
+// frees the generation job in the middle of the export (seen as a test run that hung).
 function gerarChave() {
-  const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-  return { privada: privateKey, kid: crypto.randomBytes(8).toString('hex') };
+  const { privateKey } = crypto.generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  return {
+    privada: crypto.createPrivateKey(privateKey),
+    kid: crypto.randomBytes(8).toString('hex'),
+  };
 }
 
 function carregarOuGerarChave(pasta: string | undefined): { privada: KeyObject; kid: string } {
