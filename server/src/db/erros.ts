@@ -1,4 +1,4 @@
-// Constraint violations, by SQLite and PostgreSQL error codes (never by class: the drivers
+// Constraint violations and a busy SQLite file, by SQLite and PostgreSQL error codes (never by class: the drivers
 // live in another realm under jest).
 
 function codigo(erro: unknown): unknown {
@@ -14,4 +14,9 @@ export function ehViolacaoDeUnicidade(erro: unknown): boolean {
 /** An exclusion-constraint violation (PostgreSQL only). */
 export function ehViolacaoDeExclusao(erro: unknown): boolean {
   return codigo(erro) === '23P01';
+}
+
+/** SQLite's write lock held by another connection (no wait, or the busy timeout ran out). */
+export function ehBancoOcupado(erro: unknown): boolean {
+  return codigo(erro) === 'SQLITE_BUSY';
 }

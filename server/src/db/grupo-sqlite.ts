@@ -1,4 +1,5 @@
 import type { Db } from './banco';
+import { ehBancoOcupado } from './erros';
 
 // SQLite has one writer, and a commit waits for the disk: one transaction per booking made
 // the disk flush a quarter of each booking's time, with 200 customers queued behind it.
@@ -24,9 +25,6 @@ interface Pendente {
 // not wait long for the last.
 export const MAXIMO_DO_GRUPO = 100;
 const DISPUTA_RECENTE_MS = 1000;
-
-const ehOcupado = (erro: unknown) =>
-  typeof erro === 'object' && erro !== null && (erro as { code?: unknown }).code === 'SQLITE_BUSY';
 
 /**
  * `esperaMs` is the connection's busy timeout: how long a group may wait for another
@@ -60,7 +58,7 @@ export function transacoesEmGrupo(
       iniciar();
       return true;
     } catch (erro) {
-      if (ehOcupado(erro)) return false;
+      if (ehBancoOcupado(erro)) return false;
       throw erro;
     } finally {
       nativo.pragma(`busy_timeout = ${esperaMs}`, { simple: true });
@@ -93,8 +91,8 @@ export function transacoesEmGrupo(
       }
       if (nativo.inTransaction) confirmar();
     } catch (erro) {
-      // No write lock within the busy timeout, or a commit that failed: none of the
-      // group's writes stand, so every member not yet answered fails.
+      // No write lock when beginning again after SQLite gave a transaction up, or a commit
+      // that failed: none of the group's writes stand, so every member not yet answered fails.
       if (nativo.inTransaction) desfazer();
       for (const p of grupo) p.falha(erro);
       return;

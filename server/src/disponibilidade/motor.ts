@@ -140,7 +140,9 @@ interface Dia {
 // A day of a zone is the same day every time it is asked for; the window of every query
 // walks the same few dozen of them.
 const diasLembrados = new Map<string, Map<number, Dia>>();
-const LIMITE_DIAS_POR_FUSO = 4_000;
+// Days kept per zone, and per hours list and setting: past days are never asked again, so
+// dropping everything now and then bounds the memory.
+const LIMITE_DIAS_LEMBRADOS = 4_000;
 
 function diaDaParede(parede: number, fuso: string): Dia {
   let doFuso = diasLembrados.get(fuso);
@@ -159,7 +161,7 @@ function diaDaParede(parede: number, fuso: string): Dia {
       meiaNoite: instanteDaParede(parede, fuso),
       meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, fuso),
     };
-    if (doFuso.size >= LIMITE_DIAS_POR_FUSO) doFuso.clear();
+    if (doFuso.size >= LIMITE_DIAS_LEMBRADOS) doFuso.clear();
     doFuso.set(parede, dia);
   }
   return dia;
@@ -180,7 +182,6 @@ const iniciosLembrados = new WeakMap<
   readonly Turno[],
   Map<string, Map<number, readonly Inicio[]>>
 >();
-const LIMITE_DIAS_LEMBRADOS = 4_000;
 
 /** The starts kept for one hours list, length, step and zone, by day number. */
 function iniciosPorDia(
@@ -217,7 +218,6 @@ function iniciosDoDia(
       duracaoMinutos,
       regras,
     );
-    // Past days are never asked again: dropping everything now and then bounds the memory.
     if (porDia.size >= LIMITE_DIAS_LEMBRADOS) porDia.clear();
     porDia.set(dia.parede, inicios);
   }
