@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { diagnostico } from '@/platform/log';
 import { abrirUrl } from '@/platform/open-url';
 import { montarDestinoEmpresaPagina, obterWhatsAppEmpresa } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
@@ -33,7 +34,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
     try {
       await abrirUrl(url);
     } catch (erro) {
-      console.log(`${TAG} Erro ao abrir WhatsApp:`, { url, message: mensagemDe(erro) });
+      diagnostico(`${TAG} Erro ao abrir WhatsApp:`, { url, message: mensagemDe(erro) });
       alertar('Erro', 'Não foi possível abrir o WhatsApp neste dispositivo.');
     }
   }, [empresa, alertar]);
@@ -58,7 +59,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
     async (app: AppRotaEmpresa = 'google') => {
       setModalRotaVisivel(false);
       const destino = montarDestinoEmpresaPagina(empresa);
-      console.log(`${TAG} Abrindo rota com endereço:`, {
+      diagnostico(`${TAG} Abrindo rota com endereço:`, {
         destino,
         endereco: empresa?.endereco,
         numero: empresa?.numero,
@@ -69,7 +70,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
       try {
         await abrirUrl(url);
       } catch (erro) {
-        console.log(`${TAG} Erro ao abrir rota:`, { app, destino, url, message: mensagemDe(erro) });
+        diagnostico(`${TAG} Erro ao abrir rota:`, { app, destino, url, message: mensagemDe(erro) });
         alertar('Erro', 'Não foi possível abrir o aplicativo de rota neste dispositivo.');
       }
     },
