@@ -26,8 +26,6 @@ async function main(): Promise<number> {
     return 2;
   }
   const pg = await iniciarPostgresDescartavel(bin, AJUSTES);
-  // Ctrl-C reaches jest too; the cluster still goes once jest has stopped.
-  process.on('SIGINT', () => {});
   try {
     console.log(`PostgreSQL ${pg.versao} on 127.0.0.1:${pg.porta}`);
     const url = pg.criarBanco('vkt_teste');
@@ -36,6 +34,8 @@ async function main(): Promise<number> {
       ['jest', 'server/', '--selectProjects', 'node', ...process.argv.slice(2)],
       { cwd: RAIZ, stdio: 'inherit', env: { ...process.env, TEST_DATABASE_URL: url } },
     );
+    // Stopped from outside, jest stops first; the cluster goes once it has.
+    for (const sinal of ['SIGINT', 'SIGTERM'] as const) process.on(sinal, () => jest.kill(sinal));
     const status = await new Promise<number>((ok) =>
       jest.once('exit', (codigo, sinal) => ok(codigo ?? (sinal ? 1 : 0))),
     );
