@@ -48,9 +48,12 @@ describe('geo: links on the web', () => {
     expect(linkWebDeGeo(entrada)).toBe(esperado);
   });
 
-  it.each([endereco, ponto])("the phone's maps app opens what the browser option opens: %j", (destino) => {
-    expect(linkWebDeGeo(montarLinkRota('marketplace', 'system', destino))).toBe(
-      montarLinkRota('marketplace', 'browser', destino),
-    );
-  });
+  it.each([endereco, ponto])(
+    "the phone's maps app opens what the browser option opens: %j",
+    (destino) => {
+      expect(linkWebDeGeo(montarLinkRota('marketplace', 'system', destino))).toBe(
+        montarLinkRota('marketplace', 'browser', destino),
+      );
+    },
+  );
 });

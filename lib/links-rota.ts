@@ -16,8 +16,7 @@ export function rotaAppValida(valor: unknown): valor is RotaApp {
 
 /** Where a link leads: an address text, or a point with the place's name as its label. */
 export type DestinoRota =
-  | { endereco: string }
-  | { latitude: number; longitude: number; nome: string };
+  { endereco: string } | { latitude: number; longitude: number; nome: string };
 
 type FormaLink = 'geo' | 'direcoes' | 'busca' | 'waze';
 
