@@ -46,29 +46,22 @@ function linkBusca(consulta: string): string {
 }
 
 function montarLink(forma: FormaLink, destino: DestinoRota): string {
-  if ('endereco' in destino) {
-    const texto = codificarUrl(destino.endereco);
-    switch (forma) {
-      case 'geo':
-        return `geo:0,0?q=${texto}`;
-      case 'waze':
-        return `${WAZE}?q=${texto}&navigate=yes`;
-      case 'busca':
-        return linkBusca(texto);
-      case 'direcoes':
-        return `${GOOGLE_MAPS}/dir/?api=1&destination=${texto}`;
-    }
-  }
-  const ponto = `${decimalCurto(destino.latitude)},${decimalCurto(destino.longitude)}`;
+  const porEndereco = 'endereco' in destino;
+  // An address goes percent-encoded; a point as plain "lat,lng".
+  const alvo = porEndereco
+    ? codificarUrl(destino.endereco)
+    : `${decimalCurto(destino.latitude)},${decimalCurto(destino.longitude)}`;
   switch (forma) {
     case 'geo':
-      return `geo:${ponto}?q=${ponto}(${codificarUrl(destino.nome)})`;
+      return porEndereco
+        ? `geo:0,0?q=${alvo}`
+        : `geo:${alvo}?q=${alvo}(${codificarUrl(destino.nome)})`;
     case 'waze':
-      return `${WAZE}?ll=${ponto}&navigate=yes`;
+      return `${WAZE}?${porEndereco ? 'q' : 'll'}=${alvo}&navigate=yes`;
     case 'busca':
-      return linkBusca(ponto);
+      return linkBusca(alvo);
     case 'direcoes':
-      return `${GOOGLE_MAPS}/dir/?api=1&destination=${ponto}`;
+      return `${GOOGLE_MAPS}/dir/?api=1&destination=${alvo}`;
   }
 }
 
