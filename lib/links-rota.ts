@@ -20,6 +20,7 @@ export type DestinoRota =
 
 type FormaLink = 'geo' | 'direcoes' | 'busca' | 'waze';
 
+/** Whose chooser an option belongs to: the marketplace's or the company page's. */
 export type EscolhaRota = 'marketplace' | 'pagina';
 
 // The two choosers promise different things under the same names: the marketplace's
