@@ -1,5 +1,6 @@
 import { idNumerico } from '@/lib/numero';
-import { normalizarBusca, ordemAlfabetica, palavrasBusca, textoOuVazio } from '@/lib/texto';
+import { ordemAlfabetica } from '@/lib/ordenacao';
+import { normalizarBusca, palavrasBusca, textoOuVazio } from '@/lib/texto';
 import {
   leituraComumEmpresa,
   obterDistanciaKm,
