@@ -4,6 +4,7 @@ import {
   capitalizarPalavras,
   chaveBusca,
   codificarUrl,
+  comoTexto,
   juntarEnderecoNumero,
   normalizarBusca,
   normalizarTexto,
@@ -12,7 +13,9 @@ import {
   stringOuUndefined,
   stringOuVazio,
   textoContemNumero,
-  textoPreenchido,
+  textoCruOuVazio,
+  textoCruSemFalsos,
+  textoPreenchidoOuNull,
 } from './texto';
 
 describe('text normalisation', () => {
@@ -43,7 +46,25 @@ describe('trimming readers', () => {
   ])('%p', (valor, vazio, indefinido, preenchido) => {
     expect(stringOuVazio(valor)).toBe(vazio);
     expect(stringOuUndefined(valor)).toBe(indefinido);
-    expect(textoPreenchido(valor)).toBe(preenchido);
+    expect(textoPreenchidoOuNull(valor)).toBe(preenchido);
+  });
+
+  // The untrimmed readers beside each other: which values they take for no text.
+  it.each<[unknown, string, string, string]>([
+    // valor, comoTexto, textoCruOuVazio, textoCruSemFalsos
+    [undefined, 'undefined', '', ''],
+    [null, 'null', '', ''],
+    [false, 'false', 'false', ''],
+    [0, '0', '0', ''],
+    [-0, '0', '0', ''],
+    [NaN, 'NaN', 'NaN', 'NaN'],
+    ['', '', '', ''],
+    ['  a b  ', '  a b  ', '  a b  ', '  a b  '],
+    [JSON.parse('{"toString": 1}'), '', '', ''],
+  ])('untrimmed %p', (valor, texto, cru, semFalsos) => {
+    expect(comoTexto(valor)).toBe(texto);
+    expect(textoCruOuVazio(valor)).toBe(cru);
+    expect(textoCruSemFalsos(valor)).toBe(semFalsos);
   });
 
   it('search words drop accents, case and empty pieces', () => {

@@ -1,6 +1,16 @@
 // Text readers and the accent-free search form. Readers take anything a service may
 // send and never throw.
 
+// Value-as-text readers. They part on which values are no text (absent and JSON null only,
+// or every false-like value: also false, 0 and ""), on trimming, and on what no text is:
+//   comoTexto              anything in its String form ("null" for null)
+//   textoCruOuVazio        absent and null are ""; not trimmed
+//   stringOuVazio          absent and null are ""; trimmed
+//   stringOuUndefined      as `stringOuVazio`, with no text as undefined
+//   textoCruSemFalsos      false-like values are ""; not trimmed
+//   normalizarTexto        false-like values are ""; trimmed
+//   textoPreenchidoOuNull  a string holding more than blanks, as it came; anything else null
+
 /**
  * Any value as text, never throwing: a record that came with its own `toString` or
  * `valueOf` field (`{"toString": 1}` is valid JSON) cannot be converted and reads as "".
@@ -14,15 +24,15 @@ export function comoTexto(valor: unknown): string {
   }
 }
 
-/** The value as text; absent and JSON null are "". */
-export function textoOuVazio(valor: unknown): string {
+/** The value as text, untrimmed; absent and JSON null are "". */
+export function textoCruOuVazio(valor: unknown): string {
   if (valor === undefined || valor === null) return '';
   return comoTexto(valor);
 }
 
 /** The value as text, trimmed; absent and JSON null are "". */
 export function stringOuVazio(valor: unknown): string {
-  return textoOuVazio(valor).trim();
+  return textoCruOuVazio(valor).trim();
 }
 
 /** `stringOuVazio`, or nothing when that is empty. */
@@ -30,22 +40,22 @@ export function stringOuUndefined(valor: unknown): string | undefined {
   return stringOuVazio(valor) || undefined;
 }
 
-/** A text that holds more than blanks, as it came; anything else is none. */
-export function textoPreenchido(valor: unknown): string | null {
-  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
-}
-
 /** Text where missing, null, false, zero and "" all read as no text; not trimmed. */
-export function formaTexto(valor: unknown): string {
+export function textoCruSemFalsos(valor: unknown): string {
   if (valor === undefined || valor === null || valor === false || valor === 0 || valor === '') {
     return '';
   }
-  return textoOuVazio(valor);
+  return textoCruOuVazio(valor);
 }
 
 /** Trimmed text where a false-like value (null, false, 0, "") is no text. */
 export function normalizarTexto(valor: unknown): string {
-  return formaTexto(valor).trim();
+  return textoCruSemFalsos(valor).trim();
+}
+
+/** A string that holds more than blanks, as it came; anything else (numbers too) is none. */
+export function textoPreenchidoOuNull(valor: unknown): string | null {
+  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
 }
 
 const SO_ASCII = /^[\x00-\x7f]*$/;
@@ -109,7 +119,7 @@ export function chaveBusca(texto: string): string {
 
 /** The search key of any value, where missing, null, false, zero and "" are no text. */
 export function chaveBuscaDe(valor: unknown): string {
-  return chaveBusca(formaTexto(valor));
+  return chaveBusca(textoCruSemFalsos(valor));
 }
 
 /** Accent-free, lower-case, trimmed: *Clínica São João* → *clinica sao joao*. */
@@ -125,7 +135,7 @@ export function palavrasBusca(busca: unknown): string[] {
 }
 
 export function somenteNumeros(valor: unknown): string {
-  return textoOuVazio(valor).replace(/[^0-9]/g, '');
+  return textoCruOuVazio(valor).replace(/[^0-9]/g, '');
 }
 
 function escaparRegex(texto: string): string {

@@ -1,6 +1,6 @@
 import { idNumerico } from '@/lib/numero';
 import { ordemAlfabetica } from '@/lib/ordenacao';
-import { normalizarBusca, palavrasBusca, textoOuVazio } from '@/lib/texto';
+import { normalizarBusca, palavrasBusca, textoCruOuVazio } from '@/lib/texto';
 import {
   leituraComumEmpresa,
   obterDistanciaKm,
@@ -70,7 +70,7 @@ const indices = new WeakMap<readonly Empresa[], readonly EntradaEmpresa[]>();
 export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly EntradaEmpresa[] {
   const pronto = indices.get(empresas);
   if (pronto) return pronto;
-  const porNome = ordemAlfabetica(empresas.map((empresa) => textoOuVazio(empresa.nome)));
+  const porNome = ordemAlfabetica(empresas.map((empresa) => textoCruOuVazio(empresa.nome)));
   const ordem = new Array<number>(empresas.length);
   porNome.forEach((posicao, lugar) => {
     ordem[posicao] = lugar;

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedbackBanner } from '@/ui/feedback-banner';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { cores } from '@/ui/tokens';
 
@@ -40,7 +40,7 @@ function emPares(empresas: Empresa[]): Empresa[][] {
 }
 
 function chaveLinha(par: Empresa[], posicao: number): string {
-  return `${par.map((empresa) => textoOuVazio(empresa.id)).join('+')}-${posicao}`;
+  return `${par.map((empresa) => textoCruOuVazio(empresa.id)).join('+')}-${posicao}`;
 }
 
 export function EmpresasScreen() {

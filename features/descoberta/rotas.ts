@@ -1,5 +1,5 @@
 import { decimalCurto, limitar, numeroOuNull } from '@/lib/numero';
-import { codificarUrl, normalizarTexto, textoOuVazio } from '@/lib/texto';
+import { codificarUrl, normalizarTexto, textoCruOuVazio } from '@/lib/texto';
 import { RAIO_PADRAO_KM } from '@/services/config';
 import {
   montarDestinoEmpresa,
@@ -90,7 +90,7 @@ export const OPCOES_ROTA: readonly OpcaoRota[] = [
 ];
 
 function opcaoDe(valor: unknown): OpcaoRota | undefined {
-  const texto = textoOuVazio(valor);
+  const texto = textoCruOuVazio(valor);
   return OPCOES_ROTA.find((opcao) => opcao.app === texto);
 }
 

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { corComContrasteBranco } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
@@ -48,7 +48,7 @@ interface SecaoServicos {
 }
 
 function chaveServico(servico: Servico, posicao: number): string {
-  return `${textoOuVazio(servico.id)}-${posicao}`;
+  return `${textoCruOuVazio(servico.id)}-${posicao}`;
 }
 
 /**
@@ -210,7 +210,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
       ) : null}
       {d.modalRotaVisivel ? (
         <ModalRota
-          nomeEmpresa={textoOuVazio(empresa.nome)}
+          nomeEmpresa={textoCruOuVazio(empresa.nome)}
           destino={d.destino}
           aoFechar={d.fecharModalRota}
           aoEscolher={d.abrirRotaEmpresa}

@@ -1,6 +1,6 @@
 import { numeroOuZero, numeroSeguro } from '@/lib/numero';
 import { campo, ehObjeto } from '@/lib/objeto';
-import { stringOuUndefined, textoOuVazio } from '@/lib/texto';
+import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
 
 import type { Avaliacao, ResumoAvaliacoes } from '../registros';
 import { normalizarLista } from './lista';
@@ -65,7 +65,7 @@ export function obterIdAutorAvaliacao(avaliacao: Avaliacao): number {
 export function obterDataAvaliacao(avaliacao: Avaliacao): string {
   if (!ehObjeto(avaliacao)) return '';
   const primeiro = CAMPOS_DATA.map((nome) => avaliacao[nome]).find(definido);
-  return textoOuVazio(primeiro).trim();
+  return textoCruOuVazio(primeiro).trim();
 }
 
 /** The review's stars: `nota`, or `nota_empresa` when `nota` is absent. */

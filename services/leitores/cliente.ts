@@ -1,5 +1,5 @@
 import { campo, ehObjeto } from '@/lib/objeto';
-import { somenteNumeros, stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Cliente } from '../registros';
 
@@ -45,6 +45,6 @@ const CAMPOS_TELEFONE = ['telefone', 'whatsapp', 'celular', 'numero', 'phone', '
  */
 export function telefoneSessaoCliente(registro: unknown): string {
   if (!ehObjeto(registro)) return '';
-  const nome = CAMPOS_TELEFONE.find((alias) => textoOuVazio(registro[alias]) !== '');
+  const nome = CAMPOS_TELEFONE.find((alias) => textoCruOuVazio(registro[alias]) !== '');
   return nome === undefined ? '' : somenteNumeros(registro[nome]);
 }

@@ -9,7 +9,7 @@ import {
   normalizarTexto,
   somenteNumeros,
   stringOuVazio,
-  textoOuVazio,
+  textoCruOuVazio,
 } from '@/lib/texto';
 
 import type { Empresa } from '../registros';
@@ -386,7 +386,7 @@ export function obterRedesSociaisEmpresa(empresa: unknown): RedeSocial[] {
   const redes: RedeSocial[] = [];
   for (const [rede, nome] of REDES_SOCIAIS) {
     const valor = campo(empresa, nome);
-    if (stringOuVazio(valor) !== '') redes.push({ rede, url: textoOuVazio(valor) });
+    if (stringOuVazio(valor) !== '') redes.push({ rede, url: textoCruOuVazio(valor) });
   }
   return redes;
 }

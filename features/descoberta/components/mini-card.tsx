@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corOuPadrao } from '@/lib/cor';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
   obterSegmento,
@@ -36,7 +36,7 @@ const ALTURA_CAPA = 92;
 // control inside another is invalid on the web and unreachable for screen readers.
 export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProps) {
   const { empresa, variante } = props;
-  const nome = textoOuVazio(empresa.nome).trim();
+  const nome = textoCruOuVazio(empresa.nome).trim();
   const distancia = formatarDistanciaEmpresa(empresa);
   const local = linhaLocalMiniCard(distancia, textoLocalEmpresa(empresa));
 
@@ -49,7 +49,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
       >
         <View style={styles.capa}>
           <CoverImage
-            uri={textoOuVazio(empresa.capa_url)}
+            uri={textoCruOuVazio(empresa.capa_url)}
             cores={[
               corOuPadrao(empresa.cor_secundaria, '#2563eb'),
               corOuPadrao(empresa.cor_primaria, '#0f172a'),
