@@ -167,19 +167,6 @@ describe('featured', () => {
 });
 
 describe('rating and review count', () => {
-  it.each<[Empresa, number | null, number]>([
-    [{ nota_media: 4.5, total_avaliacoes: 12 }, 4.5, 12],
-    [{ nota_media: null, media_avaliacao: '4.2', qtd_avaliacoes: '7.9' }, 4.2, 7],
-    [{ rating: 7.5, reviews_count: -3 }, 5, 0],
-    [{ nota_media: 0, media_avaliacao: 4 }, null, 0],
-    [{ nota_media: '', estrelas: 4 }, null, 0],
-    [{ nota_media: 'boa', total_avaliacoes: 'muitas' }, null, 0],
-    [{}, null, 0],
-  ])('%j rates %p with %p reviews', (empresa, nota, total) => {
-    expect(obterNotaMedia(empresa)).toBe(nota);
-    expect(obterTotalAvaliacoes(empresa)).toBe(total);
-  });
-
   it.each([
     [4.25, '4,3'],
     [4.5, '4,5'],

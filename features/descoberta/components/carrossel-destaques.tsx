@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { corOuPadrao } from '@/lib/cor';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import {
@@ -57,8 +57,8 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
         <CoverImage
           uri={textoCruOuVazio(empresa.capa_url)}
           cores={[
-            corOuPadrao(empresa.cor_secundaria, '#2563eb'),
-            corOuPadrao(empresa.cor_primaria, '#0f172a'),
+            corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
+            corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
             '#020617',
           ]}
         />

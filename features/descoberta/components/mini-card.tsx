@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { corOuPadrao } from '@/lib/cor';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
@@ -51,8 +51,8 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
           <CoverImage
             uri={textoCruOuVazio(empresa.capa_url)}
             cores={[
-              corOuPadrao(empresa.cor_secundaria, '#2563eb'),
-              corOuPadrao(empresa.cor_primaria, '#0f172a'),
+              corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
+              corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
             ]}
           />
           <RatingBadge empresa={empresa} canto="right" />
