@@ -1,10 +1,5 @@
 import { formatarNota } from '@/lib/formato';
-import {
-  formatarDistanciaEmpresa,
-  obterNotaMedia,
-  obterSegmento,
-  obterTotalAvaliacoes,
-} from '@/services/leitores/empresa';
+import { formatarDistanciaEmpresa, obterSegmento } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 
 import {
