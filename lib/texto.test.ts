@@ -8,7 +8,6 @@ import {
   juntarEnderecoNumero,
   normalizarBusca,
   normalizarTexto,
-  palavrasBusca,
   semAcentos,
   stringOuUndefined,
   stringOuVazio,
@@ -65,11 +64,6 @@ describe('trimming readers', () => {
     expect(comoTexto(valor)).toBe(texto);
     expect(textoCruOuVazio(valor)).toBe(cru);
     expect(textoCruSemFalsos(valor)).toBe(semFalsos);
-  });
-
-  it('search words drop accents, case and empty pieces', () => {
-    expect(palavrasBusca('  Corte   MASCULINO ção ')).toEqual(['corte', 'masculino', 'cao']);
-    expect(palavrasBusca(null)).toEqual([]);
   });
 });
 

@@ -127,13 +127,6 @@ export function normalizarBusca(valor: unknown): string {
   return chaveBuscaDe(valor).trim();
 }
 
-/** The words of a search text, accent-free and lower-case. */
-export function palavrasBusca(busca: unknown): string[] {
-  return normalizarBusca(busca)
-    .split(/\s+/)
-    .filter((palavra) => palavra !== '');
-}
-
 export function somenteNumeros(valor: unknown): string {
   return textoCruOuVazio(valor).replace(/[^0-9]/g, '');
 }

@@ -35,7 +35,11 @@ describe('search', () => {
     ['   ', [1, 2, 3, 4, 5, 6]],
     ['CLINICA', [1]],
     ['sao', [3, 4]],
-    ['barbearia centro', [2, 3]],
+    // every word must be there, each in any field
+    ['barbearia centro', [2]],
+    ['barber sao', [3]],
+    ['clinica campinas', [1]],
+    ['clinica mg', []],
     ['  cuidado  ', [6]],
     ['mg', [2]],
     // tipo_negocio_nome is a label, not search text
