@@ -3,6 +3,7 @@ import {
   montarDestinoEmpresaPagina,
   montarEnderecoCompletoEmpresa,
 } from './empresa-endereco';
+import type { Empresa } from '../registros';
 
 describe('the company page', () => {
   it.each<[string, object, string, string]>([
@@ -56,7 +57,7 @@ describe('marketplace and page side by side', () => {
     ],
     ['false as the whole address', { endereco_completo: false, nome: 'X' }, 'X', 'false'],
   ])('%s', (_caso, empresa, destino, endereco) => {
-    expect(montarDestinoEmpresa(empresa)).toBe(destino);
+    expect(montarDestinoEmpresa(empresa as Empresa)).toBe(destino);
     expect(montarEnderecoCompletoEmpresa(empresa)).toBe(endereco);
   });
 });

@@ -1,4 +1,5 @@
 import { obterSegmento, obterSegmentoEmpresa } from './empresa-segmento';
+import type { Empresa } from '../registros';
 
 // The marketplace's own table, with the icons, sits beside the icons.
 
@@ -25,7 +26,7 @@ describe('marketplace and page side by side', () => {
     [{ segmento_nome: 'Estética', tipo_negocio: 'barbearia' }, 'Estética', 'Estética'],
     [{ segmento: 0 }, 'Outros segmentos', 'Empresa parceira'],
   ])('%j: "%s" and "%s"', (empresa, vitrine, pagina) => {
-    expect(obterSegmento(empresa)).toBe(vitrine);
+    expect(obterSegmento(empresa as Empresa)).toBe(vitrine);
     expect(obterSegmentoEmpresa(empresa)).toBe(pagina);
   });
 });
