@@ -71,7 +71,10 @@ const ENDERECO_PAGINA: RegraEndereco = {
   reserva: 'endereco_publico',
 };
 
-/** The marketplace's route destination: full address; else street with number, district, city, state; else the name. */
+/**
+ * The marketplace's route destination: the full address; else street with number, district,
+ * city and state; else the name, else "Destino".
+ */
 export function montarDestinoEmpresa(empresa: Empresa): string {
   return montarDestino(empresa, ENDERECO_VITRINE);
 }

@@ -74,7 +74,7 @@ function contagem(valor: unknown): number {
   return Math.max(0, Math.trunc(numeroSeguro(valor)));
 }
 
-/** The marketplace's rating: above 0, capped at 5; none when the first present field is none, 0 or less. */
+/** The marketplace's rating: capped at 5; none when the first present field is none, 0 or less. */
 export function obterNotaMedia(empresa: Empresa): number | null {
   const nota = numeroOuNull(primeiroPresente(empresa, CAMPOS_NOTA));
   if (nota === null || nota <= 0) return null;
