@@ -83,6 +83,6 @@ const diaSemanaCurto = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
 
 /** The short weekday of a YYYY-MM-DD day at local midnight, as pt-BR writes it ("seg."). */
 export function nomeDiaSemana(data: unknown): string {
-  const dia = new Date(`${textoCruOuVazio(data).trim()}T00:00:00`);
+  const dia = new Date(`${stringOuVazio(data)}T00:00:00`);
   return Number.isNaN(dia.getTime()) ? '' : diaSemanaCurto.format(dia);
 }

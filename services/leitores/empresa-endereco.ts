@@ -1,5 +1,5 @@
 import { numeroOuNull } from '@/lib/numero';
-import { campo } from '@/lib/objeto';
+import { campo, primeiroNaoVazio } from '@/lib/objeto';
 import { juntarEnderecoNumero, normalizarTexto, stringOuVazio } from '@/lib/texto';
 
 import type { Empresa } from '../registros';
@@ -11,19 +11,6 @@ const CAMPOS_ENDERECO_COMPLETO = ['endereco_completo', 'enderecoCompleto'] as co
 const CAMPOS_RUA_PAGINA = ['endereco', 'logradouro', 'rua'] as const;
 const CAMPOS_RUA = [...CAMPOS_RUA_PAGINA, 'endereco_publico'] as const;
 const CAMPOS_NUMERO = ['numero', 'numero_endereco', 'endereco_numero'] as const;
-
-/** The first field of the group whose reading is not empty, as read. */
-function primeiroNaoVazio(
-  empresa: unknown,
-  campos: readonly string[],
-  ler: (valor: unknown) => string,
-): string {
-  for (const nome of campos) {
-    const texto = ler(campo(empresa, nome));
-    if (texto !== '') return texto;
-  }
-  return '';
-}
 
 // One way of building an address; the marketplace's and the page's are side by side below.
 interface RegraEndereco {

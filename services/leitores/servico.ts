@@ -1,5 +1,5 @@
 import { decimalCurto } from '@/lib/numero';
-import { normalizarBusca, textoCruOuVazio } from '@/lib/texto';
+import { normalizarBusca, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Servico } from '../registros';
 
@@ -15,7 +15,7 @@ export function obterCategoriaServico(servico: Servico): string {
 
 /** A service's category as the booking screen lists it: trimmed; "Serviços" when blank. */
 export function obterCategoriaServicoAparada(servico: Servico): string {
-  return textoCruOuVazio(servico?.categoria_nome).trim() || CATEGORIA_PADRAO;
+  return stringOuVazio(servico?.categoria_nome) || CATEGORIA_PADRAO;
 }
 
 // Numbers in their shortest plain form (35, 35.5), so a search for 35 finds a price of 35.

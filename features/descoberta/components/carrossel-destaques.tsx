@@ -12,7 +12,7 @@ import {
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
-import { textoCruOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
   obterSegmento,
@@ -45,7 +45,7 @@ interface FeaturedCardProps {
 // The heart is a sibling laid over the card's own button, never inside it.
 const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
   const { empresa } = props;
-  const nome = textoCruOuVazio(empresa.nome).trim();
+  const nome = stringOuVazio(empresa.nome);
   const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
   return (
     <View style={styles.card}>

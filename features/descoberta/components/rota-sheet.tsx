@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textoCruOuVazio } from '@/lib/texto';
+import { stringOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { estadoAtual } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
@@ -24,7 +24,7 @@ interface RotaSheetProps {
 const VERDE = cores.verde;
 
 export function RotaSheet(props: RotaSheetProps) {
-  const nome = props.empresa ? textoCruOuVazio(props.empresa.nome).trim() : '';
+  const nome = props.empresa ? stringOuVazio(props.empresa.nome) : '';
   return (
     <Sheet
       visivel={props.visivel}
