@@ -1,3 +1,4 @@
+import { compararNomes } from './ordenacao';
 import { normalizarBusca } from './texto';
 
 // The one rule of every search in the app: a search text is split into accent-free,
@@ -52,8 +53,6 @@ export interface CategoriaComTotal {
   total: number;
 }
 
-const colacao = new Intl.Collator('pt-BR');
-
 export function indexarItens<T>(
   itens: readonly T[],
   categoria: (item: T) => string,
@@ -68,7 +67,7 @@ export function categoriasComTotais(indice: readonly ItemIndexado<unknown>[]): C
   for (const { categoria } of indice) totais.set(categoria, (totais.get(categoria) ?? 0) + 1);
   return [...totais]
     .map(([nome, total]) => ({ nome, total }))
-    .sort((a, b) => colacao.compare(a.nome, b.nome));
+    .sort((a, b) => compararNomes(a.nome, b.nome));
 }
 
 /** The items of the chosen category (or of all) that hold every search word, in list order. */

@@ -4,6 +4,9 @@ import { chaveBusca } from './texto';
 
 const colacao = new Intl.Collator('pt-BR');
 
+/** Two names in Portuguese alphabetical order, for `sort` (the collator's own bound compare). */
+export const compararNomes = colacao.compare;
+
 // What each Latin letter (up to U+024F), digit or space is in a search key when that is one
 // letter, digit or space (its character code); -1 for anything else. A text made only of
 // these has for key its characters mapped one by one.

@@ -1,6 +1,6 @@
 import { buscaEstreita, contemTodasPalavras, palavrasAusentes, palavrasBusca } from '@/lib/busca';
 import { idNumerico } from '@/lib/numero';
-import { ordemAlfabetica } from '@/lib/ordenacao';
+import { compararNomes, ordemAlfabetica } from '@/lib/ordenacao';
 import { normalizarBusca, textoCruOuVazio } from '@/lib/texto';
 import {
   leituraComumEmpresa,
@@ -15,8 +15,6 @@ import type { Empresa } from '@/services/registros';
 
 // Search and every list the marketplace derives from its company list. All pure:
 // values in, values out.
-
-const colacao = new Intl.Collator('pt-BR');
 
 const LIMITE_ATALHOS_SEGMENTO = 10;
 const LIMITE_LINHA = 8;
@@ -318,8 +316,7 @@ export function obterAtalhosSegmentos(
   }
   const segmentos = [...totais]
     .sort(
-      ([rotuloA, totalA], [rotuloB, totalB]) =>
-        totalB - totalA || colacao.compare(rotuloA, rotuloB),
+      ([rotuloA, totalA], [rotuloB, totalB]) => totalB - totalA || compararNomes(rotuloA, rotuloB),
     )
     .slice(0, LIMITE_ATALHOS_SEGMENTO)
     .map(([rotulo, total]) => ({
