@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
@@ -93,7 +93,7 @@ export function useCargaEmpresa({
 
         const [pagina] = await Promise.all([
           queryClient.fetchQuery({ ...consultaPaginaEmpresa(empresaId), staleTime: 0 }),
-          carregarFavoritos(textoOuVazio(sessao?.token)),
+          carregarFavoritos(textoCruOuVazio(sessao?.token)),
         ]);
         if (pagina.avaliacoes === null) {
           diagnostico(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));
