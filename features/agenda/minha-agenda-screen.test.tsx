@@ -338,7 +338,7 @@ describe('cancelling', () => {
         within(card)
           .getAllByRole('button')
           .map((b) => b.props.accessibilityLabel),
-      ).toEqual([expect.stringMatching(/^Abrir /)]);
+      ).toEqual([expect.stringMatching(/\. Abrir a empresa$/)]);
     }
     expect(screen.queryByText('Próximo atendimento')).toBeNull();
   });
@@ -418,7 +418,7 @@ describe('rescheduling and opening a company', () => {
       () =>
         fireEvent.press(
           cartao(/^Corte em Barbearia Centro, quarta-feira/).getByRole('button', {
-            name: 'Abrir Barbearia Centro',
+            name: 'Barbearia Centro, Corte. Abrir a empresa',
           }),
         ),
     ],

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatarDataCompleta, formatarDataCurta, formatarDiaSemana, horaCurta } from '@/lib/data';
 import type { Agendamento } from '@/services/registros';
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
@@ -147,13 +148,14 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
         <Pressable
           onPress={() => props.aoAbrirEmpresa(ag)}
           accessibilityRole="button"
-          accessibilityLabel={`Abrir ${empresa}`}
+          accessibilityLabel={`${empresa}, ${servico}. Abrir a empresa`}
           style={({ pressed }) => [styles.empresa, pressed && styles.pressionado]}
         >
           <LogoAgenda uri={ag.empresa_logo_url} nome={ag.empresa_nome} lado={40} />
           <View style={styles.empresaTextos}>
             <Text style={styles.empresaNome} numberOfLines={1}>
               {empresa}
+              {SEPARADOR_DE_TEXTOS}
             </Text>
             <Text style={styles.servico} numberOfLines={1}>
               {servico}

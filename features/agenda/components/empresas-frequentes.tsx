@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { cores, raio } from '@/ui/tokens';
 
 import { linhaEmpresaFrequente } from '../exibicao';
@@ -25,6 +26,7 @@ const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaR
       <LogoAgenda uri={empresa.empresa_logo_url} nome={empresa.empresa_nome} lado={42} />
       <Text style={styles.nome} numberOfLines={1}>
         {empresa.empresa_nome}
+        {SEPARADOR_DE_TEXTOS}
       </Text>
       <Text style={styles.linha}>{linha}</Text>
     </Pressable>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inicialNome, textoOuVazio } from '@/lib/texto';
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
@@ -28,7 +29,13 @@ export function LogoAgenda({ uri, nome, lado }: { uri: unknown; nome: unknown; l
 }
 
 export function Kicker({ children, cor = cores.azul }: { children: string; cor?: string }) {
-  return <Text style={[styles.kicker, { color: cor }]}>{children}</Text>;
+  // A kicker always sits above the words it introduces.
+  return (
+    <Text style={[styles.kicker, { color: cor }]}>
+      {children}
+      {SEPARADOR_DE_TEXTOS}
+    </Text>
+  );
 }
 
 interface BotaoAcaoProps {
