@@ -163,12 +163,12 @@ describe('loading', () => {
     expect(screen.getByText('Barbearia Centro · Rafael')).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Barbearia Centro: 3 agendamentos · 2 concluídos · 1 próximo',
+        name: 'B Barbearia Centro: 3 agendamentos · 2 concluídos · 1 próximo',
       }),
     ).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Studio Unhas: 1 agendamento · 0 concluídos · 1 próximo',
+        name: 'S Studio Unhas: 1 agendamento · 0 concluídos · 1 próximo',
       }),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Todos, 4' })).toBeSelected();
@@ -411,14 +411,14 @@ describe('rescheduling and opening a company', () => {
     ],
     [
       'a company card',
-      () => fireEvent.press(screen.getByRole('button', { name: /^Barbearia Centro: / })),
+      () => fireEvent.press(screen.getByRole('button', { name: /^B Barbearia Centro: / })),
     ],
     [
       'the company block of a card',
       () =>
         fireEvent.press(
           cartao(/^Corte em Barbearia Centro, quarta-feira/).getByRole('button', {
-            name: 'Barbearia Centro, Corte. Abrir a empresa',
+            name: 'B Barbearia Centro, Corte. Abrir a empresa',
           }),
         ),
     ],

@@ -21,7 +21,7 @@ import {
   statusLabel,
   type Paleta,
 } from '../regras';
-import { BotaoAcao, LogoAgenda } from './partes';
+import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
 
 // Darker than the usual soft grey: it must read on every card tint.
 const CINZA_DETALHE = '#475569';
@@ -148,7 +148,11 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
         <Pressable
           onPress={() => props.aoAbrirEmpresa(ag)}
           accessibilityRole="button"
-          accessibilityLabel={`${empresa}, ${servico}. Abrir a empresa`}
+          accessibilityLabel={rotuloComLogo(
+            ag.empresa_logo_url,
+            ag.empresa_nome,
+            `${empresa}, ${servico}. Abrir a empresa`,
+          )}
           style={({ pressed }) => [styles.empresa, pressed && styles.pressionado]}
         >
           <LogoAgenda uri={ag.empresa_logo_url} nome={ag.empresa_nome} lado={40} />

@@ -6,7 +6,7 @@ import { cores, raio } from '@/ui/tokens';
 
 import { linhaEmpresaFrequente } from '../exibicao';
 import type { EmpresaFrequente } from '../listas';
-import { Kicker, LogoAgenda } from './partes';
+import { Kicker, LogoAgenda, rotuloComLogo } from './partes';
 
 interface EmpresaResumoProps {
   empresa: EmpresaFrequente;
@@ -20,7 +20,11 @@ const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaR
     <Pressable
       onPress={() => aoAbrir(empresa)}
       accessibilityRole="button"
-      accessibilityLabel={`${empresa.empresa_nome}: ${linha}`}
+      accessibilityLabel={rotuloComLogo(
+        empresa.empresa_logo_url,
+        empresa.empresa_nome,
+        `${empresa.empresa_nome}: ${linha}`,
+      )}
       style={({ pressed }) => [styles.cartao, pressed && styles.pressionado]}
     >
       <LogoAgenda uri={empresa.empresa_logo_url} nome={empresa.empresa_nome} lado={42} />
