@@ -9,7 +9,7 @@ export interface Violacao {
 }
 
 // Label in name (WCAG 2.5.3): a voice user says what is written on a control, so its
-// accessible name must start with those words. Turned on by name, whatever axe tags it, and
+// accessible name must hold those words. Turned on by name, whatever axe tags it, and
 // counted whatever impact axe gives it.
 const NOME_COM_TEXTO = 'label-content-name-mismatch';
 
@@ -29,8 +29,9 @@ async function emRepouso(page: Page) {
 }
 
 /**
- * The serious and critical axe-core violations on the page once it is at rest: a dialog
- * that is still fading in has no role yet and its texts are half transparent.
+ * The serious and critical axe-core violations, label in name among them, on the whole
+ * screen once it is at rest: a dialog that is still fading in has no role yet and its texts
+ * are half transparent.
  */
 export async function violacoesGraves(page: Page): Promise<Violacao[]> {
   const vista = page.viewportSize();
