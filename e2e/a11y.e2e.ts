@@ -7,6 +7,10 @@ import { newPage, openBrowser } from './harness';
 // are laid out as the web build is: a body that never scrolls, scroll views inside it.
 const PAGINA = (corpo: string) =>
   `<!doctype html><html lang="pt-BR"><title>t</title><style>html, body { height: 100%; margin: 0; overflow: hidden; }</style><main>${corpo}</main></html>`;
+// A scroll view as the web build draws it, with the content past the window's height.
+const ROLAGEM = (conteudo: string) =>
+  `<div style="height:100vh;overflow-x:hidden;overflow-y:auto"><div style="height:3000px"></div>${conteudo}</div>`;
+
 let browser: Browser;
 const abertos: BrowserContext[] = [];
 
@@ -19,9 +23,6 @@ afterEach(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const ROLAGEM = (conteudo: string) =>
-  `<div style="height:100vh;overflow-x:hidden;overflow-y:auto"><div style="height:3000px"></div>${conteudo}</div>`;
 
 describe('the accessibility audit', () => {
   it.each([
