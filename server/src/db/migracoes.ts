@@ -426,6 +426,34 @@ const ocupacaoPorFim: Migration = {
   },
 };
 
+// A change sent with an Idempotency-Key keeps its answer here, written in the change's own
+// transaction: a retry with the same key finds it, whichever process it reaches, and is
+// given that answer instead of a second change. Keys belong to one customer.
+const chavesDeIdempotencia: Migration = {
+  async up(db: Db) {
+    await db.schema
+      .createTable('chaves_idempotencia')
+      .addColumn('cliente_id', 'integer', (c) =>
+        c.notNull().references('clientes.id').onDelete('cascade'),
+      )
+      .addColumn('chave', 'text', (c) => c.notNull())
+      .addColumn('operacao', 'text', (c) => c.notNull())
+      // A digest of the request body: the same key with another body is refused.
+      .addColumn('impressao', 'text', (c) => c.notNull())
+      .addColumn('status', 'integer', (c) => c.notNull())
+      .addColumn('resposta', 'text', (c) => c.notNull())
+      .addColumn('criado_em', 'text', (c) => c.notNull())
+      .addColumn('expira_em', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('chaves_idempotencia_pk', ['cliente_id', 'chave'])
+      .execute();
+    await db.schema
+      .createIndex('chaves_idempotencia_expira')
+      .on('chaves_idempotencia')
+      .column('expira_em')
+      .execute();
+  },
+};
+
 export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
   return {
     async getMigrations() {
@@ -436,6 +464,7 @@ export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
         '0004_avisos': avisos(dialeto),
         '0005_versao_catalogo': versaoDoCatalogo(dialeto),
         '0006_ocupacao_por_fim': ocupacaoPorFim,
+        '0007_chaves_idempotencia': chavesDeIdempotencia,
       };
     },
   };

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   cancelarAgendamento,
@@ -8,6 +8,7 @@ import {
   reagendarAgendamento,
   type PedidoAgendamento,
 } from '../dominio/agendamentos';
+import { ehRepeticao, type Repeticao } from '../dominio/idempotencia';
 import * as S from '../http/esquemas';
 import { naoEncontrado, requisicaoInvalida } from '../dominio/erros';
 import { agendamentoParaApp } from '../http/registros';
@@ -35,6 +36,33 @@ export async function rotasAgenda(app: FastifyInstance) {
   ) {
     if (!linha) throw naoEncontrado('Agendamento não encontrado.');
     return agendamentoParaApp(linha, resolverUrl(app, req), ctx.config.now());
+  }
+
+  // With an Idempotency-Key, the answer the change gives is kept with it, for its retries.
+  function chaveDoPedido(req: FastifyRequest, status: number) {
+    const chave = req.headers[S.CABECALHO_DA_CHAVE];
+    if (typeof chave !== 'string') return undefined;
+    return {
+      chave,
+      responder: (linha: LinhaAgenda | undefined) => ({
+        status,
+        corpo: JSON.stringify(responderAgendamento(req, linha)),
+      }),
+    };
+  }
+
+  function responderMudanca(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    status: number,
+    resultado: LinhaAgenda | undefined | Repeticao,
+  ) {
+    if (!ehRepeticao(resultado)) {
+      reply.code(status);
+      return responderAgendamento(req, resultado);
+    }
+    reply.code(resultado.repetida.status).header('idempotent-replayed', 'true');
+    return JSON.parse(resultado.repetida.corpo) as unknown;
   }
 
   app.get<
@@ -89,6 +117,7 @@ export async function rotasAgenda(app: FastifyInstance) {
     {
       schema: {
         params: S.paramsEmpresa,
+        headers: S.cabecalhosComChave,
         body: S.corpoAgendamento,
         response: { 201: S.agendamento },
       },
@@ -96,9 +125,14 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
     async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const linha = await criarAgendamento(ctx, clienteDe(req).id, empresaDe(req), req.body);
-      reply.code(201);
-      return responderAgendamento(req, linha);
+      const resultado = await criarAgendamento(
+        ctx,
+        clienteDe(req).id,
+        empresaDe(req),
+        req.body,
+        chaveDoPedido(req, 201),
+      );
+      return responderMudanca(req, reply, 201, resultado);
     },
   );
 
@@ -107,19 +141,21 @@ export async function rotasAgenda(app: FastifyInstance) {
     {
       schema: {
         params: S.paramsAgendamento,
+        headers: S.cabecalhosComChave,
         body: S.corpoAgendamento,
         response: { 200: S.agendamento },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const linha = await reagendarAgendamento(
+      const resultado = await reagendarAgendamento(
         ctx,
         clienteDe(req).id,
         req.params.agendamentoId,
         req.body,
+        chaveDoPedido(req, 200),
       );
-      return responderAgendamento(req, linha);
+      return responderMudanca(req, reply, 200, resultado);
     },
   );
 
