@@ -371,6 +371,31 @@ const TABELAS_DO_CATALOGO = [
   'horarios_trabalho',
 ] as const;
 
+/** Triggers that move the catalogue's version on every change of these tables. */
+async function gatilhosDoCatalogo(db: Db, dialeto: Dialeto, tabelas: readonly string[]) {
+  if (dialeto === 'postgres') {
+    for (const tabela of tabelas) {
+      await sql`
+        create trigger ${sql.id(`${tabela}_versao`)}
+        after insert or update or delete or truncate on ${sql.table(tabela)}
+        for each statement execute function versao_catalogo_avanca()
+      `.execute(db);
+    }
+    return;
+  }
+  for (const tabela of tabelas) {
+    for (const operacao of ['insert', 'update', 'delete'] as const) {
+      await sql`
+        create trigger ${sql.id(`${tabela}_versao_${operacao}`)}
+        after ${sql.raw(operacao)} on ${sql.table(tabela)}
+        begin
+          update versao_catalogo set versao = versao + 1 where id = 1;
+        end
+      `.execute(db);
+    }
+  }
+}
+
 function versaoDoCatalogo(dialeto: Dialeto): Migration {
   return {
     async up(db: Db) {
@@ -388,26 +413,8 @@ function versaoDoCatalogo(dialeto: Dialeto): Migration {
             return null;
           end $$
         `.execute(db);
-        for (const tabela of TABELAS_DO_CATALOGO) {
-          await sql`
-            create trigger ${sql.id(`${tabela}_versao`)}
-            after insert or update or delete or truncate on ${sql.table(tabela)}
-            for each statement execute function versao_catalogo_avanca()
-          `.execute(db);
-        }
-        return;
       }
-      for (const tabela of TABELAS_DO_CATALOGO) {
-        for (const operacao of ['insert', 'update', 'delete'] as const) {
-          await sql`
-            create trigger ${sql.id(`${tabela}_versao_${operacao}`)}
-            after ${sql.raw(operacao)} on ${sql.table(tabela)}
-            begin
-              update versao_catalogo set versao = versao + 1 where id = 1;
-            end
-          `.execute(db);
-        }
-      }
+      await gatilhosDoCatalogo(db, dialeto, TABELAS_DO_CATALOGO);
     },
   };
 }
@@ -454,6 +461,31 @@ const chavesDeIdempotencia: Migration = {
   },
 };
 
+// A company's own closed days (holidays, recess): no bookings on them. Availability reads
+// them with the catalogue, so they move its version too.
+function diasFechados(dialeto: Dialeto): Migration {
+  return {
+    async up(db: Db) {
+      await tabelaComId(db, dialeto, 'dias_fechados')
+        .addColumn('empresa_id', 'integer', (c) =>
+          c.notNull().references('empresas.id').onDelete('cascade'),
+        )
+        // The company's local day, YYYY-MM-DD.
+        .addColumn('data', 'text', (c) => c.notNull())
+        .addColumn('descricao', 'text')
+        .addUniqueConstraint('dias_fechados_um_por_dia', ['empresa_id', 'data'])
+        .addCheckConstraint(
+          'dias_fechados_data',
+          dialeto === 'postgres'
+            ? sql`data ~ '^[0-9]{4}-[0-9]{2}-[0-9]{2}$'`
+            : sql`data glob '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'`,
+        )
+        .execute();
+      await gatilhosDoCatalogo(db, dialeto, ['dias_fechados']);
+    },
+  };
+}
+
 export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
   return {
     async getMigrations() {
@@ -465,6 +497,7 @@ export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
         '0005_versao_catalogo': versaoDoCatalogo(dialeto),
         '0006_ocupacao_por_fim': ocupacaoPorFim,
         '0007_chaves_idempotencia': chavesDeIdempotencia,
+        '0008_dias_fechados': diasFechados(dialeto),
       };
     },
   };

@@ -214,6 +214,15 @@ export interface VersaoCatalogoTable {
   versao: number | string;
 }
 
+/** A company's own closed day: no bookings on it. */
+export interface DiasFechadosTable {
+  id: Generated<number>;
+  empresa_id: number;
+  /** the company's local day, YYYY-MM-DD */
+  data: string;
+  descricao: string | null;
+}
+
 /** The answer of a change sent with an Idempotency-Key, kept for its retries. */
 export interface ChavesIdempotenciaTable {
   cliente_id: number;
@@ -244,4 +253,5 @@ export interface Database {
   avisos: AvisosTable;
   avisos_envios: AvisosEnviosTable;
   chaves_idempotencia: ChavesIdempotenciaTable;
+  dias_fechados: DiasFechadosTable;
 }

@@ -82,6 +82,7 @@ export async function consultarDias(
     ocupacoes,
     agora,
     regras,
+    fechados: empresa.fechados,
     limite,
     horizonte,
   });
@@ -106,6 +107,7 @@ export async function consultarHorarios(
     ocupacoes,
     agora: ctx.config.now(),
     regras,
+    fechados: empresa.fechados,
   });
   return { horarios: vagas.map((v) => v.hora), duracao_minutos: servico.duracao_minutos };
 }
@@ -160,7 +162,7 @@ async function escolherVaga(
   trx: Db,
   ctx: Contexto,
   a: {
-    fuso: string;
+    empresa: EmpresaAtiva;
     turnos: Turno[];
     duracao: number;
     profissionalId: number;
@@ -169,13 +171,14 @@ async function escolherVaga(
     excetoId?: number;
   },
 ) {
-  const regras = regrasDaEmpresa(ctx.config, a.fuso);
+  const regras = regrasDaEmpresa(ctx.config, a.empresa.fuso_horario);
   const vaga = vagasDaAgenda({
     data: a.data,
     turnos: a.turnos,
     duracaoMinutos: a.duracao,
     agora: ctx.config.now(),
     regras,
+    fechados: a.empresa.fechados,
   }).find((v) => v.hora === a.hora);
   if (!vaga)
     throw requisicaoInvalida(
@@ -240,7 +243,7 @@ export async function criarAgendamento(
         [p.profissionalId],
         naTransacao(async (trx) => {
           const vaga = await escolherVaga(trx, ctx, {
-            fuso: empresa.fuso_horario,
+            empresa,
             turnos,
             duracao: servico.duracao_minutos,
             profissionalId: p.profissionalId,
@@ -296,7 +299,7 @@ export async function reagendarAgendamento(
           if (!ag || !podeAlterar(ag.status, Number(ag.inicio_min), ctx.config.now()))
             throw conflito(naoPode);
           const vaga = await escolherVaga(trx, ctx, {
-            fuso: empresa.fuso_horario,
+            empresa,
             turnos,
             duracao: servico.duracao_minutos,
             profissionalId: p.profissionalId,
