@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { criarAgendamento } from '../src/dominio/agendamentos';
-import { ehRepeticao } from '../src/dominio/idempotencia';
+import { ehRepeticao, impressaoDoCorpo, sobChave } from '../src/dominio/idempotencia';
 import { buscarEmpresaAtiva } from '../src/repositories/empresas';
 import {
   bancoDeTeste,
@@ -243,6 +243,56 @@ describe('a rescheduling sent again with its Idempotency-Key', () => {
 });
 
 describe('keys across processes', () => {
+  const emPostgres = URL_PG ? it : it.skip;
+
+  // Only PostgreSQL runs two transactions at once; SQLite's write lock keeps them apart.
+  emPostgres(
+    'a key committed elsewhere between the look-up and the insert undoes the change and gives the kept answer',
+    async () => {
+      const ctx = t.app.vkt;
+      const agora = ctx.config.now();
+      const corpo = corpoAgendamento(f);
+      const operacao = `agendar ${f.empresaId}`;
+      const deOutro = {
+        cliente_id: anaId,
+        chave: 'no-meio',
+        operacao,
+        impressao: impressaoDoCorpo(corpo),
+        status: 201,
+        resposta: '{"id":99}',
+        criado_em: agora.toISOString(),
+        expira_em: new Date(agora.getTime() + 60_000).toISOString(),
+      };
+      const pedido = {
+        chave: 'no-meio',
+        operacao,
+        corpo,
+        responder: () => ({ status: 201, corpo: '{}' }),
+      };
+      const r = await sobChave(ctx, anaId, pedido, (naTransacao) =>
+        ctx.banco.transacaoPorProfissional(
+          [f.rafael],
+          naTransacao(async (trx) => {
+            await trx
+              .updateTable('clientes')
+              .set({ telefone: '31900000000' })
+              .where('id', '=', anaId)
+              .execute();
+            // Another process, on a connection of its own, commits the same key now.
+            await ctx.banco.db.insertInto('chaves_idempotencia').values(deOutro).execute();
+          }),
+        ),
+      );
+      expect(r).toEqual({ repetida: { status: 201, corpo: '{"id":99}' } });
+      const ana = await ctx.banco.db
+        .selectFrom('clientes')
+        .select('telefone')
+        .where('id', '=', anaId)
+        .executeTakeFirstOrThrow();
+      expect(ana.telefone).not.toBe('31900000000');
+    },
+  );
+
   it('a retry reaching another process on the same database gets the first answer', async () => {
     const pasta = URL_PG ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), 'vkt-chaves-'));
     const banco = URL_PG ? await bancoDeTeste('postgres') : undefined;
