@@ -165,28 +165,26 @@ async function escolherVaga(
     empresa: EmpresaAtiva;
     turnos: Turno[];
     duracao: number;
-    profissionalId: number;
-    data: string;
-    hora: string;
+    pedido: PedidoLimpo;
     excetoId?: number;
   },
 ) {
   const regras = regrasDaEmpresa(ctx.config, a.empresa.fuso_horario);
   const vaga = vagasDaAgenda({
-    data: a.data,
+    data: a.pedido.data,
     turnos: a.turnos,
     duracaoMinutos: a.duracao,
     agora: ctx.config.now(),
     regras,
     fechados: a.empresa.fechados,
-  }).find((v) => v.hora === a.hora);
+  }).find((v) => v.hora === a.pedido.hora);
   if (!vaga)
     throw requisicaoInvalida(
       'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
     );
   const ocupacoes = await ocupacoesDoProfissional(
     trx,
-    a.profissionalId,
+    a.pedido.profissionalId,
     vaga.inicioMin,
     vaga.fimMin,
     a.excetoId,
@@ -246,9 +244,7 @@ export async function criarAgendamento(
             empresa,
             turnos,
             duracao: servico.duracao_minutos,
-            profissionalId: p.profissionalId,
-            data: p.data,
-            hora: p.hora,
+            pedido: p,
           });
           const agora = ctx.config.now().toISOString();
           const id = await inserirAgendamento(trx, {
@@ -302,9 +298,7 @@ export async function reagendarAgendamento(
             empresa,
             turnos,
             duracao: servico.duracao_minutos,
-            profissionalId: p.profissionalId,
-            data: p.data,
-            hora: p.hora,
+            pedido: p,
             excetoId: agendamentoId,
           });
           const agora = ctx.config.now().toISOString();
