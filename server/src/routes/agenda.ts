@@ -38,31 +38,32 @@ export async function rotasAgenda(app: FastifyInstance) {
     return agendamentoParaApp(linha, resolverUrl(app, req), ctx.config.now());
   }
 
-  // With an Idempotency-Key, the answer the change gives is kept with it, for its retries.
-  function chaveDoPedido(req: FastifyRequest, status: number) {
-    const chave = req.headers[S.CABECALHO_DA_CHAVE];
-    if (typeof chave !== 'string') return undefined;
-    return {
-      chave,
-      responder: (linha: LinhaAgenda | undefined) => ({
-        status,
-        corpo: JSON.stringify(responderAgendamento(req, linha)),
-      }),
+  /**
+   * How a change is answered. With an Idempotency-Key the answer is made inside the change's
+   * transaction and kept with it, and the first request gets that very answer too.
+   */
+  function respostaDaMudanca(req: FastifyRequest, reply: FastifyReply, status: number) {
+    const valor = req.headers[S.CABECALHO_DA_CHAVE];
+    let feita: ReturnType<typeof responderAgendamento> | undefined;
+    const chave =
+      typeof valor === 'string'
+        ? {
+            chave: valor,
+            responder: (linha: LinhaAgenda | undefined) => {
+              feita = responderAgendamento(req, linha);
+              return { status, corpo: JSON.stringify(feita) };
+            },
+          }
+        : undefined;
+    const responder = (resultado: LinhaAgenda | undefined | Repeticao) => {
+      if (!ehRepeticao(resultado)) {
+        reply.code(status);
+        return feita ?? responderAgendamento(req, resultado);
+      }
+      reply.code(resultado.repetida.status).header('idempotent-replayed', 'true');
+      return JSON.parse(resultado.repetida.corpo) as unknown;
     };
-  }
-
-  function responderMudanca(
-    req: FastifyRequest,
-    reply: FastifyReply,
-    status: number,
-    resultado: LinhaAgenda | undefined | Repeticao,
-  ) {
-    if (!ehRepeticao(resultado)) {
-      reply.code(status);
-      return responderAgendamento(req, resultado);
-    }
-    reply.code(resultado.repetida.status).header('idempotent-replayed', 'true');
-    return JSON.parse(resultado.repetida.corpo) as unknown;
+    return { chave, responder };
   }
 
   app.get<
@@ -125,14 +126,10 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
     async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const resultado = await criarAgendamento(
-        ctx,
-        clienteDe(req).id,
-        empresaDe(req),
-        req.body,
-        chaveDoPedido(req, 201),
+      const { chave, responder } = respostaDaMudanca(req, reply, 201);
+      return responder(
+        await criarAgendamento(ctx, clienteDe(req).id, empresaDe(req), req.body, chave),
       );
-      return responderMudanca(req, reply, 201, resultado);
     },
   );
 
@@ -148,14 +145,16 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
     async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const resultado = await reagendarAgendamento(
-        ctx,
-        clienteDe(req).id,
-        req.params.agendamentoId,
-        req.body,
-        chaveDoPedido(req, 200),
+      const { chave, responder } = respostaDaMudanca(req, reply, 200);
+      return responder(
+        await reagendarAgendamento(
+          ctx,
+          clienteDe(req).id,
+          req.params.agendamentoId,
+          req.body,
+          chave,
+        ),
       );
-      return responderMudanca(req, reply, 200, resultado);
     },
   );
 
