@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { corOuPadrao } from '@/lib/cor';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { ehObjeto } from '@/lib/objeto';
 import { criarAgendamentoCliente, reagendarAgendamentoCliente } from '@/services/agendamentos';
@@ -22,9 +22,6 @@ import { useAvisoAgendamento } from './use-aviso';
 import { useCargaAgendamento } from './use-carga-agendamento';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useEscolha } from './use-escolha';
-
-export const COR_PRIMARIA_PADRAO = '#0f172a';
-export const COR_SECUNDARIA_PADRAO = '#2563eb';
 
 const NENHUM_SERVICO: Servico[] = [];
 const NENHUM_PROFISSIONAL: Profissional[] = [];

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inicialNome, textoOuVazio } from '@/lib/texto';
+import { inicialNome, stringOuVazio } from '@/lib/texto';
 import { Icon, type IconName } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 /** The company's logo, or the first letter of its name on a blue square. */
 export function LogoAgenda({ uri, nome, lado }: { uri: unknown; nome: unknown; lado: number }) {
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
-  const endereco = textoOuVazio(uri).trim();
+  const endereco = stringOuVazio(uri);
   if (endereco) {
     return (
       <Image
