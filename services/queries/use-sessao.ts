@@ -23,8 +23,7 @@ export function useSessaoCliente() {
     try {
       return await sairClienteApp();
     } finally {
-      queryClient.removeQueries({ queryKey: chaves.favoritos });
-      queryClient.removeQueries({ queryKey: chaves.agenda });
+      queryClient.removeQueries({ queryKey: chaves.doCliente });
       queryClient.setQueryData(chaves.sessao, null);
     }
   }, [queryClient]);
@@ -36,4 +35,10 @@ export function useSessaoCliente() {
   );
 
   return { sessao, lerSessao, sessaoAtual, sair };
+}
+
+/** The session as read by this screen: the device is read again each time it opens. */
+export function useSessaoLida() {
+  const consulta = useQuery(consultaSessao());
+  return { ...consulta, lida: consulta.isFetchedAfterMount };
 }
