@@ -1,0 +1,49 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import type { Empresa, Profissional, Servico } from '../registros';
+import { consultaEmpresa, consultaProfissionais, consultaServicos } from './consultas';
+
+const NENHUM_SERVICO: Servico[] = [];
+const NENHUM_PROFISSIONAL: Profissional[] = [];
+
+export interface CatalogoEmpresa {
+  empresa: Empresa | null;
+  servicos: Servico[];
+  profissionais: Profissional[];
+}
+
+/**
+ * A company with its services and team, for booking. Asked for by `carregar` only, since
+ * the screen checks the session and the profiles first; it fails when any of the three does.
+ */
+export function useCatalogoEmpresa(id: string) {
+  const { data: empresa = null, refetch: buscarEmpresa } = useQuery({
+    ...consultaEmpresa(id),
+    enabled: false,
+  });
+  const { data: servicos = NENHUM_SERVICO, refetch: buscarServicos } = useQuery({
+    ...consultaServicos(id),
+    enabled: false,
+  });
+  const { data: profissionais = NENHUM_PROFISSIONAL, refetch: buscarProfissionais } = useQuery({
+    ...consultaProfissionais(id),
+    enabled: false,
+  });
+
+  const carregar = useCallback(async (): Promise<CatalogoEmpresa> => {
+    const lidos = { throwOnError: true };
+    const [e, s, p] = await Promise.all([
+      buscarEmpresa(lidos),
+      buscarServicos(lidos),
+      buscarProfissionais(lidos),
+    ]);
+    return {
+      empresa: e.data ?? null,
+      servicos: s.data ?? NENHUM_SERVICO,
+      profissionais: p.data ?? NENHUM_PROFISSIONAL,
+    };
+  }, [buscarEmpresa, buscarServicos, buscarProfissionais]);
+
+  return { empresa, servicos, profissionais, carregar };
+}
