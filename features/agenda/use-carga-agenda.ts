@@ -32,7 +32,8 @@ export function useCargaAgenda() {
   }, [semSessao, router]);
 
   const avisarFalha = useCallback(
-    (erro: unknown) => alertar('Erro', mensagemDeErro(erro, 'Não foi possível carregar sua agenda.')),
+    (erro: unknown) =>
+      alertar('Erro', mensagemDeErro(erro, 'Não foi possível carregar sua agenda.')),
     [alertar],
   );
   useAoFalhar(sessao, avisarFalha);

@@ -14,10 +14,7 @@ export function useSessaoCliente() {
   const queryClient = useQueryClient();
   const { data: sessao = null } = useQuery({ ...consultaSessao(), enabled: false });
 
-  const lerSessao = useCallback(
-    () => queryClient.fetchQuery({ ...consultaSessao(), staleTime: 0 }),
-    [queryClient],
-  );
+  const lerSessao = useCallback(() => queryClient.fetchQuery(consultaSessao()), [queryClient]);
 
   const sair = useCallback(async () => {
     try {
