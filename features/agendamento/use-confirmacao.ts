@@ -1,9 +1,11 @@
+import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { ehObjeto } from '@/lib/objeto';
 import { criarAgendamentoCliente, reagendarAgendamentoCliente } from '@/services/agendamentos';
 import { mensagemDeErro } from '@/services/api';
+import type { AgendamentoBody } from '@/services/registros';
 
 import type { PedidoAviso } from './aviso';
 import { corpoAgendamento, validarAgendamento, type ResultadoAgendamento } from './confirmacao';
@@ -27,13 +29,19 @@ export interface PedidoConfirmacao {
  */
 export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: PedidoAviso) => void) {
   const router = useRouter();
-  const [salvando, setSalvando] = useState(false);
   const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
   // The button is disabled while saving; this also holds for a second tap in the same frame.
   const enviandoRef = useRef(false);
 
   const { empresaId, agendamentoId, reagendamento, servicoId, profissionalId, dia, hora } = pedido;
   const { nome, telefone, observacoes } = pedido;
+
+  const { mutateAsync: enviar, isPending: salvando } = useMutation({
+    mutationFn: (body: AgendamentoBody) =>
+      reagendamento
+        ? reagendarAgendamentoCliente(agendamentoId, body)
+        : criarAgendamentoCliente(empresaId, body),
+  });
 
   const confirmarAgendamento = useCallback(async () => {
     if (enviandoRef.current) return;
@@ -51,15 +59,12 @@ export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: Pedi
       return;
     }
     enviandoRef.current = true;
-    setSalvando(true);
     const body = corpoAgendamento(
       { nome, telefone, observacoes },
       { servicoId, profissionalId, dia, hora },
     );
     try {
-      const resposta = reagendamento
-        ? await reagendarAgendamentoCliente(agendamentoId, body)
-        : await criarAgendamentoCliente(empresaId, body);
+      const resposta = await enviar(body);
       setResultado({ ...(ehObjeto(resposta) ? resposta : {}), reagendado: reagendamento });
     } catch (erro) {
       mostrarAviso({
@@ -74,7 +79,6 @@ export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: Pedi
       });
     } finally {
       enviandoRef.current = false;
-      setSalvando(false);
     }
   }, [
     servicoId,
@@ -86,8 +90,8 @@ export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: Pedi
     observacoes,
     reagendamento,
     agendamentoId,
-    empresaId,
     mostrarAviso,
+    enviar,
   ]);
 
   const fecharResultado = useCallback(() => setResultado(null), []);
