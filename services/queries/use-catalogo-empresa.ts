@@ -32,7 +32,8 @@ export function useCatalogoEmpresa(id: string) {
   });
 
   const carregar = useCallback(async (): Promise<CatalogoEmpresa> => {
-    const lidos = { throwOnError: true };
+    // A load asked for while the same one runs joins it instead of cancelling it.
+    const lidos = { throwOnError: true, cancelRefetch: false };
     const [e, s, p] = await Promise.all([
       buscarEmpresa(lidos),
       buscarServicos(lidos),
