@@ -29,3 +29,27 @@ export const gradienteNavy = ['#0f172a', '#1e293b', '#1e3a8a'] as const;
 
 // Minimum touch target.
 export const ALVO_TOQUE = 44;
+
+// ---- route apps ------------------------------------------------------------------------
+// The colour of an option's icon and of the square behind it, by chooser and app.
+
+const MARCA_AZUL = { cor: '#2563eb', fundo: '#dbeafe' };
+const MARCA_VERDE = { cor: '#16a34a', fundo: '#dcfce7' };
+
+export const marcasRota = {
+  marketplace: {
+    system: MARCA_AZUL,
+    google: MARCA_VERDE,
+    waze: { cor: '#0284c7', fundo: '#e0f2fe' },
+    browser: { cor: '#7c3aed', fundo: '#ede9fe' },
+  },
+  // The company page's chooser has its own look: Google Maps blue, Waze green.
+  pagina: {
+    google: MARCA_AZUL,
+    waze: MARCA_VERDE,
+    browser: { cor: '#475569', fundo: '#f1f5f9' },
+  },
+} as const;
+
+/** The remembered route app: its check and card outline, the box's border, both backgrounds. */
+export const marcaRotaLembrada = { cor: '#16a34a', borda: '#bbf7d0', fundo: '#f0fdf4' } as const;

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { textoOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
+import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
@@ -21,9 +22,9 @@ import { Hero } from './components/hero';
 import { ChamadaParceiro } from './components/parceiro';
 import { RaioSheet } from './components/raio-sheet';
 import { ResultadoVazio } from './components/resultado-vazio';
-import { RotaSheet } from './components/rota-sheet';
 import { DestaquesSecao, FavoritosSecao, MelhoresSecao, ProximasSecao } from './components/secoes';
 import { GradeLinha, SegmentoHeader } from './components/segmento';
+import { OPCOES_ROTA, obterTituloRotaApp } from './rotas';
 import { useDescoberta } from './use-descoberta';
 
 interface SecaoSegmento {
@@ -195,15 +196,27 @@ export function EmpresasScreen() {
         aoAplicar={d.aplicarRaioBusca}
       />
       <RotaSheet
-        visivel={d.rotaModalVisivel}
-        empresa={d.rotaEmpresa}
-        rotaPadrao={d.rotaPadrao}
-        salvarComoPadrao={d.salvarComoPadrao}
+        moldura={{
+          tipo: 'folha',
+          visivel: d.rotaModalVisivel,
+          kicker: 'Abrir rota',
+          titulo: 'Como deseja ir?',
+          subtitulo: textoOuVazio(d.rotaEmpresa?.nome).trim() || undefined,
+        }}
+        opcoes={OPCOES_ROTA}
         abrindo={d.abrindoRotaApp}
+        lembrada={
+          d.rotaPadrao
+            ? {
+                app: d.rotaPadrao,
+                titulo: obterTituloRotaApp(d.rotaPadrao),
+                aoAlterar: d.limparRotaPadrao,
+              }
+            : null
+        }
+        salvar={{ marcado: d.salvarComoPadrao, aoAlternar: d.alternarSalvarComoPadrao }}
         aoFechar={d.fecharRotaModal}
         aoEscolher={d.abrirRotaEscolhida}
-        aoAlterarPadrao={d.limparRotaPadrao}
-        aoAlternarSalvar={d.alternarSalvarComoPadrao}
       />
     </View>
   );

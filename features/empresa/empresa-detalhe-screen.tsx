@@ -16,17 +16,18 @@ import { idNumerico } from '@/lib/numero';
 import { stringOuVazio, textoOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
+import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
 
 import { AcoesRapidas } from './components/acoes-rapidas';
 import { AvaliacoesCard } from './components/avaliacoes-card';
 import { MARGEM_PAGINA } from './components/cartao';
+import { CabecalhoDialogo } from './components/dialogo';
 import { CarregandoEmpresa, EmpresaNaoEncontrada } from './components/estados';
 import { FidelidadeCard } from './components/fidelidade-card';
 import { Heroi } from './components/heroi';
 import { ModalAvaliacao } from './components/modal-avaliacao';
 import { ModalAvaliacoes } from './components/modal-avaliacoes';
-import { ModalRota } from './components/modal-rota';
 import { ModalSucessoAvaliacao } from './components/modal-sucesso';
 import { ProfissionaisCard } from './components/profissionais-card';
 import { ServicoCard } from './components/servico-card';
@@ -39,6 +40,7 @@ import {
 } from './components/servicos-lista';
 import { ServicosPopulares } from './components/servicos-populares';
 import { SobreCard } from './components/sobre-card';
+import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from './contatos';
 import { textoNota } from './exibicao';
 import { useEmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
 
@@ -209,11 +211,24 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         <ModalSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
       ) : null}
       {d.modalRotaVisivel ? (
-        <ModalRota
-          nomeEmpresa={textoOuVazio(empresa.nome)}
+        <RotaSheet
+          moldura={{
+            tipo: 'dialogo',
+            rotulo: 'Ir até a empresa',
+            cabecalho: (
+              <CabecalhoDialogo
+                icone="navigate-outline"
+                titulo="Ir até a empresa"
+                subtitulo={subtituloRotaEmpresa(empresa.nome)}
+                aoFechar={d.fecharModalRota}
+              />
+            ),
+          }}
           destino={d.destino}
+          opcoes={OPCOES_ROTA_EMPRESA}
           aoFechar={d.fecharModalRota}
           aoEscolher={d.abrirRotaEmpresa}
+          cancelar
         />
       ) : null}
     </View>

@@ -1,17 +1,12 @@
 import { useCallback, useState } from 'react';
 
+import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
 import { abrirUrl } from '@/platform/open-url';
 import { montarDestinoEmpresaPagina, obterWhatsAppEmpresa } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import {
-  mensagemWhatsapp,
-  montarLinkRotaEmpresa,
-  montarLinkWhatsapp,
-  normalizarLinkSocial,
-  type AppRotaEmpresa,
-} from './contatos';
+import { mensagemWhatsapp, montarLinkWhatsapp, normalizarLinkSocial } from './contatos';
 import { TAG } from './pagina';
 
 function mensagemDe(erro: unknown): unknown {
@@ -55,7 +50,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
   const fecharModalRota = useCallback(() => setModalRotaVisivel(false), []);
 
   const abrirRotaEmpresa = useCallback(
-    async (app: AppRotaEmpresa = 'google') => {
+    async (app: RotaApp = 'google') => {
       setModalRotaVisivel(false);
       const destino = montarDestinoEmpresaPagina(empresa);
       console.log(`${TAG} Abrindo rota com endereço:`, {
@@ -65,7 +60,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
         bairro: empresa?.bairro,
         endereco_completo: empresa?.endereco_completo,
       });
-      const url = montarLinkRotaEmpresa(app, destino);
+      const url = montarLinkRota('pagina', app, { endereco: destino });
       try {
         await abrirUrl(url);
       } catch (erro) {
