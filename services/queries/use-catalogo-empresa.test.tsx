@@ -25,7 +25,7 @@ function abrir() {
   const Provedor = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
-  return renderHook(() => useCatalogoEmpresa('7'), { wrapper: Provedor }).result;
+  return renderHook(() => useCatalogoEmpresa('7'), { wrapper: Provedor });
 }
 
 beforeEach(() => {
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 describe('a company catalogue for booking', () => {
   it('asks for nothing until loaded; two loads at once share one request of each', async () => {
-    const catalogo = abrir();
+    const { result: catalogo } = abrir();
     expect(empresa).not.toHaveBeenCalled();
     await act(async () => void (await catalogo.current.carregar()));
 
@@ -54,7 +54,7 @@ describe('a company catalogue for booking', () => {
   });
 
   it('fails when one of the three fails, keeping what was shown before', async () => {
-    const catalogo = abrir();
+    const { result: catalogo } = abrir();
     await act(async () => void (await catalogo.current.carregar()));
     profissionais.mockRejectedValueOnce(new Error('Equipe indisponível'));
     servicos.mockResolvedValueOnce([]);
@@ -65,5 +65,15 @@ describe('a company catalogue for booking', () => {
     });
     expect(falha).toEqual(new Error('Equipe indisponível'));
     expect(catalogo.current.profissionais).toEqual([{ id: 31 }]);
+  });
+
+  it('a screen opened later shows nothing of what an earlier one loaded', async () => {
+    const primeira = abrir();
+    await act(async () => void (await primeira.result.current.carregar()));
+    primeira.unmount();
+    await act(() => new Promise((pronto) => setTimeout(pronto, 0)));
+
+    const { result: segunda } = abrir();
+    expect(segunda.current).toMatchObject({ empresa: null, servicos: [], profissionais: [] });
   });
 });

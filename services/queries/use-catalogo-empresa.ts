@@ -13,22 +13,26 @@ export interface CatalogoEmpresa {
   profissionais: Profissional[];
 }
 
+// Asked for by `carregar` only, and forgotten once no screen shows it.
+const LEITURA = { enabled: false, gcTime: 0 } as const;
+
 /**
  * A company with its services and team, for booking. Asked for by `carregar` only, since
  * the screen checks the session and the profiles first; it fails when any of the three does.
+ * A screen opened later shows nothing of what an earlier one loaded.
  */
 export function useCatalogoEmpresa(id: string) {
   const { data: empresa = null, refetch: buscarEmpresa } = useQuery({
     ...consultaEmpresa(id),
-    enabled: false,
+    ...LEITURA,
   });
   const { data: servicos = NENHUM_SERVICO, refetch: buscarServicos } = useQuery({
     ...consultaServicos(id),
-    enabled: false,
+    ...LEITURA,
   });
   const { data: profissionais = NENHUM_PROFISSIONAL, refetch: buscarProfissionais } = useQuery({
     ...consultaProfissionais(id),
-    enabled: false,
+    ...LEITURA,
   });
 
   const carregar = useCallback(async (): Promise<CatalogoEmpresa> => {
