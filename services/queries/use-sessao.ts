@@ -12,6 +12,7 @@ import { consultaSessao } from './consultas';
  */
 export function useSessaoCliente() {
   const queryClient = useQueryClient();
+  // What the screens' loads read last (`lerSessao`); showing it reads nothing by itself.
   const { data: sessao = null } = useQuery({ ...consultaSessao(), enabled: false });
 
   const lerSessao = useCallback(() => queryClient.fetchQuery(consultaSessao()), [queryClient]);
