@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { idNumerico } from '@/lib/numero';
 import { textoOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
+import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
 import { obterFotoCliente } from '@/services/leitores/cliente';
 import { useFavoritos } from '@/services/queries/use-favoritos';
@@ -58,23 +59,23 @@ export function useCargaEmpresa({
   const carregarEmpresa = useCallback(
     async (forcar = false): Promise<void> => {
       if (!empresaId) {
-        console.log(`${TAG} ID ausente nos params:`, { id: paramId });
+        diagnostico(`${TAG} ID ausente nos params:`, { id: paramId });
         mostrarAlerta('Erro', 'ID da empresa não encontrado.');
         voltar();
         return;
       }
       if (!forcar && idCarregado.current === empresaId) {
-        console.log(`${TAG} Carga ignorada: empresa já carregada.`, { empresaId });
+        diagnostico(`${TAG} Carga ignorada: empresa já carregada.`, { empresaId });
         return;
       }
       if (cargaEmAndamento.current) {
-        console.log(`${TAG} Carga ignorada: requisição em andamento.`, { empresaId });
+        diagnostico(`${TAG} Carga ignorada: requisição em andamento.`, { empresaId });
         return;
       }
       cargaEmAndamento.current = true;
       setLoading(true);
       const urlEmpresa = `/app-cliente/empresas/${empresaId}`;
-      console.log(`${TAG} Buscando dados:`, {
+      diagnostico(`${TAG} Buscando dados:`, {
         empresaId,
         urlEmpresa,
         urlServicos: `${urlEmpresa}/servicos`,
@@ -90,9 +91,9 @@ export function useCargaEmpresa({
           carregarFavoritos(textoOuVazio(sessao?.token)),
         ]);
         if (pagina.avaliacoes === null) {
-          console.log(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));
+          diagnostico(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));
         }
-        console.log(`${TAG} Dados recebidos:`, {
+        diagnostico(`${TAG} Dados recebidos:`, {
           empresa: pagina.empresa,
           totalServicos: totalDaLista(pagina.servicos),
           totalProfissionais: totalDaLista(pagina.profissionais),
@@ -102,7 +103,7 @@ export function useCargaEmpresa({
         aoCarregar();
         idCarregado.current = empresaId;
       } catch (erro) {
-        console.log(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(erro) });
+        diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(erro) });
         alertar(
           'Erro ao carregar empresa',
           mensagemDeErro(erro, 'Não foi possível carregar os dados da empresa.'),

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
+import { diagnostico } from '@/platform/log';
 import { abrirUrl } from '@/platform/open-url';
 import { montarDestinoEmpresaPagina, obterWhatsAppEmpresa } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
@@ -28,7 +29,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
     try {
       await abrirUrl(url);
     } catch (erro) {
-      console.log(`${TAG} Erro ao abrir WhatsApp:`, { url, message: mensagemDe(erro) });
+      diagnostico(`${TAG} Erro ao abrir WhatsApp:`, { url, message: mensagemDe(erro) });
       alertar('Erro', 'Não foi possível abrir o WhatsApp neste dispositivo.');
     }
   }, [empresa, alertar]);
@@ -53,7 +54,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
     async (app: RotaApp = 'google') => {
       setModalRotaVisivel(false);
       const destino = montarDestinoEmpresaPagina(empresa);
-      console.log(`${TAG} Abrindo rota com endereço:`, {
+      diagnostico(`${TAG} Abrindo rota com endereço:`, {
         destino,
         endereco: empresa?.endereco,
         numero: empresa?.numero,
@@ -64,7 +65,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
       try {
         await abrirUrl(url);
       } catch (erro) {
-        console.log(`${TAG} Erro ao abrir rota:`, { app, destino, url, message: mensagemDe(erro) });
+        diagnostico(`${TAG} Erro ao abrir rota:`, { app, destino, url, message: mensagemDe(erro) });
         alertar('Erro', 'Não foi possível abrir o aplicativo de rota neste dispositivo.');
       }
     },
