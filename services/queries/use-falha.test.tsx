@@ -54,7 +54,7 @@ describe('failures heard by a screen', () => {
     );
     expect(result.current.isError).toBe(true);
 
-    void result.current.refetch();
+    act(() => void result.current.refetch());
     unmount();
     await act(async () => falhar(new Error('depois')));
     expect(aoFalhar).not.toHaveBeenCalled();
