@@ -1,6 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+
+import { renderizarGancho } from '@/test/gancho';
 
 import {
   buscarEmpresaCliente,
@@ -22,10 +22,7 @@ const profissionais = listarProfissionaisEmpresaCliente as jest.Mock;
 const queryClient = criarQueryClient();
 
 function abrir() {
-  const Provedor = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return renderHook(() => useCatalogoEmpresa('7'), { wrapper: Provedor });
+  return renderizarGancho(() => useCatalogoEmpresa('7'), queryClient);
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+
+import { renderizarGancho } from '@/test/gancho';
 
 import { criarQueryClient } from './cliente';
 import { useAoFalhar } from './use-falha';
@@ -10,17 +11,11 @@ let queryClient: QueryClient;
 
 function abrir(buscar: () => Promise<string>) {
   const aoFalhar = jest.fn();
-  const Provedor = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const { result, unmount } = renderHook(
-    () => {
-      const consulta = useQuery({ queryKey: CHAVE, queryFn: buscar, enabled: false });
-      useAoFalhar(consulta, aoFalhar);
-      return consulta;
-    },
-    { wrapper: Provedor },
-  );
+  const { result, unmount } = renderizarGancho(() => {
+    const consulta = useQuery({ queryKey: CHAVE, queryFn: buscar, enabled: false });
+    useAoFalhar(consulta, aoFalhar);
+    return consulta;
+  }, queryClient);
   return { result, unmount, aoFalhar };
 }
 

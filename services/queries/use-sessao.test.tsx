@@ -1,6 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+
+import { renderizarGancho } from '@/test/gancho';
 
 import { sairClienteApp } from '../auth';
 import { chaves } from './chaves';
@@ -22,10 +22,7 @@ describe('log-out', () => {
     queryClient.setQueryData(chaves.agenda, [{ id: 1 }]);
     queryClient.setQueryData(chaves.empresas(null), [{ id: 3 }]);
     queryClient.setQueryData(chaves.empresa('3'), { id: 3 });
-    const Provedor = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
-    const { result } = renderHook(() => useSessaoCliente(), { wrapper: Provedor });
+    const { result } = renderizarGancho(() => useSessaoCliente(), queryClient);
 
     await act(async () => void (await result.current.sair().catch(() => undefined)));
     expect(queryClient.getQueryData(chaves.sessao)).toBeNull();
