@@ -1,5 +1,5 @@
 import { decimalCurto } from './numero';
-import { codificarUrl, textoOuVazio } from './texto';
+import { codificarUrl, textoCruOuVazio } from './texto';
 
 // Every link that takes the customer to a company: the phone's maps app (geo:), Google
 // Maps directions and search, and Waze. Pure: opening a link is the platform's job.
@@ -11,7 +11,7 @@ export type RotaApp = (typeof ROTA_APPS)[number];
 
 /** Whether a value (a stored one, say) is a route app by its text form. */
 export function rotaAppValida(valor: unknown): valor is RotaApp {
-  return (ROTA_APPS as readonly string[]).includes(textoOuVazio(valor));
+  return (ROTA_APPS as readonly string[]).includes(textoCruOuVazio(valor));
 }
 
 /** Where a link leads: an address text, or a point with the place's name as its label. */
@@ -69,7 +69,7 @@ function montarLink(forma: FormaLink, destino: DestinoRota): string {
 /** The link an option of a chooser opens; an unknown app gets that chooser's fallback. */
 export function montarLinkRota(escolha: EscolhaRota, app: unknown, destino: DestinoRota): string {
   const formas = FORMAS[escolha];
-  const forma = rotaAppValida(app) ? formas[textoOuVazio(app) as RotaApp] : undefined;
+  const forma = rotaAppValida(app) ? formas[textoCruOuVazio(app) as RotaApp] : undefined;
   return montarLink(forma ?? formas.outro, destino);
 }
 

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 import { cores } from '@/ui/tokens';
 
@@ -29,7 +29,7 @@ import { isProximoPrincipal } from './regras';
 import { useMinhaAgenda } from './use-minha-agenda';
 
 function chave(agendamento: Agendamento, posicao: number): string {
-  return `${textoOuVazio(agendamento?.id)}-${posicao}`;
+  return `${textoCruOuVazio(agendamento?.id)}-${posicao}`;
 }
 
 export function MinhaAgendaScreen() {

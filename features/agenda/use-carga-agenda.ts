@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mensagemDeErro } from '@/services/api';
 import { useAgenda } from '@/services/queries/use-agenda';
 import { useAoFalhar } from '@/services/queries/use-falha';
@@ -21,7 +21,7 @@ export function useCargaAgenda() {
   const router = useRouter();
   const alertar = useAlertaDaTela();
   const sessao = useSessaoLida();
-  const comSessao = textoOuVazio(sessao.data?.token) !== '';
+  const comSessao = textoCruOuVazio(sessao.data?.token) !== '';
   const consulta = useAgenda(sessao.lida && comSessao);
   const { data = NENHUM, dataUpdatedAt, refetch } = consulta;
   const { refetch: lerSessao } = sessao;
@@ -44,7 +44,7 @@ export function useCargaAgenda() {
   /** Pull-to-refresh and the reload after an action: the session again, then the list. */
   const carregarAgenda = useCallback(async (): Promise<void> => {
     const lida = await lerSessao();
-    if (textoOuVazio(lida.data?.token) !== '') await refetch();
+    if (textoCruOuVazio(lida.data?.token) !== '') await refetch();
   }, [lerSessao, refetch]);
 
   return {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { corOuPadrao } from '@/lib/cor';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 
 import { lerParametrosAgendamento, type ParamsRota } from './rota';
@@ -12,9 +12,6 @@ import { useCargaAgendamento } from './use-carga-agendamento';
 import { useConfirmacao } from './use-confirmacao';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useEscolha } from './use-escolha';
-
-export const COR_PRIMARIA_PADRAO = '#0f172a';
-export const COR_SECUNDARIA_PADRAO = '#2563eb';
 
 /** The booking screen: its load, choices, availability, contact fields and confirmation. */
 export function useAgendamento(paramsRota: ParamsRota) {

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedbackBanner } from '@/ui/feedback-banner';
-import { textoOuVazio } from '@/lib/texto';
+import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
@@ -41,7 +41,7 @@ function emPares(empresas: Empresa[]): Empresa[][] {
 }
 
 function chaveLinha(par: Empresa[], posicao: number): string {
-  return `${par.map((empresa) => textoOuVazio(empresa.id)).join('+')}-${posicao}`;
+  return `${par.map((empresa) => textoCruOuVazio(empresa.id)).join('+')}-${posicao}`;
 }
 
 export function EmpresasScreen() {
@@ -201,7 +201,7 @@ export function EmpresasScreen() {
           visivel: d.rotaModalVisivel,
           kicker: 'Abrir rota',
           titulo: 'Como deseja ir?',
-          subtitulo: textoOuVazio(d.rotaEmpresa?.nome).trim() || undefined,
+          subtitulo: stringOuUndefined(d.rotaEmpresa?.nome),
         }}
         opcoes={OPCOES_ROTA}
         abrindo={d.abrindoRotaApp}

@@ -1,6 +1,6 @@
 import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
 import { limitar, numeroOuNull } from '@/lib/numero';
-import { normalizarTexto, textoOuVazio } from '@/lib/texto';
+import { normalizarTexto, textoCruOuVazio } from '@/lib/texto';
 import { RAIO_PADRAO_KM } from '@/services/config';
 import {
   montarDestinoEmpresa,
@@ -76,7 +76,7 @@ export const OPCOES_ROTA: readonly OpcaoRota<RotaApp>[] = [
 ];
 
 export function obterTituloRotaApp(app: unknown): string {
-  const texto = textoOuVazio(app);
+  const texto = textoCruOuVazio(app);
   return OPCOES_ROTA.find((opcao) => opcao.app === texto)?.titulo ?? 'Não definido';
 }
 

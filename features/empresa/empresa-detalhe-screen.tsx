@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { corComContrasteBranco } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { RotaSheet } from '@/ui/rota-sheet';
@@ -50,7 +50,7 @@ interface SecaoServicos {
 }
 
 function chaveServico(servico: Servico, posicao: number): string {
-  return `${textoOuVazio(servico.id)}-${posicao}`;
+  return `${textoCruOuVazio(servico.id)}-${posicao}`;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
@@ -88,7 +88,7 @@ export function useCargaEmpresa({
 
         const [pagina] = await Promise.all([
           carregar(empresaId),
-          carregarFavoritos(textoOuVazio(sessao?.token)),
+          carregarFavoritos(textoCruOuVazio(sessao?.token)),
         ]);
         if (pagina.avaliacoes === null) {
           diagnostico(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { estadoAlternado } from '@/ui/a11y';
+import { estadoAlternado, SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 import { textoItens } from '../exibicao';
@@ -47,7 +47,10 @@ export const FiltrosAgenda = memo(function FiltrosAgenda({
               pressed && styles.pressionado,
             ]}
           >
-            <Text style={[styles.rotulo, ativo && styles.rotuloAtivo]}>{chip.rotulo}</Text>
+            <Text style={[styles.rotulo, ativo && styles.rotuloAtivo]}>
+              {chip.rotulo}
+              {SEPARADOR_DE_TEXTOS}
+            </Text>
             <View style={[styles.bolha, ativo && styles.bolhaAtiva]}>
               <Text style={[styles.bolhaTexto, ativo && styles.bolhaTextoAtivo]}>{total}</Text>
             </View>

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { formatarPreco } from '@/lib/formato';
 import { idNumerico, numeroSeguro } from '@/lib/numero';
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import { obterCategoriaServicoAparada } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
 import { estadoAlternado } from '@/ui/a11y';
@@ -85,7 +85,7 @@ export function SecaoServicos(props: SecaoServicosProps) {
         <View style={styles.lista} role="radiogroup" aria-label="Serviços">
           {servicos.map((servico, posicao) => (
             <ServicoCard
-              key={`${textoOuVazio(servico?.id)}-${posicao}`}
+              key={`${textoCruOuVazio(servico?.id)}-${posicao}`}
               servico={servico}
               selecionado={
                 props.servicoEscolhido !== null &&
@@ -123,7 +123,7 @@ function ServicoCard(props: {
 }) {
   const { servico, aoEscolher } = props;
   const foto = stringOuVazio(servico?.foto_url);
-  const descricao = textoOuVazio(servico?.descricao);
+  const descricao = textoCruOuVazio(servico?.descricao);
   return (
     <OpcaoCard
       selecionado={props.selecionado}
@@ -142,7 +142,7 @@ function ServicoCard(props: {
       <View style={styles.textos}>
         <View style={styles.linhaNome}>
           <Text style={styles.nome} numberOfLines={2}>
-            {textoOuVazio(servico?.nome)}
+            {textoCruOuVazio(servico?.nome)}
           </Text>
           <View style={styles.categoria}>
             <Text style={styles.categoriaTexto} numberOfLines={1}>

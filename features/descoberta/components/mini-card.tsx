@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { corOuPadrao } from '@/lib/cor';
-import { textoOuVazio } from '@/lib/texto';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
   obterSegmento,
@@ -36,7 +36,7 @@ const ALTURA_CAPA = 92;
 // control inside another is invalid on the web and unreachable for screen readers.
 export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProps) {
   const { empresa, variante } = props;
-  const nome = textoOuVazio(empresa.nome).trim();
+  const nome = stringOuVazio(empresa.nome);
   const distancia = formatarDistanciaEmpresa(empresa);
   const local = linhaLocalMiniCard(distancia, textoLocalEmpresa(empresa));
 
@@ -49,10 +49,10 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
       >
         <View style={styles.capa}>
           <CoverImage
-            uri={textoOuVazio(empresa.capa_url)}
+            uri={textoCruOuVazio(empresa.capa_url)}
             cores={[
-              corOuPadrao(empresa.cor_secundaria, '#2563eb'),
-              corOuPadrao(empresa.cor_primaria, '#0f172a'),
+              corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
+              corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
             ]}
           />
           <RatingBadge empresa={empresa} canto="right" />

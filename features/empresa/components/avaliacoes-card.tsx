@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { Avaliacao } from '@/services/registros';
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
@@ -35,7 +36,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
           style={({ pressed }) => [styles.titulo, pressed && estilosCartao.pressionado]}
         >
           <View style={styles.tituloTextos}>
-            <Text style={estilosCartao.overline}>Avaliações</Text>
+            <Text style={estilosCartao.overline}>Avaliações{SEPARADOR_DE_TEXTOS}</Text>
             <View style={styles.tituloLinha}>
               <Text style={estilosCartao.titulo}>Opinião dos clientes</Text>
               <Icon name="chevron-forward" size={18} color={cores.texto} />
@@ -75,7 +76,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
         <View style={styles.itens}>
           {avaliacoes.slice(0, NO_CARTAO).map((avaliacao, posicao) => (
             <Pressable
-              key={`${textoOuVazio(avaliacao.id)}-${posicao}`}
+              key={`${textoCruOuVazio(avaliacao.id)}-${posicao}`}
               onPress={aoVerTodas}
               accessibilityRole="button"
               style={({ pressed }) => [styles.item, pressed && estilosCartao.pressionado]}
