@@ -15,6 +15,15 @@ export const cores = {
   amarelo: '#f59e0b',
 } as const;
 
+// Closed appointments that were neither done nor cancelled (a missed one): calm greys, so
+// they read as over without the blue of what is still ahead.
+export const neutro = {
+  texto: '#334155',
+  suave: '#f8fafc',
+  borda: '#cbd5e1',
+  detalhe: '#f1f5f9',
+} as const;
+
 export const espaco = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const raio = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;

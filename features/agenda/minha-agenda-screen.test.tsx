@@ -9,6 +9,7 @@ import { chaves } from '@/services/queries/chaves';
 import type { Agendamento } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
+import { neutro } from '@/ui/tokens';
 
 jest.mock('@/services/agendamentos', () => ({
   listarMinhaAgendaCliente: jest.fn(),
@@ -281,6 +282,13 @@ describe('the buttons a card offers', () => {
     ['done, not rated', { status: 'Concluída', nota_empresa: 0 }, ['Avaliar atendimento'], false],
     ['done, rated', { status: 'concluido', ja_avaliado: true }, [], true],
     ['cancelled', { status: 'cancelado', data_agendamento: '2031-03-12' }, [], false],
+    ['missed', { status: 'no_show' }, [], false],
+    [
+      'no_show still ahead',
+      { status: 'no_show', data_agendamento: '2031-03-12' },
+      ['Reagendar', 'Cancelar'],
+      false,
+    ],
   ])('%s', async (_caso, campos, esperados, avaliado) => {
     m(listarMinhaAgendaCliente).mockResolvedValue([
       base({ id: 70, data_agendamento: '2031-03-01', hora_agendamento: '10:00', ...campos }),
@@ -294,6 +302,27 @@ describe('the buttons a card offers', () => {
     const presentes = BOTOES.filter((nome) => card.queryByRole('button', { name: nome }));
     expect(presentes).toEqual(esperados);
     expect(card.queryByText('Avaliado') !== null).toBe(avaliado);
+  });
+
+  it('a missed appointment reads "Não compareceu" in grey among the past ones', async () => {
+    const FALTOU = base({
+      id: 71,
+      status: 'no_show',
+      data_agendamento: '2031-02-18',
+      hora_agendamento: '10:00',
+    });
+    m(listarMinhaAgendaCliente).mockResolvedValue([PROXIMO, FALTOU]);
+    abrir();
+    await carregada();
+    const card = screen.getByLabelText(
+      /^Corte em Barbearia Centro, terça-feira, 18\/02\/2031 às 10:00, Não compareceu$/,
+    );
+    expect(within(card).queryByText('Agendado')).toBeNull();
+    expect(screen.getByText('Não compareceu')).toHaveStyle({ color: neutro.texto });
+    expect(card).toHaveStyle({ backgroundColor: neutro.suave });
+    // Listed after the one still ahead, as a past appointment.
+    const nomes = screen.getAllByLabelText(/^Corte em /).map((c) => c.props['aria-label']);
+    expect(nomes[nomes.length - 1]).toMatch(/Não compareceu$/);
   });
 
   it('shows the four detail lines, with their fallbacks', async () => {

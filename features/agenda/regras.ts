@@ -5,6 +5,7 @@ import { semAcentos, textoCruOuVazio } from '@/lib/texto';
 import { agendamentoAvaliado } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 import type { IconName } from '@/ui/icon';
+import { neutro } from '@/ui/tokens';
 
 // How my agenda reads one appointment: its status class, whether it is ahead, which
 // actions it offers at a given moment, and its labels and colours.
@@ -59,6 +60,19 @@ export const PALETAS: Readonly<Record<Vocabulario['paleta'], Paleta>> = {
   outro: { texto: '#1d4ed8', suave: '#eff6ff', borda: '#bfdbfe', detalhe: '#dbeafe' },
 };
 
+/** How a card shows its status: the words, the icon and the colours. */
+export interface AparenciaStatus {
+  rotulo: string;
+  icone: IconName;
+  paleta: Paleta;
+}
+
+const NAO_COMPARECEU: AparenciaStatus = {
+  rotulo: 'Não compareceu',
+  icone: 'remove-circle-outline',
+  paleta: neutro,
+};
+
 /** Lower case without accents; not trimmed, so " cancelado" is no known status. */
 export function normalizarStatus(status: unknown): string {
   return semAcentos(textoCruOuVazio(status).toLowerCase());
@@ -106,20 +120,31 @@ export function podeAvaliar(agendamento: Agendamento): boolean {
   return isConcluido(agendamento) && !isAvaliado(agendamento);
 }
 
-// Only cancelled and done are tested here: a "no_show" still ahead can be changed.
-function alteravel(agendamento: Agendamento): boolean {
-  return !isCancelado(agendamento) && !isConcluido(agendamento);
+/**
+ * A "no_show" whose time is not strictly ahead (or unknown): the customer missed it, and it
+ * is closed. One still ahead keeps the plain scheduled look and can be changed.
+ */
+export function naoCompareceu(agendamento: Agendamento, agora: Date): boolean {
+  if (classeDe(agendamento) !== 'fechado') return false;
+  const quando = parseDataHora(agendamento);
+  return quando === null || quando.getTime() <= agora.getTime();
+}
+
+function alteravel(agendamento: Agendamento, agora: Date): boolean {
+  return (
+    !isCancelado(agendamento) && !isConcluido(agendamento) && !naoCompareceu(agendamento, agora)
+  );
 }
 
 /** Strictly ahead of `agora`; without a usable date-time it may still be cancelled. */
 export function podeCancelar(agendamento: Agendamento, agora: Date): boolean {
-  if (!alteravel(agendamento)) return false;
+  if (!alteravel(agendamento, agora)) return false;
   const quando = parseDataHora(agendamento);
   return quando === null || quando.getTime() > agora.getTime();
 }
 
 export function podeReagendar(agendamento: Agendamento, agora: Date): boolean {
-  if (!alteravel(agendamento)) return false;
+  if (!alteravel(agendamento, agora)) return false;
   const quando = parseDataHora(agendamento);
   return (
     quando !== null &&
@@ -146,6 +171,17 @@ export function statusIcon(status: unknown): IconName {
 
 export function corStatus(agendamento: Agendamento): Paleta {
   return PALETAS[VOCABULARIO[classeDe(agendamento)].paleta];
+}
+
+/** The status as a card shows it at `agora`: a missed appointment reads as such. */
+export function aparenciaStatus(agendamento: Agendamento, agora: Date): AparenciaStatus {
+  if (naoCompareceu(agendamento, agora)) return NAO_COMPARECEU;
+  const vocabulario = VOCABULARIO[classeDe(agendamento)];
+  return {
+    rotulo: vocabulario.rotulo,
+    icone: vocabulario.icone,
+    paleta: PALETAS[vocabulario.paleta],
+  };
 }
 
 /** Reais for "pt-BR"; absent, empty or unreadable amounts are zero. */
