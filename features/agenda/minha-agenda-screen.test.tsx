@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { Modal, RefreshControl } from 'react-native';
+import { FlatList, Modal, RefreshControl } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
 import MinhaAgendaRoute from '@/routes/minha-agenda';
@@ -233,7 +233,7 @@ describe('loading', () => {
     expect(screen).toHavePathname('/empresas');
   });
 
-  it('opened again, shows nothing of the earlier visit: a failed load leaves it empty', async () => {
+  it('opened again, shows nothing of the earlier visit: a failed load shows its failure', async () => {
     const { queryClient } = abrir();
     await carregada();
     expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
@@ -247,8 +247,18 @@ describe('loading', () => {
     expect(screen.getByText('Carregando sua agenda...')).toBeTruthy();
     await act(async () => pedido.rejeitar(new Error('Sem rede')));
     expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Sem rede');
-    expect(screen.getByText('Nenhum agendamento encontrado')).toBeTruthy();
+    // A broken connection is no empty agenda: the failure, with a way to try again.
+    expect(screen.getByText('Não foi possível carregar sua agenda')).toBeTruthy();
+    expect(screen.getByText('Sem rede')).toBeTruthy();
+    expect(screen.queryByText('Nenhum agendamento encontrado')).toBeNull();
     expect(screen.queryByText(/^Próximo:/)).toBeNull();
+
+    m(listarMinhaAgendaCliente).mockResolvedValue(AGENDA);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    });
+    await waitFor(() => expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy());
+    expect(screen.queryByText('Não foi possível carregar sua agenda')).toBeNull();
   });
 
   it('with nothing to show offers the marketplace twice', async () => {
@@ -389,6 +399,44 @@ describe('cancelling', () => {
       ).toEqual([expect.stringMatching(/\. Abrir a empresa$/)]);
     }
     expect(screen.queryByText('Próximo atendimento')).toBeNull();
+  });
+
+  it('keeps the list in place while it reloads and confirms the cancellation', async () => {
+    const dialogo = await abrirDialogo();
+    const listaAntes = screen.UNSAFE_getByType(FlatList);
+    const recarga = deferido<Agendamento[]>();
+    m(listarMinhaAgendaCliente).mockReturnValue(recarga.promessa);
+    await act(async () => {
+      fireEvent.press(dialogo.getByRole('button', { name: 'Cancelar' }));
+    });
+    // The reload does not swap the list for the loading view, which would lose the scroll.
+    expect(screen.queryByText('Carregando sua agenda...')).toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
+    // A polite live region: a screen reader says it without moving the focus.
+    expect(
+      within(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).getByText(
+        'Agendamento cancelado',
+      ),
+    ).toBeTruthy();
+
+    await act(async () => recarga.resolver([{ ...DEPOIS, status: 'cancelado' }]));
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
+    expect(screen.getByRole('button', { name: 'Cancelados, 1' })).toBeTruthy();
+  });
+
+  it('a pull-to-refresh keeps the list mounted too', async () => {
+    abrir();
+    await carregada();
+    const listaAntes = screen.UNSAFE_getByType(FlatList);
+    const recarga = deferido<Agendamento[]>();
+    m(listarMinhaAgendaCliente).mockReturnValue(recarga.promessa);
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Carregando sua agenda...')).toBeNull();
+    await act(async () => recarga.resolver(AGENDA));
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
   });
 
   it('a refused cancellation alerts and keeps the dialog open', async () => {

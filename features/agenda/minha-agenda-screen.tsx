@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
+import { FalhaCarga } from '@/ui/falha-carga';
+import { FeedbackBanner } from '@/ui/feedback-banner';
 import { cores } from '@/ui/tokens';
 
 import { AgendamentoCard } from './components/agendamento-card';
@@ -109,7 +111,17 @@ export function MinhaAgendaScreen() {
         keyExtractor={chave}
         renderItem={renderAgendamento}
         ListHeaderComponent={cabecalho}
-        ListEmptyComponent={<ListaVazia aoEncontrar={a.irParaEmpresas} />}
+        ListEmptyComponent={
+          a.falhaCarga !== null ? (
+            <FalhaCarga
+              titulo="Não foi possível carregar sua agenda"
+              mensagem={a.falhaCarga}
+              aoTentarNovamente={() => void a.carregarAgenda()}
+            />
+          ) : (
+            <ListaVazia aoEncontrar={a.irParaEmpresas} />
+          )
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         initialNumToRender={6}
         maxToRenderPerBatch={8}
@@ -117,6 +129,7 @@ export function MinhaAgendaScreen() {
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       />
+      <FeedbackBanner texto={a.avisoCancelamento} icone="checkmark-circle" corIcone={cores.verde} />
       <CancelarDialog
         agendamento={a.alvoCancelamento}
         cancelando={a.cancelando}
