@@ -57,6 +57,7 @@ export function useDescoberta() {
   }, [router, sairDaSessao]);
 
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
+  const entrar = useCallback(() => router.push('/login'), [router]);
 
   const abrirEmpresa = useCallback(
     (empresa: Empresa) => {
@@ -102,6 +103,7 @@ export function useDescoberta() {
     filtroAtivo,
     saudacao,
     sair,
+    entrar,
     abrirAgenda,
     abrirEmpresa,
     setBusca,

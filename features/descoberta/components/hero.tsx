@@ -13,6 +13,8 @@ interface HeroProps {
   saudacao: string;
   clienteNome: string;
   clienteFoto: string;
+  /** Signed in: avatar and log-out; signed out: "Entrar" instead. */
+  logado: boolean;
   localizacaoAtiva: boolean;
   mensagemLocalizacao: string;
   raioBuscaKm: number;
@@ -22,6 +24,7 @@ interface HeroProps {
   /** The keyboard's search key. */
   aoEnviarBusca: () => void;
   aoSair: () => void;
+  aoEntrar: () => void;
   aoAbrirAgenda: () => void;
   aoAbrirRaio: () => void;
 }
@@ -39,7 +42,7 @@ export const Hero = memo(function Hero(props: HeroProps) {
       style={[styles.hero, { paddingTop: props.insetTopo + 14 }]}
     >
       <View style={styles.topo}>
-        {clienteFoto ? (
+        {!props.logado ? null : clienteFoto ? (
           <Image
             source={{ uri: clienteFoto }}
             style={styles.avatar}
@@ -60,14 +63,25 @@ export const Hero = memo(function Hero(props: HeroProps) {
               : 'VKT Agenda • Marketplace'}
           </Text>
         </View>
-        <Pressable
-          onPress={props.aoSair}
-          accessibilityRole="button"
-          accessibilityLabel="Sair da conta"
-          style={({ pressed }) => [styles.iconeBotao, pressed && styles.pressionado]}
-        >
-          <Icon name="log-out-outline" size={22} color={cores.branco} />
-        </Pressable>
+        {props.logado ? (
+          <Pressable
+            onPress={props.aoSair}
+            accessibilityRole="button"
+            accessibilityLabel="Sair da conta"
+            style={({ pressed }) => [styles.iconeBotao, pressed && styles.pressionado]}
+          >
+            <Icon name="log-out-outline" size={22} color={cores.branco} />
+          </Pressable>
+        ) : (
+          <Pressable
+            onPress={props.aoEntrar}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
+          >
+            <Icon name="log-in-outline" size={18} color={cores.navy} />
+            <Text style={styles.entrarTexto}>Entrar</Text>
+          </Pressable>
+        )}
       </View>
 
       <Text style={styles.titulo} accessibilityRole="header">
@@ -151,6 +165,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  entrar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: ALVO_TOQUE,
+    paddingHorizontal: 16,
+    borderRadius: raio.pill,
+    backgroundColor: cores.branco,
+  },
+  entrarTexto: { color: cores.navy, fontWeight: '800', fontSize: 14 },
   titulo: {
     color: cores.branco,
     fontSize: 24,
