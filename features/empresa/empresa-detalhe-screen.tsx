@@ -15,6 +15,7 @@ import { corComContrasteBranco } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
+import { FalhaCarga } from '@/ui/falha-carga';
 import { Icon } from '@/ui/icon';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
@@ -82,7 +83,22 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   );
 
   if (d.loading) return <CarregandoEmpresa />;
-  if (!empresa) return <EmpresaNaoEncontrada aoVoltar={d.voltar} />;
+  if (!empresa) {
+    // A broken connection is no answer: only the service's 404 means there is no company.
+    if (d.falhaCarga !== null) {
+      return (
+        <View style={styles.falha}>
+          <FalhaCarga
+            titulo="Não foi possível carregar a empresa"
+            mensagem={d.falhaCarga}
+            aoTentarNovamente={d.tentarNovamente}
+            aoVoltar={d.voltar}
+          />
+        </View>
+      );
+    }
+    return <EmpresaNaoEncontrada aoVoltar={d.voltar} />;
+  }
 
   const corBotao = corComContrasteBranco(d.cores.secundaria);
   const idEmpresa = idNumerico(empresa.id);
@@ -205,6 +221,8 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
           aoMudarComentario={d.alterarComentario}
           aoFechar={d.fecharModalAvaliacao}
           aoEnviar={d.enviarAvaliacao}
+          pedirEntrada={d.pedirEntrada}
+          aoEntrar={d.entrarParaAvaliar}
         />
       ) : null}
       {d.modalSucessoVisivel ? (
@@ -236,6 +254,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
 }
 
 const styles = StyleSheet.create({
+  falha: { flex: 1, justifyContent: 'center', backgroundColor: cores.fundo },
   tela: { flex: 1, backgroundColor: cores.fundo },
   agendar: {
     flexDirection: 'row',
