@@ -55,13 +55,14 @@ function cartao(page: Page, a: Compromisso): Locator {
   return page.locator(`[role="group"][aria-label^="${inicio}"][aria-label*="${quando}"]`);
 }
 
-/** How far the list holding this element is scrolled. */
-function rolagemDaLista(alvo: Locator): Promise<number> {
+/** Marks the scrolling list that holds this element; gives how far it is scrolled. */
+function marcarLista(alvo: Locator): Promise<number> {
   return alvo.evaluate((no) => {
     let caixa: HTMLElement | null = no.parentElement;
     const rola = (el: HTMLElement) =>
       el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
     while (caixa && !rola(caixa)) caixa = caixa.parentElement;
+    caixa?.setAttribute('data-lista-marcada', '');
     return caixa?.scrollTop ?? 0;
   });
 }
@@ -147,7 +148,7 @@ describe('my agenda in the browser', () => {
 
     // Scrolled down to the card: the reload after cancelling must leave the list there.
     await cartao(page, alvo).evaluate((no) => no.scrollIntoView({ block: 'start' }));
-    expect(await rolagemDaLista(cartao(page, alvo))).toBeGreaterThan(0);
+    expect(await marcarLista(cartao(page, alvo))).toBeGreaterThan(0);
 
     await cartao(page, alvo).getByRole('button', { name: 'Cancelar' }).click();
     const dialogo = page.getByRole('alertdialog', { name: 'Cancelar agendamento?' });
@@ -163,10 +164,9 @@ describe('my agenda in the browser', () => {
     await page.getByRole('status').getByText('Agendamento cancelado').waitFor();
     await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
 
-    const todos = page.getByRole('button', { name: `Todos, ${total - 1}` });
-    await todos.waitFor();
-    // Not back at the top, as a list replaced by the loading view would be.
-    expect(await rolagemDaLista(todos)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: `Todos, ${total - 1}` }).waitFor();
+    // The same list, never swapped for the loading view (which would bring it back to the top).
+    expect(await page.locator('[data-lista-marcada]').count()).toBe(1);
     expect(await contagemChip(page, 'Todos')).toBe(total - 1);
     await page.getByRole('button', { name: /^Cancelados, / }).click();
     await page.getByRole('heading', { name: 'Agendamentos cancelados' }).waitFor();
