@@ -1,11 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -14,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idNumerico } from '@/lib/numero';
 import { textoOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
+import { EmptyState } from '@/ui/empty-state';
+import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 
 import { AgendamentoCard } from './components/agendamento-card';
@@ -22,7 +22,6 @@ import { CancelarDialog } from './components/cancelar-dialog';
 import { EmpresasFrequentes } from './components/empresas-frequentes';
 import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
 import { HeroAgenda } from './components/hero';
-import { ListaVazia } from './components/lista-vazia';
 import { ProximoAgendamento } from './components/proximo-agendamento';
 import type { EmpresaFrequente } from './listas';
 import { isProximoPrincipal } from './regras';
@@ -94,12 +93,7 @@ export function MinhaAgendaScreen() {
   );
 
   if (a.loading) {
-    return (
-      <View style={styles.carregando} aria-busy>
-        <ActivityIndicator size="large" color={cores.azul} />
-        <Text style={styles.carregandoTexto}>Carregando sua agenda...</Text>
-      </View>
-    );
+    return <LoadingScreen texto="Carregando sua agenda..." />;
   }
 
   return (
@@ -109,7 +103,18 @@ export function MinhaAgendaScreen() {
         keyExtractor={chave}
         renderItem={renderAgendamento}
         ListHeaderComponent={cabecalho}
-        ListEmptyComponent={<ListaVazia aoEncontrar={a.irParaEmpresas} />}
+        ListEmptyComponent={
+          <EmptyState
+            icone="calendar-outline"
+            titulo="Nenhum agendamento encontrado"
+            texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
+            acao={{
+              rotulo: 'Encontrar empresas',
+              icone: 'search-outline',
+              aoTocar: a.irParaEmpresas,
+            }}
+          />
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         initialNumToRender={6}
         maxToRenderPerBatch={8}
@@ -143,12 +148,4 @@ export function MinhaAgendaScreen() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
-  carregando: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: cores.fundo,
-  },
-  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
 });

@@ -1,14 +1,8 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 
 import { AvisoModal } from './components/aviso-modal';
@@ -52,13 +46,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   );
 
   if (a.loading) {
-    return (
-      <View style={styles.carregando}>
-        <ActivityIndicator size="large" color={cores.azul} />
-        <Text style={styles.carregandoTexto}>Carregando agendamento...</Text>
-        {dialogos}
-      </View>
-    );
+    return <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>;
   }
 
   return (
@@ -137,12 +125,4 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { flexGrow: 1 },
   secoes: { padding: 16, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  carregando: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: cores.fundo,
-  },
-  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
 });

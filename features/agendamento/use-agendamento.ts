@@ -13,6 +13,7 @@ import {
   consultaServicos,
 } from '@/services/queries/consultas';
 import type { Profissional, Servico } from '@/services/registros';
+import { marca } from '@/ui/tokens';
 
 import { corpoAgendamento, validarAgendamento, type ResultadoAgendamento } from './confirmacao';
 import { lerParametrosAgendamento, type ParamsRota } from './rota';
@@ -23,8 +24,8 @@ import { useCargaAgendamento } from './use-carga-agendamento';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useEscolha } from './use-escolha';
 
-export const COR_PRIMARIA_PADRAO = '#0f172a';
-export const COR_SECUNDARIA_PADRAO = '#2563eb';
+export const COR_PRIMARIA_PADRAO = marca.primaria;
+export const COR_SECUNDARIA_PADRAO = marca.secundaria;
 
 const NENHUM_SERVICO: Servico[] = [];
 const NENHUM_PROFISSIONAL: Profissional[] = [];

@@ -1,27 +1,15 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Agendamento } from '@/services/registros';
 import { Icon, type IconName } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { Sheet } from '@/ui/sheet';
+import { StarInput } from '@/ui/stars';
+import { cores, raio } from '@/ui/tokens';
 
 import { ou } from '../exibicao';
 import { BotaoAcao } from './partes';
 
-const VALORES = [1, 2, 3, 4, 5] as const;
-
-interface EstrelasProps {
-  chave: 'empresa' | 'servico' | 'profissional';
+interface LinhaEstrelasProps {
   rotulo: string;
   icone: IconName;
   valor: number;
@@ -29,34 +17,23 @@ interface EstrelasProps {
   desabilitado: boolean;
 }
 
-/** renderEstrelas: one row of five stars; star n sets the row to n. */
-function Estrelas({ rotulo, icone, valor, aoMudar, desabilitado }: EstrelasProps) {
+/** One labelled row of five stars; star n sets the row to n. */
+function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEstrelasProps) {
   return (
-    <View style={styles.estrelasLinha} role="radiogroup" aria-label={rotulo}>
+    <View style={styles.estrelasLinha}>
       <View style={styles.estrelasRotulo}>
         <Icon name={icone} size={17} color={cores.texto} />
         <Text style={styles.estrelasTexto}>{rotulo}</Text>
       </View>
-      <View style={styles.estrelas}>
-        {VALORES.map((n) => (
-          <Pressable
-            key={n}
-            onPress={() => aoMudar(n)}
-            disabled={desabilitado}
-            role="radio"
-            aria-checked={n === valor}
-            aria-label={`${rotulo}: ${n === 1 ? '1 estrela' : `${n} estrelas`}`}
-            hitSlop={2}
-            style={styles.estrela}
-          >
-            <Icon
-              name={n <= valor ? 'star' : 'star-outline'}
-              size={28}
-              color={n <= valor ? '#f59e0b' : '#cbd5e1'}
-            />
-          </Pressable>
-        ))}
-      </View>
+      <StarInput
+        valor={valor}
+        aoEscolher={aoMudar}
+        desativado={desabilitado}
+        rotulo={rotulo}
+        prefixarEstrelas
+        tamanho={28}
+        vazia="apagada"
+      />
     </View>
   );
 }
@@ -77,168 +54,92 @@ interface AvaliacaoDialogProps {
 }
 
 export function AvaliacaoDialog(props: AvaliacaoDialogProps) {
-  const insets = useSafeAreaInsets();
   const { agendamento, enviando } = props;
   if (!agendamento) return null;
   const subtitulo = `${ou(agendamento.servico_nome, 'Serviço')} · ${ou(agendamento.empresa_nome, 'Empresa')}`;
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={props.aoFechar}
-      aria-label="Avaliar atendimento"
+    <Sheet
+      visivel
+      aoFechar={props.aoFechar}
+      fecharPeloFundo={false}
+      comTeclado
+      icone="star-outline"
+      tomIcone="alerta"
+      titulo="Avaliar atendimento"
+      subtitulo={subtitulo}
+      linhasSubtitulo={2}
+      fecharDesativado={enviando}
     >
-      <KeyboardAvoidingView
-        style={styles.fundo}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View
-          style={[styles.cartao, { paddingBottom: insets.bottom + 16, marginTop: insets.top + 24 }]}
-          accessibilityViewIsModal
-        >
-          <View style={styles.alca} />
-          <View style={styles.cabeca}>
-            <View style={styles.iconeCabeca}>
-              <Icon name="star-outline" size={22} color="#d97706" />
-            </View>
-            <View style={styles.cabecaTextos}>
-              <Text style={styles.titulo} accessibilityRole="header">
-                Avaliar atendimento
-              </Text>
-              <Text style={styles.subtitulo} numberOfLines={2}>
-                {subtitulo}
-              </Text>
-            </View>
-            <Pressable
-              onPress={props.aoFechar}
-              disabled={enviando}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              aria-disabled={enviando}
-              style={({ pressed }) => [styles.fechar, pressed && styles.pressionado]}
-            >
-              <Icon name="close" size={22} color={cores.texto} />
-            </Pressable>
-          </View>
-
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corpo}>
-            <View style={styles.info}>
-              <Icon name="sparkles-outline" size={16} color={cores.azul} />
-              <Text style={styles.infoTexto}>
-                Sua avaliação ajuda outras pessoas e melhora o atendimento da empresa.
-              </Text>
-            </View>
-            <Estrelas
-              chave="empresa"
-              rotulo="Empresa"
-              icone="business-outline"
-              valor={props.notaEmpresa}
-              aoMudar={props.aoMudarNotaEmpresa}
-              desabilitado={enviando}
-            />
-            <Estrelas
-              chave="servico"
-              rotulo="Serviço"
-              icone="cut-outline"
-              valor={props.notaServico}
-              aoMudar={props.aoMudarNotaServico}
-              desabilitado={enviando}
-            />
-            <Estrelas
-              chave="profissional"
-              rotulo="Profissional"
-              icone="person-outline"
-              valor={props.notaProfissional}
-              aoMudar={props.aoMudarNotaProfissional}
-              desabilitado={enviando}
-            />
-            <Text style={styles.comentarioRotulo}>Comentário opcional</Text>
-            <TextInput
-              value={props.comentario}
-              onChangeText={props.aoMudarComentario}
-              placeholder="Conte como foi sua experiência..."
-              placeholderTextColor="#64748b"
-              multiline
-              textAlignVertical="top"
-              editable={!enviando}
-              accessibilityLabel="Comentário opcional"
-              style={styles.comentario}
-            />
-          </ScrollView>
-
-          <View style={styles.botoes}>
-            <BotaoAcao
-              rotulo="Agora não"
-              icone="time-outline"
-              cor={cores.texto}
-              fundo="#f1f5f9"
-              desabilitado={enviando}
-              aoTocar={props.aoFechar}
-              estilo={styles.botao}
-            />
-            <BotaoAcao
-              rotulo="Enviar avaliação"
-              rotuloOcupado="Enviando..."
-              icone="send-outline"
-              cor={cores.branco}
-              fundo={cores.azul}
-              corIndicador={cores.branco}
-              ocupado={enviando}
-              aoTocar={props.aoEnviar}
-              estilo={styles.botao}
-            />
-          </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corpo}>
+        <View style={styles.info}>
+          <Icon name="sparkles-outline" size={16} color={cores.azul} />
+          <Text style={styles.infoTexto}>
+            Sua avaliação ajuda outras pessoas e melhora o atendimento da empresa.
+          </Text>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <LinhaEstrelas
+          rotulo="Empresa"
+          icone="business-outline"
+          valor={props.notaEmpresa}
+          aoMudar={props.aoMudarNotaEmpresa}
+          desabilitado={enviando}
+        />
+        <LinhaEstrelas
+          rotulo="Serviço"
+          icone="cut-outline"
+          valor={props.notaServico}
+          aoMudar={props.aoMudarNotaServico}
+          desabilitado={enviando}
+        />
+        <LinhaEstrelas
+          rotulo="Profissional"
+          icone="person-outline"
+          valor={props.notaProfissional}
+          aoMudar={props.aoMudarNotaProfissional}
+          desabilitado={enviando}
+        />
+        <Text style={styles.comentarioRotulo}>Comentário opcional</Text>
+        <TextInput
+          value={props.comentario}
+          onChangeText={props.aoMudarComentario}
+          placeholder="Conte como foi sua experiência..."
+          placeholderTextColor={cores.textoSuave}
+          multiline
+          textAlignVertical="top"
+          editable={!enviando}
+          accessibilityLabel="Comentário opcional"
+          style={styles.comentario}
+        />
+      </ScrollView>
+
+      <View style={styles.botoes}>
+        <BotaoAcao
+          rotulo="Agora não"
+          icone="time-outline"
+          cor={cores.texto}
+          fundo={cores.superficieSuave}
+          desabilitado={enviando}
+          aoTocar={props.aoFechar}
+          estilo={styles.botao}
+        />
+        <BotaoAcao
+          rotulo="Enviar avaliação"
+          rotuloOcupado="Enviando..."
+          icone="send-outline"
+          cor={cores.branco}
+          fundo={cores.azul}
+          corIndicador={cores.branco}
+          ocupado={enviando}
+          aoTocar={props.aoEnviar}
+          estilo={styles.botao}
+        />
+      </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15,23,42,0.55)' },
-  cartao: {
-    maxHeight: '92%',
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    backgroundColor: cores.branco,
-    borderTopLeftRadius: raio.xl,
-    borderTopRightRadius: raio.xl,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-  },
-  alca: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: cores.borda,
-    marginBottom: 12,
-  },
-  cabeca: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
-  iconeCabeca: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: '#fef3c7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cabecaTextos: { flex: 1 },
-  titulo: { color: cores.texto, fontSize: 19, fontWeight: '900' },
-  subtitulo: { color: '#475569', fontSize: 14, marginTop: 2 },
-  fechar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: '#f1f5f9',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressionado: { opacity: 0.7 },
   corpo: { gap: 12, paddingBottom: 8 },
   info: {
     flexDirection: 'row',
@@ -246,19 +147,12 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 10,
     borderRadius: raio.md,
-    backgroundColor: '#eff6ff',
+    backgroundColor: cores.azulSuave,
   },
-  infoTexto: { flex: 1, color: '#1e3a8a', fontSize: 13, lineHeight: 18 },
+  infoTexto: { flex: 1, color: cores.textoNota, fontSize: 13, lineHeight: 18 },
   estrelasLinha: { gap: 4 },
   estrelasRotulo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   estrelasTexto: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  estrelas: { flexDirection: 'row', gap: 2 },
-  estrela: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   comentarioRotulo: { color: cores.texto, fontSize: 15, fontWeight: '800', marginTop: 4 },
   comentario: {
     minHeight: 96,
@@ -268,7 +162,7 @@ const styles = StyleSheet.create({
     padding: 12,
     fontSize: 15,
     color: cores.texto,
-    backgroundColor: '#f8fafc',
+    backgroundColor: cores.fundo,
   },
   botoes: { flexDirection: 'row', gap: 10, marginTop: 12 },
   botao: { flex: 1 },

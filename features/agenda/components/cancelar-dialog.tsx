@@ -30,7 +30,7 @@ export function CancelarDialog({
       estilo={styles.caixa}
     >
       <View style={styles.icone}>
-        <Icon name="alert-circle-outline" size={30} color="#dc2626" />
+        <Icon name="alert-circle-outline" size={30} color={cores.perigo} />
       </View>
       <Text style={styles.titulo} accessibilityRole="header">
         Cancelar agendamento?
@@ -45,7 +45,7 @@ export function CancelarDialog({
           rotulo="Manter horário"
           icone="arrow-undo-outline"
           cor={cores.texto}
-          fundo="#f1f5f9"
+          fundo={cores.superficieSuave}
           desabilitado={cancelando}
           aoTocar={aoFechar}
           estilo={styles.botao}
@@ -55,7 +55,7 @@ export function CancelarDialog({
           rotuloOcupado="Cancelando..."
           icone="close-circle-outline"
           cor={cores.branco}
-          fundo="#dc2626"
+          fundo={cores.perigo}
           corIndicador={cores.branco}
           ocupado={cancelando}
           aoTocar={aoConfirmar}
@@ -73,12 +73,12 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#fee2e2',
+    backgroundColor: cores.perigoSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
-  texto: { color: '#334155', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  texto: { color: cores.textoCorpo, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 12,
-    backgroundColor: '#f8fafc',
+    backgroundColor: cores.fundo,
   },
-  linhaTexto: { color: '#475569', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  linhaTexto: { color: cores.textoDetalhe, fontSize: 14, fontWeight: '700', flexShrink: 1 },
   botoes: { flexDirection: 'row', gap: 10, marginTop: 4 },
   botao: { flex: 1 },
 });

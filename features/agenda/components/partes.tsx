@@ -27,10 +27,6 @@ export function LogoAgenda({ uri, nome, lado }: { uri: unknown; nome: unknown; l
   );
 }
 
-export function Kicker({ children, cor = cores.azul }: { children: string; cor?: string }) {
-  return <Text style={[styles.kicker, { color: cor }]}>{children}</Text>;
-}
-
 interface BotaoAcaoProps {
   rotulo: string;
   icone: IconName;
@@ -86,7 +82,6 @@ const styles = StyleSheet.create({
   logo: { backgroundColor: cores.branco },
   letra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
   letraTexto: { color: cores.branco, fontWeight: '900' },
-  kicker: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
   botao: {
     minHeight: ALVO_TOQUE,
     flexDirection: 'row',

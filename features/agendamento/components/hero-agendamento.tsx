@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, marca, sobreEscuro } from '@/ui/tokens';
 
 interface HeroAgendamentoProps {
   insetTopo: number;
@@ -17,7 +17,7 @@ export function HeroAgendamento(props: HeroAgendamentoProps) {
   const { reagendamento } = props;
   return (
     <Gradient
-      colors={[props.corSecundaria, props.corPrimaria, '#020617']}
+      colors={[props.corSecundaria, props.corPrimaria, marca.fimGradiente]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: props.insetTopo + 12 }]}
@@ -54,19 +54,19 @@ const styles = StyleSheet.create({
     width: ALVO_TOQUE,
     height: ALVO_TOQUE,
     borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: sobreEscuro.vidroForte,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
   pressionado: { opacity: 0.7 },
   kicker: {
-    color: '#dbeafe',
+    color: sobreEscuro.destaqueClaro,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
   titulo: { color: cores.branco, fontSize: 26, fontWeight: '900', marginTop: 4 },
-  subtitulo: { color: '#e2e8f0', fontSize: 15, lineHeight: 21, marginTop: 6 },
+  subtitulo: { color: sobreEscuro.textoClaro, fontSize: 15, lineHeight: 21, marginTop: 6 },
 });

@@ -12,7 +12,7 @@ import { type Empresa } from '@/services/registros';
 import { CoverImage } from '@/ui/cover-image';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, marca, raio } from '@/ui/tokens';
 
 import { linhaLocalMiniCard } from '../exibicao';
 import { LogoEmpresa, RatingBadge } from './empresa-partes';
@@ -51,8 +51,8 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
           <CoverImage
             uri={textoOuVazio(empresa.capa_url)}
             cores={[
-              corOuPadrao(empresa.cor_secundaria, '#2563eb'),
-              corOuPadrao(empresa.cor_primaria, '#0f172a'),
+              corOuPadrao(empresa.cor_secundaria, marca.secundaria),
+              corOuPadrao(empresa.cor_primaria, marca.primaria),
             ]}
           />
           <RatingBadge empresa={empresa} canto="right" />

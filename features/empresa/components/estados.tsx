@@ -1,15 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
+import { LoadingScreen } from '@/ui/loading-screen';
 import { cores, raio } from '@/ui/tokens';
 
 export function CarregandoEmpresa() {
-  return (
-    <View style={styles.tela}>
-      <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
-      <Text style={styles.texto}>Carregando empresa...</Text>
-    </View>
-  );
+  return <LoadingScreen texto="Carregando empresa..." />;
 }
 
 export function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
@@ -39,7 +35,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: cores.fundo,
   },
-  texto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
   titulo: { color: cores.texto, fontSize: 20, fontWeight: '800' },
   botao: {
     minHeight: 46,

@@ -7,7 +7,7 @@ import type { Empresa } from '@/services/registros';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Gradient } from '@/ui/gradient';
 import { Icon, type IconName } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { inicialEmpresa, textoLocalizacao } from '../exibicao';
 import { MARGEM_PAGINA } from './cartao';
@@ -35,7 +35,7 @@ export const Heroi = memo(function Heroi(props: HeroiProps) {
     <View style={styles.cartao}>
       <View style={[styles.faixa, { height: 190 + props.insetTopo }]}>
         <Gradient
-          colors={[corSecundaria, corPrimaria, '#020617']}
+          colors={[corSecundaria, corPrimaria, marca.fimGradiente]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderColor: cores.borda,
   },
   faixa: { width: '100%', overflow: 'hidden' },
-  veu: { backgroundColor: 'rgba(2,6,23,0.35)' },
+  veu: { backgroundColor: sobreEscuro.veu },
   topo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     width: ALVO_TOQUE,
     height: ALVO_TOQUE,
     borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: 'rgba(2,6,23,0.55)',
+    backgroundColor: sobreEscuro.chipEscuro,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: raio.pill,
-    backgroundColor: '#eff6ff',
+    backgroundColor: cores.azulSuave,
   },
   chipTexto: { color: cores.azul, fontSize: 12, fontWeight: '800' },
 });

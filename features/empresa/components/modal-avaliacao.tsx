@@ -10,11 +10,10 @@ import {
 
 import { Dialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
+import { StarInput } from '@/ui/stars';
 import { cores, raio } from '@/ui/tokens';
 
 import { LIMITE_COMENTARIO } from '../use-avaliacao-empresa';
-import { CabecalhoDialogo, estilosDialogo } from './dialogo';
-import { EstrelasInput } from './estrelas';
 
 interface ModalAvaliacaoProps {
   nota: number;
@@ -35,18 +34,23 @@ export function ModalAvaliacao(props: ModalAvaliacaoProps) {
     <Dialog
       aoFechar={props.aoFechar}
       rotulo="Como foi sua experiência?"
-      estilo={[estilosDialogo.caixa, styles.caixa]}
+      cabecalho={{
+        kicker: 'Avaliação',
+        titulo: 'Como foi sua experiência?',
+        fecharDesativado: enviando,
+      }}
+      estilo={styles.caixa}
     >
-      <CabecalhoDialogo
-        overline="Avaliação"
-        titulo="Como foi sua experiência?"
-        aoFechar={props.aoFechar}
-        fecharDesativado={enviando}
-      />
       <Text style={styles.texto}>
         Sua opinião ajuda outros clientes e também melhora a experiência da empresa.
       </Text>
-      <EstrelasInput nota={props.nota} aoEscolher={props.aoEscolherNota} desativado={enviando} />
+      <StarInput
+        valor={props.nota}
+        aoEscolher={props.aoEscolherNota}
+        desativado={enviando}
+        rotulo="Sua nota"
+        centrado
+      />
       <View>
         <TextInput
           value={props.comentario}

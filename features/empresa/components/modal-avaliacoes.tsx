@@ -4,12 +4,12 @@ import { textoOuVazio } from '@/lib/texto';
 import type { Avaliacao } from '@/services/registros';
 import { Dialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { Stars } from '@/ui/stars';
+import { cores, estrela, raio } from '@/ui/tokens';
 
-import { subtituloAvaliacoes, textoNota } from '../exibicao';
+import { estrelasPreenchidas, subtituloAvaliacoes, textoNota } from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
-import { BotaoDialogo, CabecalhoDialogo, estilosDialogo } from './dialogo';
-import { EstrelasResumo } from './estrelas';
+import { BotaoDialogo } from './botao-dialogo';
 
 interface ModalAvaliacoesProps {
   nota: number;
@@ -28,21 +28,20 @@ export function ModalAvaliacoes(props: ModalAvaliacoesProps) {
     <Dialog
       aoFechar={props.aoFechar}
       rotulo="Avaliações"
-      estilo={[estilosDialogo.caixa, styles.caixa, { maxHeight: height * 0.86 }]}
+      cabecalho={{
+        icone: 'star',
+        titulo: 'Avaliações',
+        subtitulo: subtituloAvaliacoes(props.nota, props.totalAvaliacoes),
+      }}
+      estilo={[styles.caixa, { maxHeight: height * 0.86 }]}
     >
-      <CabecalhoDialogo
-        icone="star"
-        titulo="Avaliações"
-        subtitulo={subtituloAvaliacoes(props.nota, props.totalAvaliacoes)}
-        aoFechar={props.aoFechar}
-      />
       <View style={styles.resumo}>
         <View style={styles.nota}>
-          <Icon name="star" size={18} color={cores.amarelo} />
+          <Icon name="star" size={18} color={estrela.cheia} />
           <Text style={styles.notaTexto}>{textoNota(props.nota, props.totalAvaliacoes)}</Text>
         </View>
         <View style={styles.resumoTextos}>
-          <EstrelasResumo nota={props.nota} tamanho={16} />
+          <Stars preenchidas={estrelasPreenchidas(props.nota)} tamanho={16} />
           <Text style={styles.resumoTexto}>Baseado nas avaliações enviadas pelos clientes.</Text>
         </View>
       </View>
@@ -87,12 +86,12 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: raio.lg,
-    backgroundColor: '#fffbeb',
+    backgroundColor: cores.alertaSuave,
   },
   nota: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notaTexto: { color: cores.texto, fontSize: 20, fontWeight: '900' },
   resumoTextos: { flex: 1, gap: 4 },
-  resumoTexto: { color: '#78350f', fontSize: 12, fontWeight: '600' },
+  resumoTexto: { color: cores.alertaTextoForte, fontSize: 12, fontWeight: '600' },
   lista: { flexGrow: 0, flexShrink: 1 },
   listaConteudo: { gap: 4 },
   entrada: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: cores.borda },

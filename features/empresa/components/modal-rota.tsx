@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/dialog';
+import { DialogHeader } from '@/ui/dialog-header';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
 import { OPCOES_ROTA_EMPRESA, type AppRotaEmpresa } from '../contatos';
-import { CabecalhoDialogo, estilosDialogo } from './dialogo';
 
 interface ModalRotaProps {
   nomeEmpresa: string;
@@ -17,12 +17,8 @@ interface ModalRotaProps {
 /** The company page's route chooser: three apps, by address, nothing remembered. */
 export function ModalRota({ nomeEmpresa, destino, aoFechar, aoEscolher }: ModalRotaProps) {
   return (
-    <Dialog
-      aoFechar={aoFechar}
-      rotulo="Ir até a empresa"
-      estilo={[estilosDialogo.caixa, styles.caixa]}
-    >
-      <CabecalhoDialogo
+    <Dialog aoFechar={aoFechar} rotulo="Ir até a empresa" estilo={styles.caixa}>
+      <DialogHeader
         icone="navigate-outline"
         titulo="Ir até a empresa"
         subtitulo={`Rota pelo endereço cadastrado de ${nomeEmpresa.trim() || 'a empresa'}.`}

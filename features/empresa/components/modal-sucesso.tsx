@@ -2,19 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { cores, estrela, raio } from '@/ui/tokens';
 
-import { BotaoDialogo, estilosDialogo } from './dialogo';
+import { BotaoDialogo } from './botao-dialogo';
 
-const VERDE = '#15803d';
+const VERDE = cores.sucessoTexto;
 
 export function ModalSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
   return (
-    <Dialog
-      aoFechar={aoFechar}
-      rotulo="Avaliação enviada!"
-      estilo={[estilosDialogo.caixa, styles.caixa]}
-    >
+    <Dialog aoFechar={aoFechar} rotulo="Avaliação enviada!" estilo={styles.caixa}>
       <View style={styles.circulo}>
         <Icon name="checkmark" size={34} color={cores.branco} />
       </View>
@@ -26,7 +22,7 @@ export function ModalSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
         atendimento da empresa.
       </Text>
       <View style={styles.nota}>
-        <Icon name="star" size={18} color={cores.amarelo} />
+        <Icon name="star" size={18} color={estrela.cheia} />
         <Text style={styles.notaTexto}>Sua avaliação já foi registrada na página da empresa.</Text>
       </View>
       <View style={styles.botao}>
@@ -42,7 +38,7 @@ const styles = StyleSheet.create({
     width: 68,
     height: 68,
     borderRadius: 34,
-    backgroundColor: '#16a34a',
+    backgroundColor: cores.verde,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -54,8 +50,8 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: raio.md,
-    backgroundColor: '#fffbeb',
+    backgroundColor: cores.alertaSuave,
   },
-  notaTexto: { flex: 1, color: '#78350f', fontSize: 13, fontWeight: '600' },
+  notaTexto: { flex: 1, color: cores.alertaTextoForte, fontSize: 13, fontWeight: '600' },
   botao: { alignSelf: 'stretch' },
 });

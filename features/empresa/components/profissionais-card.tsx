@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { stringOuVazio, textoOuVazio } from '@/lib/texto';
 import type { Profissional } from '@/services/registros';
 import { Icon } from '@/ui/icon';
+import { SectionHeader } from '@/ui/section-header';
 import { cores, raio } from '@/ui/tokens';
 
 import { inicialProfissional } from '../exibicao';
 import { Avatar } from './avatar';
-import { Cartao, CartaoCabecalho, Contador, estilosCartao } from './cartao';
+import { Cartao, Contador, estilosCartao } from './cartao';
 
 export const ProfissionaisCard = memo(function ProfissionaisCard({
   profissionais,
@@ -17,9 +18,9 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
 }) {
   return (
     <Cartao>
-      <CartaoCabecalho overline="Equipe" titulo="Profissionais disponíveis">
+      <SectionHeader variante="cartao" kicker="Equipe" titulo="Profissionais disponíveis">
         <Contador total={profissionais.length} rotulo={`${profissionais.length} profissionais`} />
-      </CartaoCabecalho>
+      </SectionHeader>
       {profissionais.length > 0 ? (
         <ScrollView
           horizontal
