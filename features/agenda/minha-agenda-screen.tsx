@@ -17,11 +17,11 @@ import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 
 import { AgendamentoCard } from './components/agendamento-card';
-import { AvaliacaoDialog } from './components/avaliacao-dialog';
-import { CancelarDialog } from './components/cancelar-dialog';
+import { DialogoAvaliacao } from './components/dialogo-avaliacao';
+import { DialogoCancelamento } from './components/dialogo-cancelamento';
 import { EmpresasFrequentes } from './components/empresas-frequentes';
 import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
-import { HeroAgenda } from './components/hero';
+import { HeroiAgenda } from './components/heroi-agenda';
 import { ProximoAgendamento } from './components/proximo-agendamento';
 import type { EmpresaFrequente } from './listas';
 import { isProximoPrincipal } from './regras';
@@ -59,7 +59,7 @@ export function MinhaAgendaScreen() {
   const cabecalho = useMemo(
     () => (
       <View>
-        <HeroAgenda
+        <HeroiAgenda
           insetTopo={insets.top}
           proximo={a.proximo}
           resumo={a.resumo}
@@ -122,13 +122,13 @@ export function MinhaAgendaScreen() {
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       />
-      <CancelarDialog
+      <DialogoCancelamento
         agendamento={a.alvoCancelamento}
         cancelando={a.cancelando}
         aoFechar={a.fecharCancelamento}
         aoConfirmar={a.confirmarCancelamento}
       />
-      <AvaliacaoDialog
+      <DialogoAvaliacao
         agendamento={a.alvoAvaliacao}
         notaEmpresa={a.notaEmpresa}
         notaServico={a.notaServico}

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 
-import { AvisoModal } from './components/aviso-modal';
-import { HeroAgendamento } from './components/hero-agendamento';
-import { ResultadoModal } from './components/resultado-modal';
+import { DialogoAviso } from './components/dialogo-aviso';
+import { HeroiAgendamento } from './components/heroi-agendamento';
+import { DialogoResultado } from './components/dialogo-resultado';
 import { BotaoConfirmar, Resumo } from './components/resumo';
 import { SecaoDados } from './components/secao-dados';
 import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
@@ -36,8 +36,8 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
 
   const dialogos = (
     <>
-      <AvisoModal aviso={a.aviso} aoFechar={a.fecharAvisoModal} />
-      <ResultadoModal
+      <DialogoAviso aviso={a.aviso} aoFechar={a.fecharAvisoModal} />
+      <DialogoResultado
         resumo={resumo}
         aoVerAgenda={a.verMinhaAgenda}
         aoContinuar={a.fecharResultado}
@@ -56,7 +56,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       >
-        <HeroAgendamento
+        <HeroiAgendamento
           insetTopo={insets.top}
           nomeEmpresa={typeof a.empresa?.nome === 'string' ? a.empresa.nome : ''}
           reagendamento={a.reagendamento}

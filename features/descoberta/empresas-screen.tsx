@@ -17,7 +17,7 @@ import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
-import { Hero } from './components/hero';
+import { HeroiDescoberta } from './components/heroi-descoberta';
 import { ChamadaParceiro } from './components/parceiro';
 import { RaioSheet } from './components/raio-sheet';
 import { RotaSheet } from './components/rota-sheet';
@@ -104,7 +104,7 @@ export function EmpresasScreen() {
 
   const cabecalho = (
     <View onLayout={medirCabecalho}>
-      <Hero
+      <HeroiDescoberta
         insetTopo={insets.top}
         saudacao={d.saudacao}
         clienteNome={d.clienteNome}

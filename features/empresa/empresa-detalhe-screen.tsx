@@ -23,11 +23,11 @@ import { AvaliacoesCard } from './components/avaliacoes-card';
 import { MARGEM_PAGINA } from './components/cartao';
 import { CarregandoEmpresa, EmpresaNaoEncontrada } from './components/estados';
 import { FidelidadeCard } from './components/fidelidade-card';
-import { Heroi } from './components/heroi';
-import { ModalAvaliacao } from './components/modal-avaliacao';
-import { ModalAvaliacoes } from './components/modal-avaliacoes';
+import { HeroiEmpresa } from './components/heroi-empresa';
+import { DialogoAvaliacaoEmpresa } from './components/dialogo-avaliacao';
+import { DialogoAvaliacoes } from './components/dialogo-avaliacoes';
 import { ModalRota } from './components/modal-rota';
-import { ModalSucessoAvaliacao } from './components/modal-sucesso';
+import { DialogoSucessoAvaliacao } from './components/dialogo-sucesso';
 import { ProfissionaisCard } from './components/profissionais-card';
 import { ServicoCard } from './components/servico-card';
 import {
@@ -88,7 +88,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
 
   const cabecalho = (
     <View>
-      <Heroi
+      <HeroiEmpresa
         empresa={empresa}
         segmento={d.segmento}
         corPrimaria={d.cores.primaria}
@@ -184,7 +184,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
       />
       <FeedbackBanner texto={d.feedbackFavorito} />
       {d.modalAvaliacoesVisivel ? (
-        <ModalAvaliacoes
+        <DialogoAvaliacoes
           nota={d.nota}
           totalAvaliacoes={d.totalAvaliacoes}
           avaliacoes={d.resumo.avaliacoes}
@@ -195,7 +195,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         />
       ) : null}
       {d.modalAvaliacaoVisivel ? (
-        <ModalAvaliacao
+        <DialogoAvaliacaoEmpresa
           nota={d.notaEscolhida}
           comentario={d.comentario}
           enviando={d.enviandoAvaliacao}
@@ -206,7 +206,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         />
       ) : null}
       {d.modalSucessoVisivel ? (
-        <ModalSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
+        <DialogoSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
       ) : null}
       {d.modalRotaVisivel ? (
         <ModalRota

@@ -22,7 +22,7 @@ const NUMEROS = [
   { chave: 'total', rotulo: 'Total', cor: cores.branco },
 ] as const;
 
-export const HeroAgenda = memo(function HeroAgenda({
+export const HeroiAgenda = memo(function HeroiAgenda({
   insetTopo,
   proximo,
   resumo,

@@ -6,14 +6,14 @@ import { cores, raio } from '@/ui/tokens';
 
 import type { ResumoResultado } from '../confirmacao';
 
-interface ResultadoModalProps {
+interface DialogoResultadoProps {
   resumo: ResumoResultado | null;
   aoVerAgenda: () => void;
   /** "Continuar nesta tela" and the back action. */
   aoContinuar: () => void;
 }
 
-export function ResultadoModal({ resumo, aoVerAgenda, aoContinuar }: ResultadoModalProps) {
+export function DialogoResultado({ resumo, aoVerAgenda, aoContinuar }: DialogoResultadoProps) {
   if (!resumo) return null;
   return (
     <Dialog aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>

@@ -8,7 +8,7 @@ import { BotaoDialogo } from './botao-dialogo';
 
 const VERDE = cores.sucessoTexto;
 
-export function ModalSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
+export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
   return (
     <Dialog aoFechar={aoFechar} rotulo="Avaliação enviada!" estilo={styles.caixa}>
       <View style={styles.circulo}>

@@ -15,7 +15,7 @@ import { cores, raio } from '@/ui/tokens';
 
 import { LIMITE_COMENTARIO } from '../use-avaliacao-empresa';
 
-interface ModalAvaliacaoProps {
+interface DialogoAvaliacaoEmpresaProps {
   nota: number;
   comentario: string;
   enviando: boolean;
@@ -28,7 +28,7 @@ interface ModalAvaliacaoProps {
 const SEM_CONTORNO_WEB = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 /** Stars and an optional comment; it cannot be closed while the review is on its way. */
-export function ModalAvaliacao(props: ModalAvaliacaoProps) {
+export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
   const { enviando } = props;
   return (
     <Dialog

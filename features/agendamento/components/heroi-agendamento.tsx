@@ -4,7 +4,7 @@ import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, marca, sobreEscuro } from '@/ui/tokens';
 
-interface HeroAgendamentoProps {
+interface HeroiAgendamentoProps {
   insetTopo: number;
   nomeEmpresa: string;
   reagendamento: boolean;
@@ -13,7 +13,7 @@ interface HeroAgendamentoProps {
   aoVoltar: () => void;
 }
 
-export function HeroAgendamento(props: HeroAgendamentoProps) {
+export function HeroiAgendamento(props: HeroiAgendamentoProps) {
   const { reagendamento } = props;
   return (
     <Gradient

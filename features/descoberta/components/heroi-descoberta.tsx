@@ -7,7 +7,7 @@ import { Icon } from '@/ui/icon';
 import { SearchField } from '@/ui/search-field';
 import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
-interface HeroProps {
+interface HeroiDescobertaProps {
   /** Top safe-area inset: the hero runs under the status bar. */
   insetTopo: number;
   saudacao: string;
@@ -26,7 +26,7 @@ interface HeroProps {
   aoAbrirRaio: () => void;
 }
 
-export const Hero = memo(function Hero(props: HeroProps) {
+export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobertaProps) {
   const { clienteNome, clienteFoto, localizacaoAtiva, raioBuscaKm, busca } = props;
   const primeiroNome = clienteNome.trim().split(' ')[0] ?? '';
   const saudacao = primeiroNome ? `${props.saudacao}, ${primeiroNome}` : props.saudacao;

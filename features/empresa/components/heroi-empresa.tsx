@@ -12,7 +12,7 @@ import { ALVO_TOQUE, cores, marca, raio, sobreEscuro } from '@/ui/tokens';
 import { inicialEmpresa, textoLocalizacao } from '../exibicao';
 import { MARGEM_PAGINA } from './cartao';
 
-interface HeroiProps {
+interface HeroiEmpresaProps {
   empresa: Empresa;
   segmento: string;
   corPrimaria: string;
@@ -26,7 +26,7 @@ interface HeroiProps {
   aoFavoritar: () => void;
 }
 
-export const Heroi = memo(function Heroi(props: HeroiProps) {
+export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps) {
   const { empresa, corPrimaria, corSecundaria } = props;
   const capa = stringOuVazio(empresa.capa_url);
   const logo = stringOuVazio(empresa.logo_url);

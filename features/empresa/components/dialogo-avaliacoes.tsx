@@ -11,7 +11,7 @@ import { estrelasPreenchidas, subtituloAvaliacoes, textoNota } from '../exibicao
 import { AvaliacaoItem } from './avaliacao-item';
 import { BotaoDialogo } from './botao-dialogo';
 
-interface ModalAvaliacoesProps {
+interface DialogoAvaliacoesProps {
   nota: number;
   totalAvaliacoes: number;
   avaliacoes: readonly Avaliacao[];
@@ -22,7 +22,7 @@ interface ModalAvaliacoesProps {
 }
 
 /** Every review of the company, in a card of at most 86 % of the screen's height. */
-export function ModalAvaliacoes(props: ModalAvaliacoesProps) {
+export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
   const { height } = useWindowDimensions();
   return (
     <Dialog

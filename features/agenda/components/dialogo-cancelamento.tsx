@@ -8,19 +8,19 @@ import { cores } from '@/ui/tokens';
 import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
 import { BotaoAcao } from './partes';
 
-interface CancelarDialogProps {
+interface DialogoCancelamentoProps {
   agendamento: Agendamento | null;
   cancelando: boolean;
   aoFechar: () => void;
   aoConfirmar: () => void;
 }
 
-export function CancelarDialog({
+export function DialogoCancelamento({
   agendamento,
   cancelando,
   aoFechar,
   aoConfirmar,
-}: CancelarDialogProps) {
+}: DialogoCancelamentoProps) {
   if (!agendamento) return null;
   return (
     <Dialog

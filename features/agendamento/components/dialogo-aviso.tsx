@@ -6,13 +6,13 @@ import { cores, raio } from '@/ui/tokens';
 
 import { obterAvisoCores, obterAvisoIcone, TEXTO_BOTAO_PADRAO, type Aviso } from '../aviso';
 
-interface AvisoModalProps {
+interface DialogoAvisoProps {
   aviso: Aviso;
   /** The button and the back action (Escape on the web) both close it. */
   aoFechar: () => void;
 }
 
-export function AvisoModal({ aviso, aoFechar }: AvisoModalProps) {
+export function DialogoAviso({ aviso, aoFechar }: DialogoAvisoProps) {
   if (!aviso.visivel) return null;
   const coresAviso = obterAvisoCores(aviso.tipo);
   return (

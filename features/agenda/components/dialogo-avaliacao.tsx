@@ -38,7 +38,7 @@ function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEst
   );
 }
 
-interface AvaliacaoDialogProps {
+interface DialogoAvaliacaoProps {
   agendamento: Agendamento | null;
   notaEmpresa: number;
   notaServico: number;
@@ -53,7 +53,7 @@ interface AvaliacaoDialogProps {
   aoEnviar: () => void;
 }
 
-export function AvaliacaoDialog(props: AvaliacaoDialogProps) {
+export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
   const { agendamento, enviando } = props;
   if (!agendamento) return null;
   const subtitulo = `${ou(agendamento.servico_nome, 'Serviço')} · ${ou(agendamento.empresa_nome, 'Empresa')}`;
