@@ -13,7 +13,7 @@ interface EmpresaResumoProps {
   aoAbrir: (empresa: EmpresaFrequente) => void;
 }
 
-/** renderEmpresaResumo: one company the customer visits, with its counts. */
+/** One company the customer visits, with its counts. */
 const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaResumoProps) {
   const linha = linhaEmpresaFrequente(empresa);
   return (

@@ -18,7 +18,7 @@ interface ProximoProps {
   aoAgendar: () => void;
 }
 
-/** renderProximoAgendamento: the next appointment on a blue card, or the invitation to book. */
+/** The next appointment on a blue card, or the invitation to book. */
 export const ProximoAgendamento = memo(function ProximoAgendamento({
   proximo,
   aoAbrirEmpresa,

@@ -64,7 +64,7 @@ export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: Ser
   );
 });
 
-/** The compact card of the popular row (`renderServicoCompacto`). */
+/** The compact card of the popular row. */
 export const ServicoCompacto = memo(function ServicoCompacto({
   servico,
   aoAgendar,
