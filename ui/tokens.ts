@@ -36,7 +36,6 @@ export const cores = {
   azulVivo: '#3b82f6',
 
   // Meanings
-  vermelho: '#ef4444',
   perigo: '#dc2626',
   perigoTexto: '#b91c1c',
   perigoSuave: '#fee2e2',
@@ -44,11 +43,9 @@ export const cores = {
   verde: '#16a34a',
   sucessoTexto: '#15803d',
   sucessoSuave: '#dcfce7',
-  sucessoBorda: '#86efac',
   sucessoVerdeClaro: '#f0fdf4',
   sucessoTextoForte: '#166534',
   sucessoBordaSuave: '#bbf7d0',
-  amarelo: '#f59e0b',
   alertaTexto: '#b45309',
   alertaTextoForte: '#78350f',
   alertaSuave: '#fffbeb',

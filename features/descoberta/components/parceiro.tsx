@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
-import { cores, estrela, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 /** Call-out for businesses; informative only, nothing to tap. */
 export function ChamadaParceiro() {
   return (
     <Gradient colors={gradienteNavy} style={styles.caixa}>
       <View style={styles.icone}>
-        <Icon name="diamond-outline" size={22} color={estrela.sobreEscuro} />
+        <Icon name="diamond-outline" size={22} color={sobreEscuro.dourado} />
       </View>
       <View style={styles.textos}>
         <Text style={styles.titulo}>Quer cadastrar sua empresa na VKT?</Text>
