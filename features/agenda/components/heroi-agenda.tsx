@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Agendamento } from '@/services/registros';
 import { Gradient } from '@/ui/gradient';
+import { IconButton } from '@/ui/icon-button';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaProximoHorario } from '../exibicao';
 import type { ResumoAgenda } from '../listas';
@@ -36,14 +37,7 @@ export const HeroiAgenda = memo(function HeroiAgenda({
       style={[styles.hero, { paddingTop: insetTopo + 12 }]}
     >
       <View style={styles.topo}>
-        <Pressable
-          onPress={aoVoltar}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
-        >
-          <Icon name="arrow-back" size={22} color={cores.branco} />
-        </Pressable>
+        <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
         <View style={styles.pilula}>
           <Icon name="calendar-outline" size={15} color={sobreEscuro.destaque} />
           <Text style={styles.pilulaTexto}>Área do cliente</Text>
@@ -94,14 +88,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  voltar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: sobreEscuro.vidro,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressionado: { opacity: 0.7 },
   pilula: {
     flexDirection: 'row',

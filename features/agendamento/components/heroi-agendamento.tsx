@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Gradient } from '@/ui/gradient';
-import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, marca, sobreEscuro } from '@/ui/tokens';
+import { IconButton } from '@/ui/icon-button';
+import { cores, marca, sobreEscuro } from '@/ui/tokens';
 
 interface HeroiAgendamentoProps {
   insetTopo: number;
@@ -22,14 +22,12 @@ export function HeroiAgendamento(props: HeroiAgendamentoProps) {
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: props.insetTopo + 12 }]}
     >
-      <Pressable
-        onPress={props.aoVoltar}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
-      >
-        <Icon name="arrow-back" size={22} color={cores.branco} />
-      </Pressable>
+      <IconButton
+        icone="arrow-back"
+        rotulo="Voltar"
+        aoTocar={props.aoVoltar}
+        style={styles.voltar}
+      />
       <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
       <Text style={styles.titulo} role="heading" aria-level={1}>
         {props.nomeEmpresa || 'Empresa'}
@@ -50,15 +48,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
-  voltar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: sobreEscuro.vidroForte,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
+  voltar: { marginBottom: 16 },
   pressionado: { opacity: 0.7 },
   kicker: {
     color: sobreEscuro.destaqueClaro,

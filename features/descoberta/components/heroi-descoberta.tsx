@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
 import { Gradient } from '@/ui/gradient';
+import { IconButton } from '@/ui/icon-button';
 import { Icon } from '@/ui/icon';
 import { SearchField } from '@/ui/search-field';
 import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
@@ -60,14 +61,7 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
               : 'VKT Agenda • Marketplace'}
           </Text>
         </View>
-        <Pressable
-          onPress={props.aoSair}
-          accessibilityRole="button"
-          accessibilityLabel="Sair da conta"
-          style={({ pressed }) => [styles.iconeBotao, pressed && styles.pressionado]}
-        >
-          <Icon name="log-out-outline" size={22} color={cores.branco} />
-        </Pressable>
+        <IconButton icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
       </View>
 
       <Text style={styles.titulo} accessibilityRole="header">
@@ -143,14 +137,6 @@ const styles = StyleSheet.create({
   saudacaoBloco: { flex: 1 },
   saudacao: { color: cores.branco, fontSize: 17, fontWeight: '800' },
   localizacao: { color: sobreEscuro.texto, fontSize: 13, marginTop: 2 },
-  iconeBotao: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: sobreEscuro.vidro,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titulo: {
     color: cores.branco,
     fontSize: 24,

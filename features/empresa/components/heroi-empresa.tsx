@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stringOuVazio, textoOuVazio } from '@/lib/texto';
 import type { Comodidade } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Gradient } from '@/ui/gradient';
+import { IconButton } from '@/ui/icon-button';
 import { Icon, type IconName } from '@/ui/icon';
-import { ALVO_TOQUE, cores, marca, raio, sobreEscuro } from '@/ui/tokens';
+import { cores, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { inicialEmpresa, textoLocalizacao } from '../exibicao';
 import { MARGEM_PAGINA } from './cartao';
@@ -50,14 +51,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veu]} />
         <View style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
-          <Pressable
-            onPress={props.aoVoltar}
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
-          >
-            <Icon name="arrow-back" size={22} color={cores.branco} />
-          </Pressable>
+          <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
           <FavoriteButton
             favorito={props.favorito}
             ocupado={props.favoritoOcupado}
@@ -128,14 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 12,
-  },
-  voltar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: sobreEscuro.chipEscuro,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pressionado: { opacity: 0.75 },
   corpo: { paddingHorizontal: MARGEM_PAGINA + 2, paddingBottom: 20 },
