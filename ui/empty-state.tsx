@@ -5,21 +5,37 @@ import { ALVO_TOQUE, cores, raio } from './tokens';
 
 interface EmptyStateProps {
   icone: IconName;
-  titulo: string;
+  titulo?: string;
   texto?: string;
+  /** "cartao" stands alone in a list; "compacto" sits inside a card or dialog. */
+  variante?: 'cartao' | 'compacto';
   /** The one way out, as a filled button. */
   acao?: { rotulo: string; icone?: IconName; aoTocar: () => void };
   style?: StyleProp<ViewStyle>;
 }
 
-/** A card that says a list has nothing to show and, when there is one, what to do next. */
-export function EmptyState({ icone, titulo, texto, acao, style }: EmptyStateProps) {
+/** Says that a list has nothing to show and, when there is one, what to do next. */
+export function EmptyState({
+  icone,
+  titulo,
+  texto,
+  variante = 'cartao',
+  acao,
+  style,
+}: EmptyStateProps) {
+  const compacto = variante === 'compacto';
   return (
-    <View style={[styles.caixa, style]}>
-      <View style={styles.icone}>
-        <Icon name={icone} size={27} color={cores.azul} />
-      </View>
-      <Text style={styles.titulo}>{titulo}</Text>
+    <View style={[compacto ? styles.compacto : styles.caixa, style]}>
+      {compacto ? (
+        <Icon name={icone} size={28} color={cores.cinza} />
+      ) : (
+        <View style={styles.icone}>
+          <Icon name={icone} size={27} color={cores.azul} />
+        </View>
+      )}
+      {titulo ? (
+        <Text style={[styles.titulo, compacto && styles.tituloCompacto]}>{titulo}</Text>
+      ) : null}
       {texto ? <Text style={styles.texto}>{texto}</Text> : null}
       {acao ? (
         <Pressable
@@ -46,6 +62,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: cores.borda,
   },
+  compacto: { alignItems: 'center', gap: 6, paddingVertical: 18 },
   icone: {
     width: 56,
     height: 56,
@@ -55,6 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titulo: { color: cores.texto, fontSize: 17, fontWeight: '900', textAlign: 'center' },
+  tituloCompacto: { fontSize: 15, fontWeight: '800' },
   texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   botao: {
     flexDirection: 'row',

@@ -6,12 +6,13 @@ import { stringOuVazio, textoOuVazio } from '@/lib/texto';
 import { obterCategoriaServicoAparada } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
 import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
+import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
 import { SearchField } from '@/ui/search-field';
 import { cores, raio } from '@/ui/tokens';
 
 import type { CategoriaServicos } from '../servicos';
-import { Cartao, estilosCartao } from './cartao';
+import { Cartao } from './cartao';
 import { OpcaoCard } from './opcao-card';
 
 interface SecaoServicosProps {
@@ -57,13 +58,12 @@ export function SecaoServicos(props: SecaoServicosProps) {
         estilo={styles.chips}
       />
       {servicos.length === 0 ? (
-        <View style={styles.nenhum}>
-          <Icon name="search-outline" size={26} color={cores.cinza} />
-          <Text style={styles.nenhumTitulo}>Nenhum serviço encontrado</Text>
-          <Text style={estilosCartao.vazio}>
-            Tente limpar a busca ou selecionar outra categoria.
-          </Text>
-        </View>
+        <EmptyState
+          variante="compacto"
+          icone="search-outline"
+          titulo="Nenhum serviço encontrado"
+          texto="Tente limpar a busca ou selecionar outra categoria."
+        />
       ) : (
         <View style={styles.lista} role="radiogroup" aria-label="Serviços">
           {servicos.map((servico, posicao) => (
@@ -144,8 +144,6 @@ const styles = StyleSheet.create({
   dica: { color: cores.textoSuave, fontSize: 14, lineHeight: 20 },
   chips: { gap: 8, paddingVertical: 2 },
   lista: { gap: 10 },
-  nenhum: { alignItems: 'center', gap: 6, paddingVertical: 18 },
-  nenhumTitulo: { color: cores.texto, fontWeight: '800', fontSize: 15 },
   foto: { width: 56, height: 56, borderRadius: raio.md },
   semFoto: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, gap: 4 },

@@ -38,7 +38,5 @@ export const estilosCartao = StyleSheet.create({
     justifyContent: 'center',
   },
   contadorTexto: { color: cores.azul, fontWeight: '900', fontSize: 13 },
-  vazio: { alignItems: 'center', gap: 8, paddingVertical: 18 },
-  vazioTexto: { color: cores.textoSuave, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   pressionado: { opacity: 0.75 },
 });

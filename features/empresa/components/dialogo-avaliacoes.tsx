@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { textoOuVazio } from '@/lib/texto';
 import type { Avaliacao } from '@/services/registros';
 import { Dialog } from '@/ui/dialog';
+import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
 import { Stars } from '@/ui/stars';
 import { cores, estrela, raio } from '@/ui/tokens';
@@ -65,13 +66,12 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
           ))}
         </ScrollView>
       ) : (
-        <View style={styles.vazio}>
-          <Icon name="chatbubble-ellipses-outline" size={34} color={cores.cinza} />
-          <Text style={styles.vazioTitulo}>Nenhuma avaliação ainda</Text>
-          <Text style={styles.vazioTexto}>
-            Quando os clientes avaliarem esta empresa, as opiniões aparecerão aqui.
-          </Text>
-        </View>
+        <EmptyState
+          variante="compacto"
+          icone="chatbubble-ellipses-outline"
+          titulo="Nenhuma avaliação ainda"
+          texto="Quando os clientes avaliarem esta empresa, as opiniões aparecerão aqui."
+        />
       )}
       <BotaoDialogo texto="Avaliar empresa" icone="star-outline" aoTocar={props.aoAvaliar} />
     </Dialog>
@@ -95,7 +95,4 @@ const styles = StyleSheet.create({
   lista: { flexGrow: 0, flexShrink: 1 },
   listaConteudo: { gap: 4 },
   entrada: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: cores.borda },
-  vazio: { alignItems: 'center', gap: 6, paddingVertical: 18 },
-  vazioTitulo: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  vazioTexto: { color: cores.textoSuave, fontSize: 13, textAlign: 'center', lineHeight: 18 },
 });

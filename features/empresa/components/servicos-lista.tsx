@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
+import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
 import { SearchField } from '@/ui/search-field';
 import { SectionHeader } from '@/ui/section-header';
@@ -79,10 +80,12 @@ export function LinhaServico({ children }: { children: ReactNode }) {
 
 export function NenhumServico() {
   return (
-    <View style={[styles.fatia, estilosCartao.vazio]}>
-      <Icon name="search-outline" size={28} color={cores.cinza} />
-      <Text style={estilosCartao.vazioTexto}>Nenhum serviço encontrado.</Text>
-    </View>
+    <EmptyState
+      variante="compacto"
+      icone="search-outline"
+      texto="Nenhum serviço encontrado."
+      style={styles.fatia}
+    />
   );
 }
 
