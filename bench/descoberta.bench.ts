@@ -82,9 +82,18 @@ export default function run(): void {
   const typed = ['s', 'sa', 'sao', 'sao ', 'sao j', 'sao jo', 'sao joa', 'sao joao'];
   // Words that do not narrow the one before, so each keystroke looks through every company.
   const unrelated = ['sao', 'barb', 'centro', 'joao', 'bh', 'unhas'];
+  // Every word must be found, here in a name and in a city: the shared half answers for one.
+  const acrossFields = [
+    'clinica',
+    'clinica r',
+    'clinica rec',
+    'clinica recife',
+    'clinica recife 1',
+  ];
   let step = 0;
   const nextText = () => typed[step++ % typed.length] ?? '';
   const nextUnrelated = () => unrelated[step++ % unrelated.length] ?? '';
+  const nextAcross = () => acrossFields[step++ % acrossFields.length] ?? '';
 
   // The screen's own derivation: only the lists that follow the search text change.
   const keystroke = (filtroAtivo: string, texto = nextText) => {
@@ -139,6 +148,11 @@ export default function run(): void {
     measure(
       `keystroke, filter "todos", words that never narrow the last (${unrelated.join(', ')})`,
       keystroke('todos', nextUnrelated),
+      goal,
+    ),
+    measure(
+      `keystroke, filter "todos", words in different fields (${acrossFields.join(', ')})`,
+      keystroke('todos', nextAcross),
       goal,
     ),
     measure('first keystroke after a new list, filter "todos"', first, firstSearch),

@@ -257,6 +257,8 @@ describe('booking in the browser', () => {
     const { page, errors } = await abrir(rotaNova(empresa.id), null);
     const aviso = page.getByRole('alertdialog', { name: 'Entre com Google' });
     await aviso.getByText('Para agendar, entre com sua conta Google.').waitFor();
+    await dialogoAberto(page);
+    expect(await violacoesGraves(page)).toEqual([]);
     await aviso.getByRole('button', { name: 'Ir para login' }).click();
     await page.waitForURL('**/login');
     expect(errors).toEqual([]);
@@ -308,11 +310,13 @@ describe('booking in the browser', () => {
       .getByRole('radio', { name: emBr(data).slice(0, 5) })
       .click();
     await grupo(page, 'Horários').getByRole('radio', { name: depois, exact: true }).click();
+    expect(await violacoesGraves(page)).toEqual([]);
     await page.getByRole('button', { name: 'Confirmar reagendamento' }).click();
 
     const dialogo = page.getByRole('dialog', { name: 'Agendamento reagendado' });
     await dialogo.getByText('Seu horário foi atualizado com sucesso.').waitFor();
     await dialogo.getByText(depois, { exact: true }).waitFor();
+    expect(await violacoesGraves(page)).toEqual([]);
     await dialogo.getByRole('button', { name: 'Continuar nesta tela' }).click();
     await dialogo.waitFor({ state: 'detached' });
 

@@ -269,6 +269,7 @@ describe('marketplace in the browser', () => {
     await busca.press('Enter');
     await esperarNaTela(page, vazio);
     await esperarNaTela(page, page.getByText('Filtro ativo: xyzqq'));
+    expect(await violacoesGraves(page)).toEqual([]);
   });
 
   it('an unknown address shows the Portuguese not-found page, which leads to /empresas', async () => {

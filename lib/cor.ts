@@ -1,5 +1,9 @@
 import { stringOuVazio } from './texto';
 
+// A company's brand colours when it has none of its own: the dark navy and the accent blue.
+export const COR_PRIMARIA_PADRAO = '#0f172a';
+export const COR_SECUNDARIA_PADRAO = '#2563eb';
+
 const COR_VALIDA = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\))$/i;
 
 /** A brand colour as the service sent it, or the default when missing or unusable. */

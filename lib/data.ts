@@ -1,4 +1,4 @@
-import { textoOuVazio } from './texto';
+import { stringOuVazio, textoCruOuVazio } from './texto';
 
 // Appointment days as texts (YYYY-MM-DD, DD/MM/YYYY, DD-MM-YYYY or anything the device's
 // parser reads) and what my agenda shows of them. Days are read in local time at midnight.
@@ -13,7 +13,7 @@ const dois = (n: number) => String(n).padStart(2, '0');
 
 /** The day of a date text as YYYY-MM-DD, or "" when none can be read. */
 export function extrairDataISO(valor: unknown): string {
-  const texto = textoOuVazio(valor).trim();
+  const texto = stringOuVazio(valor);
   if (texto === '') return '';
   const iso = ISO.exec(texto);
   if (iso) return texto.slice(0, 10);
@@ -46,7 +46,7 @@ export function dataLocalDoTexto(valor: unknown): Date | null {
  * seconds ignored); no time at all counts from midnight. None when either is unusable.
  */
 export function dataHoraLocal(data: unknown, hora: unknown): Date | null {
-  const textoHora = textoOuVazio(hora).trim().slice(0, 5);
+  const textoHora = stringOuVazio(hora).slice(0, 5);
   let horas = 0;
   let minutos = 0;
   if (textoHora !== '') {
@@ -93,5 +93,5 @@ export function formatarDataCompleta(valor: unknown): string {
 
 /** The first five characters of a time text (HH:MM of HH:MM:SS). */
 export function horaCurta(hora: unknown): string {
-  return textoOuVazio(hora).slice(0, 5);
+  return textoCruOuVazio(hora).slice(0, 5);
 }

@@ -1,6 +1,6 @@
 // What users read: Brazilian decimal commas, reais, dates and plurals.
 import { numeroSeguro } from './numero';
-import { stringOuVazio, textoOuVazio } from './texto';
+import { stringOuVazio, textoCruOuVazio } from './texto';
 
 const moeda = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 
@@ -70,7 +70,7 @@ export function formatarDataBR(valor: unknown): string {
  * in reverse order, whatever their number (a date-time loses its time); "Data" when empty.
  */
 export function formatarDataResultado(valor: unknown): string {
-  const texto = textoOuVazio(valor).slice(0, 10);
+  const texto = textoCruOuVazio(valor).slice(0, 10);
   return texto === '' ? 'Data' : texto.split('-').reverse().join('/');
 }
 
@@ -83,6 +83,6 @@ const diaSemanaCurto = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
 
 /** The short weekday of a YYYY-MM-DD day at local midnight, as pt-BR writes it ("seg."). */
 export function nomeDiaSemana(data: unknown): string {
-  const dia = new Date(`${textoOuVazio(data).trim()}T00:00:00`);
+  const dia = new Date(`${stringOuVazio(data)}T00:00:00`);
   return Number.isNaN(dia.getTime()) ? '' : diaSemanaCurto.format(dia);
 }

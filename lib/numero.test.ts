@@ -1,6 +1,6 @@
 import { flagAtiva, idNumerico, mesmoId, numeroOuNull, numeroOuZero, numeroSeguro } from './numero';
 
-// The three lenient readers side by side: where they part is the point of having three.
+// The lenient readers side by side: where they part is the point of having two.
 describe('number readers', () => {
   it.each<[unknown, number, number | null, number]>([
     // valor, numeroOuZero, numeroOuNull, numeroSeguro

@@ -1,5 +1,8 @@
-// Number readers for values that arrive as numbers, numeric texts or junk. The three
-// lenient readers differ on purpose; each caller picks the one its rule names.
+// Number readers for values that arrive as numbers, numeric texts or junk. The lenient
+// readers part on what is not a number: `numeroSeguro` (also named `numeroOuZero`) converts
+// as the platform does and reads junk as 0; `numeroOuNull` takes only decimal text, reads
+// junk and absence as none, yet JSON null, false and blanks as 0 (a field sent empty is
+// still a value).
 
 /** Plain numeric conversion that never throws (a record with its own `valueOf` field would). */
 export function comoNumero(valor: unknown): number {
@@ -10,14 +13,6 @@ export function comoNumero(valor: unknown): number {
   } catch {
     return NaN;
   }
-}
-
-/** Absent, blank and anything that does not convert read as 0. */
-export function numeroOuZero(valor: unknown): number {
-  if (valor === undefined || valor === null) return 0;
-  if (typeof valor === 'string' && valor.trim() === '') return 0;
-  const numero = comoNumero(valor);
-  return Number.isFinite(numero) ? numero : 0;
 }
 
 const NUMERO_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -38,11 +33,14 @@ export function numeroOuNull(valor: unknown): number | null {
   return Number.isFinite(numero) ? numero : null;
 }
 
-/** Plain conversion where anything that is not a finite number reads as 0. */
+/** Plain conversion where anything that is not a finite number (absent, blank, junk) reads as 0. */
 export function numeroSeguro(valor: unknown): number {
   const numero = comoNumero(valor);
   return Number.isFinite(numero) ? numero : 0;
 }
+
+/** The catalogue's name for the same reading: an absent value and blank text are 0 there too. */
+export const numeroOuZero = numeroSeguro;
 
 /** An id as a number; 0 and non-numbers count as missing. */
 export function idNumerico(valor: unknown): number | null {

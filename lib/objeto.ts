@@ -22,3 +22,16 @@ export function primeiroPresente(registro: unknown, campos: readonly string[]): 
   }
   return undefined;
 }
+
+/** The first field of a chain whose reading is not empty, as read ("" when none is). */
+export function primeiroNaoVazio(
+  registro: unknown,
+  campos: readonly string[],
+  ler: (valor: unknown) => string,
+): string {
+  for (const nome of campos) {
+    const texto = ler(campo(registro, nome));
+    if (texto !== '') return texto;
+  }
+  return '';
+}

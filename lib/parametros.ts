@@ -1,7 +1,10 @@
 import { comoTexto, stringOuVazio } from './texto';
 
-// Ids that arrive through a route or a caller. A route can still hold its own
-// placeholder ("[id]") or a stringified nothing; each reader names what it refuses.
+// Ids that arrive through a route or a caller. Every route param is read as its first
+// value, trimmed (`textoParamRota`); an id param can still hold a route's own placeholder
+// or a stringified nothing, and each id reader below names what it refuses: the company
+// page its own "[id]", the booking screen its "[empresaId]" as well. A catalogue request
+// reads the id a caller passed, where false and 0 are no id either.
 
 const RECUSADOS_EMPRESA = new Set(['undefined', 'null', '[id]']);
 const RECUSADOS_AGENDAMENTO = new Set(['undefined', 'null', '[empresaId]', '[id]']);
@@ -14,7 +17,7 @@ function primeiro(valor: unknown): unknown {
 }
 
 function paramId(valor: unknown, recusados: ReadonlySet<string>): string {
-  const texto = stringOuVazio(primeiro(valor));
+  const texto = textoParamRota(valor);
   return recusados.has(texto) ? '' : texto;
 }
 

@@ -4,16 +4,17 @@ import {
   capitalizarPalavras,
   chaveBusca,
   codificarUrl,
+  comoTexto,
   juntarEnderecoNumero,
   normalizarBusca,
   normalizarTexto,
-  ordemAlfabetica,
-  palavrasBusca,
   semAcentos,
   stringOuUndefined,
   stringOuVazio,
   textoContemNumero,
-  textoPreenchido,
+  textoCruOuVazio,
+  textoCruSemFalsos,
+  textoPreenchidoOuNull,
 } from './texto';
 
 describe('text normalisation', () => {
@@ -44,12 +45,25 @@ describe('trimming readers', () => {
   ])('%p', (valor, vazio, indefinido, preenchido) => {
     expect(stringOuVazio(valor)).toBe(vazio);
     expect(stringOuUndefined(valor)).toBe(indefinido);
-    expect(textoPreenchido(valor)).toBe(preenchido);
+    expect(textoPreenchidoOuNull(valor)).toBe(preenchido);
   });
 
-  it('search words drop accents, case and empty pieces', () => {
-    expect(palavrasBusca('  Corte   MASCULINO ção ')).toEqual(['corte', 'masculino', 'cao']);
-    expect(palavrasBusca(null)).toEqual([]);
+  // The untrimmed readers beside each other: which values they take for no text.
+  it.each<[unknown, string, string, string]>([
+    // valor, comoTexto, textoCruOuVazio, textoCruSemFalsos
+    [undefined, 'undefined', '', ''],
+    [null, 'null', '', ''],
+    [false, 'false', 'false', ''],
+    [0, '0', '0', ''],
+    [-0, '0', '0', ''],
+    [NaN, 'NaN', 'NaN', 'NaN'],
+    ['', '', '', ''],
+    ['  a b  ', '  a b  ', '  a b  ', '  a b  '],
+    [JSON.parse('{"toString": 1}'), '', '', ''],
+  ])('untrimmed %p', (valor, texto, cru, semFalsos) => {
+    expect(comoTexto(valor)).toBe(texto);
+    expect(textoCruOuVazio(valor)).toBe(cru);
+    expect(textoCruSemFalsos(valor)).toBe(semFalsos);
   });
 });
 
@@ -95,14 +109,9 @@ describe('street and number', () => {
   });
 });
 
-describe('accent-free text and alphabetical order, against the platform itself', () => {
+describe('accent-free text, against the platform itself', () => {
   const LETRAS = 'aAbBcCçÇeEéÉêoOõÕôuUüÜnNñ0129 -.&_áàâãäÁÂÃæßıİ\u0301ǅǄ';
   const nome = fc.string({ unit: fc.constantFrom(...LETRAS), maxLength: 8 });
-  // Letters, accents, case, digits and spaces only: the fast path of the order.
-  const nomeSimples = fc.string({
-    unit: fc.constantFrom(...'aAbBcçÇeéÉêoõÔuüÜnñ019 '),
-    maxLength: 6,
-  });
 
   it('semAcentos is decomposing and dropping the marks, for any text', () => {
     fc.assert(
@@ -135,54 +144,6 @@ describe('accent-free text and alphabetical order, against the platform itself',
         }
       }
     }
-  });
-
-  it('ordemAlfabetica sorts as the pt-BR collation does', () => {
-    const colacao = new Intl.Collator('pt-BR');
-    fc.assert(
-      fc.property(
-        fc.oneof(fc.array(nome, { maxLength: 12 }), fc.array(nomeSimples, { maxLength: 40 })),
-        (nomes) => {
-          const esperado = nomes
-            .map((_, i) => i)
-            .sort((a, b) => colacao.compare(nomes[a]!, nomes[b]!));
-          expect(ordemAlfabetica(nomes)).toEqual(esperado);
-        },
-      ),
-      { numRuns: 10_000 },
-    );
-  });
-
-  it('ordemAlfabetica sorts long lists of names that share long beginnings as the collation does', () => {
-    // Few distinct words, so names share beginnings, run out at every length and repeat
-    // with other accents or capitals: each way the sort splits a list gets its turn.
-    const palavra = fc.constantFrom(
-      'São',
-      'sao',
-      'SAO',
-      'Sã',
-      'joão',
-      'Joao',
-      'jo',
-      'a',
-      'á',
-      '1',
-      '10',
-    );
-    const nomes = fc.array(
-      fc.array(palavra, { minLength: 1, maxLength: 4 }).map((partes) => partes.join(' ')),
-      { minLength: 13, maxLength: 300, size: 'medium' },
-    );
-    const colacao = new Intl.Collator('pt-BR');
-    fc.assert(
-      fc.property(nomes, (lista) => {
-        const esperado = lista
-          .map((_, i) => i)
-          .sort((a, b) => colacao.compare(lista[a]!, lista[b]!));
-        expect(ordemAlfabetica(lista)).toEqual(esperado);
-      }),
-      { numRuns: 500 },
-    );
   });
 });
 

@@ -1,6 +1,16 @@
 // Text readers and the accent-free search form. Readers take anything a service may
 // send and never throw.
 
+// Value-as-text readers. They part on which values are no text (absent and JSON null only,
+// or every false-like value: also false, 0 and ""), on trimming, and on what no text is:
+//   comoTexto              anything in its String form ("null" for null)
+//   textoCruOuVazio        absent and null are ""; not trimmed
+//   stringOuVazio          absent and null are ""; trimmed
+//   stringOuUndefined      as `stringOuVazio`, with no text as undefined
+//   textoCruSemFalsos      false-like values are ""; not trimmed
+//   normalizarTexto        false-like values are ""; trimmed
+//   textoPreenchidoOuNull  a string holding more than blanks, as it came; anything else null
+
 /**
  * Any value as text, never throwing: a record that came with its own `toString` or
  * `valueOf` field (`{"toString": 1}` is valid JSON) cannot be converted and reads as "".
@@ -14,15 +24,15 @@ export function comoTexto(valor: unknown): string {
   }
 }
 
-/** The value as text; absent and JSON null are "". */
-export function textoOuVazio(valor: unknown): string {
+/** The value as text, untrimmed; absent and JSON null are "". */
+export function textoCruOuVazio(valor: unknown): string {
   if (valor === undefined || valor === null) return '';
   return comoTexto(valor);
 }
 
 /** The value as text, trimmed; absent and JSON null are "". */
 export function stringOuVazio(valor: unknown): string {
-  return textoOuVazio(valor).trim();
+  return textoCruOuVazio(valor).trim();
 }
 
 /** `stringOuVazio`, or nothing when that is empty. */
@@ -30,22 +40,22 @@ export function stringOuUndefined(valor: unknown): string | undefined {
   return stringOuVazio(valor) || undefined;
 }
 
-/** A text that holds more than blanks, as it came; anything else is none. */
-export function textoPreenchido(valor: unknown): string | null {
-  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
-}
-
 /** Text where missing, null, false, zero and "" all read as no text; not trimmed. */
-export function formaTexto(valor: unknown): string {
+export function textoCruSemFalsos(valor: unknown): string {
   if (valor === undefined || valor === null || valor === false || valor === 0 || valor === '') {
     return '';
   }
-  return textoOuVazio(valor);
+  return textoCruOuVazio(valor);
 }
 
 /** Trimmed text where a false-like value (null, false, 0, "") is no text. */
 export function normalizarTexto(valor: unknown): string {
-  return formaTexto(valor).trim();
+  return textoCruSemFalsos(valor).trim();
+}
+
+/** A string that holds more than blanks, as it came; anything else (numbers too) is none. */
+export function textoPreenchidoOuNull(valor: unknown): string | null {
+  return typeof valor === 'string' && valor.trim() !== '' ? valor : null;
 }
 
 const SO_ASCII = /^[\x00-\x7f]*$/;
@@ -109,7 +119,7 @@ export function chaveBusca(texto: string): string {
 
 /** The search key of any value, where missing, null, false, zero and "" are no text. */
 export function chaveBuscaDe(valor: unknown): string {
-  return chaveBusca(formaTexto(valor));
+  return chaveBusca(textoCruSemFalsos(valor));
 }
 
 /** Accent-free, lower-case, trimmed: *Clínica São João* → *clinica sao joao*. */
@@ -117,15 +127,8 @@ export function normalizarBusca(valor: unknown): string {
   return chaveBuscaDe(valor).trim();
 }
 
-/** The words of a search text, accent-free and lower-case. */
-export function palavrasBusca(busca: unknown): string[] {
-  return normalizarBusca(busca)
-    .split(/\s+/)
-    .filter((palavra) => palavra !== '');
-}
-
 export function somenteNumeros(valor: unknown): string {
-  return textoOuVazio(valor).replace(/[^0-9]/g, '');
+  return textoCruOuVazio(valor).replace(/[^0-9]/g, '');
 }
 
 function escaparRegex(texto: string): string {
@@ -176,137 +179,6 @@ export function juntarEnderecoNumero(rua: unknown, numero: unknown): string {
     return `${ruaLimpa}, ${numeroLimpo}`;
   }
   return ruaLimpa;
-}
-
-const colacao = new Intl.Collator('pt-BR');
-
-// What each Latin letter, digit or space is in a search key when that is one letter, digit
-// or space (its character code); -1 for anything else. A text made only of these has for
-// key its characters mapped one by one.
-const CARACTERE_SIMPLES = new Int16Array(ULTIMO_LATINO + 1).fill(-1);
-LATINOS_CHAVE.forEach((chave, codigo) => {
-  if (/^[a-z0-9 ]$/.test(chave)) CARACTERE_SIMPLES[codigo] = chave.charCodeAt(0);
-});
-
-/**
- * The keys of simple texts one after another, as their characters' codes, each closed by a
- * 0 that sorts before any character, beside where each starts; none when a text is not
- * simple. The sort reads some codes many times, and from one array of bytes that is far
- * cheaper than from the texts.
- */
-function chavesSimples(
-  textos: readonly string[],
-): { codigos: Uint8Array; inicios: Int32Array } | null {
-  let total = textos.length;
-  for (const texto of textos) total += texto.length;
-  const codigos = new Uint8Array(total);
-  const inicios = new Int32Array(textos.length);
-  let lugar = 0;
-  for (let t = 0; t < textos.length; t++) {
-    const texto = textos[t]!;
-    inicios[t] = lugar;
-    for (let i = 0; i < texto.length; i++) {
-      const codigo = texto.charCodeAt(i);
-      const caractere = codigo > ULTIMO_LATINO ? -1 : CARACTERE_SIMPLES[codigo]!;
-      if (caractere < 0) return null;
-      codigos[lugar++] = caractere;
-    }
-    lugar++;
-  }
-  return { codigos, inicios };
-}
-
-/**
- * The positions of the texts in "pt-BR" alphabetical order (a stable sort). When every
- * text is made only of letters, digits and spaces, their search keys (`chaveBusca`)
- * compared as plain strings order them as the collation's first level does, and the
- * collation only decides between equal keys; any other text sends the whole list through
- * the collation. Sorting thousands of names this way costs a fraction of comparing each
- * pair through it.
- */
-export function ordemAlfabetica(textos: readonly string[]): number[] {
-  const posicoes = textos.map((_, posicao) => posicao);
-  const chaves = chavesSimples(textos);
-  if (chaves === null) {
-    return posicoes.sort((a, b) => colacao.compare(textos[a]!, textos[b]!));
-  }
-  const { codigos, inicios } = chaves;
-  // The key's character at a place (never past the closing 0).
-  const caractere = (posicao: number, lugar: number) => codigos[inicios[posicao]! + lugar]!;
-  // Keys alike up to `desde`: the first character apart decides (a shorter key's closing 0
-  // included); equal keys differ only in accents or case, which the collation orders,
-  // then the list.
-  const antes = (a: number, b: number, desde = 0) => {
-    for (let lugar = desde; ; lugar++) {
-      const deA = caractere(a, lugar);
-      const diferenca = deA - caractere(b, lugar);
-      if (diferenca !== 0) return diferenca;
-      if (deA === 0) return colacao.compare(textos[a]!, textos[b]!) || a - b;
-    }
-  };
-  ordenarPorCaracteres(posicoes, caractere, antes);
-  return posicoes;
-}
-
-const TRECHO_PEQUENO = 12;
-
-/**
- * Three-way radix quicksort of positions by their keys, one character at a time: names
- * share long beginnings ("studio sao joao ..."), which a sort by whole comparisons reads
- * again on every pair. Keys here hold under 40 distinct characters, so each level splits
- * a stretch in a bounded number of passes. Short stretches and equal keys go to `antes`,
- * told how far the keys are known to be alike.
- */
-function ordenarPorCaracteres(
-  posicoes: number[],
-  caractere: (posicao: number, lugar: number) => number,
-  antes: (a: number, b: number, desde?: number) => number,
-): void {
-  // Stretches still to sort: start, end and the place of the character they are split by.
-  const pendentes = [0, posicoes.length, 0];
-  while (pendentes.length > 0) {
-    const lugar = pendentes.pop()!;
-    const fim = pendentes.pop()!;
-    const inicio = pendentes.pop()!;
-    if (fim - inicio <= TRECHO_PEQUENO) {
-      for (let i = inicio + 1; i < fim; i++) {
-        const atual = posicoes[i]!;
-        let j = i - 1;
-        while (j >= inicio && antes(posicoes[j]!, atual, lugar) > 0) {
-          posicoes[j + 1] = posicoes[j]!;
-          j--;
-        }
-        posicoes[j + 1] = atual;
-      }
-      continue;
-    }
-    const pivo = caractere(posicoes[(inicio + fim) >> 1]!, lugar);
-    let menores = inicio;
-    let maiores = fim - 1;
-    for (let i = inicio; i <= maiores;) {
-      const atual = posicoes[i]!;
-      const deste = caractere(atual, lugar);
-      if (deste < pivo) {
-        posicoes[i++] = posicoes[menores]!;
-        posicoes[menores++] = atual;
-      } else if (deste > pivo) {
-        posicoes[i] = posicoes[maiores]!;
-        posicoes[maiores--] = atual;
-      } else {
-        i++;
-      }
-    }
-    pendentes.push(inicio, menores, lugar, maiores + 1, fim, lugar);
-    if (pivo > 0) {
-      pendentes.push(menores, maiores + 1, lugar + 1);
-    } else {
-      // Keys that ended here are equal: only the collation and the list tell them apart.
-      const iguais = posicoes.slice(menores, maiores + 1).sort((a, b) => antes(a, b, lugar));
-      iguais.forEach((posicao, i) => {
-        posicoes[menores + i] = posicao;
-      });
-    }
-  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { linkWebDeGeo } from './geo-web';
+import { linkWebDeGeo } from '@/lib/links-rota';
 
 // No browser handles geo: links; the same place opens on the web map instead.
 export function abrirUrl(url: string): Promise<void> {

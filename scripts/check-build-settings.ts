@@ -3,9 +3,10 @@
 // bundle must hold its own address and none of the others.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { portaLivre } from '../server/scripts/porta-livre';
 
 const root = join(__dirname, '..');
 const expoCli = join(root, 'node_modules', '.bin', 'expo');
@@ -40,19 +41,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 async function devBundle(address: string): Promise<string> {
-  const port = await freePort();
+  const port = await portaLivre();
   const server: ChildProcess = spawn(
     expoCli,
     ['start', '--web', '--localhost', '--port', String(port)],

@@ -1,7 +1,7 @@
 import { AxiosError, create, type AxiosInstance } from 'axios';
 
 import { ehObjeto } from '@/lib/objeto';
-import { comoTexto, textoPreenchido } from '@/lib/texto';
+import { comoTexto, textoPreenchidoOuNull } from '@/lib/texto';
 
 import { API_TIMEOUT_MS, API_URL } from './config';
 import { carregarSessaoCliente } from './sessao';
@@ -105,9 +105,9 @@ export function mensagemDeErro(erro: unknown, textoPadrao: string): string {
   const resposta = falha && ehObjeto(falha.response) ? falha.response : null;
   const corpo = resposta && ehObjeto(resposta.data) ? resposta.data : null;
   return (
-    textoPreenchido(corpo?.error) ??
-    textoPreenchido(corpo?.message) ??
-    textoPreenchido(falha?.message) ??
+    textoPreenchidoOuNull(corpo?.error) ??
+    textoPreenchidoOuNull(corpo?.message) ??
+    textoPreenchidoOuNull(falha?.message) ??
     textoPadrao
   );
 }

@@ -1,4 +1,5 @@
 import { ehObjeto } from '@/lib/objeto';
+import { diagnostico } from '@/platform/log';
 import { normalizarClienteSessao } from '@/services/leitores/cliente';
 
 import { api, ErroApi, tipoDaFalha } from './api';
@@ -64,7 +65,7 @@ export async function sairClienteApp(): Promise<Saida> {
     .then(
       () => true,
       (erro: unknown) => {
-        console.log('[APP CLIENTE] Sessão não encerrada no servidor:', {
+        diagnostico('[APP CLIENTE] Sessão não encerrada no servidor:', {
           tipo: tipoDaFalha(erro),
           status: erro instanceof ErroApi ? erro.status : null,
         });

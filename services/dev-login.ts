@@ -1,6 +1,6 @@
 import type { ContaDesenvolvimento } from '@/platform/dev-sign-in';
 import { ehObjeto } from '@/lib/objeto';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 
 import { api } from './api';
 
@@ -15,8 +15,8 @@ export async function listarContasDesenvolvimento(): Promise<ContaDesenvolviment
   return data
     .filter(ehObjeto)
     .map((conta) => ({
-      email: textoOuVazio(conta.email),
-      nome: textoOuVazio(conta.nome),
+      email: textoCruOuVazio(conta.email),
+      nome: textoCruOuVazio(conta.nome),
       foto_url: typeof conta.foto_url === 'string' ? conta.foto_url : null,
     }))
     .filter((conta) => conta.email !== '');

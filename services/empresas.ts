@@ -2,6 +2,7 @@ import { idNumerico } from '@/lib/numero';
 import { ehObjeto } from '@/lib/objeto';
 import { textoIdEmpresa } from '@/lib/parametros';
 import { comoTexto } from '@/lib/texto';
+import { diagnostico } from '@/platform/log';
 
 import { api, segmentoDeCaminho } from './api';
 import { RAIO_PADRAO_KM } from './config';
@@ -36,10 +37,10 @@ function idAparado(empresaId: unknown): string {
 
 export async function listarEmpresasCliente(): Promise<Empresa[]> {
   const path = '/app-cliente/empresas';
-  console.log(`${TAG} listarEmpresasCliente:`, { path });
+  diagnostico(`${TAG} listarEmpresasCliente:`, { path });
   const { data } = await api.get(path);
   const empresas = normalizarLista<Empresa>(data, 'empresas');
-  console.log(`${TAG} resposta listarEmpresasCliente:`, { total: empresas.length, data });
+  diagnostico(`${TAG} resposta listarEmpresasCliente:`, { total: empresas.length, data });
   return empresas.map(normalizarResumoAvaliacaoEmpresa);
 }
 
@@ -50,10 +51,10 @@ export async function listarEmpresasProximasCliente(
 ): Promise<Empresa[]> {
   const raio = raioKm ?? RAIO_PADRAO_KM;
   const path = '/api/publico/empresas/proximas';
-  console.log(`${TAG} listarEmpresasProximasCliente:`, { path, lat, lng, raio });
+  diagnostico(`${TAG} listarEmpresasProximasCliente:`, { path, lat, lng, raio });
   const { data } = await api.get(path, { params: { lat, lng, raio } });
   const proximas = normalizarLista<Empresa>(data, 'empresas');
-  console.log(`${TAG} resposta listarEmpresasProximasCliente:`, { total: proximas.length, data });
+  diagnostico(`${TAG} resposta listarEmpresasProximasCliente:`, { total: proximas.length, data });
 
   try {
     const gerais = await listarEmpresasCliente();
@@ -67,7 +68,7 @@ export async function listarEmpresasProximasCliente(
       return mesclarResumoAvaliacaoEmpresa(proxima, id === null ? undefined : porId.get(id));
     });
   } catch (erro) {
-    console.log(
+    diagnostico(
       `${TAG} fallback avaliações empresas próximas:`,
       erro instanceof Error ? erro.message : erro,
     );
@@ -78,10 +79,10 @@ export async function listarEmpresasProximasCliente(
 export async function buscarEmpresaCliente(empresaId: unknown): Promise<Empresa | null> {
   const id = idAparado(empresaId);
   const path = `/app-cliente/empresas/${id}`;
-  console.log(`${TAG} buscarEmpresaCliente chamado:`, { id, tipo: typeof empresaId, path });
+  diagnostico(`${TAG} buscarEmpresaCliente chamado:`, { id, tipo: typeof empresaId, path });
   const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido no app.');
   const { data } = await api.get(`/app-cliente/empresas/${seguro}`);
-  console.log(`${TAG} resposta buscarEmpresaCliente:`, data);
+  diagnostico(`${TAG} resposta buscarEmpresaCliente:`, data);
   if (!ehObjeto(data)) return null;
   const empresa = ehObjeto(data.empresa) ? data.empresa : data;
   return normalizarResumoAvaliacaoEmpresa(empresa);
@@ -90,11 +91,11 @@ export async function buscarEmpresaCliente(empresaId: unknown): Promise<Empresa 
 export async function listarServicosEmpresaCliente(empresaId: unknown): Promise<Servico[]> {
   const id = idAparado(empresaId);
   const path = `/app-cliente/empresas/${id}/servicos`;
-  console.log(`${TAG} listarServicosEmpresaCliente chamado:`, { id, path });
+  diagnostico(`${TAG} listarServicosEmpresaCliente chamado:`, { id, path });
   const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para listar serviços.');
   const { data } = await api.get(`/app-cliente/empresas/${seguro}/servicos`);
   const servicos = normalizarLista<Servico>(data, 'servicos');
-  console.log(`${TAG} resposta listarServicosEmpresaCliente:`, { total: servicos.length, data });
+  diagnostico(`${TAG} resposta listarServicosEmpresaCliente:`, { total: servicos.length, data });
   return servicos;
 }
 
@@ -103,11 +104,11 @@ export async function listarProfissionaisEmpresaCliente(
 ): Promise<Profissional[]> {
   const id = idAparado(empresaId);
   const path = `/app-cliente/empresas/${id}/profissionais`;
-  console.log(`${TAG} listarProfissionaisEmpresaCliente chamado:`, { id, path });
+  diagnostico(`${TAG} listarProfissionaisEmpresaCliente chamado:`, { id, path });
   const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para listar profissionais.');
   const { data } = await api.get(`/app-cliente/empresas/${seguro}/profissionais`);
   const profissionais = normalizarLista<Profissional>(data, 'profissionais');
-  console.log(`${TAG} resposta listarProfissionaisEmpresaCliente:`, {
+  diagnostico(`${TAG} resposta listarProfissionaisEmpresaCliente:`, {
     total: profissionais.length,
     data,
   });
@@ -119,10 +120,10 @@ export async function listarAvaliacoesEmpresaCliente(
 ): Promise<ResumoAvaliacoes> {
   const id = idAparado(empresaId);
   const path = `/app-cliente/empresas/${id}/avaliacoes`;
-  console.log(`${TAG} listarAvaliacoesEmpresaCliente chamado:`, { id, path });
+  diagnostico(`${TAG} listarAvaliacoesEmpresaCliente chamado:`, { id, path });
   const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para listar avaliações.');
   const { data } = await api.get(`/app-cliente/empresas/${seguro}/avaliacoes`);
-  console.log(`${TAG} resposta listarAvaliacoesEmpresaCliente:`, data);
+  diagnostico(`${TAG} resposta listarAvaliacoesEmpresaCliente:`, data);
   return lerResumoAvaliacoes(data);
 }
 
@@ -133,9 +134,9 @@ export async function avaliarEmpresaCliente(
   const id = idAparado(empresaId);
   const path = `/app-cliente/empresas/${id}/avaliacoes`;
   const nota = ehObjeto(body) ? body.nota : undefined;
-  console.log(`${TAG} avaliarEmpresaCliente chamado:`, { id, nota, path });
+  diagnostico(`${TAG} avaliarEmpresaCliente chamado:`, { id, nota, path });
   const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para avaliar.');
   const { data } = await api.post(`/app-cliente/empresas/${seguro}/avaliacoes`, body);
-  console.log(`${TAG} resposta avaliarEmpresaCliente:`, data);
+  diagnostico(`${TAG} resposta avaliarEmpresaCliente:`, data);
   return data;
 }

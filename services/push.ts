@@ -1,4 +1,5 @@
 import { ehObjeto } from '@/lib/objeto';
+import { diagnostico } from '@/platform/log';
 import { pushDispositivo } from '@/platform/push';
 
 import { api } from './api';
@@ -63,7 +64,7 @@ export async function registrarPushCliente(): Promise<ResultadoRegistroPush> {
     return { registrado: true, token };
   } catch (erro) {
     const mensagem = ehObjeto(erro) && typeof erro.message === 'string' ? erro.message : '';
-    console.log('Erro registrarPushCliente:', mensagem);
+    diagnostico('Erro registrarPushCliente:', mensagem);
     return recusa(mensagem || MOTIVO_ERRO_PADRAO);
   }
 }

@@ -14,3 +14,12 @@ export function estadoAtual(atual: boolean): object {
   if (Platform.OS === 'web') return atual ? { 'aria-current': 'true' } : {};
   return { 'aria-selected': atual };
 }
+
+/**
+ * Ends a text that another text follows inside one control. The web draws each text as an
+ * element of its own with nothing between them, so what reads the page's words (voice
+ * control, the check that a control's name holds its visible words) gets "Todos8" for
+ * "Todos" and "8". A zero-width space keeps the words apart and shows nothing; native
+ * platforms read each text on its own.
+ */
+export const SEPARADOR_DE_TEXTOS = Platform.OS === 'web' ? '\u200B' : '';

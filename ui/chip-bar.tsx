@@ -11,7 +11,7 @@ import {
 
 import { TODAS_CATEGORIAS } from '@/lib/busca';
 
-import { estadoAlternado } from './a11y';
+import { estadoAlternado, SEPARADOR_DE_TEXTOS } from './a11y';
 import { Gradient } from './gradient';
 import { Icon, type IconName } from './icon';
 import { ALVO_TOQUE, cores, gradienteChip, raio, sobreEscuro } from './tokens';
@@ -117,6 +117,7 @@ const Chip = memo(function Chip({ item, variante, tom, aoEscolher }: ChipProps) 
             numberOfLines={1}
           >
             {item.rotulo}
+            {SEPARADOR_DE_TEXTOS}
           </Text>
           {variante === 'bolha' ? (
             <View style={[styles.bolha, ativo && styles.bolhaAtiva]}>
@@ -149,6 +150,7 @@ function ConteudoIcone({ item }: { item: ChipItem }) {
       <View style={styles.textos}>
         <Text style={[styles.titulo, ativo && styles.textoAzul]} numberOfLines={1}>
           {item.rotulo}
+          {SEPARADOR_DE_TEXTOS}
         </Text>
         <Text style={[styles.total, ativo && styles.textoAzul]}>{item.contagem}</Text>
       </View>

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SEPARADOR_DE_TEXTOS } from './a11y';
 import { Icon, type IconName } from './icon';
 import { cores, estrela, favorito, raio } from './tokens';
 
 /** The small capitals line above a title. */
 export function Kicker({ children, cor = cores.azul }: { children: string; cor?: string }) {
-  return <Text style={[styles.kicker, { color: cor }]}>{children}</Text>;
+  // A kicker always sits above the words it introduces.
+  return (
+    <Text style={[styles.kicker, { color: cor }]}>
+      {children}
+      {SEPARADOR_DE_TEXTOS}
+    </Text>
+  );
 }
 
 interface SectionHeaderProps {

@@ -60,12 +60,8 @@ export const cores = {
   veuModal: 'rgba(15,23,42,0.55)',
 } as const;
 
-/** Brand colours of a company when it has none of its own, and the end of its gradients. */
-export const marca = {
-  primaria: '#0f172a',
-  secundaria: '#2563eb',
-  fimGradiente: '#020617',
-} as const;
+/** Where a company's brand gradients end (its default colours live in lib/cor). */
+export const marca = { fimGradiente: '#020617' } as const;
 
 /** Text, icons and glass on the dark heroes and covers. */
 export const sobreEscuro = {
@@ -196,3 +192,27 @@ export const gradienteChip = [cores.azulVivo, cores.azulEscuro] as const;
 
 // Minimum touch target.
 export const ALVO_TOQUE = 44;
+
+// ---- route apps ------------------------------------------------------------------------
+// The colour of an option's icon and of the square behind it, by chooser and app.
+
+const MARCA_AZUL = { cor: '#2563eb', fundo: '#dbeafe' };
+const MARCA_VERDE = { cor: '#16a34a', fundo: '#dcfce7' };
+
+export const marcasRota = {
+  marketplace: {
+    system: MARCA_AZUL,
+    google: MARCA_VERDE,
+    waze: { cor: '#0284c7', fundo: '#e0f2fe' },
+    browser: { cor: '#7c3aed', fundo: '#ede9fe' },
+  },
+  // The company page's chooser has its own look: Google Maps blue, Waze green.
+  pagina: {
+    google: MARCA_AZUL,
+    waze: MARCA_VERDE,
+    browser: { cor: '#475569', fundo: '#f1f5f9' },
+  },
+} as const;
+
+/** The remembered route app: its check and card outline, the box's border, both backgrounds. */
+export const marcaRotaLembrada = { cor: '#16a34a', borda: '#bbf7d0', fundo: '#f0fdf4' } as const;

@@ -1,5 +1,5 @@
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento, AvaliacaoAgendamentoBody } from '@/services/registros';
 
 // What the actions of my agenda hand on: the booking route's params and the review body.
@@ -30,12 +30,12 @@ export function parametrosReagendamento(agendamento: Agendamento): ParametrosRea
     empresaId,
     id: empresaId,
     modo: 'reagendar',
-    agendamentoId: textoOuVazio(agendamento.id),
+    agendamentoId: textoCruOuVazio(agendamento.id),
     servicoId: idOuVazio(agendamento.servico_id),
     profissionalId: idOuVazio(agendamento.profissional_id),
-    telefone: textoOuVazio(agendamento.cliente_telefone),
-    nome: textoOuVazio(agendamento.cliente_nome),
-    observacoes: textoOuVazio(agendamento.observacoes),
+    telefone: textoCruOuVazio(agendamento.cliente_telefone),
+    nome: textoCruOuVazio(agendamento.cliente_nome),
+    observacoes: textoCruOuVazio(agendamento.observacoes),
   };
 }
 

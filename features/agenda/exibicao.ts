@@ -1,13 +1,13 @@
 import { formatarData, horaCurta } from '@/lib/data';
 import { plural } from '@/lib/formato';
-import { textoOuVazio, textoPreenchido } from '@/lib/texto';
+import { textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 
 import type { EmpresaFrequente } from './listas';
 
 // The texts my agenda builds from an appointment or a summary.
 
-export const ou = (valor: unknown, padrao: string) => textoPreenchido(valor) ?? padrao;
+export const ou = (valor: unknown, padrao: string) => textoPreenchidoOuNull(valor) ?? padrao;
 
 /** "5 agendamentos · 4 concluídos · 1 próximo". */
 export function linhaEmpresaFrequente(empresa: EmpresaFrequente): string {
@@ -39,5 +39,5 @@ export function linhaEmpresaProfissional(agendamento: Agendamento): string {
 }
 
 export function duracaoTexto(agendamento: Agendamento): string {
-  return `${textoOuVazio(agendamento.servico_duracao) || '-'} min`;
+  return `${textoCruOuVazio(agendamento.servico_duracao) || '-'} min`;
 }

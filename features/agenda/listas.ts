@@ -1,6 +1,6 @@
 import { idNumerico } from '@/lib/numero';
 import { ehObjeto } from '@/lib/objeto';
-import { textoOuVazio, textoPreenchido } from '@/lib/texto';
+import { textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 
 import { classeStatus, futuroNoMomento, momentoOrdenacao, ordenarPorMomento } from './regras';
@@ -59,8 +59,8 @@ export function obterEmpresasFrequentes(
     if (!registro) {
       registro = {
         empresa_id: id,
-        empresa_nome: textoPreenchido(agendamento.empresa_nome) ?? 'Empresa',
-        empresa_logo_url: textoOuVazio(agendamento.empresa_logo_url),
+        empresa_nome: textoPreenchidoOuNull(agendamento.empresa_nome) ?? 'Empresa',
+        empresa_logo_url: textoCruOuVazio(agendamento.empresa_logo_url),
         total: 0,
         concluidos: 0,
         proximos: 0,

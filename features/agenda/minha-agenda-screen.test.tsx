@@ -163,12 +163,12 @@ describe('loading', () => {
     expect(screen.getByText('Barbearia Centro · Rafael')).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Barbearia Centro: 3 agendamentos · 2 concluídos · 1 próximo',
+        name: 'B Barbearia Centro: 3 agendamentos · 2 concluídos · 1 próximo',
       }),
     ).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Studio Unhas: 1 agendamento · 0 concluídos · 1 próximo',
+        name: 'S Studio Unhas: 1 agendamento · 0 concluídos · 1 próximo',
       }),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Todos, 4' })).toBeSelected();
@@ -338,7 +338,7 @@ describe('cancelling', () => {
         within(card)
           .getAllByRole('button')
           .map((b) => b.props.accessibilityLabel),
-      ).toEqual([expect.stringMatching(/^Abrir /)]);
+      ).toEqual([expect.stringMatching(/\. Abrir a empresa$/)]);
     }
     expect(screen.queryByText('Próximo atendimento')).toBeNull();
   });
@@ -411,14 +411,14 @@ describe('rescheduling and opening a company', () => {
     ],
     [
       'a company card',
-      () => fireEvent.press(screen.getByRole('button', { name: /^Barbearia Centro: / })),
+      () => fireEvent.press(screen.getByRole('button', { name: /^B Barbearia Centro: / })),
     ],
     [
       'the company block of a card',
       () =>
         fireEvent.press(
           cartao(/^Corte em Barbearia Centro, quarta-feira/).getByRole('button', {
-            name: 'Abrir Barbearia Centro',
+            name: 'B Barbearia Centro, Corte. Abrir a empresa',
           }),
         ),
     ],

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 import { EmptyState } from '@/ui/empty-state';
 import { LoadingScreen } from '@/ui/loading-screen';
@@ -28,7 +28,7 @@ import { isProximoPrincipal } from './regras';
 import { useMinhaAgenda } from './use-minha-agenda';
 
 function chave(agendamento: Agendamento, posicao: number): string {
-  return `${textoOuVazio(agendamento?.id)}-${posicao}`;
+  return `${textoCruOuVazio(agendamento?.id)}-${posicao}`;
 }
 
 export function MinhaAgendaScreen() {

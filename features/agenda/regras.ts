@@ -1,7 +1,7 @@
 import { dataHoraLocal } from '@/lib/data';
 import { formatarMoeda as formatarReais } from '@/lib/formato';
 import { idNumerico, mesmoId, numeroOuZero } from '@/lib/numero';
-import { semAcentos, textoOuVazio } from '@/lib/texto';
+import { semAcentos, textoCruOuVazio } from '@/lib/texto';
 import { agendamentoAvaliado } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 import type { IconName } from '@/ui/icon';
@@ -53,7 +53,7 @@ export const PALETAS: Readonly<Record<Vocabulario['paleta'], Paleta>> = paletasS
 
 /** Lower case without accents; not trimmed, so " cancelado" is no known status. */
 export function normalizarStatus(status: unknown): string {
-  return semAcentos(textoOuVazio(status).toLowerCase());
+  return semAcentos(textoCruOuVazio(status).toLowerCase());
 }
 
 export function classeStatus(status: unknown): ClasseStatus {

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mensagemDeErro } from '@/services/api';
 import { consultaAgenda } from '@/services/queries/consultas';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
@@ -45,7 +45,7 @@ export function useCargaAgenda() {
     setLoading(true);
     try {
       const sessao = await lerSessao();
-      if (textoOuVazio(sessao?.token) === '') {
+      if (textoCruOuVazio(sessao?.token) === '') {
         setSemSessao(true);
         return;
       }

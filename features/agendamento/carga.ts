@@ -1,5 +1,5 @@
 import { idNumerico, mesmoId } from '@/lib/numero';
-import { stringOuVazio, somenteNumeros, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, somenteNumeros, textoCruOuVazio } from '@/lib/texto';
 import { telefoneSessaoCliente } from '@/services/leitores/cliente';
 import type { Agendamento, Cliente } from '@/services/registros';
 
@@ -58,8 +58,8 @@ export function contatoAnterior(anterior: Agendamento | null): {
 } {
   return {
     telefone: telefoneSessaoCliente(anterior),
-    nome: textoOuVazio(anterior?.cliente_nome),
-    observacoes: textoOuVazio(anterior?.observacoes),
+    nome: textoCruOuVazio(anterior?.cliente_nome),
+    observacoes: textoCruOuVazio(anterior?.observacoes),
   };
 }
 

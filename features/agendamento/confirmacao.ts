@@ -1,5 +1,5 @@
 import { formatarDataResultado } from '@/lib/formato';
-import { somenteNumeros, textoOuVazio } from '@/lib/texto';
+import { somenteNumeros, textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
 import type { PedidoAviso } from './aviso';
@@ -89,15 +89,17 @@ export function resumoResultado(
   resultado: ResultadoAgendamento,
   escolhidos: { servicoNome: unknown; dia: string; hora: string },
 ): ResumoResultado {
-  const hora = textoOuVazio(resultado.hora_agendamento) || escolhidos.hora;
+  const hora = textoCruOuVazio(resultado.hora_agendamento) || escolhidos.hora;
   return {
     titulo: resultado.reagendado ? 'Agendamento reagendado' : 'Agendamento confirmado',
     subtitulo: resultado.reagendado
       ? 'Seu horário foi atualizado com sucesso.'
       : 'Seu horário foi reservado com sucesso.',
     servico:
-      textoOuVazio(resultado.servico_nome) || textoOuVazio(escolhidos.servicoNome) || 'Serviço',
-    data: formatarDataResultado(textoOuVazio(resultado.data_agendamento) || escolhidos.dia),
+      textoCruOuVazio(resultado.servico_nome) ||
+      textoCruOuVazio(escolhidos.servicoNome) ||
+      'Serviço',
+    data: formatarDataResultado(textoCruOuVazio(resultado.data_agendamento) || escolhidos.dia),
     hora: (hora || '--:--').slice(0, 5),
   };
 }

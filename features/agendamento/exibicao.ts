@@ -1,4 +1,4 @@
-import { marca } from '@/ui/tokens';
+import { COR_SECUNDARIA_PADRAO } from '@/lib/cor';
 
 const SEIS_DIGITOS = /^#[0-9a-f]{6}$/i;
 
@@ -7,5 +7,5 @@ const SEIS_DIGITOS = /^#[0-9a-f]{6}$/i;
  * the six-digit form takes one; any other colour gets the tint of the default accent.
  */
 export function tinturaDe(cor: string): string {
-  return SEIS_DIGITOS.test(cor) ? `${cor}18` : `${marca.secundaria}18`;
+  return SEIS_DIGITOS.test(cor) ? `${cor}18` : `${COR_SECUNDARIA_PADRAO}18`;
 }

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { corOuPadrao } from '@/lib/cor';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { ehObjeto } from '@/lib/objeto';
 import { criarAgendamentoCliente, reagendarAgendamentoCliente } from '@/services/agendamentos';
@@ -13,7 +13,6 @@ import {
   consultaServicos,
 } from '@/services/queries/consultas';
 import type { Profissional, Servico } from '@/services/registros';
-import { marca } from '@/ui/tokens';
 
 import { corpoAgendamento, validarAgendamento, type ResultadoAgendamento } from './confirmacao';
 import { lerParametrosAgendamento, type ParamsRota } from './rota';
@@ -23,9 +22,6 @@ import { useAvisoAgendamento } from './use-aviso';
 import { useCargaAgendamento } from './use-carga-agendamento';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useEscolha } from './use-escolha';
-
-export const COR_PRIMARIA_PADRAO = marca.primaria;
-export const COR_SECUNDARIA_PADRAO = marca.secundaria;
 
 const NENHUM_SERVICO: Servico[] = [];
 const NENHUM_PROFISSIONAL: Profissional[] = [];

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import {
   buscarPerfilClienteApp,
   buscarPerfilClienteEmpresaApp,
@@ -78,7 +78,7 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     setLoading(true);
     try {
       const sessao = await lerSessao();
-      if (!textoOuVazio(sessao?.token)) {
+      if (!textoCruOuVazio(sessao?.token)) {
         mostrarAviso({
           tipo: 'login',
           titulo: 'Entre com Google',

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import {
   buscarDisponibilidadeCliente,
   listarDiasDisponiveisCliente,
@@ -103,7 +103,7 @@ export function useDisponibilidade({
         });
         if (!atual()) return;
         setDias(lista);
-        const primeiro = textoOuVazio(lista[0]?.data);
+        const primeiro = textoCruOuVazio(lista[0]?.data);
         if (primeiro.trim() !== '') {
           definirDia(primeiro);
           void carregarHorarios(primeiro);

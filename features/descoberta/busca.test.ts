@@ -1,10 +1,5 @@
 import { formatarNota } from '@/lib/formato';
-import {
-  formatarDistanciaEmpresa,
-  obterNotaMedia,
-  obterSegmento,
-  obterTotalAvaliacoes,
-} from '@/services/leitores/empresa';
+import { formatarDistanciaEmpresa, obterSegmento } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 
 import {
@@ -40,7 +35,11 @@ describe('search', () => {
     ['   ', [1, 2, 3, 4, 5, 6]],
     ['CLINICA', [1]],
     ['sao', [3, 4]],
-    ['barbearia centro', [2, 3]],
+    // every word must be there, each in any field
+    ['barbearia centro', [2]],
+    ['barber sao', [3]],
+    ['clinica campinas', [1]],
+    ['clinica mg', []],
     ['  cuidado  ', [6]],
     ['mg', [2]],
     // tipo_negocio_nome is a label, not search text
@@ -167,19 +166,6 @@ describe('featured', () => {
 });
 
 describe('rating and review count', () => {
-  it.each<[Empresa, number | null, number]>([
-    [{ nota_media: 4.5, total_avaliacoes: 12 }, 4.5, 12],
-    [{ nota_media: null, media_avaliacao: '4.2', qtd_avaliacoes: '7.9' }, 4.2, 7],
-    [{ rating: 7.5, reviews_count: -3 }, 5, 0],
-    [{ nota_media: 0, media_avaliacao: 4 }, null, 0],
-    [{ nota_media: '', estrelas: 4 }, null, 0],
-    [{ nota_media: 'boa', total_avaliacoes: 'muitas' }, null, 0],
-    [{}, null, 0],
-  ])('%j rates %p with %p reviews', (empresa, nota, total) => {
-    expect(obterNotaMedia(empresa)).toBe(nota);
-    expect(obterTotalAvaliacoes(empresa)).toBe(total);
-  });
-
   it.each([
     [4.25, '4,3'],
     [4.5, '4,5'],

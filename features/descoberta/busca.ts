@@ -1,5 +1,7 @@
+import { buscaEstreita, contemTodasPalavras, palavrasAusentes, palavrasBusca } from '@/lib/busca';
 import { idNumerico } from '@/lib/numero';
-import { normalizarBusca, ordemAlfabetica, palavrasBusca, textoOuVazio } from '@/lib/texto';
+import { compararNomes, ordemAlfabetica } from '@/lib/ordenacao';
+import { normalizarBusca, textoCruOuVazio } from '@/lib/texto';
 import {
   leituraComumEmpresa,
   obterDistanciaKm,
@@ -13,8 +15,6 @@ import type { Empresa } from '@/services/registros';
 
 // Search and every list the marketplace derives from its company list. All pure:
 // values in, values out.
-
-const colacao = new Intl.Collator('pt-BR');
 
 const LIMITE_ATALHOS_SEGMENTO = 10;
 const LIMITE_LINHA = 8;
@@ -69,7 +69,7 @@ const indices = new WeakMap<readonly Empresa[], readonly EntradaEmpresa[]>();
 export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly EntradaEmpresa[] {
   const pronto = indices.get(empresas);
   if (pronto) return pronto;
-  const porNome = ordemAlfabetica(empresas.map((empresa) => textoOuVazio(empresa.nome)));
+  const porNome = ordemAlfabetica(empresas.map((empresa) => textoCruOuVazio(empresa.nome)));
   const ordem = new Array<number>(empresas.length);
   porNome.forEach((posicao, lugar) => {
     ordem[posicao] = lugar;
@@ -88,7 +88,7 @@ export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly Ent
   return indice;
 }
 
-/** Search result: the entries whose search text holds any of the words, in list order. */
+/** Search result: the entries whose search text holds every word, in list order. */
 export function filtrarIndiceBusca(
   indice: readonly EntradaEmpresa[],
   busca: string,
@@ -101,26 +101,17 @@ function filtrarPorPalavras(
   entradas: readonly EntradaEmpresa[],
   palavras: readonly string[],
 ): EntradaEmpresa[] {
-  const contem = (texto: string) => {
-    for (const palavra of palavras) if (texto.includes(palavra)) return true;
-    return false;
-  };
-  // A shared half is asked once, whichever of its companies comes first.
-  const comuns = new Map<string, boolean>();
+  // A shared half is asked once, whichever of its companies comes first; the words it
+  // lacks are left to each company's own half.
+  const ausentesDoComum = new Map<string, readonly string[]>();
   return entradas.filter((entrada) => {
-    let casa = comuns.get(entrada.textoComum);
-    if (casa === undefined) {
-      casa = contem(entrada.textoComum);
-      comuns.set(entrada.textoComum, casa);
+    let ausentes = ausentesDoComum.get(entrada.textoComum);
+    if (ausentes === undefined) {
+      ausentes = palavrasAusentes(entrada.textoComum, palavras);
+      ausentesDoComum.set(entrada.textoComum, ausentes);
     }
-    return casa || contem(entrada.textoProprio);
+    return contemTodasPalavras(entrada.textoProprio, ausentes);
   });
-}
-
-// A text holding one of the words holds one of the earlier words when each word holds
-// an earlier one ("sao jo" after "sao j"): the new result lies within the earlier one.
-function estreita(palavras: readonly string[], anteriores: readonly string[]): boolean {
-  return palavras.every((palavra) => anteriores.some((anterior) => palavra.includes(anterior)));
 }
 
 function mesmasPalavras(a: readonly string[], b: readonly string[]): boolean {
@@ -144,7 +135,7 @@ export function criarFiltroBusca() {
     let base = indice;
     if (ultima?.indice === indice) {
       if (mesmasPalavras(palavras, ultima.palavras)) return ultima.resultado;
-      if (estreita(palavras, ultima.palavras)) base = ultima.resultado;
+      if (buscaEstreita(palavras, ultima.palavras)) base = ultima.resultado;
     }
     const resultado = filtrarPorPalavras(base, palavras);
     ultima = { indice, palavras, resultado };
@@ -325,8 +316,7 @@ export function obterAtalhosSegmentos(
   }
   const segmentos = [...totais]
     .sort(
-      ([rotuloA, totalA], [rotuloB, totalB]) =>
-        totalB - totalA || colacao.compare(rotuloA, rotuloB),
+      ([rotuloA, totalA], [rotuloB, totalB]) => totalB - totalA || compararNomes(rotuloA, rotuloB),
     )
     .slice(0, LIMITE_ATALHOS_SEGMENTO)
     .map(([rotulo, total]) => ({

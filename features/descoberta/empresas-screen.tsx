@@ -10,19 +10,20 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedbackBanner } from '@/ui/feedback-banner';
-import { textoOuVazio } from '@/lib/texto';
+import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { EmptyState } from '@/ui/empty-state';
 import { LoadingScreen } from '@/ui/loading-screen';
+import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
 import { HeroiDescoberta } from './components/heroi-descoberta';
 import { ChamadaParceiro } from './components/parceiro';
 import { RaioSheet } from './components/raio-sheet';
-import { RotaSheet } from './components/rota-sheet';
 import { DestaquesSecao, FavoritosSecao, MelhoresSecao, ProximasSecao } from './components/secoes';
 import { GradeLinha, SegmentoHeader } from './components/segmento';
+import { OPCOES_ROTA, obterTituloRotaApp } from './rotas';
 import { useDescoberta } from './use-descoberta';
 
 interface SecaoSegmento {
@@ -39,7 +40,7 @@ function emPares(empresas: Empresa[]): Empresa[][] {
 }
 
 function chaveLinha(par: Empresa[], posicao: number): string {
-  return `${par.map((empresa) => textoOuVazio(empresa.id)).join('+')}-${posicao}`;
+  return `${par.map((empresa) => textoCruOuVazio(empresa.id)).join('+')}-${posicao}`;
 }
 
 export function EmpresasScreen() {
@@ -197,15 +198,27 @@ export function EmpresasScreen() {
         aoAplicar={d.aplicarRaioBusca}
       />
       <RotaSheet
-        visivel={d.rotaModalVisivel}
-        empresa={d.rotaEmpresa}
-        rotaPadrao={d.rotaPadrao}
-        salvarComoPadrao={d.salvarComoPadrao}
+        moldura={{
+          tipo: 'folha',
+          visivel: d.rotaModalVisivel,
+          kicker: 'Abrir rota',
+          titulo: 'Como deseja ir?',
+          subtitulo: stringOuUndefined(d.rotaEmpresa?.nome),
+        }}
+        opcoes={OPCOES_ROTA}
         abrindo={d.abrindoRotaApp}
+        lembrada={
+          d.rotaPadrao
+            ? {
+                app: d.rotaPadrao,
+                titulo: obterTituloRotaApp(d.rotaPadrao),
+                aoAlterar: d.limparRotaPadrao,
+              }
+            : null
+        }
+        salvar={{ marcado: d.salvarComoPadrao, aoAlternar: d.alternarSalvarComoPadrao }}
         aoFechar={d.fecharRotaModal}
         aoEscolher={d.abrirRotaEscolhida}
-        aoAlterarPadrao={d.limparRotaPadrao}
-        aoAlternarSalvar={d.alternarSalvarComoPadrao}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { palavrasBusca } from '@/lib/texto';
+import { palavrasBusca } from '@/lib/busca';
 import { textoEmpresaBusca } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 import { escalar, registroCom } from '@/test/lixo';
@@ -111,10 +111,10 @@ describe('the search over companies of any shape, against its plain definition',
   const definicao = (empresas: readonly Empresa[], busca: string) => {
     const palavras = palavrasBusca(busca);
     if (palavras.length === 0) return empresas;
-    return empresas.filter((e) => palavras.some((p) => textoEmpresaBusca(e).includes(p)));
+    return empresas.filter((e) => palavras.every((p) => textoEmpresaBusca(e).includes(p)));
   };
 
-  it('finds the companies whose search text holds a word, as typing goes, list after list', () => {
+  it('finds the companies whose search text holds every word, as typing goes, list after list', () => {
     fc.assert(
       fc.property(lista, lista, digitadas, fc.array(fc.boolean()), (a, b, textos, trocas) => {
         const filtrar = criarFiltroBusca();

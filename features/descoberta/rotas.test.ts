@@ -1,3 +1,4 @@
+import { rotaAppValida } from '@/lib/links-rota';
 import { decimalCurto } from '@/lib/numero';
 import { montarDestinoEmpresa, obterCoordenadasEmpresa } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
@@ -8,7 +9,6 @@ import {
   obterTituloRotaApp,
   percentualRaio,
   raioPelaPosicaoBarra,
-  rotaAppValida,
 } from './rotas';
 
 describe('radius bar', () => {

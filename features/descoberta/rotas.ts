@@ -1,5 +1,6 @@
-import { decimalCurto, limitar, numeroOuNull } from '@/lib/numero';
-import { codificarUrl, normalizarTexto, textoOuVazio } from '@/lib/texto';
+import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
+import { limitar, numeroOuNull } from '@/lib/numero';
+import { normalizarTexto, textoCruOuVazio } from '@/lib/texto';
 import { RAIO_PADRAO_KM } from '@/services/config';
 import {
   montarDestinoEmpresa,
@@ -7,9 +8,11 @@ import {
   temEnderecoDeRua,
 } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
+import type { OpcaoRota } from '@/ui/rota-sheet';
+import { marcasRota } from '@/ui/tokens';
 
-// Radius arithmetic and route links of the marketplace. Pure: the sheets and the
-// platform adapters that open links live with the screen.
+// Radius arithmetic, route options and route links of the marketplace. Pure: the sheets
+// and the platform adapters that open links live with the screen.
 
 // ---- radius ----------------------------------------------------------------------------
 
@@ -41,97 +44,49 @@ export function normalizarRaio(valor: unknown): number {
 
 // ---- route apps ------------------------------------------------------------------------
 
-export const CHAVE_ROTA_PADRAO = '@ylx_hcbayhf_ahrz_zwqxke';
-
-export type RotaApp = 'system' | 'google' | 'waze' | 'browser';
-
-export interface OpcaoRota {
-  app: RotaApp;
-  titulo: string;
-  subtitulo: string;
-  icone: string;
-  cor: string;
-  fundo: string;
-}
-
-export const OPCOES_ROTA: readonly OpcaoRota[] = [
+export const OPCOES_ROTA: readonly OpcaoRota<RotaApp>[] = [
   {
     app: 'system',
     titulo: 'Mapas do celular',
     subtitulo: 'Usa o app padrão definido no aparelho',
     icone: 'navigate-outline',
-    cor: '#2563eb',
-    fundo: '#dbeafe',
+    marca: marcasRota.marketplace.system,
   },
   {
     app: 'google',
     titulo: 'Google Maps',
     subtitulo: 'Abrir rota pelo Google Maps',
     icone: 'map-outline',
-    cor: '#16a34a',
-    fundo: '#dcfce7',
+    marca: marcasRota.marketplace.google,
   },
   {
     app: 'waze',
     titulo: 'Waze',
     subtitulo: 'Abrir navegação pelo Waze',
     icone: 'car-sport-outline',
-    cor: '#0284c7',
-    fundo: '#e0f2fe',
+    marca: marcasRota.marketplace.waze,
   },
   {
     app: 'browser',
     titulo: 'Navegador',
     subtitulo: 'Abrir pelo navegador do celular',
     icone: 'globe-outline',
-    cor: '#7c3aed',
-    fundo: '#ede9fe',
+    marca: marcasRota.marketplace.browser,
   },
 ];
 
-function opcaoDe(valor: unknown): OpcaoRota | undefined {
-  const texto = textoOuVazio(valor);
-  return OPCOES_ROTA.find((opcao) => opcao.app === texto);
-}
-
-export function rotaAppValida(valor: unknown): valor is RotaApp {
-  return opcaoDe(valor) !== undefined;
-}
-
 export function obterTituloRotaApp(app: unknown): string {
-  return opcaoDe(app)?.titulo ?? 'Não definido';
+  const texto = textoCruOuVazio(app);
+  return OPCOES_ROTA.find((opcao) => opcao.app === texto)?.titulo ?? 'Não definido';
 }
 
 // ---- links -----------------------------------------------------------------------------
 
-const GOOGLE_MAPS = 'https://www.google.com/maps';
-const WAZE = 'https://waze.com/ul';
-
 /** The link that opens the route to a company in the chosen app. */
 export function montarUrlRotaEmpresa(empresa: Empresa, app: unknown): string {
   const coordenadas = temEnderecoDeRua(empresa) ? null : obterCoordenadasEmpresa(empresa);
-  if (coordenadas) {
-    const ponto = `${decimalCurto(coordenadas.latitude)},${decimalCurto(coordenadas.longitude)}`;
-    switch (app) {
-      case 'system':
-        return `geo:${ponto}?q=${ponto}(${codificarUrl(normalizarTexto(empresa.nome) || 'Destino')})`;
-      case 'waze':
-        return `${WAZE}?ll=${ponto}&navigate=yes`;
-      case 'browser':
-        return `${GOOGLE_MAPS}/search/?api=1&query=${ponto}`;
-      default:
-        return `${GOOGLE_MAPS}/dir/?api=1&destination=${ponto}`;
-    }
-  }
-  const destino = codificarUrl(montarDestinoEmpresa(empresa));
-  switch (app) {
-    case 'system':
-      return `geo:0,0?q=${destino}`;
-    case 'waze':
-      return `${WAZE}?q=${destino}&navigate=yes`;
-    case 'browser':
-      return `${GOOGLE_MAPS}/search/?api=1&query=${destino}`;
-    default:
-      return `${GOOGLE_MAPS}/dir/?api=1&destination=${destino}`;
-  }
+  const destino = coordenadas
+    ? { ...coordenadas, nome: normalizarTexto(empresa.nome) || 'Destino' }
+    : { endereco: montarDestinoEmpresa(empresa) };
+  return montarLinkRota('marketplace', app, destino);
 }

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mensagemDeErro } from '@/services/api';
 import type { ConsultaProximas } from '@/services/queries/chaves';
 import { consultaEmpresas } from '@/services/queries/consultas';
@@ -53,7 +53,7 @@ export function useCargaEmpresas() {
       limparMensagem();
       try {
         const lida = await lerSessao();
-        const token = textoOuVazio(lida?.token);
+        const token = textoCruOuVazio(lida?.token);
 
         let posicaoUsada = opcoes.manterLocalizacaoAtual ? posicaoGuardada() : null;
         const raio = opcoes.raioKm || raioAplicado.current || RAIO_PADRAO_KM;
@@ -115,9 +115,9 @@ export function useCargaEmpresas() {
     loading,
     refreshing,
     raioBuscaKm,
-    logado: textoOuVazio(sessao?.token) !== '',
-    clienteNome: textoOuVazio(sessao?.cliente?.nome),
-    clienteFoto: textoOuVazio(sessao?.cliente?.foto_url),
+    logado: textoCruOuVazio(sessao?.token) !== '',
+    clienteNome: textoCruOuVazio(sessao?.cliente?.nome),
+    clienteFoto: textoCruOuVazio(sessao?.cliente?.foto_url),
     carregarEmpresas,
     recarregarComRaio,
     onRefresh,

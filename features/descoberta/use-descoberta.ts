@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { mostrarAlerta } from '@/platform/alert';
+import { diagnostico } from '@/platform/log';
 import { registrarPushCliente } from '@/services/push';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
@@ -56,7 +57,7 @@ export function useDescoberta() {
 
   const sair = useCallback(async () => {
     await sairDaSessao().catch((erro: unknown) =>
-      console.log(`${TAG} Falha ao limpar a sessão.`, { erro }),
+      diagnostico(`${TAG} Falha ao limpar a sessão.`, { erro }),
     );
     router.replace('/login');
   }, [router, sairDaSessao]);

@@ -6,6 +6,7 @@ import {
   pedirPermissaoLocalizacao,
   type Posicao,
 } from '@/platform/location';
+import { diagnostico } from '@/platform/log';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
 
@@ -27,7 +28,7 @@ export function useLocalizacao() {
     if (permissao !== 'granted') {
       setLocalizacaoAtiva(false);
       setMensagemLocalizacao('Permissão de localização negada.');
-      console.log(`${TAG} Localização não permitida. Exibindo empresas gerais.`, { permissao });
+      diagnostico(`${TAG} Localização não permitida. Exibindo empresas gerais.`, { permissao });
       return null;
     }
     const fix = await obterPosicaoAtual();

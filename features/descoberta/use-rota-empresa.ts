@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { RotaApp } from '@/lib/links-rota';
 import { abrirUrl } from '@/platform/open-url';
 import { mensagemDeErro } from '@/services/api';
 import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import { montarUrlRotaEmpresa, type RotaApp } from './rotas';
+import { montarUrlRotaEmpresa } from './rotas';
 import { gravarRotaPadrao, lerRotaPadrao, removerRotaPadrao } from './rota-padrao';
 
 /** The route chooser of the marketplace: which company, the remembered app, opening the link. */

@@ -1,7 +1,6 @@
 import {
   getSocialIcon,
   mensagemWhatsapp,
-  montarLinkRotaEmpresa,
   montarLinkWhatsapp,
   normalizarLinkSocial,
 } from './contatos';
@@ -35,23 +34,5 @@ describe('social links', () => {
     ['Mastodon', 'link-outline'],
   ])('%s icon', (rede, icone) => {
     expect(getSocialIcon(rede)).toBe(icone);
-  });
-});
-
-describe('route links', () => {
-  const destino = 'Rua São João, 10';
-  it.each([
-    [
-      'google',
-      'https://www.google.com/maps/search/?api=1&query=Rua%20S%C3%A3o%20Jo%C3%A3o%2C%2010',
-    ],
-    ['waze', 'https://waze.com/ul?q=Rua%20S%C3%A3o%20Jo%C3%A3o%2C%2010&navigate=yes'],
-    [
-      'navegador',
-      'https://www.google.com/maps/dir/?api=1&destination=Rua%20S%C3%A3o%20Jo%C3%A3o%2C%2010',
-    ],
-    ['outro', 'https://www.google.com/maps/search/?api=1&query=Rua%20S%C3%A3o%20Jo%C3%A3o%2C%2010'],
-  ])('%s', (app, link) => {
-    expect(montarLinkRotaEmpresa(app, destino)).toBe(link);
   });
 });

@@ -1,6 +1,9 @@
+import type { RotaApp } from '@/lib/links-rota';
 import { codificarUrl, stringOuUndefined, stringOuVazio } from '@/lib/texto';
+import type { OpcaoRota } from '@/ui/rota-sheet';
+import { marcasRota } from '@/ui/tokens';
 
-// Links the company page hands to other apps: WhatsApp, social networks and routes.
+// Links the company page hands to other apps (WhatsApp, social networks) and its route options.
 
 export function mensagemWhatsapp(nome: unknown): string {
   return `Olá! Vi a empresa ${stringOuVazio(nome)} no app VKT Agenda e gostaria de tirar uma dúvida.`;
@@ -29,51 +32,31 @@ export function getSocialIcon(rede: string): string {
   return ICONES_SOCIAIS[rede] ?? 'link-outline';
 }
 
-export type AppRotaEmpresa = 'google' | 'waze' | 'navegador';
-
-export interface OpcaoRotaEmpresa {
-  app: AppRotaEmpresa;
-  icone: string;
-  cor: string;
-  fundo: string;
-  titulo: string;
-  subtitulo: string;
-}
-
 /** The page's own three ways to the company; it remembers no choice. */
-export const OPCOES_ROTA_EMPRESA: readonly OpcaoRotaEmpresa[] = [
+export const OPCOES_ROTA_EMPRESA: readonly OpcaoRota<RotaApp>[] = [
   {
     app: 'google',
     icone: 'map-outline',
-    cor: '#2563eb',
-    fundo: '#dbeafe',
+    marca: marcasRota.pagina.google,
     titulo: 'Google Maps',
     subtitulo: 'Abrir rota no Google Maps',
   },
   {
     app: 'waze',
     icone: 'car-outline',
-    cor: '#16a34a',
-    fundo: '#dcfce7',
+    marca: marcasRota.pagina.waze,
     titulo: 'Waze',
     subtitulo: 'Abrir rota no Waze',
   },
   {
-    app: 'navegador',
+    app: 'browser',
     icone: 'globe-outline',
-    cor: '#475569',
-    fundo: '#f1f5f9',
+    marca: marcasRota.pagina.browser,
     titulo: 'Navegador',
     subtitulo: 'Abrir rota pelo navegador',
   },
 ];
 
-/** The route link to an address text: Waze, Google Maps directions, or Google Maps search. */
-export function montarLinkRotaEmpresa(app: unknown, destino: string): string {
-  const codificado = codificarUrl(destino);
-  if (app === 'waze') return `https://waze.com/ul?q=${codificado}&navigate=yes`;
-  if (app === 'navegador') {
-    return `https://www.google.com/maps/dir/?api=1&destination=${codificado}`;
-  }
-  return `https://www.google.com/maps/search/?api=1&query=${codificado}`;
+export function subtituloRotaEmpresa(nome: unknown): string {
+  return `Rota pelo endereço cadastrado de ${stringOuVazio(nome) || 'a empresa'}.`;
 }

@@ -13,9 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { corComContrasteBranco } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
+import { DialogHeader } from '@/ui/dialog-header';
+import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
 
 import { AcoesRapidas } from './components/acoes-rapidas';
@@ -26,7 +28,6 @@ import { FidelidadeCard } from './components/fidelidade-card';
 import { HeroiEmpresa } from './components/heroi-empresa';
 import { DialogoAvaliacaoEmpresa } from './components/dialogo-avaliacao';
 import { DialogoAvaliacoes } from './components/dialogo-avaliacoes';
-import { ModalRota } from './components/modal-rota';
 import { DialogoSucessoAvaliacao } from './components/dialogo-sucesso';
 import { ProfissionaisCard } from './components/profissionais-card';
 import { ServicoCard } from './components/servico-card';
@@ -39,6 +40,7 @@ import {
 } from './components/servicos-lista';
 import { ServicosPopulares } from './components/servicos-populares';
 import { SobreCard } from './components/sobre-card';
+import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from './contatos';
 import { textoNota } from './exibicao';
 import { useEmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
 
@@ -48,7 +50,7 @@ interface SecaoServicos {
 }
 
 function chaveServico(servico: Servico, posicao: number): string {
-  return `${textoOuVazio(servico.id)}-${posicao}`;
+  return `${textoCruOuVazio(servico.id)}-${posicao}`;
 }
 
 /**
@@ -209,11 +211,24 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         <DialogoSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
       ) : null}
       {d.modalRotaVisivel ? (
-        <ModalRota
-          nomeEmpresa={textoOuVazio(empresa.nome)}
+        <RotaSheet
+          moldura={{
+            tipo: 'dialogo',
+            rotulo: 'Ir até a empresa',
+            cabecalho: (
+              <DialogHeader
+                icone="navigate-outline"
+                titulo="Ir até a empresa"
+                subtitulo={subtituloRotaEmpresa(empresa.nome)}
+                aoFechar={d.fecharModalRota}
+              />
+            ),
+          }}
           destino={d.destino}
+          opcoes={OPCOES_ROTA_EMPRESA}
           aoFechar={d.fecharModalRota}
           aoEscolher={d.abrirRotaEmpresa}
+          cancelar
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { mostrarAlerta } from '@/platform/alert';
+import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
 import { avaliarEmpresaCliente } from '@/services/empresas';
 import { consultaAvaliacoes } from '@/services/queries/consultas';
@@ -66,7 +67,7 @@ export function useAvaliacaoEmpresa(
       setNotaEscolhida(NOTA_INICIAL);
       setModalSucessoVisivel(true);
     } catch (erro) {
-      console.log(`${TAG} Erro ao enviar avaliação:`, detalhesDaFalha(erro));
+      diagnostico(`${TAG} Erro ao enviar avaliação:`, detalhesDaFalha(erro));
       alertar('Erro ao avaliar', mensagemDeErro(erro, 'Não foi possível enviar sua avaliação.'));
     } finally {
       setEnviandoAvaliacao(false);

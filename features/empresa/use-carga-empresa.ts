@@ -2,8 +2,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
+import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
 import { obterFotoCliente } from '@/services/leitores/cliente';
 import { chaves } from '@/services/queries/chaves';
@@ -63,23 +64,23 @@ export function useCargaEmpresa({
   const carregarEmpresa = useCallback(
     async (forcar = false): Promise<void> => {
       if (!empresaId) {
-        console.log(`${TAG} ID ausente nos params:`, { id: paramId });
+        diagnostico(`${TAG} ID ausente nos params:`, { id: paramId });
         mostrarAlerta('Erro', 'ID da empresa não encontrado.');
         voltar();
         return;
       }
       if (!forcar && idCarregado.current === empresaId) {
-        console.log(`${TAG} Carga ignorada: empresa já carregada.`, { empresaId });
+        diagnostico(`${TAG} Carga ignorada: empresa já carregada.`, { empresaId });
         return;
       }
       if (cargaEmAndamento.current) {
-        console.log(`${TAG} Carga ignorada: requisição em andamento.`, { empresaId });
+        diagnostico(`${TAG} Carga ignorada: requisição em andamento.`, { empresaId });
         return;
       }
       cargaEmAndamento.current = true;
       setLoading(true);
       const urlEmpresa = `/app-cliente/empresas/${empresaId}`;
-      console.log(`${TAG} Buscando dados:`, {
+      diagnostico(`${TAG} Buscando dados:`, {
         empresaId,
         urlEmpresa,
         urlServicos: `${urlEmpresa}/servicos`,
@@ -92,12 +93,12 @@ export function useCargaEmpresa({
 
         const [pagina] = await Promise.all([
           queryClient.fetchQuery({ ...consultaPaginaEmpresa(empresaId), staleTime: 0 }),
-          carregarFavoritos(textoOuVazio(sessao?.token)),
+          carregarFavoritos(textoCruOuVazio(sessao?.token)),
         ]);
         if (pagina.avaliacoes === null) {
-          console.log(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));
+          diagnostico(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));
         }
-        console.log(`${TAG} Dados recebidos:`, {
+        diagnostico(`${TAG} Dados recebidos:`, {
           empresa: pagina.empresa,
           totalServicos: totalDaLista(pagina.servicos),
           totalProfissionais: totalDaLista(pagina.profissionais),
@@ -107,7 +108,7 @@ export function useCargaEmpresa({
         aoCarregar();
         idCarregado.current = empresaId;
       } catch (erro) {
-        console.log(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(erro) });
+        diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(erro) });
         alertar(
           'Erro ao carregar empresa',
           mensagemDeErro(erro, 'Não foi possível carregar os dados da empresa.'),

@@ -1,17 +1,13 @@
 import { useCallback, useState } from 'react';
 
+import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
+import { diagnostico } from '@/platform/log';
 import { abrirUrl } from '@/platform/open-url';
 import { montarDestinoEmpresaPagina, obterWhatsAppEmpresa } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import {
-  mensagemWhatsapp,
-  montarLinkRotaEmpresa,
-  montarLinkWhatsapp,
-  normalizarLinkSocial,
-  type AppRotaEmpresa,
-} from './contatos';
+import { mensagemWhatsapp, montarLinkWhatsapp, normalizarLinkSocial } from './contatos';
 import { TAG } from './pagina';
 
 function mensagemDe(erro: unknown): unknown {
@@ -33,7 +29,7 @@ export function useContatosEmpresa(empresa: Empresa | null) {
     try {
       await abrirUrl(url);
     } catch (erro) {
-      console.log(`${TAG} Erro ao abrir WhatsApp:`, { url, message: mensagemDe(erro) });
+      diagnostico(`${TAG} Erro ao abrir WhatsApp:`, { url, message: mensagemDe(erro) });
       alertar('Erro', 'Não foi possível abrir o WhatsApp neste dispositivo.');
     }
   }, [empresa, alertar]);
@@ -55,21 +51,21 @@ export function useContatosEmpresa(empresa: Empresa | null) {
   const fecharModalRota = useCallback(() => setModalRotaVisivel(false), []);
 
   const abrirRotaEmpresa = useCallback(
-    async (app: AppRotaEmpresa = 'google') => {
+    async (app: RotaApp = 'google') => {
       setModalRotaVisivel(false);
       const destino = montarDestinoEmpresaPagina(empresa);
-      console.log(`${TAG} Abrindo rota com endereço:`, {
+      diagnostico(`${TAG} Abrindo rota com endereço:`, {
         destino,
         endereco: empresa?.endereco,
         numero: empresa?.numero,
         bairro: empresa?.bairro,
         endereco_completo: empresa?.endereco_completo,
       });
-      const url = montarLinkRotaEmpresa(app, destino);
+      const url = montarLinkRota('pagina', app, { endereco: destino });
       try {
         await abrirUrl(url);
       } catch (erro) {
-        console.log(`${TAG} Erro ao abrir rota:`, { app, destino, url, message: mensagemDe(erro) });
+        diagnostico(`${TAG} Erro ao abrir rota:`, { app, destino, url, message: mensagemDe(erro) });
         alertar('Erro', 'Não foi possível abrir o aplicativo de rota neste dispositivo.');
       }
     },

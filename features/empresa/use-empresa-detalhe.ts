@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { normalizarParamIdEmpresa } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
+import { diagnostico } from '@/platform/log';
 import {
   montarDestinoEmpresaPagina,
   montarEnderecoCompletoEmpresa,
@@ -66,8 +67,8 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   });
 
   useEffect(() => {
-    console.log(`${TAG} Params recebidos:`, { id: paramId });
-    console.log(`${TAG} empresaId normalizado:`, { empresaId, tipo: typeof empresaId });
+    diagnostico(`${TAG} Params recebidos:`, { id: paramId });
+    diagnostico(`${TAG} empresaId normalizado:`, { empresaId, tipo: typeof empresaId });
     void carregarEmpresa(false);
   }, [paramId, empresaId, carregarEmpresa]);
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ehObjeto } from '@/lib/objeto';
-import { textoPreenchido } from '@/lib/texto';
+import { textoPreenchidoOuNull } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import type { ResultadoSignIn } from '@/platform/google-sign-in';
 import { mensagemDeErro } from '@/services/api';
@@ -25,9 +25,9 @@ function idTokenDoResultado(resultado: ResultadoSignIn | null | undefined): stri
   if (!ehObjeto(resultado)) return null;
   const dados = ehObjeto(resultado.data) ? resultado.data : null;
   return (
-    textoPreenchido(resultado.idToken) ??
-    textoPreenchido(dados?.idToken) ??
-    textoPreenchido(resultado.serverAuthCode)
+    textoPreenchidoOuNull(resultado.idToken) ??
+    textoPreenchidoOuNull(dados?.idToken) ??
+    textoPreenchidoOuNull(resultado.serverAuthCode)
   );
 }
 

@@ -2,22 +2,14 @@
 // good on the others, and one slot is still booked once.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { portaLivre } from '../scripts/porta-livre';
 
 import { pedir } from './apoio';
 
 const RAIZ = path.resolve(__dirname, '..', '..');
-
-function portaLivre(): Promise<number> {
-  return new Promise((ok) => {
-    const s = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => ok(port));
-    });
-  });
-}
 
 describe('the service as several processes', () => {
   let pasta: string;

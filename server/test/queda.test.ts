@@ -2,24 +2,16 @@
 // confirmed with a 201 must be there after a restart, and nothing half-written.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { portaLivre } from '../scripts/porta-livre';
 
 import { pedir } from './apoio';
 
 const RAIZ = path.resolve(__dirname, '..', '..');
 const CLIENTES = 30;
 const PARALELOS = 15;
-
-function portaLivre(): Promise<number> {
-  return new Promise((ok) => {
-    const s = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => ok(port));
-    });
-  });
-}
 
 function iniciar(pasta: string, porta: number): ChildProcess {
   // One process (tsx as a loader, not its CLI, which would run the service in a child).

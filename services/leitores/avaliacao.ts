@@ -1,8 +1,9 @@
 import { numeroOuZero, numeroSeguro } from '@/lib/numero';
 import { campo, ehObjeto } from '@/lib/objeto';
-import { stringOuUndefined, textoOuVazio } from '@/lib/texto';
+import { stringOuUndefined, stringOuVazio } from '@/lib/texto';
 
 import type { Avaliacao, ResumoAvaliacoes } from '../registros';
+import { CAMPOS_FOTO_CLIENTE } from './cliente';
 import { normalizarLista } from './lista';
 
 /** A company's reviews answer: score and count as numbers (0 when unreadable), the list. */
@@ -25,7 +26,6 @@ const CAMPOS_FOTO = [
   'avatar_url',
   'picture',
 ] as const;
-const CAMPOS_FOTO_CLIENTE = ['foto_url', 'google_foto_url', 'avatar_url', 'picture'] as const;
 const CAMPOS_AUTOR = ['cliente_id', 'app_cliente_id', 'usuario_id', 'user_id'] as const;
 const CAMPOS_DATA = ['created_at', 'criado_em', 'data_avaliacao', 'data', 'updated_at'] as const;
 
@@ -65,7 +65,7 @@ export function obterIdAutorAvaliacao(avaliacao: Avaliacao): number {
 export function obterDataAvaliacao(avaliacao: Avaliacao): string {
   if (!ehObjeto(avaliacao)) return '';
   const primeiro = CAMPOS_DATA.map((nome) => avaliacao[nome]).find(definido);
-  return textoOuVazio(primeiro).trim();
+  return stringOuVazio(primeiro);
 }
 
 /** The review's stars: `nota`, or `nota_empresa` when `nota` is absent. */

@@ -1,5 +1,5 @@
-import { campo, ehObjeto } from '@/lib/objeto';
-import { somenteNumeros, stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { ehObjeto, primeiroNaoVazio } from '@/lib/objeto';
+import { somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Cliente } from '../registros';
 
@@ -25,15 +25,17 @@ export function clienteDaResposta(resposta: unknown): Cliente | null {
   return ehObjeto(resposta) && ehObjeto(resposta.cliente) ? (resposta.cliente as Cliente) : null;
 }
 
-const CAMPOS_FOTO_CLIENTE = ['foto_url', 'google_foto_url', 'avatar_url', 'picture'] as const;
+/** The names a customer's photo arrives under, on its own record or nested in a review. */
+export const CAMPOS_FOTO_CLIENTE = [
+  'foto_url',
+  'google_foto_url',
+  'avatar_url',
+  'picture',
+] as const;
 
 /** The customer's photo: the first of its photo names that holds more than blanks, trimmed. */
 export function obterFotoCliente(cliente: unknown): string {
-  for (const nome of CAMPOS_FOTO_CLIENTE) {
-    const foto = stringOuVazio(campo(cliente, nome));
-    if (foto !== '') return foto;
-  }
-  return '';
+  return primeiroNaoVazio(cliente, CAMPOS_FOTO_CLIENTE, stringOuVazio);
 }
 
 // Every name a phone arrives under, on a customer, a profile or an appointment.
@@ -45,6 +47,6 @@ const CAMPOS_TELEFONE = ['telefone', 'whatsapp', 'celular', 'numero', 'phone', '
  */
 export function telefoneSessaoCliente(registro: unknown): string {
   if (!ehObjeto(registro)) return '';
-  const nome = CAMPOS_TELEFONE.find((alias) => textoOuVazio(registro[alias]) !== '');
+  const nome = CAMPOS_TELEFONE.find((alias) => textoCruOuVazio(registro[alias]) !== '');
   return nome === undefined ? '' : somenteNumeros(registro[nome]);
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { formaTexto, normalizarBusca } from '@/lib/texto';
+import { textoCruSemFalsos, normalizarBusca } from '@/lib/texto';
 import { RODADAS, qualquer, registroCom, respostaCom } from '@/test/lixo';
 
 import {
@@ -124,7 +124,7 @@ describe('readers of service answers never throw and fall back', () => {
         'texto_boas_vindas',
       ];
       expect(textoEmpresaBusca(empresa)).toBe(
-        normalizarBusca(busca.map((nome) => formaTexto(empresa[nome])).join(' ')),
+        normalizarBusca(busca.map((nome) => textoCruSemFalsos(empresa[nome])).join(' ')),
       );
       expect(typeof textoLocalEmpresa(empresa)).toBe('string');
       expect(montarDestinoEmpresa(empresa)).not.toBe('');

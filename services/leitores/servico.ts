@@ -1,5 +1,5 @@
 import { decimalCurto } from '@/lib/numero';
-import { normalizarBusca, textoOuVazio } from '@/lib/texto';
+import { normalizarBusca, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Servico } from '../registros';
 
@@ -10,17 +10,17 @@ const CATEGORIA_PADRAO = 'Serviços';
  * blanks is a category of its own; "Serviços" when absent or empty.
  */
 export function obterCategoriaServico(servico: Servico): string {
-  return textoOuVazio(servico?.categoria_nome) || CATEGORIA_PADRAO;
+  return textoCruOuVazio(servico?.categoria_nome) || CATEGORIA_PADRAO;
 }
 
 /** A service's category as the booking screen lists it: trimmed; "Serviços" when blank. */
 export function obterCategoriaServicoAparada(servico: Servico): string {
-  return textoOuVazio(servico?.categoria_nome).trim() || CATEGORIA_PADRAO;
+  return stringOuVazio(servico?.categoria_nome) || CATEGORIA_PADRAO;
 }
 
 // Numbers in their shortest plain form (35, 35.5), so a search for 35 finds a price of 35.
 function pedacoBusca(valor: unknown): string {
-  return typeof valor === 'number' ? decimalCurto(valor) : textoOuVazio(valor);
+  return typeof valor === 'number' ? decimalCurto(valor) : textoCruOuVazio(valor);
 }
 
 /**
@@ -51,6 +51,6 @@ export function textoBuscaServicoAgendamento(servico: Servico): string {
     servico?.preco,
     servico?.duracao_minutos,
   ]
-    .map(textoOuVazio)
+    .map(textoCruOuVazio)
     .join(' ');
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 
 import { mensagemDeErro } from '../api';
@@ -33,7 +33,7 @@ export function useFavoritoEmpresa({
     async (empresa: Empresa) => {
       const id = idNumerico(empresa?.id);
       if (id === null || favoritoEmAndamento(id)) return;
-      if (textoOuVazio(sessaoAtual()?.token) === '') {
+      if (textoCruOuVazio(sessaoAtual()?.token) === '') {
         mostrarAlerta('Entre com Google', 'Para favoritar empresas, entre com sua conta Google.');
         irParaLogin();
         return;

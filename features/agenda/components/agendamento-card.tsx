@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatarDataCompleta, formatarDataCurta, formatarDiaSemana, horaCurta } from '@/lib/data';
 import type { Agendamento } from '@/services/registros';
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { cartaoStatus, cores, raio } from '@/ui/tokens';
 
@@ -20,7 +21,7 @@ import {
   statusLabel,
   type Paleta,
 } from '../regras';
-import { BotaoAcao, LogoAgenda } from './partes';
+import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
 
 // Darker than the usual soft grey: it must read on every card tint.
 const CINZA_DETALHE = cores.textoDetalhe;
@@ -134,13 +135,18 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
         <Pressable
           onPress={() => props.aoAbrirEmpresa(ag)}
           accessibilityRole="button"
-          accessibilityLabel={`Abrir ${empresa}`}
+          accessibilityLabel={rotuloComLogo(
+            ag.empresa_logo_url,
+            ag.empresa_nome,
+            `${empresa}, ${servico}. Abrir a empresa`,
+          )}
           style={({ pressed }) => [styles.empresa, pressed && styles.pressionado]}
         >
           <LogoAgenda uri={ag.empresa_logo_url} nome={ag.empresa_nome} lado={40} />
           <View style={styles.empresaTextos}>
             <Text style={styles.empresaNome} numberOfLines={1}>
               {empresa}
+              {SEPARADOR_DE_TEXTOS}
             </Text>
             <Text style={styles.servico} numberOfLines={1}>
               {servico}

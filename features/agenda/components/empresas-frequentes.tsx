@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Badge, SectionHeader } from '@/ui/section-header';
 import { cores, raio } from '@/ui/tokens';
 
 import { linhaEmpresaFrequente } from '../exibicao';
 import type { EmpresaFrequente } from '../listas';
-import { LogoAgenda } from './partes';
+import { LogoAgenda, rotuloComLogo } from './partes';
 
 interface EmpresaResumoProps {
   empresa: EmpresaFrequente;
@@ -20,12 +21,17 @@ const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaR
     <Pressable
       onPress={() => aoAbrir(empresa)}
       accessibilityRole="button"
-      accessibilityLabel={`${empresa.empresa_nome}: ${linha}`}
+      accessibilityLabel={rotuloComLogo(
+        empresa.empresa_logo_url,
+        empresa.empresa_nome,
+        `${empresa.empresa_nome}: ${linha}`,
+      )}
       style={({ pressed }) => [styles.cartao, pressed && styles.pressionado]}
     >
       <LogoAgenda uri={empresa.empresa_logo_url} nome={empresa.empresa_nome} lado={42} />
       <Text style={styles.nome} numberOfLines={1}>
         {empresa.empresa_nome}
+        {SEPARADOR_DE_TEXTOS}
       </Text>
       <Text style={styles.linha}>{linha}</Text>
     </Pressable>

@@ -1,14 +1,29 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inicialNome, textoOuVazio } from '@/lib/texto';
+import { inicialNome, stringOuVazio } from '@/lib/texto';
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+
+/** The letter a company without a logo shows in its place; '' when the logo is a picture. */
+function letraDoLogo(uri: unknown, nome: unknown): string {
+  return stringOuVazio(uri) ? '' : inicialNome(nome, 'E');
+}
+
+/**
+ * The name of a control that holds a company's logo. The letter drawn for a missing logo is
+ * among the control's visible words, so the name starts with it.
+ */
+export function rotuloComLogo(uri: unknown, nome: unknown, rotulo: string): string {
+  const letra = letraDoLogo(uri, nome);
+  return letra ? `${letra} ${rotulo}` : rotulo;
+}
 
 /** The company's logo, or the first letter of its name on a blue square. */
 export function LogoAgenda({ uri, nome, lado }: { uri: unknown; nome: unknown; lado: number }) {
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
-  const endereco = textoOuVazio(uri).trim();
+  const endereco = stringOuVazio(uri);
   if (endereco) {
     return (
       <Image
@@ -21,7 +36,8 @@ export function LogoAgenda({ uri, nome, lado }: { uri: unknown; nome: unknown; l
   return (
     <View style={[styles.logo, styles.letra, forma]}>
       <Text style={[styles.letraTexto, { fontSize: Math.round(lado * 0.42) }]}>
-        {inicialNome(nome, 'E')}
+        {letraDoLogo(uri, nome)}
+        {SEPARADOR_DE_TEXTOS}
       </Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatarDataCurta, formatarDiaSemana, horaCurta } from '@/lib/data';
 import type { Agendamento } from '@/services/registros';
 import { Gradient } from '@/ui/gradient';
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Kicker } from '@/ui/section-header';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, gradienteProximo, raio, sobreEscuro } from '@/ui/tokens';
@@ -65,21 +66,29 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
       <Pressable
         onPress={() => aoAbrirEmpresa(proximo)}
         accessibilityRole="button"
-        accessibilityLabel={`Próximo horário: ${servico}, ${linha}, ${semana} ${dia} às ${hora}`}
+        accessibilityLabel={`Próximo horário: ${servico}, ${linha}, ${semana} ${dia}, ${hora}`}
         style={({ pressed }) => [styles.principal, pressed && styles.pressionado]}
       >
         <View style={styles.textos}>
           <Kicker cor={sobreEscuro.destaque}>Próximo horário</Kicker>
           <Text style={styles.servico} numberOfLines={2}>
             {servico}
+            {SEPARADOR_DE_TEXTOS}
           </Text>
           <Text style={styles.linha} numberOfLines={2}>
             {linha}
+            {SEPARADOR_DE_TEXTOS}
           </Text>
         </View>
         <View style={styles.data}>
-          <Text style={styles.dataSemana}>{semana}</Text>
-          <Text style={styles.dataDia}>{dia}</Text>
+          <Text style={styles.dataSemana}>
+            {semana}
+            {SEPARADOR_DE_TEXTOS}
+          </Text>
+          <Text style={styles.dataDia}>
+            {dia}
+            {SEPARADOR_DE_TEXTOS}
+          </Text>
           <Text style={styles.dataHora}>{hora}</Text>
         </View>
       </Pressable>

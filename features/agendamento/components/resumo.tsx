@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { corComContrasteBranco } from '@/lib/cor';
 import { formatarDataBR, formatarHora } from '@/lib/formato';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
@@ -34,10 +34,10 @@ export function Resumo({ servicoNome, profissionalNome, dia, hora, corSecundaria
         ) : null}
       </View>
       <Text style={styles.servico} numberOfLines={2}>
-        {textoOuVazio(servicoNome) || 'Serviço'}
+        {textoCruOuVazio(servicoNome) || 'Serviço'}
       </Text>
       <Text style={styles.profissional} numberOfLines={1}>
-        {`Com ${textoOuVazio(profissionalNome) || 'profissional'}`}
+        {`Com ${textoCruOuVazio(profissionalNome) || 'profissional'}`}
       </Text>
       <View style={styles.pilulas}>
         <View style={styles.pilula}>

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatarDataBR, nomeDiaSemana } from '@/lib/formato';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { DiaDisponivel } from '@/services/registros';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
@@ -9,7 +9,7 @@ import { Cartao, estilosCartao } from './cartao';
 
 /** Day and month of a day card; a record without `data_br` shows its `data` that way. */
 function diaMes(dia: DiaDisponivel): string {
-  const dataBr = textoOuVazio(dia?.data_br);
+  const dataBr = textoCruOuVazio(dia?.data_br);
   return (dataBr || formatarDataBR(dia?.data)).slice(0, 5);
 }
 
@@ -32,7 +32,7 @@ export function SecaoDias({ dias, diaEscolhido, carregando, aoEscolher }: SecaoD
           aria-label="Dias disponíveis"
         >
           {dias.map((dia, posicao) => {
-            const data = textoOuVazio(dia?.data);
+            const data = textoCruOuVazio(dia?.data);
             const escolhido = data !== '' && data === diaEscolhido;
             return (
               <Pressable
@@ -49,7 +49,7 @@ export function SecaoDias({ dias, diaEscolhido, carregando, aoEscolher }: SecaoD
                   {diaMes(dia)}
                 </Text>
                 <Text style={[styles.total, escolhido && styles.textoEscolhido]}>
-                  {`${textoOuVazio(dia?.total_horarios)} horários`}
+                  {`${textoCruOuVazio(dia?.total_horarios)} horários`}
                 </Text>
               </Pressable>
             );
@@ -80,7 +80,7 @@ export function SecaoHorarios({
       {horarios.length > 0 ? (
         <View style={styles.grade} role="radiogroup" aria-label="Horários">
           {horarios.map((hora, posicao) => {
-            const texto = textoOuVazio(hora);
+            const texto = textoCruOuVazio(hora);
             const escolhido = texto === horaEscolhida;
             return (
               <Pressable

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { idNumerico } from '@/lib/numero';
-import { inicialNome, stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { inicialNome, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Profissional } from '@/services/registros';
 import { cores } from '@/ui/tokens';
 
@@ -24,7 +24,7 @@ export function SecaoProfissionais(props: SecaoProfissionaisProps) {
             const foto = stringOuVazio(profissional?.foto_url);
             return (
               <OpcaoCard
-                key={`${textoOuVazio(profissional?.id)}-${posicao}`}
+                key={`${textoCruOuVazio(profissional?.id)}-${posicao}`}
                 selecionado={id !== null && id === props.profissionalEscolhido}
                 aoEscolher={() => {
                   if (id !== null) props.aoEscolher(id);
@@ -43,10 +43,10 @@ export function SecaoProfissionais(props: SecaoProfissionaisProps) {
                 )}
                 <View style={styles.textos}>
                   <Text style={styles.nome} numberOfLines={1}>
-                    {textoOuVazio(profissional?.nome)}
+                    {textoCruOuVazio(profissional?.nome)}
                   </Text>
                   <Text style={styles.especialidade} numberOfLines={1}>
-                    {textoOuVazio(profissional?.especialidade) || 'Profissional da equipe'}
+                    {textoCruOuVazio(profissional?.especialidade) || 'Profissional da equipe'}
                   </Text>
                 </View>
               </OpcaoCard>

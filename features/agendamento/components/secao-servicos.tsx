@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatarPreco } from '@/lib/formato';
 import { idNumerico, numeroSeguro } from '@/lib/numero';
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import { obterCategoriaServicoAparada } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
 import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
@@ -68,7 +68,7 @@ export function SecaoServicos(props: SecaoServicosProps) {
         <View style={styles.lista} role="radiogroup" aria-label="Serviços">
           {servicos.map((servico, posicao) => (
             <ServicoCard
-              key={`${textoOuVazio(servico?.id)}-${posicao}`}
+              key={`${textoCruOuVazio(servico?.id)}-${posicao}`}
               servico={servico}
               selecionado={
                 props.servicoEscolhido !== null &&
@@ -90,7 +90,7 @@ function ServicoCard(props: {
 }) {
   const { servico, aoEscolher } = props;
   const foto = stringOuVazio(servico?.foto_url);
-  const descricao = textoOuVazio(servico?.descricao);
+  const descricao = textoCruOuVazio(servico?.descricao);
   return (
     <OpcaoCard
       selecionado={props.selecionado}
@@ -109,7 +109,7 @@ function ServicoCard(props: {
       <View style={styles.textos}>
         <View style={styles.linhaNome}>
           <Text style={styles.nome} numberOfLines={2}>
-            {textoOuVazio(servico?.nome)}
+            {textoCruOuVazio(servico?.nome)}
           </Text>
           <View style={styles.categoria}>
             <Text style={styles.categoriaTexto} numberOfLines={1}>

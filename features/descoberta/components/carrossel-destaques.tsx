@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { corOuPadrao } from '@/lib/cor';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
   obterSegmento,
@@ -45,7 +45,7 @@ interface FeaturedCardProps {
 // The heart is a sibling laid over the card's own button, never inside it.
 const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
   const { empresa } = props;
-  const nome = textoOuVazio(empresa.nome).trim();
+  const nome = stringOuVazio(empresa.nome);
   const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
   return (
     <View style={styles.card}>
@@ -55,10 +55,10 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressionado]}
       >
         <CoverImage
-          uri={textoOuVazio(empresa.capa_url)}
+          uri={textoCruOuVazio(empresa.capa_url)}
           cores={[
-            corOuPadrao(empresa.cor_secundaria, marca.secundaria),
-            corOuPadrao(empresa.cor_primaria, marca.primaria),
+            corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
+            corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
             marca.fimGradiente,
           ]}
         />
@@ -171,7 +171,7 @@ export function CarrosselDestaques(props: CarrosselProps) {
         <View style={styles.pontos} accessibilityElementsHidden importantForAccessibility="no">
           {destaques.map((empresa, posicao) => (
             <View
-              key={`${textoOuVazio(empresa.id)}-${posicao}`}
+              key={`${textoCruOuVazio(empresa.id)}-${posicao}`}
               style={[styles.ponto, posicao === indice && styles.pontoAtivo]}
             />
           ))}

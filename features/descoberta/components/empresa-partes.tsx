@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatarNota } from '@/lib/formato';
-import { inicialNome, textoOuVazio } from '@/lib/texto';
+import { inicialNome, stringOuVazio } from '@/lib/texto';
 import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa';
 import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
@@ -21,7 +21,7 @@ export function LogoEmpresa({
 }) {
   const lado = TAMANHO_LOGO[tamanho];
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
-  const logo = textoOuVazio(empresa.logo_url).trim();
+  const logo = stringOuVazio(empresa.logo_url);
   if (logo) {
     return (
       <Image source={{ uri: logo }} style={[styles.logo, forma]} accessibilityIgnoresInvertColors />

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { corOuPadrao } from '@/lib/cor';
-import { textoOuVazio } from '@/lib/texto';
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
   obterSegmento,
@@ -12,7 +12,7 @@ import { type Empresa } from '@/services/registros';
 import { CoverImage } from '@/ui/cover-image';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, marca, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 import { linhaLocalMiniCard } from '../exibicao';
 import { LogoEmpresa, RatingBadge } from './empresa-partes';
@@ -36,7 +36,7 @@ const ALTURA_CAPA = 92;
 // control inside another is invalid on the web and unreachable for screen readers.
 export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProps) {
   const { empresa, variante } = props;
-  const nome = textoOuVazio(empresa.nome).trim();
+  const nome = stringOuVazio(empresa.nome);
   const distancia = formatarDistanciaEmpresa(empresa);
   const local = linhaLocalMiniCard(distancia, textoLocalEmpresa(empresa));
 
@@ -49,10 +49,10 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
       >
         <View style={styles.capa}>
           <CoverImage
-            uri={textoOuVazio(empresa.capa_url)}
+            uri={textoCruOuVazio(empresa.capa_url)}
             cores={[
-              corOuPadrao(empresa.cor_secundaria, marca.secundaria),
-              corOuPadrao(empresa.cor_primaria, marca.primaria),
+              corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
+              corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
             ]}
           />
           <RatingBadge empresa={empresa} canto="right" />

@@ -2,7 +2,7 @@ import { memo, useCallback, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { idNumerico } from '@/lib/numero';
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { Badge, SectionHeader } from '@/ui/section-header';
@@ -19,7 +19,7 @@ export interface EstadoFavoritos {
 type LinhaProps = AcoesCartao & EstadoFavoritos & { empresas: Empresa[] };
 
 function chaveEmpresa(empresa: Empresa, posicao: number): string {
-  return `${textoOuVazio(empresa.id)}-${posicao}`;
+  return `${textoCruOuVazio(empresa.id)}-${posicao}`;
 }
 
 /** A horizontal row of row cards. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { Avaliacao } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { Kicker } from '@/ui/section-header';
@@ -76,7 +76,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
         <View style={styles.itens}>
           {avaliacoes.slice(0, NO_CARTAO).map((avaliacao, posicao) => (
             <Pressable
-              key={`${textoOuVazio(avaliacao.id)}-${posicao}`}
+              key={`${textoCruOuVazio(avaliacao.id)}-${posicao}`}
               onPress={aoVerTodas}
               accessibilityRole="button"
               style={({ pressed }) => [styles.item, pressed && estilosCartao.pressionado]}

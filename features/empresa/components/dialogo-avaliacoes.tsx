@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { Avaliacao } from '@/services/registros';
 import { Dialog } from '@/ui/dialog';
 import { EmptyState } from '@/ui/empty-state';
@@ -55,7 +55,7 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
           contentContainerStyle={styles.listaConteudo}
         >
           {props.avaliacoes.map((avaliacao, posicao) => (
-            <View key={`${textoOuVazio(avaliacao.id)}-${posicao}`} style={styles.entrada}>
+            <View key={`${textoCruOuVazio(avaliacao.id)}-${posicao}`} style={styles.entrada}>
               <AvaliacaoItem
                 avaliacao={avaliacao}
                 clienteId={props.clienteId}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Comodidade } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 import { FavoriteButton } from '@/ui/favorite-button';
@@ -75,7 +75,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
           )}
         </View>
         <Text style={styles.nome} accessibilityRole="header" aria-level={1}>
-          {textoOuVazio(empresa.nome)}
+          {textoCruOuVazio(empresa.nome)}
         </Text>
         <Text style={styles.segmento}>{props.segmento}</Text>
         <View style={styles.local}>

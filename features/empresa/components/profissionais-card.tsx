@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Profissional } from '@/services/registros';
 import { EmptyState } from '@/ui/empty-state';
 import { SectionHeader } from '@/ui/section-header';
@@ -33,14 +33,14 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
           contentContainerStyle={styles.linha}
         >
           {profissionais.map((profissional, posicao) => (
-            <View key={`${textoOuVazio(profissional.id)}-${posicao}`} style={styles.cartao}>
+            <View key={`${textoCruOuVazio(profissional.id)}-${posicao}`} style={styles.cartao}>
               <Avatar
                 foto={stringOuVazio(profissional.foto_url)}
                 inicial={inicialProfissional(profissional)}
                 tamanho={56}
               />
               <Text style={styles.nome} numberOfLines={1}>
-                {textoOuVazio(profissional.nome)}
+                {textoCruOuVazio(profissional.nome)}
               </Text>
               <Text style={styles.especialidade} numberOfLines={2}>
                 {stringOuVazio(profissional.especialidade) || 'Profissional da equipe'}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stringOuVazio, textoOuVazio } from '@/lib/texto';
+import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
@@ -51,7 +51,7 @@ export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: Ser
     >
       <Foto servico={servico} tamanho={56} />
       <View style={styles.textos}>
-        <Text style={styles.nome}>{textoOuVazio(servico.nome)}</Text>
+        <Text style={styles.nome}>{textoCruOuVazio(servico.nome)}</Text>
         {descricao ? (
           <Text style={styles.descricao} numberOfLines={2}>
             {descricao}
@@ -78,7 +78,7 @@ export const ServicoCompacto = memo(function ServicoCompacto({
     >
       <Foto servico={servico} tamanho={48} />
       <Text style={styles.nomeCompacto} numberOfLines={2}>
-        {textoOuVazio(servico.nome)}
+        {textoCruOuVazio(servico.nome)}
       </Text>
       <PrecoDuracao servico={servico} />
     </Pressable>

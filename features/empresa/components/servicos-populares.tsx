@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { textoOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { SectionHeader } from '@/ui/section-header';
 
@@ -27,7 +27,7 @@ export const ServicosPopulares = memo(function ServicosPopulares({
       >
         {servicos.map((servico, posicao) => (
           <ServicoCompacto
-            key={`${textoOuVazio(servico.id)}-${posicao}`}
+            key={`${textoCruOuVazio(servico.id)}-${posicao}`}
             servico={servico}
             aoAgendar={aoAgendar}
           />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Comodidade, RedeSocial } from '@/services/leitores/empresa';
+import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { SectionHeader } from '@/ui/section-header';
 import { ALVO_TOQUE, cores, estrela, raio } from '@/ui/tokens';
@@ -83,7 +84,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
         >
           <Icon name="location-outline" size={20} color={cores.azul} />
           <View style={styles.enderecoTextos}>
-            <Text style={styles.enderecoRotulo}>Endereço</Text>
+            <Text style={styles.enderecoRotulo}>Endereço{SEPARADOR_DE_TEXTOS}</Text>
             <Text style={styles.enderecoTexto} numberOfLines={2}>
               {props.endereco}
             </Text>
