@@ -74,7 +74,44 @@ export function DialogHeader({
   );
 }
 
+interface AlertHeaderProps {
+  icone: IconName;
+  cor: string;
+  /** The disc behind the icon; without one the icon stands large on its own. */
+  fundo?: string;
+  borda?: string;
+  titulo: string;
+}
+
+/** The centred top of an alert-like dialog: a coloured icon over the title. */
+export function AlertHeader({ icone, cor, fundo, borda, titulo }: AlertHeaderProps) {
+  return (
+    <>
+      {fundo ? (
+        <View style={[styles.disco, { backgroundColor: fundo, borderColor: borda ?? fundo }]}>
+          <Icon name={icone} size={32} color={cor} />
+        </View>
+      ) : (
+        <Icon name={icone} size={64} color={cor} />
+      )}
+      <Text style={styles.tituloCentrado} accessibilityRole="header">
+        {titulo}
+      </Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  disco: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tituloCentrado: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
   cabecalho: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   icone: {
     width: ALVO_TOQUE,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Agendamento } from '@/services/registros';
 import { Dialog } from '@/ui/dialog';
+import { AlertHeader } from '@/ui/dialog-header';
 import { Icon } from '@/ui/icon';
 import { cores } from '@/ui/tokens';
 
@@ -29,12 +30,12 @@ export function DialogoCancelamento({
       papel="alertdialog"
       estilo={styles.caixa}
     >
-      <View style={styles.icone}>
-        <Icon name="alert-circle-outline" size={30} color={cores.perigo} />
-      </View>
-      <Text style={styles.titulo} accessibilityRole="header">
-        Cancelar agendamento?
-      </Text>
+      <AlertHeader
+        icone="alert-circle-outline"
+        cor={cores.perigo}
+        fundo={cores.perigoSuave}
+        titulo="Cancelar agendamento?"
+      />
       <Text style={styles.texto}>{textoCancelamento(agendamento)}</Text>
       <View style={styles.linha}>
         <Icon name="business-outline" size={16} color={cores.textoSuave} />
@@ -68,16 +69,6 @@ export function DialogoCancelamento({
 
 const styles = StyleSheet.create({
   caixa: { padding: 22, gap: 12, alignItems: 'stretch' },
-  icone: {
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: cores.perigoSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
   texto: { color: cores.textoCorpo, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   linha: {
     flexDirection: 'row',

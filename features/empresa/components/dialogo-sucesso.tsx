@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/dialog';
+import { AlertHeader } from '@/ui/dialog-header';
 import { Icon } from '@/ui/icon';
 import { cores, estrela, raio } from '@/ui/tokens';
 
@@ -11,12 +12,12 @@ const VERDE = cores.sucessoTexto;
 export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
   return (
     <Dialog aoFechar={aoFechar} rotulo="Avaliação enviada!" estilo={styles.caixa}>
-      <View style={styles.circulo}>
-        <Icon name="checkmark" size={34} color={cores.branco} />
-      </View>
-      <Text style={styles.titulo} accessibilityRole="header">
-        Avaliação enviada!
-      </Text>
+      <AlertHeader
+        icone="checkmark"
+        cor={cores.branco}
+        fundo={cores.verde}
+        titulo="Avaliação enviada!"
+      />
       <Text style={styles.texto}>
         Obrigado por compartilhar sua experiência. Sua opinião ajuda outros clientes e melhora o
         atendimento da empresa.
@@ -34,15 +35,6 @@ export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) 
 
 const styles = StyleSheet.create({
   caixa: { alignItems: 'center', gap: 12 },
-  circulo: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    backgroundColor: cores.verde,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
   texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   nota: {
     flexDirection: 'row',
