@@ -2,6 +2,8 @@
 // environment (README, Building a release).
 import { resolve } from 'node:path';
 
+import { API_URL_PADRAO } from '@/services/config';
+
 import { serveWeb } from './host';
 
 const ambiente = process.env;
@@ -16,7 +18,7 @@ async function iniciar() {
     pasta: resolve(ambiente.WEB_DIR || 'dist'),
     porta,
     host,
-    apiUrl: ambiente.VKT_API_URL || ambiente.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:3333',
+    apiUrl: ambiente.VKT_API_URL || ambiente.EXPO_PUBLIC_API_URL || API_URL_PADRAO,
     webUrl: ambiente.WEB_URL || ambiente.EXPO_PUBLIC_WEB_URL || null,
   });
   console.log(`Web build em ${web.url}`);
