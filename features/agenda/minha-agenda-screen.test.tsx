@@ -5,6 +5,7 @@ import { mostrarAlerta } from '@/platform/alert';
 import MinhaAgendaRoute from '@/routes/minha-agenda';
 import { cancelarAgendamentoCliente, listarMinhaAgendaCliente } from '@/services/agendamentos';
 import { avaliarEmpresaCliente } from '@/services/empresas';
+import { chaves } from '@/services/queries/chaves';
 import type { Agendamento } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
@@ -229,6 +230,24 @@ describe('loading', () => {
     await act(async () => pedido.rejeitar(new Error('tarde demais')));
     expect(mostrarAlerta).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/empresas');
+  });
+
+  it('opened again, shows nothing of the earlier visit: a failed load leaves it empty', async () => {
+    const { queryClient } = abrir();
+    await carregada();
+    expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
+    testRouter.replace('/empresas');
+    await waitFor(() => expect(queryClient.getQueryData(chaves.agenda)).toBeUndefined());
+
+    const pedido = deferido<Agendamento[]>();
+    m(listarMinhaAgendaCliente).mockReturnValue(pedido.promessa);
+    testRouter.push('/minha-agenda');
+    await waitFor(() => expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Carregando sua agenda...')).toBeTruthy();
+    await act(async () => pedido.rejeitar(new Error('Sem rede')));
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Sem rede');
+    expect(screen.getByText('Nenhum agendamento encontrado')).toBeTruthy();
+    expect(screen.queryByText(/^Próximo:/)).toBeNull();
   });
 
   it('with nothing to show offers the marketplace twice', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import type { Agendamento } from '@/services/registros';
@@ -20,14 +20,6 @@ export function useMinhaAgenda() {
   const avaliacao = useAvaliacao(carregarAgenda);
   // Kept across reloads: the screen stays, only its list is replaced.
   const [filtro, setFiltro] = useState<FiltroAgenda>('todos');
-
-  // First display: one load (effects may run twice).
-  const iniciada = useRef(false);
-  useEffect(() => {
-    if (iniciada.current) return;
-    iniciada.current = true;
-    void carregarAgenda();
-  }, [carregarAgenda]);
 
   const abrirEmpresa = useCallback(
     (agendamento: Agendamento) => {

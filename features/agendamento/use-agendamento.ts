@@ -1,30 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
-import { ehObjeto } from '@/lib/objeto';
-import { criarAgendamentoCliente, reagendarAgendamentoCliente } from '@/services/agendamentos';
-import { mensagemDeErro } from '@/services/api';
-import {
-  consultaEmpresa,
-  consultaProfissionais,
-  consultaServicos,
-} from '@/services/queries/consultas';
-import type { Profissional, Servico } from '@/services/registros';
 
-import { corpoAgendamento, validarAgendamento, type ResultadoAgendamento } from './confirmacao';
 import { lerParametrosAgendamento, type ParamsRota } from './rota';
 import { criarListasAgendamento } from './listas';
 import { TODAS_CATEGORIAS } from './servicos';
 import { useAvisoAgendamento } from './use-aviso';
 import { useCargaAgendamento } from './use-carga-agendamento';
+import { useConfirmacao } from './use-confirmacao';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useEscolha } from './use-escolha';
-
-const NENHUM_SERVICO: Servico[] = [];
-const NENHUM_PROFISSIONAL: Profissional[] = [];
 
 /** The booking screen: its load, choices, availability, contact fields and confirmation. */
 export function useAgendamento(paramsRota: ParamsRota) {
@@ -43,10 +30,6 @@ export function useAgendamento(paramsRota: ParamsRota) {
   const [observacoes, setObservacoes] = useState('');
   const [busca, setBusca] = useState('');
   const [categoriaEscolhida, setCategoriaEscolhida] = useState(TODAS_CATEGORIAS);
-  const [salvando, setSalvando] = useState(false);
-  const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
-  // The button is disabled while saving; this also holds for a second tap in the same frame.
-  const enviandoRef = useRef(false);
 
   const disponibilidade = useDisponibilidade({
     empresaId,
@@ -55,16 +38,6 @@ export function useAgendamento(paramsRota: ParamsRota) {
     mostrarAviso,
   });
   const { carregarDiasDisponiveis, diaEscolhido, horaEscolhida } = disponibilidade;
-
-  const { data: empresa = null } = useQuery({ ...consultaEmpresa(empresaId), enabled: false });
-  const { data: servicos = NENHUM_SERVICO } = useQuery({
-    ...consultaServicos(empresaId),
-    enabled: false,
-  });
-  const { data: profissionais = NENHUM_PROFISSIONAL } = useQuery({
-    ...consultaProfissionais(empresaId),
-    enabled: false,
-  });
 
   const voltar = useCallback(() => {
     // A screen opened by a link has nothing to go back to: the marketplace stands in.
@@ -94,7 +67,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     [escolherCombinacao, servicoRef],
   );
 
-  const { loading, refreshing, carregarAgendamento, onRefresh } = useCargaAgendamento({
+  const carga = useCargaAgendamento({
     rota,
     servicoRef,
     profissionalRef,
@@ -106,11 +79,28 @@ export function useAgendamento(paramsRota: ParamsRota) {
     mostrarAviso,
     voltar,
   });
+  const { empresa, servicos, profissionais, carregarAgendamento } = carga;
 
   // Opening the screen, and any change of a route value it reads, loads it again.
   useEffect(() => {
     void carregarAgendamento();
   }, [carregarAgendamento]);
+
+  const confirmacao = useConfirmacao(
+    {
+      empresaId,
+      agendamentoId,
+      reagendamento,
+      servicoId: servicoEscolhido,
+      profissionalId: profissionalEscolhido,
+      dia: diaEscolhido,
+      hora: horaEscolhida,
+      nome,
+      telefone,
+      observacoes,
+    },
+    mostrarAviso,
+  );
 
   const servicoSelecionado = useMemo(
     () => servicos.find((s) => idNumerico(s?.id) === servicoEscolhido) ?? null,
@@ -121,72 +111,6 @@ export function useAgendamento(paramsRota: ParamsRota) {
     [profissionais, profissionalEscolhido],
   );
 
-  const confirmarAgendamento = useCallback(async () => {
-    if (enviandoRef.current) return;
-    const falha = validarAgendamento({
-      servicoId: servicoEscolhido,
-      profissionalId: profissionalEscolhido,
-      dia: diaEscolhido,
-      hora: horaEscolhida,
-      telefone,
-      reagendamento,
-      agendamentoId,
-    });
-    if (falha || servicoEscolhido === null || profissionalEscolhido === null) {
-      if (falha) mostrarAviso(falha);
-      return;
-    }
-    enviandoRef.current = true;
-    setSalvando(true);
-    const body = corpoAgendamento(
-      { nome, telefone, observacoes },
-      {
-        servicoId: servicoEscolhido,
-        profissionalId: profissionalEscolhido,
-        dia: diaEscolhido,
-        hora: horaEscolhida,
-      },
-    );
-    try {
-      const resposta = reagendamento
-        ? await reagendarAgendamentoCliente(agendamentoId, body)
-        : await criarAgendamentoCliente(empresaId, body);
-      setResultado({ ...(ehObjeto(resposta) ? resposta : {}), reagendado: reagendamento });
-    } catch (erro) {
-      mostrarAviso({
-        tipo: 'erro',
-        titulo: reagendamento ? 'Erro ao reagendar' : 'Erro ao confirmar',
-        mensagem: mensagemDeErro(
-          erro,
-          reagendamento
-            ? 'Não foi possível reagendar o agendamento.'
-            : 'Não foi possível confirmar o agendamento.',
-        ),
-      });
-    } finally {
-      enviandoRef.current = false;
-      setSalvando(false);
-    }
-  }, [
-    servicoEscolhido,
-    profissionalEscolhido,
-    diaEscolhido,
-    horaEscolhida,
-    nome,
-    telefone,
-    observacoes,
-    reagendamento,
-    agendamentoId,
-    empresaId,
-    mostrarAviso,
-  ]);
-
-  const fecharResultado = useCallback(() => setResultado(null), []);
-  const verMinhaAgenda = useCallback(() => {
-    setResultado(null);
-    router.replace('/minha-agenda');
-  }, [router]);
-
   const [derivarListas] = useState(criarListasAgendamento);
   const { categorias, servicosFiltrados } = derivarListas({
     servicos,
@@ -196,10 +120,9 @@ export function useAgendamento(paramsRota: ParamsRota) {
 
   return {
     ...disponibilidade,
+    ...carga,
+    ...confirmacao,
     reagendamento,
-    empresa,
-    servicos,
-    profissionais,
     servicoEscolhido,
     profissionalEscolhido,
     servicoSelecionado,
@@ -213,10 +136,6 @@ export function useAgendamento(paramsRota: ParamsRota) {
     categoriaEscolhida,
     categorias,
     servicosFiltrados,
-    loading,
-    refreshing,
-    salvando,
-    resultado,
     aviso,
     setNome,
     setTelefone,
@@ -225,11 +144,6 @@ export function useAgendamento(paramsRota: ParamsRota) {
     setCategoriaEscolhida,
     escolherServico,
     escolherProfissional,
-    carregarAgendamento,
-    onRefresh,
-    confirmarAgendamento,
-    fecharResultado,
-    verMinhaAgenda,
     mostrarAviso,
     fecharAvisoModal,
     voltar,

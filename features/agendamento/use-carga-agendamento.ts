@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
@@ -9,11 +8,7 @@ import {
   listarMinhaAgendaEmpresaCliente,
 } from '@/services/agendamentos';
 import { mensagemDeErro } from '@/services/api';
-import {
-  consultaEmpresa,
-  consultaProfissionais,
-  consultaServicos,
-} from '@/services/queries/consultas';
+import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { Agendamento } from '@/services/registros';
 
@@ -52,8 +47,8 @@ interface OpcoesCarga {
  */
 export function useCargaAgendamento(o: OpcoesCarga) {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const { lerSessao } = useSessaoCliente();
+  // The loading view covers the whole load (session, profiles, catalogue), a refresh too.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -62,6 +57,8 @@ export function useCargaAgendamento(o: OpcoesCarga) {
   const { nome: nomeDaRota, observacoes: observacoesDaRota } = o.rota;
   const { servicoRef, profissionalRef, escolherCombinacao, carregarDiasDisponiveis } = o;
   const { setTelefone, setNome, setObservacoes, mostrarAviso, voltar } = o;
+  const catalogo = useCatalogoEmpresa(empresaId);
+  const { carregar: carregarCatalogo } = catalogo;
 
   const carregarAgendamento = useCallback(async () => {
     if (!empresaId) {
@@ -98,10 +95,8 @@ export function useCargaAgendamento(o: OpcoesCarga) {
       setNome((atual) => preencherCampo(atual, [nomeDaRota, perfil.nome]));
       setObservacoes((atual) => preencherCampo(atual, [observacoesDaRota]));
 
-      const [, servicos, profissionais, agenda] = await Promise.all([
-        queryClient.fetchQuery({ ...consultaEmpresa(empresaId), staleTime: 0 }),
-        queryClient.fetchQuery({ ...consultaServicos(empresaId), staleTime: 0 }),
-        queryClient.fetchQuery({ ...consultaProfissionais(empresaId), staleTime: 0 }),
+      const [{ servicos, profissionais }, agenda] = await Promise.all([
+        carregarCatalogo(),
         listarMinhaAgendaEmpresaCliente(empresaId).catch(() => NENHUM_AGENDAMENTO),
       ]);
 
@@ -137,7 +132,7 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     nomeDaRota,
     observacoesDaRota,
     router,
-    queryClient,
+    carregarCatalogo,
     lerSessao,
     servicoRef,
     profissionalRef,
@@ -164,5 +159,13 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     }
   }, [carregarAgendamento, carregarDiasDisponiveis, servicoRef, profissionalRef]);
 
-  return { loading, refreshing, carregarAgendamento, onRefresh };
+  return {
+    empresa: catalogo.empresa,
+    servicos: catalogo.servicos,
+    profissionais: catalogo.profissionais,
+    loading,
+    refreshing,
+    carregarAgendamento,
+    onRefresh,
+  };
 }

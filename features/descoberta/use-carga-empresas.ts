@@ -1,13 +1,11 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { textoCruOuVazio } from '@/lib/texto';
 import { mensagemDeErro } from '@/services/api';
 import type { ConsultaProximas } from '@/services/queries/chaves';
-import { consultaEmpresas } from '@/services/queries/consultas';
+import { useEmpresas } from '@/services/queries/use-empresas';
 import { useFavoritos } from '@/services/queries/use-favoritos';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
-import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { RAIO_PADRAO_KM } from './rotas';
@@ -19,33 +17,27 @@ export interface OpcoesCarga {
   raioKm?: number;
 }
 
-const NENHUMA: readonly Empresa[] = [];
-
 /**
  * The marketplace's load: session, position, the company list (nearby within the applied
  * radius, else all) and the favourites. The list shown is the one of the last load that
  * succeeded; a failed load keeps it and alerts.
  */
 export function useCargaEmpresas() {
-  const queryClient = useQueryClient();
   const alertar = useAlertaDaTela();
   const { sessao, lerSessao } = useSessaoCliente();
   const { carregarFavoritos } = useFavoritos();
   const localizacao = useLocalizacao();
   const { posicaoGuardada, obterPosicao, limparMensagem } = localizacao;
 
+  // The list shown: the one of the last load that succeeded.
   const [consulta, setConsulta] = useState<ConsultaProximas | null | undefined>(undefined);
+  const { empresas, carregar } = useEmpresas(consulta);
+  // The loading view covers the whole load: session, permission, position and both requests.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [raioBuscaKm, setRaioBuscaKm] = useState(RAIO_PADRAO_KM);
   // The radius a load started in the same render as its change must see.
   const raioAplicado = useRef(RAIO_PADRAO_KM);
-
-  const { data: empresas = NENHUMA } = useQuery({
-    ...consultaEmpresas(consulta ?? null),
-    enabled: false,
-    select: (lista) => (consulta === undefined ? NENHUMA : lista),
-  });
 
   const carregarEmpresas = useCallback(
     async (opcoes: OpcoesCarga = {}): Promise<void> => {
@@ -62,10 +54,7 @@ export function useCargaEmpresas() {
         const proxima = posicaoUsada
           ? { lat: posicaoUsada.lat, lng: posicaoUsada.lng, raio }
           : null;
-        await Promise.all([
-          queryClient.fetchQuery({ ...consultaEmpresas(proxima), staleTime: 0 }),
-          carregarFavoritos(token),
-        ]);
+        await Promise.all([carregar(proxima), carregarFavoritos(token)]);
         setConsulta(proxima);
       } catch (erro) {
         alertar(
@@ -77,7 +66,7 @@ export function useCargaEmpresas() {
       }
     },
     [
-      queryClient,
+      carregar,
       alertar,
       lerSessao,
       carregarFavoritos,

@@ -57,10 +57,7 @@ export function useAvaliacaoEmpresa(
     setEnviandoAvaliacao(true);
     try {
       await avaliarEmpresaCliente(empresaId, { nota, comentario: comentario.trim() });
-      const resumo = await queryClient.fetchQuery({
-        ...consultaAvaliacoes(empresaId),
-        staleTime: 0,
-      });
+      const resumo = await queryClient.fetchQuery(consultaAvaliacoes(empresaId));
       setComentario('');
       setModalAvaliacaoVisivel(false);
       atualizarResumo(resumo);

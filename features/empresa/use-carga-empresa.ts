@@ -1,5 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
@@ -7,9 +6,8 @@ import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
 import { obterFotoCliente } from '@/services/leitores/cliente';
-import { chaves } from '@/services/queries/chaves';
-import { consultaPaginaEmpresa, type PaginaEmpresa } from '@/services/queries/consultas';
 import { useFavoritos } from '@/services/queries/use-favoritos';
+import { usePaginaEmpresa } from '@/services/queries/use-pagina-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { ResumoAvaliacoes } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
@@ -41,25 +39,22 @@ export function useCargaEmpresa({
   /** After each successful load. */
   aoCarregar: () => void;
 }) {
-  const queryClient = useQueryClient();
   const alertar = useAlertaDaTela();
   const { lerSessao } = useSessaoCliente();
   const { carregarFavoritos } = useFavoritos();
 
+  // The loading view covers the whole load (session and requests); a dropped load leaves it.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [clienteId, setClienteId] = useState<number | null>(null);
   const [clienteFoto, setClienteFoto] = useState('');
   // The company whose answers the page shows: the last one loaded by this screen.
   const [idExibido, setIdExibido] = useState('');
+  const { pagina, carregar, alterar } = usePaginaEmpresa(idExibido);
+  const data = useMemo(() => (pagina ? dadosDaPagina(pagina) : NADA), [pagina]);
+  // The page's own rule: a load asked for while one runs is dropped, not joined or queued.
   const cargaEmAndamento = useRef(false);
   const idCarregado = useRef('');
-
-  const { data = NADA } = useQuery({
-    ...consultaPaginaEmpresa(idExibido),
-    enabled: false,
-    select: dadosDaPagina,
-  });
 
   const carregarEmpresa = useCallback(
     async (forcar = false): Promise<void> => {
@@ -92,7 +87,7 @@ export function useCargaEmpresa({
         setClienteFoto(obterFotoCliente(sessao?.cliente));
 
         const [pagina] = await Promise.all([
-          queryClient.fetchQuery({ ...consultaPaginaEmpresa(empresaId), staleTime: 0 }),
+          carregar(empresaId),
           carregarFavoritos(textoCruOuVazio(sessao?.token)),
         ]);
         if (pagina.avaliacoes === null) {
@@ -118,7 +113,7 @@ export function useCargaEmpresa({
         setLoading(false);
       }
     },
-    [empresaId, paramId, voltar, aoCarregar, lerSessao, carregarFavoritos, queryClient, alertar],
+    [empresaId, paramId, voltar, aoCarregar, lerSessao, carregarFavoritos, carregar, alertar],
   );
 
   const onRefresh = useCallback(async () => {
@@ -132,12 +127,8 @@ export function useCargaEmpresa({
 
   /** A review was sent: the page shows the new summary with its score and count. */
   const atualizarResumo = useCallback(
-    (resumo: ResumoAvaliacoes) => {
-      queryClient.setQueryData<PaginaEmpresa>(chaves.paginaEmpresa(idExibido), (pagina) =>
-        pagina ? comNovoResumo(pagina, resumo) : pagina,
-      );
-    },
-    [queryClient, idExibido],
+    (resumo: ResumoAvaliacoes) => alterar((atual) => comNovoResumo(atual, resumo)),
+    [alterar],
   );
 
   return {

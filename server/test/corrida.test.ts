@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ehFeriadoNacional } from '../src/disponibilidade/feriados';
 import {
   corpoAgendamento,
   criarFixture,
@@ -95,14 +96,14 @@ describe.each([
     });
 
     // Every customer first holds an appointment of their own, on distinct half-hour slots
-    // of the days after the race day (Sundays off).
+    // of the days after the race day (Sundays and holidays off).
     async function umAgendamentoPorCliente(primeiroDia: string, quantos: number) {
       const vagas: { data: string; hora: string }[] = [];
       for (let dia = new Date(`${primeiroDia}T12:00:00Z`); vagas.length < quantos;) {
-        if (dia.getUTCDay() !== 0) {
+        const data = dia.toISOString().slice(0, 10);
+        if (dia.getUTCDay() !== 0 && !ehFeriadoNacional(data)) {
           for (const hora of ['09', '10', '11', '13', '14', '15', '16', '17'])
-            for (const minuto of ['00', '30'])
-              vagas.push({ data: dia.toISOString().slice(0, 10), hora: `${hora}:${minuto}` });
+            for (const minuto of ['00', '30']) vagas.push({ data, hora: `${hora}:${minuto}` });
         }
         dia = new Date(dia.getTime() + 86_400_000);
       }

@@ -4,6 +4,12 @@ import path from 'node:path';
 
 import { buildApp } from '../src/app';
 import { ASSETS_DIR } from '../src/config';
+import {
+  COMENTARIOS_POR_NOTA,
+  ESPECIALIDADES,
+  FECHADA_EM_BREVE,
+  PROFISSIONAIS,
+} from '../src/seed/dados';
 import { distanciaKm } from '../src/repositories/empresas';
 import { entrar, novoApp, pedir, SEGUNDA_8H, type AppDeTeste } from './apoio';
 
@@ -143,6 +149,72 @@ describe('demo catalogue', () => {
       const dados = fs.readFileSync(path.join(ASSETS_DIR, ref));
       expect(dados.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
       expect(dados.length).toBeLessThan(50 * 1024);
+    }
+  });
+});
+
+describe('what a customer reads in the demo data', () => {
+  const db = () => t.app.vkt.banco.db;
+
+  it('writes each role in the gender of the person who holds it', async () => {
+    const generos = new Map(PROFISSIONAIS);
+    const papeis = Object.values(ESPECIALIDADES).flat();
+    const equipe = await db()
+      .selectFrom('profissionais')
+      .select(['nome', 'especialidade'])
+      .execute();
+    const discordantes = equipe.filter((p) => {
+      if (!p.especialidade) return false;
+      const genero = generos.get(p.nome);
+      const papel = papeis.find((x) => x.f === p.especialidade || x.m === p.especialidade);
+      return !genero || !papel || papel[genero] !== p.especialidade;
+    });
+    expect(discordantes).toEqual([]);
+    // Both forms of a gendered role are in use.
+    const usados = new Set(equipe.map((p) => p.especialidade));
+    expect(
+      ['Barbeira', 'Barbeiro', 'Cabeleireira', 'Cabeleireiro'].filter((r) => usados.has(r)).length,
+    ).toBeGreaterThanOrEqual(2);
+  });
+
+  it('gives each review a text of its score band', async () => {
+    const avaliacoes = await db().selectFrom('avaliacoes').select(['nota', 'comentario']).execute();
+    const foraDaFaixa = avaliacoes.filter((a) => {
+      if (a.comentario === null) return false;
+      const faixas = COMENTARIOS_POR_NOTA.filter((f) => f.textos.includes(a.comentario));
+      return faixas.length !== 1 || a.nota < faixas[0]!.de || a.nota > faixas[0]!.ate;
+    });
+    expect(foraDaFaixa).toEqual([]);
+    const comTexto = avaliacoes.filter((a) => a.comentario);
+    expect(new Set(comTexto.map((a) => a.nota))).toEqual(new Set([2, 3, 4, 5]));
+  });
+
+  it('closes companies on days of their own, and their free days leave them out', async () => {
+    const fechados = await db().selectFrom('dias_fechados').selectAll().execute();
+    expect(new Set(fechados.map((d) => d.empresa_id)).size).toBeGreaterThan(3);
+    const breve = fechados.filter((d) => d.descricao === FECHADA_EM_BREVE.descricao);
+    expect(breve).toHaveLength(FECHADA_EM_BREVE.dias);
+    const empresaId = breve[0]!.empresa_id;
+    const servico = await db()
+      .selectFrom('servicos')
+      .select('id')
+      .where('empresa_id', '=', empresaId)
+      .executeTakeFirstOrThrow();
+    const equipe = await db()
+      .selectFrom('profissionais')
+      .select('id')
+      .where('empresa_id', '=', empresaId)
+      .execute();
+    const { token } = await entrar(t.app, DEMO[0]!);
+    for (const p of equipe) {
+      const q = `servico_id=${servico.id}&profissional_id=${p.id}&limite=20&horizonte=14`;
+      const { dias } = (
+        await pedir(t.app, 'GET', `/app-cliente/empresas/${empresaId}/dias-disponiveis?${q}`, {
+          token,
+        })
+      ).body;
+      expect(dias.length).toBeGreaterThan(0);
+      for (const d of breve) expect(dias.map((x: any) => x.data)).not.toContain(d.data);
     }
   });
 });

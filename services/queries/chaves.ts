@@ -1,10 +1,13 @@
-// One key per resource, so every screen that shows it reads the same entry.
+// One key per resource, so every screen that shows it reads the same entry. What belongs
+// to the signed-in customer sits under one prefix, to be forgotten (or kept) as one.
 
 export interface ConsultaProximas {
   lat: number;
   lng: number;
   raio: number;
 }
+
+const doCliente = ['cliente'] as const;
 
 export const chaves = {
   sessao: ['sessao'] as const,
@@ -16,8 +19,10 @@ export const chaves = {
   avaliacoes: (id: string) => ['empresa', id, 'avaliacoes'] as const,
   /** What the company page shows, loaded as one piece: all of it or, on failure, none. */
   paginaEmpresa: (id: string) => ['empresa', id, 'pagina'] as const,
-  favoritos: ['favoritos'] as const,
-  agenda: ['agenda'] as const,
+  /** Everything of the signed-in customer. */
+  doCliente,
+  favoritos: [...doCliente, 'favoritos'] as const,
+  agenda: [...doCliente, 'agenda'] as const,
 };
 
 export const chaveMutacaoFavorito = ['favorito'] as const;

@@ -15,8 +15,8 @@ import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '../regist
 import { carregarSessaoCliente } from '../sessao';
 import { chaves, type ConsultaProximas } from './chaves';
 
-// How each resource is fetched, under its key. Screens fetch with `fetchQuery` when they
-// load (so the request goes out exactly when their rules say) and read with `useQuery`.
+// How each resource is fetched, under its key. The hooks beside this file are what the
+// screens use; these options are shared by a hook and the loads that fill its entry.
 
 export const consultaSessao = () =>
   queryOptions({ queryKey: chaves.sessao, queryFn: carregarSessaoCliente });

@@ -26,6 +26,7 @@ function comFavorito(ids: readonly number[], id: number, posicao = 0): number[] 
  */
 export function useFavoritos() {
   const queryClient = useQueryClient();
+  // Loaded only by the screens' loads (`carregarFavoritos`), which know the session.
   const { data: favoritosIds = NENHUM } = useQuery({ ...consultaFavoritos(), enabled: false });
 
   const pendentes = useMutationState({
@@ -53,7 +54,7 @@ export function useFavoritos() {
         return;
       }
       try {
-        await queryClient.fetchQuery({ ...consultaFavoritos(), staleTime: 0 });
+        await queryClient.fetchQuery(consultaFavoritos());
       } catch {
         queryClient.setQueryData(chaves.favoritos, NENHUM);
       }

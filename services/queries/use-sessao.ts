@@ -12,19 +12,16 @@ import { consultaSessao } from './consultas';
  */
 export function useSessaoCliente() {
   const queryClient = useQueryClient();
+  // What the screens' loads read last (`lerSessao`); showing it reads nothing by itself.
   const { data: sessao = null } = useQuery({ ...consultaSessao(), enabled: false });
 
-  const lerSessao = useCallback(
-    () => queryClient.fetchQuery({ ...consultaSessao(), staleTime: 0 }),
-    [queryClient],
-  );
+  const lerSessao = useCallback(() => queryClient.fetchQuery(consultaSessao()), [queryClient]);
 
   const sair = useCallback(async () => {
     try {
       return await sairClienteApp();
     } finally {
-      queryClient.removeQueries({ queryKey: chaves.favoritos });
-      queryClient.removeQueries({ queryKey: chaves.agenda });
+      queryClient.removeQueries({ queryKey: chaves.doCliente });
       queryClient.setQueryData(chaves.sessao, null);
     }
   }, [queryClient]);
@@ -36,4 +33,10 @@ export function useSessaoCliente() {
   );
 
   return { sessao, lerSessao, sessaoAtual, sair };
+}
+
+/** The session as read by this screen: the device is read again each time it opens. */
+export function useSessaoLida() {
+  const consulta = useQuery(consultaSessao());
+  return { ...consulta, lida: consulta.isFetchedAfterMount };
 }

@@ -371,6 +371,31 @@ const TABELAS_DO_CATALOGO = [
   'horarios_trabalho',
 ] as const;
 
+/** Triggers that move the catalogue's version on every change of these tables. */
+async function gatilhosDoCatalogo(db: Db, dialeto: Dialeto, tabelas: readonly string[]) {
+  if (dialeto === 'postgres') {
+    for (const tabela of tabelas) {
+      await sql`
+        create trigger ${sql.id(`${tabela}_versao`)}
+        after insert or update or delete or truncate on ${sql.table(tabela)}
+        for each statement execute function versao_catalogo_avanca()
+      `.execute(db);
+    }
+    return;
+  }
+  for (const tabela of tabelas) {
+    for (const operacao of ['insert', 'update', 'delete'] as const) {
+      await sql`
+        create trigger ${sql.id(`${tabela}_versao_${operacao}`)}
+        after ${sql.raw(operacao)} on ${sql.table(tabela)}
+        begin
+          update versao_catalogo set versao = versao + 1 where id = 1;
+        end
+      `.execute(db);
+    }
+  }
+}
+
 function versaoDoCatalogo(dialeto: Dialeto): Migration {
   return {
     async up(db: Db) {
@@ -388,26 +413,8 @@ function versaoDoCatalogo(dialeto: Dialeto): Migration {
             return null;
           end $$
         `.execute(db);
-        for (const tabela of TABELAS_DO_CATALOGO) {
-          await sql`
-            create trigger ${sql.id(`${tabela}_versao`)}
-            after insert or update or delete or truncate on ${sql.table(tabela)}
-            for each statement execute function versao_catalogo_avanca()
-          `.execute(db);
-        }
-        return;
       }
-      for (const tabela of TABELAS_DO_CATALOGO) {
-        for (const operacao of ['insert', 'update', 'delete'] as const) {
-          await sql`
-            create trigger ${sql.id(`${tabela}_versao_${operacao}`)}
-            after ${sql.raw(operacao)} on ${sql.table(tabela)}
-            begin
-              update versao_catalogo set versao = versao + 1 where id = 1;
-            end
-          `.execute(db);
-        }
-      }
+      await gatilhosDoCatalogo(db, dialeto, TABELAS_DO_CATALOGO);
     },
   };
 }
@@ -426,6 +433,59 @@ const ocupacaoPorFim: Migration = {
   },
 };
 
+// A change sent with an Idempotency-Key keeps its answer here, written in the change's own
+// transaction: a retry with the same key finds it, whichever process it reaches, and is
+// given that answer instead of a second change. Keys belong to one customer.
+const chavesDeIdempotencia: Migration = {
+  async up(db: Db) {
+    await db.schema
+      .createTable('chaves_idempotencia')
+      .addColumn('cliente_id', 'integer', (c) =>
+        c.notNull().references('clientes.id').onDelete('cascade'),
+      )
+      .addColumn('chave', 'text', (c) => c.notNull())
+      .addColumn('operacao', 'text', (c) => c.notNull())
+      // A digest of the request body: the same key with another body is refused.
+      .addColumn('impressao', 'text', (c) => c.notNull())
+      .addColumn('status', 'integer', (c) => c.notNull())
+      .addColumn('resposta', 'text', (c) => c.notNull())
+      .addColumn('criado_em', 'text', (c) => c.notNull())
+      .addColumn('expira_em', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('chaves_idempotencia_pk', ['cliente_id', 'chave'])
+      .execute();
+    await db.schema
+      .createIndex('chaves_idempotencia_expira')
+      .on('chaves_idempotencia')
+      .column('expira_em')
+      .execute();
+  },
+};
+
+// A company's own closed days (holidays, recess): no bookings on them. Availability reads
+// them with the catalogue, so they move its version too.
+function diasFechados(dialeto: Dialeto): Migration {
+  return {
+    async up(db: Db) {
+      await tabelaComId(db, dialeto, 'dias_fechados')
+        .addColumn('empresa_id', 'integer', (c) =>
+          c.notNull().references('empresas.id').onDelete('cascade'),
+        )
+        // The company's local day, YYYY-MM-DD.
+        .addColumn('data', 'text', (c) => c.notNull())
+        .addColumn('descricao', 'text')
+        .addUniqueConstraint('dias_fechados_um_por_dia', ['empresa_id', 'data'])
+        .addCheckConstraint(
+          'dias_fechados_data',
+          dialeto === 'postgres'
+            ? sql`data ~ '^[0-9]{4}-[0-9]{2}-[0-9]{2}$'`
+            : sql`data glob '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]'`,
+        )
+        .execute();
+      await gatilhosDoCatalogo(db, dialeto, ['dias_fechados']);
+    },
+  };
+}
+
 export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
   return {
     async getMigrations() {
@@ -436,6 +496,8 @@ export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
         '0004_avisos': avisos(dialeto),
         '0005_versao_catalogo': versaoDoCatalogo(dialeto),
         '0006_ocupacao_por_fim': ocupacaoPorFim,
+        '0007_chaves_idempotencia': chavesDeIdempotencia,
+        '0008_dias_fechados': diasFechados(dialeto),
       };
     },
   };

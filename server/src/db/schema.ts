@@ -214,6 +214,30 @@ export interface VersaoCatalogoTable {
   versao: number | string;
 }
 
+/** A company's own closed day: no bookings on it. */
+export interface DiasFechadosTable {
+  id: Generated<number>;
+  empresa_id: number;
+  /** the company's local day, YYYY-MM-DD */
+  data: string;
+  descricao: string | null;
+}
+
+/** The answer of a change sent with an Idempotency-Key, kept for its retries. */
+export interface ChavesIdempotenciaTable {
+  cliente_id: number;
+  chave: string;
+  /** what the change did and to what, e.g. "agendar 3" */
+  operacao: string;
+  /** digest of the request body */
+  impressao: string;
+  status: number;
+  /** the answer's body, JSON */
+  resposta: string;
+  criado_em: string;
+  expira_em: string;
+}
+
 export interface Database {
   versao_catalogo: VersaoCatalogoTable;
   empresas: EmpresasTable;
@@ -228,4 +252,6 @@ export interface Database {
   push_tokens: PushTokensTable;
   avisos: AvisosTable;
   avisos_envios: AvisosEnviosTable;
+  chaves_idempotencia: ChavesIdempotenciaTable;
+  dias_fechados: DiasFechadosTable;
 }

@@ -2,6 +2,7 @@
 // the professional's live appointments and the clock. Nothing here touches storage, so
 // the same rules answer the free-time queries and re-check a slot inside the booking
 // transaction.
+import { ehFeriadoNacional } from './feriados';
 import {
   DIA_MS,
   MS_POR_MINUTO,
@@ -50,6 +51,8 @@ export interface ConsultaDia {
   ocupacoes: readonly Ocupacao[];
   agora: Date;
   regras: RegrasAgenda;
+  /** the company's own closed days (YYYY-MM-DD); national holidays are closed anyway */
+  fechados?: ReadonlySet<string>;
 }
 
 export interface DiaDisponivel {
@@ -100,6 +103,7 @@ interface Preparo {
   /** the earliest start, in minutes since the epoch */
   limiteMin: number;
   intervalosPorDia: readonly (readonly [number, number])[][];
+  fechados: ReadonlySet<string> | undefined;
 }
 
 // A professional's hours are read once per catalogue version and kept: so are their
@@ -115,7 +119,12 @@ function intervalosDaSemana(turnos: readonly Turno[]): [number, number][][] {
   return semana;
 }
 
-function preparar(turnos: readonly Turno[], agora: Date, regras: RegrasAgenda): Preparo {
+function preparar(
+  turnos: readonly Turno[],
+  agora: Date,
+  regras: RegrasAgenda,
+  fechados: ReadonlySet<string> | undefined,
+): Preparo {
   const hoje = hojeNoFuso(agora, regras.fuso);
   return {
     hoje,
@@ -124,6 +133,7 @@ function preparar(turnos: readonly Turno[], agora: Date, regras: RegrasAgenda): 
       (agora.getTime() + regras.antecedenciaMinutos * MS_POR_MINUTO) / MS_POR_MINUTO,
     ),
     intervalosPorDia: intervalosDaSemana(turnos),
+    fechados,
   };
 }
 
@@ -135,6 +145,7 @@ interface Dia {
   diaSemana: number;
   meiaNoite: number;
   meiaNoiteSeguinte: number;
+  feriadoNacional: boolean;
 }
 
 // A day of a zone is the same day every time it is asked for; the window of every query
@@ -160,6 +171,7 @@ function diaDaParede(parede: number, fuso: string): Dia {
       diaSemana: diaDaSemana(data),
       meiaNoite: instanteDaParede(parede, fuso),
       meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, fuso),
+      feriadoNacional: ehFeriadoNacional(data),
     };
     if (doFuso.size >= LIMITE_DIAS_LEMBRADOS) doFuso.clear();
     doFuso.set(parede, dia);
@@ -265,6 +277,7 @@ function percorrerVagasDoDia(
 ): void {
   if (dia.data < preparo.hoje || dia.data > preparo.ultimoDia) return;
   if ((preparo.intervalosPorDia[dia.diaSemana] ?? []).length === 0) return;
+  if (dia.feriadoNacional || preparo.fechados?.has(dia.data)) return;
   for (const { m, inicioMin } of iniciosDoDia(porDia, dia, preparo, duracaoMinutos, regras)) {
     if (inicioMin >= preparo.limiteMin) visitar(m, inicioMin);
   }
@@ -289,11 +302,14 @@ function semRegraValida(duracaoMinutos: number, regras: RegrasAgenda): boolean {
   return duracaoMinutos <= 0 || regras.passoMinutos <= 0;
 }
 
-/** Every start time of the day that fits the hours, the notice and the horizon; bookings ignored. */
+/**
+ * Every start time of the day that fits the hours, the notice, the horizon and the closed
+ * days; bookings ignored.
+ */
 export function vagasDaAgenda(consulta: Omit<ConsultaDia, 'ocupacoes'>): Vaga[] {
-  const { data, turnos, duracaoMinutos, agora, regras } = consulta;
+  const { data, turnos, duracaoMinutos, agora, regras, fechados } = consulta;
   if (!dataValida(data) || semRegraValida(duracaoMinutos, regras)) return [];
-  const preparo = preparar(turnos, agora, regras);
+  const preparo = preparar(turnos, agora, regras, fechados);
   return vagasDoDia(turnos, diaDe(data, regras.fuso), preparo, duracaoMinutos, regras);
 }
 
@@ -321,10 +337,11 @@ export interface ConsultaDias extends Omit<ConsultaDia, 'data'> {
 }
 
 export function diasDisponiveis(consulta: ConsultaDias): DiaDisponivel[] {
-  const { limite, horizonte, turnos, duracaoMinutos, ocupacoes, agora, regras } = consulta;
+  const { limite, horizonte, turnos, duracaoMinutos, ocupacoes, agora, regras, fechados } =
+    consulta;
   if (semRegraValida(duracaoMinutos, regras)) return [];
   // Hours, clock and the kept starts are looked up once for the whole window.
-  const preparo = preparar(turnos, agora, regras);
+  const preparo = preparar(turnos, agora, regras, fechados);
   const porDia = iniciosPorDia(turnos, duracaoMinutos, regras);
   const dias: DiaDisponivel[] = [];
   const olhar = Math.min(horizonte, regras.horizonteMaximoDias);

@@ -19,6 +19,7 @@ import { buscarCombinacao } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
 import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
 import { registrarAvisos } from './avisos';
+import { sobChave, type PedidoComChave, type Repeticao } from './idempotencia';
 import { regrasDaEmpresa, type Contexto } from './contexto';
 import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
 import { podeAlterar } from './status';
@@ -81,6 +82,7 @@ export async function consultarDias(
     ocupacoes,
     agora,
     regras,
+    fechados: empresa.fechados,
     limite,
     horizonte,
   });
@@ -105,6 +107,7 @@ export async function consultarHorarios(
     ocupacoes,
     agora: ctx.config.now(),
     regras,
+    fechados: empresa.fechados,
   });
   return { horarios: vagas.map((v) => v.hora), duracao_minutos: servico.duracao_minutos };
 }
@@ -159,30 +162,29 @@ async function escolherVaga(
   trx: Db,
   ctx: Contexto,
   a: {
-    fuso: string;
+    empresa: EmpresaAtiva;
     turnos: Turno[];
     duracao: number;
-    profissionalId: number;
-    data: string;
-    hora: string;
+    pedido: PedidoLimpo;
     excetoId?: number;
   },
 ) {
-  const regras = regrasDaEmpresa(ctx.config, a.fuso);
+  const regras = regrasDaEmpresa(ctx.config, a.empresa.fuso_horario);
   const vaga = vagasDaAgenda({
-    data: a.data,
+    data: a.pedido.data,
     turnos: a.turnos,
     duracaoMinutos: a.duracao,
     agora: ctx.config.now(),
     regras,
-  }).find((v) => v.hora === a.hora);
+    fechados: a.empresa.fechados,
+  }).find((v) => v.hora === a.pedido.hora);
   if (!vaga)
     throw requisicaoInvalida(
       'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
     );
   const ocupacoes = await ocupacoesDoProfissional(
     trx,
-    a.profissionalId,
+    a.pedido.profissionalId,
     vaga.inicioMin,
     vaga.fimMin,
     a.excetoId,
@@ -219,38 +221,45 @@ function traduzirExclusao(erro: unknown): never {
   throw erro;
 }
 
+type Resultado = Awaited<ReturnType<typeof registrarAvisos>>;
+
 export async function criarAgendamento(
   ctx: Contexto,
   clienteId: number,
   empresa: EmpresaAtiva,
   pedido: PedidoAgendamento,
-) {
-  const p = limparPedido(pedido);
-  const { db } = ctx.banco;
-  const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
+  chave?: Omit<PedidoComChave<Resultado>, 'operacao' | 'corpo'>,
+): Promise<Resultado | Repeticao> {
+  const comChave = chave && { ...chave, operacao: `agendar ${empresa.id}`, corpo: pedido };
+  return sobChave(ctx, clienteId, comChave, async (naTransacao) => {
+    const p = limparPedido(pedido);
+    const { db } = ctx.banco;
+    const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
 
-  return ctx.banco
-    .transacaoPorProfissional([p.profissionalId], async (trx) => {
-      const vaga = await escolherVaga(trx, ctx, {
-        fuso: empresa.fuso_horario,
-        turnos,
-        duracao: servico.duracao_minutos,
-        profissionalId: p.profissionalId,
-        data: p.data,
-        hora: p.hora,
-      });
-      const agora = ctx.config.now().toISOString();
-      const id = await inserirAgendamento(trx, {
-        empresa_id: empresa.id,
-        cliente_id: clienteId,
-        ...camposDaReserva(p, servico, vaga),
-        criado_em: agora,
-        atualizado_em: agora,
-      });
-      await atualizarTelefone(trx, clienteId, p.telefone, agora);
-      return registrarAvisos(trx, ctx.config, id, 'confirmado');
-    })
-    .catch(traduzirExclusao);
+    return ctx.banco
+      .transacaoPorProfissional(
+        [p.profissionalId],
+        naTransacao(async (trx) => {
+          const vaga = await escolherVaga(trx, ctx, {
+            empresa,
+            turnos,
+            duracao: servico.duracao_minutos,
+            pedido: p,
+          });
+          const agora = ctx.config.now().toISOString();
+          const id = await inserirAgendamento(trx, {
+            empresa_id: empresa.id,
+            cliente_id: clienteId,
+            ...camposDaReserva(p, servico, vaga),
+            criado_em: agora,
+            atualizado_em: agora,
+          });
+          await atualizarTelefone(trx, clienteId, p.telefone, agora);
+          return registrarAvisos(trx, ctx.config, id, 'confirmado');
+        }),
+      )
+      .catch(traduzirExclusao);
+  });
 }
 
 async function agendamentoDoCliente(db: Db, clienteId: number, agendamentoId: number) {
@@ -265,39 +274,44 @@ export async function reagendarAgendamento(
   clienteId: number,
   agendamentoId: number,
   pedido: PedidoAgendamento,
-) {
-  const p = limparPedido(pedido);
-  const { db } = ctx.banco;
-  const atual = await agendamentoDoCliente(db, clienteId, agendamentoId);
-  const empresa = await empresaOu404(db, atual.empresa_id);
-  const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
-  const naoPode = 'Este agendamento não pode mais ser reagendado.';
-  if (!podeAlterar(atual.status, Number(atual.inicio_min), ctx.config.now()))
-    throw conflito(naoPode);
+  chave?: Omit<PedidoComChave<Resultado>, 'operacao' | 'corpo'>,
+): Promise<Resultado | Repeticao> {
+  const comChave = chave && { ...chave, operacao: `reagendar ${agendamentoId}`, corpo: pedido };
+  return sobChave(ctx, clienteId, comChave, async (naTransacao) => {
+    const p = limparPedido(pedido);
+    const { db } = ctx.banco;
+    const atual = await agendamentoDoCliente(db, clienteId, agendamentoId);
+    const empresa = await empresaOu404(db, atual.empresa_id);
+    const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
+    const naoPode = 'Este agendamento não pode mais ser reagendado.';
+    if (!podeAlterar(atual.status, Number(atual.inicio_min), ctx.config.now()))
+      throw conflito(naoPode);
 
-  return ctx.banco
-    .transacaoPorProfissional([p.profissionalId, atual.profissional_id], async (trx) => {
-      const ag = await buscarAgendamento(trx, agendamentoId);
-      if (!ag || !podeAlterar(ag.status, Number(ag.inicio_min), ctx.config.now()))
-        throw conflito(naoPode);
-      const vaga = await escolherVaga(trx, ctx, {
-        fuso: empresa.fuso_horario,
-        turnos,
-        duracao: servico.duracao_minutos,
-        profissionalId: p.profissionalId,
-        data: p.data,
-        hora: p.hora,
-        excetoId: agendamentoId,
-      });
-      const agora = ctx.config.now().toISOString();
-      await atualizarAgendamento(trx, agendamentoId, {
-        ...camposDaReserva(p, servico, vaga),
-        atualizado_em: agora,
-      });
-      await atualizarTelefone(trx, clienteId, p.telefone, agora);
-      return registrarAvisos(trx, ctx.config, agendamentoId, 'reagendado');
-    })
-    .catch(traduzirExclusao);
+    return ctx.banco
+      .transacaoPorProfissional(
+        [p.profissionalId, atual.profissional_id],
+        naTransacao(async (trx) => {
+          const ag = await buscarAgendamento(trx, agendamentoId);
+          if (!ag || !podeAlterar(ag.status, Number(ag.inicio_min), ctx.config.now()))
+            throw conflito(naoPode);
+          const vaga = await escolherVaga(trx, ctx, {
+            empresa,
+            turnos,
+            duracao: servico.duracao_minutos,
+            pedido: p,
+            excetoId: agendamentoId,
+          });
+          const agora = ctx.config.now().toISOString();
+          await atualizarAgendamento(trx, agendamentoId, {
+            ...camposDaReserva(p, servico, vaga),
+            atualizado_em: agora,
+          });
+          await atualizarTelefone(trx, clienteId, p.telefone, agora);
+          return registrarAvisos(trx, ctx.config, agendamentoId, 'reagendado');
+        }),
+      )
+      .catch(traduzirExclusao);
+  });
 }
 
 export async function cancelarAgendamento(

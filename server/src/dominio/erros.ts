@@ -2,7 +2,13 @@
 // kind says what went wrong, and only the HTTP layer turns it into a status code.
 
 export type TipoErro =
-  'nao_encontrado' | 'invalido' | 'conflito' | 'proibido' | 'nao_autorizado' | 'indisponivel';
+  | 'nao_encontrado'
+  | 'invalido'
+  | 'conflito'
+  | 'proibido'
+  | 'nao_autorizado'
+  | 'indisponivel'
+  | 'nao_processavel';
 
 export class ErroDominio extends Error {
   readonly tipo: TipoErro;
@@ -19,6 +25,8 @@ export const conflito = (mensagem: string) => new ErroDominio('conflito', mensag
 export const proibido = (mensagem: string) => new ErroDominio('proibido', mensagem);
 export const naoAutorizado = (mensagem: string) => new ErroDominio('nao_autorizado', mensagem);
 export const indisponivel = (mensagem: string) => new ErroDominio('indisponivel', mensagem);
+/** Well formed, but at odds with what was asked before (a key reused for another request). */
+export const naoProcessavel = (mensagem: string) => new ErroDominio('nao_processavel', mensagem);
 
 export function ehErroDominio(erro: unknown): erro is ErroDominio {
   return erro instanceof ErroDominio;

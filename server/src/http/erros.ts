@@ -7,6 +7,7 @@ export const STATUS_POR_TIPO: Record<TipoErro, number> = {
   proibido: 403,
   nao_encontrado: 404,
   conflito: 409,
+  nao_processavel: 422,
   indisponivel: 503,
 };
 

@@ -185,6 +185,23 @@ export const corpoAgendamento = {
   },
 } as const;
 
+/** Header of a booking or a rescheduling that the app may send again (retries). */
+export const CABECALHO_DA_CHAVE = 'idempotency-key';
+
+export const cabecalhosComChave = {
+  type: 'object',
+  properties: {
+    [CABECALHO_DA_CHAVE]: {
+      type: 'string',
+      minLength: 1,
+      maxLength: 255,
+      // Visible ASCII: no spaces, no control characters.
+      pattern: '^[!-~]+$',
+      mensagem: 'A chave de idempotência deve ter de 1 a 255 caracteres ASCII visíveis.',
+    },
+  },
+} as const;
+
 export const corpoCancelamento = {
   type: ['object', 'null'],
   properties: {

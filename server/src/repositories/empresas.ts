@@ -45,13 +45,30 @@ const colacao = new Intl.Collator('pt-BR');
 async function empresas(db: Db, versaoLida?: number): Promise<Empresas> {
   const catalogo = await catalogoAtual(db, versaoLida);
   return catalogo.lembrar('empresas', async () => {
-    const linhas = await consultaComNotas(db).execute();
+    const [linhas, fechados] = await Promise.all([
+      consultaComNotas(db).execute(),
+      db.selectFrom('dias_fechados').select(['empresa_id', 'data']).execute(),
+    ]);
     linhas.sort((a, b) => colacao.compare(a.nome, b.nome) || a.id - b.id);
+    const fechadosPorEmpresa = new Map<number, Set<string>>();
+    for (const { empresa_id, data } of fechados) {
+      let dias = fechadosPorEmpresa.get(empresa_id);
+      if (!dias) fechadosPorEmpresa.set(empresa_id, (dias = new Set()));
+      dias.add(data);
+    }
     return {
       lista: linhas,
       porId: new Map(linhas.map((e) => [e.id, e])),
       ativas: new Map(
-        linhas.map((e) => [e.id, { id: e.id, fuso_horario: e.fuso_horario, catalogo }]),
+        linhas.map((e) => [
+          e.id,
+          {
+            id: e.id,
+            fuso_horario: e.fuso_horario,
+            fechados: fechadosPorEmpresa.get(e.id) ?? SEM_DIAS,
+            catalogo,
+          },
+        ]),
       ),
     };
   });
@@ -89,8 +106,12 @@ export async function buscarEmpresasPorIds(
 export interface EmpresaAtiva {
   id: number;
   fuso_horario: string;
+  /** its own closed days, YYYY-MM-DD */
+  fechados: ReadonlySet<string>;
   catalogo: Catalogo;
 }
+
+const SEM_DIAS: ReadonlySet<string> = new Set();
 
 export async function buscarEmpresaAtiva(
   db: Db,

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   cancelarAgendamento,
@@ -8,6 +8,7 @@ import {
   reagendarAgendamento,
   type PedidoAgendamento,
 } from '../dominio/agendamentos';
+import { ehRepeticao, type Repeticao } from '../dominio/idempotencia';
 import * as S from '../http/esquemas';
 import { naoEncontrado, requisicaoInvalida } from '../dominio/erros';
 import { agendamentoParaApp } from '../http/registros';
@@ -35,6 +36,34 @@ export async function rotasAgenda(app: FastifyInstance) {
   ) {
     if (!linha) throw naoEncontrado('Agendamento não encontrado.');
     return agendamentoParaApp(linha, resolverUrl(app, req), ctx.config.now());
+  }
+
+  /**
+   * How a change is answered. With an Idempotency-Key the answer is made inside the change's
+   * transaction and kept with it, and the first request gets that very answer too.
+   */
+  function respostaDaMudanca(req: FastifyRequest, reply: FastifyReply, status: number) {
+    const valor = req.headers[S.CABECALHO_DA_CHAVE];
+    let feita: ReturnType<typeof responderAgendamento> | undefined;
+    const chave =
+      typeof valor === 'string'
+        ? {
+            chave: valor,
+            responder: (linha: LinhaAgenda | undefined) => {
+              feita = responderAgendamento(req, linha);
+              return { status, corpo: JSON.stringify(feita) };
+            },
+          }
+        : undefined;
+    const responder = (resultado: LinhaAgenda | undefined | Repeticao) => {
+      if (!ehRepeticao(resultado)) {
+        reply.code(status);
+        return feita ?? responderAgendamento(req, resultado);
+      }
+      reply.code(resultado.repetida.status).header('idempotent-replayed', 'true');
+      return JSON.parse(resultado.repetida.corpo) as unknown;
+    };
+    return { chave, responder };
   }
 
   app.get<
@@ -89,6 +118,7 @@ export async function rotasAgenda(app: FastifyInstance) {
     {
       schema: {
         params: S.paramsEmpresa,
+        headers: S.cabecalhosComChave,
         body: S.corpoAgendamento,
         response: { 201: S.agendamento },
       },
@@ -96,9 +126,10 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
     async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const linha = await criarAgendamento(ctx, clienteDe(req).id, empresaDe(req), req.body);
-      reply.code(201);
-      return responderAgendamento(req, linha);
+      const { chave, responder } = respostaDaMudanca(req, reply, 201);
+      return responder(
+        await criarAgendamento(ctx, clienteDe(req).id, empresaDe(req), req.body, chave),
+      );
     },
   );
 
@@ -107,19 +138,23 @@ export async function rotasAgenda(app: FastifyInstance) {
     {
       schema: {
         params: S.paramsAgendamento,
+        headers: S.cabecalhosComChave,
         body: S.corpoAgendamento,
         response: { 200: S.agendamento },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       validarData(req.body.data_agendamento);
-      const linha = await reagendarAgendamento(
-        ctx,
-        clienteDe(req).id,
-        req.params.agendamentoId,
-        req.body,
+      const { chave, responder } = respostaDaMudanca(req, reply, 200);
+      return responder(
+        await reagendarAgendamento(
+          ctx,
+          clienteDe(req).id,
+          req.params.agendamentoId,
+          req.body,
+          chave,
+        ),
       );
-      return responderAgendamento(req, linha);
     },
   );
 

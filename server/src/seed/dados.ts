@@ -383,41 +383,68 @@ export function modeloDoSegmento(segmento: string): ModeloServico[] {
   return SERVICOS.livre!;
 }
 
-export const ESPECIALIDADES: Record<string, string[]> = {
-  barbearia: ['Barbeiro', 'Visagista', 'Barbeiro e colorista'],
-  salao: ['Cabeleireira', 'Colorista', 'Maquiadora', 'Cabeleireiro'],
-  manicure: ['Manicure', 'Nail designer', 'Pedicure'],
-  clinica: ['Esteticista', 'Biomédica esteta', 'Fisioterapeuta dermatofuncional'],
-  estetica: ['Massoterapeuta', 'Esteticista'],
-  servicos: ['Cabeleireira', 'Manicure', 'Designer de sobrancelhas'],
-  livre: ['Especialista'],
+export type Genero = 'f' | 'm';
+
+/** A role as it reads for a woman and for a man. */
+export interface Papel {
+  f: string;
+  m: string;
+}
+
+const papel = (f: string, m = f): Papel => ({ f, m });
+
+export const ESPECIALIDADES: Record<string, Papel[]> = {
+  barbearia: [
+    papel('Barbeira', 'Barbeiro'),
+    papel('Visagista'),
+    papel('Barbeira e colorista', 'Barbeiro e colorista'),
+  ],
+  salao: [
+    papel('Cabeleireira', 'Cabeleireiro'),
+    papel('Colorista'),
+    papel('Maquiadora', 'Maquiador'),
+  ],
+  manicure: [papel('Manicure'), papel('Nail designer'), papel('Pedicure')],
+  clinica: [
+    papel('Esteticista'),
+    papel('Biomédica esteta', 'Biomédico esteta'),
+    papel('Fisioterapeuta dermatofuncional'),
+  ],
+  estetica: [papel('Massoterapeuta'), papel('Esteticista')],
+  servicos: [
+    papel('Cabeleireira', 'Cabeleireiro'),
+    papel('Manicure'),
+    papel('Designer de sobrancelhas'),
+  ],
+  livre: [papel('Especialista')],
 };
 
-export const NOMES_PROFISSIONAIS = [
-  'Rafael Costa',
-  'Juliana Martins',
-  'Marcos Oliveira',
-  'Patrícia Alves',
-  'Thiago Rocha',
-  'Fernanda Lima',
-  'Lucas Pereira',
-  'Camila Ribeiro',
-  'Gustavo Santos',
-  'Aline Ferreira',
-  'Diego Carvalho',
-  'Beatriz Gomes',
-  'Rodrigo Araújo',
-  'Larissa Barbosa',
-  'Felipe Monteiro',
-  'Renata Dias',
-  'André Teixeira',
-  'Vanessa Moreira',
-  'Bruno Cardoso',
-  'Priscila Nunes',
-  'Leandro Melo',
-  'Tatiane Freitas',
-  'Eduardo Pinto',
-  'Mariana Castro',
+/** The demo team, each name with the gender its role is written in. */
+export const PROFISSIONAIS: [nome: string, genero: Genero][] = [
+  ['Rafael Costa', 'm'],
+  ['Juliana Martins', 'f'],
+  ['Marcos Oliveira', 'm'],
+  ['Patrícia Alves', 'f'],
+  ['Thiago Rocha', 'm'],
+  ['Fernanda Lima', 'f'],
+  ['Lucas Pereira', 'm'],
+  ['Camila Ribeiro', 'f'],
+  ['Gustavo Santos', 'm'],
+  ['Aline Ferreira', 'f'],
+  ['Diego Carvalho', 'm'],
+  ['Beatriz Gomes', 'f'],
+  ['Rodrigo Araújo', 'm'],
+  ['Larissa Barbosa', 'f'],
+  ['Felipe Monteiro', 'm'],
+  ['Renata Dias', 'f'],
+  ['André Teixeira', 'm'],
+  ['Vanessa Moreira', 'f'],
+  ['Bruno Cardoso', 'm'],
+  ['Priscila Nunes', 'f'],
+  ['Leandro Melo', 'm'],
+  ['Tatiane Freitas', 'f'],
+  ['Eduardo Pinto', 'm'],
+  ['Mariana Castro', 'f'],
 ];
 
 /** Weekly patterns: [weekdays, start, end, break start, break end] */
@@ -454,19 +481,82 @@ export const AVALIADORES: [string, string | null][] = [
   ['Vinícius Ramos', null],
 ];
 
-export const COMENTARIOS: (string | null)[] = [
-  'Atendimento excelente, voltarei com certeza!',
-  'Ambiente muito agradável e pontualidade no horário marcado.',
-  null,
-  'Gostei bastante, mas atrasou uns 15 minutos.',
-  'Profissionais muito atenciosos. Recomendo!',
-  'Preço justo e resultado impecável.',
-  null,
-  'Não foi o que eu esperava, o serviço ficou corrido.',
-  'Melhor lugar da região, sempre saio satisfeito.',
+/** Review texts by the scores they go with (null: a review without comment). */
+export const COMENTARIOS_POR_NOTA: { de: number; ate: number; textos: (string | null)[] }[] = [
+  {
+    de: 5,
+    ate: 5,
+    textos: [
+      'Atendimento excelente, voltarei com certeza!',
+      'Profissionais muito atenciosos. Recomendo!',
+      null,
+      'Preço justo e resultado impecável.',
+      'Melhor lugar da região, sempre saio satisfeito.',
+      'Amei o resultado, equipe super atenciosa!',
+    ],
+  },
+  {
+    de: 4,
+    ate: 4,
+    textos: [
+      'Ambiente muito agradável e pontualidade no horário marcado.',
+      null,
+      'Gostei do atendimento.',
+      'Muito bom, só achei o estacionamento difícil.',
+    ],
+  },
+  {
+    de: 3,
+    ate: 3,
+    textos: [
+      'Gostei bastante, mas atrasou uns 15 minutos.',
+      'Resultado bom, mas o atendimento foi apressado.',
+    ],
+  },
+  {
+    de: 0,
+    ate: 2,
+    textos: [
+      'Não foi o que eu esperava, o serviço ficou corrido.',
+      null,
+      'Esperei quase uma hora além do horário marcado.',
+    ],
+  },
 ];
 
+/** The `n`-th text of the band of a score. */
+export function comentarioDaNota(nota: number, n: number): string | null {
+  const faixa = COMENTARIOS_POR_NOTA.find((f) => nota >= f.de && nota <= f.ate);
+  if (!faixa) throw new Error(`nota sem comentários: ${nota}`);
+  return faixa.textos[n % faixa.textos.length]!;
+}
+
 export const NOTAS_AVALIACAO = [5, 4, 5, 3, 5, 4, 2, 5, 4];
+
+/**
+ * Closed days of the demo companies besides the national holidays: the municipal holidays
+ * of the city they are in, by month and day.
+ */
+export const FERIADOS_MUNICIPAIS: Record<string, [mesDia: string, descricao: string][]> = {
+  'Belo Horizonte': [
+    ['08-15', 'Assunção de Nossa Senhora'],
+    ['12-08', 'Imaculada Conceição'],
+  ],
+};
+
+/** Year-end recess of some companies (by index), by month and day. */
+export const RECESSO_DE_FIM_DE_ANO: { empresas: number[]; dias: string[] } = {
+  empresas: [15, 23, 31],
+  dias: ['12-24', '12-31'],
+};
+
+/** A company (by index) closed for a few days soon after seeding, from that many days on. */
+export const FECHADA_EM_BREVE = {
+  empresa: 9,
+  aPartirDe: 3,
+  dias: 2,
+  descricao: 'Reforma do espaço',
+};
 
 export interface ContaDemo {
   email: string;

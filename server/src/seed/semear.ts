@@ -2,6 +2,7 @@ import { sujeitoDev } from '../auth/provedor-dev';
 import type { Db } from '../db/banco';
 import type { Insertable } from '../db/kysely';
 import type { AgendamentosTable, EmpresasTable } from '../db/schema';
+import { ehFeriadoNacional } from '../disponibilidade/feriados';
 import { intervalosDeTrabalho, type Turno } from '../disponibilidade/motor';
 import {
   MS_POR_MINUTO,
@@ -15,16 +16,19 @@ import { contarEmpresas } from '../repositories/empresas';
 import {
   AVALIADORES,
   BOAS_VINDAS,
-  COMENTARIOS,
   CONTAS_DEMO,
   EMPRESAS,
   ESPECIALIDADES,
+  FECHADA_EM_BREVE,
+  FERIADOS_MUNICIPAIS,
   JORNADAS,
   LOCAIS,
-  NOMES_PROFISSIONAIS,
   NOMES_SEGMENTO,
   NOMES_SEGMENTO_LIVRE,
   NOTAS_AVALIACAO,
+  PROFISSIONAIS,
+  RECESSO_DE_FIM_DE_ANO,
+  comentarioDaNota,
   modeloDoSegmento,
 } from './dados';
 
@@ -162,6 +166,8 @@ function turnosDaJornada(indice: number): Turno[] {
 
 interface Equipe {
   empresaId: number;
+  /** its own closed days */
+  fechados: Set<string>;
   servicos: { id: number; nome: string; duracao: number; preco: number }[];
   profissionais: { id: number; turnos: Turno[] }[];
 }
@@ -213,14 +219,14 @@ async function semear(db: Db, agora: Date) {
     const especialidades = ESPECIALIDADES[fam] ?? ESPECIALIDADES.livre!;
     const profissionais: Equipe['profissionais'] = [];
     for (let k = 0; k < quantos; k++) {
-      const pNome = NOMES_PROFISSIONAIS[proximoNome++ % NOMES_PROFISSIONAIS.length]!;
+      const [pNome, genero] = PROFISSIONAIS[proximoNome++ % PROFISSIONAIS.length]!;
       const { id } = await db
         .insertInto('profissionais')
         .values({
           empresa_id: empresaId,
           nome: pNome,
           especialidade:
-            (i + k) % 5 === 4 ? null : especialidades[(i + k) % especialidades.length]!,
+            (i + k) % 5 === 4 ? null : especialidades[(i + k) % especialidades.length]![genero],
           foto_url: (i + k) % 2 === 0 ? `avatares/avatar-${n2(((i + k) % 8) + 1)}.png` : null,
           ordem: k,
           ativo: 1,
@@ -243,7 +249,18 @@ async function semear(db: Db, agora: Date) {
         .execute();
       profissionais.push({ id, turnos });
     }
-    equipes.push({ empresaId, servicos, profissionais });
+    const fechados = diasFechados(i, hoje);
+    if (fechados.length > 0)
+      await db
+        .insertInto('dias_fechados')
+        .values(fechados.map((d) => ({ empresa_id: empresaId, ...d })))
+        .execute();
+    equipes.push({
+      empresaId,
+      fechados: new Set(fechados.map((d) => d.data)),
+      servicos,
+      profissionais,
+    });
   }
 
   const avaliadores: number[] = [];
@@ -269,13 +286,14 @@ async function semear(db: Db, agora: Date) {
     const quantas = [3, 5, 0, 2, 8, 1, 4, 0, 6][i % 9]!;
     for (let k = 0; k < quantas; k++) {
       const quando = new Date(agora.getTime() - (k * 9 + (i % 5) + 1) * 86_400_000).toISOString();
+      const nota = NOTAS_AVALIACAO[(i * 2 + k) % NOTAS_AVALIACAO.length]!;
       await db
         .insertInto('avaliacoes')
         .values({
           empresa_id: eq.empresaId,
           cliente_id: avaliadores[(i + k) % avaliadores.length]!,
-          nota: NOTAS_AVALIACAO[(i * 2 + k) % NOTAS_AVALIACAO.length]!,
-          comentario: COMENTARIOS[(i + k * 2) % COMENTARIOS.length]!,
+          nota,
+          comentario: comentarioDaNota(nota, i + k * 2),
           criado_em: quando,
           atualizado_em: quando,
         })
@@ -286,14 +304,40 @@ async function semear(db: Db, agora: Date) {
   await semearContasDemo(db, equipes, hoje, agora);
 }
 
-/** A working day of the professional, searching from `data` in steps of `passo` days. */
+/** The company's own closed days: its city's holidays, a year-end recess, a short closure. */
+function diasFechados(i: number, hoje: string): { data: string; descricao: string }[] {
+  const anos = [Number(hoje.slice(0, 4)), Number(hoje.slice(0, 4)) + 1];
+  const porMesDia = (mesDia: string, descricao: string) =>
+    anos.map((ano) => ({ data: `${ano}-${mesDia}`, descricao }));
+  const dias = (FERIADOS_MUNICIPAIS[LOCAIS[i % LOCAIS.length]!.cidade] ?? []).flatMap(
+    ([mesDia, descricao]) => porMesDia(mesDia, descricao),
+  );
+  if (RECESSO_DE_FIM_DE_ANO.empresas.includes(i))
+    for (const mesDia of RECESSO_DE_FIM_DE_ANO.dias)
+      dias.push(...porMesDia(mesDia, 'Recesso de fim de ano'));
+  if (i === FECHADA_EM_BREVE.empresa)
+    for (let d = 0; d < FECHADA_EM_BREVE.dias; d++)
+      dias.push({
+        data: somarDias(hoje, FECHADA_EM_BREVE.aPartirDe + d),
+        descricao: FECHADA_EM_BREVE.descricao,
+      });
+  // A closure that falls on a holiday already listed is one day.
+  return [...new Map(dias.map((d) => [d.data, d])).values()];
+}
+
+/**
+ * A working day of the professional on which the company is open, searching from `data` in
+ * steps of `passo` days.
+ */
 function diaDeTrabalho(
   turnos: Turno[],
+  fechados: Set<string>,
   data: string,
   passo: 1 | -1,
 ): { data: string; inicioDia: number } {
   let d = data;
   for (let i = 0; i < 14; i++, d = somarDias(d, passo)) {
+    if (fechados.has(d) || ehFeriadoNacional(d)) continue;
     const intervalos = intervalosDeTrabalho(turnos, diaDaSemana(d));
     if (intervalos[0]) return { data: d, inicioDia: intervalos[0][0] };
   }
@@ -331,7 +375,7 @@ async function semearContasDemo(db: Db, equipes: Equipe[], hoje: string, agora: 
     ) => {
       const prof = eq.profissionais[0]!;
       const serv = eq.servicos[0]!;
-      const { data, inicioDia } = diaDeTrabalho(prof.turnos, dia, direcao);
+      const { data, inicioDia } = diaDeTrabalho(prof.turnos, eq.fechados, dia, direcao);
       const minutos = inicioDia + horaExtra * 60;
       const inicioMin = Math.round(instanteLocal(data, minutos, FUSO) / MS_POR_MINUTO);
       const { id } = await db
