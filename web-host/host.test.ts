@@ -141,15 +141,21 @@ describe('cache lifetimes', () => {
 });
 
 describe('addresses', () => {
-  it.each(['/', '/login', '/empresas', '/empresa/12', '/agendamento/7', '/minha-agenda', '/modal'])(
-    'the route %s is the page, 200',
-    async (caminho) => {
-      const resposta = await (await host()).app.inject({ url: `${caminho}?q=1` });
-      expect(resposta.statusCode).toBe(200);
-      expect(resposta.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(resposta.body).toBe(HTML);
-    },
-  );
+  it.each([
+    '/',
+    '/login',
+    '/empresas',
+    '/empresa/12',
+    '/agendamento/7',
+    '/minha-agenda',
+    '/modal',
+    '/empresa/dom.corte',
+  ])('the route %s is the page, 200', async (caminho) => {
+    const resposta = await (await host()).app.inject({ url: `${caminho}?q=1` });
+    expect(resposta.statusCode).toBe(200);
+    expect(resposta.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(resposta.body).toBe(HTML);
+  });
 
   it.each(['/nada', '/empresa', '/empresa/12/extra', '/index.html', '/pagina.html'])(
     'the non-route %s is the page (the app shows its not-found screen), 404',
@@ -161,14 +167,16 @@ describe('addresses', () => {
     },
   );
 
-  it.each(['/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', '/logo.png'])(
-    'the missing file %s is a plain 404',
-    async (caminho) => {
-      const resposta = await (await host()).app.inject({ url: caminho });
-      expect(resposta.statusCode).toBe(404);
-      expect(resposta.headers['content-type']).toMatch(/^text\/plain/);
-    },
-  );
+  it.each([
+    '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js',
+    '/logo.png',
+    // A path, not another host.
+    '//logo.png',
+  ])('the missing file %s is a plain 404', async (caminho) => {
+    const resposta = await (await host()).app.inject({ url: caminho });
+    expect(resposta.statusCode).toBe(404);
+    expect(resposta.headers['content-type']).toMatch(/^text\/plain/);
+  });
 
   it.each([
     '/..%2fsegredo.txt',

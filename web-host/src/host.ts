@@ -90,7 +90,8 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
   app.get('/*', async (request, reply) => {
     let caminho: string;
     try {
-      caminho = decodeURIComponent(new URL(request.url, 'http://host').pathname);
+      // Appended, not resolved: "//x" is a path here, not another host.
+      caminho = decodeURIComponent(new URL(`http://host${request.url}`).pathname);
     } catch {
       return reply.code(400).type('text/plain').send('Bad request');
     }
@@ -111,15 +112,16 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
       }
       return reply.sendFile(relativo);
     }
+    const rota = ehRotaDoApp(caminho);
     // A file that is not there is just missing; any other address is the app's to draw.
-    if (extname(caminho) !== '' && !caminho.endsWith('.html')) {
+    if (!rota && extname(caminho) !== '' && !caminho.endsWith('.html')) {
       return reply.code(404).type('text/plain').send('Not found');
     }
     const id = idDaPaginaEmpresa(caminho);
     const empresa = id === null ? null : await previa(id);
     const url = webUrl && id !== null ? `${webUrl}/empresa/${encodeURIComponent(id)}` : null;
     return reply
-      .code(ehRotaDoApp(caminho) ? 200 : 404)
+      .code(rota ? 200 : 404)
       .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
       .send(empresa ? paginaComPrevia(html, empresa, url) : html);
