@@ -141,41 +141,35 @@ describe('cache lifetimes', () => {
 });
 
 describe('addresses', () => {
+  // The app's routes are the page with 200; any other address is the page too (the app
+  // shows its not-found screen) with 404; a missing file is a plain 404.
   it.each([
-    '/',
-    '/login',
-    '/empresas',
-    '/empresa/12',
-    '/agendamento/7',
-    '/minha-agenda',
-    '/modal',
-    '/empresa/dom.corte',
-  ])('the route %s is the page, 200', async (caminho) => {
-    const resposta = await (await host()).app.inject({ url: `${caminho}?q=1` });
-    expect(resposta.statusCode).toBe(200);
-    expect(resposta.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(resposta.body).toBe(HTML);
-  });
-
-  it.each(['/nada', '/empresa', '/empresa/12/extra', '/index.html', '/pagina.html'])(
-    'the non-route %s is the page (the app shows its not-found screen), 404',
-    async (caminho) => {
-      const resposta = await (await host()).app.inject({ url: caminho });
-      expect(resposta.statusCode).toBe(404);
+    ['/', 200, 'page'],
+    ['/login?q=1', 200, 'page'],
+    ['/empresas', 200, 'page'],
+    ['/empresa/12', 200, 'page'],
+    ['/empresa/dom.corte', 200, 'page'],
+    ['/agendamento/7', 200, 'page'],
+    ['/minha-agenda', 200, 'page'],
+    ['/modal', 200, 'page'],
+    ['/nada', 404, 'page'],
+    ['/empresa', 404, 'page'],
+    ['/empresa/12/extra', 404, 'page'],
+    ['/index.html', 404, 'page'],
+    ['/pagina.html', 404, 'page'],
+    ['/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', 404, 'text'],
+    ['/logo.png', 404, 'text'],
+    // A path, not another host.
+    ['//logo.png', 404, 'text'],
+  ] as const)('%s: %i, %s', async (url, status, corpo) => {
+    const resposta = await (await host()).app.inject({ url });
+    expect(resposta.statusCode).toBe(status);
+    if (corpo === 'page') {
       expect(resposta.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(resposta.body).toBe(HTML);
-    },
-  );
-
-  it.each([
-    '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js',
-    '/logo.png',
-    // A path, not another host.
-    '//logo.png',
-  ])('the missing file %s is a plain 404', async (caminho) => {
-    const resposta = await (await host()).app.inject({ url: caminho });
-    expect(resposta.statusCode).toBe(404);
-    expect(resposta.headers['content-type']).toMatch(/^text\/plain/);
+    } else {
+      expect(resposta.headers['content-type']).toMatch(/^text\/plain/);
+    }
   });
 
   it.each([
