@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { cores, favorito, raio } from '@/ui/tokens';
 
 /** A short banner after a change (a favourite, a cancellation); touches pass through it. */
 export function FeedbackBanner({
   texto,
   icone = 'heart',
-  corIcone = '#fb7185',
+  corIcone = favorito.banner,
 }: {
   texto: string;
   icone?: IconName;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: raio.lg,
     backgroundColor: cores.navy,
-    shadowColor: '#000',
+    shadowColor: cores.sombra,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

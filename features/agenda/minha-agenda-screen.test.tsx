@@ -9,7 +9,7 @@ import { chaves } from '@/services/queries/chaves';
 import type { Agendamento } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
-import { neutro } from '@/ui/tokens';
+import { paletasStatus } from '@/ui/tokens';
 
 jest.mock('@/services/agendamentos', () => ({
   listarMinhaAgendaCliente: jest.fn(),
@@ -328,8 +328,8 @@ describe('the buttons a card offers', () => {
       /^Corte em Barbearia Centro, terça-feira, 18\/02\/2031 às 10:00, Não compareceu$/,
     );
     expect(within(card).queryByText('Agendado')).toBeNull();
-    expect(screen.getByText('Não compareceu')).toHaveStyle({ color: neutro.texto });
-    expect(card).toHaveStyle({ backgroundColor: neutro.suave });
+    expect(screen.getByText('Não compareceu')).toHaveStyle({ color: paletasStatus.fechado.texto });
+    expect(card).toHaveStyle({ backgroundColor: paletasStatus.fechado.suave });
     // Listed after the one still ahead, as a past appointment.
     const nomes = screen.getAllByLabelText(/^Corte em /).map((c) => c.props['aria-label']);
     expect(nomes[nomes.length - 1]).toMatch(/Não compareceu$/);

@@ -1,6 +1,6 @@
 import type { Agendamento } from '@/services/registros';
 
-import { neutro } from '@/ui/tokens';
+import { paletasStatus } from '@/ui/tokens';
 
 import {
   aparenciaStatus,
@@ -190,21 +190,21 @@ describe('how a card shows its status at a fixed moment', () => {
       ag({ status: 'no_show', data_agendamento: '2031-02-18' }),
       'Não compareceu',
       'remove-circle-outline',
-      neutro,
+      paletasStatus.fechado,
     ],
     [
       'missed, exactly now',
       ag({ status: 'NoShow', data_agendamento: '2031-03-10', hora_agendamento: '10:00' }),
       'Não compareceu',
       'remove-circle-outline',
-      neutro,
+      paletasStatus.fechado,
     ],
     [
       'missed, no usable date',
       ag({ status: 'no_show', data_agendamento: '' }),
       'Não compareceu',
       'remove-circle-outline',
-      neutro,
+      paletasStatus.fechado,
     ],
     [
       'no_show still ahead',

@@ -15,21 +15,20 @@ import { corComContrasteBranco } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
-import { FalhaCarga } from '@/ui/falha-carga';
 import { Icon } from '@/ui/icon';
+import { DialogHeader } from '@/ui/dialog-header';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
 
 import { AcoesRapidas } from './components/acoes-rapidas';
 import { AvaliacoesCard } from './components/avaliacoes-card';
 import { MARGEM_PAGINA } from './components/cartao';
-import { CabecalhoDialogo } from './components/dialogo';
-import { CarregandoEmpresa, EmpresaNaoEncontrada } from './components/estados';
+import { CarregandoEmpresa, EmpresaNaoEncontrada, FalhaEmpresa } from './components/estados';
 import { FidelidadeCard } from './components/fidelidade-card';
-import { Heroi } from './components/heroi';
-import { ModalAvaliacao } from './components/modal-avaliacao';
-import { ModalAvaliacoes } from './components/modal-avaliacoes';
-import { ModalSucessoAvaliacao } from './components/modal-sucesso';
+import { HeroiEmpresa } from './components/heroi-empresa';
+import { DialogoAvaliacaoEmpresa } from './components/dialogo-avaliacao';
+import { DialogoAvaliacoes } from './components/dialogo-avaliacoes';
+import { DialogoSucessoAvaliacao } from './components/dialogo-sucesso';
 import { ProfissionaisCard } from './components/profissionais-card';
 import { ServicoCard } from './components/servico-card';
 import {
@@ -87,14 +86,11 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
     // A broken connection is no answer: only the service's 404 means there is no company.
     if (d.falhaCarga !== null) {
       return (
-        <View style={styles.falha}>
-          <FalhaCarga
-            titulo="Não foi possível carregar a empresa"
-            mensagem={d.falhaCarga}
-            aoTentarNovamente={d.tentarNovamente}
-            aoVoltar={d.voltar}
-          />
-        </View>
+        <FalhaEmpresa
+          mensagem={d.falhaCarga}
+          aoTentarNovamente={d.tentarNovamente}
+          aoVoltar={d.voltar}
+        />
       );
     }
     return <EmpresaNaoEncontrada aoVoltar={d.voltar} />;
@@ -106,7 +102,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
 
   const cabecalho = (
     <View>
-      <Heroi
+      <HeroiEmpresa
         empresa={empresa}
         segmento={d.segmento}
         corPrimaria={d.cores.primaria}
@@ -202,7 +198,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
       />
       <FeedbackBanner texto={d.feedbackFavorito} />
       {d.modalAvaliacoesVisivel ? (
-        <ModalAvaliacoes
+        <DialogoAvaliacoes
           nota={d.nota}
           totalAvaliacoes={d.totalAvaliacoes}
           avaliacoes={d.resumo.avaliacoes}
@@ -213,7 +209,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         />
       ) : null}
       {d.modalAvaliacaoVisivel ? (
-        <ModalAvaliacao
+        <DialogoAvaliacaoEmpresa
           nota={d.notaEscolhida}
           comentario={d.comentario}
           enviando={d.enviandoAvaliacao}
@@ -226,7 +222,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         />
       ) : null}
       {d.modalSucessoVisivel ? (
-        <ModalSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
+        <DialogoSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
       ) : null}
       {d.modalRotaVisivel ? (
         <RotaSheet
@@ -234,7 +230,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
             tipo: 'dialogo',
             rotulo: 'Ir até a empresa',
             cabecalho: (
-              <CabecalhoDialogo
+              <DialogHeader
                 icone="navigate-outline"
                 titulo="Ir até a empresa"
                 subtitulo={subtituloRotaEmpresa(empresa.nome)}
@@ -254,7 +250,6 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
 }
 
 const styles = StyleSheet.create({
-  falha: { flex: 1, justifyContent: 'center', backgroundColor: cores.fundo },
   tela: { flex: 1, backgroundColor: cores.fundo },
   agendar: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import {
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
 import type { Servico } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 
 import { comodidadesHeroi, paramsAgendamento } from './exibicao';
 import { criarListasEmpresa } from './listas';
@@ -60,7 +61,12 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const entrarParaAvaliar = useCallback(() => router.push('/login'), [router]);
   const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo, entrarParaAvaliar);
   const alertarFavorito = useAlertaDaTela();
-  const favorito = useFavoritoEmpresa({ alertar: alertarFavorito, irParaLogin });
+  const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
+  const favorito = useFavoritoEmpresa({
+    alertar: alertarFavorito,
+    irParaLogin,
+    aoAlterar: avisarFavorito,
+  });
 
   useEffect(() => {
     diagnostico(`${TAG} Params recebidos:`, { id: paramId });
@@ -122,7 +128,7 @@ export function useEmpresaDetalhe(idParam: ParamId) {
     cores: obterCoresEmpresa(empresa),
     favoritosIds: favorito.favoritosIds,
     favoritoOcupado: favorito.favoritoOcupado,
-    feedbackFavorito: favorito.feedbackFavorito,
+    feedbackFavorito,
     alternarFavorito: favorito.alternarFavorito,
     voltar,
     alterarBusca,
