@@ -96,6 +96,7 @@ async function fluxoSemNavegador(
     redirect_uri: redirectUri,
     scope: 'openid email profile',
     nonce: crypto.randomUUID(),
+    prompt: 'select_account',
     state: crypto.randomUUID(),
   }).toString();
   let resposta = await pedir(auth.toString());
@@ -152,7 +153,10 @@ function nomeDe(email: string): string {
 }
 
 async function servir() {
-  const { default: Provider } = await import('oidc-provider');
+  const { default: Provider, interactionPolicy } = await import('oidc-provider');
+  // The app asks for Google's account chooser (prompt=select_account) on every sign-in.
+  const politica = interactionPolicy.base();
+  politica.add(new interactionPolicy.Prompt({ name: 'select_account', requestable: true }));
   const porta = Number(process.env.GOOGLE_FALSO_PORTA || 0);
   const redirects = (process.env.GOOGLE_FALSO_REDIRECTS ?? '').split(' ').filter(Boolean);
 
@@ -191,7 +195,10 @@ async function servir() {
     jwks: { keys: [jwk as never] },
     cookies: { keys: [crypto.randomBytes(16).toString('hex')] },
     features: { devInteractions: { enabled: false } },
-    interactions: { url: (_ctx, interacao) => `/interaction/${interacao.uid}` },
+    interactions: {
+      policy: politica,
+      url: (_ctx, interacao) => `/interaction/${interacao.uid}`,
+    },
     async findAccount(_ctx, sub) {
       const conta = contas.get(sub);
       if (!conta) return undefined;
@@ -209,8 +216,13 @@ async function servir() {
   });
   // Google's web clients register http://localhost origins for development; the library
   // insists on https for implicit-flow redirects, which a local journey cannot have.
-  const invalidar = provider.Client.Schema.prototype.invalidate;
-  provider.Client.Schema.prototype.invalidate = function (mensagem: string, codigo?: string) {
+  const esquema = (
+    provider.Client as unknown as {
+      Schema: { prototype: { invalidate(mensagem: string, codigo?: string): void } };
+    }
+  ).Schema.prototype;
+  const invalidar = esquema.invalidate;
+  esquema.invalidate = function (mensagem, codigo) {
     if (codigo === 'implicit-force-https') return;
     invalidar.call(this, mensagem, codigo);
   };
@@ -244,6 +256,8 @@ async function servir() {
       grant.addOIDCScope('openid email profile');
       const grantId = await grant.save();
       await provider.interactionFinished(req, res, {
+        // Each key answers the prompt of that name.
+        select_account: {},
         login: { accountId: sub },
         consent: { grantId },
       });

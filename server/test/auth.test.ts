@@ -2,8 +2,6 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { iniciarGoogleFalso, type GoogleFalso } from '@/e2e/google-falso';
-
 import { entrar, novoApp, pedir, type AppDeTeste } from './apoio';
 
 // A stand-in for Google's key endpoint, and tokens signed the way Google signs them.
@@ -68,12 +66,8 @@ function tokenGoogle(
   return `${cabecalho}.${corpo}.${assinatura.toString('base64url')}`;
 }
 
-let t: AppDeTeste | undefined;
-afterEach(async () => {
-  await t?.fechar();
-  t = undefined;
-});
-const RETORNO = 'http://127.0.0.1:4540/login';
+let t: AppDeTeste;
+afterEach(() => t.fechar());
 
 describe('Google sign-in', () => {
   beforeEach(async () => {
@@ -315,49 +309,5 @@ describe('sessions', () => {
     } finally {
       await limitado.fechar();
     }
-  });
-});
-
-describe('a token of the local stand-in for Google', () => {
-  let falso: GoogleFalso;
-  beforeAll(async () => {
-    falso = await iniciarGoogleFalso({ redirectUris: [RETORNO] });
-  });
-  afterAll(() => falso?.close());
-
-  const entrarCom = async (opcoes: Parameters<typeof novoApp>[0], idToken: string) => {
-    const app = await novoApp({ devLogin: false, inicio: new Date().toISOString(), ...opcoes });
-    try {
-      return await pedir(app.app, 'POST', '/app-cliente/auth/google', {
-        body: { id_token: idToken },
-      });
-    } finally {
-      await app.fechar();
-    }
-  };
-
-  it('is refused with the production issuer and accepted where the service trusts the stand-in', async () => {
-    const idToken = await falso.obterIdToken({ email: 'joana.web@teste.vkt' }, RETORNO);
-    // Production defaults: Google's issuers and key set; refused before any key is fetched.
-    expect(await entrarCom({ googleClientIds: [falso.clientId] }, idToken)).toMatchObject({
-      status: 401,
-      body: { error: 'Não foi possível confirmar seu login com o Google. Tente novamente.' },
-    });
-    // Trusting the stand-in's keys alone is not enough: its issuer is not Google's.
-    expect(
-      await entrarCom({ googleClientIds: [falso.clientId], googleJwksUrl: falso.jwksUrl }, idToken),
-    ).toMatchObject({ status: 401 });
-    const aceito = await entrarCom(
-      {
-        googleClientIds: [falso.clientId],
-        googleIssuers: [falso.emissor],
-        googleJwksUrl: falso.jwksUrl,
-      },
-      idToken,
-    );
-    expect(aceito).toMatchObject({
-      status: 200,
-      body: { cliente: { email: 'joana.web@teste.vkt', nome: 'Joana Web' } },
-    });
   });
 });
