@@ -40,9 +40,13 @@ export async function iniciarGoogleFalso(
         GOOGLE_FALSO_PORTA: String(opcoes.porta ?? 0),
         GOOGLE_FALSO_REDIRECTS: opcoes.redirectUris.join(' '),
       },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
+  // The library warns that its store lives in memory, which is the point here.
+  createInterface({ input: filho.stderr! }).on('line', (linha) => {
+    if (!/^oidc-provider WARNING/.test(linha)) process.stderr.write(linha + '\n');
+  });
   const linhas = createInterface({ input: filho.stdout! });
   const emissor = await new Promise<string>((ok, falhou) => {
     filho.once('exit', (codigo) => falhou(new Error(`google-falso saiu (${codigo})`)));
