@@ -1,5 +1,7 @@
 import { iniciarGoogleFalso, type GoogleFalso } from '@/e2e/google-falso';
 
+import { configFromEnv } from '../src/config';
+
 import { novoApp, pedir } from './apoio';
 
 // The browser journeys sign in through a local OpenID provider; only settings made for
@@ -47,5 +49,16 @@ describe('a token of the local stand-in for Google', () => {
       status: 200,
       body: { cliente: { email: 'joana.web@teste.vkt', nome: 'Joana Web' } },
     });
+  });
+});
+
+describe('VKT_GOOGLE_ISSUER', () => {
+  it.each<[string | undefined, string[]]>([
+    [undefined, ['accounts.google.com', 'https://accounts.google.com']],
+    [' , ', ['accounts.google.com', 'https://accounts.google.com']],
+    ['http://127.0.0.1:4543', ['http://127.0.0.1:4543']],
+    ['https://a.exemplo, https://b.exemplo', ['https://a.exemplo', 'https://b.exemplo']],
+  ])('%p accepts %p', (valor, emissores) => {
+    expect(configFromEnv({ VKT_GOOGLE_ISSUER: valor }).googleIssuers).toEqual(emissores);
   });
 });
