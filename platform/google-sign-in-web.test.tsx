@@ -5,6 +5,7 @@ import {
   MENSAGEM_BLOQUEADA,
   MENSAGEM_OUTRO_PEDIDO,
   MENSAGEM_SEM_CONEXAO,
+  MENSAGEM_TEMPO_ESGOTADO,
   type OpcoesGoogleWeb,
 } from './google-sign-in.web';
 import { CODIGO_CANCELADO } from './sign-in-types';
@@ -124,6 +125,18 @@ describe('Google sign-in in the browser', () => {
     await expect(f.signIn()).rejects.toThrow(MENSAGEM_SEM_CONEXAO);
     expect(abrirJanela).not.toHaveBeenCalled();
     await expect(f.signIn()).resolves.toEqual({ idToken: expect.any(String) });
+  });
+
+  it('a provider that does not answer fails with the time-out text', async () => {
+    const f = googleWeb({
+      clientId: 'web-id',
+      emissor: 'https://contas.exemplo',
+      redirectUri: RETORNO,
+      tempoLimiteMs: 10,
+      descobrir: () => new Promise(() => {}),
+      abrirJanela: jest.fn(),
+    });
+    await expect(f.signIn()).rejects.toThrow(MENSAGEM_TEMPO_ESGOTADO);
   });
 
   it('is not available without a client id', () => {

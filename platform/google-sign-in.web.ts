@@ -100,8 +100,11 @@ export function googleWeb(opcoes: OpcoesGoogleWeb): FacilidadeSignIn {
       return doc;
     });
     // A failed discovery is tried again on the next tap.
-    descoberta.catch(() => (descoberta = null));
-    return descoberta;
+    const esta = descoberta;
+    esta.catch(() => {
+      if (descoberta === esta) descoberta = null;
+    });
+    return esta;
   };
 
   // The popup must open while the tap still counts as the user's gesture, so the next
@@ -125,8 +128,11 @@ export function googleWeb(opcoes: OpcoesGoogleWeb): FacilidadeSignIn {
   };
   let proximo: ReturnType<typeof preparar> | null = null;
   const adiantar = () => {
-    proximo = preparar();
-    proximo.catch(() => (proximo = null));
+    const preparo = preparar();
+    proximo = preparo;
+    preparo.catch(() => {
+      if (proximo === preparo) proximo = null;
+    });
   };
 
   return {

@@ -59,6 +59,8 @@ describe('VKT_GOOGLE_ISSUER', () => {
     ['http://127.0.0.1:4543', ['http://127.0.0.1:4543']],
     ['https://a.exemplo, https://b.exemplo', ['https://a.exemplo', 'https://b.exemplo']],
   ])('%p accepts %p', (valor, emissores) => {
-    expect(configFromEnv({ VKT_GOOGLE_ISSUER: valor }).googleIssuers).toEqual(emissores);
+    expect(configFromEnv({ NODE_ENV: 'test', VKT_GOOGLE_ISSUER: valor }).googleIssuers).toEqual(
+      emissores,
+    );
   });
 });
