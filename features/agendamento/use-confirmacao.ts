@@ -2,7 +2,6 @@ import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { ehObjeto } from '@/lib/objeto';
 import { uuidAleatorio } from '@/platform/chave-aleatoria';
 import {
   criarAgendamentoCliente,
@@ -14,7 +13,12 @@ import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
 import { agendamentoNoHorario } from './agenda-confirmada';
 import type { PedidoAviso } from './aviso';
-import { corpoAgendamento, validarAgendamento, type ResultadoAgendamento } from './confirmacao';
+import {
+  corpoAgendamento,
+  resultadoDe,
+  validarAgendamento,
+  type ResultadoAgendamento,
+} from './confirmacao';
 
 export interface PedidoConfirmacao {
   empresaId: string;
@@ -126,7 +130,7 @@ export function useConfirmacao(
     try {
       const resposta = await enviar({ body, chave: chaveRef.current.chave });
       chaveRef.current = null;
-      setResultado({ ...(ehObjeto(resposta) ? resposta : {}), reagendado: reagendamento });
+      setResultado(resultadoDe(resposta, body, reagendamento));
       aoConcluir?.();
     } catch (erro) {
       mostrarAviso({
