@@ -31,6 +31,7 @@ describe('colour tokens', () => {
     ['a filled star on the page', estrela.cheia, cores.fundo],
     ['a filled star on the amber summary', estrela.cheia, cores.alertaSuave],
     ['the "no rating" star on white', estrela.semNota, cores.branco],
+    ['an empty star of the rating rows on white', estrela.apagada, cores.branco],
     ['an empty choice circle on white', cores.controleVazio, cores.branco],
   ])('%s stands out at 3:1', (_caso, cor, fundo) => {
     expect(contraste(cor, fundo)).toBeGreaterThanOrEqual(3);

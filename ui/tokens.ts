@@ -100,8 +100,8 @@ export const sobreEscuro = {
  */
 export const estrela = {
   cheia: '#d97706',
-  /** An empty star of the appointment rating rows. */
-  apagada: '#cbd5e1',
+  /** An empty star of the appointment rating rows: it tells which stars are not chosen. */
+  apagada: '#7b8aa0',
   semNota: '#64748b',
   /** On dark covers. */
   sobreEscuro: '#fde68a',
