@@ -11,6 +11,8 @@ export const cores = {
   borda: '#e2e8f0',
   cinza: '#94a3b8',
   vermelho: '#ef4444',
+  // Red text on light backgrounds (contrast ≥ 4.5:1).
+  textoErro: '#b91c1c',
   verde: '#16a34a',
   amarelo: '#f59e0b',
 } as const;

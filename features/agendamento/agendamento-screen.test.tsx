@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Modal, RefreshControl } from 'react-native';
@@ -22,6 +23,7 @@ import type { DiaDisponivel } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
 
+import { chaveRascunho } from './rascunho';
 import { ATRASO_ACAO_AVISO_MS } from './use-aviso';
 
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
@@ -106,8 +108,9 @@ async function preencherEConfirmar(telefone = '(31) 98888-7777') {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(buscarPerfilClienteApp).mockResolvedValue({ nome: 'Ana Geral', telefone: '31911112222' });
   m(buscarPerfilClienteEmpresaApp).mockResolvedValue(null);
@@ -141,7 +144,7 @@ describe('loading', () => {
     expect(listarMinhaAgendaEmpresaCliente).toHaveBeenCalledWith('7');
 
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana Geral');
-    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31911112222');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 91111-2222');
     expectEscolhidos(/Corte/, /Rafael/, /11\/03/);
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(1);
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith('7', {
@@ -184,7 +187,7 @@ describe('loading', () => {
 
     expectEscolhidos(/Barba/, /Júlia/, /13\/03/);
     // The company profile has no phone: the appointment's comes next, not the general one.
-    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31977770000');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 97777-0000');
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana da Empresa');
     expect(screen.getByLabelText('Observações').props.value).toBe('Chego cedo');
     expect(screen.getByText('Reagendamento')).toBeTruthy();
@@ -232,18 +235,25 @@ describe('loading', () => {
 });
 
 describe('loading again', () => {
-  it('a changed route value loads again and keeps the choices made', async () => {
+  it('the choices go into the address in place, and writing them loads nothing again', async () => {
     abrir();
     await carregada();
     fireEvent.press(opcao(/Júlia/));
-    await screen.findByRole('radio', { name: '15:00' });
+    fireEvent.press(await screen.findByRole('radio', { name: '15:00' }));
 
-    await act(async () => router.setParams({ servicoId: '4', telefone: '(31) 95555-0000' }));
-    await waitFor(() => expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2));
-    await screen.findByText('1. Serviço');
-    expectEscolhidos(/Corte/, /Júlia/);
-    // The field already held a phone: the route's only replaces it with its own digits.
-    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31911112222');
+    await waitFor(() =>
+      expect(screen).toHaveSearchParams({
+        empresaId: '7',
+        id: '7',
+        servicoId: '3',
+        profissionalId: '2',
+        data: '2031-03-13',
+        hora: '15:00',
+      }),
+    );
+    expect(testRouter.canGoBack()).toBe(false);
+    expect(buscarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expectEscolhidos(/Corte/, /Júlia/, /13\/03/, '15:00');
   });
 
   it.each([

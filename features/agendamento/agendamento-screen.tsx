@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -9,7 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cores } from '@/ui/tokens';
+import { Icon } from '@/ui/icon';
+import { cores, raio } from '@/ui/tokens';
 
 import { AvisoModal } from './components/aviso-modal';
 import { HeroAgendamento } from './components/hero-agendamento';
@@ -61,6 +63,25 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
     );
   }
 
+  if (a.naoEncontrada) {
+    return (
+      <View style={styles.carregando}>
+        <Icon name="business-outline" size={56} color={cores.cinza} />
+        <Text style={styles.naoEncontrada} role="heading">
+          Empresa não encontrada
+        </Text>
+        <Pressable
+          onPress={a.voltar}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.botaoVoltar, pressed && styles.pressionado]}
+        >
+          <Text style={styles.botaoVoltarTexto}>Voltar</Text>
+        </Pressable>
+        {dialogos}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.tela}>
       <ScrollView
@@ -97,6 +118,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             dias={a.dias}
             diaEscolhido={a.diaEscolhido}
             carregando={a.loadingDias}
+            horarioAtual={a.horarioAtual}
             aoEscolher={a.escolherDia}
           />
           <SecaoHorarios
@@ -109,6 +131,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             nome={a.nome}
             telefone={a.telefone}
             observacoes={a.observacoes}
+            erroTelefone={a.erroTelefone}
             aoMudarNome={a.setNome}
             aoMudarTelefone={a.setTelefone}
             aoMudarObservacoes={a.setObservacoes}
@@ -145,4 +168,16 @@ const styles = StyleSheet.create({
     backgroundColor: cores.fundo,
   },
   carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
+  naoEncontrada: { color: cores.texto, fontSize: 20, fontWeight: '800' },
+  botaoVoltar: {
+    minHeight: 48,
+    minWidth: 140,
+    paddingHorizontal: 20,
+    borderRadius: raio.md,
+    backgroundColor: cores.azul,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  botaoVoltarTexto: { color: cores.branco, fontWeight: '800', fontSize: 15 },
+  pressionado: { opacity: 0.8 },
 });

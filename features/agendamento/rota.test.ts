@@ -1,4 +1,4 @@
-import { lerParametrosAgendamento, type ParamsRota } from './rota';
+import { lerParametrosAgendamento, paramsDasEscolhas, type ParamsRota } from './rota';
 
 const VAZIO = {
   empresaId: '',
@@ -6,9 +6,8 @@ const VAZIO = {
   reagendamento: false,
   servicoId: '',
   profissionalId: '',
-  telefone: '',
-  nome: '',
-  observacoes: '',
+  data: '',
+  hora: '',
 };
 
 describe('booking route params', () => {
@@ -18,8 +17,8 @@ describe('booking route params', () => {
     ['an empty empresaId falls back to id', { empresaId: ' ', id: '9' }, { empresaId: '9' }],
     [
       'a list gives its first value',
-      { empresaId: ['3', '4'], nome: ['Ana', 'Bia'] },
-      { empresaId: '3', nome: 'Ana' },
+      { empresaId: ['3', '4'], data: ['2031-03-11', '2031-03-12'] },
+      { empresaId: '3', data: '2031-03-11' },
     ],
     [
       'an appointment id alone turns rescheduling on',
@@ -31,10 +30,11 @@ describe('booking route params', () => {
     ['modo with a capital letter does nothing', { modo: 'Reagendar' }, {}],
     ['an appointment id of "null" is none', { agendamentoId: 'null', modo: 'x' }, {}],
     [
-      'the phone keeps only its digits; name and notes are trimmed',
-      { telefone: '(31) 98888-7777', nome: '  Ana Souza ', observacoes: ' Sem pressa ' },
-      { telefone: '31988887777', nome: 'Ana Souza', observacoes: 'Sem pressa' },
+      'an older link with personal data: none of it is read',
+      { empresaId: '7', telefone: '31988887777', nome: 'Ana Souza', observacoes: 'Sem pressa' },
+      { empresaId: '7' },
     ],
+    ['day and time, trimmed', { data: ' 2031-03-11 ', hora: '10:30' }, { data: '2031-03-11', hora: '10:30' }],
     [
       'rescheduling with empty service and professional',
       {
@@ -54,5 +54,34 @@ describe('booking route params', () => {
     ],
   ])('%s', (_caso, params, esperado) => {
     expect(lerParametrosAgendamento(params)).toEqual({ ...VAZIO, ...esperado });
+  });
+});
+
+describe('choices written into the address', () => {
+  const ESCOLHAS = { servicoId: 3, profissionalId: 1, data: '2031-03-11', hora: '10:00' };
+  const NA_ROTA = { servicoId: '3', profissionalId: '1', data: '2031-03-11', hora: '10:00' };
+
+  it.each<[string, ParamsRota, typeof ESCOLHAS, Record<string, string | undefined> | null]>([
+    ['already there: nothing to write', { empresaId: '7', ...NA_ROTA }, ESCOLHAS, null],
+    [
+      'a new time',
+      { empresaId: '7', ...NA_ROTA },
+      { ...ESCOLHAS, hora: '10:30' },
+      { ...NA_ROTA, hora: '10:30', telefone: undefined, nome: undefined, observacoes: undefined },
+    ],
+    [
+      'a choice not made leaves its param out',
+      { ...NA_ROTA },
+      { ...ESCOLHAS, hora: '' },
+      { ...NA_ROTA, hora: undefined, telefone: undefined, nome: undefined, observacoes: undefined },
+    ],
+    [
+      'an older link: its personal params go',
+      { ...NA_ROTA, nome: 'Ana', telefone: '31988887777', observacoes: '' },
+      ESCOLHAS,
+      { ...NA_ROTA, telefone: undefined, nome: undefined, observacoes: undefined },
+    ],
+  ])('%s', (_caso, params, escolhas, esperado) => {
+    expect(paramsDasEscolhas(params, escolhas)).toEqual(esperado);
   });
 });

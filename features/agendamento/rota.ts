@@ -1,5 +1,4 @@
 import { normalizarParamIdAgendamento as paramId, textoParamRota } from '@/lib/parametros';
-import { somenteNumeros } from '@/lib/texto';
 
 /** What the booking route carries, read once; every value a text, "" for none. */
 export interface ParametrosAgendamento {
@@ -9,14 +8,20 @@ export interface ParametrosAgendamento {
   reagendamento: boolean;
   servicoId: string;
   profissionalId: string;
-  telefone: string;
-  nome: string;
-  observacoes: string;
+  /** The day and time chosen before a reload: YYYY-MM-DD and HH:MM. */
+  data: string;
+  hora: string;
 }
 
 export type ParamsRota = Record<string, string | readonly string[] | undefined>;
 
 const MODOS_REAGENDAMENTO = new Set(['reagendar', 'reagendamento']);
+
+/**
+ * Params that older links still carry. Personal data has no place in an address (browser
+ * history, request logs): they are not read, and the screen takes them out of its address.
+ */
+export const PARAMS_PESSOAIS = ['telefone', 'nome', 'observacoes'] as const;
 
 export function lerParametrosAgendamento(params: ParamsRota): ParametrosAgendamento {
   const agendamentoId = paramId(params.agendamentoId);
@@ -26,8 +31,35 @@ export function lerParametrosAgendamento(params: ParamsRota): ParametrosAgendame
     reagendamento: agendamentoId !== '' || MODOS_REAGENDAMENTO.has(paramId(params.modo)),
     servicoId: paramId(params.servicoId),
     profissionalId: paramId(params.profissionalId),
-    telefone: somenteNumeros(textoParamRota(params.telefone)),
-    nome: textoParamRota(params.nome),
-    observacoes: textoParamRota(params.observacoes),
+    data: textoParamRota(params.data),
+    hora: textoParamRota(params.hora),
   };
+}
+
+export interface EscolhasRota {
+  servicoId: number | null;
+  profissionalId: number | null;
+  data: string;
+  hora: string;
+}
+
+/**
+ * The params that write the choices into the address, or null when it already holds them.
+ * A choice not made leaves its param out; personal params of an older link are dropped.
+ */
+export function paramsDasEscolhas(
+  params: ParamsRota,
+  escolhas: EscolhasRota,
+): Record<string, string | undefined> | null {
+  const desejados: Record<string, string | undefined> = {
+    servicoId: escolhas.servicoId === null ? undefined : String(escolhas.servicoId),
+    profissionalId: escolhas.profissionalId === null ? undefined : String(escolhas.profissionalId),
+    data: escolhas.data || undefined,
+    hora: escolhas.hora || undefined,
+  };
+  for (const nome of PARAMS_PESSOAIS) desejados[nome] = undefined;
+  const iguais = Object.entries(desejados).every(
+    ([nome, valor]) => (textoParamRota(params[nome]) || undefined) === valor,
+  );
+  return iguais ? null : desejados;
 }
