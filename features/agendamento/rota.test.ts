@@ -1,4 +1,9 @@
-import { lerParametrosAgendamento, paramsDasEscolhas, type ParamsRota } from './rota';
+import {
+  lerParametrosAgendamento,
+  paramsDasEscolhas,
+  type EscolhasRota,
+  type ParamsRota,
+} from './rota';
 
 const VAZIO = {
   empresaId: '',
@@ -34,7 +39,11 @@ describe('booking route params', () => {
       { empresaId: '7', telefone: '31988887777', nome: 'Ana Souza', observacoes: 'Sem pressa' },
       { empresaId: '7' },
     ],
-    ['day and time, trimmed', { data: ' 2031-03-11 ', hora: '10:30' }, { data: '2031-03-11', hora: '10:30' }],
+    [
+      'day and time, trimmed',
+      { data: ' 2031-03-11 ', hora: '10:30' },
+      { data: '2031-03-11', hora: '10:30' },
+    ],
     [
       'rescheduling with empty service and professional',
       {
@@ -58,28 +67,39 @@ describe('booking route params', () => {
 });
 
 describe('choices written into the address', () => {
-  const ESCOLHAS = { servicoId: 3, profissionalId: 1, data: '2031-03-11', hora: '10:00' };
+  const ESCOLHAS: EscolhasRota = {
+    servicoId: 3,
+    profissionalId: 1,
+    data: '2031-03-11',
+    hora: '10:00',
+  };
   const NA_ROTA = { servicoId: '3', profissionalId: '1', data: '2031-03-11', hora: '10:00' };
 
-  it.each<[string, ParamsRota, typeof ESCOLHAS, Record<string, string | undefined> | null]>([
+  it.each<[string, ParamsRota, EscolhasRota, Record<string, string> | null]>([
     ['already there: nothing to write', { empresaId: '7', ...NA_ROTA }, ESCOLHAS, null],
     [
       'a new time',
       { empresaId: '7', ...NA_ROTA },
       { ...ESCOLHAS, hora: '10:30' },
-      { ...NA_ROTA, hora: '10:30', telefone: undefined, nome: undefined, observacoes: undefined },
+      { ...NA_ROTA, hora: '10:30' },
     ],
     [
-      'a choice not made leaves its param out',
+      'a choice not made is an empty param',
       { ...NA_ROTA },
-      { ...ESCOLHAS, hora: '' },
-      { ...NA_ROTA, hora: undefined, telefone: undefined, nome: undefined, observacoes: undefined },
+      { ...ESCOLHAS, servicoId: null, hora: '' },
+      { ...NA_ROTA, servicoId: '', hora: '' },
     ],
     [
-      'an older link: its personal params go',
+      'an empty param already there is none',
+      { ...NA_ROTA, hora: '' },
+      { ...ESCOLHAS, hora: '' },
+      null,
+    ],
+    [
+      'an older link: its personal params are emptied',
       { ...NA_ROTA, nome: 'Ana', telefone: '31988887777', observacoes: '' },
       ESCOLHAS,
-      { ...NA_ROTA, telefone: undefined, nome: undefined, observacoes: undefined },
+      { ...NA_ROTA, nome: '', telefone: '', observacoes: '' },
     ],
   ])('%s', (_caso, params, escolhas, esperado) => {
     expect(paramsDasEscolhas(params, escolhas)).toEqual(esperado);

@@ -45,21 +45,23 @@ export interface EscolhasRota {
 
 /**
  * The params that write the choices into the address, or null when it already holds them.
- * A choice not made leaves its param out; personal params of an older link are dropped.
+ * Params are merged into the address and cannot be taken out of it, so a choice not made is
+ * an empty param, and so are the personal params of an older link.
  */
 export function paramsDasEscolhas(
   params: ParamsRota,
   escolhas: EscolhasRota,
-): Record<string, string | undefined> | null {
-  const desejados: Record<string, string | undefined> = {
-    servicoId: escolhas.servicoId === null ? undefined : String(escolhas.servicoId),
-    profissionalId: escolhas.profissionalId === null ? undefined : String(escolhas.profissionalId),
-    data: escolhas.data || undefined,
-    hora: escolhas.hora || undefined,
+): Record<string, string> | null {
+  const desejados: Record<string, string> = {
+    servicoId: escolhas.servicoId === null ? '' : String(escolhas.servicoId),
+    profissionalId: escolhas.profissionalId === null ? '' : String(escolhas.profissionalId),
+    data: escolhas.data,
+    hora: escolhas.hora,
   };
-  for (const nome of PARAMS_PESSOAIS) desejados[nome] = undefined;
+  // An absent personal param stays absent; one that is there is emptied.
+  for (const nome of PARAMS_PESSOAIS) if (params[nome] !== undefined) desejados[nome] = '';
   const iguais = Object.entries(desejados).every(
-    ([nome, valor]) => (textoParamRota(params[nome]) || undefined) === valor,
+    ([nome, valor]) => (params[nome] === undefined ? '' : textoParamRota(params[nome])) === valor,
   );
   return iguais ? null : desejados;
 }

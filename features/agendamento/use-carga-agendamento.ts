@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import {
   useCallback,
+  useEffect,
   useRef,
   useState,
   type Dispatch,
@@ -70,7 +71,10 @@ export function useCargaAgendamento(o: OpcoesCarga) {
   // The screen writes its choices into the address as they are made; the load reads them
   // when it runs, and only a change of company or appointment loads again.
   const rotaRef = useRef(o.rota);
-  rotaRef.current = o.rota;
+  // Runs before the screen's load effect, which is declared after this hook.
+  useEffect(() => {
+    rotaRef.current = o.rota;
+  }, [o.rota]);
   const { servicoRef, profissionalRef, escolherCombinacao, carregarDiasDisponiveis } = o;
   const { preferirDiaHora, restaurarRascunho } = o;
   const { setTelefone, setNome, setObservacoes, mostrarAviso, voltar } = o;
