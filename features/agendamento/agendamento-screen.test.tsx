@@ -186,9 +186,9 @@ describe('loading', () => {
     await screen.findByRole('radio', { name: '15:00' });
 
     expectEscolhidos(/Barba/, /Júlia/, /13\/03/);
-    // The company profile has no phone: the appointment's comes next, not the general one.
+    // The appointment's contact comes before the profiles'.
     expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 97777-0000');
-    expect(screen.getByLabelText('Nome').props.value).toBe('Ana da Empresa');
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana do Agendamento');
     expect(screen.getByLabelText('Observações').props.value).toBe('Chego cedo');
     expect(screen.getByText('Reagendamento')).toBeTruthy();
 
@@ -198,7 +198,7 @@ describe('loading', () => {
       fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
     });
     expect(reagendarAgendamentoCliente).toHaveBeenCalledWith('15', {
-      nome: 'Ana da Empresa',
+      nome: 'Ana do Agendamento',
       telefone: '31977770000',
       servico_id: 4,
       profissional_id: 2,

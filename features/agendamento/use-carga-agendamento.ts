@@ -114,8 +114,6 @@ export function useCargaAgendamento(o: OpcoesCarga) {
         buscarPerfilClienteEmpresaApp(empresaId).catch(() => null),
       ]);
       const perfil = perfilParaPrefill(perfilEmpresa, perfilGeral, sessao?.cliente);
-      setTelefone((atual) => preencherTelefone(atual, [perfil.telefone]));
-      setNome((atual) => preencherCampo(atual, [perfil.nome]));
 
       const [{ servicos, profissionais }, agenda] = await Promise.all([
         carregarCatalogo(),
@@ -124,9 +122,11 @@ export function useCargaAgendamento(o: OpcoesCarga) {
 
       const anterior = agendamentoAnterior(agenda, agendamentoId);
       setAnterior(anterior);
+      // The appointment being rescheduled says how the customer booked it; the profile
+      // comes next. What the field already holds (typed, or a restored draft) stays.
       const contato = contatoAnterior(anterior);
-      setTelefone((atual) => preencherTelefone(atual, [perfil.telefone, contato.telefone]));
-      setNome((atual) => preencherCampo(atual, [contato.nome]));
+      setTelefone((atual) => preencherTelefone(atual, [contato.telefone, perfil.telefone]));
+      setNome((atual) => preencherCampo(atual, [contato.nome, perfil.nome]));
       setObservacoes((atual) => preencherCampo(atual, [contato.observacoes]));
 
       const rota = rotaRef.current;
