@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -10,8 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { EmpresaNaoEncontrada } from '@/ui/empresa-nao-encontrada';
+import { cores } from '@/ui/tokens';
 
 import { AvisoModal } from './components/aviso-modal';
 import { HeroAgendamento } from './components/hero-agendamento';
@@ -65,20 +64,10 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
 
   if (a.naoEncontrada) {
     return (
-      <View style={styles.carregando}>
-        <Icon name="business-outline" size={56} color={cores.cinza} />
-        <Text style={styles.naoEncontrada} role="heading">
-          Empresa não encontrada
-        </Text>
-        <Pressable
-          onPress={a.voltar}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.botaoVoltar, pressed && styles.pressionado]}
-        >
-          <Text style={styles.botaoVoltarTexto}>Voltar</Text>
-        </Pressable>
+      <>
+        <EmpresaNaoEncontrada aoVoltar={a.voltar} />
         {dialogos}
-      </View>
+      </>
     );
   }
 
@@ -168,16 +157,4 @@ const styles = StyleSheet.create({
     backgroundColor: cores.fundo,
   },
   carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
-  naoEncontrada: { color: cores.texto, fontSize: 20, fontWeight: '800' },
-  botaoVoltar: {
-    minHeight: 48,
-    minWidth: 140,
-    paddingHorizontal: 20,
-    borderRadius: raio.md,
-    backgroundColor: cores.azul,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botaoVoltarTexto: { color: cores.branco, fontWeight: '800', fontSize: 15 },
-  pressionado: { opacity: 0.8 },
 });

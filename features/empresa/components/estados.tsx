@@ -1,31 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { cores } from '@/ui/tokens';
+
+export { EmpresaNaoEncontrada } from '@/ui/empresa-nao-encontrada';
 
 export function CarregandoEmpresa() {
   return (
     <View style={styles.tela}>
       <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
       <Text style={styles.texto}>Carregando empresa...</Text>
-    </View>
-  );
-}
-
-export function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
-  return (
-    <View style={styles.tela}>
-      <Icon name="business-outline" size={56} color={cores.cinza} />
-      <Text style={styles.titulo} accessibilityRole="header">
-        Empresa não encontrada
-      </Text>
-      <Pressable
-        onPress={aoVoltar}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.botao, pressed && styles.pressionado]}
-      >
-        <Text style={styles.botaoTexto}>Voltar</Text>
-      </Pressable>
     </View>
   );
 }
@@ -40,16 +23,4 @@ const styles = StyleSheet.create({
     backgroundColor: cores.fundo,
   },
   texto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
-  titulo: { color: cores.texto, fontSize: 20, fontWeight: '800' },
-  botao: {
-    minHeight: 46,
-    minWidth: 140,
-    paddingHorizontal: 20,
-    borderRadius: raio.md,
-    backgroundColor: cores.azul,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botaoTexto: { color: cores.branco, fontWeight: '800', fontSize: 15 },
-  pressionado: { opacity: 0.8 },
 });
