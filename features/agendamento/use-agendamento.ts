@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
+import { chaves } from '@/services/queries/chaves';
 
 import type { PedidoAviso } from './aviso';
 import { AVISO_TELEFONE, telefoneCompleto } from './confirmacao';
@@ -22,6 +24,7 @@ import { useRascunho } from './use-rascunho';
 export function useAgendamento(paramsRota: ParamsRota) {
   const router = useRouter();
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const { aviso, mostrarAviso, fecharAvisoModal } = useAvisoAgendamento();
 
   const rota = useMemo(() => lerParametrosAgendamento(paramsRota), [paramsRota]);
@@ -137,8 +140,11 @@ export function useAgendamento(paramsRota: ParamsRota) {
   );
   const { resultado } = confirmacao;
   useEffect(() => {
-    if (resultado) descartarRascunho();
-  }, [resultado, descartarRascunho]);
+    if (!resultado) return;
+    descartarRascunho();
+    // My agenda further back in the history (where "Ver minha agenda" returns) reloads.
+    void queryClient.invalidateQueries({ queryKey: chaves.agenda });
+  }, [resultado, descartarRascunho, queryClient]);
 
   // The choices live in the address, so a reload comes back to them. Written once nothing
   // is loading: while days or times load, the day and time are only cleared for a moment.
