@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { cores, favorito, raio } from '@/ui/tokens';
 
 /** Banner after a favourite change; touches pass through to what lies beneath. */
 export function FeedbackBanner({ texto }: { texto: string }) {
@@ -15,7 +15,7 @@ export function FeedbackBanner({ texto }: { texto: string }) {
       accessibilityLiveRegion="polite"
       role="status"
     >
-      <Icon name="heart" size={18} color="#fb7185" />
+      <Icon name="heart" size={18} color={favorito.banner} />
       <Text style={styles.texto}>{texto}</Text>
     </View>
   );
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: raio.lg,
     backgroundColor: cores.navy,
-    shadowColor: '#000',
+    shadowColor: cores.sombra,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

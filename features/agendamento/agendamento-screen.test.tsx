@@ -649,7 +649,7 @@ describe('a company that does not exist', () => {
     } else {
       abrir('/agendamento/9999');
     }
-    expect(await screen.findByRole('heading', { name: 'Empresa não encontrada' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Empresa não encontrada' })).toBeTruthy();
     expect(screen.queryByText('1. Serviço')).toBeNull();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
 

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 
-import { AvisoTela } from './aviso-tela';
+import { NoticeScreen } from '@/ui/notice-screen';
 
 export function NaoEncontradaScreen() {
   const router = useRouter();
   return (
-    <AvisoTela
+    <NoticeScreen
       icone="compass-outline"
       titulo="Página não encontrada"
       texto="O endereço que você abriu não existe ou mudou. Volte para a lista de empresas para continuar."

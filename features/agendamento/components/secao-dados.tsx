@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     color: cores.texto,
     fontSize: 15,
   },
-  entradaErro: { borderColor: cores.vermelho },
-  erro: { color: cores.textoErro, fontSize: 13, fontWeight: '600' },
+  entradaErro: { borderColor: cores.perigo },
+  erro: { color: cores.perigoTexto, fontSize: 13, fontWeight: '600' },
   multilinha: {
     minHeight: 96,
     textAlignVertical: 'top',

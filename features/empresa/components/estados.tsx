@@ -1,26 +1,16 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-
-import { cores } from '@/ui/tokens';
-
-export { EmpresaNaoEncontrada } from '@/ui/empresa-nao-encontrada';
+import { LoadingScreen } from '@/ui/loading-screen';
+import { NoticeScreen } from '@/ui/notice-screen';
 
 export function CarregandoEmpresa() {
-  return (
-    <View style={styles.tela}>
-      <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
-      <Text style={styles.texto}>Carregando empresa...</Text>
-    </View>
-  );
+  return <LoadingScreen texto="Carregando empresa..." />;
 }
 
-const styles = StyleSheet.create({
-  tela: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 14,
-    padding: 24,
-    backgroundColor: cores.fundo,
-  },
-  texto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
-});
+export function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
+  return (
+    <NoticeScreen
+      icone="business-outline"
+      titulo="Empresa não encontrada"
+      acoes={[{ titulo: 'Voltar', aoTocar: aoVoltar }]}
+    />
+  );
+}
