@@ -249,7 +249,7 @@ describe('my agenda in the browser', () => {
       `${alvo.data_agendamento} ${alvo.hora_agendamento}`,
     );
     expect(movido.status).toBe('agendado');
-    // The agenda that opened the booking screen stays below the new one, hidden.
+    // Back on the agenda that opened the booking screen, which reloads its list.
     await cartao(page, movido).filter({ visible: true }).waitFor();
     expect(await cartao(page, alvo).count()).toBe(0);
   });

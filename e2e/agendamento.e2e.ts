@@ -223,7 +223,7 @@ describe('booking in the browser', () => {
     );
     expect(await escolhido(page, 'Horários').textContent()).toBe(hora);
     expect(await page.getByLabel('Nome').inputValue()).toBe('Carla Mendes');
-    expect(await page.getByLabel('WhatsApp com DDD').inputValue()).toBe('31 97777-1111');
+    expect(await page.getByLabel('WhatsApp com DDD').inputValue()).toBe('(31) 97777-1111');
     expect(await page.getByLabel('Observações').inputValue()).toBe('Primeira vez');
     expect(semRecusas(errors)).toEqual([]);
   });
@@ -290,16 +290,13 @@ describe('booking in the browser', () => {
     // Any time still free after the booking, so one that does not overlap it.
     const depois = (await horariosLivres(empresa.id, servico.id, profissional.id, data)).at(-1)!;
 
-    // The parameters My agenda passes.
+    // The parameters My agenda passes: ids and the mode; the contact comes from the appointment.
     const busca = new URLSearchParams({
       id: String(empresa.id),
       modo: 'reagendar',
       agendamentoId: String(criado.id),
       servicoId: String(servico.id),
       profissionalId: String(profissional.id),
-      telefone: '31955554444',
-      nome: 'Ana S.',
-      observacoes: 'Trazer referência',
     });
     const { page, errors } = await abrir(`/agendamento/${empresa.id}?${busca}`);
     await page.getByText('Reagendamento', { exact: true }).waitFor();

@@ -21,6 +21,7 @@ describe('rescheduling params', () => {
     observacoes: 'Sem pressa',
   };
 
+  // Ids and the mode only: the customer's name, phone and notes stay out of the address.
   it.each<[string, Agendamento, Record<string, string> | null]>([
     [
       'every field',
@@ -32,13 +33,10 @@ describe('rescheduling params', () => {
         agendamentoId: '44',
         servicoId: '9',
         profissionalId: '3',
-        telefone: '31988887777',
-        nome: 'Ana Souza',
-        observacoes: 'Sem pressa',
       },
     ],
     [
-      'no service, professional 0, no contact',
+      'no service, professional 0',
       { id: 44, empresa_id: 5, profissional_id: 0 },
       {
         empresaId: '5',
@@ -47,9 +45,6 @@ describe('rescheduling params', () => {
         agendamentoId: '44',
         servicoId: '',
         profissionalId: '',
-        telefone: '',
-        nome: '',
-        observacoes: '',
       },
     ],
     ['no company', { ...completo, empresa_id: undefined }, null],

@@ -12,9 +12,6 @@ export interface ParametrosReagendamento {
   agendamentoId: string;
   servicoId: string;
   profissionalId: string;
-  telefone: string;
-  nome: string;
-  observacoes: string;
 }
 
 const idOuVazio = (valor: unknown) => {
@@ -22,7 +19,11 @@ const idOuVazio = (valor: unknown) => {
   return id === null ? '' : String(id);
 };
 
-/** The booking screen's params for rescheduling, or none without a company. */
+/**
+ * The booking screen's params for rescheduling, or none without a company: ids and the
+ * mode only, since an address ends up in histories and logs; the screen reads the contact
+ * from the appointment itself.
+ */
 export function parametrosReagendamento(agendamento: Agendamento): ParametrosReagendamento | null {
   const empresaId = idOuVazio(agendamento?.empresa_id);
   if (empresaId === '') return null;
@@ -33,9 +34,6 @@ export function parametrosReagendamento(agendamento: Agendamento): ParametrosRea
     agendamentoId: textoCruOuVazio(agendamento.id),
     servicoId: idOuVazio(agendamento.servico_id),
     profissionalId: idOuVazio(agendamento.profissional_id),
-    telefone: textoCruOuVazio(agendamento.cliente_telefone),
-    nome: textoCruOuVazio(agendamento.cliente_nome),
-    observacoes: textoCruOuVazio(agendamento.observacoes),
   };
 }
 

@@ -469,7 +469,7 @@ describe('cancelling', () => {
 });
 
 describe('rescheduling and opening a company', () => {
-  it('"Reagendar" opens the booking screen in rescheduling mode with the nine params', async () => {
+  it('"Reagendar" opens the booking screen in rescheduling mode with ids only', async () => {
     m(listarMinhaAgendaCliente).mockResolvedValue([{ ...DEPOIS, servico_id: undefined }]);
     abrir();
     await carregada();
@@ -482,9 +482,6 @@ describe('rescheduling and opening a company', () => {
       agendamentoId: '2',
       servicoId: '',
       profissionalId: '3',
-      telefone: '31988887777',
-      nome: 'Ana Souza',
-      observacoes: '',
     });
   });
 

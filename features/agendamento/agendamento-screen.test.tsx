@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Modal, RefreshControl } from 'react-native';
@@ -22,6 +23,7 @@ import type { DiaDisponivel } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
 
+import { chaveRascunho } from './rascunho';
 import { ATRASO_ACAO_AVISO_MS } from './use-aviso';
 
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
@@ -107,8 +109,9 @@ async function preencherEConfirmar(telefone = '(31) 98888-7777') {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(buscarPerfilClienteApp).mockResolvedValue({ nome: 'Ana Geral', telefone: '31911112222' });
   m(buscarPerfilClienteEmpresaApp).mockResolvedValue(null);
@@ -142,7 +145,7 @@ describe('loading', () => {
     expect(listarMinhaAgendaEmpresaCliente).toHaveBeenCalledWith('7');
 
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana Geral');
-    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31911112222');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 91111-2222');
     expectEscolhidos(/Corte/, /Rafael/, /11\/03/);
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(1);
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith('7', {
@@ -184,9 +187,9 @@ describe('loading', () => {
     await screen.findByRole('radio', { name: '15:00' });
 
     expectEscolhidos(/Barba/, /Júlia/, /13\/03/);
-    // The company profile has no phone: the appointment's comes next, not the general one.
-    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31977770000');
-    expect(screen.getByLabelText('Nome').props.value).toBe('Ana da Empresa');
+    // The appointment's contact comes before the profiles'.
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 97777-0000');
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana do Agendamento');
     expect(screen.getByLabelText('Observações').props.value).toBe('Chego cedo');
     expect(screen.getByText('Reagendamento')).toBeTruthy();
 
@@ -198,7 +201,7 @@ describe('loading', () => {
     expect(reagendarAgendamentoCliente).toHaveBeenCalledWith(
       '15',
       {
-        nome: 'Ana da Empresa',
+        nome: 'Ana do Agendamento',
         telefone: '31977770000',
         servico_id: 4,
         profissional_id: 2,
@@ -237,18 +240,25 @@ describe('loading', () => {
 });
 
 describe('loading again', () => {
-  it('a changed route value loads again and keeps the choices made', async () => {
+  it('the choices go into the address in place, and writing them loads nothing again', async () => {
     abrir();
     await carregada();
     fireEvent.press(opcao(/Júlia/));
-    await screen.findByRole('radio', { name: '15:00' });
+    fireEvent.press(await screen.findByRole('radio', { name: '15:00' }));
 
-    await act(async () => router.setParams({ servicoId: '4', telefone: '(31) 95555-0000' }));
-    await waitFor(() => expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2));
-    await screen.findByText('1. Serviço');
-    expectEscolhidos(/Corte/, /Júlia/);
-    // The field already held a phone: the route's only replaces it with its own digits.
-    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('31911112222');
+    await waitFor(() =>
+      expect(screen).toHaveSearchParams({
+        empresaId: '7',
+        id: '7',
+        servicoId: '3',
+        profissionalId: '2',
+        data: '2031-03-13',
+        hora: '15:00',
+      }),
+    );
+    expect(testRouter.canGoBack()).toBe(false);
+    expect(buscarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expectEscolhidos(/Corte/, /Júlia/, /13\/03/, '15:00');
   });
 
   it.each([
@@ -603,5 +613,209 @@ describe('service search and categories', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
     fireEvent.press(screen.getByRole('button', { name: /Todos/ }));
     expectEscolhidos(/Corte/);
+  });
+});
+
+describe('a reload in the middle of a booking', () => {
+  const CHAVE_NOVO = chaveRascunho('7', '', false);
+
+  let vista: ReturnType<typeof abrir>;
+
+  async function escolherEDigitar() {
+    vista = abrir();
+    await carregada();
+    fireEvent.press(opcao(/Barba/));
+    fireEvent.press(opcao(/Júlia/));
+    fireEvent.press(await screen.findByRole('radio', { name: '15:00' }));
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Bia Editada');
+    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '31977776666');
+    fireEvent.changeText(screen.getByLabelText('Observações'), 'Portão azul');
+    await waitFor(() =>
+      expect(screen).toHaveSearchParams(expect.objectContaining({ hora: '15:00' })),
+    );
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(CHAVE_NOVO)).toContain('Portão azul'),
+    );
+  }
+
+  // A reload: the screen goes without any navigation and opens again at the same address.
+  async function recarregar() {
+    const endereco = vista.getPathnameWithParams();
+    vista.unmount();
+    vista = abrir(endereco);
+    await screen.findByText('1. Serviço');
+  }
+
+  it('comes back to the same choices and typed fields; the profile does not overwrite them', async () => {
+    await escolherEDigitar();
+    await recarregar();
+
+    await screen.findByRole('radio', { name: '15:00' });
+    expectEscolhidos(/Barba/, /Júlia/, /13\/03/, '15:00');
+    expect(screen.getByLabelText('Nome').props.value).toBe('Bia Editada');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 97777-6666');
+    expect(screen.getByLabelText('Observações').props.value).toBe('Portão azul');
+  });
+
+  it.each([
+    ['a time taken meanwhile: the day, no time', '2031-03-12', '10:45', /12\/03/],
+    ['a day no longer offered: the first day', '2031-03-20', '09:00', /11\/03/],
+  ])('%s, and no notice', async (_caso, data, hora, diaEsperado) => {
+    abrir(`/agendamento/7?id=7&servicoId=3&profissionalId=1&data=${data}&hora=${hora}`);
+    await screen.findByRole('radio', { name: '10:30' });
+    expectEscolhidos(diaEsperado);
+    expect(screen.queryByRole('radio', { checked: true, name: /^\d\d:\d\d$/ })).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  it.each([
+    [
+      'confirmed',
+      async () => {
+        m(criarAgendamentoCliente).mockResolvedValueOnce({ id: 50 });
+        await act(async () => {
+          fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+        });
+        await screen.findByText('Agendamento confirmado');
+      },
+    ],
+    ['left by its back button', async () => fireEvent.press(screen.getByLabelText('Voltar'))],
+  ])('once %s the draft is gone', async (_caso, sair) => {
+    await escolherEDigitar();
+    await sair();
+    await waitFor(async () => expect(await AsyncStorage.getItem(CHAVE_NOVO)).toBeNull());
+  });
+
+  it('after a confirmed booking a reload shows the profile again', async () => {
+    await escolherEDigitar();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+    });
+    await screen.findByText('Agendamento confirmado');
+    await recarregar();
+    await waitFor(() => expect(screen.getByLabelText('Nome').props.value).toBe('Ana Geral'));
+    expect(screen.getByLabelText('Observações').props.value).toBe('');
+  });
+});
+
+describe('rescheduling an appointment', () => {
+  const ANTERIOR = {
+    id: 15,
+    servico_id: 3,
+    profissional_id: 1,
+    data_agendamento: '2031-03-12',
+    hora_agendamento: '10:30:00',
+    cliente_nome: 'Ana do Agendamento',
+    cliente_telefone: '31977770000',
+    observacoes: 'Chego cedo',
+  };
+  const REAGENDAR = '/agendamento/7?id=7&modo=reagendar&agendamentoId=15';
+
+  // No profile anywhere: the contact can only come from the appointment.
+  const semPerfil = () => {
+    m(carregarSessaoCliente).mockResolvedValue({ token: 'tk' });
+    m(buscarPerfilClienteApp).mockResolvedValue(null);
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([ANTERIOR]);
+  };
+
+  it('opens on its own day, shows its current time and fills the contact from it', async () => {
+    semPerfil();
+    abrir(REAGENDAR);
+    await screen.findByRole('radio', { name: '09:00' });
+    expectEscolhidos(/Corte/, /Rafael/, /12\/03/);
+    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
+      data: '2031-03-12',
+      servico_id: 3,
+      profissional_id: 1,
+    });
+    expect(screen.getByText('Horário atual: 12/03 às 10:30')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana do Agendamento');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 97777-0000');
+    expect(screen.getByLabelText('Observações').props.value).toBe('Chego cedo');
+  });
+
+  it('an older link with the contact in its address: the appointment fills it, the address drops it', async () => {
+    semPerfil();
+    const vista = abrir(`${REAGENDAR}&telefone=31900001111&nome=Outra&observacoes=Antiga`);
+    await screen.findByRole('radio', { name: '09:00' });
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana do Agendamento');
+    expect(screen.getByLabelText('Observações').props.value).toBe('Chego cedo');
+    await waitFor(() => expect(vista.getSearchParams()).toMatchObject({ servicoId: '3' }));
+    expect(vista.getSearchParams()).toMatchObject({ telefone: '', nome: '', observacoes: '' });
+  });
+
+  it('"Ver minha agenda" goes back to the agenda it came from instead of stacking a copy', async () => {
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([ANTERIOR]);
+    m(reagendarAgendamentoCliente).mockResolvedValue({ id: 15 });
+    const vista = renderizarRotas(rotas, { initialUrl: '/minha-agenda' });
+    await act(async () => router.push(REAGENDAR));
+    fireEvent.press(await screen.findByRole('radio', { name: '10:00' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ver minha agenda' }));
+
+    expect(screen).toHavePathname('/minha-agenda');
+    expect(vista.getRouterState()?.routes).toHaveLength(1);
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+});
+
+describe('the contact fields', () => {
+  it('the phone drops letters, shows its mask and sends digits only', async () => {
+    abrir();
+    await carregada();
+    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), 'tel 31a98888-7777b');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 98888-7777');
+    fireEvent.press(opcao('10:00'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+    });
+    expect(criarAgendamentoCliente).toHaveBeenCalledWith(
+      '7',
+      expect.objectContaining({ telefone: '31988887777' }),
+      expect.anything(),
+    );
+  });
+
+  it('an incomplete phone is also shown under its field until the field is fixed', async () => {
+    const ERRO = 'Informe DDD e número, com 10 ou 11 dígitos.';
+    abrir();
+    await carregada();
+    await preencherEConfirmar('(31) 9888-777');
+    expect(screen.getByText('Telefone obrigatório')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+
+    expect(screen.getByText(ERRO)).toBeTruthy();
+    expect(screen.getByLabelText('WhatsApp com DDD').props.accessibilityHint).toBe(ERRO);
+    // Still incomplete: the text stays.
+    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '(31) 9888-77');
+    expect(screen.getByText(ERRO)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '(31) 98888-7771');
+    expect(screen.queryByText(ERRO)).toBeNull();
+    expect(screen.getByLabelText('WhatsApp com DDD').props.accessibilityHint).toBeUndefined();
+  });
+});
+
+describe('a company that does not exist', () => {
+  it.each([
+    ['opened by a link: to the marketplace', null, '/empresas'],
+    ['opened from a company page: back to it', '/empresa/7', '/empresa/7'],
+  ])('shows it is not found, and "Voltar" goes %s', async (_caso, origem, destino) => {
+    m(buscarEmpresaCliente).mockRejectedValue(
+      new ErroApi('recusada', 'x', { status: 404, data: { error: 'Empresa não encontrada' } }),
+    );
+    if (origem) {
+      renderizarRotas(rotas, { initialUrl: origem });
+      await act(async () => router.push('/agendamento/9999'));
+    } else {
+      abrir('/agendamento/9999');
+    }
+    expect(await screen.findByRole('header', { name: 'Empresa não encontrada' })).toBeTruthy();
+    expect(screen.queryByText('1. Serviço')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(screen).toHavePathname(destino);
   });
 });

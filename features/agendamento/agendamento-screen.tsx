@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '@/ui/loading-screen';
+import { NoticeScreen } from '@/ui/notice-screen';
 import { cores } from '@/ui/tokens';
 
 import { DialogoAviso } from './components/dialogo-aviso';
@@ -49,6 +50,19 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
     return <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>;
   }
 
+  if (a.naoEncontrada) {
+    return (
+      <>
+        <NoticeScreen
+          icone="business-outline"
+          titulo="Empresa não encontrada"
+          acoes={[{ titulo: 'Voltar', aoTocar: a.voltar }]}
+        />
+        {dialogos}
+      </>
+    );
+  }
+
   return (
     <View style={styles.tela}>
       <ScrollView
@@ -85,6 +99,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             dias={a.dias}
             diaEscolhido={a.diaEscolhido}
             carregando={a.loadingDias}
+            horarioAtual={a.horarioAtual}
             aoEscolher={a.escolherDia}
           />
           <SecaoHorarios
@@ -97,6 +112,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             nome={a.nome}
             telefone={a.telefone}
             observacoes={a.observacoes}
+            erroTelefone={a.erroTelefone}
             aoMudarNome={a.setNome}
             aoMudarTelefone={a.setTelefone}
             aoMudarObservacoes={a.setObservacoes}

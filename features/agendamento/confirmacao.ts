@@ -18,6 +18,16 @@ export interface EscolhasConfirmacao {
 
 export const TELEFONE_MIN_DIGITOS = 10;
 
+export const telefoneCompleto = (telefone: string) =>
+  somenteNumeros(telefone).length >= TELEFONE_MIN_DIGITOS;
+
+/** The phone's check; the screen also shows it under the field. */
+export const AVISO_TELEFONE: PedidoAviso = {
+  tipo: 'aviso',
+  titulo: 'Telefone obrigatório',
+  mensagem: 'Informe seu WhatsApp com DDD para confirmar o agendamento.',
+};
+
 /** The first check that fails, as its notice; null when the booking may be sent. */
 export function validarAgendamento(e: EscolhasConfirmacao): PedidoAviso | null {
   if (e.servicoId === null) {
@@ -41,13 +51,7 @@ export function validarAgendamento(e: EscolhasConfirmacao): PedidoAviso | null {
       mensagem: 'Escolha um dia e horário disponível.',
     };
   }
-  if (somenteNumeros(e.telefone).length < TELEFONE_MIN_DIGITOS) {
-    return {
-      tipo: 'aviso',
-      titulo: 'Telefone obrigatório',
-      mensagem: 'Informe seu WhatsApp com DDD para confirmar o agendamento.',
-    };
-  }
+  if (!telefoneCompleto(e.telefone)) return AVISO_TELEFONE;
   if (e.reagendamento && e.agendamentoId === '') {
     return {
       tipo: 'erro',

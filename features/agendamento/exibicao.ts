@@ -1,4 +1,5 @@
 import { COR_SECUNDARIA_PADRAO } from '@/lib/cor';
+import { formatarDataCurta, horaCurta } from '@/lib/data';
 
 const SEIS_DIGITOS = /^#[0-9a-f]{6}$/i;
 
@@ -8,4 +9,14 @@ const SEIS_DIGITOS = /^#[0-9a-f]{6}$/i;
  */
 export function tinturaDe(cor: string): string {
   return SEIS_DIGITOS.test(cor) ? `${cor}18` : `${COR_SECUNDARIA_PADRAO}18`;
+}
+
+/** "Horário atual: 26/12 às 10:30" of the appointment being rescheduled; "" without one. */
+export function exibicaoHorarioAtual(
+  anterior: { data_agendamento?: unknown; hora_agendamento?: unknown } | null,
+): string {
+  const dia = formatarDataCurta(anterior?.data_agendamento);
+  const hora = horaCurta(anterior?.hora_agendamento);
+  if (dia === '-' || !/^\d{2}:\d{2}$/.test(hora)) return '';
+  return `Horário atual: ${dia} às ${hora}`;
 }

@@ -1,4 +1,9 @@
-import { lerParametrosAgendamento, type ParamsRota } from './rota';
+import {
+  lerParametrosAgendamento,
+  paramsDasEscolhas,
+  type EscolhasRota,
+  type ParamsRota,
+} from './rota';
 
 const VAZIO = {
   empresaId: '',
@@ -6,9 +11,8 @@ const VAZIO = {
   reagendamento: false,
   servicoId: '',
   profissionalId: '',
-  telefone: '',
-  nome: '',
-  observacoes: '',
+  data: '',
+  hora: '',
 };
 
 describe('booking route params', () => {
@@ -18,8 +22,8 @@ describe('booking route params', () => {
     ['an empty empresaId falls back to id', { empresaId: ' ', id: '9' }, { empresaId: '9' }],
     [
       'a list gives its first value',
-      { empresaId: ['3', '4'], nome: ['Ana', 'Bia'] },
-      { empresaId: '3', nome: 'Ana' },
+      { empresaId: ['3', '4'], data: ['2031-03-11', '2031-03-12'] },
+      { empresaId: '3', data: '2031-03-11' },
     ],
     [
       'an appointment id alone turns rescheduling on',
@@ -31,9 +35,14 @@ describe('booking route params', () => {
     ['modo with a capital letter does nothing', { modo: 'Reagendar' }, {}],
     ['an appointment id of "null" is none', { agendamentoId: 'null', modo: 'x' }, {}],
     [
-      'the phone keeps only its digits; name and notes are trimmed',
-      { telefone: '(31) 98888-7777', nome: '  Ana Souza ', observacoes: ' Sem pressa ' },
-      { telefone: '31988887777', nome: 'Ana Souza', observacoes: 'Sem pressa' },
+      'an older link with personal data: none of it is read',
+      { empresaId: '7', telefone: '31988887777', nome: 'Ana Souza', observacoes: 'Sem pressa' },
+      { empresaId: '7' },
+    ],
+    [
+      'day and time, trimmed',
+      { data: ' 2031-03-11 ', hora: '10:30' },
+      { data: '2031-03-11', hora: '10:30' },
     ],
     [
       'rescheduling with empty service and professional',
@@ -54,5 +63,45 @@ describe('booking route params', () => {
     ],
   ])('%s', (_caso, params, esperado) => {
     expect(lerParametrosAgendamento(params)).toEqual({ ...VAZIO, ...esperado });
+  });
+});
+
+describe('choices written into the address', () => {
+  const ESCOLHAS: EscolhasRota = {
+    servicoId: 3,
+    profissionalId: 1,
+    data: '2031-03-11',
+    hora: '10:00',
+  };
+  const NA_ROTA = { servicoId: '3', profissionalId: '1', data: '2031-03-11', hora: '10:00' };
+
+  it.each<[string, ParamsRota, EscolhasRota, Record<string, string> | null]>([
+    ['already there: nothing to write', { empresaId: '7', ...NA_ROTA }, ESCOLHAS, null],
+    [
+      'a new time',
+      { empresaId: '7', ...NA_ROTA },
+      { ...ESCOLHAS, hora: '10:30' },
+      { ...NA_ROTA, hora: '10:30' },
+    ],
+    [
+      'a choice not made is an empty param',
+      { ...NA_ROTA },
+      { ...ESCOLHAS, servicoId: null, hora: '' },
+      { ...NA_ROTA, servicoId: '', hora: '' },
+    ],
+    [
+      'an empty param already there is none',
+      { ...NA_ROTA, hora: '' },
+      { ...ESCOLHAS, hora: '' },
+      null,
+    ],
+    [
+      'an older link: its personal params are emptied',
+      { ...NA_ROTA, nome: 'Ana', telefone: '31988887777', observacoes: '' },
+      ESCOLHAS,
+      { ...NA_ROTA, nome: '', telefone: '', observacoes: '' },
+    ],
+  ])('%s', (_caso, params, escolhas, esperado) => {
+    expect(paramsDasEscolhas(params, escolhas)).toEqual(esperado);
   });
 });

@@ -1,21 +1,30 @@
-import { useRouter } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
+import { chaves } from '@/services/queries/chaves';
 
-import { lerParametrosAgendamento, type ParamsRota } from './rota';
+import type { PedidoAviso } from './aviso';
+import { AVISO_TELEFONE, telefoneCompleto } from './confirmacao';
+import { exibicaoHorarioAtual } from './exibicao';
 import { criarListasAgendamento } from './listas';
+import { chaveRascunho } from './rascunho';
+import { lerParametrosAgendamento, paramsDasEscolhas, type ParamsRota } from './rota';
 import { TODAS_CATEGORIAS } from './servicos';
 import { useAvisoAgendamento } from './use-aviso';
 import { useCargaAgendamento } from './use-carga-agendamento';
 import { useConfirmacao } from './use-confirmacao';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useEscolha } from './use-escolha';
+import { useRascunho } from './use-rascunho';
 
 /** The booking screen: its load, choices, availability, contact fields and confirmation. */
 export function useAgendamento(paramsRota: ParamsRota) {
   const router = useRouter();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const { aviso, mostrarAviso, fecharAvisoModal } = useAvisoAgendamento();
 
   const rota = useMemo(() => lerParametrosAgendamento(paramsRota), [paramsRota]);
@@ -37,14 +46,31 @@ export function useAgendamento(paramsRota: ParamsRota) {
     profissional: profissionalRef,
     mostrarAviso,
   });
-  const { carregarDiasDisponiveis, recarregarAposAgendamento, diaEscolhido, horaEscolhida } =
-    disponibilidade;
+  const {
+    carregarDiasDisponiveis,
+    preferirDiaHora,
+    recarregarAposAgendamento,
+    diaEscolhido,
+    horaEscolhida,
+  } = disponibilidade;
+
+  const { restaurarRascunho, descartarRascunho } = useRascunho(
+    chaveRascunho(empresaId, agendamentoId, reagendamento),
+    { nome, telefone, observacoes, setNome, setTelefone, setObservacoes },
+  );
+  // Left by the customer (back, or a navigation that takes the screen away) the draft goes;
+  // a reload takes the screen away without any navigation, so the draft stays for it.
+  useEffect(
+    () => navigation.addListener('beforeRemove', descartarRascunho),
+    [navigation, descartarRascunho],
+  );
 
   const voltar = useCallback(() => {
+    descartarRascunho();
     // A screen opened by a link has nothing to go back to: the marketplace stands in.
     if (router.canGoBack()) router.back();
     else router.replace('/empresas');
-  }, [router]);
+  }, [router, descartarRascunho]);
 
   /** New choices of service and professional; days reload when either changed and both are set. */
   const escolherCombinacao = useCallback(
@@ -74,18 +100,34 @@ export function useAgendamento(paramsRota: ParamsRota) {
     profissionalRef,
     escolherCombinacao,
     carregarDiasDisponiveis,
+    preferirDiaHora,
+    restaurarRascunho,
     setTelefone,
     setNome,
     setObservacoes,
     mostrarAviso,
     voltar,
   });
-  const { empresa, servicos, profissionais, carregarAgendamento } = carga;
+  const { empresa, servicos, profissionais, carregarAgendamento, loading, anterior } = carga;
 
   // Opening the screen, and any change of a route value it reads, loads it again.
   useEffect(() => {
     void carregarAgendamento();
   }, [carregarAgendamento]);
+
+  // The phone check shows under its field too, until the field holds a whole number.
+  const [erroTelefone, setErroTelefone] = useState('');
+  const avisoDaConfirmacao = useCallback(
+    (pedido: PedidoAviso) => {
+      if (pedido === AVISO_TELEFONE) setErroTelefone('Informe DDD e número, com 10 ou 11 dígitos.');
+      mostrarAviso(pedido);
+    },
+    [mostrarAviso],
+  );
+  const mudarTelefone = useCallback((digitos: string) => {
+    setTelefone(digitos);
+    if (telefoneCompleto(digitos)) setErroTelefone('');
+  }, []);
 
   const confirmacao = useConfirmacao(
     {
@@ -100,9 +142,41 @@ export function useAgendamento(paramsRota: ParamsRota) {
       telefone,
       observacoes,
     },
-    mostrarAviso,
+    avisoDaConfirmacao,
     recarregarAposAgendamento,
   );
+  const { resultado } = confirmacao;
+  useEffect(() => {
+    if (!resultado) return;
+    descartarRascunho();
+    // My agenda further back in the history (where "Ver minha agenda" returns) reloads.
+    void queryClient.invalidateQueries({ queryKey: chaves.agenda });
+  }, [resultado, descartarRascunho, queryClient]);
+
+  // The choices live in the address, so a reload comes back to them. Written once nothing
+  // is loading: while days or times load, the day and time are only cleared for a moment.
+  const { loadingDias, loadingHorarios } = disponibilidade;
+  useEffect(() => {
+    if (loading || loadingDias || loadingHorarios || empresa === null) return;
+    const novos = paramsDasEscolhas(paramsRota, {
+      servicoId: servicoEscolhido,
+      profissionalId: profissionalEscolhido,
+      data: diaEscolhido,
+      hora: horaEscolhida,
+    });
+    if (novos) router.setParams(novos);
+  }, [
+    router,
+    paramsRota,
+    loading,
+    loadingDias,
+    loadingHorarios,
+    empresa,
+    servicoEscolhido,
+    profissionalEscolhido,
+    diaEscolhido,
+    horaEscolhida,
+  ]);
 
   const servicoSelecionado = useMemo(
     () => servicos.find((s) => idNumerico(s?.id) === servicoEscolhido) ?? null,
@@ -125,6 +199,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     ...carga,
     ...confirmacao,
     reagendamento,
+    horarioAtual: exibicaoHorarioAtual(anterior),
     servicoEscolhido,
     profissionalEscolhido,
     servicoSelecionado,
@@ -139,8 +214,9 @@ export function useAgendamento(paramsRota: ParamsRota) {
     categorias,
     servicosFiltrados,
     aviso,
+    erroTelefone,
     setNome,
-    setTelefone,
+    setTelefone: mudarTelefone,
     setObservacoes,
     setBusca,
     setCategoriaEscolhida,

@@ -1,13 +1,22 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
+import { extrairDataISO } from '@/lib/data';
 import { textoCruOuVazio } from '@/lib/texto';
 import {
   buscarPerfilClienteApp,
   buscarPerfilClienteEmpresaApp,
   listarMinhaAgendaEmpresaCliente,
 } from '@/services/agendamentos';
-import { mensagemDeErro } from '@/services/api';
+import { ErroApi, mensagemDeErro } from '@/services/api';
 import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { Agendamento } from '@/services/registros';
@@ -34,6 +43,10 @@ interface OpcoesCarga {
   /** Sets both choices; days load when one changed and both are set. */
   escolherCombinacao: (servicoId: number | null, profissionalId: number | null) => void;
   carregarDiasDisponiveis: (servicoId: number, profissionalId: number) => Promise<void>;
+  /** The day and time the first days load opens on, when still offered. */
+  preferirDiaHora: (data: string, hora: string) => void;
+  /** Puts back what the customer typed before a reload; runs before the prefills. */
+  restaurarRascunho: () => Promise<void>;
   setTelefone: Definir;
   setNome: Definir;
   setObservacoes: Definir;
@@ -51,11 +64,19 @@ export function useCargaAgendamento(o: OpcoesCarga) {
   // The loading view covers the whole load (session, profiles, catalogue), a refresh too.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [naoEncontrada, setNaoEncontrada] = useState(false);
+  const [anterior, setAnterior] = useState<Agendamento | null>(null);
 
-  const { empresaId, agendamentoId, servicoId: servicoDaRota } = o.rota;
-  const { profissionalId: profissionalDaRota, telefone: telefoneDaRota } = o.rota;
-  const { nome: nomeDaRota, observacoes: observacoesDaRota } = o.rota;
+  const { empresaId, agendamentoId } = o.rota;
+  // The screen writes its choices into the address as they are made; the load reads them
+  // when it runs, and only a change of company or appointment loads again.
+  const rotaRef = useRef(o.rota);
+  // Runs before the screen's load effect, which is declared after this hook.
+  useEffect(() => {
+    rotaRef.current = o.rota;
+  }, [o.rota]);
   const { servicoRef, profissionalRef, escolherCombinacao, carregarDiasDisponiveis } = o;
+  const { preferirDiaHora, restaurarRascunho } = o;
   const { setTelefone, setNome, setObservacoes, mostrarAviso, voltar } = o;
   const catalogo = useCatalogoEmpresa(empresaId);
   const { carregar: carregarCatalogo } = catalogo;
@@ -73,7 +94,9 @@ export function useCargaAgendamento(o: OpcoesCarga) {
       return;
     }
     setLoading(true);
+    setNaoEncontrada(false);
     try {
+      await restaurarRascunho();
       const sessao = await lerSessao();
       if (!textoCruOuVazio(sessao?.token)) {
         mostrarAviso({
@@ -91,9 +114,6 @@ export function useCargaAgendamento(o: OpcoesCarga) {
         buscarPerfilClienteEmpresaApp(empresaId).catch(() => null),
       ]);
       const perfil = perfilParaPrefill(perfilEmpresa, perfilGeral, sessao?.cliente);
-      setTelefone((atual) => preencherTelefone(atual, [telefoneDaRota, perfil.telefone]));
-      setNome((atual) => preencherCampo(atual, [nomeDaRota, perfil.nome]));
-      setObservacoes((atual) => preencherCampo(atual, [observacoesDaRota]));
 
       const [{ servicos, profissionais }, agenda] = await Promise.all([
         carregarCatalogo(),
@@ -101,20 +121,31 @@ export function useCargaAgendamento(o: OpcoesCarga) {
       ]);
 
       const anterior = agendamentoAnterior(agenda, agendamentoId);
+      setAnterior(anterior);
+      // The appointment being rescheduled says how the customer booked it; the profile
+      // comes next. What the field already holds (typed, or a restored draft) stays.
       const contato = contatoAnterior(anterior);
-      setTelefone((atual) =>
-        preencherTelefone(atual, [telefoneDaRota, perfil.telefone, contato.telefone]),
-      );
-      setNome((atual) => preencherCampo(atual, [contato.nome]));
+      setTelefone((atual) => preencherTelefone(atual, [contato.telefone, perfil.telefone]));
+      setNome((atual) => preencherCampo(atual, [contato.nome, perfil.nome]));
       setObservacoes((atual) => preencherCampo(atual, [contato.observacoes]));
 
+      const rota = rotaRef.current;
+      if (servicoRef.current === null && profissionalRef.current === null) {
+        // The day chosen before a reload, else the rescheduled appointment's own day.
+        if (rota.data !== '') preferirDiaHora(rota.data, rota.hora);
+        else preferirDiaHora(extrairDataISO(anterior?.data_agendamento), '');
+      }
       // Choices already made stay, through a refresh too.
       escolherCombinacao(
-        servicoRef.current ?? idPreselecionado(servicoDaRota, anterior?.servico_id, servicos),
+        servicoRef.current ?? idPreselecionado(rota.servicoId, anterior?.servico_id, servicos),
         profissionalRef.current ??
-          idPreselecionado(profissionalDaRota, anterior?.profissional_id, profissionais),
+          idPreselecionado(rota.profissionalId, anterior?.profissional_id, profissionais),
       );
     } catch (erro) {
+      if (erro instanceof ErroApi && erro.status === 404) {
+        setNaoEncontrada(true);
+        return;
+      }
       mostrarAviso({
         tipo: 'erro',
         titulo: 'Erro ao carregar',
@@ -126,12 +157,9 @@ export function useCargaAgendamento(o: OpcoesCarga) {
   }, [
     empresaId,
     agendamentoId,
-    servicoDaRota,
-    profissionalDaRota,
-    telefoneDaRota,
-    nomeDaRota,
-    observacoesDaRota,
     router,
+    restaurarRascunho,
+    preferirDiaHora,
     carregarCatalogo,
     lerSessao,
     servicoRef,
@@ -163,6 +191,8 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     empresa: catalogo.empresa,
     servicos: catalogo.servicos,
     profissionais: catalogo.profissionais,
+    anterior,
+    naoEncontrada,
     loading,
     refreshing,
     carregarAgendamento,

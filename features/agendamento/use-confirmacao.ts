@@ -165,7 +165,9 @@ export function useConfirmacao(
   const fecharResultado = useCallback(() => setResultado(null), []);
   const verMinhaAgenda = useCallback(() => {
     setResultado(null);
-    router.replace('/minha-agenda');
+    // Back to the agenda already in the history (rescheduling came from it), not a copy
+    // on top; when there is none, it replaces this screen.
+    router.dismissTo('/minha-agenda');
   }, [router]);
 
   return { salvando, resultado, confirmarAgendamento, fecharResultado, verMinhaAgenda };

@@ -48,6 +48,8 @@ export function useDisponibilidade({
   const [loadingHorarios, setLoadingHorarios] = useState(false);
   const pedidoDias = useRef(0);
   const pedidoHorarios = useRef(0);
+  // The day and time to come back to (a reload, a rescheduled appointment), used once.
+  const preferida = useRef({ data: '', hora: '' });
 
   const carregarHorarios = useCallback(
     async (data: string = diaRef.current) => {
@@ -65,7 +67,12 @@ export function useDisponibilidade({
           servico_id: servicoId,
           profissional_id: profissionalId,
         });
-        if (atual()) setHorarios(horariosDa(resposta));
+        if (!atual()) return;
+        const lista = horariosDa(resposta);
+        setHorarios(lista);
+        const { hora } = preferida.current;
+        preferida.current = { data: '', hora: '' };
+        if (hora !== '' && lista.includes(hora)) setHoraEscolhida(hora);
       } catch (erro) {
         if (atual()) {
           mostrarAviso({
@@ -82,12 +89,7 @@ export function useDisponibilidade({
   );
 
   const carregarDiasDisponiveis = useCallback(
-    async (
-      servicoId = servico.current,
-      profissionalId = profissional.current,
-      /** Chosen again when it is still listed; otherwise the first day is. */
-      diaPreferido = '',
-    ) => {
+    async (servicoId = servico.current, profissionalId = profissional.current) => {
       if (!empresaId || servicoId === null || profissionalId === null) return;
       const pedido = ++pedidoDias.current;
       const atual = () => pedido === pedidoDias.current;
@@ -108,9 +110,10 @@ export function useDisponibilidade({
         });
         if (!atual()) return;
         setDias(lista);
-        const listado =
-          diaPreferido !== '' && lista.some((d) => textoCruOuVazio(d?.data) === diaPreferido);
-        const primeiro = listado ? diaPreferido : textoCruOuVazio(lista[0]?.data);
+        const { data } = preferida.current;
+        const oferecida = data !== '' && lista.some((dia) => textoCruOuVazio(dia?.data) === data);
+        if (!oferecida) preferida.current = { data: '', hora: '' };
+        const primeiro = oferecida ? data : textoCruOuVazio(lista[0]?.data);
         if (primeiro.trim() !== '') {
           definirDia(primeiro);
           void carregarHorarios(primeiro);
@@ -130,20 +133,26 @@ export function useDisponibilidade({
     [empresaId, servico, profissional, definirDia, carregarHorarios, mostrarAviso],
   );
 
+  /** The day and time the next days load opens on, when they are still offered. */
+  const preferirDiaHora = useCallback((data: string, hora: string) => {
+    preferida.current = { data, hora };
+  }, []);
+
   /**
    * After a booking or a rescheduling: the slot just taken (and one just freed) must show as
    * it now is, so days and times load again, the chosen day stays if it still has free
    * times, and the chosen time is cleared.
    */
-  const recarregarAposAgendamento = useCallback(
-    () => carregarDiasDisponiveis(servico.current, profissional.current, diaRef.current),
-    [carregarDiasDisponiveis, servico, profissional, diaRef],
-  );
+  const recarregarAposAgendamento = useCallback(() => {
+    preferida.current = { data: diaRef.current, hora: '' };
+    return carregarDiasDisponiveis(servico.current, profissional.current);
+  }, [carregarDiasDisponiveis, servico, profissional, diaRef]);
 
   /** A tap on a day card; the chosen day again changes nothing (its time stays). */
   const escolherDia = useCallback(
     (data: string) => {
       if (data === diaRef.current) return;
+      preferida.current = { data: '', hora: '' };
       definirDia(data);
       void carregarHorarios(data);
     },
@@ -159,6 +168,7 @@ export function useDisponibilidade({
     loadingHorarios,
     carregarDiasDisponiveis,
     carregarHorarios,
+    preferirDiaHora,
     recarregarAposAgendamento,
     escolherDia,
     escolherHorario: setHoraEscolhida,

@@ -1,19 +1,26 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { mascararTelefone } from '@/lib/telefone';
+import { somenteNumeros } from '@/lib/texto';
 import { cores, raio } from '@/ui/tokens';
 
 import { Cartao } from './cartao';
 
 interface SecaoDadosProps {
   nome: string;
+  /** The phone's digits; the field shows them masked. */
   telefone: string;
   observacoes: string;
+  /** The phone check's short text under its field, "" for none. */
+  erroTelefone: string;
   aoMudarNome: (texto: string) => void;
-  aoMudarTelefone: (texto: string) => void;
+  aoMudarTelefone: (digitos: string) => void;
   aoMudarObservacoes: (texto: string) => void;
 }
 
-/** Name, WhatsApp and notes, holding exactly what the customer types. */
+const ID_ERRO_TELEFONE = 'agendamento-erro-telefone';
+
+/** Name and notes exactly as typed; the WhatsApp as "(31) 98888-7777", digits only kept. */
 export function SecaoDados(props: SecaoDadosProps) {
   return (
     <Cartao titulo="5. Seus dados">
@@ -27,13 +34,15 @@ export function SecaoDados(props: SecaoDadosProps) {
       />
       <Campo
         rotulo="WhatsApp com DDD"
-        value={props.telefone}
-        onChangeText={props.aoMudarTelefone}
-        placeholder="31999999999"
+        value={mascararTelefone(props.telefone)}
+        onChangeText={(texto) => props.aoMudarTelefone(somenteNumeros(texto))}
+        placeholder="(31) 99999-9999"
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
         textContentType="telephoneNumber"
+        erro={props.erroTelefone}
+        idErro={ID_ERRO_TELEFONE}
       />
       <Campo
         rotulo="Observações"
@@ -47,16 +56,31 @@ export function SecaoDados(props: SecaoDadosProps) {
   );
 }
 
-function Campo({ rotulo, style, ...entrada }: TextInputProps & { rotulo: string }) {
+interface CampoProps extends TextInputProps {
+  rotulo: string;
+  erro?: string;
+  idErro?: string;
+}
+
+function Campo({ rotulo, erro = '', idErro, style, ...entrada }: CampoProps) {
+  // The web reads the error through aria-describedby; native readers through the hint.
+  const ligacaoErro = erro ? { 'aria-describedby': idErro, 'aria-invalid': true } : {};
   return (
     <View style={styles.campo}>
       <Text style={styles.rotulo}>{rotulo}</Text>
       <TextInput
         {...entrada}
+        {...ligacaoErro}
         accessibilityLabel={rotulo}
+        accessibilityHint={erro || undefined}
         placeholderTextColor={cores.textoSuave}
-        style={[styles.entrada, style]}
+        style={[styles.entrada, erro !== '' && styles.entradaErro, style]}
       />
+      {erro !== '' ? (
+        <Text nativeID={idErro} style={styles.erro}>
+          {erro}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -75,6 +99,8 @@ const styles = StyleSheet.create({
     color: cores.texto,
     fontSize: 15,
   },
+  entradaErro: { borderColor: cores.perigo },
+  erro: { color: cores.perigoTexto, fontSize: 13, fontWeight: '600' },
   multilinha: {
     minHeight: 96,
     textAlignVertical: 'top',

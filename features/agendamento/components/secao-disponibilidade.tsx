@@ -17,12 +17,21 @@ interface SecaoDiasProps {
   dias: readonly DiaDisponivel[];
   diaEscolhido: string;
   carregando: boolean;
+  /** Rescheduling: the appointment's own day and time, "" otherwise. */
+  horarioAtual?: string;
   aoEscolher: (data: string) => void;
 }
 
-export function SecaoDias({ dias, diaEscolhido, carregando, aoEscolher }: SecaoDiasProps) {
+export function SecaoDias({
+  dias,
+  diaEscolhido,
+  carregando,
+  horarioAtual = '',
+  aoEscolher,
+}: SecaoDiasProps) {
   return (
     <Cartao titulo="3. Dias disponíveis" ocupado={carregando}>
+      {horarioAtual !== '' ? <Text style={styles.atual}>{horarioAtual}</Text> : null}
       {dias.length > 0 ? (
         <ScrollView
           horizontal
@@ -104,6 +113,7 @@ export function SecaoHorarios({
 
 const styles = StyleSheet.create({
   faixa: { gap: 10, paddingVertical: 2 },
+  atual: { color: cores.texto, fontWeight: '700', fontSize: 14 },
   dia: {
     width: 92,
     minHeight: 88,

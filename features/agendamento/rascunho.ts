@@ -1,0 +1,34 @@
+import { ehObjeto } from '@/lib/objeto';
+import { textoCruOuVazio } from '@/lib/texto';
+
+// What the customer typed into a booking, kept on the device so that a reload (or Android
+// recreating the screen) brings it back; one per company, mode and appointment.
+
+export interface Rascunho {
+  nome: string;
+  telefone: string;
+  observacoes: string;
+}
+
+const PREFIXO = '@vkt_agenda_cliente_rascunho';
+
+export function chaveRascunho(empresaId: string, agendamentoId: string, reagendamento: boolean) {
+  return `${PREFIXO}:${empresaId}:${reagendamento ? 'reagendar' : 'agendar'}:${agendamentoId}`;
+}
+
+/** A stored draft, or none when it is missing or unreadable. */
+export function lerRascunho(texto: string | null): Rascunho | null {
+  if (!texto) return null;
+  let lido: unknown;
+  try {
+    lido = JSON.parse(texto);
+  } catch {
+    return null;
+  }
+  if (!ehObjeto(lido)) return null;
+  return {
+    nome: textoCruOuVazio(lido.nome),
+    telefone: textoCruOuVazio(lido.telefone),
+    observacoes: textoCruOuVazio(lido.observacoes),
+  };
+}
