@@ -36,8 +36,16 @@ const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
 const login = loginGoogleClienteApp as jest.MockedFunction<typeof loginGoogleClienteApp>;
 
 const Empresas = () => null;
-const abrir = () =>
-  renderRouter({ login: LoginRoute, empresas: Empresas }, { initialUrl: '/login' });
+const abrir = (initialUrl = '/login') =>
+  renderRouter(
+    {
+      login: LoginRoute,
+      empresas: Empresas,
+      'empresa/[id]': Empresas,
+      'agendamento/[empresaId]': Empresas,
+    },
+    { initialUrl },
+  );
 const botao = () => screen.getByRole('button', { name: /Continuar com Google|Entrando/ });
 
 beforeEach(() => {
@@ -92,6 +100,27 @@ describe('login screen', () => {
     expect(testRouter.canGoBack()).toBe(false);
     expect(alerta).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the company page', '/empresa/12', '/empresa/12', { id: '12' }],
+    [
+      'the booking screen with its choices',
+      '/agendamento/12?servicoId=3&profissionalId=7',
+      '/agendamento/12',
+      { empresaId: '12', servicoId: '3', profissionalId: '7' },
+    ],
+    ['another site', 'https://example.com', '/empresas', {}],
+    ['a protocol-relative address', '//example.com', '/empresas', {}],
+  ])(
+    'after sign-in from %s goes back there when it is the app’s',
+    async (_c, voltar, caminho, params) => {
+      abrir(`/login?voltar=${encodeURIComponent(voltar)}`);
+      fireEvent.press(botao());
+      await waitFor(() => expect(screen).toHavePathname(caminho));
+      expect(screen).toHaveSearchParams(params);
+      expect(testRouter.canGoBack()).toBe(false);
+    },
+  );
 
   it.each<[string, ResultadoSignIn, string]>([
     ['only inside data', { type: 'success', data: { idToken: 'dentro' } }, 'dentro'],

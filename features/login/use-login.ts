@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ehObjeto } from '@/lib/objeto';
+import { enderecoDeRetornoSeguro } from '@/lib/retorno';
 import { textoPreenchidoOuNull } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import type { ResultadoSignIn } from '@/platform/google-sign-in';
@@ -41,6 +42,9 @@ function codigoDe(erro: unknown): unknown {
 
 export function useLogin() {
   const router = useRouter();
+  // Where the visitor was when sent here; anything but one of the app's screens is ignored.
+  const { voltar } = useLocalSearchParams<{ voltar?: string | string[] }>();
+  const destino = enderecoDeRetornoSeguro(voltar) ?? '/empresas';
   const [carregando, setCarregando] = useState(false);
   // The flag in state only disables the button after the next render; two taps in the
   // same frame must still start a single sign-in.
@@ -69,7 +73,7 @@ export function useLogin() {
       const idToken = idTokenDoResultado(resultado);
       if (!idToken) throw new Error(MENSAGEM_SEM_ID_TOKEN);
       await loginGoogleClienteApp(idToken);
-      router.replace('/empresas');
+      router.replace(destino as never);
     } catch (erro) {
       if (codigoDe(erro) === googleSignIn.statusCodes.SIGN_IN_CANCELLED) return;
       mostrarAlerta(TITULO_ERRO, mensagemDeErro(erro, MENSAGEM_ERRO_PADRAO));
@@ -77,7 +81,7 @@ export function useLogin() {
       emAndamento.current = false;
       setCarregando(false);
     }
-  }, [router]);
+  }, [router, destino]);
 
   return { carregando, entrarComGoogle };
 }
