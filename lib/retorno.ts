@@ -27,8 +27,8 @@ export function enderecoDeRetornoSeguro(valor: unknown): string | null {
   if (caminho.includes(':') || caminho.includes('%')) return null;
   if (!ROTAS_DE_RETORNO.some((rota) => rota.test(caminho))) return null;
   // The fragment is never the app's; the query is the screen's own state.
-  const semFragmento = texto.split('#')[0];
-  return semFragmento;
+  const fragmento = texto.indexOf('#');
+  return fragmento === -1 ? texto : texto.slice(0, fragmento);
 }
 
 /** The `/login` address that brings the visitor back to `endereco` after signing in. */

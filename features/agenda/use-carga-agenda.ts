@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { enderecoDeLogin } from '@/lib/retorno';
 import { textoCruOuVazio } from '@/lib/texto';
 import { mensagemDeErro } from '@/services/api';
 import { useAgenda } from '@/services/queries/use-agenda';
@@ -28,7 +29,7 @@ export function useCargaAgenda() {
 
   const semSessao = sessao.lida && !sessao.isError && !comSessao;
   useEffect(() => {
-    if (semSessao) router.replace('/login');
+    if (semSessao) router.replace(enderecoDeLogin('/minha-agenda') as never);
   }, [semSessao, router]);
 
   const avisarFalha = useCallback(

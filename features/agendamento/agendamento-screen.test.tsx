@@ -298,7 +298,11 @@ describe('the notice and its delayed action', () => {
       : ['Entre com Google', 'Ir para login', '/login'];
     renderizarRotas(rotas, { initialUrl: '/empresa/7' });
     await act(async () =>
-      router.push(semEmpresa ? '/agendamento/[empresaId]?id=[id]' : '/agendamento/7'),
+      router.push(
+        semEmpresa
+          ? '/agendamento/[empresaId]?id=[id]'
+          : '/agendamento/7?servicoId=3&profissionalId=9',
+      ),
     );
     await screen.findByText(titulo);
     expect(buscarEmpresaCliente).not.toHaveBeenCalled();
@@ -310,6 +314,12 @@ describe('the notice and its delayed action', () => {
     expect(screen).not.toHavePathname(destino);
     act(() => jest.advanceTimersByTime(1));
     expect(screen).toHavePathname(destino);
+    // The sign-in is told to come back to this booking with its service and professional.
+    if (!semEmpresa) {
+      expect(screen).toHaveSearchParams({
+        voltar: '/agendamento/7?servicoId=3&profissionalId=9',
+      });
+    }
   });
 });
 

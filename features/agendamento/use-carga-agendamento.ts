@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { extrairDataISO } from '@/lib/data';
+import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
 import { textoCruOuVazio } from '@/lib/texto';
 import {
   buscarPerfilClienteApp,
@@ -31,6 +32,17 @@ import {
   preencherTelefone,
 } from './carga';
 import type { ParametrosAgendamento } from './rota';
+
+function enderecoDaRota(rota: ParametrosAgendamento): string {
+  const { empresaId, agendamentoId, servicoId, profissionalId, data, hora } = rota;
+  return enderecoComParametros(`/agendamento/${empresaId}`, {
+    agendamentoId,
+    servicoId,
+    profissionalId,
+    data,
+    hora,
+  });
+}
 
 const NENHUM_AGENDAMENTO: Agendamento[] = [];
 
@@ -104,7 +116,8 @@ export function useCargaAgendamento(o: OpcoesCarga) {
           titulo: 'Entre com Google',
           mensagem: 'Para agendar, entre com sua conta Google.',
           textoBotao: 'Ir para login',
-          aoConfirmar: () => router.replace('/login'),
+          // Back here after the sign-in, with the service and professional of the route.
+          aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDaRota(rotaRef.current)) as never),
         });
         return;
       }

@@ -1,7 +1,9 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { normalizarParamIdEmpresa } from '@/lib/parametros';
+import { normalizarParamIdEmpresa, textoParamRota } from '@/lib/parametros';
+import { enderecoDeLogin } from '@/lib/retorno';
+import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import {
@@ -15,6 +17,7 @@ import {
   obterTotalAvaliacoesEmpresa,
 } from '@/services/leitores/empresa';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
+import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { Servico } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
@@ -56,9 +59,16 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const carga = useCargaEmpresa({ empresaId, paramId, voltar, aoCarregar: limparFiltros });
   const { empresa, servicos, profissionais, resumo, carregarEmpresa } = carga;
   const contatos = useContatosEmpresa(empresa);
-  const irParaLogin = useCallback(() => router.replace('/login'), [router]);
+  // The sign-in comes back to this page; a heart tapped signed out is saved on return.
+  const irParaLogin = useCallback(
+    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?favoritar=1`) as never),
+    [router, empresaId],
+  );
   // The page stays beneath the sign-in, so the review written here is still there after it.
-  const entrarParaAvaliar = useCallback(() => router.push('/login'), [router]);
+  const entrarParaAvaliar = useCallback(
+    () => router.push(enderecoDeLogin(`/empresa/${empresaId}`) as never),
+    [router, empresaId],
+  );
   const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo, entrarParaAvaliar);
   const alertarFavorito = useAlertaDaTela();
   const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
@@ -85,6 +95,19 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   }, []);
 
   const verTodosServicos = useCallback(() => setMostrarTodos(true), []);
+
+  // Back from the sign-in the heart tapped signed out: saved once, then the intent is gone.
+  const { favoritar } = useLocalSearchParams<{ favoritar?: string | string[] }>();
+  const { sessaoAtual } = useSessaoCliente();
+  const intencaoCumprida = useRef(false);
+  const { alternarFavorito: alternar, favoritosIds } = favorito;
+  useEffect(() => {
+    if (intencaoCumprida.current || textoParamRota(favoritar) !== '1') return;
+    if (!empresa || carga.loading || textoCruOuVazio(sessaoAtual()?.token) === '') return;
+    intencaoCumprida.current = true;
+    router.setParams({ favoritar: '' });
+    if (!favoritosIds.includes(Number(empresa.id))) void alternar(empresa);
+  }, [favoritar, empresa, carga.loading, sessaoAtual, favoritosIds, alternar, router]);
 
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
 
