@@ -427,10 +427,34 @@ describe('the heart', () => {
     expect(listarFavoritosCliente).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Salvar Salão Dona Flor nos favoritos'));
     await waitFor(() => expect(screen).toHavePathname('/login'));
+    // The sign-in comes back here and finishes the heart.
+    expect(screen).toHaveSearchParams({ voltar: '/empresa/7?favoritar=1' });
     expect(mostrarAlerta).toHaveBeenCalledWith(
       'Entre com Google',
       'Para favoritar empresas, entre com sua conta Google.',
     );
+    expect(favoritarEmpresaCliente).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { id: number }[], number]>([
+    ['not yet a favourite is saved once', [], 1],
+    ['already a favourite stays one', [{ id: 7 }], 0],
+  ])('back from the sign-in with the heart intent, a company %s', async (_caso, ids, vezes) => {
+    m(listarFavoritosCliente).mockResolvedValue(ids);
+    await abrir('/empresa/7?favoritar=1');
+    await esperarPagina();
+    await waitFor(() => expect(screen).toHaveSearchParams({ id: '7', favoritar: '' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Remover Salão Dona Flor dos favoritos')).toBeTruthy(),
+    );
+    expect(favoritarEmpresaCliente).toHaveBeenCalledTimes(vezes);
+    expect(removerFavoritoEmpresaCliente).not.toHaveBeenCalled();
+  });
+
+  it('the heart intent without a session saves nothing', async () => {
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    await abrir('/empresa/7?favoritar=1');
+    await esperarPagina();
     expect(favoritarEmpresaCliente).not.toHaveBeenCalled();
   });
 });
@@ -489,6 +513,7 @@ describe('sending a review', () => {
 
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Entrar' }));
     await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(screen).toHaveSearchParams({ voltar: '/empresa/7' });
     expect(dialogoAvaliacaoAberto()).toBe(false);
   });
 

@@ -56,7 +56,13 @@ export function useEmpresaDetalhe(idParam: ParamId) {
     setCategoriaSelecionada(TODAS_CATEGORIAS);
   }, []);
 
-  const carga = useCargaEmpresa({ empresaId, paramId, voltar, aoCarregar: limparFiltros });
+  // Set once a load (company and favourites) is complete: the heart intent waits for it.
+  const [cargaConcluida, setCargaConcluida] = useState(0);
+  const aoCarregar = useCallback(() => {
+    limparFiltros();
+    setCargaConcluida((vezes) => vezes + 1);
+  }, [limparFiltros]);
+  const carga = useCargaEmpresa({ empresaId, paramId, voltar, aoCarregar });
   const { empresa, servicos, profissionais, resumo, carregarEmpresa } = carga;
   const contatos = useContatosEmpresa(empresa);
   // The sign-in comes back to this page; a heart tapped signed out is saved on return.
@@ -103,11 +109,11 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const { alternarFavorito: alternar, favoritosIds } = favorito;
   useEffect(() => {
     if (intencaoCumprida.current || textoParamRota(favoritar) !== '1') return;
-    if (!empresa || carga.loading || textoCruOuVazio(sessaoAtual()?.token) === '') return;
+    if (!empresa || cargaConcluida === 0 || textoCruOuVazio(sessaoAtual()?.token) === '') return;
     intencaoCumprida.current = true;
     router.setParams({ favoritar: '' });
     if (!favoritosIds.includes(Number(empresa.id))) void alternar(empresa);
-  }, [favoritar, empresa, carga.loading, sessaoAtual, favoritosIds, alternar, router]);
+  }, [favoritar, empresa, cargaConcluida, sessaoAtual, favoritosIds, alternar, router]);
 
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
 
