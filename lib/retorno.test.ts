@@ -4,7 +4,10 @@ describe('return address after sign-in', () => {
   it.each([
     ['/empresas', '/empresas'],
     ['/empresa/12', '/empresa/12'],
-    ['/agendamento/12?servicoId=3&profissionalId=7', '/agendamento/12?servicoId=3&profissionalId=7'],
+    [
+      '/agendamento/12?servicoId=3&profissionalId=7',
+      '/agendamento/12?servicoId=3&profissionalId=7',
+    ],
     ['/minha-agenda', '/minha-agenda'],
     ['/empresa/12?favoritar=1#topo', '/empresa/12?favoritar=1'],
   ])('accepts the app route %s', (valor, esperado) => {

@@ -117,7 +117,8 @@ export function useCargaAgendamento(o: OpcoesCarga) {
           mensagem: 'Para agendar, entre com sua conta Google.',
           textoBotao: 'Ir para login',
           // Back here after the sign-in, with the service and professional of the route.
-          aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDaRota(rotaRef.current)) as never),
+          aoConfirmar: () =>
+            router.replace(enderecoDeLogin(enderecoDaRota(rotaRef.current)) as never),
         });
         return;
       }
