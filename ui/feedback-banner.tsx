@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/ui/icon';
+import { Icon, type IconName } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
-/** Banner after a favourite change; touches pass through to what lies beneath. */
-export function FeedbackBanner({ texto }: { texto: string }) {
+/** A short banner after an action (a favourite change by default); touches pass through it. */
+export function FeedbackBanner({ texto, icone = 'heart' }: { texto: string; icone?: IconName }) {
   const insets = useSafeAreaInsets();
   if (!texto) return null;
   return (
@@ -15,7 +15,7 @@ export function FeedbackBanner({ texto }: { texto: string }) {
       accessibilityLiveRegion="polite"
       role="status"
     >
-      <Icon name="heart" size={18} color="#fb7185" />
+      <Icon name={icone} size={18} color={icone === 'heart' ? '#fb7185' : cores.branco} />
       <Text style={styles.texto}>{texto}</Text>
     </View>
   );

@@ -42,6 +42,7 @@ import { ServicosPopulares } from './components/servicos-populares';
 import { SobreCard } from './components/sobre-card';
 import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from './contatos';
 import { textoNota } from './exibicao';
+import { useCompartilharEmpresa } from './use-compartilhar-empresa';
 import { useEmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
 
 interface SecaoServicos {
@@ -69,6 +70,8 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   );
   const agendarSemServico = useCallback(() => abrirAgendamento(), [abrirAgendamento]);
   const { empresa, alternarFavorito } = d;
+  const { feedbackCompartilhar, compartilhar } = useCompartilharEmpresa(empresa);
+  const aoCompartilhar = useCallback(() => void compartilhar(), [compartilhar]);
   const favoritar = useCallback(() => {
     if (empresa) void alternarFavorito(empresa);
   }, [empresa, alternarFavorito]);
@@ -102,6 +105,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         favoritoOcupado={idEmpresa !== null && d.favoritoOcupado === idEmpresa}
         aoVoltar={d.voltar}
         aoFavoritar={favoritar}
+        aoCompartilhar={aoCompartilhar}
       />
       <AcoesRapidas
         corSecundaria={corBotao}
@@ -184,7 +188,11 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         windowSize={9}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
       />
-      <FeedbackBanner texto={d.feedbackFavorito} />
+      {feedbackCompartilhar ? (
+        <FeedbackBanner texto={feedbackCompartilhar} icone="link-outline" />
+      ) : (
+        <FeedbackBanner texto={d.feedbackFavorito} />
+      )}
       {d.modalAvaliacoesVisivel ? (
         <ModalAvaliacoes
           nota={d.nota}

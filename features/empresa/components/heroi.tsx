@@ -24,6 +24,7 @@ interface HeroiProps {
   favoritoOcupado: boolean;
   aoVoltar: () => void;
   aoFavoritar: () => void;
+  aoCompartilhar: () => void;
 }
 
 export const Heroi = memo(function Heroi(props: HeroiProps) {
@@ -58,13 +59,25 @@ export const Heroi = memo(function Heroi(props: HeroiProps) {
           >
             <Icon name="arrow-back" size={22} color={cores.branco} />
           </Pressable>
-          <FavoriteButton
-            favorito={props.favorito}
-            ocupado={props.favoritoOcupado}
-            aoAlternar={props.aoFavoritar}
-            nomeEmpresa={nome}
-            tom="dark"
-          />
+          <View style={styles.acoesTopo}>
+            <Pressable
+              onPress={props.aoCompartilhar}
+              accessibilityRole="button"
+              accessibilityLabel="Compartilhar"
+              style={({ pressed }) => [styles.alvoTopo, pressed && styles.pressionado]}
+            >
+              <View style={styles.circuloTopo}>
+                <Icon name="share-social-outline" size={17} color={cores.branco} />
+              </View>
+            </Pressable>
+            <FavoriteButton
+              favorito={props.favorito}
+              ocupado={props.favoritoOcupado}
+              aoAlternar={props.aoFavoritar}
+              nomeEmpresa={nome}
+              tom="dark"
+            />
+          </View>
         </View>
       </View>
 
@@ -138,6 +151,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressionado: { opacity: 0.75 },
+  acoesTopo: { flexDirection: 'row', alignItems: 'center' },
+  alvoTopo: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The same dark disc as the heart beside it.
+  circuloTopo: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(2,6,23,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   corpo: { paddingHorizontal: MARGEM_PAGINA + 2, paddingBottom: 20 },
   logo: {
     width: 84,
