@@ -15,6 +15,7 @@ import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 import { cores } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { AgendamentoCard } from './components/agendamento-card';
 import { AvaliacaoDialog } from './components/avaliacao-dialog';
@@ -35,6 +36,7 @@ function chave(agendamento: Agendamento, posicao: number): string {
 export function MinhaAgendaScreen() {
   const a = useMinhaAgenda();
   const insets = useSafeAreaInsets();
+  useTituloPagina(['Minha agenda']);
   const { proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar } = a;
 
   const renderAgendamento: ListRenderItem<Agendamento> = useCallback(

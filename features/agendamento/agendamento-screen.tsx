@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stringOuVazio } from '@/lib/texto';
 import { cores } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { AvisoModal } from './components/aviso-modal';
 import { HeroAgendamento } from './components/hero-agendamento';
@@ -27,6 +29,7 @@ import { useAgendamento } from './use-agendamento';
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   const a = useAgendamento(params);
   const insets = useSafeAreaInsets();
+  useTituloPagina([a.reagendamento ? 'Reagendar' : 'Agendar', stringOuVazio(a.empresa?.nome)]);
   const { resultado, servicoSelecionado, diaEscolhido, horaEscolhida } = a;
   const resumo = useMemo(
     () =>

@@ -16,6 +16,7 @@ import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
 import { Hero } from './components/hero';
@@ -45,6 +46,7 @@ function chaveLinha(par: Empresa[], posicao: number): string {
 }
 
 export function EmpresasScreen() {
+  useTituloPagina(['Empresas']);
   const d = useDescoberta();
   const insets = useSafeAreaInsets();
   const favoritos = useMemo(() => new Set(d.favoritosIds), [d.favoritosIds]);

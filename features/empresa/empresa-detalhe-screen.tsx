@@ -18,6 +18,7 @@ import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { AcoesRapidas } from './components/acoes-rapidas';
 import { AvaliacoesCard } from './components/avaliacoes-card';
@@ -62,6 +63,7 @@ function chaveServico(servico: Servico, posicao: number): string {
 export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   const d = useEmpresaDetalhe(id);
   const insets = useSafeAreaInsets();
+  useTituloPagina([d.loading ? '' : stringOuVazio(d.empresa?.nome) || 'Empresa não encontrada']);
   const { grupos, abrirAgendamento } = d;
 
   const secoes = useMemo<SecaoServicos[]>(

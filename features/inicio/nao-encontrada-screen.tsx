@@ -1,9 +1,12 @@
 import { useRouter } from 'expo-router';
 
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
+
 import { AvisoTela } from './aviso-tela';
 
 export function NaoEncontradaScreen() {
   const router = useRouter();
+  useTituloPagina(['Página não encontrada']);
   return (
     <AvisoTela
       icone="compass-outline"
