@@ -3,9 +3,15 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { productionBuildEnv, releaseBuildProblems, type BuildEnv } from './release-settings';
+import {
+  productionBuildEnv,
+  releaseBuildProblems,
+  webUrlProblems,
+  type BuildEnv,
+} from './release-settings';
 
 const PUBLIC = 'https://api.vkt.com.br';
+const WEB = 'https://agenda.vkt.com.br';
 
 describe('releaseBuildProblems', () => {
   it.each<[string, BuildEnv, RegExp[]]>([
@@ -40,10 +46,40 @@ describe('releaseBuildProblems', () => {
     ['both wrong', { EXPO_PUBLIC_DEV_LOGIN: '1' }, [/not set/, /EXPO_PUBLIC_DEV_LOGIN=1/]],
     ['both wrong, local on purpose', { EXPO_PUBLIC_DEV_LOGIN: '1', VKT_LOCAL_BUILD: '1' }, []],
     ['local flag other than 1', { VKT_LOCAL_BUILD: 'true' }, [/not set/]],
+    [
+      'the web origin unset too',
+      { EXPO_PUBLIC_API_URL: PUBLIC, EXPO_PUBLIC_WEB_URL: '' },
+      [/EXPO_PUBLIC_WEB_URL is not set/],
+    ],
+    [
+      'the web origin local on purpose',
+      { EXPO_PUBLIC_WEB_URL: 'http://localhost:8081', VKT_LOCAL_BUILD: '1' },
+      [],
+    ],
   ])('%s', (_name, env, expected) => {
-    const problems = releaseBuildProblems(env);
+    // A release with its web origin set, unless the row says otherwise.
+    const problems = releaseBuildProblems({ EXPO_PUBLIC_WEB_URL: WEB, ...env });
     expect(problems).toHaveLength(expected.length);
     expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+});
+
+describe('webUrlProblems', () => {
+  it.each<[string, string | undefined, RegExp | null]>([
+    ['the public https origin', WEB, null],
+    ['the origin with a trailing slash', `${WEB}/`, null],
+    ['unset', undefined, /EXPO_PUBLIC_WEB_URL is not set.*localhost:8081/],
+    ['blank', ' ', /not set/],
+    ['http, which Android does not verify', 'http://agenda.vkt.com.br', /not an https address/],
+    ['not an address', 'agenda.vkt.com.br', /not an https address/],
+    ['the web dev server', 'https://localhost:8081', /own machine/],
+    ['a loopback address', 'https://127.0.0.1', /own machine/],
+    ['under a path', `${WEB}/app`, /not a bare origin/],
+    ['with a query', `${WEB}/?utm=x`, /not a bare origin/],
+  ])('%s', (_name, valor, expected) => {
+    const problems = webUrlProblems({ EXPO_PUBLIC_WEB_URL: valor });
+    expect(problems).toHaveLength(expected ? 1 : 0);
+    if (expected) expect(problems[0]).toMatch(expected);
   });
 });
 
