@@ -126,3 +126,22 @@ it('npm run export:web refuses a build with the development sign-in, before buil
   );
   expect(existsSync(output)).toBe(false);
 });
+
+it('npm run export:web refuses a signing key that is not a SHA-256 fingerprint, before building', () => {
+  const output = join(mkdtempSync(join(tmpdir(), 'vkt-web-')), 'dist');
+  const run = spawnSync('npm', ['run', '--silent', 'export:web', '--', `--output-dir=${output}`], {
+    cwd: join(__dirname, '..'),
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: PUBLIC,
+      EXPO_PUBLIC_WEB_URL: WEB,
+      EXPO_PUBLIC_DEV_LOGIN: '',
+      VKT_LOCAL_BUILD: '',
+      VKT_ANDROID_CERT_SHA256: 'AB:CD',
+    },
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toMatch(/VKT_ANDROID_CERT_SHA256 holds AB:CD, which is not a SHA-256/);
+  expect(existsSync(output)).toBe(false);
+});
