@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { API_URL, journeyStack, newPage, signIn, type NewPageOptions } from './harness';
+import { idDaEmpresa, journeyStack, newPage, signIn, type NewPageOptions } from './harness';
 
 const BARBEARIA = 'Barbearia Dom Corte';
 
@@ -10,16 +10,6 @@ const abertos: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
-
-async function idDaEmpresa(nome: string): Promise<number> {
-  const empresas = (await (await fetch(`${API_URL}/app-cliente/empresas`)).json()) as {
-    id: number;
-    nome: string;
-  }[];
-  const achada = empresas.find((empresa) => empresa.nome === nome);
-  if (!achada) throw new Error(`no demo company ${nome}`);
-  return achada.id;
-}
 
 async function abrir(opcoes: NewPageOptions = {}, antes?: string) {
   const aberta = await newPage(ambiente.browser, opcoes);
