@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { openBrowser } from '@/e2e/harness';
-import { serveWeb } from '@/scripts/serve-web';
+import { API_URL_PADRAO } from '@/services/config';
+import { serveWeb } from '@/web-host/src/host';
 
 const RAIZ = join(__dirname, '..');
 const EXPO = join(RAIZ, 'node_modules', '.bin', 'expo');
@@ -80,8 +81,12 @@ export default async function run(): Promise<void> {
     console.log(`  ratio ${razao.toFixed(2)} (goal: at most ${META_BUNDLE})`);
 
     // First screen: from navigation to the start gate's title, signed out, five times.
-    const servidor = await serveWeb(saidaApp, 0);
-    const { port } = servidor.address() as { port: number };
+    // The service address baked into the build, which the page's policy must allow.
+    const servidor = await serveWeb({
+      pasta: saidaApp,
+      porta: 0,
+      apiUrl: process.env.EXPO_PUBLIC_API_URL || API_URL_PADRAO,
+    });
     const browser = await openBrowser();
     const tempos: number[] = [];
     try {
@@ -89,7 +94,7 @@ export default async function run(): Promise<void> {
         const context = await browser.newContext({ locale: 'pt-BR' });
         const page = await context.newPage();
         const inicio = Date.now();
-        await page.goto(`http://127.0.0.1:${port}/`);
+        await page.goto(`${servidor.url}/`);
         await page
           .getByText(/VKT Agenda Cliente|Agende serviços perto de você/)
           .first()
@@ -99,8 +104,7 @@ export default async function run(): Promise<void> {
       }
     } finally {
       await browser.close();
-      servidor.closeAllConnections();
-      await new Promise<void>((ok) => servidor.close(() => ok()));
+      await servidor.close();
     }
     tempos.sort((a, b) => a - b);
     const mediana = tempos[Math.floor(tempos.length / 2)]!;

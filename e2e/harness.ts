@@ -1,12 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildApp } from '@/server/src/app';
-import { serveWeb } from '@/scripts/serve-web';
+import { serveWeb, type HostEmExecucao } from '@/web-host/src/host';
 
 import { iniciarInterruptor, type Interruptor } from './falhas';
 
@@ -49,19 +48,18 @@ export async function startStack(): Promise<Stack> {
   // The service on a port of its own; the address baked into the build is the switch's.
   const enderecoServico = await api.listen({ port: 0, host: '127.0.0.1' });
   const falhas = await iniciarInterruptor(API_PORT, enderecoServico);
-  const servidores: Server[] = [];
+  const servidores: HostEmExecucao[] = [];
   const fechar = async () => {
-    for (const web of servidores) {
-      web.closeAllConnections();
-      await new Promise<void>((ok) => web.close(() => ok()));
-    }
+    for (const web of servidores) await web.close();
     await falhas.close();
     await api.close();
   };
   const temDev = existsSync(join(devDir, 'index.html'));
   try {
-    servidores.push(await serveWeb(distDir, WEB_PORT));
-    if (temDev) servidores.push(await serveWeb(devDir, DEV_WEB_PORT));
+    servidores.push(await serveWeb({ pasta: distDir, porta: WEB_PORT, apiUrl: API_URL }));
+    if (temDev) {
+      servidores.push(await serveWeb({ pasta: devDir, porta: DEV_WEB_PORT, apiUrl: API_URL }));
+    }
   } catch (erro) {
     await fechar();
     throw erro;

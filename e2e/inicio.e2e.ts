@@ -37,8 +37,8 @@ describe('opening the web app', () => {
   it('the modal route links to the start', async () => {
     const { page, context } = await newPage(ambiente.browser);
     await page.goto(ambiente.stack.webUrl + '/modal');
-    await page.getByText('This is a modal').waitFor();
-    await page.getByText('Go to home screen').click();
+    await page.getByText('Esta é uma janela modal').waitFor();
+    await page.getByText('Ir para a tela inicial').click();
     await page.waitForURL('**/login');
     await context.close();
   });

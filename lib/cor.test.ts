@@ -1,4 +1,4 @@
-import { corComContrasteBranco, corOuPadrao } from './cor';
+import { contraste, corComContrasteBranco, corOuPadrao } from './cor';
 
 // WCAG contrast of white text on a hex colour.
 function contrasteBranco(cor: string): number {
@@ -30,5 +30,17 @@ describe('brand colours', () => {
 
   it.each(['#2563eb', '#7c3aed', 'rgba(1,2,3,1)'])('%s comes back as it is', (cor) => {
     expect(corComContrasteBranco(cor)).toBe(cor);
+  });
+});
+
+describe('contraste', () => {
+  it.each([
+    ['#ffffff', '#000000', 21],
+    ['#000', '#fff', 21],
+    ['#64748b', '#eff6ff', 4.37],
+    ['#2563eb', '#2563eb', 1],
+    ['rgba(0,0,0,1)', '#ffffff', 1],
+  ])('%s against %s: %d', (a, b, esperado) => {
+    expect(contraste(a, b)).toBeCloseTo(esperado, 2);
   });
 });

@@ -46,3 +46,11 @@ export function corComContrasteBranco(cor: string): string {
   }
   return '#000000';
 }
+
+/** The WCAG contrast ratio of two six- or three-digit colours; 1 when one is unreadable. */
+export function contraste(a: string, b: string): number {
+  const [x, y] = [canais(a), canais(b)];
+  if (!x || !y) return 1;
+  const [lx, ly] = [luminancia(x), luminancia(y)];
+  return (Math.max(lx, ly) + 0.05) / (Math.min(lx, ly) + 0.05);
+}

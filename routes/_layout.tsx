@@ -7,6 +7,7 @@ import { ErroScreen } from '@/features/inicio/erro-screen';
 import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
+import { cores } from '@/ui/tokens';
 
 export function ErrorBoundary(props: ErrorBoundaryProps) {
   return <ErroScreen {...props} />;
@@ -18,7 +19,9 @@ export default function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#f8fafc' } }} />
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cores.fundo } }}
+      />
       <AlertHost />
     </QueryClientProvider>
   );

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DialogHeader, type DialogHeaderProps } from './dialog-header';
 import { cores, espaco, raio } from './tokens';
 
 interface DialogProps {
@@ -18,6 +19,8 @@ interface DialogProps {
   papel?: 'dialog' | 'alertdialog';
   /** Label of the dimmed backdrop when a tap on it closes the dialog. */
   rotuloFundo?: string;
+  /** The header with its close button, above the content. */
+  cabecalho?: Omit<DialogHeaderProps, 'aoFechar'>;
   estilo?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -28,6 +31,7 @@ export function Dialog({
   rotulo,
   papel = 'dialog',
   rotuloFundo,
+  cabecalho,
   estilo,
   children,
 }: DialogProps) {
@@ -52,6 +56,7 @@ export function Dialog({
           style={[styles.caixa, estilo]}
           {...(caixaEhODialogo ? { role: papel, 'aria-modal': true, 'aria-label': rotulo } : {})}
         >
+          {cabecalho ? <DialogHeader {...cabecalho} aoFechar={aoFechar} /> : null}
           {children}
         </View>
       </View>
@@ -62,7 +67,7 @@ export function Dialog({
 const styles = StyleSheet.create({
   fundo: {
     flex: 1,
-    backgroundColor: 'rgba(15,23,42,0.55)',
+    backgroundColor: cores.veuModal,
     alignItems: 'center',
     justifyContent: 'center',
     padding: espaco.xl,
@@ -70,6 +75,7 @@ const styles = StyleSheet.create({
   caixa: {
     width: '100%',
     maxWidth: 400,
+    padding: 20,
     backgroundColor: cores.branco,
     borderRadius: raio.lg,
   },

@@ -10,9 +10,7 @@ import {
 
 import { estadoAlternado } from './a11y';
 import { Icon } from './icon';
-import { ALVO_TOQUE, cores } from './tokens';
-
-const VERMELHO_FAVORITO = '#e11d48';
+import { ALVO_TOQUE, cores, favorito, sobreEscuro } from './tokens';
 
 interface FavoriteButtonProps {
   favorito: boolean;
@@ -77,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coracaoClaro: { backgroundColor: 'rgba(255,255,255,0.92)' },
-  coracaoEscuro: { backgroundColor: 'rgba(2,6,23,0.55)' },
-  coracaoFavorito: { backgroundColor: VERMELHO_FAVORITO },
+  coracaoClaro: { backgroundColor: sobreEscuro.chipClaro },
+  coracaoEscuro: { backgroundColor: sobreEscuro.chipEscuro },
+  coracaoFavorito: { backgroundColor: favorito.cor },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { cores, favorito, raio } from '@/ui/tokens';
 
 /** A short banner after an action (a favourite change by default); touches pass through it. */
 export function FeedbackBanner({ texto, icone = 'heart' }: { texto: string; icone?: IconName }) {
@@ -15,7 +15,7 @@ export function FeedbackBanner({ texto, icone = 'heart' }: { texto: string; icon
       accessibilityLiveRegion="polite"
       role="status"
     >
-      <Icon name={icone} size={18} color={icone === 'heart' ? '#fb7185' : cores.branco} />
+      <Icon name={icone} size={18} color={icone === 'heart' ? favorito.banner : cores.branco} />
       <Text style={styles.texto}>{texto}</Text>
     </View>
   );
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: raio.lg,
     backgroundColor: cores.navy,
-    shadowColor: '#000',
+    shadowColor: cores.sombra,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

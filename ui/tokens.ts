@@ -1,31 +1,194 @@
+// Every colour of the app lives here, named by what it is for. Screens and pieces use
+// these names only, so a change of look (or a contrast mend) is one line.
+
 export const cores = {
+  // Surfaces
+  fundo: '#f8fafc',
+  branco: '#ffffff',
+  superficieSuave: '#f1f5f9',
+  azulSuave: '#eff6ff',
+  azulClaro: '#dbeafe',
   navy: '#0f172a',
   navy2: '#1e293b',
   navy3: '#1e3a8a',
-  azul: '#2563eb',
-  azulClaro: '#dbeafe',
-  fundo: '#f8fafc',
-  branco: '#ffffff',
+
+  // Text (textoSuave reads at 4.5:1 or more on every light tint below, also `azulClaro`)
   texto: '#0f172a',
-  textoSuave: '#64748b',
+  textoSuave: '#576478',
+  /** Secondary lines that must read on coloured cards. */
+  textoDetalhe: '#475569',
+  /** Body copy that is longer than a line. */
+  textoCorpo: '#334155',
+  /** Soft text on the light blue notes. */
+  textoNota: '#1e3a8a',
+
+  // Borders and quiet icons
   borda: '#e2e8f0',
+  bordaAzul: '#bfdbfe',
+  bordaAzulForte: '#93c5fd',
   cinza: '#94a3b8',
-  vermelho: '#ef4444',
+  /** The outline of an empty choice (radio circle): 3:1 or more on white. */
+  controleVazio: '#64748b',
+
+  // Brand and accent
+  azul: '#2563eb',
+  azulEscuro: '#1d4ed8',
+  azulVivo: '#3b82f6',
+
+  // Meanings
+  perigo: '#dc2626',
+  perigoTexto: '#b91c1c',
+  perigoSuave: '#fee2e2',
+  perigoBorda: '#fecaca',
   verde: '#16a34a',
-  amarelo: '#f59e0b',
+  sucessoTexto: '#15803d',
+  sucessoSuave: '#dcfce7',
+  sucessoVerdeClaro: '#f0fdf4',
+  sucessoTextoForte: '#166534',
+  sucessoBordaSuave: '#bbf7d0',
+  alertaTexto: '#b45309',
+  alertaTextoForte: '#78350f',
+  alertaSuave: '#fffbeb',
+  alertaBorda: '#fde68a',
+  alertaFundoIcone: '#fef3c7',
+  alertaIcone: '#d97706',
+  roxo: '#9333ea',
+  roxoSuave: '#f3e8ff',
+  sombra: '#000000',
+
+  /** Dimmed screen behind dialogs and sheets. */
+  veuModal: 'rgba(15,23,42,0.55)',
 } as const;
+
+/** Where a company's brand gradients end (its default colours live in lib/cor). */
+export const marca = { fimGradiente: '#020617' } as const;
+
+/** Text, icons and glass on the dark heroes and covers. */
+export const sobreEscuro = {
+  texto: '#cbd5e1',
+  textoClaro: '#e2e8f0',
+  destaque: '#bfdbfe',
+  destaqueClaro: '#dbeafe',
+  realce: '#93c5fd',
+  sucesso: '#86efac',
+  localizacao: '#4ade80',
+  dourado: '#fde68a',
+  vidro: 'rgba(255,255,255,0.12)',
+  vidroForte: 'rgba(255,255,255,0.14)',
+  vidroFraco: 'rgba(255,255,255,0.08)',
+  vidroMedio: 'rgba(255,255,255,0.1)',
+  vidroAtivo: 'rgba(255,255,255,0.22)',
+  contorno: 'rgba(255,255,255,0.25)',
+  contornoFraco: 'rgba(255,255,255,0.2)',
+  contornoForte: 'rgba(255,255,255,0.3)',
+  contornoClaro: 'rgba(255,255,255,0.35)',
+  brilhoAzul: 'rgba(37,99,235,0.22)',
+  brilhoCeu: 'rgba(56,189,248,0.12)',
+  /** A chip over a cover: light or dark. */
+  chipClaro: 'rgba(255,255,255,0.92)',
+  chipEscuro: 'rgba(2,6,23,0.55)',
+  /** Veils over cover images. */
+  veu: 'rgba(2,6,23,0.35)',
+  veuTransparente: 'rgba(2,6,23,0)',
+  veuForte: 'rgba(2,6,23,0.85)',
+} as const;
+
+/**
+ * Rating stars. On light surfaces a filled star reads at 3:1 or more (the amber "#f59e0b"
+ * reads at about 2.1:1 there); the grey outline is the input's empty star and the badge's
+ * "no rating" star.
+ */
+export const estrela = {
+  cheia: '#d97706',
+  /** An empty star of the appointment rating rows: it tells which stars are not chosen. */
+  apagada: '#7b8aa0',
+  semNota: '#64748b',
+  /** On dark covers. */
+  sobreEscuro: '#fde68a',
+} as const;
+
+/** The favourite heart and the favourites section. */
+export const favorito = {
+  cor: '#e11d48',
+  suave: '#fff1f2',
+  borda: '#fecdd3',
+  /** The heart of the banner, on navy. */
+  banner: '#fb7185',
+} as const;
+
+/** Four colours of an appointment status: text and icons, card, borders, badge and date. */
+export interface PaletaStatus {
+  texto: string;
+  suave: string;
+  borda: string;
+  detalhe: string;
+}
+
+export const paletasStatus = {
+  cancelado: { texto: '#991b1b', suave: '#fef2f2', borda: '#fecaca', detalhe: '#fee2e2' },
+  concluido: { texto: '#166534', suave: '#f0fdf4', borda: '#bbf7d0', detalhe: '#dcfce7' },
+  outro: { texto: '#1d4ed8', suave: '#eff6ff', borda: '#bfdbfe', detalhe: '#dbeafe' },
+} as const satisfies Record<string, PaletaStatus>;
+
+interface VisualCartao {
+  cartao?: { borderColor: string; backgroundColor: string };
+  selo?: { backgroundColor: string; color: string };
+  bloco?: { backgroundColor: string; borderColor: string };
+}
+
+/**
+ * Where an appointment card departs from its palette: done and cancelled cards have
+ * stronger borders and badges of their own, and the next appointment is filled in blue.
+ */
+export const cartaoStatus = {
+  principal: {
+    cartao: { borderColor: '#93c5fd', backgroundColor: '#f8fbff' },
+    bloco: { backgroundColor: '#2563eb', borderColor: '#2563eb' },
+  },
+  concluido: {
+    cartao: { borderColor: '#86efac', backgroundColor: '#f0fdf4' },
+    selo: { backgroundColor: '#f0fdf4', color: '#166534' },
+    bloco: { backgroundColor: '#dcfce7', borderColor: '#86efac' },
+  },
+  cancelado: {
+    cartao: { borderColor: '#fecaca', backgroundColor: '#fef2f2' },
+    selo: { backgroundColor: '#fff1f2', color: '#be123c' },
+    bloco: { backgroundColor: '#fee2e2', borderColor: '#fecaca' },
+  },
+  outro: {},
+} as const satisfies Record<string, VisualCartao>;
+
+/** An in-screen notice: its background, border, and the icon's and button's colour. */
+export interface PaletaAviso {
+  fundo: string;
+  borda: string;
+  destaque: string;
+}
+
+export const paletasAviso = {
+  erro: { fundo: '#fee2e2', borda: '#fecaca', destaque: '#dc2626' },
+  sucesso: { fundo: '#dcfce7', borda: '#86efac', destaque: '#16a34a' },
+  login: { fundo: '#dbeafe', borda: '#93c5fd', destaque: '#2563eb' },
+  aviso: { fundo: '#eff6ff', borda: '#bfdbfe', destaque: '#2563eb' },
+} as const satisfies Record<string, PaletaAviso>;
 
 export const espaco = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const raio = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
 
 export const tipo = {
-  titulo: { fontSize: 20, fontWeight: '700' as const, color: '#0f172a' },
+  titulo: { fontSize: 20, fontWeight: '700' as const, color: cores.texto },
   link: { fontSize: 14, color: '#2e78b7', lineHeight: 30 },
-  corpo: { fontSize: 14, color: '#0f172a' },
+  corpo: { fontSize: 14, color: cores.texto },
 } as const;
 
-export const gradienteNavy = ['#0f172a', '#1e293b', '#1e3a8a'] as const;
+export const gradienteNavy = [cores.navy, cores.navy2, cores.navy3] as const;
+
+/** The next-appointment card. */
+export const gradienteProximo = [cores.azul, cores.azulEscuro, cores.navy] as const;
+
+/** An active category chip's icon. */
+export const gradienteChip = [cores.azulVivo, cores.azulEscuro] as const;
 
 // Minimum touch target.
 export const ALVO_TOQUE = 44;

@@ -1,11 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -14,16 +12,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
+import { EmptyState } from '@/ui/empty-state';
+import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { AgendamentoCard } from './components/agendamento-card';
-import { AvaliacaoDialog } from './components/avaliacao-dialog';
-import { CancelarDialog } from './components/cancelar-dialog';
+import { DialogoAvaliacao } from './components/dialogo-avaliacao';
+import { DialogoCancelamento } from './components/dialogo-cancelamento';
 import { EmpresasFrequentes } from './components/empresas-frequentes';
 import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
-import { HeroAgenda } from './components/hero';
-import { ListaVazia } from './components/lista-vazia';
+import { HeroiAgenda } from './components/heroi-agenda';
 import { ProximoAgendamento } from './components/proximo-agendamento';
 import type { EmpresaFrequente } from './listas';
 import { isProximoPrincipal } from './regras';
@@ -62,7 +61,7 @@ export function MinhaAgendaScreen() {
   const cabecalho = useMemo(
     () => (
       <View>
-        <HeroAgenda
+        <HeroiAgenda
           insetTopo={insets.top}
           proximo={a.proximo}
           resumo={a.resumo}
@@ -96,12 +95,7 @@ export function MinhaAgendaScreen() {
   );
 
   if (a.loading) {
-    return (
-      <View style={styles.carregando} aria-busy>
-        <ActivityIndicator size="large" color={cores.azul} />
-        <Text style={styles.carregandoTexto}>Carregando sua agenda...</Text>
-      </View>
-    );
+    return <LoadingScreen texto="Carregando sua agenda..." />;
   }
 
   return (
@@ -111,7 +105,18 @@ export function MinhaAgendaScreen() {
         keyExtractor={chave}
         renderItem={renderAgendamento}
         ListHeaderComponent={cabecalho}
-        ListEmptyComponent={<ListaVazia aoEncontrar={a.irParaEmpresas} />}
+        ListEmptyComponent={
+          <EmptyState
+            icone="calendar-outline"
+            titulo="Nenhum agendamento encontrado"
+            texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
+            acao={{
+              rotulo: 'Encontrar empresas',
+              icone: 'search-outline',
+              aoTocar: a.irParaEmpresas,
+            }}
+          />
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         initialNumToRender={6}
         maxToRenderPerBatch={8}
@@ -119,13 +124,13 @@ export function MinhaAgendaScreen() {
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       />
-      <CancelarDialog
+      <DialogoCancelamento
         agendamento={a.alvoCancelamento}
         cancelando={a.cancelando}
         aoFechar={a.fecharCancelamento}
         aoConfirmar={a.confirmarCancelamento}
       />
-      <AvaliacaoDialog
+      <DialogoAvaliacao
         agendamento={a.alvoAvaliacao}
         notaEmpresa={a.notaEmpresa}
         notaServico={a.notaServico}
@@ -145,12 +150,4 @@ export function MinhaAgendaScreen() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
-  carregando: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: cores.fundo,
-  },
-  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { semAcentos, textoCruOuVazio } from '@/lib/texto';
 import { agendamentoAvaliado } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 import type { IconName } from '@/ui/icon';
+import { paletasStatus, type PaletaStatus } from '@/ui/tokens';
 
 // How my agenda reads one appointment: its status class, whether it is ahead, which
 // actions it offers at a given moment, and its labels and colours.
@@ -19,12 +20,7 @@ export {
 
 export type ClasseStatus = 'cancelado' | 'concluido' | 'fechado' | 'confirmado' | 'aberto';
 
-export interface Paleta {
-  texto: string;
-  suave: string;
-  borda: string;
-  detalhe: string;
-}
+export type Paleta = PaletaStatus;
 
 interface Vocabulario {
   rotulo: string;
@@ -53,11 +49,7 @@ const VOCABULARIO: Readonly<Record<ClasseStatus, Vocabulario>> = {
   aberto: { rotulo: 'Agendado', icone: 'calendar-outline', paleta: 'outro' },
 };
 
-export const PALETAS: Readonly<Record<Vocabulario['paleta'], Paleta>> = {
-  cancelado: { texto: '#991b1b', suave: '#fef2f2', borda: '#fecaca', detalhe: '#fee2e2' },
-  concluido: { texto: '#166534', suave: '#f0fdf4', borda: '#bbf7d0', detalhe: '#dcfce7' },
-  outro: { texto: '#1d4ed8', suave: '#eff6ff', borda: '#bfdbfe', detalhe: '#dbeafe' },
-};
+export const PALETAS: Readonly<Record<Vocabulario['paleta'], Paleta>> = paletasStatus;
 
 /** Lower case without accents; not trimmed, so " cancelado" is no known status. */
 export function normalizarStatus(status: unknown): string {

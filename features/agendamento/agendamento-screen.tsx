@@ -1,21 +1,15 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringOuVazio } from '@/lib/texto';
+import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
-import { AvisoModal } from './components/aviso-modal';
-import { HeroAgendamento } from './components/hero-agendamento';
-import { ResultadoModal } from './components/resultado-modal';
+import { DialogoAviso } from './components/dialogo-aviso';
+import { HeroiAgendamento } from './components/heroi-agendamento';
+import { DialogoResultado } from './components/dialogo-resultado';
 import { BotaoConfirmar, Resumo } from './components/resumo';
 import { SecaoDados } from './components/secao-dados';
 import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
@@ -45,8 +39,8 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
 
   const dialogos = (
     <>
-      <AvisoModal aviso={a.aviso} aoFechar={a.fecharAvisoModal} />
-      <ResultadoModal
+      <DialogoAviso aviso={a.aviso} aoFechar={a.fecharAvisoModal} />
+      <DialogoResultado
         resumo={resumo}
         aoVerAgenda={a.verMinhaAgenda}
         aoContinuar={a.fecharResultado}
@@ -55,13 +49,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   );
 
   if (a.loading) {
-    return (
-      <View style={styles.carregando}>
-        <ActivityIndicator size="large" color={cores.azul} />
-        <Text style={styles.carregandoTexto}>Carregando agendamento...</Text>
-        {dialogos}
-      </View>
-    );
+    return <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>;
   }
 
   return (
@@ -71,7 +59,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       >
-        <HeroAgendamento
+        <HeroiAgendamento
           insetTopo={insets.top}
           nomeEmpresa={typeof a.empresa?.nome === 'string' ? a.empresa.nome : ''}
           reagendamento={a.reagendamento}
@@ -140,12 +128,4 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { flexGrow: 1 },
   secoes: { padding: 16, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  carregando: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: cores.fundo,
-  },
-  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
 import type { IconName } from '@/ui/icon';
+import { paletasAviso, type PaletaAviso } from '@/ui/tokens';
 
 // The screen's one in-screen notice: what it holds and how each kind looks.
 
@@ -32,19 +33,9 @@ export const AVISO_OCULTO: Aviso = {
   textoBotao: TEXTO_BOTAO_PADRAO,
 };
 
-export interface CoresAviso {
-  fundo: string;
-  borda: string;
-  /** The icon's and the button's colour. */
-  destaque: string;
-}
+export type CoresAviso = PaletaAviso;
 
-const CORES: Record<TipoAviso, CoresAviso> = {
-  erro: { fundo: '#fee2e2', borda: '#fecaca', destaque: '#dc2626' },
-  sucesso: { fundo: '#dcfce7', borda: '#86efac', destaque: '#16a34a' },
-  login: { fundo: '#dbeafe', borda: '#93c5fd', destaque: '#2563eb' },
-  aviso: { fundo: '#eff6ff', borda: '#bfdbfe', destaque: '#2563eb' },
-};
+const CORES: Readonly<Record<TipoAviso, CoresAviso>> = paletasAviso;
 
 const ICONES: Record<TipoAviso, IconName> = {
   erro: 'alert-circle',

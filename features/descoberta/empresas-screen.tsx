@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type SectionListRenderItem,
@@ -14,15 +12,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
+import { EmptyState } from '@/ui/empty-state';
+import { LoadingScreen } from '@/ui/loading-screen';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
-import { Hero } from './components/hero';
+import { HeroiDescoberta } from './components/heroi-descoberta';
 import { ChamadaParceiro } from './components/parceiro';
 import { RaioSheet } from './components/raio-sheet';
-import { ResultadoVazio } from './components/resultado-vazio';
 import { DestaquesSecao, FavoritosSecao, MelhoresSecao, ProximasSecao } from './components/secoes';
 import { GradeLinha, SegmentoHeader } from './components/segmento';
 import { OPCOES_ROTA, obterTituloRotaApp } from './rotas';
@@ -95,12 +94,7 @@ export function EmpresasScreen() {
   );
 
   if (d.loading) {
-    return (
-      <View style={styles.carregando}>
-        <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
-        <Text style={styles.carregandoTexto}>Carregando marketplace...</Text>
-      </View>
-    );
+    return <LoadingScreen texto="Carregando marketplace..." />;
   }
 
   const cartoes = {
@@ -113,7 +107,7 @@ export function EmpresasScreen() {
 
   const cabecalho = (
     <View onLayout={medirCabecalho}>
-      <Hero
+      <HeroiDescoberta
         insetTopo={insets.top}
         saudacao={d.saudacao}
         clienteNome={d.clienteNome}
@@ -175,7 +169,15 @@ export function EmpresasScreen() {
         )}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={cabecalho}
-        ListEmptyComponent={<ResultadoVazio aoLimpar={d.limparBusca} />}
+        ListEmptyComponent={
+          <EmptyState
+            icone="search-outline"
+            titulo="Nenhuma empresa encontrada"
+            texto="Tente buscar por outro serviço, segmento ou cidade."
+            acao={{ rotulo: 'Limpar busca', aoTocar: d.limparBusca }}
+            style={styles.vazio}
+          />
+        }
         ListFooterComponent={<ChamadaParceiro />}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         keyboardShouldPersistTaps="handled"
@@ -226,12 +228,5 @@ export function EmpresasScreen() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
-  carregando: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: cores.fundo,
-  },
-  carregandoTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
+  vazio: { marginTop: 8 },
 });

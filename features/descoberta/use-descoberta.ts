@@ -9,6 +9,7 @@ import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 
 import { obterMensagemSaudacao, type AtalhoSegmento } from './busca';
 import { criarListasDescoberta } from './listas';
@@ -31,7 +32,12 @@ export function useDescoberta() {
   const carga = useCargaEmpresas();
   const alertarFavorito = useAlertaDaTela();
   const irParaLogin = useCallback(() => router.replace('/login'), [router]);
-  const favorito = useFavoritoEmpresa({ alertar: alertarFavorito, irParaLogin });
+  const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
+  const favorito = useFavoritoEmpresa({
+    alertar: alertarFavorito,
+    irParaLogin,
+    aoAlterar: avisarFavorito,
+  });
   const raio = useRaioSheet(carga.raioBuscaKm, carga.recarregarComRaio);
 
   const [busca, setBusca] = useState('');
@@ -96,6 +102,7 @@ export function useDescoberta() {
     ...carrosselDestaques,
     ...carga,
     ...favorito,
+    feedbackFavorito,
     ...raio,
     ...listas,
     busca,

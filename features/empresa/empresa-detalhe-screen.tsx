@@ -16,6 +16,7 @@ import { idNumerico } from '@/lib/numero';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
+import { DialogHeader } from '@/ui/dialog-header';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
@@ -23,13 +24,12 @@ import { useTituloPagina } from '@/ui/use-titulo-pagina';
 import { AcoesRapidas } from './components/acoes-rapidas';
 import { AvaliacoesCard } from './components/avaliacoes-card';
 import { MARGEM_PAGINA } from './components/cartao';
-import { CabecalhoDialogo } from './components/dialogo';
 import { CarregandoEmpresa, EmpresaNaoEncontrada } from './components/estados';
 import { FidelidadeCard } from './components/fidelidade-card';
-import { Heroi } from './components/heroi';
-import { ModalAvaliacao } from './components/modal-avaliacao';
-import { ModalAvaliacoes } from './components/modal-avaliacoes';
-import { ModalSucessoAvaliacao } from './components/modal-sucesso';
+import { HeroiEmpresa } from './components/heroi-empresa';
+import { DialogoAvaliacaoEmpresa } from './components/dialogo-avaliacao';
+import { DialogoAvaliacoes } from './components/dialogo-avaliacoes';
+import { DialogoSucessoAvaliacao } from './components/dialogo-sucesso';
 import { ProfissionaisCard } from './components/profissionais-card';
 import { ServicoCard } from './components/servico-card';
 import {
@@ -95,7 +95,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
 
   const cabecalho = (
     <View>
-      <Heroi
+      <HeroiEmpresa
         empresa={empresa}
         segmento={d.segmento}
         corPrimaria={d.cores.primaria}
@@ -196,7 +196,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         <FeedbackBanner texto={d.feedbackFavorito} />
       )}
       {d.modalAvaliacoesVisivel ? (
-        <ModalAvaliacoes
+        <DialogoAvaliacoes
           nota={d.nota}
           totalAvaliacoes={d.totalAvaliacoes}
           avaliacoes={d.resumo.avaliacoes}
@@ -207,7 +207,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         />
       ) : null}
       {d.modalAvaliacaoVisivel ? (
-        <ModalAvaliacao
+        <DialogoAvaliacaoEmpresa
           nota={d.notaEscolhida}
           comentario={d.comentario}
           enviando={d.enviandoAvaliacao}
@@ -218,7 +218,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         />
       ) : null}
       {d.modalSucessoVisivel ? (
-        <ModalSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
+        <DialogoSucessoAvaliacao aoFechar={d.fecharModalSucessoAvaliacao} />
       ) : null}
       {d.modalRotaVisivel ? (
         <RotaSheet
@@ -226,7 +226,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
             tipo: 'dialogo',
             rotulo: 'Ir até a empresa',
             cabecalho: (
-              <CabecalhoDialogo
+              <DialogHeader
                 icone="navigate-outline"
                 titulo="Ir até a empresa"
                 subtitulo={subtituloRotaEmpresa(empresa.nome)}

@@ -17,6 +17,7 @@ import {
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
 import type { Servico } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 
 import { comodidadesHeroi, paramsAgendamento } from './exibicao';
 import { criarListasEmpresa } from './listas';
@@ -58,7 +59,12 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo);
   const alertarFavorito = useAlertaDaTela();
   const irParaLogin = useCallback(() => router.replace('/login'), [router]);
-  const favorito = useFavoritoEmpresa({ alertar: alertarFavorito, irParaLogin });
+  const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
+  const favorito = useFavoritoEmpresa({
+    alertar: alertarFavorito,
+    irParaLogin,
+    aoAlterar: avisarFavorito,
+  });
 
   useEffect(() => {
     diagnostico(`${TAG} Params recebidos:`, { id: paramId });
@@ -120,7 +126,7 @@ export function useEmpresaDetalhe(idParam: ParamId) {
     cores: obterCoresEmpresa(empresa),
     favoritosIds: favorito.favoritosIds,
     favoritoOcupado: favorito.favoritoOcupado,
-    feedbackFavorito: favorito.feedbackFavorito,
+    feedbackFavorito,
     alternarFavorito: favorito.alternarFavorito,
     voltar,
     alterarBusca,

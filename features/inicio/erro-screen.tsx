@@ -1,11 +1,11 @@
 import { router, type ErrorBoundaryProps } from 'expo-router';
 
-import { AvisoTela } from './aviso-tela';
+import { NoticeScreen } from '@/ui/notice-screen';
 
 /** What replaces a screen that failed while drawing. */
 export function ErroScreen({ retry }: ErrorBoundaryProps) {
   return (
-    <AvisoTela
+    <NoticeScreen
       icone="alert-circle-outline"
       titulo="Algo deu errado"
       texto="Esta tela encontrou um erro inesperado. Tente novamente ou volte para a lista de empresas."

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Gradient } from '@/ui/gradient';
-import { cores, gradienteNavy } from '@/ui/tokens';
+import { cores, gradienteNavy, sobreEscuro } from '@/ui/tokens';
 
 import { useStartGate } from './use-start-gate';
 
@@ -30,15 +30,15 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 24,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: sobreEscuro.vidro,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.25)',
+    borderColor: sobreEscuro.contorno,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
   logoTexto: { color: cores.branco, fontSize: 26, fontWeight: '800', letterSpacing: 1 },
   titulo: { color: cores.branco, fontSize: 22, fontWeight: '800' },
-  subtitulo: { color: '#cbd5e1', fontSize: 14, marginTop: 8 },
+  subtitulo: { color: sobreEscuro.texto, fontSize: 14, marginTop: 8 },
   indicador: { marginTop: 20 },
 });

@@ -6,9 +6,9 @@ import { tipo } from '@/ui/tokens';
 export function ModalScreen() {
   return (
     <View style={styles.tela}>
-      <Text style={tipo.titulo}>This is a modal</Text>
+      <Text style={tipo.titulo}>Esta é uma janela modal</Text>
       <Link href="/" dismissTo style={styles.link}>
-        <Text style={tipo.link}>Go to home screen</Text>
+        <Text style={tipo.link}>Ir para a tela inicial</Text>
       </Link>
     </View>
   );

@@ -1,14 +1,13 @@
 import { useRouter } from 'expo-router';
 
+import { NoticeScreen } from '@/ui/notice-screen';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
-
-import { AvisoTela } from './aviso-tela';
 
 export function NaoEncontradaScreen() {
   const router = useRouter();
   useTituloPagina(['Página não encontrada']);
   return (
-    <AvisoTela
+    <NoticeScreen
       icone="compass-outline"
       titulo="Página não encontrada"
       texto="O endereço que você abriu não existe ou mudou. Volte para a lista de empresas para continuar."

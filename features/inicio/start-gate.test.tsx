@@ -56,8 +56,8 @@ describe('modal screen', () => {
   it('links to the start', async () => {
     carregar.mockReturnValue(new Promise(() => {}));
     renderRouter(rotas, { initialUrl: '/modal' });
-    expect(screen.getByText('This is a modal')).toBeTruthy();
-    fireEvent.press(screen.getByText('Go to home screen'));
+    expect(screen.getByText('Esta é uma janela modal')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ir para a tela inicial'));
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(screen.getByText('VKT Agenda Cliente')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
-import { cores, espaco, gradienteNavy, raio } from '@/ui/tokens';
+import { cores, espaco, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { BeneficioLinha } from './components/beneficio-linha';
@@ -28,7 +28,7 @@ export function LoginScreen() {
 
   return (
     <Gradient colors={gradienteNavy} style={styles.tela}>
-      {/* The gradient starts at #0f172a and runs under the status bar. */}
+      {/* The gradient starts at the status bar's navy and runs under the status bar. */}
       <StatusBar style="light" />
       <View style={[styles.brilho, styles.brilhoTopo]} pointerEvents="none" />
       <View style={[styles.brilho, styles.brilhoBase]} pointerEvents="none" />
@@ -51,7 +51,7 @@ export function LoginScreen() {
           </View>
 
           <View style={styles.selo}>
-            <Icon name="sparkles-outline" size={14} color="#bfdbfe" />
+            <Icon name="sparkles-outline" size={14} color={sobreEscuro.destaque} />
             <Text style={styles.seloTexto}>Marketplace de agendamentos</Text>
           </View>
 
@@ -126,8 +126,8 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   tela: { flex: 1, overflow: 'hidden' },
   brilho: { position: 'absolute', width: 320, height: 320, borderRadius: 160 },
-  brilhoTopo: { top: -120, right: -120, backgroundColor: 'rgba(37,99,235,0.22)' },
-  brilhoBase: { bottom: -140, left: -140, backgroundColor: 'rgba(56,189,248,0.12)' },
+  brilhoTopo: { top: -120, right: -120, backgroundColor: sobreEscuro.brilhoAzul },
+  brilhoBase: { bottom: -140, left: -140, backgroundColor: sobreEscuro.brilhoCeu },
   conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: espaco.xl },
   coluna: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   marca: { flexDirection: 'row', alignItems: 'center', gap: espaco.md },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   },
   marcaImagem: { width: 40, height: 40, borderRadius: raio.sm },
   marcaNome: { color: cores.branco, fontSize: 20, fontWeight: '800' },
-  marcaSub: { color: '#cbd5e1', fontSize: 14, marginTop: 2 },
+  marcaSub: { color: sobreEscuro.texto, fontSize: 14, marginTop: 2 },
   selo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,12 +151,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco.md,
     paddingVertical: 6,
     borderRadius: raio.pill,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: sobreEscuro.vidroMedio,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: sobreEscuro.contornoFraco,
   },
   seloTexto: {
-    color: '#bfdbfe',
+    color: sobreEscuro.destaque,
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     lineHeight: 36,
     marginTop: espaco.lg,
   },
-  subtitulo: { color: '#cbd5e1', fontSize: 15, lineHeight: 22, marginTop: espaco.md },
+  subtitulo: { color: sobreEscuro.texto, fontSize: 15, lineHeight: 22, marginTop: espaco.md },
   cartao: {
     backgroundColor: cores.branco,
     borderRadius: raio.xl,

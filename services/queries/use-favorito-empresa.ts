@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
@@ -9,44 +9,26 @@ import type { Empresa } from '../registros';
 import { useFavoritos } from './use-favoritos';
 import { useSessaoCliente } from './use-sessao';
 
-export const DURACAO_FEEDBACK_MS = 2300;
-
 /**
  * A company's heart, the same on every screen that shows one: signed out leads to the
- * login; signed in, the change shows at once with a short banner, and a refused change is
- * undone in place (the rest of the screen stays as it is) with an alert. A heart whose
- * change is still on its way does nothing. The screen hands in how it alerts after an
- * answer (so a closed screen raises nothing) and how it leads to the login.
+ * login; signed in, the change shows at once and the screen hears of it once the service
+ * took it (for its banner), and a refused change is undone in place (the rest of the
+ * screen stays as it is) with an alert. A heart whose change is still on its way does
+ * nothing. The screen hands in how it alerts after an answer (so a closed screen raises
+ * nothing) and how it leads to the login.
  */
 export function useFavoritoEmpresa({
   alertar,
   irParaLogin,
+  aoAlterar,
 }: {
   alertar: (titulo: string, mensagem: string) => void;
   irParaLogin: () => void;
+  aoAlterar: (feito: 'salvo' | 'removido') => void;
 }) {
   const { sessaoAtual } = useSessaoCliente();
   const favoritos = useFavoritos();
   const { favoritoEmAndamento, alternarFavorito: alternar } = favoritos;
-  const [feedbackFavorito, setFeedbackFavorito] = useState('');
-  const timerFeedback = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timerFeedback.current) clearTimeout(timerFeedback.current);
-    },
-    [],
-  );
-
-  const mostrarFeedbackFavorito = useCallback((texto: string) => {
-    setFeedbackFavorito(texto);
-    if (timerFeedback.current) clearTimeout(timerFeedback.current);
-    timerFeedback.current = setTimeout(() => {
-      timerFeedback.current = null;
-      setFeedbackFavorito('');
-    }, DURACAO_FEEDBACK_MS);
-  }, []);
-
   const alternarFavorito = useCallback(
     async (empresa: Empresa) => {
       const id = idNumerico(empresa?.id);
@@ -57,12 +39,7 @@ export function useFavoritoEmpresa({
         return;
       }
       try {
-        const feito = await alternar(id);
-        mostrarFeedbackFavorito(
-          feito === 'salvo'
-            ? 'Empresa salva nos seus favoritos.'
-            : 'Empresa removida dos favoritos.',
-        );
+        aoAlterar(await alternar(id));
       } catch (erro) {
         alertar(
           'Erro ao atualizar favorito',
@@ -70,14 +47,12 @@ export function useFavoritoEmpresa({
         );
       }
     },
-    [irParaLogin, alertar, sessaoAtual, favoritoEmAndamento, alternar, mostrarFeedbackFavorito],
+    [irParaLogin, alertar, sessaoAtual, favoritoEmAndamento, alternar, aoAlterar],
   );
 
   return {
     favoritosIds: favoritos.favoritosIds,
     favoritoOcupado: favoritos.favoritoOcupado,
-    feedbackFavorito,
-    mostrarFeedbackFavorito,
     alternarFavorito,
   };
 }

@@ -5,7 +5,7 @@ import { formatarDataCompleta, formatarDataCurta, formatarDiaSemana, horaCurta }
 import type { Agendamento } from '@/services/registros';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { cartaoStatus, cores, raio } from '@/ui/tokens';
 
 import { duracaoTexto, ou } from '../exibicao';
 import {
@@ -24,7 +24,7 @@ import {
 import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
 
 // Darker than the usual soft grey: it must read on every card tint.
-const CINZA_DETALHE = '#475569';
+const CINZA_DETALHE = cores.textoDetalhe;
 
 export interface AcoesAgendamento {
   aoAbrirEmpresa: (agendamento: Agendamento) => void;
@@ -41,44 +41,31 @@ interface CardProps extends AcoesAgendamento {
   cancelando: boolean;
 }
 
+type Situacao = keyof typeof cartaoStatus;
+
 interface Visual {
   cartao: { borderColor: string; backgroundColor: string };
   selo: { backgroundColor: string; color: string; borderColor: string };
   bloco: { backgroundColor: string; borderColor: string };
 }
 
-// The palette of the status, with the fixed tones of done, cancelled and next cards.
-function visualDoCartao(
-  paleta: Paleta,
-  situacao: 'principal' | 'concluido' | 'cancelado' | 'outro',
-): Visual {
-  const base: Visual = {
-    cartao: { borderColor: paleta.borda, backgroundColor: paleta.suave },
-    selo: { backgroundColor: paleta.detalhe, color: paleta.texto, borderColor: paleta.borda },
-    bloco: { backgroundColor: paleta.detalhe, borderColor: paleta.borda },
+// The palette of the status, with the card's own tones for done, cancelled and next cards.
+function visualDoCartao(paleta: Paleta, situacao: Situacao): Visual {
+  const tons: {
+    cartao?: Visual['cartao'];
+    selo?: Partial<Visual['selo']>;
+    bloco?: Visual['bloco'];
+  } = cartaoStatus[situacao];
+  return {
+    cartao: tons.cartao ?? { borderColor: paleta.borda, backgroundColor: paleta.suave },
+    selo: {
+      backgroundColor: paleta.detalhe,
+      color: paleta.texto,
+      borderColor: paleta.borda,
+      ...tons.selo,
+    },
+    bloco: tons.bloco ?? { backgroundColor: paleta.detalhe, borderColor: paleta.borda },
   };
-  switch (situacao) {
-    case 'principal':
-      return {
-        ...base,
-        cartao: { borderColor: '#93c5fd', backgroundColor: '#f8fbff' },
-        bloco: { backgroundColor: '#2563eb', borderColor: '#2563eb' },
-      };
-    case 'concluido':
-      return {
-        cartao: { borderColor: '#86efac', backgroundColor: '#f0fdf4' },
-        selo: { ...base.selo, backgroundColor: '#f0fdf4', color: '#166534' },
-        bloco: { backgroundColor: '#dcfce7', borderColor: '#86efac' },
-      };
-    case 'cancelado':
-      return {
-        cartao: { borderColor: '#fecaca', backgroundColor: '#fef2f2' },
-        selo: { ...base.selo, backgroundColor: '#fff1f2', color: '#be123c' },
-        bloco: { backgroundColor: '#fee2e2', borderColor: '#fecaca' },
-      };
-    default:
-      return base;
-  }
 }
 
 function Detalhe({
@@ -102,14 +89,14 @@ function Detalhe({
   );
 }
 
-/** renderAgendamento: one appointment with its status, date and the actions it offers now. */
+/** One appointment with its status, date and the actions it offers now. */
 export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   const { agendamento: ag, principal, cancelando } = props;
   // The action rules are read when the card is drawn; the actions check again when tapped.
   const agora = new Date();
   const paleta = corStatus(ag);
   const concluido = isConcluido(ag);
-  const situacao = principal
+  const situacao: Situacao = principal
     ? 'principal'
     : concluido
       ? 'concluido'
@@ -179,13 +166,13 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
 
       <View style={styles.meio}>
         <View style={[styles.bloco, visual.bloco]}>
-          <Text style={[styles.blocoSemana, { color: principal ? '#eff6ff' : paleta.texto }]}>
+          <Text style={[styles.blocoSemana, { color: principal ? cores.azulSuave : paleta.texto }]}>
             {semana}
           </Text>
           <Text style={[styles.blocoDia, { color: principal ? cores.branco : paleta.texto }]}>
             {formatarDataCurta(ag.data_agendamento)}
           </Text>
-          <Text style={[styles.blocoHora, { color: principal ? '#eff6ff' : paleta.texto }]}>
+          <Text style={[styles.blocoHora, { color: principal ? cores.azulSuave : paleta.texto }]}>
             {hora}
           </Text>
         </View>
@@ -193,7 +180,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
           <Detalhe
             icone="calendar-outline"
             texto={dataCompleta}
-            cor={principal ? '#1d4ed8' : paleta.texto}
+            cor={principal ? cores.azulEscuro : paleta.texto}
             forte={principal}
           />
           <Detalhe
@@ -218,7 +205,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
               icone="repeat-outline"
               cor={cores.azul}
               fundo={cores.branco}
-              borda="#bfdbfe"
+              borda={cores.bordaAzul}
               aoTocar={() => props.aoReagendar(ag)}
             />
           ) : null}
@@ -226,15 +213,15 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
             <BotaoAcao
               rotulo="Avaliar atendimento"
               icone="star-outline"
-              cor="#b45309"
-              fundo="#fffbeb"
-              borda="#fde68a"
+              cor={cores.alertaTexto}
+              fundo={cores.alertaSuave}
+              borda={cores.alertaBorda}
               aoTocar={() => props.aoAvaliar(ag)}
             />
           ) : null}
           {avaliado ? (
             <View style={styles.avaliado}>
-              <Icon name="checkmark-circle-outline" size={16} color="#15803d" />
+              <Icon name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
               <Text style={styles.avaliadoTexto}>Avaliado</Text>
             </View>
           ) : null}
@@ -243,9 +230,9 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
               rotulo="Cancelar"
               rotuloOcupado="Cancelando..."
               icone="close-circle-outline"
-              cor="#b91c1c"
+              cor={cores.perigoTexto}
               fundo={cores.branco}
-              borda="#fecaca"
+              borda={cores.perigoBorda}
               ocupado={cancelando}
               aoTocar={() => props.aoCancelar(ag)}
             />
@@ -267,7 +254,7 @@ const styles = StyleSheet.create({
   },
   elevado: {
     borderWidth: 2,
-    shadowColor: '#1d4ed8',
+    shadowColor: cores.azulEscuro,
     shadowOpacity: 0.16,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -281,7 +268,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: raio.pill,
-    backgroundColor: '#2563eb',
+    backgroundColor: cores.azul,
   },
   seloProximoTexto: { color: cores.branco, fontSize: 12, fontWeight: '800' },
   topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -324,7 +311,7 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 12,
     borderRadius: raio.md,
-    backgroundColor: '#dcfce7',
+    backgroundColor: cores.sucessoSuave,
   },
-  avaliadoTexto: { color: '#15803d', fontSize: 14, fontWeight: '800' },
+  avaliadoTexto: { color: cores.sucessoTexto, fontSize: 14, fontWeight: '800' },
 });

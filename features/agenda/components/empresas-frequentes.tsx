@@ -2,18 +2,19 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
+import { Badge, SectionHeader } from '@/ui/section-header';
 import { cores, raio } from '@/ui/tokens';
 
 import { linhaEmpresaFrequente } from '../exibicao';
 import type { EmpresaFrequente } from '../listas';
-import { Kicker, LogoAgenda, rotuloComLogo } from './partes';
+import { LogoAgenda, rotuloComLogo } from './partes';
 
 interface EmpresaResumoProps {
   empresa: EmpresaFrequente;
   aoAbrir: (empresa: EmpresaFrequente) => void;
 }
 
-/** renderEmpresaResumo: one company the customer visits, with its counts. */
+/** One company the customer visits, with its counts. */
 const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaResumoProps) {
   const linha = linhaEmpresaFrequente(empresa);
   return (
@@ -49,17 +50,9 @@ export const EmpresasFrequentes = memo(function EmpresasFrequentes({
   if (empresas.length === 0) return null;
   return (
     <View style={styles.secao}>
-      <View style={styles.titulo}>
-        <View style={styles.textos}>
-          <Kicker>Frequência</Kicker>
-          <Text style={styles.tituloTexto} accessibilityRole="header" aria-level={2}>
-            Empresas que você frequenta
-          </Text>
-        </View>
-        <View style={styles.badge}>
-          <Text style={styles.badgeTexto}>{empresas.length}</Text>
-        </View>
-      </View>
+      <SectionHeader kicker="Frequência" titulo="Empresas que você frequenta" nivel={2}>
+        <Badge texto={empresas.length} />
+      </SectionHeader>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -75,24 +68,6 @@ export const EmpresasFrequentes = memo(function EmpresasFrequentes({
 
 const styles = StyleSheet.create({
   secao: { marginTop: 22 },
-  titulo: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 12,
-    paddingHorizontal: 18,
-    marginBottom: 12,
-  },
-  textos: { flex: 1 },
-  tituloTexto: { color: cores.texto, fontSize: 19, fontWeight: '900', marginTop: 2 },
-  badge: {
-    minWidth: 30,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: raio.pill,
-    backgroundColor: '#eff6ff',
-    alignItems: 'center',
-  },
-  badgeTexto: { color: cores.azul, fontWeight: '800', fontSize: 13 },
   linhaCartoes: { paddingHorizontal: 18, gap: 10 },
   cartao: {
     width: 170,

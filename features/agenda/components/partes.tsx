@@ -43,16 +43,6 @@ export function LogoAgenda({ uri, nome, lado }: { uri: unknown; nome: unknown; l
   );
 }
 
-export function Kicker({ children, cor = cores.azul }: { children: string; cor?: string }) {
-  // A kicker always sits above the words it introduces.
-  return (
-    <Text style={[styles.kicker, { color: cor }]}>
-      {children}
-      {SEPARADOR_DE_TEXTOS}
-    </Text>
-  );
-}
-
 interface BotaoAcaoProps {
   rotulo: string;
   icone: IconName;
@@ -108,7 +98,6 @@ const styles = StyleSheet.create({
   logo: { backgroundColor: cores.branco },
   letra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
   letraTexto: { color: cores.branco, fontWeight: '900' },
-  kicker: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
   botao: {
     minHeight: ALVO_TOQUE,
     flexDirection: 'row',

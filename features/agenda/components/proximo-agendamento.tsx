@@ -5,11 +5,12 @@ import { formatarDataCurta, formatarDiaSemana, horaCurta } from '@/lib/data';
 import type { Agendamento } from '@/services/registros';
 import { Gradient } from '@/ui/gradient';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
+import { Kicker } from '@/ui/section-header';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, gradienteProximo, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaEmpresaProfissional, ou } from '../exibicao';
-import { BotaoAcao, Kicker } from './partes';
+import { BotaoAcao } from './partes';
 
 interface ProximoProps {
   proximo: Agendamento | null;
@@ -18,7 +19,7 @@ interface ProximoProps {
   aoAgendar: () => void;
 }
 
-/** renderProximoAgendamento: the next appointment on a blue card, or the invitation to book. */
+/** The next appointment on a blue card, or the invitation to book. */
 export const ProximoAgendamento = memo(function ProximoAgendamento({
   proximo,
   aoAbrirEmpresa,
@@ -57,7 +58,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
   // The buttons sit beside the card's own button, never inside it.
   return (
     <Gradient
-      colors={['#2563eb', '#1d4ed8', '#0f172a']}
+      colors={gradienteProximo}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.cartao, styles.destaque]}
@@ -69,7 +70,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
         style={({ pressed }) => [styles.principal, pressed && styles.pressionado]}
       >
         <View style={styles.textos}>
-          <Kicker cor="#bfdbfe">Próximo horário</Kicker>
+          <Kicker cor={sobreEscuro.destaque}>Próximo horário</Kicker>
           <Text style={styles.servico} numberOfLines={2}>
             {servico}
             {SEPARADOR_DE_TEXTOS}
@@ -96,8 +97,8 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
           rotulo="Reagendar"
           icone="repeat-outline"
           cor={cores.branco}
-          fundo="rgba(255,255,255,0.14)"
-          borda="rgba(255,255,255,0.3)"
+          fundo={sobreEscuro.vidroForte}
+          borda={sobreEscuro.contornoForte}
           aoTocar={() => aoReagendar(proximo)}
           estilo={styles.botao}
         />
@@ -121,16 +122,16 @@ const styles = StyleSheet.create({
   pressionado: { opacity: 0.85 },
   textos: { flex: 1, gap: 4 },
   servico: { color: cores.branco, fontSize: 20, fontWeight: '900' },
-  linha: { color: '#dbeafe', fontSize: 14, fontWeight: '600' },
+  linha: { color: sobreEscuro.destaqueClaro, fontSize: 14, fontWeight: '600' },
   data: {
     minWidth: 76,
     paddingVertical: 10,
     paddingHorizontal: 8,
     borderRadius: raio.lg,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: sobreEscuro.vidroForte,
     alignItems: 'center',
   },
-  dataSemana: { color: '#bfdbfe', fontSize: 12, fontWeight: '800' },
+  dataSemana: { color: sobreEscuro.destaque, fontSize: 12, fontWeight: '800' },
   dataDia: { color: cores.branco, fontSize: 18, fontWeight: '900', marginTop: 2 },
   dataHora: { color: cores.branco, fontSize: 14, fontWeight: '700', marginTop: 2 },
   botoes: { flexDirection: 'row', gap: 10 },

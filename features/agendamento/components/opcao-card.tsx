@@ -4,9 +4,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
-export const AZUL_CLARO = '#eff6ff';
-export const BORDA_AZUL = '#93c5fd';
-
 interface OpcaoCardProps {
   selecionado: boolean;
   aoEscolher: () => void;
@@ -30,7 +27,7 @@ export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps)
       <Icon
         name={selecionado ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}
-        color={selecionado ? cores.azul : cores.cinza}
+        color={selecionado ? cores.azul : cores.controleVazio}
       />
     </Pressable>
   );
@@ -48,6 +45,6 @@ const styles = StyleSheet.create({
     borderColor: cores.borda,
     backgroundColor: cores.branco,
   },
-  selecionado: { backgroundColor: AZUL_CLARO, borderColor: BORDA_AZUL },
+  selecionado: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzulForte },
   pressionado: { opacity: 0.8 },
 });

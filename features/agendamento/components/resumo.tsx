@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: raio.pill,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: cores.superficieSuave,
   },
   seloTexto: { color: cores.texto, fontSize: 12, fontWeight: '800' },
   servico: { color: cores.texto, fontSize: 16, fontWeight: '800' },

@@ -1,17 +1,18 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatarPreco } from '@/lib/formato';
 import { idNumerico, numeroSeguro } from '@/lib/numero';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import { obterCategoriaServicoAparada } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
-import { estadoAlternado } from '@/ui/a11y';
+import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
+import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
 import { SearchField } from '@/ui/search-field';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { cores, raio } from '@/ui/tokens';
 
-import { TODAS_CATEGORIAS, type CategoriaServicos } from '../servicos';
-import { Cartao, estilosCartao } from './cartao';
+import type { CategoriaServicos } from '../servicos';
+import { Cartao } from './cartao';
 import { OpcaoCard } from './opcao-card';
 
 interface SecaoServicosProps {
@@ -51,36 +52,18 @@ export function SecaoServicos(props: SecaoServicosProps) {
         rotuloLimpar="Limpar busca"
         iconeLimpar="close"
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Chip
-          nome="Todos"
-          total={props.total}
-          ativo={categoriaEscolhida === TODAS_CATEGORIAS}
-          aoTocar={() => props.aoEscolherCategoria(TODAS_CATEGORIAS)}
-        />
-        {props.categorias.map((categoria) => (
-          <Chip
-            key={categoria.nome}
-            nome={categoria.nome}
-            total={categoria.total}
-            ativo={categoriaEscolhida === categoria.nome}
-            aoTocar={() => props.aoEscolherCategoria(categoria.nome)}
-          />
-        ))}
-      </ScrollView>
+      <ChipBar
+        itens={chipsDeCategorias(props.total, props.categorias, categoriaEscolhida)}
+        aoEscolher={props.aoEscolherCategoria}
+        estilo={styles.chips}
+      />
       {servicos.length === 0 ? (
-        <View style={styles.nenhum}>
-          <Icon name="search-outline" size={26} color={cores.cinza} />
-          <Text style={styles.nenhumTitulo}>Nenhum serviço encontrado</Text>
-          <Text style={estilosCartao.vazio}>
-            Tente limpar a busca ou selecionar outra categoria.
-          </Text>
-        </View>
+        <EmptyState
+          variante="compacto"
+          icone="search-outline"
+          titulo="Nenhum serviço encontrado"
+          texto="Tente limpar a busca ou selecionar outra categoria."
+        />
       ) : (
         <View style={styles.lista} role="radiogroup" aria-label="Serviços">
           {servicos.map((servico, posicao) => (
@@ -97,22 +80,6 @@ export function SecaoServicos(props: SecaoServicosProps) {
         </View>
       )}
     </Cartao>
-  );
-}
-
-function Chip(props: { nome: string; total: number; ativo: boolean; aoTocar: () => void }) {
-  return (
-    <Pressable
-      onPress={props.aoTocar}
-      accessibilityRole="button"
-      {...estadoAlternado(props.ativo)}
-      style={[styles.chip, props.ativo && styles.chipAtivo]}
-    >
-      <Text style={[styles.chipNome, props.ativo && styles.chipTextoAtivo]} numberOfLines={1}>
-        {props.nome}
-      </Text>
-      <Text style={[styles.chipTotal, props.ativo && styles.chipTextoAtivo]}>{props.total}</Text>
-    </Pressable>
   );
 }
 
@@ -173,28 +140,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contadorTexto: { color: '#1d4ed8', fontWeight: '800', fontSize: 13 },
+  contadorTexto: { color: cores.azulEscuro, fontWeight: '800', fontSize: 13 },
   dica: { color: cores.textoSuave, fontSize: 14, lineHeight: 20 },
   chips: { gap: 8, paddingVertical: 2 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: ALVO_TOQUE,
-    maxWidth: 220,
-    paddingHorizontal: 14,
-    borderRadius: raio.pill,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-  },
-  chipAtivo: { backgroundColor: cores.azul, borderColor: cores.azul },
-  chipNome: { color: cores.texto, fontWeight: '700', fontSize: 14, flexShrink: 1 },
-  chipTotal: { color: cores.textoSuave, fontWeight: '700', fontSize: 13 },
-  chipTextoAtivo: { color: cores.branco },
   lista: { gap: 10 },
-  nenhum: { alignItems: 'center', gap: 6, paddingVertical: 18 },
-  nenhumTitulo: { color: cores.texto, fontWeight: '800', fontSize: 15 },
   foto: { width: 56, height: 56, borderRadius: raio.md },
   semFoto: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, gap: 4 },
@@ -205,9 +154,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: raio.pill,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: cores.superficieSuave,
   },
-  categoriaTexto: { color: '#475569', fontSize: 12, fontWeight: '700' },
-  preco: { color: '#1d4ed8', fontWeight: '700', fontSize: 14 },
+  categoriaTexto: { color: cores.textoDetalhe, fontSize: 12, fontWeight: '700' },
+  preco: { color: cores.azulEscuro, fontWeight: '700', fontSize: 14 },
   descricao: { color: cores.textoSuave, fontSize: 13, lineHeight: 18 },
 });

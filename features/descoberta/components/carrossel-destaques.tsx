@@ -23,7 +23,7 @@ import { CoverImage } from '@/ui/cover-image';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { cores, estrela, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaLocalDestaque } from '../exibicao';
 import { PASSO_CARROSSEL } from '../use-descoberta';
@@ -59,15 +59,15 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
           cores={[
             corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
             corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
-            '#020617',
+            marca.fimGradiente,
           ]}
         />
         <Gradient
-          colors={['rgba(2,6,23,0)', 'rgba(2,6,23,0.85)']}
+          colors={[sobreEscuro.veuTransparente, sobreEscuro.veuForte]}
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.tag}>
-          <Icon name="star" size={11} color="#fde68a" />
+          <Icon name="star" size={11} color={estrela.sobreEscuro} />
           <Text style={styles.tagTexto}>Destaque</Text>
         </View>
         <View style={styles.nota}>
@@ -83,7 +83,7 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
               {obterSegmento(empresa)}
             </Text>
             <View style={styles.linhaLocal}>
-              <Icon name="location-outline" size={12} color="#cbd5e1" />
+              <Icon name="location-outline" size={12} color={sobreEscuro.texto} />
               <Text style={styles.local} numberOfLines={1}>
                 {local}
               </Text>
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: 'rgba(2,6,23,0.55)',
+    backgroundColor: sobreEscuro.chipEscuro,
   },
   tagTexto: { color: cores.branco, fontSize: 11, fontWeight: '800' },
   // Left of the heart, which sits in the corner.
@@ -219,9 +219,9 @@ const styles = StyleSheet.create({
   },
   textos: { flex: 1 },
   nome: { color: cores.branco, fontSize: 17, fontWeight: '900' },
-  segmento: { color: '#bfdbfe', fontSize: 12, fontWeight: '700', marginTop: 2 },
+  segmento: { color: sobreEscuro.destaque, fontSize: 12, fontWeight: '700', marginTop: 2 },
   linhaLocal: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 3 },
-  local: { flex: 1, color: '#cbd5e1', fontSize: 11 },
+  local: { flex: 1, color: sobreEscuro.texto, fontSize: 11 },
   cta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,6 +233,6 @@ const styles = StyleSheet.create({
   },
   ctaTexto: { color: cores.navy, fontSize: 11, fontWeight: '800' },
   pontos: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
-  ponto: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#cbd5e1' },
+  ponto: { width: 6, height: 6, borderRadius: 3, backgroundColor: sobreEscuro.texto },
   pontoAtivo: { width: 18, backgroundColor: cores.azul },
 });

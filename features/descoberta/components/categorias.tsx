@@ -1,54 +1,14 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { estadoAlternado } from '@/ui/a11y';
-import { Gradient } from '@/ui/gradient';
+import { ChipBar, type ChipItem } from '@/ui/chip-bar';
 import { Icon, type IconName } from '@/ui/icon';
+import { SectionHeader } from '@/ui/section-header';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 import type { AtalhoSegmento } from '../busca';
 import { textoTotalOpcoes } from '../exibicao';
-import { estilosSecao, SecaoTitulo } from './secao-titulo';
-
-interface CategoriaProps {
-  atalho: AtalhoSegmento;
-  ativo: boolean;
-  aoEscolher: (atalho: AtalhoSegmento) => void;
-}
-
-const CategoriaChip = memo(function CategoriaChip({ atalho, ativo, aoEscolher }: CategoriaProps) {
-  const icone = atalho.icone as IconName;
-  return (
-    <Pressable
-      onPress={() => aoEscolher(atalho)}
-      accessibilityRole="button"
-      {...estadoAlternado(ativo)}
-      style={({ pressed }) => [
-        styles.chip,
-        ativo && styles.chipAtivo,
-        pressed && styles.pressionado,
-      ]}
-    >
-      {ativo ? (
-        <Gradient colors={['#3b82f6', '#1d4ed8']} style={styles.icone}>
-          <Icon name={icone} size={17} color={cores.branco} />
-        </Gradient>
-      ) : (
-        <View style={[styles.icone, styles.iconeInativo]}>
-          <Icon name={icone} size={17} color={cores.navy} />
-        </View>
-      )}
-      <View style={styles.textos}>
-        <Text style={[styles.titulo, ativo && styles.textoAtivo]} numberOfLines={1}>
-          {atalho.titulo}
-        </Text>
-        <Text style={[styles.total, ativo && styles.textoAtivo]}>
-          {textoTotalOpcoes(atalho.total)}
-        </Text>
-      </View>
-    </Pressable>
-  );
-});
+import { estilosSecao } from './secoes';
 
 interface SegmentosProps {
   atalhos: AtalhoSegmento[];
@@ -58,6 +18,9 @@ interface SegmentosProps {
   aoLimpar: () => void;
 }
 
+const chaveAtalho = (atalho: AtalhoSegmento) => `${atalho.busca}|${atalho.titulo}`;
+
+/** The segment shortcuts: one chip each, active when it is the filter in use. */
 export function SegmentosSecao({
   atalhos,
   filtroAtivo,
@@ -65,29 +28,31 @@ export function SegmentosSecao({
   aoEscolher,
   aoLimpar,
 }: SegmentosProps) {
+  const itens = useMemo<ChipItem[]>(
+    () =>
+      atalhos.map((atalho) => ({
+        chave: chaveAtalho(atalho),
+        rotulo: atalho.titulo,
+        contagem: textoTotalOpcoes(atalho.total),
+        icone: atalho.icone as IconName,
+        ativo: filtroAtivo === atalho.busca,
+      })),
+    [atalhos, filtroAtivo],
+  );
+  const escolher = (chave: string) => {
+    const atalho = atalhos.find((item) => chaveAtalho(item) === chave);
+    if (atalho) aoEscolher(atalho);
+  };
   return (
     <View style={estilosSecao.secao}>
-      <SecaoTitulo kicker="Segmentos disponíveis" titulo="Escolha por tipo de serviço">
+      <SectionHeader kicker="Segmentos disponíveis" titulo="Escolha por tipo de serviço">
         {busca !== '' ? (
           <Pressable onPress={aoLimpar} accessibilityRole="button" style={styles.limpar}>
             <Text style={styles.limparTexto}>Limpar</Text>
           </Pressable>
         ) : null}
-      </SecaoTitulo>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.linha}
-      >
-        {atalhos.map((atalho) => (
-          <CategoriaChip
-            key={`${atalho.busca}|${atalho.titulo}`}
-            atalho={atalho}
-            ativo={filtroAtivo === atalho.busca}
-            aoEscolher={aoEscolher}
-          />
-        ))}
-      </ScrollView>
+      </SectionHeader>
+      <ChipBar itens={itens} aoEscolher={escolher} variante="icone" estilo={styles.linha} />
     </View>
   );
 }
@@ -105,33 +70,6 @@ export function FiltroAtivoBanner({ rotulo }: { rotulo: string }) {
 
 const styles = StyleSheet.create({
   linha: { paddingHorizontal: 18, gap: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 56,
-    paddingVertical: 8,
-    paddingLeft: 8,
-    paddingRight: 14,
-    borderRadius: raio.lg,
-    backgroundColor: cores.branco,
-    borderWidth: 1,
-    borderColor: cores.borda,
-  },
-  chipAtivo: { borderColor: cores.azul, backgroundColor: '#eff6ff' },
-  pressionado: { opacity: 0.8 },
-  icone: {
-    width: 36,
-    height: 36,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconeInativo: { backgroundColor: '#f1f5f9' },
-  textos: { maxWidth: 150 },
-  titulo: { color: cores.texto, fontSize: 13, fontWeight: '800' },
-  total: { color: cores.textoSuave, fontSize: 11, marginTop: 1 },
-  textoAtivo: { color: cores.azul },
   limpar: {
     minHeight: ALVO_TOQUE,
     paddingHorizontal: 12,
@@ -147,9 +85,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: raio.md,
-    backgroundColor: '#eff6ff',
+    backgroundColor: cores.azulSuave,
     borderWidth: 1,
-    borderColor: '#bfdbfe',
+    borderColor: cores.bordaAzul,
   },
   bannerTexto: { flex: 1, color: cores.navy, fontSize: 13 },
   bannerRotulo: { fontWeight: '900' },

@@ -5,7 +5,7 @@ import { inicialNome, stringOuVazio } from '@/lib/texto';
 import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa';
 import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
-import { cores } from '@/ui/tokens';
+import { cores, estrela, sobreEscuro } from '@/ui/tokens';
 
 type Tom = 'light' | 'dark';
 type Canto = 'left' | 'right';
@@ -62,9 +62,9 @@ export function RatingBadge({
       ]}
     >
       {nota === null ? (
-        <Icon name="star-outline" size={12} color="#64748b" />
+        <Icon name="star-outline" size={12} color={estrela.semNota} />
       ) : (
-        <Icon name="star" size={12} color="#f59e0b" />
+        <Icon name="star" size={12} color={estrela.cheia} />
       )}
       <Text style={[styles.notaTexto, escuro && styles.notaTextoEscuro]}>{texto}</Text>
     </View>
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  notaClara: { backgroundColor: 'rgba(255,255,255,0.92)' },
-  notaEscura: { backgroundColor: 'rgba(2,6,23,0.55)' },
+  notaClara: { backgroundColor: sobreEscuro.chipClaro },
+  notaEscura: { backgroundColor: sobreEscuro.chipEscuro },
   cantoEsquerdo: { position: 'absolute', top: 8, left: 8 },
   cantoDireito: { position: 'absolute', top: 8, right: 8 },
   notaTexto: { color: cores.texto, fontSize: 11, fontWeight: '800' },

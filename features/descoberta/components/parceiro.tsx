@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
-import { cores, gradienteNavy, raio } from '@/ui/tokens';
+import { cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 /** Call-out for businesses; informative only, nothing to tap. */
 export function ChamadaParceiro() {
   return (
     <Gradient colors={gradienteNavy} style={styles.caixa}>
       <View style={styles.icone}>
-        <Icon name="diamond-outline" size={22} color="#fde68a" />
+        <Icon name="diamond-outline" size={22} color={sobreEscuro.dourado} />
       </View>
       <View style={styles.textos}>
         <Text style={styles.titulo}>Quer cadastrar sua empresa na VKT?</Text>
@@ -36,11 +36,11 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: sobreEscuro.vidro,
     alignItems: 'center',
     justifyContent: 'center',
   },
   textos: { flex: 1 },
   titulo: { color: cores.branco, fontSize: 16, fontWeight: '900' },
-  texto: { color: '#cbd5e1', fontSize: 13, lineHeight: 19, marginTop: 6 },
+  texto: { color: sobreEscuro.texto, fontSize: 13, lineHeight: 19, marginTop: 6 },
 });

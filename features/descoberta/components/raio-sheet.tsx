@@ -164,8 +164,8 @@ const POLEGAR = 26;
 
 const styles = StyleSheet.create({
   info: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: raio.lg, borderWidth: 1 },
-  infoAtiva: { backgroundColor: '#f0fdf4', borderColor: '#bbf7d0' },
-  infoInativa: { backgroundColor: '#eff6ff', borderColor: '#bfdbfe' },
+  infoAtiva: { backgroundColor: cores.sucessoVerdeClaro, borderColor: cores.sucessoBordaSuave },
+  infoInativa: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzul },
   infoTextos: { flex: 1 },
   infoTitulo: { color: cores.texto, fontWeight: '800', fontSize: 14 },
   infoTexto: { color: cores.textoSuave, fontSize: 13, marginTop: 3, lineHeight: 18 },

@@ -5,11 +5,11 @@ import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { Badge, SectionHeader } from '@/ui/section-header';
+import { ALVO_TOQUE, cores, favorito, raio } from '@/ui/tokens';
 
 import { CarrosselDestaques } from './carrossel-destaques';
 import { EmpresaMiniCard, type AcoesCartao } from './mini-card';
-import { estilosSecao, SecaoTitulo } from './secao-titulo';
 
 export interface EstadoFavoritos {
   favoritos: ReadonlySet<number>;
@@ -61,7 +61,7 @@ export function FavoritosSecao(props: LinhaProps & { logado: boolean }) {
     return (
       <View style={styles.dica}>
         <View style={styles.dicaIcone}>
-          <Icon name="heart-outline" size={20} color="#e11d48" />
+          <Icon name="heart-outline" size={20} color={favorito.cor} />
         </View>
         <View style={styles.dicaTextos}>
           <Text style={styles.dicaTitulo}>Salve suas empresas preferidas</Text>
@@ -74,14 +74,9 @@ export function FavoritosSecao(props: LinhaProps & { logado: boolean }) {
   }
   return (
     <View style={estilosSecao.secao}>
-      <SecaoTitulo kicker="Salvos por você" titulo="Meus favoritos">
-        <View style={[estilosSecao.badge, styles.badgeFavoritos]}>
-          <Icon name="heart" size={12} color="#e11d48" />
-          <Text style={[estilosSecao.badgeTexto, styles.badgeFavoritosTexto]}>
-            {props.empresas.length}
-          </Text>
-        </View>
-      </SecaoTitulo>
+      <SectionHeader kicker="Salvos por você" titulo="Meus favoritos">
+        <Badge icone="heart" texto={props.empresas.length} tom="favorito" />
+      </SectionHeader>
       <LinhaEmpresas {...props} />
     </View>
   );
@@ -93,16 +88,14 @@ export function ProximasSecao(
   if (props.empresas.length === 0) return null;
   return (
     <View style={estilosSecao.secao}>
-      <SecaoTitulo kicker="Perto de você" titulo="Empresas próximas">
+      <SectionHeader kicker="Perto de você" titulo="Empresas próximas">
         <Pressable onPress={props.aoAbrirRaio} accessibilityRole="button" style={styles.badgeBotao}>
-          <View style={estilosSecao.badge}>
-            <Icon name="navigate-outline" size={12} color={cores.azul} />
-            <Text style={estilosSecao.badgeTexto}>
-              {props.localizacaoAtiva ? `${props.raioBuscaKm} km` : 'Ativar'}
-            </Text>
-          </View>
+          <Badge
+            icone="navigate-outline"
+            texto={props.localizacaoAtiva ? `${props.raioBuscaKm} km` : 'Ativar'}
+          />
         </Pressable>
-      </SecaoTitulo>
+      </SectionHeader>
       <LinhaEmpresas {...props} />
     </View>
   );
@@ -112,12 +105,9 @@ export function DestaquesSecao(props: ComponentProps<typeof CarrosselDestaques>)
   if (props.destaques.length === 0) return null;
   return (
     <View style={estilosSecao.secao}>
-      <SecaoTitulo kicker="Destaques VKT" titulo="Empresas em destaque">
-        <View style={[estilosSecao.badge, styles.badgeNotas]}>
-          <Icon name="star" size={12} color="#f59e0b" />
-          <Text style={[estilosSecao.badgeTexto, styles.badgeNotasTexto]}>Premium</Text>
-        </View>
-      </SecaoTitulo>
+      <SectionHeader kicker="Destaques VKT" titulo="Empresas em destaque">
+        <Badge icone="star" texto="Premium" tom="nota" />
+      </SectionHeader>
       <CarrosselDestaques {...props} />
     </View>
   );
@@ -127,16 +117,16 @@ export function MelhoresSecao(props: LinhaProps) {
   if (props.empresas.length === 0) return null;
   return (
     <View style={estilosSecao.secao}>
-      <SecaoTitulo kicker="Melhores avaliadas" titulo="Empresas com mais estrelas">
-        <View style={[estilosSecao.badge, styles.badgeNotas]}>
-          <Icon name="star" size={12} color="#f59e0b" />
-          <Text style={[estilosSecao.badgeTexto, styles.badgeNotasTexto]}>Notas</Text>
-        </View>
-      </SecaoTitulo>
+      <SectionHeader kicker="Melhores avaliadas" titulo="Empresas com mais estrelas">
+        <Badge icone="star" texto="Notas" tom="nota" />
+      </SectionHeader>
       <LinhaEmpresas {...props} />
     </View>
   );
 }
+
+/** A section of the marketplace: its header and its row. */
+export const estilosSecao = StyleSheet.create({ secao: { marginTop: 22 } });
 
 const styles = StyleSheet.create({
   linha: { paddingHorizontal: 18, gap: 12 },
@@ -148,9 +138,9 @@ const styles = StyleSheet.create({
     marginTop: 22,
     padding: 14,
     borderRadius: raio.lg,
-    backgroundColor: '#fff1f2',
+    backgroundColor: favorito.suave,
     borderWidth: 1,
-    borderColor: '#fecdd3',
+    borderColor: favorito.borda,
   },
   dicaIcone: {
     width: 40,
@@ -163,10 +153,6 @@ const styles = StyleSheet.create({
   dicaTextos: { flex: 1 },
   dicaTitulo: { color: cores.texto, fontWeight: '800', fontSize: 14 },
   // Darker than the usual soft text: it sits on pink.
-  dicaTexto: { color: '#475569', fontSize: 13, marginTop: 2 },
-  badgeFavoritos: { backgroundColor: '#fff1f2' },
-  badgeFavoritosTexto: { color: '#e11d48' },
-  badgeNotas: { backgroundColor: '#fffbeb' },
-  badgeNotasTexto: { color: '#b45309' },
+  dicaTexto: { color: cores.textoDetalhe, fontSize: 13, marginTop: 2 },
   badgeBotao: { minHeight: ALVO_TOQUE, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { stringOuVazio } from '@/lib/texto';
 import { obterNotaAvaliacao } from '@/services/leitores/avaliacao';
 import type { Avaliacao } from '@/services/registros';
+import { Stars } from '@/ui/stars';
 import { cores } from '@/ui/tokens';
 
 import {
@@ -12,8 +13,8 @@ import {
   nomeClienteAvaliacao,
   obterFotoClienteAvaliacao,
 } from '../avaliacoes';
+import { estrelasPreenchidas } from '../exibicao';
 import { Avatar } from './avatar';
-import { EstrelasResumo } from './estrelas';
 
 interface AvaliacaoItemProps {
   avaliacao: Avaliacao;
@@ -43,7 +44,10 @@ export const AvaliacaoItem = memo(function AvaliacaoItem({
           {nomeClienteAvaliacao(avaliacao)}
         </Text>
         {data ? <Text style={styles.data}>{data}</Text> : null}
-        <EstrelasResumo nota={obterNotaAvaliacao(avaliacao)} tamanho={completo ? 12 : 11} />
+        <Stars
+          preenchidas={estrelasPreenchidas(obterNotaAvaliacao(avaliacao))}
+          tamanho={completo ? 12 : 11}
+        />
         {completo ? (
           comentario ? (
             <Text style={styles.comentario}>{comentario}</Text>
@@ -65,6 +69,6 @@ const styles = StyleSheet.create({
   textos: { flex: 1, gap: 3 },
   nome: { color: cores.texto, fontSize: 14, fontWeight: '800' },
   data: { color: cores.textoSuave, fontSize: 12 },
-  comentario: { color: '#334155', fontSize: 13, lineHeight: 18, marginTop: 2 },
+  comentario: { color: cores.textoCorpo, fontSize: 13, lineHeight: 18, marginTop: 2 },
   semComentario: { color: cores.textoSuave, fontSize: 13, fontStyle: 'italic', marginTop: 2 },
 });

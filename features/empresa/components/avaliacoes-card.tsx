@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Avaliacao } from '@/services/registros';
-import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { Kicker } from '@/ui/section-header';
+import { Stars } from '@/ui/stars';
+import { cores, estrela, raio } from '@/ui/tokens';
 
-import { textoAvaliacoesRegistradas, textoNota } from '../exibicao';
+import { estrelasPreenchidas, textoAvaliacoesRegistradas, textoNota } from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
 import { Cartao, estilosCartao } from './cartao';
-import { EstrelasResumo } from './estrelas';
 
 const NO_CARTAO = 3;
 
@@ -36,9 +36,9 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
           style={({ pressed }) => [styles.titulo, pressed && estilosCartao.pressionado]}
         >
           <View style={styles.tituloTextos}>
-            <Text style={estilosCartao.overline}>Avaliações{SEPARADOR_DE_TEXTOS}</Text>
+            <Kicker>Avaliações</Kicker>
             <View style={styles.tituloLinha}>
-              <Text style={estilosCartao.titulo}>Opinião dos clientes</Text>
+              <Text style={styles.tituloTexto}>Opinião dos clientes</Text>
               <Icon name="chevron-forward" size={18} color={cores.texto} />
             </View>
           </View>
@@ -60,11 +60,11 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
         style={({ pressed }) => [styles.resumo, pressed && estilosCartao.pressionado]}
       >
         <View style={styles.notaCaixa}>
-          <Icon name="star" size={18} color={cores.amarelo} />
+          <Icon name="star" size={18} color={estrela.cheia} />
           <Text style={styles.notaTexto}>{textoNota(props.nota, props.totalAvaliacoes)}</Text>
         </View>
         <View style={styles.resumoTextos}>
-          <EstrelasResumo nota={props.nota} />
+          <Stars preenchidas={estrelasPreenchidas(props.nota)} />
           <Text style={styles.resumoTexto}>
             {textoAvaliacoesRegistradas(props.totalAvaliacoes)}
           </Text>
@@ -107,6 +107,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
 });
 
 const styles = StyleSheet.create({
+  tituloTexto: { color: cores.texto, fontSize: 19, fontWeight: '900', marginTop: 2 },
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titulo: { flex: 1, minHeight: 44, justifyContent: 'center' },
   tituloTextos: { gap: 2 },
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     padding: 12,
     borderRadius: raio.lg,
-    backgroundColor: '#fffbeb',
+    backgroundColor: cores.alertaSuave,
   },
   notaCaixa: {
     minWidth: 64,
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   },
   notaTexto: { color: cores.texto, fontSize: 18, fontWeight: '900' },
   resumoTextos: { flex: 1, gap: 4 },
-  resumoTexto: { color: '#78350f', fontSize: 13, fontWeight: '700' },
+  resumoTexto: { color: cores.alertaTextoForte, fontSize: 13, fontWeight: '700' },
   itens: { marginTop: 12, gap: 4 },
   item: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: cores.borda },
   verTodas: {

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { cores } from '@/ui/tokens';
+
 /** A round photo, or the initial on a tinted circle. */
 export function Avatar({
   foto,
@@ -20,7 +22,7 @@ export function Avatar({
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: '#e2e8f0' },
-  letra: { backgroundColor: '#dbeafe', alignItems: 'center', justifyContent: 'center' },
-  texto: { color: '#1d4ed8', fontWeight: '900' },
+  base: { backgroundColor: cores.borda },
+  letra: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
+  texto: { color: cores.azulEscuro, fontWeight: '900' },
 });

@@ -8,27 +8,6 @@ export function Cartao({ children, style }: { children: ReactNode; style?: Style
   return <View style={[estilosCartao.cartao, style]}>{children}</View>;
 }
 
-interface CabecalhoProps {
-  overline: string;
-  titulo: string;
-  /** Badge, pill or button at the right. */
-  children?: ReactNode;
-}
-
-export function CartaoCabecalho({ overline, titulo, children }: CabecalhoProps) {
-  return (
-    <View style={estilosCartao.cabecalho}>
-      <View style={estilosCartao.textos}>
-        <Text style={estilosCartao.overline}>{overline}</Text>
-        <Text style={estilosCartao.titulo} accessibilityRole="header">
-          {titulo}
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
 export function Contador({ total, rotulo }: { total: number; rotulo: string }) {
   return (
     <View style={estilosCartao.contador} accessibilityLabel={rotulo}>
@@ -49,27 +28,15 @@ export const estilosCartao = StyleSheet.create({
     borderWidth: 1,
     borderColor: cores.borda,
   },
-  cabecalho: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  textos: { flex: 1 },
-  overline: {
-    color: cores.azul,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
-  titulo: { color: cores.texto, fontSize: 19, fontWeight: '900', marginTop: 2 },
   contador: {
     minWidth: 34,
     height: 28,
     paddingHorizontal: 10,
     borderRadius: raio.pill,
-    backgroundColor: '#eff6ff',
+    backgroundColor: cores.azulSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },
   contadorTexto: { color: cores.azul, fontWeight: '900', fontSize: 13 },
-  vazio: { alignItems: 'center', gap: 8, paddingVertical: 18 },
-  vazioTexto: { color: cores.textoSuave, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   pressionado: { opacity: 0.75 },
 });

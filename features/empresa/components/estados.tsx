@@ -1,55 +1,16 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { LoadingScreen } from '@/ui/loading-screen';
+import { NoticeScreen } from '@/ui/notice-screen';
 
 export function CarregandoEmpresa() {
-  return (
-    <View style={styles.tela}>
-      <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
-      <Text style={styles.texto}>Carregando empresa...</Text>
-    </View>
-  );
+  return <LoadingScreen texto="Carregando empresa..." />;
 }
 
 export function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
   return (
-    <View style={styles.tela}>
-      <Icon name="business-outline" size={56} color={cores.cinza} />
-      <Text style={styles.titulo} accessibilityRole="header">
-        Empresa não encontrada
-      </Text>
-      <Pressable
-        onPress={aoVoltar}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.botao, pressed && styles.pressionado]}
-      >
-        <Text style={styles.botaoTexto}>Voltar</Text>
-      </Pressable>
-    </View>
+    <NoticeScreen
+      icone="business-outline"
+      titulo="Empresa não encontrada"
+      acoes={[{ titulo: 'Voltar', aoTocar: aoVoltar }]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  tela: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 14,
-    padding: 24,
-    backgroundColor: cores.fundo,
-  },
-  texto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
-  titulo: { color: cores.texto, fontSize: 20, fontWeight: '800' },
-  botao: {
-    minHeight: 46,
-    minWidth: 140,
-    paddingHorizontal: 20,
-    borderRadius: raio.md,
-    backgroundColor: cores.azul,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botaoTexto: { color: cores.branco, fontWeight: '800', fontSize: 15 },
-  pressionado: { opacity: 0.8 },
-});

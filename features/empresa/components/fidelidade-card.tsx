@@ -9,7 +9,7 @@ export function FidelidadeCard() {
   return (
     <Cartao style={styles.cartao}>
       <View style={styles.icone}>
-        <Icon name="gift-outline" size={22} color="#9333ea" />
+        <Icon name="gift-outline" size={22} color={cores.roxo} />
       </View>
       <View style={styles.textos}>
         <Text style={styles.titulo} accessibilityRole="header">
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: raio.md,
-    backgroundColor: '#f3e8ff',
+    backgroundColor: cores.roxoSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Profissional } from '@/services/registros';
-import { Icon } from '@/ui/icon';
+import { EmptyState } from '@/ui/empty-state';
+import { SectionHeader } from '@/ui/section-header';
 import { cores, raio } from '@/ui/tokens';
 
 import { inicialProfissional } from '../exibicao';
 import { Avatar } from './avatar';
-import { Cartao, CartaoCabecalho, Contador, estilosCartao } from './cartao';
+import { Cartao, Contador } from './cartao';
 
 export const ProfissionaisCard = memo(function ProfissionaisCard({
   profissionais,
@@ -17,9 +18,9 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
 }) {
   return (
     <Cartao>
-      <CartaoCabecalho overline="Equipe" titulo="Profissionais disponíveis">
+      <SectionHeader variante="cartao" kicker="Equipe" titulo="Profissionais disponíveis">
         <Contador total={profissionais.length} rotulo={`${profissionais.length} profissionais`} />
-      </CartaoCabecalho>
+      </SectionHeader>
       {profissionais.length > 0 ? (
         <ScrollView
           horizontal
@@ -48,10 +49,11 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
           ))}
         </ScrollView>
       ) : (
-        <View style={estilosCartao.vazio}>
-          <Icon name="people-outline" size={28} color={cores.cinza} />
-          <Text style={estilosCartao.vazioTexto}>Nenhum profissional disponível.</Text>
-        </View>
+        <EmptyState
+          variante="compacto"
+          icone="people-outline"
+          texto="Nenhum profissional disponível."
+        />
       )}
     </Cartao>
   );

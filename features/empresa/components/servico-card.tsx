@@ -64,7 +64,7 @@ export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: Ser
   );
 });
 
-/** The compact card of the popular row (`renderServicoCompacto`). */
+/** The compact card of the popular row. */
 export const ServicoCompacto = memo(function ServicoCompacto({
   servico,
   aoAgendar,
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     backgroundColor: cores.branco,
   },
   foto: { borderRadius: raio.md },
-  semFoto: { backgroundColor: '#eff6ff', alignItems: 'center', justifyContent: 'center' },
+  semFoto: { backgroundColor: cores.azulSuave, alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, gap: 3 },
   nome: { color: cores.texto, fontSize: 15, fontWeight: '800' },
   descricao: { color: cores.textoSuave, fontSize: 13, lineHeight: 18 },
   valores: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
-  preco: { color: '#15803d', fontSize: 14, fontWeight: '900' },
+  preco: { color: cores.sucessoTexto, fontSize: 14, fontWeight: '900' },
   duracao: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   duracaoTexto: { color: cores.textoSuave, fontSize: 12, fontWeight: '700' },
   compacto: {

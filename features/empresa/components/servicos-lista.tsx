@@ -1,14 +1,16 @@
-import { memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { estadoAlternado } from '@/ui/a11y';
+import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
+import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
 import { SearchField } from '@/ui/search-field';
+import { SectionHeader } from '@/ui/section-header';
 import { cores, raio } from '@/ui/tokens';
 
 import { textoServicosGrupo } from '../exibicao';
-import { TODAS_CATEGORIAS, type CategoriaChip } from '../servicos';
-import { CartaoCabecalho, Contador, MARGEM_PAGINA, estilosCartao } from './cartao';
+import type { CategoriaChip } from '../servicos';
+import { Contador, MARGEM_PAGINA, estilosCartao } from './cartao';
 
 // The services card runs through the list: its top (header, search, chips), the group
 // titles and cards as list rows, and its bottom. Each piece draws its slice of the card.
@@ -24,15 +26,19 @@ interface TopoProps {
 }
 
 export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
-  const { categoriaSelecionada } = props;
+  const { categoriaSelecionada, categorias, totalServicos } = props;
+  const chips = useMemo(
+    () => chipsDeCategorias(totalServicos, categorias, categoriaSelecionada),
+    [totalServicos, categorias, categoriaSelecionada],
+  );
   return (
     <View style={[styles.fatia, styles.topo]}>
-      <CartaoCabecalho overline="Serviços" titulo="Serviços disponíveis">
+      <SectionHeader variante="cartao" kicker="Serviços" titulo="Serviços disponíveis">
         <Contador
           total={props.totalFiltrados}
           rotulo={`${props.totalFiltrados} serviços encontrados`}
         />
-      </CartaoCabecalho>
+      </SectionHeader>
       <Text style={styles.texto}>
         Categorias organizadas por tipo de atendimento. Toque em uma categoria para ver todos os
         serviços.
@@ -45,62 +51,16 @@ export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
         accessibilityLabel="Buscar serviços"
         style={styles.busca}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
+      <ChipBar
+        itens={chips}
+        aoEscolher={props.aoSelecionar}
+        tom="azul"
         style={styles.chipsRolagem}
-        contentContainerStyle={styles.chips}
-      >
-        <Chip
-          nome="Todos"
-          total={props.totalServicos}
-          ativo={categoriaSelecionada === TODAS_CATEGORIAS}
-          aoTocar={() => props.aoSelecionar(TODAS_CATEGORIAS)}
-        />
-        {props.categorias.map((categoria) => (
-          <Chip
-            key={categoria.nome}
-            nome={categoria.nome}
-            total={categoria.total}
-            ativo={categoriaSelecionada === categoria.nome}
-            aoTocar={() => props.aoSelecionar(categoria.nome)}
-          />
-        ))}
-      </ScrollView>
+        estilo={styles.chips}
+      />
     </View>
   );
 });
-
-function Chip({
-  nome,
-  total,
-  ativo,
-  aoTocar,
-}: {
-  nome: string;
-  total: number;
-  ativo: boolean;
-  aoTocar: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={aoTocar}
-      accessibilityRole="button"
-      {...estadoAlternado(ativo)}
-      style={({ pressed }) => [
-        styles.chip,
-        ativo && styles.chipAtivo,
-        pressed && estilosCartao.pressionado,
-      ]}
-    >
-      <Text style={[styles.chipNome, ativo && styles.chipTextoAtivo]} numberOfLines={1}>
-        {nome}
-      </Text>
-      <Text style={[styles.chipTotal, ativo && styles.chipTextoAtivo]}>{total}</Text>
-    </Pressable>
-  );
-}
 
 export function GrupoTitulo({ categoria, total }: { categoria: string; total: number }) {
   return (
@@ -120,10 +80,12 @@ export function LinhaServico({ children }: { children: ReactNode }) {
 
 export function NenhumServico() {
   return (
-    <View style={[styles.fatia, estilosCartao.vazio]}>
-      <Icon name="search-outline" size={28} color={cores.cinza} />
-      <Text style={estilosCartao.vazioTexto}>Nenhum serviço encontrado.</Text>
-    </View>
+    <EmptyState
+      variante="compacto"
+      icone="search-outline"
+      texto="Nenhum serviço encontrado."
+      style={styles.fatia}
+    />
   );
 }
 
@@ -173,21 +135,6 @@ const styles = StyleSheet.create({
   busca: { marginTop: 14 },
   chipsRolagem: { marginTop: 12, marginHorizontal: -18 },
   chips: { gap: 8, paddingHorizontal: 18 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: raio.pill,
-    borderWidth: 1,
-    borderColor: '#bfdbfe',
-    backgroundColor: '#eff6ff',
-  },
-  chipAtivo: { backgroundColor: '#2563eb', borderColor: '#2563eb' },
-  chipNome: { color: cores.azul, fontSize: 13, fontWeight: '800', maxWidth: 180 },
-  chipTotal: { color: cores.azul, fontSize: 12, fontWeight: '700' },
-  chipTextoAtivo: { color: cores.branco },
   grupo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,7 +161,7 @@ const styles = StyleSheet.create({
     minHeight: 46,
     marginTop: 6,
     borderRadius: raio.md,
-    backgroundColor: '#eff6ff',
+    backgroundColor: cores.azulSuave,
   },
   verTodosTexto: { color: cores.azul, fontSize: 14, fontWeight: '800' },
 });

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
+import { SectionHeader } from '@/ui/section-header';
 
-import { Cartao, CartaoCabecalho } from './cartao';
+import { Cartao } from './cartao';
 import { ServicoCompacto } from './servico-card';
 
 export const ServicosPopulares = memo(function ServicosPopulares({
@@ -17,7 +18,7 @@ export const ServicosPopulares = memo(function ServicosPopulares({
   if (servicos.length === 0) return null;
   return (
     <Cartao>
-      <CartaoCabecalho overline="Destaques" titulo="Serviços populares" />
+      <SectionHeader variante="cartao" kicker="Destaques" titulo="Serviços populares" />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Comodidade, RedeSocial } from '@/services/leitores/empresa';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { SectionHeader } from '@/ui/section-header';
+import { ALVO_TOQUE, cores, estrela, raio } from '@/ui/tokens';
 
 import { getSocialIcon } from '../contatos';
-import { Cartao, CartaoCabecalho, estilosCartao } from './cartao';
+import { Cartao, estilosCartao } from './cartao';
 
 const TEXTO_PADRAO =
   'Escolha um serviço, selecione o profissional e confirme seu horário online com poucos cliques.';
@@ -34,12 +35,12 @@ interface SobreCardProps {
 export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
   return (
     <Cartao>
-      <CartaoCabecalho overline="Sobre" titulo="Conheça a empresa">
+      <SectionHeader variante="cartao" kicker="Sobre" titulo="Conheça a empresa">
         <View style={styles.selo}>
           <Icon name="shield-checkmark-outline" size={14} color={cores.verde} />
           <Text style={styles.seloTexto}>Parceira VKT</Text>
         </View>
-      </CartaoCabecalho>
+      </SectionHeader>
       <Text style={styles.texto} numberOfLines={4}>
         {props.textoBoasVindas || TEXTO_PADRAO}
       </Text>
@@ -130,7 +131,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
 function Estatistica({ icone, valor, rotulo }: { icone: IconName; valor: string; rotulo: string }) {
   return (
     <View style={styles.estatistica}>
-      <Icon name={icone} size={18} color={icone === 'star' ? cores.amarelo : cores.azul} />
+      <Icon name={icone} size={18} color={icone === 'star' ? estrela.cheia : cores.azul} />
       <Text style={styles.estatisticaValor}>{valor}</Text>
       <Text style={styles.estatisticaRotulo}>{rotulo}</Text>
     </View>
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: raio.pill,
-    backgroundColor: '#dcfce7',
+    backgroundColor: cores.sucessoSuave,
   },
-  seloTexto: { color: '#166534', fontSize: 12, fontWeight: '800' },
+  seloTexto: { color: cores.sucessoTextoForte, fontSize: 12, fontWeight: '800' },
   texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20, marginTop: 10 },
   estatisticas: { flexDirection: 'row', gap: 10, marginTop: 16 },
   estatistica: {
@@ -195,8 +196,8 @@ const styles = StyleSheet.create({
     minHeight: 64,
     borderRadius: raio.lg,
     borderWidth: 1,
-    borderColor: '#bfdbfe',
-    backgroundColor: '#eff6ff',
+    borderColor: cores.bordaAzul,
+    backgroundColor: cores.azulSuave,
   },
   enderecoTextos: { flex: 1 },
   enderecoRotulo: { color: cores.azul, fontSize: 12, fontWeight: '800' },
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   },
   vantagensTitulo: { color: cores.branco, fontSize: 15, fontWeight: '800' },
   vantagem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  vantagemTexto: { color: '#e2e8f0', fontSize: 14, fontWeight: '600' },
+  vantagemTexto: { color: cores.borda, fontSize: 14, fontWeight: '600' },
   redes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   rede: {
     width: ALVO_TOQUE + 4,

@@ -15,8 +15,8 @@ import {
   type EscolhaDeConta,
 } from '@/platform/dev-sign-in';
 import { Dialog } from '@/ui/dialog';
-import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, espaco } from '@/ui/tokens';
+import { DialogHeader } from '@/ui/dialog-header';
+import { cores, espaco } from '@/ui/tokens';
 
 /** Draws the development sign-in's account chooser while a choice is pending. */
 export function SeletorContasDev() {
@@ -48,19 +48,11 @@ export function SeletorContasDev() {
       estilo={styles.caixa}
     >
       <View style={styles.cabecalho}>
-        <View style={styles.cabecalhoTextos}>
-          <Text style={styles.titulo}>Escolha uma conta</Text>
-          <Text style={styles.subtitulo}>Entrada de desenvolvimento</Text>
-        </View>
-        <Pressable
-          onPress={escolha.cancelar}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          hitSlop={8}
-          style={styles.fechar}
-        >
-          <Icon name="close" size={22} color={cores.textoSuave} />
-        </Pressable>
+        <DialogHeader
+          titulo="Escolha uma conta"
+          subtitulo="Entrada de desenvolvimento"
+          aoFechar={escolha.cancelar}
+        />
       </View>
       <FlatList
         data={escolha.contas}
@@ -108,22 +100,8 @@ export function SeletorContasDev() {
 }
 
 const styles = StyleSheet.create({
-  caixa: { maxHeight: '80%', paddingVertical: espaco.lg },
-  cabecalho: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: espaco.lg,
-    marginBottom: espaco.sm,
-  },
-  cabecalhoTextos: { flex: 1 },
-  titulo: { fontSize: 17, fontWeight: '700', color: cores.texto },
-  subtitulo: { fontSize: 13, color: cores.textoSuave, marginTop: 2 },
-  fechar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  caixa: { maxHeight: '80%', paddingHorizontal: 0, paddingVertical: espaco.lg },
+  cabecalho: { paddingHorizontal: espaco.lg, marginBottom: espaco.sm },
   lista: { flexGrow: 0 },
   vazio: { paddingHorizontal: espaco.lg, paddingVertical: espaco.md, color: cores.textoSuave },
   conta: {

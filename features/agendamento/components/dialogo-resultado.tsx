@@ -1,26 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '@/ui/dialog';
+import { AlertHeader } from '@/ui/dialog-header';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
 import type { ResumoResultado } from '../confirmacao';
 
-interface ResultadoModalProps {
+interface DialogoResultadoProps {
   resumo: ResumoResultado | null;
   aoVerAgenda: () => void;
   /** "Continuar nesta tela" and the back action. */
   aoContinuar: () => void;
 }
 
-export function ResultadoModal({ resumo, aoVerAgenda, aoContinuar }: ResultadoModalProps) {
+export function DialogoResultado({ resumo, aoVerAgenda, aoContinuar }: DialogoResultadoProps) {
   if (!resumo) return null;
   return (
     <Dialog aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
-      <Icon name="checkmark-circle" size={64} color={cores.verde} />
-      <Text style={styles.titulo} role="heading">
-        {resumo.titulo}
-      </Text>
+      <AlertHeader icone="checkmark-circle" cor={cores.verde} titulo={resumo.titulo} />
       <Text style={styles.subtitulo}>{resumo.subtitulo}</Text>
       <View style={styles.linhas}>
         <Linha icone="cut-outline" texto={resumo.servico} />
@@ -56,7 +54,6 @@ function Linha({ icone, texto }: { icone: IconName; texto: string }) {
 
 const styles = StyleSheet.create({
   caixa: { padding: 22, alignItems: 'center', gap: 8 },
-  titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
   subtitulo: { color: cores.textoSuave, fontSize: 15, textAlign: 'center' },
   linhas: {
     alignSelf: 'stretch',

@@ -3,15 +3,16 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Avaliacao } from '@/services/registros';
 import { Dialog } from '@/ui/dialog';
+import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
-import { cores, raio } from '@/ui/tokens';
+import { Stars } from '@/ui/stars';
+import { cores, estrela, raio } from '@/ui/tokens';
 
-import { subtituloAvaliacoes, textoNota } from '../exibicao';
+import { estrelasPreenchidas, subtituloAvaliacoes, textoNota } from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
-import { BotaoDialogo, CabecalhoDialogo, estilosDialogo } from './dialogo';
-import { EstrelasResumo } from './estrelas';
+import { BotaoDialogo } from './botao-dialogo';
 
-interface ModalAvaliacoesProps {
+interface DialogoAvaliacoesProps {
   nota: number;
   totalAvaliacoes: number;
   avaliacoes: readonly Avaliacao[];
@@ -22,27 +23,26 @@ interface ModalAvaliacoesProps {
 }
 
 /** Every review of the company, in a card of at most 86 % of the screen's height. */
-export function ModalAvaliacoes(props: ModalAvaliacoesProps) {
+export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
   const { height } = useWindowDimensions();
   return (
     <Dialog
       aoFechar={props.aoFechar}
       rotulo="Avaliações"
-      estilo={[estilosDialogo.caixa, styles.caixa, { maxHeight: height * 0.86 }]}
+      cabecalho={{
+        icone: 'star',
+        titulo: 'Avaliações',
+        subtitulo: subtituloAvaliacoes(props.nota, props.totalAvaliacoes),
+      }}
+      estilo={[styles.caixa, { maxHeight: height * 0.86 }]}
     >
-      <CabecalhoDialogo
-        icone="star"
-        titulo="Avaliações"
-        subtitulo={subtituloAvaliacoes(props.nota, props.totalAvaliacoes)}
-        aoFechar={props.aoFechar}
-      />
       <View style={styles.resumo}>
         <View style={styles.nota}>
-          <Icon name="star" size={18} color={cores.amarelo} />
+          <Icon name="star" size={18} color={estrela.cheia} />
           <Text style={styles.notaTexto}>{textoNota(props.nota, props.totalAvaliacoes)}</Text>
         </View>
         <View style={styles.resumoTextos}>
-          <EstrelasResumo nota={props.nota} tamanho={16} />
+          <Stars preenchidas={estrelasPreenchidas(props.nota)} tamanho={16} />
           <Text style={styles.resumoTexto}>Baseado nas avaliações enviadas pelos clientes.</Text>
         </View>
       </View>
@@ -66,13 +66,12 @@ export function ModalAvaliacoes(props: ModalAvaliacoesProps) {
           ))}
         </ScrollView>
       ) : (
-        <View style={styles.vazio}>
-          <Icon name="chatbubble-ellipses-outline" size={34} color={cores.cinza} />
-          <Text style={styles.vazioTitulo}>Nenhuma avaliação ainda</Text>
-          <Text style={styles.vazioTexto}>
-            Quando os clientes avaliarem esta empresa, as opiniões aparecerão aqui.
-          </Text>
-        </View>
+        <EmptyState
+          variante="compacto"
+          icone="chatbubble-ellipses-outline"
+          titulo="Nenhuma avaliação ainda"
+          texto="Quando os clientes avaliarem esta empresa, as opiniões aparecerão aqui."
+        />
       )}
       <BotaoDialogo texto="Avaliar empresa" icone="star-outline" aoTocar={props.aoAvaliar} />
     </Dialog>
@@ -87,16 +86,13 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: raio.lg,
-    backgroundColor: '#fffbeb',
+    backgroundColor: cores.alertaSuave,
   },
   nota: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notaTexto: { color: cores.texto, fontSize: 20, fontWeight: '900' },
   resumoTextos: { flex: 1, gap: 4 },
-  resumoTexto: { color: '#78350f', fontSize: 12, fontWeight: '600' },
+  resumoTexto: { color: cores.alertaTextoForte, fontSize: 12, fontWeight: '600' },
   lista: { flexGrow: 0, flexShrink: 1 },
   listaConteudo: { gap: 4 },
   entrada: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: cores.borda },
-  vazio: { alignItems: 'center', gap: 6, paddingVertical: 18 },
-  vazioTitulo: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  vazioTexto: { color: cores.textoSuave, fontSize: 13, textAlign: 'center', lineHeight: 18 },
 });

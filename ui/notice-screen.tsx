@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { Icon, type IconName } from './icon';
+import { ALVO_TOQUE, cores, raio } from './tokens';
 
 export interface AcaoAviso {
   titulo: string;
@@ -10,15 +10,18 @@ export interface AcaoAviso {
   secundaria?: boolean;
 }
 
-interface AvisoTelaProps {
+interface NoticeScreenProps {
   icone: IconName;
   titulo: string;
-  texto: string;
+  texto?: string;
   acoes: AcaoAviso[];
 }
 
-/** A whole-screen notice with its way out: the unknown address and the failed screen. */
-export function AvisoTela({ icone, titulo, texto, acoes }: AvisoTelaProps) {
+/**
+ * A whole screen that says why there is nothing to show, with its ways out: the unknown
+ * address, the failed screen, the company that is not there.
+ */
+export function NoticeScreen({ icone, titulo, texto, acoes }: NoticeScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.tela, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
@@ -28,7 +31,7 @@ export function AvisoTela({ icone, titulo, texto, acoes }: AvisoTelaProps) {
       <Text style={styles.titulo} accessibilityRole="header">
         {titulo}
       </Text>
-      <Text style={styles.texto}>{texto}</Text>
+      {texto ? <Text style={styles.texto}>{texto}</Text> : null}
       <View style={styles.acoes}>
         {acoes.map((acao) => (
           <Pressable

@@ -2,25 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Agendamento } from '@/services/registros';
 import { Dialog } from '@/ui/dialog';
+import { AlertHeader } from '@/ui/dialog-header';
 import { Icon } from '@/ui/icon';
 import { cores } from '@/ui/tokens';
 
 import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
 import { BotaoAcao } from './partes';
 
-interface CancelarDialogProps {
+interface DialogoCancelamentoProps {
   agendamento: Agendamento | null;
   cancelando: boolean;
   aoFechar: () => void;
   aoConfirmar: () => void;
 }
 
-export function CancelarDialog({
+export function DialogoCancelamento({
   agendamento,
   cancelando,
   aoFechar,
   aoConfirmar,
-}: CancelarDialogProps) {
+}: DialogoCancelamentoProps) {
   if (!agendamento) return null;
   return (
     <Dialog
@@ -29,12 +30,12 @@ export function CancelarDialog({
       papel="alertdialog"
       estilo={styles.caixa}
     >
-      <View style={styles.icone}>
-        <Icon name="alert-circle-outline" size={30} color="#dc2626" />
-      </View>
-      <Text style={styles.titulo} accessibilityRole="header">
-        Cancelar agendamento?
-      </Text>
+      <AlertHeader
+        icone="alert-circle-outline"
+        cor={cores.perigo}
+        fundo={cores.perigoSuave}
+        titulo="Cancelar agendamento?"
+      />
       <Text style={styles.texto}>{textoCancelamento(agendamento)}</Text>
       <View style={styles.linha}>
         <Icon name="business-outline" size={16} color={cores.textoSuave} />
@@ -45,7 +46,7 @@ export function CancelarDialog({
           rotulo="Manter horário"
           icone="arrow-undo-outline"
           cor={cores.texto}
-          fundo="#f1f5f9"
+          fundo={cores.superficieSuave}
           desabilitado={cancelando}
           aoTocar={aoFechar}
           estilo={styles.botao}
@@ -55,7 +56,7 @@ export function CancelarDialog({
           rotuloOcupado="Cancelando..."
           icone="close-circle-outline"
           cor={cores.branco}
-          fundo="#dc2626"
+          fundo={cores.perigo}
           corIndicador={cores.branco}
           ocupado={cancelando}
           aoTocar={aoConfirmar}
@@ -68,17 +69,7 @@ export function CancelarDialog({
 
 const styles = StyleSheet.create({
   caixa: { padding: 22, gap: 12, alignItems: 'stretch' },
-  icone: {
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#fee2e2',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titulo: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
-  texto: { color: '#334155', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  texto: { color: cores.textoCorpo, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,9 +78,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 12,
-    backgroundColor: '#f8fafc',
+    backgroundColor: cores.fundo,
   },
-  linhaTexto: { color: '#475569', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  linhaTexto: { color: cores.textoDetalhe, fontSize: 14, fontWeight: '700', flexShrink: 1 },
   botoes: { flexDirection: 'row', gap: 10, marginTop: 4 },
   botao: { flex: 1 },
 });

@@ -1,18 +1,19 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Comodidade } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Gradient } from '@/ui/gradient';
+import { IconButton } from '@/ui/icon-button';
 import { Icon, type IconName } from '@/ui/icon';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { cores, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { inicialEmpresa, textoLocalizacao } from '../exibicao';
 import { MARGEM_PAGINA } from './cartao';
 
-interface HeroiProps {
+interface HeroiEmpresaProps {
   empresa: Empresa;
   segmento: string;
   corPrimaria: string;
@@ -27,7 +28,7 @@ interface HeroiProps {
   aoCompartilhar: () => void;
 }
 
-export const Heroi = memo(function Heroi(props: HeroiProps) {
+export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps) {
   const { empresa, corPrimaria, corSecundaria } = props;
   const capa = stringOuVazio(empresa.capa_url);
   const logo = stringOuVazio(empresa.logo_url);
@@ -36,7 +37,7 @@ export const Heroi = memo(function Heroi(props: HeroiProps) {
     <View style={styles.cartao}>
       <View style={[styles.faixa, { height: 190 + props.insetTopo }]}>
         <Gradient
-          colors={[corSecundaria, corPrimaria, '#020617']}
+          colors={[corSecundaria, corPrimaria, marca.fimGradiente]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -51,25 +52,14 @@ export const Heroi = memo(function Heroi(props: HeroiProps) {
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veu]} />
         <View style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
-          <Pressable
-            onPress={props.aoVoltar}
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
-          >
-            <Icon name="arrow-back" size={22} color={cores.branco} />
-          </Pressable>
+          <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
           <View style={styles.acoesTopo}>
-            <Pressable
-              onPress={props.aoCompartilhar}
-              accessibilityRole="button"
-              accessibilityLabel="Compartilhar"
-              style={({ pressed }) => [styles.alvoTopo, pressed && styles.pressionado]}
-            >
-              <View style={styles.circuloTopo}>
-                <Icon name="share-social-outline" size={17} color={cores.branco} />
-              </View>
-            </Pressable>
+            <IconButton
+              icone="share-social-outline"
+              rotulo="Compartilhar"
+              aoTocar={props.aoCompartilhar}
+              fundo="veu"
+            />
             <FavoriteButton
               favorito={props.favorito}
               ocupado={props.favoritoOcupado}
@@ -135,38 +125,15 @@ const styles = StyleSheet.create({
     borderColor: cores.borda,
   },
   faixa: { width: '100%', overflow: 'hidden' },
-  veu: { backgroundColor: 'rgba(2,6,23,0.35)' },
+  veu: { backgroundColor: sobreEscuro.veu },
   topo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  voltar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: 'rgba(2,6,23,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressionado: { opacity: 0.75 },
-  acoesTopo: { flexDirection: 'row', alignItems: 'center' },
-  alvoTopo: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The same dark disc as the heart beside it.
-  circuloTopo: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(2,6,23,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  acoesTopo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   corpo: { paddingHorizontal: MARGEM_PAGINA + 2, paddingBottom: 20 },
   logo: {
     width: 84,
@@ -193,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: raio.pill,
-    backgroundColor: '#eff6ff',
+    backgroundColor: cores.azulSuave,
   },
   chipTexto: { color: cores.azul, fontSize: 12, fontWeight: '800' },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Agendamento } from '@/services/registros';
 import { Gradient } from '@/ui/gradient';
+import { IconButton } from '@/ui/icon-button';
 import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores, gradienteNavy, raio } from '@/ui/tokens';
+import { cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaProximoHorario } from '../exibicao';
 import type { ResumoAgenda } from '../listas';
@@ -17,12 +18,12 @@ interface HeroProps {
 }
 
 const NUMEROS = [
-  { chave: 'proximos', rotulo: 'Próximos', cor: '#93c5fd' },
-  { chave: 'concluidos', rotulo: 'Concluídos', cor: '#86efac' },
+  { chave: 'proximos', rotulo: 'Próximos', cor: sobreEscuro.realce },
+  { chave: 'concluidos', rotulo: 'Concluídos', cor: sobreEscuro.sucesso },
   { chave: 'total', rotulo: 'Total', cor: cores.branco },
 ] as const;
 
-export const HeroAgenda = memo(function HeroAgenda({
+export const HeroiAgenda = memo(function HeroiAgenda({
   insetTopo,
   proximo,
   resumo,
@@ -36,16 +37,9 @@ export const HeroAgenda = memo(function HeroAgenda({
       style={[styles.hero, { paddingTop: insetTopo + 12 }]}
     >
       <View style={styles.topo}>
-        <Pressable
-          onPress={aoVoltar}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
-        >
-          <Icon name="arrow-back" size={22} color={cores.branco} />
-        </Pressable>
+        <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
         <View style={styles.pilula}>
-          <Icon name="calendar-outline" size={15} color="#bfdbfe" />
+          <Icon name="calendar-outline" size={15} color={sobreEscuro.destaque} />
           <Text style={styles.pilulaTexto}>Área do cliente</Text>
         </View>
       </View>
@@ -66,7 +60,11 @@ export const HeroAgenda = memo(function HeroAgenda({
       </Text>
 
       <View style={styles.linhaProximo}>
-        <Icon name={proximo ? 'time-outline' : 'sparkles-outline'} size={17} color="#bfdbfe" />
+        <Icon
+          name={proximo ? 'time-outline' : 'sparkles-outline'}
+          size={17}
+          color={sobreEscuro.destaque}
+        />
         <Text style={styles.linhaProximoTexto}>{linhaProximoHorario(proximo)}</Text>
       </View>
 
@@ -90,14 +88,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 28,
   },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  voltar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressionado: { opacity: 0.7 },
   pilula: {
     flexDirection: 'row',
@@ -106,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: raio.pill,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: sobreEscuro.vidro,
   },
   pilulaTexto: { color: cores.branco, fontSize: 13, fontWeight: '700' },
   cabeca: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 18 },
@@ -120,14 +110,14 @@ const styles = StyleSheet.create({
   },
   textos: { flex: 1 },
   kicker: {
-    color: '#93c5fd',
+    color: sobreEscuro.realce,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 0.8,
     textTransform: 'uppercase',
   },
   titulo: { color: cores.branco, fontSize: 26, fontWeight: '900', marginTop: 2 },
-  subtitulo: { color: '#cbd5e1', fontSize: 14, lineHeight: 20, marginTop: 10 },
+  subtitulo: { color: sobreEscuro.texto, fontSize: 14, lineHeight: 20, marginTop: 10 },
   linhaProximo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: raio.md,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: sobreEscuro.vidroFraco,
   },
   linhaProximoTexto: { flex: 1, color: cores.branco, fontSize: 14, fontWeight: '700' },
   numeros: { flexDirection: 'row', gap: 10, marginTop: 14 },
@@ -144,9 +134,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 12,
     borderRadius: raio.md,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: sobreEscuro.vidroMedio,
     alignItems: 'center',
   },
   numeroValor: { fontSize: 22, fontWeight: '900' },
-  numeroRotulo: { color: '#cbd5e1', fontSize: 12, fontWeight: '700', marginTop: 2 },
+  numeroRotulo: { color: sobreEscuro.texto, fontSize: 12, fontWeight: '700', marginTop: 2 },
 });

@@ -10,13 +10,12 @@ import {
 
 import { Dialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
+import { StarInput } from '@/ui/stars';
 import { cores, raio } from '@/ui/tokens';
 
 import { LIMITE_COMENTARIO } from '../use-avaliacao-empresa';
-import { CabecalhoDialogo, estilosDialogo } from './dialogo';
-import { EstrelasInput } from './estrelas';
 
-interface ModalAvaliacaoProps {
+interface DialogoAvaliacaoEmpresaProps {
   nota: number;
   comentario: string;
   enviando: boolean;
@@ -29,24 +28,29 @@ interface ModalAvaliacaoProps {
 const SEM_CONTORNO_WEB = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 /** Stars and an optional comment; it cannot be closed while the review is on its way. */
-export function ModalAvaliacao(props: ModalAvaliacaoProps) {
+export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
   const { enviando } = props;
   return (
     <Dialog
       aoFechar={props.aoFechar}
       rotulo="Como foi sua experiência?"
-      estilo={[estilosDialogo.caixa, styles.caixa]}
+      cabecalho={{
+        kicker: 'Avaliação',
+        titulo: 'Como foi sua experiência?',
+        fecharDesativado: enviando,
+      }}
+      estilo={styles.caixa}
     >
-      <CabecalhoDialogo
-        overline="Avaliação"
-        titulo="Como foi sua experiência?"
-        aoFechar={props.aoFechar}
-        fecharDesativado={enviando}
-      />
       <Text style={styles.texto}>
         Sua opinião ajuda outros clientes e também melhora a experiência da empresa.
       </Text>
-      <EstrelasInput nota={props.nota} aoEscolher={props.aoEscolherNota} desativado={enviando} />
+      <StarInput
+        valor={props.nota}
+        aoEscolher={props.aoEscolherNota}
+        desativado={enviando}
+        rotulo="Sua nota"
+        centrado
+      />
       <View>
         <TextInput
           value={props.comentario}

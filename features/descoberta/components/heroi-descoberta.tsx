@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
 import { Gradient } from '@/ui/gradient';
+import { IconButton } from '@/ui/icon-button';
 import { Icon } from '@/ui/icon';
 import { SearchField } from '@/ui/search-field';
-import { ALVO_TOQUE, cores, gradienteNavy, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
-interface HeroProps {
+interface HeroiDescobertaProps {
   /** Top safe-area inset: the hero runs under the status bar. */
   insetTopo: number;
   saudacao: string;
@@ -26,7 +27,7 @@ interface HeroProps {
   aoAbrirRaio: () => void;
 }
 
-export const Hero = memo(function Hero(props: HeroProps) {
+export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobertaProps) {
   const { clienteNome, clienteFoto, localizacaoAtiva, raioBuscaKm, busca } = props;
   const primeiroNome = clienteNome.trim().split(' ')[0] ?? '';
   const saudacao = primeiroNome ? `${props.saudacao}, ${primeiroNome}` : props.saudacao;
@@ -60,14 +61,7 @@ export const Hero = memo(function Hero(props: HeroProps) {
               : 'VKT Agenda • Marketplace'}
           </Text>
         </View>
-        <Pressable
-          onPress={props.aoSair}
-          accessibilityRole="button"
-          accessibilityLabel="Sair da conta"
-          style={({ pressed }) => [styles.iconeBotao, pressed && styles.pressionado]}
-        >
-          <Icon name="log-out-outline" size={22} color={cores.branco} />
-        </Pressable>
+        <IconButton icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
       </View>
 
       <Text style={styles.titulo} accessibilityRole="header">
@@ -99,7 +93,7 @@ export const Hero = memo(function Hero(props: HeroProps) {
           style={({ pressed }) => [styles.pilula, pressed && styles.pressionado]}
         >
           {localizacaoAtiva ? (
-            <Icon name="navigate" size={16} color="#4ade80" />
+            <Icon name="navigate" size={16} color={sobreEscuro.localizacao} />
           ) : (
             <Icon name="options-outline" size={16} color={cores.branco} />
           )}
@@ -111,7 +105,7 @@ export const Hero = memo(function Hero(props: HeroProps) {
 
       {!localizacaoAtiva && props.mensagemLocalizacao !== '' ? (
         <View style={styles.info}>
-          <Icon name="information-circle-outline" size={18} color="#bfdbfe" />
+          <Icon name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
           <Text style={styles.infoTexto}>{props.mensagemLocalizacao}</Text>
         </View>
       ) : null}
@@ -132,7 +126,7 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: sobreEscuro.contornoClaro,
   },
   avatarLetra: {
     backgroundColor: cores.azul,
@@ -142,15 +136,7 @@ const styles = StyleSheet.create({
   avatarTexto: { color: cores.branco, fontSize: 18, fontWeight: '800' },
   saudacaoBloco: { flex: 1 },
   saudacao: { color: cores.branco, fontSize: 17, fontWeight: '800' },
-  localizacao: { color: '#cbd5e1', fontSize: 13, marginTop: 2 },
-  iconeBotao: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  localizacao: { color: sobreEscuro.texto, fontSize: 13, marginTop: 2 },
   titulo: {
     color: cores.branco,
     fontSize: 24,
@@ -180,9 +166,9 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: ALVO_TOQUE,
     borderRadius: raio.pill,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: sobreEscuro.vidroForte,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.25)',
+    borderColor: sobreEscuro.contorno,
     paddingHorizontal: 14,
   },
   pilulaTexto: { color: cores.branco, fontWeight: '800', fontSize: 14 },
@@ -193,8 +179,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: raio.md,
-    backgroundColor: 'rgba(37,99,235,0.22)',
+    backgroundColor: sobreEscuro.brilhoAzul,
   },
-  infoTexto: { flex: 1, color: '#dbeafe', fontSize: 13 },
+  infoTexto: { flex: 1, color: sobreEscuro.destaqueClaro, fontSize: 13 },
   pressionado: { opacity: 0.75 },
 });

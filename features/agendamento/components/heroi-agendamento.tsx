@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Gradient } from '@/ui/gradient';
-import { Icon } from '@/ui/icon';
-import { ALVO_TOQUE, cores } from '@/ui/tokens';
+import { IconButton } from '@/ui/icon-button';
+import { cores, marca, sobreEscuro } from '@/ui/tokens';
 
-interface HeroAgendamentoProps {
+interface HeroiAgendamentoProps {
   insetTopo: number;
   nomeEmpresa: string;
   reagendamento: boolean;
@@ -13,23 +13,21 @@ interface HeroAgendamentoProps {
   aoVoltar: () => void;
 }
 
-export function HeroAgendamento(props: HeroAgendamentoProps) {
+export function HeroiAgendamento(props: HeroiAgendamentoProps) {
   const { reagendamento } = props;
   return (
     <Gradient
-      colors={[props.corSecundaria, props.corPrimaria, '#020617']}
+      colors={[props.corSecundaria, props.corPrimaria, marca.fimGradiente]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: props.insetTopo + 12 }]}
     >
-      <Pressable
-        onPress={props.aoVoltar}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        style={({ pressed }) => [styles.voltar, pressed && styles.pressionado]}
-      >
-        <Icon name="arrow-back" size={22} color={cores.branco} />
-      </Pressable>
+      <IconButton
+        icone="arrow-back"
+        rotulo="Voltar"
+        aoTocar={props.aoVoltar}
+        style={styles.voltar}
+      />
       <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
       <Text style={styles.titulo} role="heading" aria-level={1}>
         {props.nomeEmpresa || 'Empresa'}
@@ -50,23 +48,15 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
-  voltar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
-    backgroundColor: 'rgba(255,255,255,0.14)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
+  voltar: { marginBottom: 16 },
   pressionado: { opacity: 0.7 },
   kicker: {
-    color: '#dbeafe',
+    color: sobreEscuro.destaqueClaro,
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
   titulo: { color: cores.branco, fontSize: 26, fontWeight: '900', marginTop: 4 },
-  subtitulo: { color: '#e2e8f0', fontSize: 15, lineHeight: 21, marginTop: 6 },
+  subtitulo: { color: sobreEscuro.textoClaro, fontSize: 15, lineHeight: 21, marginTop: 6 },
 });

@@ -1,0 +1,169 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Agendamento } from '@/services/registros';
+import { Icon, type IconName } from '@/ui/icon';
+import { Sheet } from '@/ui/sheet';
+import { StarInput } from '@/ui/stars';
+import { cores, raio } from '@/ui/tokens';
+
+import { ou } from '../exibicao';
+import { BotaoAcao } from './partes';
+
+interface LinhaEstrelasProps {
+  rotulo: string;
+  icone: IconName;
+  valor: number;
+  aoMudar: (valor: number) => void;
+  desabilitado: boolean;
+}
+
+/** One labelled row of five stars; star n sets the row to n. */
+function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEstrelasProps) {
+  return (
+    <View style={styles.estrelasLinha}>
+      <View style={styles.estrelasRotulo}>
+        <Icon name={icone} size={17} color={cores.texto} />
+        <Text style={styles.estrelasTexto}>{rotulo}</Text>
+      </View>
+      <StarInput
+        valor={valor}
+        aoEscolher={aoMudar}
+        desativado={desabilitado}
+        rotulo={rotulo}
+        prefixarEstrelas
+        tamanho={28}
+        vazia="apagada"
+      />
+    </View>
+  );
+}
+
+interface DialogoAvaliacaoProps {
+  agendamento: Agendamento | null;
+  notaEmpresa: number;
+  notaServico: number;
+  notaProfissional: number;
+  comentario: string;
+  enviando: boolean;
+  aoMudarNotaEmpresa: (n: number) => void;
+  aoMudarNotaServico: (n: number) => void;
+  aoMudarNotaProfissional: (n: number) => void;
+  aoMudarComentario: (texto: string) => void;
+  aoFechar: () => void;
+  aoEnviar: () => void;
+}
+
+export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
+  const { agendamento, enviando } = props;
+  if (!agendamento) return null;
+  const subtitulo = `${ou(agendamento.servico_nome, 'Serviço')} · ${ou(agendamento.empresa_nome, 'Empresa')}`;
+
+  return (
+    <Sheet
+      visivel
+      aoFechar={props.aoFechar}
+      fecharPeloFundo={false}
+      comTeclado
+      icone="star-outline"
+      tomIcone="alerta"
+      titulo="Avaliar atendimento"
+      subtitulo={subtitulo}
+      linhasSubtitulo={2}
+      fecharDesativado={enviando}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corpo}>
+        <View style={styles.info}>
+          <Icon name="sparkles-outline" size={16} color={cores.azul} />
+          <Text style={styles.infoTexto}>
+            Sua avaliação ajuda outras pessoas e melhora o atendimento da empresa.
+          </Text>
+        </View>
+        <LinhaEstrelas
+          rotulo="Empresa"
+          icone="business-outline"
+          valor={props.notaEmpresa}
+          aoMudar={props.aoMudarNotaEmpresa}
+          desabilitado={enviando}
+        />
+        <LinhaEstrelas
+          rotulo="Serviço"
+          icone="cut-outline"
+          valor={props.notaServico}
+          aoMudar={props.aoMudarNotaServico}
+          desabilitado={enviando}
+        />
+        <LinhaEstrelas
+          rotulo="Profissional"
+          icone="person-outline"
+          valor={props.notaProfissional}
+          aoMudar={props.aoMudarNotaProfissional}
+          desabilitado={enviando}
+        />
+        <Text style={styles.comentarioRotulo}>Comentário opcional</Text>
+        <TextInput
+          value={props.comentario}
+          onChangeText={props.aoMudarComentario}
+          placeholder="Conte como foi sua experiência..."
+          placeholderTextColor={cores.textoSuave}
+          multiline
+          textAlignVertical="top"
+          editable={!enviando}
+          accessibilityLabel="Comentário opcional"
+          style={styles.comentario}
+        />
+      </ScrollView>
+
+      <View style={styles.botoes}>
+        <BotaoAcao
+          rotulo="Agora não"
+          icone="time-outline"
+          cor={cores.texto}
+          fundo={cores.superficieSuave}
+          desabilitado={enviando}
+          aoTocar={props.aoFechar}
+          estilo={styles.botao}
+        />
+        <BotaoAcao
+          rotulo="Enviar avaliação"
+          rotuloOcupado="Enviando..."
+          icone="send-outline"
+          cor={cores.branco}
+          fundo={cores.azul}
+          corIndicador={cores.branco}
+          ocupado={enviando}
+          aoTocar={props.aoEnviar}
+          estilo={styles.botao}
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { gap: 12, paddingBottom: 8 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: raio.md,
+    backgroundColor: cores.azulSuave,
+  },
+  infoTexto: { flex: 1, color: cores.textoNota, fontSize: 13, lineHeight: 18 },
+  estrelasLinha: { gap: 4 },
+  estrelasRotulo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  estrelasTexto: { color: cores.texto, fontSize: 15, fontWeight: '800' },
+  comentarioRotulo: { color: cores.texto, fontSize: 15, fontWeight: '800', marginTop: 4 },
+  comentario: {
+    minHeight: 96,
+    borderRadius: raio.md,
+    borderWidth: 1,
+    borderColor: cores.borda,
+    padding: 12,
+    fontSize: 15,
+    color: cores.texto,
+    backgroundColor: cores.fundo,
+  },
+  botoes: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  botao: { flex: 1 },
+});

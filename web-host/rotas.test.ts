@@ -1,0 +1,42 @@
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { ehRotaDoApp, ROTAS_DO_APP } from './src/rotas';
+
+const PASTA_ROTAS = join(__dirname, '..', 'routes');
+
+/** expo-router's address of a screen file: index is the folder, [x] a param, (x) a group. */
+function enderecoDaTela(arquivo: string): string | null {
+  const partes = relative(PASTA_ROTAS, arquivo)
+    .replace(/\.[jt]sx?$/, '')
+    .split(sep);
+  const nome = partes[partes.length - 1]!;
+  if (nome.startsWith('_') || nome.startsWith('+') || nome.includes('.')) return null;
+  const segmentos = partes
+    .filter((parte) => !/^\(.*\)$/.test(parte) && parte !== 'index')
+    .map((parte) => parte.replace(/^\[(.+)\]$/, ':$1'));
+  return `/${segmentos.join('/')}`;
+}
+
+describe('the app routes the host answers with 200', () => {
+  it('are the screens under routes/', () => {
+    const telas = readdirSync(PASTA_ROTAS, { recursive: true, withFileTypes: true })
+      .filter((entrada) => entrada.isFile() && /\.[jt]sx?$/.test(entrada.name))
+      .map((entrada) => enderecoDaTela(join(entrada.parentPath, entrada.name)))
+      .filter((endereco) => endereco !== null);
+    expect([...ROTAS_DO_APP].sort()).toEqual(telas.sort());
+  });
+
+  it.each([
+    ['/', true],
+    ['/empresas/', true],
+    ['/empresa/12', true],
+    ['/agendamento/x', true],
+    ['/empresa', false],
+    ['/empresa/12/servicos', false],
+    ['/login/x', false],
+    ['/minha', false],
+  ])('%s is a route: %s', (caminho, esperado) => {
+    expect(ehRotaDoApp(caminho)).toBe(esperado);
+  });
+});
