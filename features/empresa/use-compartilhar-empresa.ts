@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { linkEmpresa } from '@/lib/link-empresa';
 import { stringOuVazio } from '@/lib/texto';
@@ -6,32 +6,15 @@ import { compartilharLink } from '@/platform/compartilhar';
 import { diagnostico } from '@/platform/log';
 import { WEB_URL } from '@/services/config';
 import type { Empresa } from '@/services/registros';
+import { useAvisoTemporario } from '@/ui/use-aviso-temporario';
 
-const DURACAO_COPIADO_MS = 2300;
 // Long enough to read the link off the banner when nothing could carry it.
 const DURACAO_FALHA_MS = 6000;
 
 /** "Compartilhar" on the company page: the share sheet, or the link copied, with a banner. */
 export function useCompartilharEmpresa(empresa: Empresa | null) {
-  const [feedbackCompartilhar, setFeedback] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { texto: feedbackCompartilhar, mostrar } = useAvisoTemporario();
   const emAndamento = useRef(false);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const mostrar = useCallback((texto: string, duracao: number) => {
-    setFeedback(texto);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setFeedback('');
-    }, duracao);
-  }, []);
 
   const compartilhar = useCallback(async () => {
     const url = linkEmpresa(WEB_URL, empresa?.id);
@@ -45,7 +28,7 @@ export function useCompartilharEmpresa(empresa: Empresa | null) {
         titulo: `${nome} · VKT Agenda`,
         texto: `Agende seu horário em ${nome} pelo VKT Agenda:`,
       });
-      if (resultado === 'copiado') mostrar('Link copiado', DURACAO_COPIADO_MS);
+      if (resultado === 'copiado') mostrar('Link copiado');
     } catch (erro) {
       diagnostico('[APP CLIENTE][EMPRESA DETALHE] falha ao compartilhar:', erro);
       mostrar(`Não foi possível compartilhar. O link da empresa é ${url}`, DURACAO_FALHA_MS);
