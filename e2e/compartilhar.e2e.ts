@@ -92,9 +92,10 @@ describe('each page says what it is', () => {
 
     await page.goto(`${ambiente.stack.webUrl}/minha-agenda`);
     await esperarTitulo(page, 'Minha agenda · VKT Agenda');
+    expect(errors).toEqual([]);
+    // The host answers an unknown address with 404, which the browser reports: not a fault.
     await page.goto(`${ambiente.stack.webUrl}/nao-existe`);
     await esperarTitulo(page, 'Página não encontrada · VKT Agenda');
-    expect(errors).toEqual([]);
   });
 
   it('the page is Portuguese, described, themed and installable, and says so without JavaScript', async () => {
