@@ -50,6 +50,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-dev/*',
+      'dist-google/*',
       'server/dist/*',
       'node_modules/*',
       '.expo/*',

@@ -55,6 +55,18 @@ function cartao(page: Page, a: Compromisso): Locator {
   return page.locator(`[role="group"][aria-label^="${inicio}"][aria-label*="${quando}"]`);
 }
 
+/** Marks the scrolling list that holds this element; gives how far it is scrolled. */
+function marcarLista(alvo: Locator): Promise<number> {
+  return alvo.evaluate((no) => {
+    let caixa: HTMLElement | null = no.parentElement;
+    const rola = (el: HTMLElement) =>
+      el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY);
+    while (caixa && !rola(caixa)) caixa = caixa.parentElement;
+    caixa?.setAttribute('data-lista-marcada', '');
+    return caixa?.scrollTop ?? 0;
+  });
+}
+
 async function contagemChip(page: Page, rotulo: 'Todos' | 'Cancelados'): Promise<number> {
   const nome = await page
     .getByRole('button', { name: new RegExp(`^${rotulo}, \\d+$`) })
@@ -134,6 +146,10 @@ describe('my agenda in the browser', () => {
     const alvo = (await agendaDoServico(token)).find((a) => a.status === 'agendado')!;
     const total = await contagemChip(page, 'Todos');
 
+    // Scrolled down to the card: the reload after cancelling must leave the list there.
+    await cartao(page, alvo).evaluate((no) => no.scrollIntoView({ block: 'start' }));
+    expect(await marcarLista(cartao(page, alvo))).toBeGreaterThan(0);
+
     await cartao(page, alvo).getByRole('button', { name: 'Cancelar' }).click();
     const dialogo = page.getByRole('alertdialog', { name: 'Cancelar agendamento?' });
     await dialogo
@@ -145,8 +161,12 @@ describe('my agenda in the browser', () => {
     expect(await violacoesGraves(page)).toEqual([]);
     await dialogo.getByRole('button', { name: 'Cancelar' }).click();
     await dialogo.waitFor({ state: 'detached' });
+    await page.getByRole('status').getByText('Agendamento cancelado').waitFor();
     await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
 
+    await page.getByRole('button', { name: `Todos, ${total - 1}` }).waitFor();
+    // The same list, never swapped for the loading view (which would bring it back to the top).
+    expect(await page.locator('[data-lista-marcada]').count()).toBe(1);
     expect(await contagemChip(page, 'Todos')).toBe(total - 1);
     await page.getByRole('button', { name: /^Cancelados, / }).click();
     await page.getByRole('heading', { name: 'Agendamentos cancelados' }).waitFor();

@@ -265,11 +265,38 @@ describe('marketplace in the browser', () => {
     await busca.fill('xyzqq');
     const vazio = page.getByText('Nenhuma empresa encontrada');
     await vazio.waitFor();
-    expect(await estaNaTela(page, vazio)).toBe(false);
     await busca.press('Enter');
     await esperarNaTela(page, vazio);
     await esperarNaTela(page, page.getByText('Filtro ativo: xyzqq'));
     expect(await violacoesGraves(page)).toEqual([]);
+  });
+
+  it('while a search or a segment is active its results come first, within the first screen', async () => {
+    const { page } = await abrirMarketplace();
+    await marketplaceCompleto(page);
+    const linhas = ['Empresas próximas', 'Empresas em destaque', 'Empresas com mais estrelas'];
+
+    await page.getByPlaceholder('Buscar barbearia, manicure, clínica...').fill('barbearia');
+    await page.getByText('Filtro ativo: barbearia').waitFor();
+    for (const titulo of linhas) expect(await cabecalho(page, titulo).count()).toBe(0);
+    // Without scrolling, the first result lies inside the window.
+    const grupo = cabecalho(page, 'Barbearia');
+    expect(await estaNaTela(page, grupo)).toBe(true);
+    expect(await estaNaTela(page, page.getByText('Agendar', { exact: true }).first())).toBe(true);
+
+    await page.getByRole('button', { name: /Todos\s*\d+ opç/ }).click();
+    await cabecalho(page, 'Empresas em destaque').waitFor();
+  });
+
+  it('signed out, the hero offers "Entrar" instead of the avatar and log-out', async () => {
+    const aberta = await newPage(ambiente.browser, {});
+    abertos.push(aberta.context);
+    const { page } = aberta;
+    await page.goto(ambiente.stack.webUrl + '/empresas');
+    await page.getByText('O que você quer agendar hoje?').waitFor();
+    expect(await page.getByRole('button', { name: 'Sair da conta' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.waitForURL('**/login');
   });
 
   it('an unknown address shows the Portuguese not-found page, which leads to /empresas', async () => {

@@ -187,7 +187,7 @@ describe('company page in the browser', () => {
     expect(await page.getByText(formatarNota(depois.nota_media), { exact: true }).count()).toBe(2);
   });
 
-  it('a review the service refuses keeps the dialog, its stars and its text', async () => {
+  it('a review refused for want of a session asks for a sign-in in the dialog, keeping stars and text', async () => {
     const { page, sessao } = await abrirEmpresa(ESMALTERIA, { email: 'bruno.lima@demo.vkt' });
     // The session ends on the service while the page still holds it.
     await fetch(`${API_URL}/app-cliente/auth/logout`, {
@@ -201,10 +201,8 @@ describe('company page in the browser', () => {
     await avaliacao.getByLabel('Comentário').fill('Demorou bastante.');
     await avaliacao.getByRole('button', { name: 'Enviar avaliação' }).click();
 
-    const alerta = page.getByRole('alertdialog', { name: 'Erro ao avaliar' });
-    await alerta.getByText('Sua sessão expirou ou é inválida. Entre novamente.').waitFor();
-    await alerta.getByRole('button', { name: 'OK' }).click();
-    await alerta.waitFor({ state: 'hidden' });
+    await avaliacao.getByText('Sua sessão expirou ou é inválida. Entre novamente.').waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     expect(
       await avaliacao.getByRole('radio', { name: '2 estrelas' }).getAttribute('aria-checked'),
@@ -212,6 +210,8 @@ describe('company page in the browser', () => {
     expect(await avaliacao.getByLabel('Comentário').inputValue()).toBe('Demorou bastante.');
     await avaliacao.getByRole('button', { name: 'Enviar avaliação' }).waitFor();
     await page.getByText('Seja o primeiro a avaliar esta empresa.').waitFor();
+    await avaliacao.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.waitForURL('**/login');
   });
 
   it('the heart saves the company, and it is still a favourite after a reload', async () => {

@@ -40,14 +40,18 @@ describe('the marketplace under failures', () => {
       const { page } = await abrir('/empresas', sessao);
 
       expect(await lerAlerta(page, 'Erro ao carregar empresas')).toContain(mensagem);
-      await page.getByText('Nenhuma empresa encontrada').waitFor();
       expect(await page.getByRole('alertdialog').count()).toBe(0);
+      // The failure stays on the screen in place of an empty answer.
+      await page.getByText(mensagem, { exact: true }).waitFor();
+      for (const resposta of ['Nenhuma empresa encontrada', 'Limpar busca']) {
+        expect(await page.getByText(resposta).count()).toBe(0);
+      }
 
-      // The next try, from the screen itself: applying a radius loads again.
+      // The next try, from the failure itself.
       ambiente.stack.falhas.normalizar();
-      await page.getByText('Ajustar raio').click();
-      await page.getByText(/^Aplicar raio de \d+ km$/).click();
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
       await page.getByRole('heading', { name: 'Barbearia', exact: true }).waitFor();
+      expect(await page.getByRole('button', { name: 'Tentar novamente' }).count()).toBe(0);
     },
   );
 
@@ -57,7 +61,8 @@ describe('the marketplace under failures', () => {
     const { page } = await abrir('/empresas', sessao);
     await page.getByText('Carregando marketplace...').waitFor();
     expect(await lerAlerta(page, 'Erro ao carregar empresas', 15_000)).toContain(TEMPO_ESGOTADO);
-    await page.getByText('Nenhuma empresa encontrada').waitFor();
+    await page.getByRole('button', { name: 'Tentar novamente' }).waitFor();
+    expect(await page.getByText('Nenhuma empresa encontrada').count()).toBe(0);
   }, 40_000);
 });
 
@@ -107,12 +112,21 @@ describe('the company page under failures', () => {
       );
       const { page } = await abrir(`/empresa/${empresa.id}`, await demoSession());
       expect(await lerAlerta(page, 'Erro ao carregar empresa')).toContain(mensagem);
+      await page.getByText(mensagem, { exact: true }).waitFor();
+      expect(await page.getByText('Empresa não encontrada').count()).toBe(0);
 
       ambiente.stack.falhas.normalizar();
-      await page.reload();
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
       await page.getByRole('heading', { name: empresa.nome, exact: true }).waitFor();
     },
   );
+
+  it('a 404 for the company says it was not found, with no retry', async () => {
+    const { page } = await abrir('/empresa/999999', await demoSession());
+    await lerAlerta(page, 'Erro ao carregar empresa');
+    await page.getByRole('heading', { name: 'Empresa não encontrada' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Tentar novamente' }).count()).toBe(0);
+  });
 
   it.each(FALHAS.map((caso, i) => [...caso, i] as const))(
     '%s on a review keeps the stars and the comment, and the next send works',

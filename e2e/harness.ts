@@ -8,6 +8,7 @@ import { buildApp } from '@/server/src/app';
 import { serveWeb, type HostEmExecucao } from '@/web-host/src/host';
 
 import { iniciarInterruptor, type Interruptor } from './falhas';
+import { CLIENT_ID_TESTE, iniciarGoogleFalso, type GoogleFalso } from './google-falso';
 
 // The web build has the service address baked in at export time (scripts/e2e.sh).
 export const API_PORT = Number(process.env.E2E_API_PORT || 3344);
@@ -17,12 +18,21 @@ export const API_URL = `http://127.0.0.1:${API_PORT}`;
 // A development build beside it, where React reports its warnings (scripts/e2e.sh).
 export const DEV_WEB_PORT = Number(process.env.E2E_DEV_WEB_PORT || WEB_PORT + 1);
 export const DEV_WEB_URL = `http://127.0.0.1:${DEV_WEB_PORT}`;
+// A build without the development sign-in, whose Google sign-in goes to the local
+// stand-in on GOOGLE_PORT (scripts/e2e.sh).
+export const GOOGLE_WEB_PORT = Number(process.env.E2E_GOOGLE_WEB_PORT || WEB_PORT + 2);
+export const GOOGLE_WEB_URL = `http://127.0.0.1:${GOOGLE_WEB_PORT}`;
+export const GOOGLE_PORT = Number(process.env.E2E_GOOGLE_PORT || WEB_PORT + 3);
 export const CHAVE_SESSAO = '@vkt_agenda_cliente_sessao';
 
 export interface Stack {
   webUrl: string;
   /** The development build, when it was exported. */
   devWebUrl: string | null;
+  /** The build that signs in with Google through the stand-in, when it was exported. */
+  googleWebUrl: string | null;
+  /** The stand-in for Google that the service trusts in the journeys. */
+  google: GoogleFalso;
   apiUrl: string;
   /** The fault switch the app's requests go through (passes everything by default). */
   falhas: Interruptor;
@@ -33,15 +43,24 @@ export interface Stack {
 export async function startStack(): Promise<Stack> {
   const distDir = join(__dirname, '..', 'dist');
   const devDir = join(__dirname, '..', 'dist-dev');
+  const googleDir = join(__dirname, '..', 'dist-google');
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('dist/ is missing: run `npm run test:e2e`, which exports the web build first');
   }
+  const google = await iniciarGoogleFalso({
+    porta: GOOGLE_PORT,
+    redirectUris: [`${GOOGLE_WEB_URL}/login`],
+  });
   const api = await buildApp({
     databaseUrl: ':memory:',
     devLogin: true,
     seed: true,
     publicUrl: API_URL,
-    corsOrigins: [WEB_URL, DEV_WEB_URL],
+    corsOrigins: [WEB_URL, DEV_WEB_URL, GOOGLE_WEB_URL],
+    // Trusts the stand-in's tokens, as only tests may.
+    googleClientIds: [CLIENT_ID_TESTE],
+    googleIssuers: [google.emissor],
+    googleJwksUrl: google.jwksUrl,
     // Journeys sign in far more often than a person would.
     signInRateLimitMax: 10_000,
   });
@@ -53,12 +72,25 @@ export async function startStack(): Promise<Stack> {
     for (const web of servidores) await web.close();
     await falhas.close();
     await api.close();
+    await google.close();
   };
   const temDev = existsSync(join(devDir, 'index.html'));
+  const temGoogle = existsSync(join(googleDir, 'index.html'));
   try {
     servidores.push(await serveWeb({ pasta: distDir, porta: WEB_PORT, apiUrl: API_URL }));
     if (temDev) {
       servidores.push(await serveWeb({ pasta: devDir, porta: DEV_WEB_PORT, apiUrl: API_URL }));
+    }
+    if (temGoogle) {
+      // The page's policy lets it reach the stand-in, as it lets the release reach Google.
+      servidores.push(
+        await serveWeb({
+          pasta: googleDir,
+          porta: GOOGLE_WEB_PORT,
+          apiUrl: API_URL,
+          origensLogin: [google.emissor],
+        }),
+      );
     }
   } catch (erro) {
     await fechar();
@@ -67,6 +99,8 @@ export async function startStack(): Promise<Stack> {
   return {
     webUrl: WEB_URL,
     devWebUrl: temDev ? DEV_WEB_URL : null,
+    googleWebUrl: temGoogle ? GOOGLE_WEB_URL : null,
+    google,
     apiUrl: API_URL,
     falhas,
     close: fechar,

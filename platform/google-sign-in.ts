@@ -40,3 +40,11 @@ export function googleNativo(
 }
 
 export const googleSignInNativo: FacilidadeSignIn = googleNativo();
+
+/** Android's native sign-in; the client id reaches it through configure(). */
+export function criarGoogleSignIn(_config: {
+  clientId: string;
+  emissor: string;
+}): FacilidadeSignIn {
+  return googleSignInNativo;
+}

@@ -105,6 +105,7 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_API_URL: SECOND,
       EXPO_PUBLIC_WEB_URL: 'https://agenda.example.test',
       EXPO_PUBLIC_DEV_LOGIN: '',
+      EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'check-build-settings.apps.googleusercontent.com',
       VKT_LOCAL_BUILD: '',
     });
     expectOnly('the first web export', jsText(first), FIRST);

@@ -12,6 +12,9 @@ import {
 
 const PUBLIC = 'https://api.vkt.com.br';
 const WEB = 'https://agenda.vkt.com.br';
+// Every case has a Google client id unless it says otherwise.
+const CLIENT = { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '123-abc.apps.googleusercontent.com' };
+const NO_CLIENT = { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: undefined };
 
 describe('releaseBuildProblems', () => {
   it.each<[string, BuildEnv, RegExp[]]>([
@@ -56,9 +59,30 @@ describe('releaseBuildProblems', () => {
       { EXPO_PUBLIC_WEB_URL: 'http://localhost:8081', VKT_LOCAL_BUILD: '1' },
       [],
     ],
+    [
+      'no Google client id',
+      { EXPO_PUBLIC_API_URL: PUBLIC, ...NO_CLIENT },
+      [/GOOGLE_WEB_CLIENT_ID is not set/],
+    ],
+    [
+      'a blank Google client id',
+      { EXPO_PUBLIC_API_URL: PUBLIC, EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: ' ' },
+      [/GOOGLE_WEB_CLIENT_ID is not set/],
+    ],
+    ['nothing set', NO_CLIENT, [/API_URL is not set/, /GOOGLE_WEB_CLIENT_ID is not set/]],
+    [
+      'Google named explicitly',
+      { EXPO_PUBLIC_API_URL: PUBLIC, EXPO_PUBLIC_GOOGLE_ISSUER: 'https://accounts.google.com' },
+      [],
+    ],
+    [
+      'a local stand-in for Google',
+      { EXPO_PUBLIC_API_URL: PUBLIC, EXPO_PUBLIC_GOOGLE_ISSUER: 'http://127.0.0.1:4599' },
+      [/EXPO_PUBLIC_GOOGLE_ISSUER=.*not a public https address/],
+    ],
   ])('%s', (_name, env, expected) => {
-    // A release with its web origin set, unless the row says otherwise.
-    const problems = releaseBuildProblems({ EXPO_PUBLIC_WEB_URL: WEB, ...env });
+    // A release with its web origin and Google client id set, unless the row says otherwise.
+    const problems = releaseBuildProblems({ EXPO_PUBLIC_WEB_URL: WEB, ...CLIENT, ...env });
     expect(problems).toHaveLength(expected.length);
     expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
   });
@@ -108,21 +132,32 @@ describe('productionBuildEnv', () => {
   });
 });
 
-it('npm run export:web refuses a build with the development sign-in, before building', () => {
+it.each<[string, BuildEnv, RegExp]>([
+  ['with the development sign-in', { EXPO_PUBLIC_DEV_LOGIN: '1' }, /EXPO_PUBLIC_DEV_LOGIN=1/],
+  [
+    'without the Google client id',
+    { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '' },
+    /GOOGLE_WEB_CLIENT_ID/,
+  ],
+])('npm run export:web refuses a build %s, before building', (_case, extra, reason) => {
   const output = join(mkdtempSync(join(tmpdir(), 'vkt-web-')), 'dist');
   const run = spawnSync('npm', ['run', '--silent', 'export:web', '--', '--output-dir', output], {
     cwd: join(__dirname, '..'),
     encoding: 'utf8',
     env: {
       ...process.env,
+      ...CLIENT,
       EXPO_PUBLIC_API_URL: PUBLIC,
-      EXPO_PUBLIC_DEV_LOGIN: '1',
+      EXPO_PUBLIC_DEV_LOGIN: '',
       VKT_LOCAL_BUILD: '',
+      ...extra,
     },
   });
   expect(run.status).toBe(1);
   expect(run.stderr).toMatch(
-    /Refusing to build the web release[\s\S]*EXPO_PUBLIC_DEV_LOGIN=1[\s\S]*VKT_LOCAL_BUILD=1/,
+    new RegExp(
+      `Refusing to build the web release[\\s\\S]*${reason.source}[\\s\\S]*VKT_LOCAL_BUILD=1`,
+    ),
   );
   expect(existsSync(output)).toBe(false);
 });

@@ -60,6 +60,27 @@ export function releaseBuildProblems(env: BuildEnv): string[] {
     }
   }
 
+  if (!(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim()) {
+    problems.push(
+      'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID is not set, so nobody could sign in on the web; set it to the Google OAuth web client id that the service accepts.',
+    );
+  }
+
+  const issuer = (env.EXPO_PUBLIC_GOOGLE_ISSUER ?? '').trim();
+  if (issuer) {
+    let url: URL | null = null;
+    try {
+      url = new URL(issuer);
+    } catch {
+      // reported below
+    }
+    if (!url || url.protocol !== 'https:' || isThisMachine(url.hostname)) {
+      problems.push(
+        `EXPO_PUBLIC_GOOGLE_ISSUER=${issuer} is not a public https address; leave it unset for Google.`,
+      );
+    }
+  }
+
   if (env.EXPO_PUBLIC_DEV_LOGIN === '1') {
     problems.push(
       "EXPO_PUBLIC_DEV_LOGIN=1 would ship the reference service's development sign-in, which lets anyone in as a demo customer; unset it.",

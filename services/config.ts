@@ -7,6 +7,10 @@ export const WEB_URL_PADRAO = 'http://localhost:8081';
 export const WEB_URL = (process.env.EXPO_PUBLIC_WEB_URL || WEB_URL_PADRAO).replace(/\/+$/, '');
 export const API_TIMEOUT_MS = 10000;
 export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
+// Google's, unless a test build points the browser's sign-in at a local stand-in.
+export const GOOGLE_ISSUER = (
+  process.env.EXPO_PUBLIC_GOOGLE_ISSUER || 'https://accounts.google.com'
+).replace(/\/+$/, '');
 export const DEV_LOGIN = process.env.EXPO_PUBLIC_DEV_LOGIN === '1';
 
 // Search radius for nearby companies when none is chosen, in km.

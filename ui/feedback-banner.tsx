@@ -4,8 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores, favorito, raio } from '@/ui/tokens';
 
-/** A short banner after an action (a favourite change by default); touches pass through it. */
-export function FeedbackBanner({ texto, icone = 'heart' }: { texto: string; icone?: IconName }) {
+/** A short banner after a change (a favourite, a cancellation); touches pass through it. */
+export function FeedbackBanner({
+  texto,
+  icone = 'heart',
+  corIcone = favorito.banner,
+}: {
+  texto: string;
+  icone?: IconName;
+  corIcone?: string;
+}) {
   const insets = useSafeAreaInsets();
   if (!texto) return null;
   return (
@@ -15,7 +23,7 @@ export function FeedbackBanner({ texto, icone = 'heart' }: { texto: string; icon
       accessibilityLiveRegion="polite"
       role="status"
     >
-      <Icon name={icone} size={18} color={icone === 'heart' ? favorito.banner : cores.branco} />
+      <Icon name={icone} size={18} color={corIcone} />
       <Text style={styles.texto}>{texto}</Text>
     </View>
   );

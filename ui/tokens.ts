@@ -128,6 +128,9 @@ export const paletasStatus = {
   cancelado: { texto: '#991b1b', suave: '#fef2f2', borda: '#fecaca', detalhe: '#fee2e2' },
   concluido: { texto: '#166534', suave: '#f0fdf4', borda: '#bbf7d0', detalhe: '#dcfce7' },
   outro: { texto: '#1d4ed8', suave: '#eff6ff', borda: '#bfdbfe', detalhe: '#dbeafe' },
+  // Closed, neither done nor cancelled (a missed appointment): calm greys, so it reads as
+  // over without the blue of what is still ahead.
+  fechado: { texto: '#334155', suave: '#f8fafc', borda: '#cbd5e1', detalhe: '#f1f5f9' },
 } as const satisfies Record<string, PaletaStatus>;
 
 interface VisualCartao {

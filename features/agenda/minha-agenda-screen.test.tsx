@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { Modal, RefreshControl } from 'react-native';
+import { FlatList, Modal, RefreshControl } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
 import MinhaAgendaRoute from '@/routes/minha-agenda';
@@ -9,6 +9,7 @@ import { chaves } from '@/services/queries/chaves';
 import type { Agendamento } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
+import { paletasStatus } from '@/ui/tokens';
 
 jest.mock('@/services/agendamentos', () => ({
   listarMinhaAgendaCliente: jest.fn(),
@@ -232,7 +233,7 @@ describe('loading', () => {
     expect(screen).toHavePathname('/empresas');
   });
 
-  it('opened again, shows nothing of the earlier visit: a failed load leaves it empty', async () => {
+  it('opened again, shows nothing of the earlier visit: a failed load shows its failure', async () => {
     const { queryClient } = abrir();
     await carregada();
     expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
@@ -246,8 +247,18 @@ describe('loading', () => {
     expect(screen.getByText('Carregando sua agenda...')).toBeTruthy();
     await act(async () => pedido.rejeitar(new Error('Sem rede')));
     expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Sem rede');
-    expect(screen.getByText('Nenhum agendamento encontrado')).toBeTruthy();
+    // A broken connection is no empty agenda: the failure, with a way to try again.
+    expect(screen.getByText('Não foi possível carregar sua agenda')).toBeTruthy();
+    expect(screen.getByText('Sem rede')).toBeTruthy();
+    expect(screen.queryByText('Nenhum agendamento encontrado')).toBeNull();
     expect(screen.queryByText(/^Próximo:/)).toBeNull();
+
+    m(listarMinhaAgendaCliente).mockResolvedValue(AGENDA);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    });
+    await waitFor(() => expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy());
+    expect(screen.queryByText('Não foi possível carregar sua agenda')).toBeNull();
   });
 
   it('with nothing to show offers the marketplace twice', async () => {
@@ -281,6 +292,13 @@ describe('the buttons a card offers', () => {
     ['done, not rated', { status: 'Concluída', nota_empresa: 0 }, ['Avaliar atendimento'], false],
     ['done, rated', { status: 'concluido', ja_avaliado: true }, [], true],
     ['cancelled', { status: 'cancelado', data_agendamento: '2031-03-12' }, [], false],
+    ['missed', { status: 'no_show' }, [], false],
+    [
+      'no_show still ahead',
+      { status: 'no_show', data_agendamento: '2031-03-12' },
+      ['Reagendar', 'Cancelar'],
+      false,
+    ],
   ])('%s', async (_caso, campos, esperados, avaliado) => {
     m(listarMinhaAgendaCliente).mockResolvedValue([
       base({ id: 70, data_agendamento: '2031-03-01', hora_agendamento: '10:00', ...campos }),
@@ -294,6 +312,27 @@ describe('the buttons a card offers', () => {
     const presentes = BOTOES.filter((nome) => card.queryByRole('button', { name: nome }));
     expect(presentes).toEqual(esperados);
     expect(card.queryByText('Avaliado') !== null).toBe(avaliado);
+  });
+
+  it('a missed appointment reads "Não compareceu" in grey among the past ones', async () => {
+    const FALTOU = base({
+      id: 71,
+      status: 'no_show',
+      data_agendamento: '2031-02-18',
+      hora_agendamento: '10:00',
+    });
+    m(listarMinhaAgendaCliente).mockResolvedValue([PROXIMO, FALTOU]);
+    abrir();
+    await carregada();
+    const card = screen.getByLabelText(
+      /^Corte em Barbearia Centro, terça-feira, 18\/02\/2031 às 10:00, Não compareceu$/,
+    );
+    expect(within(card).queryByText('Agendado')).toBeNull();
+    expect(screen.getByText('Não compareceu')).toHaveStyle({ color: paletasStatus.fechado.texto });
+    expect(card).toHaveStyle({ backgroundColor: paletasStatus.fechado.suave });
+    // Listed after the one still ahead, as a past appointment.
+    const nomes = screen.getAllByLabelText(/^Corte em /).map((c) => c.props['aria-label']);
+    expect(nomes[nomes.length - 1]).toMatch(/Não compareceu$/);
   });
 
   it('shows the four detail lines, with their fallbacks', async () => {
@@ -360,6 +399,44 @@ describe('cancelling', () => {
       ).toEqual([expect.stringMatching(/\. Abrir a empresa$/)]);
     }
     expect(screen.queryByText('Próximo atendimento')).toBeNull();
+  });
+
+  it('keeps the list in place while it reloads and confirms the cancellation', async () => {
+    const dialogo = await abrirDialogo();
+    const listaAntes = screen.UNSAFE_getByType(FlatList);
+    const recarga = deferido<Agendamento[]>();
+    m(listarMinhaAgendaCliente).mockReturnValue(recarga.promessa);
+    await act(async () => {
+      fireEvent.press(dialogo.getByRole('button', { name: 'Cancelar' }));
+    });
+    // The reload does not swap the list for the loading view, which would lose the scroll.
+    expect(screen.queryByText('Carregando sua agenda...')).toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
+    // A polite live region: a screen reader says it without moving the focus.
+    expect(
+      within(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).getByText(
+        'Agendamento cancelado',
+      ),
+    ).toBeTruthy();
+
+    await act(async () => recarga.resolver([{ ...DEPOIS, status: 'cancelado' }]));
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
+    expect(screen.getByRole('button', { name: 'Cancelados, 1' })).toBeTruthy();
+  });
+
+  it('a pull-to-refresh keeps the list mounted too', async () => {
+    abrir();
+    await carregada();
+    const listaAntes = screen.UNSAFE_getByType(FlatList);
+    const recarga = deferido<Agendamento[]>();
+    m(listarMinhaAgendaCliente).mockReturnValue(recarga.promessa);
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Carregando sua agenda...')).toBeNull();
+    await act(async () => recarga.resolver(AGENDA));
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
   });
 
   it('a refused cancellation alerts and keeps the dialog open', async () => {

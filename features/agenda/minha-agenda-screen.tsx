@@ -13,6 +13,8 @@ import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
 import { EmptyState } from '@/ui/empty-state';
+import { FalhaCarga } from '@/ui/falha-carga';
+import { FeedbackBanner } from '@/ui/feedback-banner';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
@@ -106,16 +108,24 @@ export function MinhaAgendaScreen() {
         renderItem={renderAgendamento}
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={
-          <EmptyState
-            icone="calendar-outline"
-            titulo="Nenhum agendamento encontrado"
-            texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
-            acao={{
-              rotulo: 'Encontrar empresas',
-              icone: 'search-outline',
-              aoTocar: a.irParaEmpresas,
-            }}
-          />
+          a.falhaCarga !== null ? (
+            <FalhaCarga
+              titulo="Não foi possível carregar sua agenda"
+              mensagem={a.falhaCarga}
+              aoTentarNovamente={() => void a.carregarAgenda()}
+            />
+          ) : (
+            <EmptyState
+              icone="calendar-outline"
+              titulo="Nenhum agendamento encontrado"
+              texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
+              acao={{
+                rotulo: 'Encontrar empresas',
+                icone: 'search-outline',
+                aoTocar: a.irParaEmpresas,
+              }}
+            />
+          )
         }
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         initialNumToRender={6}
@@ -124,6 +134,7 @@ export function MinhaAgendaScreen() {
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       />
+      <FeedbackBanner texto={a.avisoCancelamento} icone="checkmark-circle" corIcone={cores.verde} />
       <DialogoCancelamento
         agendamento={a.alvoCancelamento}
         cancelando={a.cancelando}

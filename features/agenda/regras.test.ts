@@ -1,6 +1,9 @@
 import type { Agendamento } from '@/services/registros';
 
+import { paletasStatus } from '@/ui/tokens';
+
 import {
+  aparenciaStatus,
   corStatus,
   formatarMoeda,
   isCancelado,
@@ -17,6 +20,7 @@ import {
   podeReagendar,
   statusIcon,
   statusLabel,
+  type Paleta,
 } from './regras';
 
 // Monday 2031-03-10, 10:00 local time.
@@ -117,6 +121,15 @@ describe('what an appointment offers at a fixed moment', () => {
     ['no usable date', ag({ data_agendamento: 'em breve' }), false, true, false, false],
     ['no date at all', ag({ data_agendamento: undefined }), false, true, false, false],
     ['no_show still ahead', ag({ status: 'no_show' }), false, true, true, false],
+    // A missed appointment is closed: nothing to cancel, even without a usable date.
+    [
+      'no_show without a date',
+      ag({ status: 'noshow', data_agendamento: 'x' }),
+      false,
+      false,
+      false,
+      false,
+    ],
     [
       'no_show in the past',
       ag({ status: 'no_show', data_agendamento: '2031-03-01' }),
@@ -158,6 +171,71 @@ describe('what an appointment offers at a fixed moment', () => {
 
   it('is never the next one without a next appointment', () => {
     expect(isProximoPrincipal({ id: 1 }, null)).toBe(false);
+  });
+});
+
+describe('how a card shows its status at a fixed moment', () => {
+  const ag = (o: Partial<Agendamento>): Agendamento => ({
+    id: 1,
+    status: 'agendado',
+    data_agendamento: '2031-03-11',
+    hora_agendamento: '09:00',
+    ...o,
+  });
+
+  it.each<[string, Agendamento, string, string, Paleta]>([
+    // case, appointment, label, icon, palette
+    [
+      'missed, in the past',
+      ag({ status: 'no_show', data_agendamento: '2031-02-18' }),
+      'Não compareceu',
+      'remove-circle-outline',
+      paletasStatus.fechado,
+    ],
+    [
+      'missed, exactly now',
+      ag({ status: 'NoShow', data_agendamento: '2031-03-10', hora_agendamento: '10:00' }),
+      'Não compareceu',
+      'remove-circle-outline',
+      paletasStatus.fechado,
+    ],
+    [
+      'missed, no usable date',
+      ag({ status: 'no_show', data_agendamento: '' }),
+      'Não compareceu',
+      'remove-circle-outline',
+      paletasStatus.fechado,
+    ],
+    [
+      'no_show still ahead',
+      ag({ status: 'no_show' }),
+      'Agendado',
+      'calendar-outline',
+      PALETAS.outro,
+    ],
+    [
+      'open, in the past',
+      ag({ data_agendamento: '2031-02-18' }),
+      'Agendado',
+      'calendar-outline',
+      PALETAS.outro,
+    ],
+    [
+      'done',
+      ag({ status: 'concluido', data_agendamento: '2031-02-18' }),
+      'Concluído',
+      'checkmark-done-circle-outline',
+      PALETAS.concluido,
+    ],
+    [
+      'cancelled',
+      ag({ status: 'cancelada' }),
+      'Cancelado',
+      'close-circle-outline',
+      PALETAS.cancelado,
+    ],
+  ])('%s', (_caso, agendamento, rotulo, icone, paleta) => {
+    expect(aparenciaStatus(agendamento, AGORA)).toEqual({ rotulo, icone, paleta });
   });
 });
 

@@ -51,6 +51,19 @@ const VOCABULARIO: Readonly<Record<ClasseStatus, Vocabulario>> = {
 
 export const PALETAS: Readonly<Record<Vocabulario['paleta'], Paleta>> = paletasStatus;
 
+/** How a card shows its status: the words, the icon and the colours. */
+export interface AparenciaStatus {
+  rotulo: string;
+  icone: IconName;
+  paleta: Paleta;
+}
+
+const NAO_COMPARECEU: AparenciaStatus = {
+  rotulo: 'Não compareceu',
+  icone: 'remove-circle-outline',
+  paleta: paletasStatus.fechado,
+};
+
 /** Lower case without accents; not trimmed, so " cancelado" is no known status. */
 export function normalizarStatus(status: unknown): string {
   return semAcentos(textoCruOuVazio(status).toLowerCase());
@@ -98,20 +111,31 @@ export function podeAvaliar(agendamento: Agendamento): boolean {
   return isConcluido(agendamento) && !isAvaliado(agendamento);
 }
 
-// Only cancelled and done are tested here: a "no_show" still ahead can be changed.
-function alteravel(agendamento: Agendamento): boolean {
-  return !isCancelado(agendamento) && !isConcluido(agendamento);
+/**
+ * A "no_show" whose time is not strictly ahead (or unknown): the customer missed it, and it
+ * is closed. One still ahead keeps the plain scheduled look and can be changed.
+ */
+export function naoCompareceu(agendamento: Agendamento, agora: Date): boolean {
+  if (classeDe(agendamento) !== 'fechado') return false;
+  const quando = parseDataHora(agendamento);
+  return quando === null || quando.getTime() <= agora.getTime();
+}
+
+function alteravel(agendamento: Agendamento, agora: Date): boolean {
+  return (
+    !isCancelado(agendamento) && !isConcluido(agendamento) && !naoCompareceu(agendamento, agora)
+  );
 }
 
 /** Strictly ahead of `agora`; without a usable date-time it may still be cancelled. */
 export function podeCancelar(agendamento: Agendamento, agora: Date): boolean {
-  if (!alteravel(agendamento)) return false;
+  if (!alteravel(agendamento, agora)) return false;
   const quando = parseDataHora(agendamento);
   return quando === null || quando.getTime() > agora.getTime();
 }
 
 export function podeReagendar(agendamento: Agendamento, agora: Date): boolean {
-  if (!alteravel(agendamento)) return false;
+  if (!alteravel(agendamento, agora)) return false;
   const quando = parseDataHora(agendamento);
   return (
     quando !== null &&
@@ -138,6 +162,17 @@ export function statusIcon(status: unknown): IconName {
 
 export function corStatus(agendamento: Agendamento): Paleta {
   return PALETAS[VOCABULARIO[classeDe(agendamento)].paleta];
+}
+
+/** The status as a card shows it at `agora`: a missed appointment reads as such. */
+export function aparenciaStatus(agendamento: Agendamento, agora: Date): AparenciaStatus {
+  if (naoCompareceu(agendamento, agora)) return NAO_COMPARECEU;
+  const vocabulario = VOCABULARIO[classeDe(agendamento)];
+  return {
+    rotulo: vocabulario.rotulo,
+    icone: vocabulario.icone,
+    paleta: PALETAS[vocabulario.paleta],
+  };
 }
 
 /** Reais for "pt-BR"; absent, empty or unreadable amounts are zero. */

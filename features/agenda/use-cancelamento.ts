@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { cancelarAgendamentoCliente } from '@/services/agendamentos';
@@ -8,6 +8,8 @@ import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { podeCancelar } from './regras';
 
+const DURACAO_AVISO_MS = 3000;
+
 /** The cancel dialog: open only while the appointment can still be cancelled. */
 export function useCancelamento(carregarAgenda: () => Promise<void>) {
   const alertar = useAlertaDaTela();
@@ -16,6 +18,23 @@ export function useCancelamento(carregarAgenda: () => Promise<void>) {
   const [cancelandoId, setCancelandoId] = useState<number | null>(null);
   // A second tap before the disabled button is drawn must not send twice.
   const enviando = useRef(false);
+  // The short confirmation after a cancellation went through.
+  const [avisoCancelamento, setAvisoCancelamento] = useState('');
+  const timerAviso = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timerAviso.current) clearTimeout(timerAviso.current);
+    },
+    [],
+  );
+  const avisar = useCallback((texto: string) => {
+    setAvisoCancelamento(texto);
+    if (timerAviso.current) clearTimeout(timerAviso.current);
+    timerAviso.current = setTimeout(() => {
+      timerAviso.current = null;
+      setAvisoCancelamento('');
+    }, DURACAO_AVISO_MS);
+  }, []);
 
   const cancelar = useCallback((agendamento: Agendamento) => {
     if (podeCancelar(agendamento, new Date())) setAlvoCancelamento(agendamento);
@@ -34,6 +53,7 @@ export function useCancelamento(carregarAgenda: () => Promise<void>) {
     try {
       await cancelarAgendamentoCliente(alvo.id);
       setAlvoCancelamento(null);
+      avisar('Agendamento cancelado');
       await carregarAgenda();
     } catch (erro) {
       alertar('Erro ao cancelar', mensagemDeErro(erro, 'Não foi possível cancelar.'));
@@ -42,10 +62,11 @@ export function useCancelamento(carregarAgenda: () => Promise<void>) {
       setCancelando(false);
       setCancelandoId(null);
     }
-  }, [alvoCancelamento, carregarAgenda, alertar]);
+  }, [alvoCancelamento, carregarAgenda, alertar, avisar]);
 
   return {
     alvoCancelamento,
+    avisoCancelamento,
     cancelando,
     cancelandoId,
     cancelar,

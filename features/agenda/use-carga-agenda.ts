@@ -47,11 +47,20 @@ export function useCargaAgenda() {
     if (textoCruOuVazio(lida.data?.token) !== '') await refetch();
   }, [lerSessao, refetch]);
 
+  // A failed load with nothing stored shows its failure, not an empty agenda.
+  const erroSemLista =
+    consulta.data === undefined ? (consulta.error ?? (sessao.isError ? sessao.error : null)) : null;
+
   return {
     agendamentos: data,
     agenda,
-    // The whole page waits for every load, a pull-to-refresh and the reload after an action too.
-    loading: !sessao.lida || sessao.isFetching || consulta.isFetching,
+    // Only the first load replaces the page: a reload keeps the list where it was scrolled.
+    loading:
+      !sessao.lida || (sessao.isFetching && consulta.data === undefined) || consulta.isLoading,
+    falhaCarga:
+      erroSemLista === null
+        ? null
+        : mensagemDeErro(erroSemLista, 'Não foi possível carregar sua agenda.'),
     refreshing: consulta.isRefetching,
     carregarAgenda,
     onRefresh: carregarAgenda,

@@ -17,6 +17,7 @@ import {
 } from '@/platform/location';
 import { abrirUrl } from '@/platform/open-url';
 import EmpresasRoute from '@/routes/empresas';
+import { ErroApi, MENSAGEM_SEM_CONEXAO } from '@/services/api';
 import { listarEmpresasCliente, listarEmpresasProximasCliente } from '@/services/empresas';
 import {
   favoritarEmpresaCliente,
@@ -108,6 +109,17 @@ function chip(titulo: string) {
     .find((botao) => within(botao).queryByText(/^\d+ opç(ão|ões)$/));
   if (!achado) throw new Error(`no chip ${titulo}`);
   return achado;
+}
+
+/** The hero's top line (avatar, greeting, account button), two views up from its subtitle. */
+function topoDoHero() {
+  let no = screen.getByText('VKT Agenda • Marketplace').parent;
+  let vistas = 0;
+  while (no) {
+    if ((no.type as unknown) === 'View' && ++vistas === 2) break;
+    no = no.parent;
+  }
+  return within(no!);
 }
 
 async function puxarParaAtualizar() {
@@ -206,12 +218,43 @@ describe('loading', () => {
         }),
       'Serviço fora do ar',
     ],
-  ])('%s alerts and leaves the list empty', async (_caso, falhar, mensagem) => {
-    permitirLocalizacao();
-    falhar();
+  ])(
+    '%s alerts and shows the failure with a retry, not an empty result',
+    async (_caso, falhar, mensagem) => {
+      permitirLocalizacao();
+      falhar();
+      abrir();
+      await waitFor(() =>
+        expect(screen.getByText('Não foi possível carregar as empresas')).toBeTruthy(),
+      );
+      expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao carregar empresas', mensagem);
+      expect(screen.getByText(mensagem)).toBeTruthy();
+      for (const resposta of ['Nenhuma empresa encontrada', 'Limpar busca', '0 opções']) {
+        expect(screen.queryByText(resposta)).toBeNull();
+      }
+    },
+  );
+
+  it('a broken connection: "Tentar novamente" loads again; a later failure keeps the list', async () => {
+    negarLocalizacao();
+    m(listarEmpresasCliente).mockRejectedValue(new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO));
     abrir();
-    await waitFor(() => expect(screen.getByText('Nenhuma empresa encontrada')).toBeTruthy());
-    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao carregar empresas', mensagem);
+    await waitFor(() => expect(screen.getByText(MENSAGEM_SEM_CONEXAO)).toBeTruthy());
+
+    m(listarEmpresasCliente).mockResolvedValue(EMPRESAS);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(screen.getAllByText('Studio Unhas').length).toBeGreaterThan(0));
+    expect(listarEmpresasCliente).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(MENSAGEM_SEM_CONEXAO)).toBeNull();
+
+    m(listarEmpresasCliente).mockRejectedValue(new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO));
+    await puxarParaAtualizar();
+    expect(mostrarAlerta).toHaveBeenLastCalledWith(
+      'Erro ao carregar empresas',
+      MENSAGEM_SEM_CONEXAO,
+    );
+    expect(screen.getAllByText('Studio Unhas').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 
   it('favourite ids keep only usable numbers, and a failed favourites request counts as none', async () => {
@@ -241,6 +284,28 @@ describe('loading', () => {
     await act(async () => falhar(new Error('tarde demais')));
     expect(mostrarAlerta).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/login');
+  });
+
+  it('signed out offers "Entrar" to /login, with no avatar and no log-out', async () => {
+    negarLocalizacao();
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    abrir();
+    await esperarCarregado();
+    expect(screen.queryByLabelText('Sair da conta')).toBeNull();
+    // The hero's top line: greeting and "Entrar", no avatar letter for nobody.
+    expect(topoDoHero().queryByText('C')).toBeNull();
+    fireEvent.press(topoDoHero().getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(sairClienteApp).not.toHaveBeenCalled();
+  });
+
+  it('signed in shows the initial and log-out, and no "Entrar"', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+    expect(topoDoHero().getByText('A')).toBeTruthy();
+    expect(topoDoHero().getByRole('button', { name: 'Sair da conta' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
   });
 
   it('log-out ends the session and replaces the screen by /login', async () => {
@@ -452,6 +517,42 @@ describe('search, chips and cards', () => {
     );
     fireEvent.press(screen.getAllByText('Studio Unhas')[0]!);
     await waitFor(() => expect(screen).toHavePathname('/empresa/3'));
+  });
+});
+
+describe('results first', () => {
+  const LINHAS = [
+    'Meus favoritos',
+    'Empresas próximas',
+    'Empresas em destaque',
+    'Empresas com mais estrelas',
+  ];
+  const linhasVisiveis = () => LINHAS.filter((titulo) => screen.queryByText(titulo) !== null);
+  /** Section titles and segment headers in the order the screen draws them. */
+  const ordem = () => screen.getAllByRole('header').map((cabecalho) => cabecalho.props.children);
+
+  it.each<[string, () => void]>([
+    [
+      'a search text',
+      () => fireEvent.changeText(screen.getByLabelText('Buscar empresas'), 'unhas'),
+    ],
+    ['a segment', () => fireEvent.press(chip('Manicure'))],
+  ])('with %s the unfiltered rows step aside until it is cleared', async (_caso, filtrar) => {
+    permitirLocalizacao();
+    m(listarFavoritosCliente).mockResolvedValue([{ id: 1 }]);
+    abrir();
+    await esperarCarregado();
+    expect(linhasVisiveis()).toEqual(LINHAS);
+
+    filtrar();
+    expect(linhasVisiveis()).toEqual([]);
+    // Right under the hero and the segment chips: the results.
+    const titulos = ordem();
+    expect(titulos.indexOf('Manicure')).toBe(titulos.indexOf('Escolha por tipo de serviço') + 1);
+    expect(screen.getAllByText('Studio Unhas')).toHaveLength(1);
+
+    fireEvent.press(chip('Todos'));
+    expect(linhasVisiveis()).toEqual(LINHAS);
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FalhaCarga } from '@/ui/falha-carga';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
@@ -59,9 +60,10 @@ export function EmpresasScreen() {
     [d.grupos],
   );
   const { favoritoOcupado: ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa } = d;
-  const filtroVisivel = d.busca !== '' || d.filtroAtivo !== 'todos';
+  const falhou = d.falhaCarga !== null;
+  const filtroVisivel = !falhou && (d.busca !== '' || d.filtroAtivo !== 'todos');
 
-  // The results sit below rows that the search does not filter, so the search key brings the
+  // The results sit below the hero and the segment chips, so the search key brings the
   // filter banner (the header's last piece) and the results under it to the top. Heights,
   // not positions, are measured: the web reports a layout only when a size changes.
   const lista = useRef<SectionList<Empresa[], SecaoSegmento>>(null);
@@ -112,6 +114,7 @@ export function EmpresasScreen() {
         saudacao={d.saudacao}
         clienteNome={d.clienteNome}
         clienteFoto={d.clienteFoto}
+        logado={d.logado}
         localizacaoAtiva={d.localizacaoAtiva}
         mensagemLocalizacao={d.mensagemLocalizacao}
         raioBuscaKm={d.raioBuscaKm}
@@ -120,35 +123,44 @@ export function EmpresasScreen() {
         aoLimpar={d.limparBusca}
         aoEnviarBusca={irParaResultados}
         aoSair={d.sair}
+        aoEntrar={d.entrar}
         aoAbrirAgenda={d.abrirAgenda}
         aoAbrirRaio={d.abrirRaioModal}
       />
-      <FavoritosSecao {...cartoes} empresas={d.favoritas} logado={d.logado} />
-      <ProximasSecao
-        {...cartoes}
-        empresas={d.proximas}
-        localizacaoAtiva={d.localizacaoAtiva}
-        raioBuscaKm={d.raioBuscaKm}
-        aoAbrirRaio={d.abrirRaioModal}
-      />
-      <DestaquesSecao
-        destaques={d.destaques}
-        indice={d.indiceDestaque}
-        favoritos={favoritos}
-        ocupado={ocupado}
-        referencia={d.carrossel}
-        aoParar={d.carrosselParou}
-        aoAbrir={abrirEmpresa}
-        aoFavoritar={alternarFavorito}
-      />
-      <MelhoresSecao {...cartoes} empresas={d.melhores} />
-      <SegmentosSecao
-        atalhos={d.atalhos}
-        filtroAtivo={d.filtroAtivo}
-        busca={d.busca}
-        aoEscolher={d.aplicarBuscaCategoria}
-        aoLimpar={d.limparBusca}
-      />
+      {/* A search or a segment shows its results first: the rows it does not filter step
+          aside until it is cleared. A failed first load shows nothing to choose from. */}
+      {filtroVisivel || falhou ? null : (
+        <>
+          <FavoritosSecao {...cartoes} empresas={d.favoritas} logado={d.logado} />
+          <ProximasSecao
+            {...cartoes}
+            empresas={d.proximas}
+            localizacaoAtiva={d.localizacaoAtiva}
+            raioBuscaKm={d.raioBuscaKm}
+            aoAbrirRaio={d.abrirRaioModal}
+          />
+          <DestaquesSecao
+            destaques={d.destaques}
+            indice={d.indiceDestaque}
+            favoritos={favoritos}
+            ocupado={ocupado}
+            referencia={d.carrossel}
+            aoParar={d.carrosselParou}
+            aoAbrir={abrirEmpresa}
+            aoFavoritar={alternarFavorito}
+          />
+          <MelhoresSecao {...cartoes} empresas={d.melhores} />
+        </>
+      )}
+      {falhou ? null : (
+        <SegmentosSecao
+          atalhos={d.atalhos}
+          filtroAtivo={d.filtroAtivo}
+          busca={d.busca}
+          aoEscolher={d.aplicarBuscaCategoria}
+          aoLimpar={d.limparBusca}
+        />
+      )}
       {filtroVisivel ? (
         <View onLayout={medirFiltro}>
           <FiltroAtivoBanner rotulo={d.rotuloFiltro} />
@@ -170,13 +182,22 @@ export function EmpresasScreen() {
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={
-          <EmptyState
-            icone="search-outline"
-            titulo="Nenhuma empresa encontrada"
-            texto="Tente buscar por outro serviço, segmento ou cidade."
-            acao={{ rotulo: 'Limpar busca', aoTocar: d.limparBusca }}
-            style={styles.vazio}
-          />
+          d.falhaCarga !== null ? (
+            <FalhaCarga
+              titulo="Não foi possível carregar as empresas"
+              mensagem={d.falhaCarga}
+              aoTentarNovamente={d.tentarNovamente}
+              style={styles.vazio}
+            />
+          ) : (
+            <EmptyState
+              icone="search-outline"
+              titulo="Nenhuma empresa encontrada"
+              texto="Tente buscar por outro serviço, segmento ou cidade."
+              acao={{ rotulo: 'Limpar busca', aoTocar: d.limparBusca }}
+              style={styles.vazio}
+            />
+          )
         }
         ListFooterComponent={<ChamadaParceiro />}
         contentContainerStyle={{ paddingBottom: insets.bottom }}

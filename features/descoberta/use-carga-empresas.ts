@@ -35,6 +35,8 @@ export function useCargaEmpresas() {
   // The loading view covers the whole load: session, permission, position and both requests.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The message of the last load when it failed; shown in place of a list never loaded.
+  const [falha, setFalha] = useState<string | null>(null);
   const [raioBuscaKm, setRaioBuscaKm] = useState(RAIO_PADRAO_KM);
   // The radius a load started in the same render as its change must see.
   const raioAplicado = useRef(RAIO_PADRAO_KM);
@@ -56,11 +58,11 @@ export function useCargaEmpresas() {
           : null;
         await Promise.all([carregar(proxima), carregarFavoritos(token)]);
         setConsulta(proxima);
+        setFalha(null);
       } catch (erro) {
-        alertar(
-          'Erro ao carregar empresas',
-          mensagemDeErro(erro, 'Não foi possível carregar as empresas.'),
-        );
+        const mensagem = mensagemDeErro(erro, 'Não foi possível carregar as empresas.');
+        setFalha(mensagem);
+        alertar('Erro ao carregar empresas', mensagem);
       } finally {
         setLoading(false);
       }
@@ -98,9 +100,17 @@ export function useCargaEmpresas() {
     }
   }, [recarregarComRaio]);
 
+  const tentarNovamente = useCallback(
+    () => void recarregarComRaio(raioAplicado.current),
+    [recarregarComRaio],
+  );
+
   return {
     ...localizacao,
     empresas,
+    // A list loaded once stays on a later failure (with its alert); none yet shows the failure.
+    falhaCarga: consulta === undefined ? falha : null,
+    tentarNovamente,
     loading,
     refreshing,
     raioBuscaKm,

@@ -63,6 +63,7 @@ export function useDescoberta() {
   }, [router, sairDaSessao]);
 
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
+  const entrar = useCallback(() => router.push('/login'), [router]);
 
   const abrirEmpresa = useCallback(
     (empresa: Empresa) => {
@@ -109,6 +110,7 @@ export function useDescoberta() {
     filtroAtivo,
     saudacao,
     sair,
+    entrar,
     abrirAgenda,
     abrirEmpresa,
     setBusca,

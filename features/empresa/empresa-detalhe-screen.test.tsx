@@ -19,6 +19,7 @@ import {
 } from '@/services/favoritos';
 import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
+import { ErroApi, MENSAGEM_SEM_CONEXAO } from '@/services/api';
 import { renderizarRotas } from '@/test/rotas';
 
 jest.mock('@/services/empresas', () => ({
@@ -223,12 +224,16 @@ describe('loading', () => {
     await waitFor(() => expect(screen).toHavePathname('/empresas'));
   });
 
-  it('a failed first load alerts and finds no company; a failed refresh keeps the page', async () => {
+  it('a failed first load alerts and shows its failure, not "not found"; a failed refresh keeps the page', async () => {
     m(listarServicosEmpresaCliente).mockRejectedValueOnce(
       recusa(500, { error: 'Catálogo fora do ar' }),
     );
     await abrir();
-    await waitFor(() => expect(screen.getByText('Empresa não encontrada')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('Não foi possível carregar a empresa')).toBeTruthy(),
+    );
+    expect(screen.getByText('Catálogo fora do ar')).toBeTruthy();
+    expect(screen.queryByText('Empresa não encontrada')).toBeNull();
     expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao carregar empresa', 'Catálogo fora do ar');
     expect(console.log).toHaveBeenCalledWith(`${TAG} Erro ao carregar dados:`, {
       empresaId: '7',
@@ -396,6 +401,25 @@ describe('the heart', () => {
     expect(screen.getByLabelText('Remover Salão Dona Flor dos favoritos')).toBeTruthy();
   });
 
+  it.each<[string, () => unknown, string]>([
+    ['a broken connection', () => new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO), 'falha'],
+    ['a 404', () => recusa(404, { error: 'Empresa não encontrada.' }), 'inexistente'],
+  ])('%s on the first load', async (_caso, erro, esperado) => {
+    m(buscarEmpresaCliente).mockRejectedValueOnce(erro());
+    await abrir();
+    await waitFor(() => expect(screen.queryByText('Carregando empresa...')).toBeNull());
+    if (esperado === 'inexistente') {
+      expect(screen.getByText('Empresa não encontrada')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+      return;
+    }
+    expect(screen.queryByText('Empresa não encontrada')).toBeNull();
+    expect(screen.getByText(MENSAGEM_SEM_CONEXAO)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await esperarPagina();
+    expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2);
+  });
+
   it('signed out, leads to the login', async () => {
     m(carregarSessaoCliente).mockResolvedValue(null);
     await abrir();
@@ -436,17 +460,47 @@ describe('sending a review', () => {
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Fechar' }));
     expect(dialogoAvaliacaoAberto()).toBe(true);
 
-    await act(async () => envio.falhar(recusa(401, { error: 'Sessão expirada.' })));
+    await act(async () => envio.falhar(recusa(422, { error: 'Comentário recusado.' })));
     expect(avaliarEmpresaCliente).toHaveBeenCalledWith('7', {
       nota: 3,
       comentario: 'Bom, mas atrasou.',
     });
-    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao avaliar', 'Sessão expirada.');
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao avaliar', 'Comentário recusado.');
     expect(listarAvaliacoesEmpresaCliente).toHaveBeenCalledTimes(1);
     const aberto = dialogoAvaliacao();
     expect(within(aberto).getByRole('radio', { name: '3 estrelas' })).toBeChecked();
     expect(within(aberto).getByLabelText('Comentário').props.value).toBe('  Bom, mas atrasou.  ');
     expect(within(aberto).getByText('Enviar avaliação')).toBeTruthy();
+  });
+
+  it('signed out: the dialog asks for a sign-in in place and keeps the stars and the comment', async () => {
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    const dialogo = await abrirDialogo();
+    fireEvent.press(within(dialogo).getByRole('radio', { name: '2 estrelas' }));
+    fireEvent.changeText(within(dialogo).getByLabelText('Comentário'), 'Demorou muito.');
+    fireEvent.press(within(dialogo).getByRole('button', { name: 'Enviar avaliação' }));
+
+    expect(within(dialogo).getByText('Faça login para continuar.')).toBeTruthy();
+    expect(avaliarEmpresaCliente).not.toHaveBeenCalled();
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    // The prompt takes nothing away from what was written.
+    expect(within(dialogo).getByRole('radio', { name: '2 estrelas' })).toBeChecked();
+    expect(within(dialogo).getByLabelText('Comentário').props.value).toBe('Demorou muito.');
+
+    fireEvent.press(within(dialogo).getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(dialogoAvaliacaoAberto()).toBe(false);
+  });
+
+  it('a session the service no longer knows asks for a sign-in too, with its message', async () => {
+    m(avaliarEmpresaCliente).mockRejectedValueOnce(recusa(401, { error: 'Sessão expirada.' }));
+    const dialogo = await abrirDialogo();
+    fireEvent.changeText(within(dialogo).getByLabelText('Comentário'), 'Ótimo.');
+    fireEvent.press(within(dialogo).getByRole('button', { name: 'Enviar avaliação' }));
+    await waitFor(() => expect(within(dialogo).getByText('Sessão expirada.')).toBeTruthy());
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+    expect(within(dialogo).getByLabelText('Comentário').props.value).toBe('Ótimo.');
+    expect(within(dialogo).getByRole('button', { name: 'Entrar' })).toBeTruthy();
   });
 
   it('a stored review that cannot be read back also keeps the dialog and the summary', async () => {

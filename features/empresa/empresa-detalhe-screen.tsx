@@ -24,7 +24,7 @@ import { useTituloPagina } from '@/ui/use-titulo-pagina';
 import { AcoesRapidas } from './components/acoes-rapidas';
 import { AvaliacoesCard } from './components/avaliacoes-card';
 import { MARGEM_PAGINA } from './components/cartao';
-import { CarregandoEmpresa, EmpresaNaoEncontrada } from './components/estados';
+import { CarregandoEmpresa, EmpresaNaoEncontrada, FalhaEmpresa } from './components/estados';
 import { FidelidadeCard } from './components/fidelidade-card';
 import { HeroiEmpresa } from './components/heroi-empresa';
 import { DialogoAvaliacaoEmpresa } from './components/dialogo-avaliacao';
@@ -87,7 +87,19 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   );
 
   if (d.loading) return <CarregandoEmpresa />;
-  if (!empresa) return <EmpresaNaoEncontrada aoVoltar={d.voltar} />;
+  if (!empresa) {
+    // A broken connection is no answer: only the service's 404 means there is no company.
+    if (d.falhaCarga !== null) {
+      return (
+        <FalhaEmpresa
+          mensagem={d.falhaCarga}
+          aoTentarNovamente={d.tentarNovamente}
+          aoVoltar={d.voltar}
+        />
+      );
+    }
+    return <EmpresaNaoEncontrada aoVoltar={d.voltar} />;
+  }
 
   const corBotao = corComContrasteBranco(d.cores.secundaria);
   const idEmpresa = idNumerico(empresa.id);
@@ -191,7 +203,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
       />
       {feedbackCompartilhar ? (
-        <FeedbackBanner texto={feedbackCompartilhar} icone="link-outline" />
+        <FeedbackBanner texto={feedbackCompartilhar} icone="link-outline" corIcone={cores.branco} />
       ) : (
         <FeedbackBanner texto={d.feedbackFavorito} />
       )}
@@ -215,6 +227,8 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
           aoMudarComentario={d.alterarComentario}
           aoFechar={d.fecharModalAvaliacao}
           aoEnviar={d.enviarAvaliacao}
+          pedirEntrada={d.pedirEntrada}
+          aoEntrar={d.entrarParaAvaliar}
         />
       ) : null}
       {d.modalSucessoVisivel ? (

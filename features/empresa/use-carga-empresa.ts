@@ -46,6 +46,8 @@ export function useCargaEmpresa({
   // The loading view covers the whole load (session and requests); a dropped load leaves it.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The message of the last failed load unless the service said there is no such company.
+  const [falha, setFalha] = useState<string | null>(null);
   const [clienteId, setClienteId] = useState<number | null>(null);
   const [clienteFoto, setClienteFoto] = useState('');
   // The company whose answers the page shows: the last one loaded by this screen.
@@ -100,14 +102,15 @@ export function useCargaEmpresa({
           totalAvaliacoes: pagina.avaliacoes?.total_avaliacoes ?? 0,
         });
         setIdExibido(empresaId);
+        setFalha(null);
         aoCarregar();
         idCarregado.current = empresaId;
       } catch (erro) {
-        diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(erro) });
-        alertar(
-          'Erro ao carregar empresa',
-          mensagemDeErro(erro, 'Não foi possível carregar os dados da empresa.'),
-        );
+        const detalhes = detalhesDaFalha(erro);
+        diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhes });
+        const mensagem = mensagemDeErro(erro, 'Não foi possível carregar os dados da empresa.');
+        setFalha(detalhes.status === 404 ? null : mensagem);
+        alertar('Erro ao carregar empresa', mensagem);
       } finally {
         cargaEmAndamento.current = false;
         setLoading(false);
@@ -131,8 +134,13 @@ export function useCargaEmpresa({
     [alterar],
   );
 
+  const tentarNovamente = useCallback(() => void carregarEmpresa(true), [carregarEmpresa]);
+
   return {
     ...data,
+    // Shown only while no company is: a page loaded once keeps it on a later failure.
+    falhaCarga: pagina ? null : falha,
+    tentarNovamente,
     loading,
     refreshing,
     clienteId,

@@ -56,9 +56,11 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const carga = useCargaEmpresa({ empresaId, paramId, voltar, aoCarregar: limparFiltros });
   const { empresa, servicos, profissionais, resumo, carregarEmpresa } = carga;
   const contatos = useContatosEmpresa(empresa);
-  const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo);
-  const alertarFavorito = useAlertaDaTela();
   const irParaLogin = useCallback(() => router.replace('/login'), [router]);
+  // The page stays beneath the sign-in, so the review written here is still there after it.
+  const entrarParaAvaliar = useCallback(() => router.push('/login'), [router]);
+  const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo, entrarParaAvaliar);
+  const alertarFavorito = useAlertaDaTela();
   const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
   const favorito = useFavoritoEmpresa({
     alertar: alertarFavorito,

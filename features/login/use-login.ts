@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { ehObjeto } from '@/lib/objeto';
 import { textoPreenchidoOuNull } from '@/lib/texto';
@@ -16,6 +17,9 @@ export const MENSAGEM_NAO_INSTALADO =
   'Instale a biblioteca @react-native-google-signin/google-signin e rode o app como build ' +
   'próprio (development build) ou pelo pacote instalado (APK). A biblioteca não funciona ' +
   'dentro do cliente genérico usado durante o desenvolvimento.';
+export const MENSAGEM_NAO_CONFIGURADO_WEB =
+  'Este site foi gerado sem EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, o client id web do Google. ' +
+  'Gere o site de novo com ele para entrar com Google no navegador.';
 const TITULO_ERRO = 'Erro ao entrar';
 const MENSAGEM_SEM_ID_TOKEN = 'O Google não retornou id_token.';
 const MENSAGEM_ERRO_PADRAO = 'Não foi possível entrar com Google.';
@@ -54,7 +58,10 @@ export function useLogin() {
     setCarregando(true);
     try {
       if (!googleSignIn.available) {
-        mostrarAlerta(TITULO_NAO_INSTALADO, MENSAGEM_NAO_INSTALADO);
+        mostrarAlerta(
+          TITULO_NAO_INSTALADO,
+          Platform.OS === 'web' ? MENSAGEM_NAO_CONFIGURADO_WEB : MENSAGEM_NAO_INSTALADO,
+        );
         return;
       }
       await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });

@@ -10,6 +10,8 @@ export interface ServerConfig {
   /** accepted `aud` values of Google ID tokens */
   googleClientIds: string[];
   googleJwksUrl: string;
+  /** accepted `iss` values of Google ID tokens; only a test points these at a stand-in */
+  googleIssuers: string[];
   /** absolute base of image URLs; when absent, taken from each request's Host */
   publicUrl?: string;
   corsOrigins: string[];
@@ -44,6 +46,8 @@ export const DEFAULT_DATA_DIR = path.join(SERVER_DIR, '.data');
 export const ASSETS_DIR = path.join(SERVER_DIR, 'assets');
 export const EXPO_BASE_URL = 'https://exp.host';
 export const GOOGLE_JWKS_URL = 'https://www.googleapis.com/oauth2/v3/certs';
+/** Google writes its issuer both ways. */
+export const GOOGLE_ISSUERS = ['accounts.google.com', 'https://accounts.google.com'];
 export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
   'http://127.0.0.1:8081',
@@ -58,6 +62,7 @@ export function defaultConfig(): ServerConfig {
     devLogin: false,
     googleClientIds: [],
     googleJwksUrl: GOOGLE_JWKS_URL,
+    googleIssuers: GOOGLE_ISSUERS,
     publicUrl: undefined,
     corsOrigins: DEFAULT_CORS_ORIGINS,
     now: () => new Date(),
@@ -88,6 +93,10 @@ function lista(valor: string | undefined): string[] | undefined {
     .filter(Boolean);
 }
 
+function naoVazia(itens: string[] | undefined): string[] | undefined {
+  return itens && itens.length > 0 ? itens : undefined;
+}
+
 function inteiro(nome: string, valor: string | undefined, min: number): number | undefined {
   if (valor === undefined || valor.trim() === '') return undefined;
   const n = Number(valor);
@@ -112,6 +121,7 @@ export function configFromEnv(
     devLogin: env.VKT_DEV_LOGIN === '1',
     googleClientIds: lista(env.VKT_GOOGLE_CLIENT_ID) ?? [],
     googleJwksUrl: env.VKT_GOOGLE_JWKS_URL?.trim() || GOOGLE_JWKS_URL,
+    googleIssuers: naoVazia(lista(env.VKT_GOOGLE_ISSUER)) ?? GOOGLE_ISSUERS,
     publicUrl: publicUrl?.replace(/\/+$/, ''),
     corsOrigins: lista(env.VKT_CORS_ORIGINS) ?? base.corsOrigins,
     seed: env.VKT_SEED !== '0',

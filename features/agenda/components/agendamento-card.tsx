@@ -9,7 +9,7 @@ import { cartaoStatus, cores, raio } from '@/ui/tokens';
 
 import { duracaoTexto, ou } from '../exibicao';
 import {
-  corStatus,
+  aparenciaStatus,
   formatarMoeda,
   isAvaliado,
   isCancelado,
@@ -17,8 +17,6 @@ import {
   podeAvaliar,
   podeCancelar,
   podeReagendar,
-  statusIcon,
-  statusLabel,
   type Paleta,
 } from '../regras';
 import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
@@ -94,7 +92,8 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   const { agendamento: ag, principal, cancelando } = props;
   // The action rules are read when the card is drawn; the actions check again when tapped.
   const agora = new Date();
-  const paleta = corStatus(ag);
+  const aparencia = aparenciaStatus(ag, agora);
+  const paleta = aparencia.paleta;
   const concluido = isConcluido(ag);
   const situacao: Situacao = principal
     ? 'principal'
@@ -107,7 +106,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
 
   const empresa = ou(ag.empresa_nome, 'Empresa');
   const servico = ou(ag.servico_nome, 'Serviço');
-  const rotulo = statusLabel(ag.status);
+  const rotulo = aparencia.rotulo;
   const dataCompleta = formatarDataCompleta(ag.data_agendamento);
   const hora = horaCurta(ag.hora_agendamento);
   const semana = formatarDiaSemana(ag.data_agendamento);
@@ -159,7 +158,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
             { backgroundColor: visual.selo.backgroundColor, borderColor: visual.selo.borderColor },
           ]}
         >
-          <Icon name={statusIcon(ag.status)} size={14} color={visual.selo.color} />
+          <Icon name={aparencia.icone} size={14} color={visual.selo.color} />
           <Text style={[styles.seloTexto, { color: visual.selo.color }]}>{rotulo}</Text>
         </View>
       </View>

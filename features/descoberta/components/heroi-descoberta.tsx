@@ -14,6 +14,8 @@ interface HeroiDescobertaProps {
   saudacao: string;
   clienteNome: string;
   clienteFoto: string;
+  /** Signed in: avatar and log-out; signed out: "Entrar" instead. */
+  logado: boolean;
   localizacaoAtiva: boolean;
   mensagemLocalizacao: string;
   raioBuscaKm: number;
@@ -23,6 +25,7 @@ interface HeroiDescobertaProps {
   /** The keyboard's search key. */
   aoEnviarBusca: () => void;
   aoSair: () => void;
+  aoEntrar: () => void;
   aoAbrirAgenda: () => void;
   aoAbrirRaio: () => void;
 }
@@ -40,7 +43,7 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
       style={[styles.hero, { paddingTop: props.insetTopo + 14 }]}
     >
       <View style={styles.topo}>
-        {clienteFoto ? (
+        {!props.logado ? null : clienteFoto ? (
           <Image
             source={{ uri: clienteFoto }}
             style={styles.avatar}
@@ -61,7 +64,18 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
               : 'VKT Agenda • Marketplace'}
           </Text>
         </View>
-        <IconButton icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
+        {props.logado ? (
+          <IconButton icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
+        ) : (
+          <Pressable
+            onPress={props.aoEntrar}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
+          >
+            <Icon name="log-in-outline" size={18} color={cores.navy} />
+            <Text style={styles.entrarTexto}>Entrar</Text>
+          </Pressable>
+        )}
       </View>
 
       <Text style={styles.titulo} accessibilityRole="header">
@@ -137,6 +151,16 @@ const styles = StyleSheet.create({
   saudacaoBloco: { flex: 1 },
   saudacao: { color: cores.branco, fontSize: 17, fontWeight: '800' },
   localizacao: { color: sobreEscuro.texto, fontSize: 13, marginTop: 2 },
+  entrar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: ALVO_TOQUE,
+    paddingHorizontal: 16,
+    borderRadius: raio.pill,
+    backgroundColor: cores.branco,
+  },
+  entrarTexto: { color: cores.navy, fontWeight: '800', fontSize: 14 },
   titulo: {
     color: cores.branco,
     fontSize: 24,

@@ -23,6 +23,9 @@ interface DialogoAvaliacaoEmpresaProps {
   aoMudarComentario: (texto: string) => void;
   aoFechar: () => void;
   aoEnviar: () => void;
+  /** No session: the dialog asks for a sign-in in place of an alert, keeping the review. */
+  pedirEntrada: string | null;
+  aoEntrar: () => void;
 }
 
 const SEM_CONTORNO_WEB = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
@@ -66,6 +69,19 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
         />
         <Text style={styles.contador}>{`${props.comentario.length}/${LIMITE_COMENTARIO}`}</Text>
       </View>
+      {props.pedirEntrada !== null ? (
+        <View style={styles.entrada} role="alert">
+          <Icon name="person-circle-outline" size={20} color={cores.navy3} />
+          <Text style={styles.entradaTexto}>{props.pedirEntrada}</Text>
+          <Pressable
+            onPress={props.aoEntrar}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
+          >
+            <Text style={styles.entrarTexto}>Entrar</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <Pressable
         onPress={props.aoEnviar}
         disabled={enviando}
@@ -111,6 +127,26 @@ const styles = StyleSheet.create({
     borderRadius: raio.lg,
     backgroundColor: cores.azul,
   },
+  entrada: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: raio.md,
+    borderWidth: 1,
+    borderColor: '#bfdbfe',
+    backgroundColor: '#eff6ff',
+  },
+  entradaTexto: { flex: 1, color: cores.navy3, fontSize: 14, fontWeight: '700' },
+  entrar: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: raio.md,
+    backgroundColor: cores.navy3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entrarTexto: { color: cores.branco, fontSize: 15, fontWeight: '800' },
   enviando: { opacity: 0.75 },
   pressionado: { opacity: 0.85 },
   enviarTexto: { color: cores.branco, fontSize: 15, fontWeight: '800' },

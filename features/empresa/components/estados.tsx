@@ -14,3 +14,26 @@ export function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
     />
   );
 }
+
+/** A load that failed: the failure itself, not "not found", and a way to try again. */
+export function FalhaEmpresa({
+  mensagem,
+  aoTentarNovamente,
+  aoVoltar,
+}: {
+  mensagem: string;
+  aoTentarNovamente: () => void;
+  aoVoltar: () => void;
+}) {
+  return (
+    <NoticeScreen
+      icone="cloud-offline-outline"
+      titulo="Não foi possível carregar a empresa"
+      texto={mensagem}
+      acoes={[
+        { titulo: 'Tentar novamente', aoTocar: aoTentarNovamente },
+        { titulo: 'Voltar', aoTocar: aoVoltar, secundaria: true },
+      ]}
+    />
+  );
+}

@@ -8,8 +8,6 @@ import {
 } from '../lib/jwt';
 import { AUDIENCIA_DEV, type ProvedorDev } from './provedor-dev';
 
-export const EMISSORES_GOOGLE = ['accounts.google.com', 'https://accounts.google.com'];
-
 export interface IdentidadeVerificada {
   provedor: 'google' | 'dev';
   claims: ClaimsIdToken;
@@ -43,8 +41,12 @@ export function criarVerificador(
       return { provedor: 'dev', claims };
     }
     if (audiencias.length === 0) throw new ErroToken('nenhum client id configurado');
+    // A token of another issuer is refused before any key set is fetched for it.
+    if (typeof iss !== 'string' || !config.googleIssuers.includes(iss)) {
+      throw new ErroToken('emissor não aceito');
+    }
     const claims = await verificarIdToken(idToken, google, {
-      emissores: EMISSORES_GOOGLE,
+      emissores: config.googleIssuers,
       audiencias,
       agora,
     });
