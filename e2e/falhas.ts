@@ -8,6 +8,10 @@ export type Falha =
   | { tipo: 'recusar' }
   /** No answer at all, past the app's time-out. */
   | { tipo: 'pendurar' }
+  /** Passed on to the service, whose answer is held past the app's time-out. */
+  | { tipo: 'segurar-resposta' }
+  /** Passed on to the service; once it has answered, the connection is cut. */
+  | { tipo: 'cortar-resposta' }
   /** An answer of the proxy's own. */
   | { tipo: 'responder'; status: number; corpo: string; conteudo?: string };
 
@@ -37,6 +41,25 @@ export async function iniciarInterruptor(porta: number, alvo: string): Promise<I
   let atingidas = 0;
   const pendurados = new Set<Socket>();
 
+  const pendurar = (socket: Socket) => {
+    pendurados.add(socket);
+    socket.once('close', () => pendurados.delete(socket));
+  };
+  const repassar = (req: http.IncomingMessage, aoResponder: (r: http.IncomingMessage) => void) => {
+    const repasse = http.request(
+      {
+        host: destino.hostname,
+        port: destino.port,
+        method: req.method,
+        path: req.url,
+        headers: { ...req.headers, host: destino.host },
+      },
+      aoResponder,
+    );
+    req.pipe(repasse);
+    return repasse;
+  };
+
   const servidor = http.createServer((req, res) => {
     const caminho = (req.url ?? '/').split('?')[0] ?? '/';
     // Preflights always pass, so an answer the proxy makes up is still readable.
@@ -54,8 +77,19 @@ export async function iniciarInterruptor(porta: number, alvo: string): Promise<I
         return;
       }
       if (falha.tipo === 'pendurar') {
-        pendurados.add(req.socket);
-        req.socket.once('close', () => pendurados.delete(req.socket));
+        pendurar(req.socket);
+        return;
+      }
+      if (falha.tipo === 'segurar-resposta' || falha.tipo === 'cortar-resposta') {
+        const socket = req.socket;
+        if (falha.tipo === 'segurar-resposta') pendurar(socket);
+        repassar(req, (resposta) => {
+          // The service has done its work; the app never reads its answer.
+          resposta.resume();
+          resposta.once('end', () => {
+            if (falha.tipo === 'cortar-resposta') socket.destroy();
+          });
+        });
         return;
       }
       const origem = req.headers.origin;
@@ -66,21 +100,10 @@ export async function iniciarInterruptor(porta: number, alvo: string): Promise<I
       res.end(falha.corpo);
       return;
     }
-    const repasse = http.request(
-      {
-        host: destino.hostname,
-        port: destino.port,
-        method: req.method,
-        path: req.url,
-        headers: { ...req.headers, host: destino.host },
-      },
-      (resposta) => {
-        res.writeHead(resposta.statusCode ?? 502, resposta.headers);
-        resposta.pipe(res);
-      },
-    );
-    repasse.on('error', () => res.destroy());
-    req.pipe(repasse);
+    repassar(req, (resposta) => {
+      res.writeHead(resposta.statusCode ?? 502, resposta.headers);
+      resposta.pipe(res);
+    }).on('error', () => res.destroy());
   });
   await new Promise<void>((ok) => servidor.listen(porta, '127.0.0.1', ok));
 

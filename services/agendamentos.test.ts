@@ -109,6 +109,30 @@ describe('requests as the callers give them', () => {
   });
 });
 
+describe('the idempotency key of a booking and a rescheduling', () => {
+  it.each([
+    [
+      'a new booking',
+      (chave?: string | null) => criarAgendamentoCliente(5, corpo, { chaveIdempotencia: chave }),
+    ],
+    [
+      'a rescheduling',
+      (chave?: string | null) =>
+        reagendarAgendamentoCliente(44, corpo, { chaveIdempotencia: chave }),
+    ],
+  ])('%s sends the key given, and no header without one', async (_caso, chamar) => {
+    const servidor = await servidorDaApi(() => ({ body: {} }));
+    await chamar('3b0c7a58-2f1e-4d7a-9c11-0a7e5c2b9f40');
+    await chamar(null);
+    await chamar(undefined);
+    expect(servidor.pedidos.map((p) => p.headers['idempotency-key'])).toEqual([
+      '3b0c7a58-2f1e-4d7a-9c11-0a7e5c2b9f40',
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
 describe('answer shapes', () => {
   const dia = { data: '2030-05-10', data_br: '10/05/2030', total_horarios: 4 };
   const agendamento = { id: 1, status: 'confirmado' };

@@ -36,13 +36,28 @@ export async function buscarDisponibilidadeCliente(
   return data;
 }
 
+export interface OpcoesEnvio {
+  /**
+   * The same key on every retry of one confirmation: a service that knows it answers the
+   * first result again instead of booking twice.
+   */
+  chaveIdempotencia?: string | null;
+}
+
+function cabecalhosDe(opcoes?: OpcoesEnvio) {
+  const chave = opcoes?.chaveIdempotencia;
+  return chave ? { headers: { 'Idempotency-Key': chave } } : undefined;
+}
+
 export async function criarAgendamentoCliente(
   empresaId: Id,
   body: AgendamentoBody,
+  opcoes?: OpcoesEnvio,
 ): Promise<Agendamento> {
   const { data } = await api.post(
     `/app-cliente/empresas/${segmento(empresaId)}/agendamentos`,
     body,
+    cabecalhosDe(opcoes),
   );
   return data;
 }
@@ -50,10 +65,12 @@ export async function criarAgendamentoCliente(
 export async function reagendarAgendamentoCliente(
   agendamentoId: Id,
   body: AgendamentoBody,
+  opcoes?: OpcoesEnvio,
 ): Promise<Agendamento> {
   const { data } = await api.patch(
     `/app-cliente/agendamentos/${segmento(agendamentoId)}/reagendar`,
     body,
+    cabecalhosDe(opcoes),
   );
   return data;
 }

@@ -54,6 +54,7 @@ function adiado<T>() {
   return { promessa, resolver, rejeitar };
 }
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SESSAO = { token: 'tk', cliente: { id: 9, nome: 'Ana Sessão', telefone: '31900000000' } };
 const SERVICOS = [
   { id: 3, nome: 'Corte', preco: 50, duracao_minutos: 60, categoria_nome: 'Cabelo' },
@@ -194,15 +195,19 @@ describe('loading', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
     });
-    expect(reagendarAgendamentoCliente).toHaveBeenCalledWith('15', {
-      nome: 'Ana da Empresa',
-      telefone: '31977770000',
-      servico_id: 4,
-      profissional_id: 2,
-      data_agendamento: '2031-03-13',
-      hora_agendamento: '15:00',
-      observacoes: 'Chego cedo',
-    });
+    expect(reagendarAgendamentoCliente).toHaveBeenCalledWith(
+      '15',
+      {
+        nome: 'Ana da Empresa',
+        telefone: '31977770000',
+        servico_id: 4,
+        profissional_id: 2,
+        data_agendamento: '2031-03-13',
+        hora_agendamento: '15:00',
+        observacoes: 'Chego cedo',
+      },
+      { chaveIdempotencia: expect.stringMatching(UUID) },
+    );
     expect(criarAgendamentoCliente).not.toHaveBeenCalled();
     const dialogo = within(screen.UNSAFE_getByType(Modal));
     expect(dialogo.getByText('Agendamento reagendado')).toBeTruthy();
@@ -354,16 +359,23 @@ describe('confirmation', () => {
     expect(botao).toBeDisabled();
     fireEvent.press(botao);
     expect(criarAgendamentoCliente).toHaveBeenCalledTimes(1);
-    expect(criarAgendamentoCliente).toHaveBeenCalledWith('7', {
-      nome: ' Ana ',
-      telefone: '31988887777',
-      servico_id: 3,
-      profissional_id: 1,
-      data_agendamento: '2031-03-11',
-      hora_agendamento: '10:00',
-      observacoes: 'Sem pressa',
-    });
+    expect(criarAgendamentoCliente).toHaveBeenCalledWith(
+      '7',
+      {
+        nome: ' Ana ',
+        telefone: '31988887777',
+        servico_id: 3,
+        profissional_id: 1,
+        data_agendamento: '2031-03-11',
+        hora_agendamento: '10:00',
+        observacoes: 'Sem pressa',
+      },
+      { chaveIdempotencia: expect.stringMatching(UUID) },
+    );
 
+    // The service now holds 10:00; the screen behind the dialog must show it so.
+    m(buscarDisponibilidadeCliente).mockResolvedValue({ horarios: ['09:00', '10:30'] });
+    const diasAntes = m(listarDiasDisponiveisCliente).mock.calls.length;
     // An answer without the booked fields: the dialog shows the choices.
     await act(async () => resposta.resolver({ id: 50 }));
     const dialogo = within(screen.UNSAFE_getByType(Modal));
@@ -374,11 +386,26 @@ describe('confirmation', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Continuar nesta tela' }));
     expect(screen.queryByText('Agendamento confirmado')).toBeNull();
-    expectEscolhidos(/Corte/, /Rafael/, /11\/03/, '10:00');
+    await screen.findByRole('radio', { name: '10:30' });
+    expect(m(listarDiasDisponiveisCliente).mock.calls.length).toBe(diasAntes + 1);
+    expectEscolhidos(/Corte/, /Rafael/, /11\/03/);
+    expect(screen.queryByRole('radio', { name: '10:00' })).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true, name: /^\d\d:\d\d$/ })).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
     });
-    expect(criarAgendamentoCliente).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Selecione o horário')).toBeTruthy();
+    expect(criarAgendamentoCliente).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+
+    // The next booking is a confirmation of its own, with a key of its own.
+    fireEvent.press(opcao('10:30'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+    });
+    const [primeira, segunda] = m(criarAgendamentoCliente).mock.calls.map((c) => c[2]);
+    expect(segunda?.chaveIdempotencia).toMatch(UUID);
+    expect(segunda?.chaveIdempotencia).not.toBe(primeira?.chaveIdempotencia);
 
     fireEvent.press(screen.getByRole('button', { name: 'Ver minha agenda' }));
     expect(screen).toHavePathname('/minha-agenda');
@@ -423,6 +450,140 @@ describe('confirmation', () => {
     expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 98888-7777');
     expect(screen.getByLabelText('Observações').props.value).toBe('Sem pressa');
     expect(screen.getByRole('button', { name: /Confirmar agendamento/ })).toBeEnabled();
+  });
+});
+
+describe('a confirmation whose answer was lost or refused as taken', () => {
+  const TEMPO = new ErroApi('tempo_esgotado', MENSAGEM_TEMPO_ESGOTADO);
+  const CORTADA = new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO);
+  const RESERVADO = 'Este horário acabou de ser reservado. Escolha outro horário.';
+  const OCUPADO = new ErroApi('recusada', 'O servidor recusou a solicitação (erro 409).', {
+    status: 409,
+    data: { error: RESERVADO },
+  });
+  const MEU = {
+    id: 77,
+    empresa_id: 7,
+    servico_nome: 'Corte',
+    profissional_id: 1,
+    data_agendamento: '2031-03-11',
+    hora_agendamento: '10:00:00',
+    status: 'agendado',
+  };
+
+  const confirmar = () =>
+    act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+    });
+  const entendi = () => fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+
+  it.each([
+    ['a time-out', TEMPO],
+    ['a cut connection', CORTADA],
+    ['a 409 (slot taken)', OCUPADO],
+  ])('%s is the booking made when my agenda holds that slot', async (_caso, falha) => {
+    m(criarAgendamentoCliente).mockRejectedValueOnce(falha);
+    abrir();
+    await carregada();
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([
+      { ...MEU, id: 70, status: 'cancelado' },
+      MEU,
+    ]);
+    await preencherEConfirmar();
+
+    expect(listarMinhaAgendaEmpresaCliente).toHaveBeenLastCalledWith('7');
+    expect(screen.queryByText('Erro ao confirmar')).toBeNull();
+    const dialogo = within(screen.UNSAFE_getByType(Modal));
+    expect(dialogo.getByText('Agendamento confirmado')).toBeTruthy();
+    expect(dialogo.getByText('11/03/2031')).toBeTruthy();
+    expect(dialogo.getByText('10:00')).toBeTruthy();
+    expect(criarAgendamentoCliente).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ErroApi, () => Promise<unknown[]>, string]>([
+    [
+      'a time-out, not in my agenda',
+      TEMPO,
+      async () => [{ ...MEU, profissional_id: 2 }],
+      MENSAGEM_TEMPO_ESGOTADO,
+    ],
+    [
+      'a time-out, my agenda failing too',
+      TEMPO,
+      () => Promise.reject(new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO)),
+      MENSAGEM_TEMPO_ESGOTADO,
+    ],
+    [
+      'a 409 for a slot not mine',
+      OCUPADO,
+      async () => [{ ...MEU, status: 'cancelado' }],
+      RESERVADO,
+    ],
+  ])('%s shows the failure', async (_caso, falha, agenda, mensagem) => {
+    m(criarAgendamentoCliente).mockRejectedValueOnce(falha);
+    abrir();
+    await carregada();
+    m(listarMinhaAgendaEmpresaCliente).mockImplementation(agenda as never);
+    await preencherEConfirmar();
+
+    expect(listarMinhaAgendaEmpresaCliente).toHaveBeenLastCalledWith('7');
+    expect(screen.getByText('Erro ao confirmar')).toBeTruthy();
+    expect(screen.getByText(mensagem)).toBeTruthy();
+    expect(screen.queryByText('Agendamento confirmado')).toBeNull();
+  });
+
+  it('a rescheduling that timed out but moved the appointment is the rescheduling made', async () => {
+    const antigo = {
+      ...MEU,
+      id: 15,
+      servico_id: 4,
+      profissional_id: 2,
+      data_agendamento: '2031-03-20',
+    };
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([antigo]);
+    m(reagendarAgendamentoCliente).mockRejectedValueOnce(TEMPO);
+    abrir('/agendamento/7?id=7&modo=reagendar&agendamentoId=15');
+    await screen.findByRole('radio', { name: '15:00' });
+    // Another own appointment at the new slot is not this one's result.
+    const outro = { ...antigo, id: 16, data_agendamento: '2031-03-13', hora_agendamento: '15:00' };
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([outro]);
+    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '31988887777');
+    fireEvent.press(opcao('15:00'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
+    });
+    expect(screen.getByText('Erro ao reagendar')).toBeTruthy();
+    entendi();
+
+    m(reagendarAgendamentoCliente).mockRejectedValueOnce(TEMPO);
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([outro, { ...outro, id: 15 }]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
+    });
+    const dialogo = within(screen.UNSAFE_getByType(Modal));
+    expect(dialogo.getByText('Agendamento reagendado')).toBeTruthy();
+    expect(dialogo.getByText('13/03/2031')).toBeTruthy();
+  });
+
+  it('every retry of the same choices sends the same key; a changed field or time a new one', async () => {
+    m(criarAgendamentoCliente).mockRejectedValue(TEMPO);
+    abrir();
+    await carregada();
+    await preencherEConfirmar();
+    entendi();
+    await confirmar();
+    entendi();
+    fireEvent.changeText(screen.getByLabelText('Observações'), 'Com pressa');
+    await confirmar();
+    entendi();
+    fireEvent.press(opcao('10:30'));
+    await confirmar();
+
+    const chaves = m(criarAgendamentoCliente).mock.calls.map((c) => c[2]?.chaveIdempotencia);
+    expect(chaves).toHaveLength(4);
+    expect(chaves[0]).toMatch(UUID);
+    expect(chaves[1]).toBe(chaves[0]);
+    expect(new Set(chaves).size).toBe(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import { formatarDataResultado } from '@/lib/formato';
+import { ehObjeto } from '@/lib/objeto';
 import { somenteNumeros, textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
@@ -75,6 +76,24 @@ export function corpoAgendamento(
 }
 
 export type ResultadoAgendamento = Agendamento & { reagendado: boolean };
+
+/**
+ * The result record: the answer with `reagendado`. The day and time sent stand in for an
+ * answer without them, since the choice of time is cleared behind the dialog.
+ */
+export function resultadoDe(
+  resposta: unknown,
+  enviado: AgendamentoBody,
+  reagendado: boolean,
+): ResultadoAgendamento {
+  const lido: Agendamento = ehObjeto(resposta) ? resposta : {};
+  return {
+    ...lido,
+    data_agendamento: textoCruOuVazio(lido.data_agendamento) || enviado.data_agendamento,
+    hora_agendamento: textoCruOuVazio(lido.hora_agendamento) || enviado.hora_agendamento,
+    reagendado,
+  };
+}
 
 export interface ResumoResultado {
   titulo: string;

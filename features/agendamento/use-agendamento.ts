@@ -37,7 +37,8 @@ export function useAgendamento(paramsRota: ParamsRota) {
     profissional: profissionalRef,
     mostrarAviso,
   });
-  const { carregarDiasDisponiveis, diaEscolhido, horaEscolhida } = disponibilidade;
+  const { carregarDiasDisponiveis, recarregarAposAgendamento, diaEscolhido, horaEscolhida } =
+    disponibilidade;
 
   const voltar = useCallback(() => {
     // A screen opened by a link has nothing to go back to: the marketplace stands in.
@@ -100,6 +101,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
       observacoes,
     },
     mostrarAviso,
+    recarregarAposAgendamento,
   );
 
   const servicoSelecionado = useMemo(

@@ -2,13 +2,23 @@ import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { ehObjeto } from '@/lib/objeto';
-import { criarAgendamentoCliente, reagendarAgendamentoCliente } from '@/services/agendamentos';
-import { mensagemDeErro } from '@/services/api';
-import type { AgendamentoBody } from '@/services/registros';
+import { uuidAleatorio } from '@/platform/chave-aleatoria';
+import {
+  criarAgendamentoCliente,
+  listarMinhaAgendaEmpresaCliente,
+  reagendarAgendamentoCliente,
+} from '@/services/agendamentos';
+import { mensagemDeErro, tipoDaFalha, ErroApi } from '@/services/api';
+import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
+import { agendamentoNoHorario } from './agenda-confirmada';
 import type { PedidoAviso } from './aviso';
-import { corpoAgendamento, validarAgendamento, type ResultadoAgendamento } from './confirmacao';
+import {
+  corpoAgendamento,
+  resultadoDe,
+  validarAgendamento,
+  type ResultadoAgendamento,
+} from './confirmacao';
 
 export interface PedidoConfirmacao {
   empresaId: string;
@@ -24,10 +34,30 @@ export interface PedidoConfirmacao {
 }
 
 /**
- * The booking's confirmation: checks the choices, sends one booking (or rescheduling) at a
- * time and holds its result for the result dialog.
+ * Failures after which the service may have booked all the same: the answer was lost or
+ * late, or the slot is taken, perhaps by this very customer's earlier try.
  */
-export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: PedidoAviso) => void) {
+function podeTerAgendado(erro: unknown): boolean {
+  const tipo = tipoDaFalha(erro);
+  if (tipo === 'tempo_esgotado' || tipo === 'sem_conexao') return true;
+  return tipo === 'recusada' && erro instanceof ErroApi && erro.status === 409;
+}
+
+interface Envio {
+  body: AgendamentoBody;
+  chave: string | null;
+}
+
+/**
+ * The booking's confirmation: checks the choices, sends one booking (or rescheduling) at a
+ * time and holds its result for the result dialog. One idempotency key belongs to one set
+ * of choices and fields: every retry of it sends the same key, a change makes a new one.
+ */
+export function useConfirmacao(
+  pedido: PedidoConfirmacao,
+  mostrarAviso: (p: PedidoAviso) => void,
+  aoConcluir?: () => void,
+) {
   const router = useRouter();
   const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
   // The button is disabled while saving; this also holds for a second tap in the same frame.
@@ -36,11 +66,41 @@ export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: Pedi
   const { empresaId, agendamentoId, reagendamento, servicoId, profissionalId, dia, hora } = pedido;
   const { nome, telefone, observacoes } = pedido;
 
+  const chaveRef = useRef<{ assinatura: string; chave: string | null } | null>(null);
+
+  // The customer's agenda says whether a failed-looking request went through; if that
+  // check fails too, the original failure is what the customer reads.
+  const jaAgendado = useCallback(
+    async (body: AgendamentoBody): Promise<Agendamento | null> => {
+      try {
+        const agenda = await listarMinhaAgendaEmpresaCliente(empresaId);
+        return agendamentoNoHorario(agenda, {
+          empresaId,
+          profissionalId: body.profissional_id,
+          dia: body.data_agendamento,
+          hora: body.hora_agendamento,
+          ...(reagendamento ? { agendamentoId } : {}),
+        });
+      } catch {
+        return null;
+      }
+    },
+    [empresaId, reagendamento, agendamentoId],
+  );
+
   const { mutateAsync: enviar, isPending: salvando } = useMutation({
-    mutationFn: (body: AgendamentoBody) =>
-      reagendamento
-        ? reagendarAgendamentoCliente(agendamentoId, body)
-        : criarAgendamentoCliente(empresaId, body),
+    mutationFn: async ({ body, chave }: Envio) => {
+      try {
+        const opcoes = { chaveIdempotencia: chave };
+        return await (reagendamento
+          ? reagendarAgendamentoCliente(agendamentoId, body, opcoes)
+          : criarAgendamentoCliente(empresaId, body, opcoes));
+      } catch (erro) {
+        const feito = podeTerAgendado(erro) ? await jaAgendado(body) : null;
+        if (feito) return feito;
+        throw erro;
+      }
+    },
   });
 
   const confirmarAgendamento = useCallback(async () => {
@@ -63,9 +123,15 @@ export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: Pedi
       { nome, telefone, observacoes },
       { servicoId, profissionalId, dia, hora },
     );
+    const assinatura = JSON.stringify([reagendamento, empresaId, agendamentoId, body]);
+    if (chaveRef.current?.assinatura !== assinatura) {
+      chaveRef.current = { assinatura, chave: uuidAleatorio() };
+    }
     try {
-      const resposta = await enviar(body);
-      setResultado({ ...(ehObjeto(resposta) ? resposta : {}), reagendado: reagendamento });
+      const resposta = await enviar({ body, chave: chaveRef.current.chave });
+      chaveRef.current = null;
+      setResultado(resultadoDe(resposta, body, reagendamento));
+      aoConcluir?.();
     } catch (erro) {
       mostrarAviso({
         tipo: 'erro',
@@ -90,8 +156,10 @@ export function useConfirmacao(pedido: PedidoConfirmacao, mostrarAviso: (p: Pedi
     observacoes,
     reagendamento,
     agendamentoId,
+    empresaId,
     mostrarAviso,
     enviar,
+    aoConcluir,
   ]);
 
   const fecharResultado = useCallback(() => setResultado(null), []);

@@ -82,7 +82,12 @@ export function useDisponibilidade({
   );
 
   const carregarDiasDisponiveis = useCallback(
-    async (servicoId = servico.current, profissionalId = profissional.current) => {
+    async (
+      servicoId = servico.current,
+      profissionalId = profissional.current,
+      /** Chosen again when it is still listed; otherwise the first day is. */
+      diaPreferido = '',
+    ) => {
       if (!empresaId || servicoId === null || profissionalId === null) return;
       const pedido = ++pedidoDias.current;
       const atual = () => pedido === pedidoDias.current;
@@ -103,7 +108,9 @@ export function useDisponibilidade({
         });
         if (!atual()) return;
         setDias(lista);
-        const primeiro = textoCruOuVazio(lista[0]?.data);
+        const listado =
+          diaPreferido !== '' && lista.some((d) => textoCruOuVazio(d?.data) === diaPreferido);
+        const primeiro = listado ? diaPreferido : textoCruOuVazio(lista[0]?.data);
         if (primeiro.trim() !== '') {
           definirDia(primeiro);
           void carregarHorarios(primeiro);
@@ -121,6 +128,16 @@ export function useDisponibilidade({
       }
     },
     [empresaId, servico, profissional, definirDia, carregarHorarios, mostrarAviso],
+  );
+
+  /**
+   * After a booking or a rescheduling: the slot just taken (and one just freed) must show as
+   * it now is, so days and times load again, the chosen day stays if it still has free
+   * times, and the chosen time is cleared.
+   */
+  const recarregarAposAgendamento = useCallback(
+    () => carregarDiasDisponiveis(servico.current, profissional.current, diaRef.current),
+    [carregarDiasDisponiveis, servico, profissional, diaRef],
   );
 
   /** A tap on a day card; the chosen day again changes nothing (its time stays). */
@@ -142,6 +159,7 @@ export function useDisponibilidade({
     loadingHorarios,
     carregarDiasDisponiveis,
     carregarHorarios,
+    recarregarAposAgendamento,
     escolherDia,
     escolherHorario: setHoraEscolhida,
   };
