@@ -3,6 +3,23 @@ import type { ExpoConfig } from 'expo/config';
 // Push tokens are issued per EAS project; a local build without one still runs.
 const projectId = process.env.EXPO_PUBLIC_EAS_PROJECT_ID || undefined;
 
+// The web app's public origin: its company links open the app on Android (an App Link, verified
+// against the /.well-known/assetlinks.json that the site publishes).
+const webUrl = (() => {
+  // The app's default (WEB_URL_PADRAO of services/config.ts): the config loader cannot import it.
+  const valor = process.env.EXPO_PUBLIC_WEB_URL || 'http://localhost:8081';
+  try {
+    return new URL(valor);
+  } catch {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_URL=${valor} is not an address (e.g. https://agenda.vkt.com.br)`,
+    );
+  }
+})();
+
+const DESCRICAO =
+  'Encontre empresas perto de você e agende seu horário: barbearias, salões, clínicas e mais.';
+
 const config: ExpoConfig = {
   name: 'VKT Agenda Cliente',
   slug: 'vkt-agenda-cliente',
@@ -22,8 +39,33 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
     ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          {
+            scheme: webUrl.protocol.replace(/:$/, ''),
+            host: webUrl.hostname,
+            ...(webUrl.port ? { port: webUrl.port } : {}),
+            pathPrefix: `${webUrl.pathname.replace(/\/+$/, '')}/empresa/`,
+          },
+        ],
+      },
+    ],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // A single-page build: public/index.html is its page, filled from these (language, title,
+  // description, theme colour); public/manifest.json is the web manifest.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+    name: 'VKT Agenda',
+    lang: 'pt-BR',
+    description: DESCRICAO,
+    themeColor: '#0f172a',
+  },
   plugins: [
     ['expo-router', { root: './routes' }],
     'expo-secure-store',

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
-import { API_URL, journeyStack, newPage, signIn } from './harness';
+import { API_URL, idDaEmpresa, journeyStack, newPage, signIn } from './harness';
 
 // Demo companies (server/src/seed): each shows one side of the page.
 const SALAO = 'Salão Dona Flor'; // seven services in five categories
@@ -21,16 +21,6 @@ interface Aberta {
   errors: string[];
   warnings: string[];
   sessao: Record<string, unknown>;
-}
-
-async function idDaEmpresa(nome: string): Promise<number> {
-  const empresas = (await (await fetch(`${API_URL}/app-cliente/empresas`)).json()) as {
-    id: number;
-    nome: string;
-  }[];
-  const achada = empresas.find((empresa) => empresa.nome === nome);
-  if (!achada) throw new Error(`no demo company ${nome}`);
-  return achada.id;
 }
 
 async function resumoDaEmpresa(id: number) {

@@ -176,6 +176,17 @@ export async function newPage(
   return { context, page, errors, warnings };
 }
 
+/** A demo company's id, by its name. */
+export async function idDaEmpresa(nome: string): Promise<number> {
+  const empresas = (await (await fetch(`${API_URL}/app-cliente/empresas`)).json()) as {
+    id: number;
+    nome: string;
+  }[];
+  const achada = empresas.find((empresa) => empresa.nome === nome);
+  if (!achada) throw new Error(`no demo company ${nome}`);
+  return achada.id;
+}
+
 /** A real session for a demo customer, obtained through the development sign-in. */
 export async function demoSession(email?: string): Promise<Record<string, unknown>> {
   const contas = (await (await fetch(`${API_URL}/dev/contas`)).json()) as { email: string }[];

@@ -1,6 +1,6 @@
 import { XML, type AndroidConfig } from 'expo/config-plugins';
 
-import { gradleProblems, manifestProblems } from './android-checks';
+import { appLinkProblems, gradleProblems, manifestProblems } from './android-checks';
 
 // The shape prebuild generates for this app, trimmed to what the checks read.
 const PERMISSIONS = `
@@ -33,11 +33,12 @@ function manifest(permissions = PERMISSIONS, links = LINKS): string {
 </manifest>`;
 }
 
+async function parse(xml: string) {
+  return (await XML.parseXMLAsync(xml)) as unknown as AndroidConfig.Manifest.AndroidManifest;
+}
+
 async function problemsOf(xml: string): Promise<string[]> {
-  const parsed = (await XML.parseXMLAsync(
-    xml,
-  )) as unknown as AndroidConfig.Manifest.AndroidManifest;
-  return manifestProblems(parsed);
+  return manifestProblems(await parse(xml));
 }
 
 describe('manifestProblems', () => {
@@ -95,6 +96,43 @@ describe('manifestProblems', () => {
     const problems = await problemsOf(xml);
     expect(problems).toHaveLength(expected.length);
     expected.forEach((pattern) => expect(problems.some((p) => pattern.test(p))).toBe(true));
+  });
+});
+
+describe('appLinkProblems', () => {
+  const WEB = 'https://agenda.vkt.com.br';
+  // As prebuild writes android.intentFilters of app.config.ts.
+  const APP_LINK = `
+      <intent-filter android:autoVerify="true" data-generated="true">
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="https" android:host="agenda.vkt.com.br" android:pathPrefix="/empresa/"/>
+        <category android:name="android.intent.category.BROWSABLE"/>
+        <category android:name="android.intent.category.DEFAULT"/>
+      </intent-filter>`;
+  it.each<[string, string, RegExp | null]>([
+    ['the filter as generated', APP_LINK, null],
+    [
+      'no filter for the web origin',
+      '',
+      /no activity opens https:\/\/agenda\.vkt\.com\.br\/empresa\/ links/,
+    ],
+    [
+      'a filter for another host',
+      APP_LINK.replace('agenda.vkt.com.br', 'localhost'),
+      /no activity opens/,
+    ],
+    ['a filter for http only', APP_LINK.replace('"https"', '"http"'), /no activity opens/],
+    ['a filter for other pages', APP_LINK.replace('/empresa/', '/login'), /no activity opens/],
+    ['a filter without BROWSABLE', APP_LINK.replace(/.*BROWSABLE.*/, ''), /no activity opens/],
+    [
+      'a filter Android never verifies',
+      APP_LINK.replace(' android:autoVerify="true"', ''),
+      /lacks android:autoVerify="true"/,
+    ],
+  ])('%s', async (_name, filter, expected) => {
+    const problems = appLinkProblems(await parse(manifest(PERMISSIONS, LINKS + filter)), WEB);
+    expect(problems).toHaveLength(expected ? 1 : 0);
+    if (expected) expect(problems[0]).toMatch(expected);
   });
 });
 

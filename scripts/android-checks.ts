@@ -78,6 +78,53 @@ export function manifestProblems(manifest: AndroidManifest): string[] {
   return problems;
 }
 
+type IntentFilter = NonNullable<
+  NonNullable<
+    NonNullable<AndroidManifest['manifest']['application']>[number]['activity']
+  >[number]['intent-filter']
+>[number];
+
+/**
+ * Company links of the public web origin open the app: a VIEW + BROWSABLE filter that Android
+ * verifies (autoVerify) against the site's assetlinks.json, for https on that host.
+ */
+export function appLinkProblems(manifest: AndroidManifest, webOrigin: string): string[] {
+  const { hostname } = new URL(webOrigin);
+  const filters: IntentFilter[] = (manifest.manifest.application ?? [])
+    .flatMap((app) => app.activity ?? [])
+    .flatMap((activity) => activity['intent-filter'] ?? []);
+  const has = (list: { $: { 'android:name': string } }[] | undefined, name: string) =>
+    (list ?? []).some((item) => item.$['android:name'] === name);
+  const forHost = filters.filter(
+    (filter) =>
+      has(filter.action, 'android.intent.action.VIEW') &&
+      has(filter.category, 'android.intent.category.DEFAULT') &&
+      has(filter.category, 'android.intent.category.BROWSABLE') &&
+      (filter.data ?? []).some(
+        (data) =>
+          data.$['android:scheme'] === 'https' &&
+          data.$['android:host'] === hostname &&
+          (data.$['android:pathPrefix'] ?? '').startsWith('/empresa'),
+      ),
+  );
+  if (forHost.length === 0) {
+    return [
+      `no activity opens https://${hostname}/empresa/ links (a VIEW + BROWSABLE intent filter)`,
+    ];
+  }
+  if (
+    !forHost.some(
+      (filter) =>
+        (filter.$ as Record<string, string> | undefined)?.['android:autoVerify'] === 'true',
+    )
+  ) {
+    return [
+      `the https://${hostname}/empresa/ link filter lacks android:autoVerify="true", so Android never verifies it`,
+    ];
+  }
+  return [];
+}
+
 export function gradleProblems(buildGradle: string): string[] {
   // Comments could name the package without setting it.
   const code = buildGradle.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');

@@ -1,6 +1,7 @@
 // Android without an Android SDK: the Hermes bundle must build (catches imports that only work
 // on the web), and the native project that prebuild generates, in a throwaway copy of the
-// project, must ask for the right permissions, open the app's links and carry its package name.
+// project, must ask for the right permissions, open the app's links (its scheme, and the web
+// origin's company pages as a verified App Link) and carry its package name.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,9 +9,11 @@ import { join, relative } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { gradleProblems, manifestProblems } from './android-checks';
+import { appLinkProblems, gradleProblems, manifestProblems } from './android-checks';
 
 const root = join(__dirname, '..');
+// The web origin the App Link is generated for: the build's own, or a stand-in.
+const webOrigin = process.env.EXPO_PUBLIC_WEB_URL || 'https://agenda.example.test';
 const expoCli = join(root, 'node_modules', '.bin', 'expo');
 // Generated or local-only folders that the copy must not carry.
 const SKIPPED = new Set([
@@ -35,6 +38,7 @@ function run(step: string, args: string[], cwd: string): number {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || 'https://api.example.test',
+      EXPO_PUBLIC_WEB_URL: webOrigin,
     },
   });
   if (result.status !== 0) {
@@ -69,6 +73,7 @@ async function main(): Promise<void> {
     );
     const problems = [
       ...manifestProblems(manifest),
+      ...appLinkProblems(manifest, webOrigin),
       ...gradleProblems(readFileSync(join(app, 'build.gradle'), 'utf8')),
     ];
     if (problems.length > 0) {

@@ -103,6 +103,7 @@ async function main(): Promise<void> {
     run('npm', ['run', '--silent', 'export:web', '--', '--output-dir', second], {
       ...process.env,
       EXPO_PUBLIC_API_URL: SECOND,
+      EXPO_PUBLIC_WEB_URL: 'https://agenda.example.test',
       EXPO_PUBLIC_DEV_LOGIN: '',
       EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'check-build-settings.apps.googleusercontent.com',
       VKT_LOCAL_BUILD: '',

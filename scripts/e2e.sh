@@ -8,6 +8,7 @@ export E2E_API_PORT="${E2E_API_PORT:-3344}" E2E_WEB_PORT="${E2E_WEB_PORT:-4173}"
 export E2E_GOOGLE_PORT="${E2E_GOOGLE_PORT:-$((E2E_WEB_PORT + 3))}"
 exportar() {
   EXPO_PUBLIC_API_URL="http://127.0.0.1:${E2E_API_PORT}" EXPO_PUBLIC_DEV_LOGIN="${DEV_LOGIN-1}" \
+    EXPO_PUBLIC_WEB_URL="http://127.0.0.1:${E2E_WEB_PORT}" \
     EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --clear "$@" >/dev/null
 }
 exportar --output-dir dist

@@ -3,9 +3,15 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { productionBuildEnv, releaseBuildProblems, type BuildEnv } from './release-settings';
+import {
+  productionBuildEnv,
+  releaseBuildProblems,
+  webUrlProblems,
+  type BuildEnv,
+} from './release-settings';
 
 const PUBLIC = 'https://api.vkt.com.br';
+const WEB = 'https://agenda.vkt.com.br';
 // Every case has a Google client id unless it says otherwise.
 const CLIENT = { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '123-abc.apps.googleusercontent.com' };
 const NO_CLIENT = { EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: undefined };
@@ -44,6 +50,16 @@ describe('releaseBuildProblems', () => {
     ['both wrong, local on purpose', { EXPO_PUBLIC_DEV_LOGIN: '1', VKT_LOCAL_BUILD: '1' }, []],
     ['local flag other than 1', { VKT_LOCAL_BUILD: 'true' }, [/not set/]],
     [
+      'the web origin unset too',
+      { EXPO_PUBLIC_API_URL: PUBLIC, EXPO_PUBLIC_WEB_URL: '' },
+      [/EXPO_PUBLIC_WEB_URL is not set/],
+    ],
+    [
+      'the web origin local on purpose',
+      { EXPO_PUBLIC_WEB_URL: 'http://localhost:8081', VKT_LOCAL_BUILD: '1' },
+      [],
+    ],
+    [
       'no Google client id',
       { EXPO_PUBLIC_API_URL: PUBLIC, ...NO_CLIENT },
       [/GOOGLE_WEB_CLIENT_ID is not set/],
@@ -65,9 +81,29 @@ describe('releaseBuildProblems', () => {
       [/EXPO_PUBLIC_GOOGLE_ISSUER=.*not a public https address/],
     ],
   ])('%s', (_name, env, expected) => {
-    const problems = releaseBuildProblems({ ...CLIENT, ...env });
+    // A release with its web origin and Google client id set, unless the row says otherwise.
+    const problems = releaseBuildProblems({ EXPO_PUBLIC_WEB_URL: WEB, ...CLIENT, ...env });
     expect(problems).toHaveLength(expected.length);
     expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern));
+  });
+});
+
+describe('webUrlProblems', () => {
+  it.each<[string, string | undefined, RegExp | null]>([
+    ['the public https origin', WEB, null],
+    ['the origin with a trailing slash', `${WEB}/`, null],
+    ['unset', undefined, /EXPO_PUBLIC_WEB_URL is not set.*localhost:8081/],
+    ['blank', ' ', /not set/],
+    ['http, which Android does not verify', 'http://agenda.vkt.com.br', /not an https address/],
+    ['not an address', 'agenda.vkt.com.br', /not an https address/],
+    ['the web dev server', 'https://localhost:8081', /own machine/],
+    ['a loopback address', 'https://127.0.0.1', /own machine/],
+    ['under a path', `${WEB}/app`, /not a bare origin/],
+    ['with a query', `${WEB}/?utm=x`, /not a bare origin/],
+  ])('%s', (_name, valor, expected) => {
+    const problems = webUrlProblems({ EXPO_PUBLIC_WEB_URL: valor });
+    expect(problems).toHaveLength(expected ? 1 : 0);
+    if (expected) expect(problems[0]).toMatch(expected);
   });
 });
 
@@ -123,5 +159,24 @@ it.each<[string, BuildEnv, RegExp]>([
       `Refusing to build the web release[\\s\\S]*${reason.source}[\\s\\S]*VKT_LOCAL_BUILD=1`,
     ),
   );
+  expect(existsSync(output)).toBe(false);
+});
+
+it('npm run export:web refuses a signing key that is not a SHA-256 fingerprint, before building', () => {
+  const output = join(mkdtempSync(join(tmpdir(), 'vkt-web-')), 'dist');
+  const run = spawnSync('npm', ['run', '--silent', 'export:web', '--', `--output-dir=${output}`], {
+    cwd: join(__dirname, '..'),
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: PUBLIC,
+      EXPO_PUBLIC_WEB_URL: WEB,
+      EXPO_PUBLIC_DEV_LOGIN: '',
+      VKT_LOCAL_BUILD: '',
+      VKT_ANDROID_CERT_SHA256: 'AB:CD',
+    },
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toMatch(/VKT_ANDROID_CERT_SHA256 holds AB:CD, which is not a SHA-256/);
   expect(existsSync(output)).toBe(false);
 });

@@ -1,7 +1,7 @@
 // What makes a web release unfit to publish, decided from the settings it would be built with.
 import { createRequire } from 'node:module';
 
-import { API_URL_PADRAO } from '@/services/config';
+import { API_URL_PADRAO, WEB_URL_PADRAO } from '@/services/config';
 
 export type BuildEnv = Record<string, string | undefined>;
 
@@ -86,5 +86,41 @@ export function releaseBuildProblems(env: BuildEnv): string[] {
       "EXPO_PUBLIC_DEV_LOGIN=1 would ship the reference service's development sign-in, which lets anyone in as a demo customer; unset it.",
     );
   }
+  problems.push(...webUrlProblems(env));
   return problems;
+}
+
+/**
+ * The public origin that shared company links point at, and that Android verifies its App Link
+ * against: it must be the site's own https origin.
+ */
+export function webUrlProblems(env: BuildEnv): string[] {
+  const webUrl = (env.EXPO_PUBLIC_WEB_URL ?? '').trim();
+  if (!webUrl) {
+    return [
+      `EXPO_PUBLIC_WEB_URL is not set, so shared links would point at ${WEB_URL_PADRAO}; set it to the web app's public origin.`,
+    ];
+  }
+  let url: URL | null = null;
+  try {
+    url = new URL(webUrl);
+  } catch {
+    // reported below
+  }
+  if (!url || url.protocol !== 'https:') {
+    return [
+      `EXPO_PUBLIC_WEB_URL=${webUrl} is not an https address; Android verifies its links only on https.`,
+    ];
+  }
+  if (isThisMachine(url.hostname)) {
+    return [
+      `EXPO_PUBLIC_WEB_URL=${webUrl} points at the builder's own machine; set it to the web app's public origin.`,
+    ];
+  }
+  if (url.pathname !== '/' || url.search || url.hash) {
+    return [
+      `EXPO_PUBLIC_WEB_URL=${webUrl} is not a bare origin; the web build and the site's /.well-known/assetlinks.json live at its root.`,
+    ];
+  }
+  return [];
 }

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-export const DURACAO_FEEDBACK_MS = 2300;
+import { useAvisoTemporario } from './use-aviso-temporario';
+
+export { DURACAO_FEEDBACK_MS } from './use-aviso-temporario';
 
 export type FavoritoAlterado = 'salvo' | 'removido';
 
@@ -9,29 +11,12 @@ const TEXTOS: Readonly<Record<FavoritoAlterado, string>> = {
   removido: 'Empresa removida dos favoritos.',
 };
 
-/**
- * The banner's text after a favourite change (for `FeedbackBanner`): it shows for a short
- * while, a newer change replaces it and restarts the time, and it ends with the screen.
- */
+/** The banner's text after a favourite change (for `FeedbackBanner`), for a short while. */
 export function useFeedbackFavorito() {
-  const [feedbackFavorito, setFeedbackFavorito] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  const { texto: feedbackFavorito, mostrar } = useAvisoTemporario();
+  const avisarFavorito = useCallback(
+    (feito: FavoritoAlterado) => mostrar(TEXTOS[feito]),
+    [mostrar],
   );
-
-  const avisarFavorito = useCallback((feito: FavoritoAlterado) => {
-    setFeedbackFavorito(TEXTOS[feito]);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setFeedbackFavorito('');
-    }, DURACAO_FEEDBACK_MS);
-  }, []);
-
   return { feedbackFavorito, avisarFavorito };
 }

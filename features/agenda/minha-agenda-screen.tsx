@@ -17,6 +17,7 @@ import { FalhaCarga } from '@/ui/falha-carga';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { AgendamentoCard } from './components/agendamento-card';
 import { DialogoAvaliacao } from './components/dialogo-avaliacao';
@@ -36,6 +37,7 @@ function chave(agendamento: Agendamento, posicao: number): string {
 export function MinhaAgendaScreen() {
   const a = useMinhaAgenda();
   const insets = useSafeAreaInsets();
+  useTituloPagina(['Minha agenda']);
   const { proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar } = a;
 
   const renderAgendamento: ListRenderItem<Agendamento> = useCallback(

@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { stringOuVazio } from '@/lib/texto';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { NoticeScreen } from '@/ui/notice-screen';
 import { cores } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { DialogoAviso } from './components/dialogo-aviso';
 import { HeroiAgendamento } from './components/heroi-agendamento';
@@ -22,6 +24,7 @@ import { useAgendamento } from './use-agendamento';
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   const a = useAgendamento(params);
   const insets = useSafeAreaInsets();
+  useTituloPagina([a.reagendamento ? 'Reagendar' : 'Agendar', stringOuVazio(a.empresa?.nome)]);
   const { resultado, servicoSelecionado, diaEscolhido, horaEscolhida } = a;
   const resumo = useMemo(
     () =>

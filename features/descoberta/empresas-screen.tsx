@@ -17,6 +17,7 @@ import { EmptyState } from '@/ui/empty-state';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
 import { HeroiDescoberta } from './components/heroi-descoberta';
@@ -45,6 +46,7 @@ function chaveLinha(par: Empresa[], posicao: number): string {
 }
 
 export function EmpresasScreen() {
+  useTituloPagina(['Empresas']);
   const d = useDescoberta();
   const insets = useSafeAreaInsets();
   const favoritos = useMemo(() => new Set(d.favoritosIds), [d.favoritosIds]);

@@ -19,6 +19,7 @@ import { Icon } from '@/ui/icon';
 import { DialogHeader } from '@/ui/dialog-header';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { AcoesRapidas } from './components/acoes-rapidas';
 import { AvaliacoesCard } from './components/avaliacoes-card';
@@ -42,6 +43,7 @@ import { ServicosPopulares } from './components/servicos-populares';
 import { SobreCard } from './components/sobre-card';
 import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from './contatos';
 import { textoNota } from './exibicao';
+import { useCompartilharEmpresa } from './use-compartilhar-empresa';
 import { useEmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
 
 interface SecaoServicos {
@@ -61,6 +63,7 @@ function chaveServico(servico: Servico, posicao: number): string {
 export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   const d = useEmpresaDetalhe(id);
   const insets = useSafeAreaInsets();
+  useTituloPagina([d.loading ? '' : stringOuVazio(d.empresa?.nome) || 'Empresa não encontrada']);
   const { grupos, abrirAgendamento } = d;
 
   const secoes = useMemo<SecaoServicos[]>(
@@ -69,6 +72,8 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   );
   const agendarSemServico = useCallback(() => abrirAgendamento(), [abrirAgendamento]);
   const { empresa, alternarFavorito } = d;
+  const { feedbackCompartilhar, compartilhar } = useCompartilharEmpresa(empresa);
+  const aoCompartilhar = useCallback(() => void compartilhar(), [compartilhar]);
   const favoritar = useCallback(() => {
     if (empresa) void alternarFavorito(empresa);
   }, [empresa, alternarFavorito]);
@@ -114,6 +119,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         favoritoOcupado={idEmpresa !== null && d.favoritoOcupado === idEmpresa}
         aoVoltar={d.voltar}
         aoFavoritar={favoritar}
+        aoCompartilhar={aoCompartilhar}
       />
       <AcoesRapidas
         corSecundaria={corBotao}
@@ -196,7 +202,11 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         windowSize={9}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
       />
-      <FeedbackBanner texto={d.feedbackFavorito} />
+      {feedbackCompartilhar ? (
+        <FeedbackBanner texto={feedbackCompartilhar} icone="link-outline" corIcone={cores.branco} />
+      ) : (
+        <FeedbackBanner texto={d.feedbackFavorito} />
+      )}
       {d.modalAvaliacoesVisivel ? (
         <DialogoAvaliacoes
           nota={d.nota}

@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
 
 import { NoticeScreen } from '@/ui/notice-screen';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 export function NaoEncontradaScreen() {
   const router = useRouter();
+  useTituloPagina(['Página não encontrada']);
   return (
     <NoticeScreen
       icone="compass-outline"

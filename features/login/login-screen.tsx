@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { cores, espaco, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { BeneficioLinha } from './components/beneficio-linha';
 import { SeletorContasDev } from './components/seletor-contas-dev';
@@ -23,6 +24,7 @@ const icone = require('@/assets/images/icon.png');
 export function LoginScreen() {
   const { carregando, entrarComGoogle } = useLogin();
   const insets = useSafeAreaInsets();
+  useTituloPagina(['Entrar']);
 
   return (
     <Gradient colors={gradienteNavy} style={styles.tela}>

@@ -25,6 +25,7 @@ interface HeroiEmpresaProps {
   favoritoOcupado: boolean;
   aoVoltar: () => void;
   aoFavoritar: () => void;
+  aoCompartilhar: () => void;
 }
 
 export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps) {
@@ -52,13 +53,21 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
         <View style={[StyleSheet.absoluteFill, styles.veu]} />
         <View style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
           <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
-          <FavoriteButton
-            favorito={props.favorito}
-            ocupado={props.favoritoOcupado}
-            aoAlternar={props.aoFavoritar}
-            nomeEmpresa={nome}
-            tom="dark"
-          />
+          <View style={styles.acoesTopo}>
+            <IconButton
+              icone="share-social-outline"
+              rotulo="Compartilhar"
+              aoTocar={props.aoCompartilhar}
+              fundo="veu"
+            />
+            <FavoriteButton
+              favorito={props.favorito}
+              ocupado={props.favoritoOcupado}
+              aoAlternar={props.aoFavoritar}
+              nomeEmpresa={nome}
+              tom="dark"
+            />
+          </View>
         </View>
       </View>
 
@@ -124,6 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pressionado: { opacity: 0.75 },
+  acoesTopo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   corpo: { paddingHorizontal: MARGEM_PAGINA + 2, paddingBottom: 20 },
   logo: {
     width: 84,
