@@ -335,7 +335,8 @@ describe('my agenda in the browser', () => {
     const { page, context } = await newPage(ambiente.browser);
     abertos.push(context);
     await page.goto(ambiente.stack.webUrl + '/minha-agenda');
-    await page.waitForURL('**/login');
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(new URL(page.url()).searchParams.get('voltar')).toBe('/minha-agenda');
   });
 
   it('a list of 2,000 appointments draws only the cards around the screen', async () => {

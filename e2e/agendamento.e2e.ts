@@ -260,7 +260,8 @@ describe('booking in the browser', () => {
     await dialogoAberto(page);
     expect(await violacoesGraves(page)).toEqual([]);
     await aviso.getByRole('button', { name: 'Ir para login' }).click();
-    await page.waitForURL('**/login');
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(new URL(page.url()).searchParams.get('voltar')).toMatch(/^\/agendamento\/\d+/);
     expect(errors).toEqual([]);
   });
 

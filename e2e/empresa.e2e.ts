@@ -201,7 +201,8 @@ describe('company page in the browser', () => {
     await avaliacao.getByRole('button', { name: 'Enviar avaliação' }).waitFor();
     await page.getByText('Seja o primeiro a avaliar esta empresa.').waitFor();
     await avaliacao.getByRole('button', { name: 'Entrar', exact: true }).click();
-    await page.waitForURL('**/login');
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(new URL(page.url()).searchParams.get('voltar')).toMatch(/^\/empresa\/\d+$/);
   });
 
   it('the heart saves the company, and it is still a favourite after a reload', async () => {
