@@ -7,7 +7,7 @@ import { cores, raio } from '@/ui/tokens';
 export function AvisoMudancas({ textos }: { textos: readonly string[] }) {
   if (textos.length === 0) return null;
   return (
-    <View style={styles.caixa} role="alert">
+    <View style={styles.caixa} role="alert" accessible>
       <Icon name="information-circle" size={20} color={cores.alertaIcone} />
       <View style={styles.textos}>
         {textos.map((texto) => (
