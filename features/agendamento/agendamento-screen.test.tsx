@@ -709,7 +709,7 @@ describe('a reload in the middle of a booking', () => {
 });
 
 describe('booking an appointment again', () => {
-  const NOVAMENTE = '/agendamento/7?empresaId=7&id=7';
+  const NOVAMENTE = '/agendamento/7?id=7';
   // The customer's earlier appointments there name what the catalogue no longer has.
   const HISTORICO = [
     {
