@@ -1,6 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
+import {
+  agendaDoServico,
+  cartaoAgendamento as cartao,
+  type Compromisso,
+} from './agenda-do-servico';
 import { journeyStack, newPage, signIn } from './harness';
 
 // Booking a finished appointment again, from my agenda, on a fresh database.
@@ -12,34 +17,7 @@ afterEach(async () => {
   await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
 
-interface Compromisso {
-  id: number;
-  empresa_id: number;
-  empresa_nome: string;
-  servico_id: number;
-  servico_nome: string;
-  profissional_id: number;
-  profissional_nome: string;
-  data_agendamento: string;
-  hora_agendamento: string;
-  status: string;
-}
-
-async function agendaDoServico(token: string): Promise<Compromisso[]> {
-  const resposta = await fetch(`${ambiente.stack.apiUrl}/app-cliente/minha-agenda`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await resposta.json()) as Compromisso[];
-}
-
-const br = (iso: string) => iso.split('-').reverse().join('/');
 const quando = (a: Compromisso) => `${a.data_agendamento} ${a.hora_agendamento}`;
-
-function cartao(page: Page, a: Compromisso) {
-  const inicio = `${a.servico_nome} em ${a.empresa_nome}, `;
-  const dia = `${br(a.data_agendamento)} às ${a.hora_agendamento}`;
-  return page.locator(`[role="group"][aria-label^="${inicio}"][aria-label*="${dia}"]`);
-}
 
 const grupo = (page: Page, nome: string) => page.getByRole('radiogroup', { name: nome });
 const escolhido = (page: Page, nome: string) =>
@@ -51,7 +29,7 @@ describe('booking again in the browser', () => {
     abertos.push(context);
     const sessao = await signIn(page, 'ana.souza@demo.vkt');
     const token = String(sessao.token);
-    const antes = await agendaDoServico(token);
+    const antes = await agendaDoServico(ambiente.stack.apiUrl, token);
     const feito = antes
       .filter((a) => a.status === 'concluido')
       .sort((a, b) => quando(b).localeCompare(quando(a)))[0]!;
@@ -83,7 +61,9 @@ describe('booking again in the browser', () => {
     await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
     await page.waitForURL('**/minha-agenda');
 
-    const novo = (await agendaDoServico(token)).find((a) => !antes.some((b) => b.id === a.id));
+    const novo = (await agendaDoServico(ambiente.stack.apiUrl, token)).find(
+      (a) => !antes.some((b) => b.id === a.id),
+    );
     expect(novo).toEqual(
       expect.objectContaining({
         empresa_id: feito.empresa_id,
