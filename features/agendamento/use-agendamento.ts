@@ -178,7 +178,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     horaEscolhida,
   ]);
 
-  // What changed since the appointment booked again, until the customer chooses anew.
+  // Choices asked for that the company no longer offers, told until another is chosen.
   const { mudancas } = carga;
   const avisosMudanca = useMemo(
     () =>
