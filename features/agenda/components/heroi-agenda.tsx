@@ -37,7 +37,7 @@ export const HeroiAgenda = memo(function HeroiAgenda({
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: insetTopo + 12 }]}
     >
-      <Coluna>
+      <Coluna style={styles.conteudo}>
         <View style={styles.topo}>
           <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
           <View style={styles.pilula}>
@@ -84,8 +84,9 @@ export const HeroiAgenda = memo(function HeroiAgenda({
 });
 
 const styles = StyleSheet.create({
+  // The padding is the column's, so the hero's lines start where the cards below do.
+  conteudo: { paddingHorizontal: 18 },
   hero: {
-    paddingHorizontal: 18,
     paddingBottom: 22,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,

@@ -43,7 +43,7 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: props.insetTopo + 14 }]}
     >
-      <Coluna>
+      <Coluna style={styles.conteudo}>
         <View style={styles.topo}>
           {!props.logado ? null : clienteFoto ? (
             <Image
@@ -131,10 +131,11 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
 });
 
 const styles = StyleSheet.create({
+  // The padding is the column's, so the hero's lines start where the cards below do.
+  conteudo: { paddingHorizontal: 18 },
   hero: {
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
-    paddingHorizontal: 18,
     paddingBottom: 22,
   },
   topo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
