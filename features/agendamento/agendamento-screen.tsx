@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringOuVazio } from '@/lib/texto';
+import { Coluna } from '@/ui/coluna';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { NoticeScreen } from '@/ui/notice-screen';
 import { cores } from '@/ui/tokens';
@@ -82,7 +83,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
           corSecundaria={a.corSecundaria}
           aoVoltar={a.voltar}
         />
-        <View style={styles.secoes}>
+        <Coluna style={styles.secoes}>
           <AvisoMudancas textos={a.avisosMudanca} />
           <SecaoServicos
             total={a.servicos.length}
@@ -135,7 +136,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             cor={a.corSecundaria}
             aoConfirmar={a.confirmarAgendamento}
           />
-        </View>
+        </Coluna>
       </ScrollView>
       {dialogos}
     </View>
@@ -145,5 +146,5 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { flexGrow: 1 },
-  secoes: { padding: 16, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  secoes: { padding: 16, gap: 14 },
 });
