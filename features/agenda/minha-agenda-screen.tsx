@@ -38,7 +38,7 @@ export function MinhaAgendaScreen() {
   const a = useMinhaAgenda();
   const insets = useSafeAreaInsets();
   useTituloPagina(['Minha agenda']);
-  const { proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar } = a;
+  const { proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar } = a;
 
   const renderAgendamento: ListRenderItem<Agendamento> = useCallback(
     ({ item }) => (
@@ -48,11 +48,12 @@ export function MinhaAgendaScreen() {
         cancelando={cancelandoId !== null && cancelandoId === idNumerico(item?.id)}
         aoAbrirEmpresa={abrirEmpresa}
         aoReagendar={reagendar}
+        aoAgendarNovamente={agendarNovamente}
         aoAvaliar={avaliar}
         aoCancelar={cancelar}
       />
     ),
-    [proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar],
+    [proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar],
   );
 
   const abrirEmpresaResumo = useCallback(

@@ -8,6 +8,7 @@ import { NoticeScreen } from '@/ui/notice-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
+import { AvisoMudancas } from './components/aviso-mudancas';
 import { DialogoAviso } from './components/dialogo-aviso';
 import { HeroiAgendamento } from './components/heroi-agendamento';
 import { DialogoResultado } from './components/dialogo-resultado';
@@ -82,6 +83,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
           aoVoltar={a.voltar}
         />
         <View style={styles.secoes}>
+          <AvisoMudancas textos={a.avisosMudanca} />
           <SecaoServicos
             total={a.servicos.length}
             servicos={a.servicosFiltrados}
