@@ -2,7 +2,7 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
-import { textoParamRota } from '@/lib/parametros';
+import { textoCruParamRota, textoParamRota } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { registrarPushCliente } from '@/services/push';
@@ -24,12 +24,6 @@ export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaqu
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
 const TODOS = 'todos';
-
-/** A route param as typed: its first value, untouched (a search may end in a blank). */
-function primeiroParam(valor: string | string[] | undefined): string {
-  const texto = Array.isArray(valor) ? valor[0] : valor;
-  return typeof texto === 'string' ? texto : '';
-}
 
 /** The marketplace home: its load, search and filter, and the hooks of its parts. */
 export function useDescoberta() {
@@ -56,9 +50,9 @@ export function useDescoberta() {
     busca?: string | string[];
     segmento?: string | string[];
   }>();
-  const [busca, setBusca] = useState(() => primeiroParam(params.busca));
+  const [busca, setBusca] = useState(() => textoCruParamRota(params.busca));
   const [filtroAtivo, setFiltroAtivo] = useState(() => textoParamRota(params.segmento) || TODOS);
-  const buscaNaUrl = primeiroParam(params.busca);
+  const buscaNaUrl = textoCruParamRota(params.busca);
   const segmentoNaUrl = textoParamRota(params.segmento) || TODOS;
   useEffect(() => {
     if (busca === buscaNaUrl && filtroAtivo === segmentoNaUrl) return;
