@@ -8,6 +8,7 @@ import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
 import { cores } from '@/ui/tokens';
+import { TituloEstatico } from '@/ui/use-titulo-pagina';
 
 export function ErrorBoundary(props: ErrorBoundaryProps) {
   return <ErroScreen {...props} />;
@@ -22,6 +23,8 @@ export default function RootLayout() {
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cores.fundo } }}
       />
+      {/* After the screens, which name the page's title as they render. */}
+      <TituloEstatico />
       <AlertHost />
     </QueryClientProvider>
   );

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-// The app's single page (the export's index.html), and what the host adds to it: the
-// link-preview tags of a company, and the Content Security Policy it runs under.
+// The app's pages (the export's HTML), and what the host adds to them: the link-preview
+// tags of a company, and the Content Security Policy they run under.
 
 export interface Previa {
   nome: string;
@@ -79,7 +79,7 @@ export function paginaComPrevia(html: string, previa: Previa, url: string | null
     ...(url ? [tagMeta('property', 'og:url', url)] : []),
   ];
   const semAntigas = html
-    .replace(/<title>[\s\S]*?<\/title>\s*/i, '')
+    .replace(/<title\b[^>]*>[\s\S]*?<\/title>\s*/i, '')
     .replace(/<meta\b[^>]*\b(?:name="description"|property="og:[\w:]+")[^>]*>\s*/gi, '');
   const cabeca = `<title>${escaparHtml(titulo)}</title>\n    ${tags.join('\n    ')}\n  `;
   // A function, so that a "$&" in a company's name is not read as a replacement pattern.
