@@ -15,6 +15,8 @@ let tituloDaExportacao: string | null = null;
  */
 export function useTituloPagina(partes: readonly (string | null | undefined)[]): void {
   const titulo = textoTitulo(partes);
+  // Only at export, where nothing renders twice and no effect ever runs.
+  // eslint-disable-next-line react-hooks/globals
   if (emExportacao) tituloDaExportacao = titulo;
   useFocusEffect(
     useCallback(() => {
@@ -28,6 +30,7 @@ export function TituloEstatico() {
   if (!emExportacao) return null;
   const titulo = tituloDaExportacao ?? textoTitulo([]);
   // Pages are rendered one after another in one process: the next starts without this one's.
+  // eslint-disable-next-line react-hooks/globals
   tituloDaExportacao = null;
   return (
     <Head>
