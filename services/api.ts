@@ -3,7 +3,7 @@ import type { AxiosError, AxiosInstance } from 'axios';
 import { ehObjeto } from '@/lib/objeto';
 import { comoTexto, textoPreenchidoOuNull } from '@/lib/texto';
 
-import { carregarAxios } from './carregar-axios';
+import { carregarAxios, type ModuloAxios } from './carregar-axios';
 import { API_TIMEOUT_MS, API_URL } from './config';
 import { carregarSessaoCliente } from './sessao';
 
@@ -41,8 +41,6 @@ export class ErroApi extends Error {
     if (resposta) this.response = resposta;
   }
 }
-
-type ModuloAxios = typeof import('axios');
 
 function erroDaFalha(erro: AxiosError, { AxiosError: Erro }: ModuloAxios): ErroApi {
   if (erro.response) {
