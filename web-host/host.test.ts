@@ -292,6 +292,18 @@ describe('security headers', () => {
     expect(politica.get('frame-src')).toEqual(['https://accounts.google.com']);
     expect(politica.get('font-src')).toEqual(["'self'", 'data:']);
   });
+  it('lets only a development export evaluate scripts, which its runtime loads that way', async () => {
+    const scripts = async (desenvolvimento: boolean) =>
+      String(
+        (await (await host({ desenvolvimento })).app.inject({ url: '/' })).headers[
+          'content-security-policy'
+        ],
+      )
+        .split(';')
+        .find((diretiva) => diretiva.trim().startsWith('script-src'));
+    expect(await scripts(true)).toContain("'unsafe-eval'");
+    expect(await scripts(false)).not.toContain("'unsafe-eval'");
+  });
 });
 
 describe('link previews on a company page', () => {

@@ -66,6 +66,11 @@ export interface OpcoesHost {
   origensLogin?: readonly string[];
   /** Compress the content-named files ahead of time (off: always on the fly). */
   precomprimir?: boolean;
+  /**
+   * A development export (`expo export --dev`), whose runtime fetches a route's script and
+   * evaluates it: the policy lets it. Never for a release.
+   */
+  desenvolvimento?: boolean;
 }
 
 export interface HostWeb {
@@ -92,6 +97,7 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
       origemApi: origemDe(opcoes.apiUrl, 'VKT_API_URL'),
       hashesScripts: [...new Set(todas.flatMap(hashesScriptsEmbutidos))],
       origensLogin: opcoes.origensLogin ?? ORIGENS_GOOGLE,
+      avaliarScripts: opcoes.desenvolvimento === true,
     }),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',

@@ -38,15 +38,22 @@ export interface OpcoesPolitica {
   hashesScripts: readonly string[];
   /** Google's sign-in, or a stand-in for it. */
   origensLogin: readonly string[];
+  /** 'unsafe-eval' for a development export's script loading; never for a release. */
+  avaliarScripts?: boolean;
 }
 
 export const ORIGENS_GOOGLE = ['https://accounts.google.com'];
 
-export function politicaDeConteudo({ origemApi, hashesScripts, origensLogin }: OpcoesPolitica) {
+export function politicaDeConteudo({
+  origemApi,
+  hashesScripts,
+  origensLogin,
+  avaliarScripts = false,
+}: OpcoesPolitica) {
   const login = origensLogin.join(' ');
   const diretivas = [
     "default-src 'self'",
-    `script-src 'self' ${origensLogin.map((o) => `${o}/gsi/client`).join(' ')} ${hashesScripts.join(' ')}`,
+    `script-src 'self' ${avaliarScripts ? "'unsafe-eval'" : ''} ${origensLogin.map((o) => `${o}/gsi/client`).join(' ')} ${hashesScripts.join(' ')}`,
     // react-native-web writes its styles into <style> elements as it renders.
     `style-src 'self' 'unsafe-inline' ${origensLogin.map((o) => `${o}/gsi/style`).join(' ')}`,
     // Company covers and logos come from wherever the company keeps them.
