@@ -144,6 +144,21 @@ export function podeReagendar(agendamento: Agendamento, agora: Date): boolean {
   );
 }
 
+export type AcaoCalendario = 'adicionar' | 'remover' | null;
+
+/**
+ * An upcoming appointment with its day and time can go to the calendar; a cancelled one
+ * that this device put there can come out of it.
+ */
+export function acaoCalendario(
+  agendamento: Agendamento,
+  agora: Date,
+  noCalendario: boolean,
+): AcaoCalendario {
+  if (isCancelado(agendamento)) return noCalendario ? 'remover' : null;
+  return parseDataHora(agendamento) !== null && isFuturo(agendamento, agora) ? 'adicionar' : null;
+}
+
 export function isProximoPrincipal(
   agendamento: Agendamento,
   proximo: Agendamento | null | undefined,

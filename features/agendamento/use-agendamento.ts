@@ -199,6 +199,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     ...carga,
     ...confirmacao,
     reagendamento,
+    agendamentoId,
     horarioAtual: exibicaoHorarioAtual(anterior),
     servicoEscolhido,
     profissionalEscolhido,

@@ -17,6 +17,7 @@ import {
   podeAvaliar,
   podeCancelar,
   podeReagendar,
+  type AcaoCalendario,
   type Paleta,
 } from '../regras';
 import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
@@ -29,6 +30,7 @@ export interface AcoesAgendamento {
   aoReagendar: (agendamento: Agendamento) => void;
   aoAvaliar: (agendamento: Agendamento) => void;
   aoCancelar: (agendamento: Agendamento) => void;
+  aoCalendario: (agendamento: Agendamento) => void;
 }
 
 interface CardProps extends AcoesAgendamento {
@@ -37,6 +39,7 @@ interface CardProps extends AcoesAgendamento {
   principal: boolean;
   /** This appointment's cancellation is on its way. */
   cancelando: boolean;
+  calendario: AcaoCalendario;
 }
 
 type Situacao = keyof typeof cartaoStatus;
@@ -115,7 +118,8 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   const avaliavel = podeAvaliar(ag);
   const avaliado = concluido && isAvaliado(ag);
   const cancelavel = podeCancelar(ag, agora);
-  const temAcoes = reagendavel || avaliavel || avaliado || cancelavel;
+  const { calendario } = props;
+  const temAcoes = reagendavel || avaliavel || avaliado || cancelavel || calendario !== null;
 
   return (
     <View
@@ -223,6 +227,18 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
               <Icon name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
               <Text style={styles.avaliadoTexto}>Avaliado</Text>
             </View>
+          ) : null}
+          {calendario ? (
+            <BotaoAcao
+              rotulo={
+                calendario === 'adicionar' ? 'Adicionar ao calendário' : 'Remover do calendário'
+              }
+              icone={calendario === 'adicionar' ? 'calendar-outline' : 'calendar-clear-outline'}
+              cor={cores.azul}
+              fundo={cores.branco}
+              borda={cores.bordaAzul}
+              aoTocar={() => props.aoCalendario(ag)}
+            />
           ) : null}
           {cancelavel ? (
             <BotaoAcao
