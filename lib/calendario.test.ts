@@ -42,12 +42,22 @@ describe('eventoDoAgendamento', () => {
     ['Manaus, an hour behind Brasília', { fuso: 'America/Manaus' }, '14:00', '14:45'],
     ['no zone sent', { fuso: undefined }, '13:00', '13:45'],
     ['a zone the platform does not know', { fuso: 'Marte/Olimpo' }, '13:00', '13:45'],
-    ['a Brazilian day and a time with seconds', { data: '10/03/2031', hora: '9:05:30' }, '12:05', '12:50'],
+    [
+      'a Brazilian day and a time with seconds',
+      { data: '10/03/2031', hora: '9:05:30' },
+      '12:05',
+      '12:50',
+    ],
     ['the length as text', { duracaoMinutos: '90' }, '13:00', '14:30'],
     ['no length', { duracaoMinutos: undefined }, '13:00', '13:30'],
     ['a length of zero', { duracaoMinutos: 0 }, '13:00', '13:30'],
     ['a junk length', { duracaoMinutos: 'uma hora' }, '13:00', '13:30'],
-    ['an appointment that crosses midnight', { hora: '23:30', duracaoMinutos: 60 }, '02:30', '03:30'],
+    [
+      'an appointment that crosses midnight',
+      { hora: '23:30', duracaoMinutos: 60 },
+      '02:30',
+      '03:30',
+    ],
   ])('%s', (_caso, mudanca, inicio, fim) => {
     const evento = eventoDoAgendamento({ ...BASE, ...mudanca });
     const hora = (ms: number | undefined) => new Date(ms ?? NaN).toISOString().slice(11, 16);

@@ -70,7 +70,10 @@ async function eventoExistente(eventoId: string) {
 }
 
 /** The event moved to the appointment's new details; false when the customer deleted it. */
-export async function atualizarEvento(eventoId: string, evento: EventoCalendario): Promise<boolean> {
+export async function atualizarEvento(
+  eventoId: string,
+  evento: EventoCalendario,
+): Promise<boolean> {
   const existente = await eventoExistente(eventoId);
   if (!existente) return false;
   await existente.update(detalhes(evento));
@@ -78,7 +81,10 @@ export async function atualizarEvento(eventoId: string, evento: EventoCalendario
 }
 
 /** Removes the event; one already gone counts as removed. */
-export async function removerEvento(eventoId: string, _evento: EventoCalendario | null): Promise<void> {
+export async function removerEvento(
+  eventoId: string,
+  _evento: EventoCalendario | null,
+): Promise<void> {
   const existente = await eventoExistente(eventoId);
   if (existente) await existente.delete();
 }

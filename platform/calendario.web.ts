@@ -43,18 +43,27 @@ function baixar(evento: EventoCalendario, metodo: MetodoIcs): void {
 }
 
 /** The file downloaded; its UID stands for the event. */
-export async function criarEvento(_calendarioId: string, evento: EventoCalendario): Promise<string> {
+export async function criarEvento(
+  _calendarioId: string,
+  evento: EventoCalendario,
+): Promise<string> {
   baixar(evento, 'PUBLISH');
   return evento.uid;
 }
 
 /** Only a new file moves the event; the customer's tap downloads it (see the screens). */
-export async function atualizarEvento(_eventoId: string, evento: EventoCalendario): Promise<boolean> {
+export async function atualizarEvento(
+  _eventoId: string,
+  evento: EventoCalendario,
+): Promise<boolean> {
   baixar(evento, 'PUBLISH');
   return true;
 }
 
 /** A cancelling file of the same UID, which the calendar app applies to its copy. */
-export async function removerEvento(_eventoId: string, evento: EventoCalendario | null): Promise<void> {
+export async function removerEvento(
+  _eventoId: string,
+  evento: EventoCalendario | null,
+): Promise<void> {
   if (evento) baixar(evento, 'CANCEL');
 }

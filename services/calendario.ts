@@ -70,7 +70,10 @@ export function guardarEvento(
   });
 }
 
-export function esquecerEvento(clienteId: string, agendamentoId: string): Promise<EventosGuardados> {
+export function esquecerEvento(
+  clienteId: string,
+  agendamentoId: string,
+): Promise<EventosGuardados> {
   return mudarEventos(clienteId, (mapa) => {
     delete mapa[agendamentoId];
   });

@@ -1,7 +1,7 @@
 import { dataHoraLocal } from '@/lib/data';
 import { formatarMoeda as formatarReais } from '@/lib/formato';
 import { idNumerico, mesmoId, numeroOuZero } from '@/lib/numero';
-import { semAcentos, textoCruOuVazio } from '@/lib/texto';
+import { semAcentos, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import { agendamentoAvaliado } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 import type { IconName } from '@/ui/icon';
@@ -156,7 +156,11 @@ export function acaoCalendario(
   noCalendario: boolean,
 ): AcaoCalendario {
   if (isCancelado(agendamento)) return noCalendario ? 'remover' : null;
-  return parseDataHora(agendamento) !== null && isFuturo(agendamento, agora) ? 'adicionar' : null;
+  // A day without its time would sit at midnight in the calendar.
+  const comHora = stringOuVazio(agendamento?.hora_agendamento) !== '';
+  return comHora && parseDataHora(agendamento) !== null && isFuturo(agendamento, agora)
+    ? 'adicionar'
+    : null;
 }
 
 export function isProximoPrincipal(

@@ -20,7 +20,8 @@ interface Entrada {
 export function agendamentoDoResultado(e: Entrada): Agendamento | null {
   const { resultado } = e;
   if (!resultado) return null;
-  const ou = (valor: unknown, reserva: unknown) => textoCruOuVazio(valor) || textoCruOuVazio(reserva);
+  const ou = (valor: unknown, reserva: unknown) =>
+    textoCruOuVazio(valor) || textoCruOuVazio(reserva);
   return {
     ...resultado,
     id: ou(resultado.id, resultado.reagendado ? e.agendamentoId : ''),
@@ -57,7 +58,9 @@ export function useCalendarioAgendamento(e: Entrada) {
     calendario,
     avisoCalendario,
     rotuloCalendario:
-      jaNoCalendario && !calendario.noAparelho ? 'Atualizar no calendário' : 'Adicionar ao calendário',
+      jaNoCalendario && !calendario.noAparelho
+        ? 'Atualizar no calendário'
+        : 'Adicionar ao calendário',
     adicionarAoCalendario: () => {
       if (agendamento) void calendario.adicionar(agendamento, empresa);
     },

@@ -28,7 +28,10 @@ import { consultaEmpresa } from './consultas';
 import { useSessaoCliente } from './use-sessao';
 
 export const TEXTOS_CALENDARIO = {
-  semData: ['Não foi possível adicionar ao calendário', 'Este agendamento não tem data e horário válidos.'],
+  semData: [
+    'Não foi possível adicionar ao calendário',
+    'Este agendamento não tem data e horário válidos.',
+  ],
   recusada: [
     'Acesso ao calendário negado',
     'Nada mudou no seu agendamento. Para usar o calendário, toque de novo no botão e escolha "Permitir".',
@@ -99,7 +102,10 @@ export function useCalendario({ alertar, avisar }: Avisos) {
       const id = textoCruOuVazio(agendamento.empresa_id);
       if (id === '') return null;
       try {
-        return await queryClient.fetchQuery({ ...consultaEmpresa(id), staleTime: EMPRESA_RECENTE_MS });
+        return await queryClient.fetchQuery({
+          ...consultaEmpresa(id),
+          staleTime: EMPRESA_RECENTE_MS,
+        });
       } catch (erro) {
         // The event still goes in, without its place.
         diagnostico('[APP CLIENTE][CALENDARIO] empresa não lida:', erro);
@@ -132,7 +138,11 @@ export function useCalendario({ alertar, avisar }: Avisos) {
     async (calendarioId: string, { agendamentoId, evento }: Pendente) => {
       const eventoId = await criarEvento(calendarioId, evento);
       guardar(await guardarEvento(clienteId, agendamentoId, { eventoId, calendarioId }));
-      avisar(CALENDARIO_NO_APARELHO ? 'Agendamento adicionado ao calendário' : 'Arquivo do calendário baixado');
+      avisar(
+        CALENDARIO_NO_APARELHO
+          ? 'Agendamento adicionado ao calendário'
+          : 'Arquivo do calendário baixado',
+      );
     },
     [clienteId, guardar, avisar],
   );
@@ -146,7 +156,10 @@ export function useCalendario({ alertar, avisar }: Avisos) {
     (agendamento: Agendamento, empresaConhecida?: Empresa | null) =>
       emSerie(async () => {
         const agendamentoId = textoCruOuVazio(agendamento.id);
-        const evento = eventoDeAgendamento(agendamento, await empresaDe(agendamento, empresaConhecida));
+        const evento = eventoDeAgendamento(
+          agendamento,
+          await empresaDe(agendamento, empresaConhecida),
+        );
         if (!evento) {
           alertar(...TEXTOS_CALENDARIO.semData);
           return;
@@ -157,7 +170,11 @@ export function useCalendario({ alertar, avisar }: Avisos) {
           return;
         }
         const anterior = guardados[agendamentoId];
-        if (anterior && CALENDARIO_NO_APARELHO && (await atualizarEvento(anterior.eventoId, evento))) {
+        if (
+          anterior &&
+          CALENDARIO_NO_APARELHO &&
+          (await atualizarEvento(anterior.eventoId, evento))
+        ) {
           avisar('Evento do calendário atualizado');
           return;
         }
@@ -224,25 +241,26 @@ export function useCalendario({ alertar, avisar }: Avisos) {
 
   const remover = useCallback(
     (agendamento: Agendamento) =>
-      emSerie(
-        async () => {
-          const agendamentoId = textoCruOuVazio(agendamento.id);
-          const anterior = guardados[agendamentoId];
-          if (!anterior) return;
-          if (CALENDARIO_NO_APARELHO) {
-            const permissao = await permitirCalendario();
-            if (permissao !== 'concedida') {
-              avisarPermissao(permissao);
-              return;
-            }
+      emSerie(async () => {
+        const agendamentoId = textoCruOuVazio(agendamento.id);
+        const anterior = guardados[agendamentoId];
+        if (!anterior) return;
+        if (CALENDARIO_NO_APARELHO) {
+          const permissao = await permitirCalendario();
+          if (permissao !== 'concedida') {
+            avisarPermissao(permissao);
+            return;
           }
-          const evento = eventoDeAgendamento(agendamento, await empresaDe(agendamento));
-          await removerEvento(anterior.eventoId, evento);
-          guardar(await esquecerEvento(clienteId, agendamentoId));
-          avisar(CALENDARIO_NO_APARELHO ? 'Evento removido do calendário' : 'Arquivo de cancelamento baixado');
-        },
-        ['Erro ao remover do calendário', 'Não foi possível remover o evento do calendário.'],
-      ),
+        }
+        const evento = eventoDeAgendamento(agendamento, await empresaDe(agendamento));
+        await removerEvento(anterior.eventoId, evento);
+        guardar(await esquecerEvento(clienteId, agendamentoId));
+        avisar(
+          CALENDARIO_NO_APARELHO
+            ? 'Evento removido do calendário'
+            : 'Arquivo de cancelamento baixado',
+        );
+      }, ['Erro ao remover do calendário', 'Não foi possível remover o evento do calendário.']),
     [emSerie, guardados, avisarPermissao, empresaDe, clienteId, guardar, avisar],
   );
 
