@@ -15,16 +15,18 @@ interface CalendarioSheetProps {
 
 /** Which of the phone's calendars gets the appointment; the main one is marked and first. */
 export function CalendarioSheet({ calendarios, aoEscolher, aoFechar }: CalendarioSheetProps) {
+  // Mounted only while there is a choice to make: the screens keep their own modals apart.
+  if (!calendarios || calendarios.length === 0) return null;
   return (
     <Sheet
-      visivel={calendarios !== null && calendarios.length > 0}
+      visivel
       aoFechar={aoFechar}
       kicker="Calendário"
       titulo="Escolha o calendário"
       subtitulo="O agendamento entra como evento, com lembrete 2 h antes."
     >
       <View style={styles.opcoes}>
-        {(calendarios ?? []).map((c) => (
+        {calendarios.map((c) => (
           <Pressable
             key={c.id}
             onPress={() => aoEscolher(c.id)}
