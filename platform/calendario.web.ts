@@ -1,5 +1,5 @@
 import type { EventoCalendario } from '@/lib/calendario';
-import { nomeArquivoIcs, textoIcs, type MetodoIcs } from '@/lib/calendario-ics';
+import type { MetodoIcs } from '@/lib/calendario-ics';
 
 import type { CalendarioDisponivel, PermissaoCalendario } from './calendario';
 
@@ -25,7 +25,9 @@ export async function calendariosGravaveis(): Promise<CalendarioDisponivel[]> {
   return [ARQUIVO];
 }
 
-function baixar(evento: EventoCalendario, metodo: MetodoIcs): void {
+async function baixar(evento: EventoCalendario, metodo: MetodoIcs): Promise<void> {
+  // The file maker loads on the first tap: most visits never add an event.
+  const { nomeArquivoIcs, textoIcs } = await import('@/lib/calendario-ics');
   const texto = textoIcs(evento, metodo, Date.now());
   const url = URL.createObjectURL(new Blob([texto], { type: 'text/calendar;charset=utf-8' }));
   const link = document.createElement('a');
@@ -47,7 +49,7 @@ export async function criarEvento(
   _calendarioId: string,
   evento: EventoCalendario,
 ): Promise<string> {
-  baixar(evento, 'PUBLISH');
+  await baixar(evento, 'PUBLISH');
   return evento.uid;
 }
 
@@ -56,7 +58,7 @@ export async function atualizarEvento(
   _eventoId: string,
   evento: EventoCalendario,
 ): Promise<boolean> {
-  baixar(evento, 'PUBLISH');
+  await baixar(evento, 'PUBLISH');
   return true;
 }
 
@@ -65,5 +67,5 @@ export async function removerEvento(
   _eventoId: string,
   evento: EventoCalendario | null,
 ): Promise<void> {
-  if (evento) baixar(evento, 'CANCEL');
+  if (evento) await baixar(evento, 'CANCEL');
 }

@@ -33,8 +33,11 @@ import { chaveRascunho } from './rascunho';
 import { ATRASO_ACAO_AVISO_MS } from './use-aviso';
 
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
+let mockNoAparelho = true;
 jest.mock('@/platform/calendario', () => ({
-  CALENDARIO_NO_APARELHO: true,
+  get CALENDARIO_NO_APARELHO() {
+    return mockNoAparelho;
+  },
   permitirCalendario: jest.fn(),
   calendariosGravaveis: jest.fn(),
   criarEvento: jest.fn(),
@@ -917,6 +920,37 @@ describe('the calendar after the result', () => {
       );
       expect(await screen.findByText('Evento do calendário atualizado')).toBeTruthy();
       expect(criarEvento).not.toHaveBeenCalled();
+    });
+
+    it('in a browser, offers the new file of the same event instead of changing it', async () => {
+      mockNoAparelho = false;
+      try {
+        await AsyncStorage.setItem(
+          CHAVE,
+          JSON.stringify({
+            15: { eventoId: 'agendamento-15@vkt-agenda-cliente', calendarioId: 'ics' },
+          }),
+        );
+        m(calendariosGravaveis).mockResolvedValue([
+          { id: 'ics', titulo: 'Arquivo .ics', conta: '', principal: true },
+        ]);
+        m(criarEvento).mockResolvedValue('agendamento-15@vkt-agenda-cliente');
+        await reagendar();
+        fireEvent.press(await screen.findByRole('button', { name: 'Atualizar no calendário' }));
+        await waitFor(() =>
+          expect(criarEvento).toHaveBeenCalledWith(
+            'ics',
+            expect.objectContaining({
+              uid: 'agendamento-15@vkt-agenda-cliente',
+              inicio: Date.parse('2031-03-12T13:00:00Z'),
+            }),
+          ),
+        );
+        expect(atualizarEvento).not.toHaveBeenCalled();
+        expect(await screen.findByText('Arquivo do calendário baixado')).toBeTruthy();
+      } finally {
+        mockNoAparelho = true;
+      }
     });
 
     it('touches no calendar when none was added, and forgets an event deleted meanwhile', async () => {
