@@ -20,6 +20,11 @@ export interface CalendarioDisponivel {
 /** Whether the event goes into a calendar of the device (and can be changed there later). */
 export const CALENDARIO_NO_APARELHO = true;
 
+/** Whether the calendar is allowed now, without asking. */
+export async function calendarioPermitido(): Promise<boolean> {
+  return (await Calendar.getCalendarPermissions()).granted;
+}
+
 /** Asks only when not yet allowed; the system answers at once when refused for good. */
 export async function permitirCalendario(): Promise<PermissaoCalendario> {
   if ((await Calendar.getCalendarPermissions()).granted) return 'concedida';

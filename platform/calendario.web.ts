@@ -17,6 +17,10 @@ const ARQUIVO: CalendarioDisponivel = {
   principal: true,
 };
 
+export async function calendarioPermitido(): Promise<boolean> {
+  return true;
+}
+
 export async function permitirCalendario(): Promise<PermissaoCalendario> {
   return 'concedida';
 }

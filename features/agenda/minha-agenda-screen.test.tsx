@@ -30,6 +30,7 @@ jest.mock('@/services/empresas', () => ({
 jest.mock('@/platform/calendario', () => ({
   CALENDARIO_NO_APARELHO: true,
   permitirCalendario: jest.fn(),
+  calendarioPermitido: jest.fn(),
   calendariosGravaveis: jest.fn(),
   criarEvento: jest.fn(),
   atualizarEvento: jest.fn(),

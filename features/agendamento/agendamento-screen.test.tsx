@@ -5,6 +5,7 @@ import { Modal, RefreshControl } from 'react-native';
 
 import {
   atualizarEvento,
+  calendarioPermitido,
   calendariosGravaveis,
   criarEvento,
   permitirCalendario,
@@ -39,6 +40,7 @@ jest.mock('@/platform/calendario', () => ({
     return mockNoAparelho;
   },
   permitirCalendario: jest.fn(),
+  calendarioPermitido: jest.fn(),
   calendariosGravaveis: jest.fn(),
   criarEvento: jest.fn(),
   atualizarEvento: jest.fn(),
@@ -858,6 +860,7 @@ describe('the calendar after the result', () => {
       endereco_completo: 'Av. Afonso Pena, 1500 - Centro, Belo Horizonte',
     });
     m(permitirCalendario).mockResolvedValue('concedida');
+    m(calendarioPermitido).mockResolvedValue(true);
     m(calendariosGravaveis).mockResolvedValue([
       { id: 'cal-1', titulo: 'Ana', conta: 'ana@x.com', principal: true },
     ]);
@@ -922,6 +925,19 @@ describe('the calendar after the result', () => {
       expect(criarEvento).not.toHaveBeenCalled();
     });
 
+    it('asks nothing when the permission was taken back since, and keeps the event to move later', async () => {
+      await AsyncStorage.setItem(
+        CHAVE,
+        JSON.stringify({ 15: { eventoId: 'ev-15', calendarioId: 'cal-1' } }),
+      );
+      m(calendarioPermitido).mockResolvedValue(false);
+      await reagendar();
+      await waitFor(() => expect(calendarioPermitido).toHaveBeenCalledTimes(1));
+      expect(permitirCalendario).not.toHaveBeenCalled();
+      expect(atualizarEvento).not.toHaveBeenCalled();
+      expect(Object.keys(await guardados())).toEqual(['15']);
+    });
+
     it('in a browser, offers the new file of the same event instead of changing it', async () => {
       mockNoAparelho = false;
       try {
@@ -956,6 +972,7 @@ describe('the calendar after the result', () => {
     it('touches no calendar when none was added, and forgets an event deleted meanwhile', async () => {
       await reagendar();
       expect(permitirCalendario).not.toHaveBeenCalled();
+      expect(calendarioPermitido).not.toHaveBeenCalled();
 
       await AsyncStorage.setItem(
         CHAVE,

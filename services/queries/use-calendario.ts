@@ -6,6 +6,7 @@ import { textoCruOuVazio } from '@/lib/texto';
 import {
   atualizarEvento,
   CALENDARIO_NO_APARELHO,
+  calendarioPermitido,
   calendariosGravaveis,
   criarEvento,
   permitirCalendario,
@@ -46,6 +47,11 @@ export const TEXTOS_CALENDARIO = {
   ],
 } as const;
 
+const FALHA_ADICIONAR: [string, string] = [
+  'Erro ao adicionar ao calendário',
+  'Não foi possível adicionar o agendamento ao calendário.',
+];
+
 const NENHUM: EventosGuardados = {};
 // A company's address changes rarely; the page seen a moment ago serves.
 const EMPRESA_RECENTE_MS = 5 * 60_000;
@@ -71,9 +77,8 @@ export function useCalendario({ alertar, avisar }: Avisos) {
   const queryClient = useQueryClient();
   const { sessao } = useSessaoCliente();
   const clienteId = textoCruOuVazio(sessao?.cliente?.id);
-  const chave = chaves.calendario(clienteId);
   const { data: guardados = NENHUM } = useQuery({
-    queryKey: chave,
+    queryKey: chaves.calendario(clienteId),
     queryFn: () => lerEventosGuardados(clienteId),
     enabled: sessao !== null,
   });
@@ -91,8 +96,7 @@ export function useCalendario({ alertar, avisar }: Avisos) {
   );
 
   const guardar = useCallback(
-    (mapa: EventosGuardados) => queryClient.setQueryData(chave, mapa),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key is made of clienteId
+    (mapa: EventosGuardados) => queryClient.setQueryData(chaves.calendario(clienteId), mapa),
     [queryClient, clienteId],
   );
 
@@ -147,11 +151,6 @@ export function useCalendario({ alertar, avisar }: Avisos) {
     [clienteId, guardar, avisar],
   );
 
-  const FALHA_ADICIONAR: [string, string] = [
-    'Erro ao adicionar ao calendário',
-    'Não foi possível adicionar o agendamento ao calendário.',
-  ];
-
   const adicionar = useCallback(
     (agendamento: Agendamento, empresaConhecida?: Empresa | null) =>
       emSerie(async () => {
@@ -169,7 +168,8 @@ export function useCalendario({ alertar, avisar }: Avisos) {
           avisarPermissao(permissao);
           return;
         }
-        const anterior = guardados[agendamentoId];
+        // Read again: the kept list may not have loaded yet at the first tap.
+        const anterior = (await lerEventosGuardados(clienteId))[agendamentoId];
         if (
           anterior &&
           CALENDARIO_NO_APARELHO &&
@@ -189,8 +189,7 @@ export function useCalendario({ alertar, avisar }: Avisos) {
           setEscolha(calendarios);
         }
       }, FALHA_ADICIONAR),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- FALHA_ADICIONAR is constant
-    [emSerie, empresaDe, alertar, avisarPermissao, avisar, guardados, criarEm],
+    [emSerie, empresaDe, alertar, avisarPermissao, avisar, clienteId, criarEm],
   );
 
   const escolherCalendario = useCallback(
@@ -200,7 +199,6 @@ export function useCalendario({ alertar, avisar }: Avisos) {
       setEscolha(null);
       if (alvo) void emSerie(() => criarEm(calendarioId, alvo), FALHA_ADICIONAR);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- FALHA_ADICIONAR is constant
     [emSerie, criarEm],
   );
 
@@ -221,7 +219,8 @@ export function useCalendario({ alertar, avisar }: Avisos) {
       try {
         const evento = eventoDeAgendamento(agendamento, await empresaDe(agendamento, empresa));
         if (!evento) return;
-        if ((await permitirCalendario()) !== 'concedida') return;
+        // Nobody tapped anything here: a permission taken back is not asked again.
+        if (!(await calendarioPermitido())) return;
         if (await atualizarEvento(anterior.eventoId, evento)) {
           avisar('Evento do calendário atualizado');
         } else {
