@@ -1,4 +1,5 @@
-import { fromZonedTime } from 'date-fns-tz';
+// The one function, not the package's index: the bundler keeps whatever an index names.
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 import { extrairDataISO } from './data';
 import { numeroOuNull } from './numero';
