@@ -7,9 +7,9 @@ import type { Agendamento } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useAvisoTemporario } from '@/ui/use-aviso-temporario';
 
-import { parametrosReagendamento } from './acoes';
+import { parametrosAgendarNovamente, parametrosReagendamento } from './acoes';
 import { listaDoFiltro, type FiltroAgenda } from './listas';
-import { isCancelado, podeReagendar } from './regras';
+import { isCancelado, podeAgendarNovamente, podeReagendar } from './regras';
 import { useAvaliacao } from './use-avaliacao';
 import { useCancelamento } from './use-cancelamento';
 import { useCargaAgenda } from './use-carga-agenda';
@@ -52,6 +52,15 @@ export function useMinhaAgenda() {
     [router],
   );
 
+  const agendarNovamente = useCallback(
+    (agendamento: Agendamento) => {
+      const params = parametrosAgendarNovamente(agendamento);
+      if (!params || !podeAgendarNovamente(agendamento, new Date())) return;
+      router.push({ pathname: '/agendamento/[empresaId]', params });
+    },
+    [router],
+  );
+
   const irParaEmpresas = useCallback(() => router.replace('/empresas'), [router]);
   // Opened straight from a link there is nothing to go back to: the marketplace stands in.
   const voltar = useCallback(() => {
@@ -72,6 +81,7 @@ export function useMinhaAgenda() {
     listaExibida: listaDoFiltro(agenda, filtro),
     abrirEmpresa,
     reagendar,
+    agendarNovamente,
     irParaEmpresas,
     voltar,
   };

@@ -14,6 +14,7 @@ import {
   isAvaliado,
   isCancelado,
   isConcluido,
+  podeAgendarNovamente,
   podeAvaliar,
   podeCancelar,
   podeReagendar,
@@ -28,6 +29,7 @@ const CINZA_DETALHE = cores.textoDetalhe;
 export interface AcoesAgendamento {
   aoAbrirEmpresa: (agendamento: Agendamento) => void;
   aoReagendar: (agendamento: Agendamento) => void;
+  aoAgendarNovamente: (agendamento: Agendamento) => void;
   aoAvaliar: (agendamento: Agendamento) => void;
   aoCancelar: (agendamento: Agendamento) => void;
   aoCalendario: (agendamento: Agendamento) => void;
@@ -118,8 +120,10 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   const avaliavel = podeAvaliar(ag);
   const avaliado = concluido && isAvaliado(ag);
   const cancelavel = podeCancelar(ag, agora);
+  const repetivel = podeAgendarNovamente(ag, agora);
   const { calendario } = props;
-  const temAcoes = reagendavel || avaliavel || avaliado || cancelavel || calendario !== null;
+  const temAcoes =
+    reagendavel || repetivel || avaliavel || avaliado || cancelavel || calendario !== null;
 
   return (
     <View
@@ -210,6 +214,16 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
               fundo={cores.branco}
               borda={cores.bordaAzul}
               aoTocar={() => props.aoReagendar(ag)}
+            />
+          ) : null}
+          {repetivel ? (
+            <BotaoAcao
+              rotulo="Agendar novamente"
+              icone="refresh-outline"
+              cor={cores.azul}
+              fundo={cores.branco}
+              borda={cores.bordaAzul}
+              aoTocar={() => props.aoAgendarNovamente(ag)}
             />
           ) : null}
           {avaliavel ? (
