@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
+import { agendaDoServico, cartaoAgendamento } from './agenda-do-servico';
 import { journeyStack, newPage, signIn } from './harness';
 
 // "Adicionar ao calendário" in the browser: the .ics file the browser downloads, read back.
@@ -60,9 +61,6 @@ async function baixar(page: Page, botao: ReturnType<Page['getByRole']>) {
   return { nome: download.suggestedFilename(), ics: lerIcs(await readFile(caminho, 'utf8')) };
 }
 
-const emBr = (data: string) => data.split('-').reverse().join('/');
-const literal = (texto: string) => texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 describe('adding an appointment to the calendar in the browser', () => {
   it('after the booking and from my agenda: the same event, in Brasília time, at the company; cancelled, it comes out', async () => {
     // A company that publishes its whole address: that text is the event's place.
@@ -110,7 +108,7 @@ describe('adding an appointment to the calendar in the browser', () => {
     expect(await violacoesGraves(page)).toEqual([]);
     expect(await controlesAninhados(page)).toBe(0);
 
-    const agenda = await api<Registro[]>('/app-cliente/minha-agenda', sessao.token);
+    const agenda = await agendaDoServico(ambiente.stack.apiUrl, sessao.token);
     const marcado = agenda.find((a) => a.data_agendamento === data && a.hora_agendamento === hora)!;
     const duracao = Number(servico!.duracao_minutos);
     const esperado = {
@@ -133,11 +131,7 @@ describe('adding an appointment to the calendar in the browser', () => {
     // From my agenda: the same UID, so the calendar app replaces the event it holds.
     await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
     await page.waitForURL('**/minha-agenda');
-    const cartao = page.getByRole('group', {
-      name: new RegExp(
-        `^${literal(String(servico!.nome))} em ${literal(empresa!.nome)}, .*${emBr(data)} às ${hora}`,
-      ),
-    });
+    const cartao = cartaoAgendamento(page, marcado);
     const daAgenda = await baixar(
       page,
       cartao.getByRole('button', { name: 'Adicionar ao calendário' }),
