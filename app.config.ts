@@ -77,6 +77,12 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-location',
     'expo-notifications',
+    // Android's calendar read and write (READ_CALENDAR, WRITE_CALENDAR), asked only on the tap
+    // of "Adicionar ao calendário"; no reminders permission: the alarm belongs to the event.
+    [
+      'expo-calendar',
+      { calendarPermission: 'O VKT Agenda coloca seus agendamentos no seu calendário.' },
+    ],
     // Google sign-in needs no config plugin on Android without Firebase: autolinking
     // brings the native module, and its plugin's Firebase mode would demand google-services.json.
   ],
