@@ -98,6 +98,26 @@ describe('each page says what it is', () => {
     await esperarTitulo(page, 'Página não encontrada · VKT Agenda');
   });
 
+  it('every page was rendered whole when the build was made, none left to the browser', async () => {
+    // A screen that throws while rendered to HTML leaves a client-rendered boundary (<!--$!-->),
+    // which the browser then reports as a React error on load.
+    const enderecos = [
+      '/',
+      '/login',
+      '/empresas',
+      '/empresa/1',
+      '/agendamento/1',
+      '/minha-agenda',
+      '/nao-existe',
+    ];
+    const deixadas: string[] = [];
+    for (const endereco of enderecos) {
+      const html = await (await fetch(`${ambiente.stack.webUrl}${endereco}`)).text();
+      if (html.includes('<!--$!-->')) deixadas.push(endereco);
+    }
+    expect(deixadas).toEqual([]);
+  });
+
   it('the page is Portuguese, described, themed and installable, and says so without JavaScript', async () => {
     const html = await (await fetch(`${ambiente.stack.webUrl}/empresas`)).text();
     expect(html).toMatch(/<html\s+lang="pt-BR"/);
