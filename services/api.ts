@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { AxiosError, create, type AxiosInstance } from 'axios';
 
 import { ehObjeto } from '@/lib/objeto';
@@ -11,6 +12,7 @@ export const MENSAGEM_TEMPO_ESGOTADO =
 export const MENSAGEM_SEM_CONEXAO =
   'Não foi possível conectar ao servidor. Verifique sua conexão com a internet.';
 export const MENSAGEM_CANCELADA = 'A solicitação foi cancelada.';
+export const MENSAGEM_FORA_DO_AR = 'Sem conexão. Conecte-se à internet e tente de novo.';
 
 export function mensagemFalhaStatus(status: number): string {
   return `O servidor recusou a solicitação (erro ${status}).`;
@@ -41,6 +43,20 @@ export class ErroApi extends Error {
   }
 }
 
+/**
+ * Refused before anything was sent, because the device is offline: the service heard
+ * nothing, so nothing can have been done there, and nothing waits to be sent later.
+ */
+export class ErroForaDoAr extends ErroApi {
+  constructor() {
+    super('sem_conexao', MENSAGEM_FORA_DO_AR);
+    this.name = 'ErroForaDoAr';
+  }
+}
+
+/** Whether the device is offline now, as the server-state store last heard. */
+export const foraDoAr = (): boolean => !onlineManager.isOnline();
+
 function erroDaFalha(erro: AxiosError): ErroApi {
   if (erro.response) {
     const { status, data } = erro.response;
@@ -69,6 +85,7 @@ export function criarApi({
   });
 
   instancia.interceptors.request.use(async (config) => {
+    if (foraDoAr()) throw new ErroForaDoAr();
     // A caller may name the session itself (log-out does, after the device forgot it).
     if (!config.headers.has('Authorization')) {
       const sessao = await carregarSessaoCliente();
