@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ErroScreen } from '@/features/inicio/erro-screen';
 import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
+import { ligarAoAparelho } from '@/services/queries/aparelho';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
 import { cores } from '@/ui/tokens';
@@ -15,6 +16,7 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
 
 export default function RootLayout() {
   const [queryClient] = useState(criarQueryClient);
+  useEffect(() => ligarAoAparelho(queryClient), [queryClient]);
   useAbrirNotificacao();
   return (
     <QueryClientProvider client={queryClient}>

@@ -15,6 +15,7 @@ import type { Agendamento } from '@/services/registros';
 import { EmptyState } from '@/ui/empty-state';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { FeedbackBanner } from '@/ui/feedback-banner';
+import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
@@ -102,6 +103,7 @@ export function MinhaAgendaScreen() {
 
   return (
     <View style={styles.tela}>
+      <AvisoSemConexao texto={a.avisoSemConexao} insetTopo={insets.top} />
       <FlatList
         data={a.listaExibida}
         keyExtractor={chave}

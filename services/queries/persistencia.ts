@@ -129,6 +129,7 @@ export function ligarPersistencia(
 ): () => void {
   let dono: string | undefined;
   let parar: (() => void) | null = null;
+  let restaurando: Promise<void> = Promise.resolve();
 
   const abrir = (novo: string) => {
     let aberta = true;
@@ -161,7 +162,7 @@ export function ligarPersistencia(
     };
     let pararDeGravar: (() => void) | null = null;
     // What was loaded while the entry was read back is written at once, then each change.
-    void persistQueryClientRestore(opcoes).then(async () => {
+    restaurando = persistQueryClientRestore(opcoes).then(async () => {
       if (!aberta) return;
       pararDeGravar = persistQueryClientSubscribe(opcoes);
       await persistQueryClientSave(opcoes);
@@ -191,9 +192,25 @@ export function ligarPersistencia(
     if (evento.query.queryHash === sessaoHash) trocar();
   });
   trocar();
+  const proprio = async () => {
+    trocar();
+    await restaurando.catch(() => undefined);
+  };
+  sincronizar = proprio;
   return () => {
     pararDeOuvir();
     parar?.();
     parar = null;
+    if (sincronizar === proprio) sincronizar = null;
   };
+}
+
+let sincronizar: (() => Promise<void>) | null = null;
+
+/**
+ * Settles once the entry of the session read last has been read back into the store, so
+ * an offline screen opened right after the app started finds what was stored.
+ */
+export function guardadosProntos(): Promise<void> {
+  return sincronizar?.() ?? Promise.resolve();
 }
