@@ -61,6 +61,7 @@ async function abrirComAgendaLida() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  onlineManager.setOnline(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   agendaDoServico = [CONCLUIDO, PROXIMO];
@@ -69,7 +70,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  onlineManager.setOnline(true);
   api.defaults.adapter = adaptadorOriginal;
 });
 

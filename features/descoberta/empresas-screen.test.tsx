@@ -131,6 +131,8 @@ async function puxarParaAtualizar() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Online again before the next screen opens: a reconnection under an open one reloads it.
+  onlineManager.setOnline(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(sairClienteApp).mockResolvedValue({ revogacao: Promise.resolve(true) });
@@ -330,7 +332,6 @@ describe('loading', () => {
 
 describe('without a connection', () => {
   const banner = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
-  afterEach(() => onlineManager.setOnline(true));
 
   async function visitarEVoltarSemConexao() {
     negarLocalizacao();

@@ -142,6 +142,8 @@ async function puxarParaAtualizar() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Online again before the next screen opens: a reconnection under an open one reloads it.
+  onlineManager.setOnline(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(buscarEmpresaCliente).mockResolvedValue(EMPRESA);
@@ -284,7 +286,6 @@ describe('loading', () => {
 
 describe('without a connection', () => {
   const banner = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
-  afterEach(() => onlineManager.setOnline(true));
 
   it('a page seen before opens again from what was read, with the banner, and reloads once back online', async () => {
     await abrir();
