@@ -42,7 +42,7 @@ async function abrirMarketplace(email: string) {
 }
 
 const marketplace = (page: Page) => page.getByText('O que você quer agendar hoje?').waitFor();
-const banner = (page: Page) => page.getByRole('status').filter({ hasText: BANNER });
+const banner = (page: Page) => page.getByRole('status').getByText(BANNER);
 
 async function irParaEmpresa(page: Page) {
   await page.getByText(BARBEARIA, { exact: true }).first().click();
