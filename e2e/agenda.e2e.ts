@@ -1,7 +1,14 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
-import { demoSession, journeyStack, newPage, signIn } from './harness';
+import {
+  agendaDoServico,
+  demoSession,
+  journeyStack,
+  newPage,
+  signIn,
+  type Compromisso,
+} from './harness';
 
 // Each journey that changes an agenda uses a demo customer of its own, so none depends on
 // another's order: Ana is only read and rated, Bruno cancels, Carla is refused and reschedules.
@@ -18,24 +25,6 @@ const abertos: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
-
-interface Compromisso {
-  id: number;
-  empresa_id: number;
-  empresa_nome: string;
-  servico_nome: string;
-  data_agendamento: string;
-  hora_agendamento: string;
-  status: string;
-}
-
-/** The customer's agenda as the service tells it, to name what the page must show. */
-async function agendaDoServico(token: string): Promise<Compromisso[]> {
-  const resposta = await fetch(`${ambiente.stack.apiUrl}/app-cliente/minha-agenda`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await resposta.json()) as Compromisso[];
-}
 
 const br = (iso: string) => iso.split('-').reverse().join('/');
 

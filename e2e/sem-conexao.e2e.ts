@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { violacoesGraves } from './a11y';
-import { journeyStack, newPage, signIn } from './harness';
+import { agendaDoServico, journeyStack, newPage, signIn } from './harness';
 
 // Ana only reads her agenda here; Bruno's upcoming appointment is cancelled behind the app's
 // back to show a fresh answer once the network is back.
@@ -18,18 +18,6 @@ const abertos: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
-
-interface Compromisso {
-  id: number;
-  status: string;
-}
-
-async function agendaDoServico(token: string): Promise<Compromisso[]> {
-  const resposta = await fetch(`${ambiente.stack.apiUrl}/app-cliente/minha-agenda`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await resposta.json()) as Compromisso[];
-}
 
 /** Signed in, the marketplace open: the app's own navigation from here on. */
 async function abrirMarketplace(email: string) {
