@@ -13,10 +13,11 @@ export function ligarConexao(): void {
 }
 
 const estaOnline = () => onlineManager.isOnline();
+const ouvir = (avisar: () => void) => onlineManager.subscribe(avisar);
 
 /** Whether the device has a network now; the screen renders again when it changes. */
 export function useConectado(): boolean {
-  return useSyncExternalStore((avisar) => onlineManager.subscribe(avisar), estaOnline, estaOnline);
+  return useSyncExternalStore(ouvir, estaOnline, estaOnline);
 }
 
 /**
