@@ -2,13 +2,11 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
 import {
-  agendaDoServico,
-  demoSession,
-  journeyStack,
-  newPage,
-  signIn,
-  type Compromisso,
-} from './harness';
+  agendaDoServico as agendaDoServicoEm,
+  br,
+  cartaoAgendamento as cartao,
+} from './agenda-do-servico';
+import { demoSession, journeyStack, newPage, signIn } from './harness';
 
 // Each journey that changes an agenda uses a demo customer of its own, so none depends on
 // another's order: Ana is only read and rated, Bruno cancels, Carla is refused and reschedules.
@@ -26,7 +24,8 @@ afterEach(async () => {
   await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
 
-const br = (iso: string) => iso.split('-').reverse().join('/');
+/** The customer's agenda as the service tells it, to name what the page must show. */
+const agendaDoServico = (token: string) => agendaDoServicoEm(ambiente.stack.apiUrl, token);
 
 async function abrirAgenda(email: string, webUrl = ambiente.stack.webUrl) {
   const aberta = await newPage(ambiente.browser);
@@ -35,13 +34,6 @@ async function abrirAgenda(email: string, webUrl = ambiente.stack.webUrl) {
   await aberta.page.goto(webUrl + '/minha-agenda');
   await aberta.page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
   return { ...aberta, token: String(sessao.token) };
-}
-
-/** The card of one appointment, named by its service, company, day and time. */
-function cartao(page: Page, a: Compromisso): Locator {
-  const inicio = `${a.servico_nome} em ${a.empresa_nome}, `;
-  const quando = `${br(a.data_agendamento)} às ${a.hora_agendamento}`;
-  return page.locator(`[role="group"][aria-label^="${inicio}"][aria-label*="${quando}"]`);
 }
 
 /** Marks the scrolling list that holds this element; gives how far it is scrolled. */

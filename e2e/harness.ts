@@ -208,24 +208,6 @@ export async function demoSession(email?: string): Promise<Record<string, unknow
   return { token, cliente };
 }
 
-export interface Compromisso {
-  id: number;
-  empresa_id: number;
-  empresa_nome: string;
-  servico_nome: string;
-  data_agendamento: string;
-  hora_agendamento: string;
-  status: string;
-}
-
-/** The customer's agenda as the service tells it, to name what the page must show. */
-export async function agendaDoServico(token: string): Promise<Compromisso[]> {
-  const resposta = await fetch(`${API_URL}/app-cliente/minha-agenda`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await resposta.json()) as Compromisso[];
-}
-
 /** Stores a signed-in demo customer in the page's storage and opens the app. */
 export async function signIn(
   page: Page,

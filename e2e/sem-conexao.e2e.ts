@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { violacoesGraves } from './a11y';
-import { agendaDoServico, journeyStack, newPage, signIn } from './harness';
+import { agendaDoServico as agendaDoServicoEm } from './agenda-do-servico';
+import { journeyStack, newPage, signIn } from './harness';
 
 // Ana only reads her agenda here; Bruno's upcoming appointment is cancelled behind the app's
 // back to show a fresh answer once the network is back.
@@ -13,6 +14,7 @@ const SEM_CONEXAO = 'Sem conexão. Conecte-se à internet e tente de novo.';
 const BANNER = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
 
 const ambiente = journeyStack();
+const agendaDoServico = (token: string) => agendaDoServicoEm(ambiente.stack.apiUrl, token);
 const abertos: BrowserContext[] = [];
 
 afterEach(async () => {
