@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Coluna } from '@/ui/coluna';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
@@ -7,14 +8,12 @@ import { cores, raio } from '@/ui/tokens';
 export function AvisoSemConexao({ texto, insetTopo }: { texto: string | null; insetTopo: number }) {
   if (!texto) return null;
   return (
-    <View
-      style={[styles.aviso, { marginTop: insetTopo + 8 }]}
-      role="status"
-      accessibilityLiveRegion="polite"
-    >
-      <Icon name="cloud-offline-outline" size={18} color={cores.alertaIcone} />
-      <Text style={styles.texto}>{texto}</Text>
-    </View>
+    <Coluna style={{ paddingTop: insetTopo }}>
+      <View style={styles.aviso} role="status" accessibilityLiveRegion="polite">
+        <Icon name="cloud-offline-outline" size={18} color={cores.alertaIcone} />
+        <Text style={styles.texto}>{texto}</Text>
+      </View>
+    </Coluna>
   );
 }
 
