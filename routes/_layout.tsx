@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { ErroScreen } from '@/features/inicio/erro-screen';
 import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
 import { registrarServiceWorker } from '@/platform/service-worker';
+import { ligarAoAparelho } from '@/services/queries/aparelho';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
 import { cores } from '@/ui/tokens';
@@ -17,6 +18,7 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
 
 export default function RootLayout() {
   const [queryClient] = useState(criarQueryClient);
+  useEffect(() => ligarAoAparelho(queryClient), [queryClient]);
   useAbrirNotificacao();
   // The browser keeps the app's shell for offline reloads (release web builds only).
   useEffect(registrarServiceWorker, []);

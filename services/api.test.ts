@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 
 import { servidorDeTeste } from '@/test/http-server';
 
 import {
   ErroApi,
+  ErroForaDoAr,
+  MENSAGEM_FORA_DO_AR,
   MENSAGEM_SEM_CONEXAO,
   MENSAGEM_TEMPO_ESGOTADO,
   criarApi,
@@ -118,6 +121,30 @@ describe('failures', () => {
       expect(tipoDaFalha(new Error('ID da empresa inválido no app.'))).toBe('outra');
       expect(tipoDaFalha(undefined)).toBe('outra');
     } finally {
+      await servidor.fechar();
+    }
+  });
+
+  it('offline, every request is refused at once and none reaches the service', async () => {
+    const servidor = await servidorDeTeste(() => ({ body: { ok: true } }));
+    const api = criarApi({ baseURL: servidor.url });
+    onlineManager.setOnline(false);
+    try {
+      for (const pedido of [
+        api.get('/app-cliente/minha-agenda'),
+        api.post('/app-cliente/agendamentos/1/cancelar'),
+      ]) {
+        const erro = await pedido.catch((e: unknown) => e);
+        expect(erro).toBeInstanceOf(ErroForaDoAr);
+        expect(tipoDaFalha(erro)).toBe('sem_conexao');
+        expect(mensagemDeErro(erro, 'outra')).toBe(MENSAGEM_FORA_DO_AR);
+      }
+      onlineManager.setOnline(true);
+      await api.get('/app-cliente/empresas');
+      // Nothing refused was kept to be sent once back online.
+      expect(servidor.pedidos.map((p) => p.url)).toEqual(['/app-cliente/empresas']);
+    } finally {
+      onlineManager.setOnline(true);
       await servidor.fechar();
     }
   });

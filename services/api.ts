@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import type { AxiosError, AxiosInstance } from 'axios';
 
 import { ehObjeto } from '@/lib/objeto';
@@ -12,6 +13,7 @@ export const MENSAGEM_TEMPO_ESGOTADO =
 export const MENSAGEM_SEM_CONEXAO =
   'Não foi possível conectar ao servidor. Verifique sua conexão com a internet.';
 export const MENSAGEM_CANCELADA = 'A solicitação foi cancelada.';
+export const MENSAGEM_FORA_DO_AR = 'Sem conexão. Conecte-se à internet e tente de novo.';
 
 export function mensagemFalhaStatus(status: number): string {
   return `O servidor recusou a solicitação (erro ${status}).`;
@@ -41,6 +43,20 @@ export class ErroApi extends Error {
     if (resposta) this.response = resposta;
   }
 }
+
+/**
+ * Refused before anything was sent, because the device is offline: the service heard
+ * nothing, so nothing can have been done there, and nothing waits to be sent later.
+ */
+export class ErroForaDoAr extends ErroApi {
+  constructor() {
+    super('sem_conexao', MENSAGEM_FORA_DO_AR);
+    this.name = 'ErroForaDoAr';
+  }
+}
+
+/** Whether the device is offline now, as the server-state store last heard. */
+export const foraDoAr = (): boolean => !onlineManager.isOnline();
 
 function erroDaFalha(erro: AxiosError, { AxiosError: Erro }: ModuloAxios): ErroApi {
   if (erro.response) {
@@ -82,9 +98,12 @@ export function criarApi({
   const metodo =
     <M extends 'get' | 'post' | 'put' | 'patch' | 'delete'>(nome: M) =>
     (...args: Parameters<AxiosInstance[M]>) =>
-      pronta().then((cliente) =>
-        (cliente[nome] as (...a: Parameters<AxiosInstance[M]>) => unknown)(...args),
-      );
+      // Refused before axios is even loaded: offline, its script may not be on the device.
+      foraDoAr()
+        ? Promise.reject(new ErroForaDoAr())
+        : pronta().then((cliente) =>
+            (cliente[nome] as (...a: Parameters<AxiosInstance[M]>) => unknown)(...args),
+          );
   return {
     defaults,
     get: metodo('get'),

@@ -253,20 +253,32 @@ describe('loading', () => {
     expect(screen).toHavePathname('/empresas');
   });
 
-  it('opened again, shows nothing of the earlier visit: a failed load shows its failure', async () => {
+  it('opened again, shows the last answer while it reloads; with none, a failed load shows its failure', async () => {
     const { queryClient } = abrir();
     await carregada();
     expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
     testRouter.replace('/empresas');
-    await waitFor(() => expect(queryClient.getQueryData(chaves.agenda)).toBeUndefined());
+    await waitFor(() => expect(screen).toHavePathname('/empresas'));
 
+    // The last answer shows at once; a reload that fails keeps it, with its alert.
+    const recarga = deferido<Agendamento[]>();
+    m(listarMinhaAgendaCliente).mockReturnValue(recarga.promessa);
+    testRouter.push('/minha-agenda');
+    await waitFor(() => expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
+    await act(async () => recarga.rejeitar(new Error('Sem rede')));
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Sem rede');
+    expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
+
+    testRouter.replace('/empresas');
+    await waitFor(() => expect(screen).toHavePathname('/empresas'));
+    queryClient.removeQueries({ queryKey: chaves.agenda });
     const pedido = deferido<Agendamento[]>();
     m(listarMinhaAgendaCliente).mockReturnValue(pedido.promessa);
     testRouter.push('/minha-agenda');
-    await waitFor(() => expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(3));
     expect(screen.getByText('Carregando sua agenda...')).toBeTruthy();
     await act(async () => pedido.rejeitar(new Error('Sem rede')));
-    expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Sem rede');
     // A broken connection is no empty agenda: the failure, with a way to try again.
     expect(screen.getByText('Não foi possível carregar sua agenda')).toBeTruthy();
     expect(screen.getByText('Sem rede')).toBeTruthy();

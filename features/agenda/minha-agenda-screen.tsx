@@ -17,6 +17,7 @@ import { Coluna } from '@/ui/coluna';
 import { EmptyState } from '@/ui/empty-state';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { FeedbackBanner } from '@/ui/feedback-banner';
+import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
@@ -123,6 +124,7 @@ export function MinhaAgendaScreen() {
 
   return (
     <View style={styles.tela}>
+      <AvisoSemConexao texto={a.avisoSemConexao} insetTopo={insets.top} />
       <FlatList
         data={a.listaExibida}
         keyExtractor={chave}

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { enderecoDeLogin } from '@/lib/retorno';
 import { textoCruOuVazio } from '@/lib/texto';
-import { mensagemDeErro } from '@/services/api';
+import { ErroForaDoAr, mensagemDeErro } from '@/services/api';
+import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { useAgenda } from '@/services/queries/use-agenda';
 import { useAoFalhar } from '@/services/queries/use-falha';
 import { useSessaoLida } from '@/services/queries/use-sessao';
@@ -32,11 +33,16 @@ export function useCargaAgenda() {
     if (semSessao) router.replace(enderecoDeLogin('/minha-agenda') as never);
   }, [semSessao, router]);
 
+  // Offline with a stored agenda, the banner says why it is not fresh: no alert on top.
+  const comLista = consulta.data !== undefined;
   const avisarFalha = useCallback(
-    (erro: unknown) =>
-      alertar('Erro', mensagemDeErro(erro, 'Não foi possível carregar sua agenda.')),
-    [alertar],
+    (erro: unknown) => {
+      if (comLista && erro instanceof ErroForaDoAr) return;
+      alertar('Erro', mensagemDeErro(erro, 'Não foi possível carregar sua agenda.'));
+    },
+    [alertar, comLista],
   );
+  const avisoSemConexao = useAvisoSemConexao(dataUpdatedAt, comLista);
   useAoFalhar(sessao, avisarFalha);
   useAoFalhar(consulta, avisarFalha);
 
@@ -63,6 +69,7 @@ export function useCargaAgenda() {
         ? null
         : mensagemDeErro(erroSemLista, 'Não foi possível carregar sua agenda.'),
     refreshing: consulta.isRefetching,
+    avisoSemConexao,
     carregarAgenda,
     onRefresh: carregarAgenda,
   };

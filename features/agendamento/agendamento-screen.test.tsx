@@ -20,7 +20,13 @@ import {
   listarMinhaAgendaEmpresaCliente,
   reagendarAgendamentoCliente,
 } from '@/services/agendamentos';
-import { ErroApi, MENSAGEM_SEM_CONEXAO, MENSAGEM_TEMPO_ESGOTADO } from '@/services/api';
+import {
+  ErroApi,
+  ErroForaDoAr,
+  MENSAGEM_FORA_DO_AR,
+  MENSAGEM_SEM_CONEXAO,
+  MENSAGEM_TEMPO_ESGOTADO,
+} from '@/services/api';
 import {
   buscarEmpresaCliente,
   listarProfissionaisEmpresaCliente,
@@ -569,6 +575,23 @@ describe('a confirmation whose answer was lost or refused as taken', () => {
     expect(screen.getByText('Erro ao confirmar')).toBeTruthy();
     expect(screen.getByText(mensagem)).toBeTruthy();
     expect(screen.queryByText('Agendamento confirmado')).toBeNull();
+  });
+
+  it('refused offline before sending: my agenda is not asked, and every choice and field stays', async () => {
+    m(criarAgendamentoCliente).mockRejectedValueOnce(new ErroForaDoAr());
+    abrir();
+    await carregada();
+    m(listarMinhaAgendaEmpresaCliente).mockClear();
+    await preencherEConfirmar();
+
+    expect(listarMinhaAgendaEmpresaCliente).not.toHaveBeenCalled();
+    expect(screen.getByText('Erro ao confirmar')).toBeTruthy();
+    expect(screen.getByText(MENSAGEM_FORA_DO_AR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+    expectEscolhidos(/Corte/, /Rafael/, /11\/03/, '10:00');
+    expect(screen.getByLabelText('Nome').props.value).toBe(' Ana ');
+    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 98888-7777');
+    expect(screen.getByLabelText('Observações').props.value).toBe('Sem pressa');
   });
 
   it('a rescheduling that timed out but moved the appointment is the rescheduling made', async () => {

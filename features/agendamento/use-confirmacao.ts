@@ -8,7 +8,7 @@ import {
   listarMinhaAgendaEmpresaCliente,
   reagendarAgendamentoCliente,
 } from '@/services/agendamentos';
-import { mensagemDeErro, tipoDaFalha, ErroApi } from '@/services/api';
+import { mensagemDeErro, tipoDaFalha, ErroApi, ErroForaDoAr } from '@/services/api';
 import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
 import { agendamentoNoHorario } from './agenda-confirmada';
@@ -38,6 +38,8 @@ export interface PedidoConfirmacao {
  * late, or the slot is taken, perhaps by this very customer's earlier try.
  */
 function podeTerAgendado(erro: unknown): boolean {
+  // Refused offline before sending: the service heard nothing.
+  if (erro instanceof ErroForaDoAr) return false;
   const tipo = tipoDaFalha(erro);
   if (tipo === 'tempo_esgotado' || tipo === 'sem_conexao') return true;
   return tipo === 'recusada' && erro instanceof ErroApi && erro.status === 409;

@@ -18,7 +18,7 @@ import {
 } from '@/platform/location';
 import { abrirUrl } from '@/platform/open-url';
 import EmpresasRoute from '@/routes/empresas';
-import { ErroApi, MENSAGEM_SEM_CONEXAO } from '@/services/api';
+import { ErroApi, MENSAGEM_FORA_DO_AR, MENSAGEM_SEM_CONEXAO } from '@/services/api';
 import { listarEmpresasCliente, listarEmpresasProximasCliente } from '@/services/empresas';
 import {
   favoritarEmpresaCliente,
@@ -31,6 +31,7 @@ import type { Empresa } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 
 jest.mock('@/services/empresas', () => ({
   listarEmpresasCliente: jest.fn(),
@@ -131,6 +132,8 @@ async function puxarParaAtualizar() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Online again before the next screen opens: a reconnection under an open one reloads it.
+  onlineManager.setOnline(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(sairClienteApp).mockResolvedValue({ revogacao: Promise.resolve(true) });
@@ -325,6 +328,61 @@ describe('loading', () => {
     await esperarCarregado();
     fireEvent.press(screen.getByLabelText('Sair da conta'));
     await waitFor(() => expect(screen).toHavePathname('/login'));
+  });
+});
+
+describe('without a connection', () => {
+  const banner = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
+
+  async function visitarEVoltarSemConexao() {
+    negarLocalizacao();
+    m(listarFavoritosCliente).mockResolvedValue([{ id: 3 }]);
+    abrir();
+    await esperarCarregado();
+    expect(screen.queryByText(banner)).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    testRouter.replace('/minha-agenda');
+    await waitFor(() => expect(screen).toHavePathname('/minha-agenda'));
+    testRouter.replace('/empresas');
+    await esperarCarregado();
+  }
+
+  it('opened again shows the list and hearts read before, with the banner, and asks nothing', async () => {
+    await visitarEVoltarSemConexao();
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getAllByText('Barbearia Centro').length).toBeGreaterThan(0);
+    expect(screen.getByText('Meus favoritos')).toBeTruthy();
+    expect(listarEmpresasCliente).toHaveBeenCalledTimes(1);
+    expect(listarFavoritosCliente).toHaveBeenCalledTimes(1);
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+
+    m(listarEmpresasCliente).mockResolvedValue([...EMPRESAS, { id: 4, nome: 'Spa Novo' }]);
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(screen.getAllByText('Spa Novo').length).toBeGreaterThan(0));
+    expect(screen.queryByText(banner)).toBeNull();
+  });
+
+  it('a heart is refused at once and stays as it was', async () => {
+    await visitarEVoltarSemConexao();
+    fireEvent.press(screen.getAllByLabelText('Remover Studio Unhas dos favoritos')[0]!);
+    expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao atualizar favorito', MENSAGEM_FORA_DO_AR);
+    expect(screen.getAllByLabelText('Remover Studio Unhas dos favoritos').length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByText('Meus favoritos')).toBeTruthy();
+    expect(removerFavoritoEmpresaCliente).not.toHaveBeenCalled();
+  });
+
+  it('with no list read before, says so, and loads by itself once back online', async () => {
+    negarLocalizacao();
+    act(() => onlineManager.setOnline(false));
+    abrir();
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao carregar empresas', MENSAGEM_FORA_DO_AR),
+    );
+    expect(listarEmpresasCliente).not.toHaveBeenCalled();
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(screen.getAllByText('Barbearia Centro').length).toBeGreaterThan(0));
   });
 });
 

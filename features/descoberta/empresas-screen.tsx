@@ -15,6 +15,7 @@ import { FeedbackBanner } from '@/ui/feedback-banner';
 import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
 import { type Empresa } from '@/services/registros';
 import { EmptyState } from '@/ui/empty-state';
+import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
@@ -182,6 +183,7 @@ export function EmpresasScreen() {
 
   return (
     <View style={styles.tela}>
+      <AvisoSemConexao texto={d.avisoSemConexao} insetTopo={insets.top} />
       <SectionList
         ref={lista}
         {...rolagem}

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { textoCruOuVazio } from '@/lib/texto';
 import { mensagemDeErro } from '@/services/api';
 import type { ConsultaProximas } from '@/services/queries/chaves';
+import { useAoReconectar, useAvisoSemConexao } from '@/services/queries/conexao';
 import { useEmpresas } from '@/services/queries/use-empresas';
 import { useFavoritos } from '@/services/queries/use-favoritos';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
@@ -31,7 +32,8 @@ export function useCargaEmpresas() {
 
   // The list shown: the one of the last load that succeeded.
   const [consulta, setConsulta] = useState<ConsultaProximas | null | undefined>(undefined);
-  const { empresas, carregar } = useEmpresas(consulta);
+  const { empresas, lidaEm, carregar } = useEmpresas(consulta);
+  const avisoSemConexao = useAvisoSemConexao(lidaEm, consulta !== undefined);
   // The loading view covers the whole load: session, permission, position and both requests.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -105,12 +107,23 @@ export function useCargaEmpresas() {
     [recarregarComRaio],
   );
 
+  // Back online: a list never loaded is loaded; a list shown reloads by itself (its
+  // query), and the hearts with it.
+  const nadaMostrado = consulta === undefined;
+  useAoReconectar(
+    useCallback(() => {
+      if (nadaMostrado) tentarNovamente();
+      else void carregarFavoritos(textoCruOuVazio(sessao?.token));
+    }, [nadaMostrado, tentarNovamente, carregarFavoritos, sessao]),
+  );
+
   return {
     ...localizacao,
     empresas,
     // A list loaded once stays on a later failure (with its alert); none yet shows the failure.
     falhaCarga: consulta === undefined ? falha : null,
     tentarNovamente,
+    avisoSemConexao,
     loading,
     refreshing,
     raioBuscaKm,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 import { RefreshControl } from 'react-native';
@@ -20,7 +21,7 @@ import {
 } from '@/services/favoritos';
 import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
-import { ErroApi, MENSAGEM_SEM_CONEXAO } from '@/services/api';
+import { ErroApi, MENSAGEM_FORA_DO_AR, MENSAGEM_SEM_CONEXAO } from '@/services/api';
 import { renderizarRotas } from '@/test/rotas';
 
 jest.mock('@/services/empresas', () => ({
@@ -143,6 +144,8 @@ async function puxarParaAtualizar() {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  // Online again before the next screen opens: a reconnection under an open one reloads it.
+  onlineManager.setOnline(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(buscarEmpresaCliente).mockResolvedValue(EMPRESA);
@@ -280,6 +283,38 @@ describe('loading', () => {
     await act(async () => servicos.falhar(new Error('tarde demais')));
     expect(mostrarAlerta).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/login');
+  });
+});
+
+describe('without a connection', () => {
+  const banner = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
+
+  it('a page seen before opens again from what was read, with the banner, and reloads once back online', async () => {
+    await abrir();
+    await esperarPagina();
+    expect(screen.queryByText(banner)).toBeNull();
+    act(() => onlineManager.setOnline(false));
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname('/empresas'));
+    act(() => router.push('/empresa/7' as Href));
+    await esperarPagina();
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(buscarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expect(mostrarAlerta).not.toHaveBeenCalled();
+
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText(banner)).toBeNull();
+  });
+
+  it('a page never seen says there is no connection', async () => {
+    act(() => onlineManager.setOnline(false));
+    await abrir('/empresa/8');
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith('Erro ao carregar empresa', MENSAGEM_FORA_DO_AR),
+    );
+    expect(screen.getByText(MENSAGEM_FORA_DO_AR)).toBeTruthy();
+    expect(buscarEmpresaCliente).not.toHaveBeenCalled();
   });
 });
 

@@ -17,6 +17,7 @@ import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
 import { Coluna } from '@/ui/coluna';
 import { Icon } from '@/ui/icon';
+import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { DialogHeader } from '@/ui/dialog-header';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
@@ -191,6 +192,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
 
   return (
     <View style={styles.tela}>
+      <AvisoSemConexao texto={d.avisoSemConexao} insetTopo={insets.top} />
       <SectionList
         sections={secoes}
         keyExtractor={chaveServico}

@@ -6,6 +6,7 @@ import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
 import { obterFotoCliente } from '@/services/leitores/cliente';
+import { useAoReconectar, useAvisoSemConexao } from '@/services/queries/conexao';
 import { useFavoritos } from '@/services/queries/use-favoritos';
 import { usePaginaEmpresa } from '@/services/queries/use-pagina-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
@@ -52,7 +53,8 @@ export function useCargaEmpresa({
   const [clienteFoto, setClienteFoto] = useState('');
   // The company whose answers the page shows: the last one loaded by this screen.
   const [idExibido, setIdExibido] = useState('');
-  const { pagina, carregar, alterar } = usePaginaEmpresa(idExibido);
+  const { pagina, lidaEm, carregar, alterar } = usePaginaEmpresa(idExibido);
+  const avisoSemConexao = useAvisoSemConexao(lidaEm, pagina !== undefined);
   const data = useMemo(() => (pagina ? dadosDaPagina(pagina) : NADA), [pagina]);
   // The page's own rule: a load asked for while one runs is dropped, not joined or queued.
   const cargaEmAndamento = useRef(false);
@@ -136,11 +138,20 @@ export function useCargaEmpresa({
 
   const tentarNovamente = useCallback(() => void carregarEmpresa(true), [carregarEmpresa]);
 
+  // Back online: a page never loaded is loaded; a page shown reloads by itself (its query).
+  const nadaMostrado = pagina === undefined;
+  useAoReconectar(
+    useCallback(() => {
+      if (nadaMostrado) tentarNovamente();
+    }, [nadaMostrado, tentarNovamente]),
+  );
+
   return {
     ...data,
     // Shown only while no company is: a page loaded once keeps it on a later failure.
     falhaCarga: pagina ? null : falha,
     tentarNovamente,
+    avisoSemConexao,
     loading,
     refreshing,
     clienteId,

@@ -7,9 +7,12 @@ import {
   waitFor,
 } from 'expo-router/testing-library';
 
+import { onlineManager } from '@tanstack/react-query';
+
 import { mostrarAlerta } from '@/platform/alert';
 import type { FacilidadeSignIn, ResultadoSignIn } from '@/platform/google-sign-in';
 import LoginRoute from '@/routes/login';
+import { MENSAGEM_FORA_DO_AR } from '@/services/api';
 import { loginGoogleClienteApp } from '@/services/auth';
 
 import { MENSAGEM_NAO_INSTALADO } from './use-login';
@@ -175,6 +178,20 @@ describe('login screen', () => {
     );
     expect(facilidade.signIn).not.toHaveBeenCalled();
     expect(screen.getByText('Continuar com Google')).toBeTruthy();
+  });
+
+  it('offline is refused before Google opens, and the screen stays idle', async () => {
+    onlineManager.setOnline(false);
+    try {
+      abrir();
+      fireEvent.press(botao());
+      expect(alerta).toHaveBeenCalledWith('Erro ao entrar', MENSAGEM_FORA_DO_AR);
+      expect(facilidade.signIn).not.toHaveBeenCalled();
+      expect(botao()).toBeEnabled();
+      expect(screen).toHavePathname('/login');
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   const falhaHttp = (data: unknown, message = 'O servidor recusou a solicitação (erro 401).') =>

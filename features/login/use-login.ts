@@ -7,7 +7,7 @@ import { enderecoDeRetornoSeguro } from '@/lib/retorno';
 import { textoPreenchidoOuNull } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import type { ResultadoSignIn } from '@/platform/google-sign-in';
-import { mensagemDeErro } from '@/services/api';
+import { foraDoAr, MENSAGEM_FORA_DO_AR, mensagemDeErro } from '@/services/api';
 import { loginGoogleClienteApp } from '@/services/auth';
 import { GOOGLE_WEB_CLIENT_ID } from '@/services/config';
 
@@ -58,6 +58,11 @@ export function useLogin() {
 
   const entrarComGoogle = useCallback(async () => {
     if (emAndamento.current) return;
+    // Refused before Google's page opens: the booking service could not take its answer.
+    if (foraDoAr()) {
+      mostrarAlerta(TITULO_ERRO, MENSAGEM_FORA_DO_AR);
+      return;
+    }
     emAndamento.current = true;
     setCarregando(true);
     try {

@@ -28,3 +28,16 @@ export const chaves = {
 };
 
 export const chaveMutacaoFavorito = ['favorito'] as const;
+
+/**
+ * The answers kept on the device to be read without a connection: the marketplace's
+ * lists, the company pages and the customer's agenda and favourites. Never the session.
+ */
+export function guardadaNoAparelho(chave: readonly unknown[]): boolean {
+  const [raiz, segunda, terceira] = chave;
+  if (raiz === 'empresas') return chave.length === 2;
+  if (raiz === 'empresa') return chave.length === 3 && terceira === 'pagina';
+  if (raiz === chaves.doCliente[0])
+    return chave.length === 2 && (segunda === chaves.agenda[1] || segunda === chaves.favoritos[1]);
+  return false;
+}

@@ -14,9 +14,12 @@ import { idsDosFavoritos } from '../leitores/favorito';
 import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '../registros';
 import { carregarSessaoCliente } from '../sessao';
 import { chaves, type ConsultaProximas } from './chaves';
+import { IDADE_MAXIMA_MS } from './persistencia';
 
 // How each resource is fetched, under its key. The hooks beside this file are what the
 // screens use; these options are shared by a hook and the loads that fill its entry.
+// The answers kept on the device stay in memory as long as they may be shown offline.
+const GUARDADA = { gcTime: IDADE_MAXIMA_MS } as const;
 
 export const consultaSessao = () =>
   queryOptions({ queryKey: chaves.sessao, queryFn: carregarSessaoCliente });
@@ -24,6 +27,7 @@ export const consultaSessao = () =>
 export const consultaEmpresas = (consulta: ConsultaProximas | null) =>
   queryOptions({
     queryKey: chaves.empresas(consulta),
+    ...GUARDADA,
     queryFn: () =>
       consulta
         ? listarEmpresasProximasCliente(consulta.lat, consulta.lng, consulta.raio)
@@ -34,6 +38,7 @@ export const consultaEmpresas = (consulta: ConsultaProximas | null) =>
 export const consultaFavoritos = () =>
   queryOptions({
     queryKey: chaves.favoritos,
+    ...GUARDADA,
     queryFn: async () => idsDosFavoritos(await listarFavoritosCliente()),
   });
 
@@ -72,6 +77,7 @@ export interface PaginaEmpresa {
 export const consultaPaginaEmpresa = (id: string) =>
   queryOptions({
     queryKey: chaves.paginaEmpresa(id),
+    ...GUARDADA,
     queryFn: async (): Promise<PaginaEmpresa> => {
       let falhaAvaliacoes: unknown;
       const [empresa, servicos, profissionais, avaliacoes] = await Promise.all([
@@ -90,4 +96,4 @@ export const consultaPaginaEmpresa = (id: string) =>
   });
 
 export const consultaAgenda = () =>
-  queryOptions({ queryKey: chaves.agenda, queryFn: listarMinhaAgendaCliente });
+  queryOptions({ queryKey: chaves.agenda, queryFn: listarMinhaAgendaCliente, ...GUARDADA });

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import type { Empresa } from '../registros';
 import type { ConsultaProximas } from './chaves';
+import { buscarOuGuardado } from './conexao';
 import { consultaEmpresas } from './consultas';
 
 const NENHUMA: readonly Empresa[] = [];
@@ -14,17 +15,23 @@ const NENHUMA: readonly Empresa[] = [];
  */
 export function useEmpresas(consulta: ConsultaProximas | null | undefined) {
   const queryClient = useQueryClient();
-  const { data: empresas = NENHUMA } = useQuery({
+  const { data: empresas = NENHUMA, dataUpdatedAt: lidaEm } = useQuery({
     ...consultaEmpresas(consulta ?? null),
     enabled: consulta !== undefined,
     // The list changes only when the marketplace loads it: coming back to it reloads nothing.
     staleTime: Infinity,
+    // A list shown from the device while offline is read again once the network is back.
+    refetchOnReconnect: 'always',
   });
 
+  // Offline, the list stored last for the same search.
   const carregar = useCallback(
-    (proxima: ConsultaProximas | null) => queryClient.fetchQuery(consultaEmpresas(proxima)),
+    (proxima: ConsultaProximas | null) =>
+      buscarOuGuardado(queryClient, consultaEmpresas(proxima), () =>
+        queryClient.fetchQuery(consultaEmpresas(proxima)),
+      ),
     [queryClient],
   );
 
-  return { empresas, carregar };
+  return { empresas, lidaEm, carregar };
 }

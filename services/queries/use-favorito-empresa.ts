@@ -4,7 +4,7 @@ import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 
-import { mensagemDeErro } from '../api';
+import { foraDoAr, MENSAGEM_FORA_DO_AR, mensagemDeErro } from '../api';
 import type { Empresa } from '../registros';
 import { useFavoritos } from './use-favoritos';
 import { useSessaoCliente } from './use-sessao';
@@ -36,6 +36,11 @@ export function useFavoritoEmpresa({
       if (textoCruOuVazio(sessaoAtual()?.token) === '') {
         mostrarAlerta('Entre com Google', 'Para favoritar empresas, entre com sua conta Google.');
         irParaLogin();
+        return;
+      }
+      // Offline the heart does not change at all: there is nothing to undo later.
+      if (foraDoAr()) {
+        alertar('Erro ao atualizar favorito', MENSAGEM_FORA_DO_AR);
         return;
       }
       try {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { favoritarEmpresaCliente, removerFavoritoEmpresaCliente } from '../favoritos';
 import { chaveMutacaoFavorito, chaves } from './chaves';
+import { buscarOuGuardado } from './conexao';
 import { consultaFavoritos } from './consultas';
 
 interface MudancaFavorito {
@@ -54,7 +55,9 @@ export function useFavoritos() {
         return;
       }
       try {
-        await queryClient.fetchQuery(consultaFavoritos());
+        await buscarOuGuardado(queryClient, consultaFavoritos(), () =>
+          queryClient.fetchQuery(consultaFavoritos()),
+        );
       } catch {
         queryClient.setQueryData(chaves.favoritos, NENHUM);
       }

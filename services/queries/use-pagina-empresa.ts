@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { chaves } from './chaves';
+import { buscarOuGuardado } from './conexao';
 import { consultaPaginaEmpresa, type PaginaEmpresa } from './consultas';
 
 /**
@@ -10,15 +11,21 @@ import { consultaPaginaEmpresa, type PaginaEmpresa } from './consultas';
  */
 export function usePaginaEmpresa(id: string) {
   const queryClient = useQueryClient();
-  const { data: pagina } = useQuery({
+  const { data: pagina, dataUpdatedAt: lidaEm } = useQuery({
     ...consultaPaginaEmpresa(id),
     enabled: id !== '',
     // Only the page's own loads fill it: coming back to the page reloads nothing.
     staleTime: Infinity,
+    // A page shown from the device while offline is read again once the network is back.
+    refetchOnReconnect: 'always',
   });
 
+  // Offline, the page stored last of that company.
   const carregar = useCallback(
-    (outro: string) => queryClient.fetchQuery(consultaPaginaEmpresa(outro)),
+    (outro: string) =>
+      buscarOuGuardado(queryClient, consultaPaginaEmpresa(outro), () =>
+        queryClient.fetchQuery(consultaPaginaEmpresa(outro)),
+      ),
     [queryClient],
   );
 
@@ -31,5 +38,5 @@ export function usePaginaEmpresa(id: string) {
     [queryClient, id],
   );
 
-  return { pagina, carregar, alterar };
+  return { pagina, lidaEm, carregar, alterar };
 }

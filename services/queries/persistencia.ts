@@ -1,0 +1,216 @@
+import { hashKey, type Query, type QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+  removeOldestQuery,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+
+import { idNumerico } from '@/lib/numero';
+import { ehObjeto } from '@/lib/objeto';
+import { textoCruOuVazio } from '@/lib/texto';
+import { deviceStore } from '@/platform/device-store';
+
+import type { SessaoCliente } from '../registros';
+import { chaves, guardadaNoAparelho } from './chaves';
+
+/** Stored answers older than this are never shown, nor kept. */
+export const IDADE_MAXIMA_MS = 3 * 24 * 60 * 60 * 1000;
+/** The most the stored answers take on the device, serialized (UTF-8 bytes). */
+export const LIMITE_BYTES = 512 * 1024;
+/** One entry per customer (and one for a visitor's public pages): `<prefix><owner>`. */
+export const PREFIXO_CHAVE_CACHE = '@vkt_agenda_cliente_cache:';
+export const DONO_VISITANTE = 'visitante';
+
+type ConsultaGuardada = PersistedClient['clientState']['queries'][number];
+
+const bytes = (texto: string) => new TextEncoder().encode(texto).length;
+
+// What goes first when the bound is reached: company pages, then the marketplace's lists,
+// the customer's own agenda and favourites last; within each, the oldest answer first.
+function utilidade(consulta: ConsultaGuardada): number {
+  const raiz = consulta.queryKey[0];
+  if (raiz === 'empresa') return 0;
+  if (raiz === 'empresas') return 1;
+  return 2;
+}
+
+function menosUtilPrimeiro(a: ConsultaGuardada, b: ConsultaGuardada): number {
+  return utilidade(a) - utilidade(b) || a.state.dataUpdatedAt - b.state.dataUpdatedAt;
+}
+
+/**
+ * The stored client as text of at most `limite` bytes: the least useful answers are left
+ * out until the rest fits (none when even the empty client would not).
+ */
+export function serializarNoLimite(cliente: PersistedClient, limite: number): string {
+  const inteiro = JSON.stringify(cliente);
+  if (bytes(inteiro) <= limite) return inteiro;
+  const { queries } = cliente.clientState;
+  const tamanhos = new Map(queries.map((q) => [q, bytes(JSON.stringify(q)) + 1]));
+  let total = bytes(inteiro);
+  const fora = new Set<ConsultaGuardada>();
+  for (const consulta of [...queries].sort(menosUtilPrimeiro)) {
+    if (total <= limite) break;
+    fora.add(consulta);
+    total -= tamanhos.get(consulta) ?? 0;
+  }
+  return JSON.stringify({
+    ...cliente,
+    clientState: { ...cliente.clientState, queries: queries.filter((q) => !fora.has(q)) },
+  });
+}
+
+/**
+ * A stored client as read back: only the answers that may be stored, younger than
+ * `IDADE_MAXIMA_MS` at `agora`; anything unreadable reads as nothing stored.
+ */
+export function lerGuardado(texto: string, agora: number): PersistedClient | undefined {
+  let cliente: unknown;
+  try {
+    cliente = JSON.parse(texto);
+  } catch {
+    return undefined;
+  }
+  if (!ehObjeto(cliente) || !ehObjeto(cliente.clientState)) return undefined;
+  const { queries } = cliente.clientState;
+  if (!Array.isArray(queries)) return undefined;
+  const validas = (queries as ConsultaGuardada[]).filter(
+    (q) =>
+      ehObjeto(q) &&
+      Array.isArray(q.queryKey) &&
+      guardadaNoAparelho(q.queryKey) &&
+      agora - (q.state?.dataUpdatedAt ?? 0) <= IDADE_MAXIMA_MS,
+  );
+  const persistido = cliente as unknown as PersistedClient;
+  return {
+    ...persistido,
+    clientState: { ...persistido.clientState, queries: validas, mutations: [] },
+  };
+}
+
+/** Whose entry the session read last opens: a customer's id, the visitor, or none yet. */
+export function donoDaSessao(queryClient: QueryClient): string | undefined {
+  const estado = queryClient.getQueryState<SessaoCliente | null>(chaves.sessao);
+  if (estado?.status !== 'success') return undefined;
+  const sessao = estado.data ?? null;
+  if (textoCruOuVazio(sessao?.token) === '') return DONO_VISITANTE;
+  const id = idNumerico(sessao?.cliente?.id);
+  // A session that names no customer cannot have an entry of its own: nothing is kept.
+  return id === null ? undefined : `cliente-${id}`;
+}
+
+export interface OpcoesPersistencia {
+  /** The app's version: an entry written by another version is dropped. */
+  versao: string;
+  armazenamento?: typeof deviceStore;
+  limiteBytes?: number;
+  throttleMs?: number;
+  agora?: () => number;
+}
+
+/**
+ * Keeps the answers that may be read offline in the device store, in the entry of the
+ * customer whose session was read last. When the session changes hands, writing to the
+ * old entry stops, and the customer's answers of the one who left are forgotten (and, at
+ * log-out, their entry removed) before the new one's entry is read back.
+ */
+export function ligarPersistencia(
+  queryClient: QueryClient,
+  {
+    versao,
+    armazenamento = deviceStore,
+    limiteBytes = LIMITE_BYTES,
+    throttleMs = 1000,
+    agora = Date.now,
+  }: OpcoesPersistencia,
+): () => void {
+  let dono: string | undefined;
+  let parar: (() => void) | null = null;
+  let restaurando: Promise<void> = Promise.resolve();
+
+  const abrir = (novo: string) => {
+    let aberta = true;
+    const chave = PREFIXO_CHAVE_CACHE + novo;
+    // A write the throttle still holds must not land once another customer took over.
+    const persister = createAsyncStoragePersister({
+      key: chave,
+      throttleTime: throttleMs,
+      storage: {
+        getItem: (k) => armazenamento.getItem(k),
+        setItem: async (k, v) => {
+          if (aberta) await armazenamento.setItem(k, v);
+        },
+        removeItem: (k) => armazenamento.removeItem(k),
+      },
+      serialize: (cliente) => serializarNoLimite(cliente, limiteBytes),
+      deserialize: (texto) => lerGuardado(texto, agora()) as PersistedClient,
+      retry: removeOldestQuery,
+    });
+    const opcoes = {
+      queryClient,
+      persister,
+      buster: versao,
+      maxAge: IDADE_MAXIMA_MS,
+      dehydrateOptions: {
+        shouldDehydrateQuery: (q: Query) =>
+          q.state.status === 'success' && guardadaNoAparelho(q.queryKey),
+        shouldDehydrateMutation: () => false,
+      },
+    };
+    let pararDeGravar: (() => void) | null = null;
+    // What was loaded while the entry was read back is written at once, then each change.
+    restaurando = persistQueryClientRestore(opcoes).then(async () => {
+      if (!aberta) return;
+      pararDeGravar = persistQueryClientSubscribe(opcoes);
+      await persistQueryClientSave(opcoes);
+    });
+    parar = () => {
+      aberta = false;
+      pararDeGravar?.();
+    };
+  };
+
+  const trocar = () => {
+    const novo = donoDaSessao(queryClient);
+    if (novo === dono) return;
+    const anterior = dono;
+    dono = novo;
+    parar?.();
+    parar = null;
+    if (anterior !== undefined && anterior !== DONO_VISITANTE) {
+      queryClient.removeQueries({ queryKey: chaves.doCliente });
+      if (novo === DONO_VISITANTE) void armazenamento.removeItem(PREFIXO_CHAVE_CACHE + anterior);
+    }
+    if (novo !== undefined) abrir(novo);
+  };
+
+  const sessaoHash = hashKey(chaves.sessao);
+  const pararDeOuvir = queryClient.getQueryCache().subscribe((evento) => {
+    if (evento.query.queryHash === sessaoHash) trocar();
+  });
+  trocar();
+  const proprio = async () => {
+    trocar();
+    await restaurando.catch(() => undefined);
+  };
+  sincronizar = proprio;
+  return () => {
+    pararDeOuvir();
+    parar?.();
+    parar = null;
+    if (sincronizar === proprio) sincronizar = null;
+  };
+}
+
+let sincronizar: (() => Promise<void>) | null = null;
+
+/**
+ * Settles once the entry of the session read last has been read back into the store, so
+ * an offline screen opened right after the app started finds what was stored.
+ */
+export function guardadosProntos(): Promise<void> {
+  return sincronizar?.() ?? Promise.resolve();
+}
