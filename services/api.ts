@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import type { AxiosError, AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance } from 'axios';
 
 import { ehObjeto } from '@/lib/objeto';
 import { comoTexto, textoPreenchidoOuNull } from '@/lib/texto';
@@ -79,20 +79,27 @@ export interface ClienteHttp extends Pick<
   AxiosInstance,
   'get' | 'post' | 'put' | 'patch' | 'delete'
 > {
-  readonly defaults: { baseURL: string; timeout: number };
+  // `adapter`: a test's stand-in transport; unset, axios's own.
+  readonly defaults: { baseURL: string; timeout: number; adapter?: AxiosAdapter };
 }
 
 export function criarApi({
   baseURL = API_URL,
   timeout = API_TIMEOUT_MS,
 }: OpcoesApi = {}): ClienteHttp {
-  const defaults = { baseURL, timeout };
+  const defaults: ClienteHttp['defaults'] = { baseURL, timeout };
+  let transportePadrao: AxiosInstance['defaults']['adapter'];
   let instancia: AxiosInstance | null = null;
   const pronta = async () => {
-    const cliente = (instancia ??= montar(await carregarAxios()));
+    if (!instancia) {
+      instancia = montar(await carregarAxios());
+      transportePadrao = instancia.defaults.adapter;
+    }
+    const cliente = instancia;
     // Read on every request, as axios reads its own defaults: a test points the client elsewhere.
     cliente.defaults.baseURL = defaults.baseURL;
     cliente.defaults.timeout = defaults.timeout;
+    cliente.defaults.adapter = defaults.adapter ?? transportePadrao;
     return cliente;
   };
   const metodo =
