@@ -45,7 +45,9 @@ const PASTA_BUNDLE = join('_expo', 'static', 'js', 'web');
 
 /** The entry bundle's name in a build folder. */
 function bundleDe(pasta: string): string {
-  const nome = readdirSync(join(pasta, PASTA_BUNDLE)).find((arquivo) => arquivo.endsWith('.js'));
+  const nome = readdirSync(join(pasta, PASTA_BUNDLE)).find(
+    (arquivo) => arquivo.startsWith('entry-') && arquivo.endsWith('.js'),
+  );
   if (!nome) throw new Error(`no bundle in ${pasta}`);
   return nome;
 }
@@ -62,8 +64,12 @@ async function publicarOutraVersao(pasta: string): Promise<string> {
     join(pasta, PASTA_BUNDLE, novo),
     `globalThis.__versaoDaBuild = 'nova';\n${readFileSync(join(pasta, PASTA_BUNDLE, novo), 'utf8')}`,
   );
-  const html = join(pasta, 'index.html');
-  writeFileSync(html, readFileSync(html, 'utf8').replace(antigo, novo));
+  // Every page of the build names the entry bundle.
+  for (const pagina of readdirSync(pasta, { recursive: true, encoding: 'utf8' })) {
+    if (!pagina.endsWith('.html')) continue;
+    const html = join(pasta, pagina);
+    writeFileSync(html, readFileSync(html, 'utf8').replace(antigo, novo));
+  }
   await gerarServiceWorker(pasta);
   return novo;
 }
@@ -152,7 +158,7 @@ describe('a new build of the web app', () => {
     await page.goto(url + '/modal');
     await page.getByText('Esta é uma janela modal').waitFor();
     await page.waitForFunction(controlada);
-    expect(pedidos).toEqual([antigo]);
+    expect(pedidos).toContain(antigo);
 
     // Published while the page is open: the host serves only the new files.
     await parar();
@@ -163,11 +169,13 @@ describe('a new build of the web app', () => {
     await page.goto(url + '/');
     await page.getByText('Agende serviços perto de você').waitFor();
     expect(await page.evaluate('globalThis.__versaoDaBuild')).toBe('nova');
-    expect(pedidos).toEqual([novo]);
+    expect(pedidos).toContain(novo);
+    expect(pedidos).not.toContain(antigo);
 
     // Once the new worker is in charge, the shell it opens offline is the new build's.
     await page.evaluate(semAtualizacaoPendente);
     await parar();
+    await context.setOffline(true);
     pedidos.length = 0;
     const offline = await page.goto(url + '/modal');
     expect(offline?.fromServiceWorker()).toBe(true);

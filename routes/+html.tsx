@@ -7,6 +7,11 @@ import type { PropsWithChildren } from 'react';
 // without JavaScript. The page's title comes from its screen.
 const web = Constants.expoConfig?.web ?? {};
 
+// Offline, the page is the service worker's shell (the first page) at whatever address was
+// asked: drawn afresh there instead of hydrated, whose markup would not match that route.
+// Classic, so it runs before the module that raises the hydrate flag, whose setting it ignores.
+const SEM_HIDRATAR_OFFLINE = `if (!navigator.onLine) Object.defineProperty(globalThis, '__EXPO_ROUTER_HYDRATE__', { configurable: true, get: function () { return false; }, set: function () {} });`;
+
 export default function Root({ children }: PropsWithChildren) {
   return (
     <html lang={web.lang ?? 'pt-BR'}>
@@ -16,6 +21,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         {web.description ? <meta name="description" content={web.description} /> : null}
         {web.themeColor ? <meta name="theme-color" content={web.themeColor} /> : null}
+        <script dangerouslySetInnerHTML={{ __html: SEM_HIDRATAR_OFFLINE }} />
         <link rel="manifest" href="/manifest.json" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         {/* react-native-web's root element reset: full height, no body scrolling under ScrollViews. */}
