@@ -141,6 +141,9 @@ export default async function run(): Promise<void> {
         ([chave, valor]) => window.localStorage.setItem(chave!, valor!),
         [CHAVE_SESSAO, JSON.stringify(sessao)],
       );
+      // Keeping the storage keeps the HTTP cache too: every run starts as cold as a first visit.
+      const cdp = await contexto.newCDPSession(aba);
+      await cdp.send('Network.clearBrowserCache');
       await aba.close();
     };
     const paginas = PAGINAS.filter(
@@ -149,7 +152,8 @@ export default async function run(): Promise<void> {
     for (const pagina of paginas) {
       const lista: Medida[] = [];
       for (let i = 0; i < RODADAS; i++) {
-        // Signed out, Lighthouse clears the origin's storage; signed in, it keeps the session.
+        // Signed out, Lighthouse clears the origin's storage and cache; signed in, it keeps the
+        // session (and the cache, which guardarSessao empties).
         if (pagina.logado) await guardarSessao();
         const resultado = await lighthouse(
           WEB_URL + pagina.caminho,
@@ -159,6 +163,8 @@ export default async function run(): Promise<void> {
             logLevel: 'error',
             onlyCategories: ['performance'],
             disableStorageReset: pagina.logado,
+            // The not-found page answers 404 on purpose.
+            ignoreStatusCode: true,
           },
           undefined,
         );
