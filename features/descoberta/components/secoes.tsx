@@ -1,5 +1,5 @@
-import { memo, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
@@ -22,34 +22,40 @@ function chaveEmpresa(empresa: Empresa, posicao: number): string {
   return `${textoCruOuVazio(empresa.id)}-${posicao}`;
 }
 
-/**
- * A horizontal row of row cards. Rows hold a handful of companies (eight at most, or the
- * favourites), so they are drawn whole: a virtualised list would measure every cell.
- */
+/** A horizontal row of row cards. */
 const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
   const { favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota } = props;
+  const renderItem: ListRenderItem<Empresa> = useCallback(
+    ({ item }) => {
+      const id = idNumerico(item.id);
+      return (
+        <EmpresaMiniCard
+          empresa={item}
+          variante="linha"
+          favorito={id !== null && favoritos.has(id)}
+          ocupado={id !== null && ocupado === id}
+          aoAbrir={aoAbrir}
+          aoFavoritar={aoFavoritar}
+          aoAbrirRota={aoAbrirRota}
+        />
+      );
+    },
+    [favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota],
+  );
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={props.empresas}
+      keyExtractor={chaveEmpresa}
+      renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.linha}
-    >
-      {props.empresas.map((item, posicao) => {
-        const id = idNumerico(item.id);
-        return (
-          <EmpresaMiniCard
-            key={chaveEmpresa(item, posicao)}
-            empresa={item}
-            variante="linha"
-            favorito={id !== null && favoritos.has(id)}
-            ocupado={id !== null && ocupado === id}
-            aoAbrir={aoAbrir}
-            aoFavoritar={aoFavoritar}
-            aoAbrirRota={aoAbrirRota}
-          />
-        );
-      })}
-    </ScrollView>
+      extraData={renderItem}
+      // About two cards fit the screen: the rest of the row comes in a later batch.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+    />
   );
 });
 
