@@ -2,7 +2,7 @@
 // web build, served by the project's web host against the reference service with its demo
 // data: each page's median of a few runs beside the goals, and the first screen's script
 // beside a bare expo-router app's.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,6 +27,9 @@ const FILTRO = (process.env.BENCH_LH_PAGES ?? '')
   .split(',')
   .map((p) => p.trim())
   .filter(Boolean);
+
+// A folder for every run's full report (JSON), to read the audits behind a figure.
+const RELATORIOS = process.env.BENCH_LH_REPORTS;
 
 const META_NOTA = 90;
 const META_LCP_MS = 2500;
@@ -170,6 +173,11 @@ export default async function run(): Promise<void> {
         );
         const lhr = resultado?.lhr;
         if (!lhr) throw new Error(`Lighthouse gave no result for ${pagina.rotulo}`);
+        if (RELATORIOS) {
+          mkdirSync(RELATORIOS, { recursive: true });
+          const nome = `${pagina.rotulo.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '')}-${i + 1}.json`;
+          writeFileSync(join(RELATORIOS, nome), JSON.stringify(lhr));
+        }
         const auditoria = (id: string) => lhr.audits[id] as Auditoria | undefined;
         const tarefas = auditoria('long-tasks')?.details?.items ?? [];
         lista.push({

@@ -201,7 +201,7 @@ export function EmpresasScreen() {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         // Later lines come in small batches, so no single task draws dozens of cards.
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         windowSize={7}
         extraData={renderItem}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}

@@ -53,7 +53,7 @@ const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
       extraData={renderItem}
       // About two cards fit the screen: the rest of the row comes in a later batch.
       initialNumToRender={3}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={2}
       windowSize={3}
     />
   );
