@@ -1,6 +1,11 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
+import {
+  agendaDoServico as agendaDoServicoEm,
+  br,
+  cartaoAgendamento as cartao,
+} from './agenda-do-servico';
 import { demoSession, journeyStack, newPage, signIn } from './harness';
 
 // Each journey that changes an agenda uses a demo customer of its own, so none depends on
@@ -19,25 +24,8 @@ afterEach(async () => {
   await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
 
-interface Compromisso {
-  id: number;
-  empresa_id: number;
-  empresa_nome: string;
-  servico_nome: string;
-  data_agendamento: string;
-  hora_agendamento: string;
-  status: string;
-}
-
 /** The customer's agenda as the service tells it, to name what the page must show. */
-async function agendaDoServico(token: string): Promise<Compromisso[]> {
-  const resposta = await fetch(`${ambiente.stack.apiUrl}/app-cliente/minha-agenda`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await resposta.json()) as Compromisso[];
-}
-
-const br = (iso: string) => iso.split('-').reverse().join('/');
+const agendaDoServico = (token: string) => agendaDoServicoEm(ambiente.stack.apiUrl, token);
 
 async function abrirAgenda(email: string, webUrl = ambiente.stack.webUrl) {
   const aberta = await newPage(ambiente.browser);
@@ -46,13 +34,6 @@ async function abrirAgenda(email: string, webUrl = ambiente.stack.webUrl) {
   await aberta.page.goto(webUrl + '/minha-agenda');
   await aberta.page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
   return { ...aberta, token: String(sessao.token) };
-}
-
-/** The card of one appointment, named by its service, company, day and time. */
-function cartao(page: Page, a: Compromisso): Locator {
-  const inicio = `${a.servico_nome} em ${a.empresa_nome}, `;
-  const quando = `${br(a.data_agendamento)} às ${a.hora_agendamento}`;
-  return page.locator(`[role="group"][aria-label^="${inicio}"][aria-label*="${quando}"]`);
 }
 
 /** Marks the scrolling list that holds this element; gives how far it is scrolled. */

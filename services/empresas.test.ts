@@ -56,8 +56,11 @@ describe('the company id check', () => {
         await expect(operacao(id)).rejects.toThrow(mensagem);
       }
       expect(servidor.pedidos).toEqual([]);
-      // The refused call is still logged.
-      expect(log).toHaveBeenCalledWith(`[SERVICE EMPRESAS] ${nome} chamado:`, expect.anything());
+      // The refused call is still logged, with the id it was given.
+      expect(log).toHaveBeenCalledWith(
+        `[SERVICE EMPRESAS] ${nome} chamado:`,
+        expect.objectContaining({ id: '[id]' }),
+      );
     },
   );
 });

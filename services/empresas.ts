@@ -1,7 +1,6 @@
 import { idNumerico } from '@/lib/numero';
 import { ehObjeto } from '@/lib/objeto';
 import { textoIdEmpresa } from '@/lib/parametros';
-import { comoTexto } from '@/lib/texto';
 import { diagnostico } from '@/platform/log';
 
 import { api, segmentoDeCaminho } from './api';
@@ -25,14 +24,22 @@ const TAG = '[SERVICE EMPRESAS]';
 
 export { RAIO_PADRAO_KM };
 
-function exigirIdEmpresa(empresaId: unknown, mensagem: string): string {
+/**
+ * The path of one company's catalogue request, under `/app-cliente/empresas/<id>`. The call
+ * is logged first, so a refused id is logged too: then with what the caller passed.
+ */
+function caminhoEmpresa(
+  chamada: string,
+  empresaId: unknown,
+  sufixo: string,
+  mensagem: string,
+  extra: Record<string, unknown> = {},
+): string {
   const id = textoIdEmpresa(empresaId);
+  const path = `/app-cliente/empresas/${id ? segmentoDeCaminho(id) : ''}${sufixo}`;
+  diagnostico(`${TAG} ${chamada} chamado:`, { id: id || empresaId, ...extra, path });
   if (!id) throw new Error(mensagem);
-  return segmentoDeCaminho(id);
-}
-
-function idAparado(empresaId: unknown): string {
-  return comoTexto(empresaId || '').trim();
+  return path;
 }
 
 export async function listarEmpresasCliente(): Promise<Empresa[]> {
@@ -77,11 +84,14 @@ export async function listarEmpresasProximasCliente(
 }
 
 export async function buscarEmpresaCliente(empresaId: unknown): Promise<Empresa | null> {
-  const id = idAparado(empresaId);
-  const path = `/app-cliente/empresas/${id}`;
-  diagnostico(`${TAG} buscarEmpresaCliente chamado:`, { id, tipo: typeof empresaId, path });
-  const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido no app.');
-  const { data } = await api.get(`/app-cliente/empresas/${seguro}`);
+  const path = caminhoEmpresa(
+    'buscarEmpresaCliente',
+    empresaId,
+    '',
+    'ID da empresa inválido no app.',
+    { tipo: typeof empresaId },
+  );
+  const { data } = await api.get(path);
   diagnostico(`${TAG} resposta buscarEmpresaCliente:`, data);
   if (!ehObjeto(data)) return null;
   const empresa = ehObjeto(data.empresa) ? data.empresa : data;
@@ -89,11 +99,13 @@ export async function buscarEmpresaCliente(empresaId: unknown): Promise<Empresa 
 }
 
 export async function listarServicosEmpresaCliente(empresaId: unknown): Promise<Servico[]> {
-  const id = idAparado(empresaId);
-  const path = `/app-cliente/empresas/${id}/servicos`;
-  diagnostico(`${TAG} listarServicosEmpresaCliente chamado:`, { id, path });
-  const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para listar serviços.');
-  const { data } = await api.get(`/app-cliente/empresas/${seguro}/servicos`);
+  const path = caminhoEmpresa(
+    'listarServicosEmpresaCliente',
+    empresaId,
+    '/servicos',
+    'ID da empresa inválido para listar serviços.',
+  );
+  const { data } = await api.get(path);
   const servicos = normalizarLista<Servico>(data, 'servicos');
   diagnostico(`${TAG} resposta listarServicosEmpresaCliente:`, { total: servicos.length, data });
   return servicos;
@@ -102,11 +114,13 @@ export async function listarServicosEmpresaCliente(empresaId: unknown): Promise<
 export async function listarProfissionaisEmpresaCliente(
   empresaId: unknown,
 ): Promise<Profissional[]> {
-  const id = idAparado(empresaId);
-  const path = `/app-cliente/empresas/${id}/profissionais`;
-  diagnostico(`${TAG} listarProfissionaisEmpresaCliente chamado:`, { id, path });
-  const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para listar profissionais.');
-  const { data } = await api.get(`/app-cliente/empresas/${seguro}/profissionais`);
+  const path = caminhoEmpresa(
+    'listarProfissionaisEmpresaCliente',
+    empresaId,
+    '/profissionais',
+    'ID da empresa inválido para listar profissionais.',
+  );
+  const { data } = await api.get(path);
   const profissionais = normalizarLista<Profissional>(data, 'profissionais');
   diagnostico(`${TAG} resposta listarProfissionaisEmpresaCliente:`, {
     total: profissionais.length,
@@ -118,11 +132,13 @@ export async function listarProfissionaisEmpresaCliente(
 export async function listarAvaliacoesEmpresaCliente(
   empresaId: unknown,
 ): Promise<ResumoAvaliacoes> {
-  const id = idAparado(empresaId);
-  const path = `/app-cliente/empresas/${id}/avaliacoes`;
-  diagnostico(`${TAG} listarAvaliacoesEmpresaCliente chamado:`, { id, path });
-  const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para listar avaliações.');
-  const { data } = await api.get(`/app-cliente/empresas/${seguro}/avaliacoes`);
+  const path = caminhoEmpresa(
+    'listarAvaliacoesEmpresaCliente',
+    empresaId,
+    '/avaliacoes',
+    'ID da empresa inválido para listar avaliações.',
+  );
+  const { data } = await api.get(path);
   diagnostico(`${TAG} resposta listarAvaliacoesEmpresaCliente:`, data);
   return lerResumoAvaliacoes(data);
 }
@@ -131,12 +147,15 @@ export async function avaliarEmpresaCliente(
   empresaId: unknown,
   body: AvaliacaoEmpresaBody | AvaliacaoAgendamentoBody,
 ): Promise<unknown> {
-  const id = idAparado(empresaId);
-  const path = `/app-cliente/empresas/${id}/avaliacoes`;
   const nota = ehObjeto(body) ? body.nota : undefined;
-  diagnostico(`${TAG} avaliarEmpresaCliente chamado:`, { id, nota, path });
-  const seguro = exigirIdEmpresa(empresaId, 'ID da empresa inválido para avaliar.');
-  const { data } = await api.post(`/app-cliente/empresas/${seguro}/avaliacoes`, body);
+  const path = caminhoEmpresa(
+    'avaliarEmpresaCliente',
+    empresaId,
+    '/avaliacoes',
+    'ID da empresa inválido para avaliar.',
+    { nota },
+  );
+  const { data } = await api.post(path, body);
   diagnostico(`${TAG} resposta avaliarEmpresaCliente:`, data);
   return data;
 }

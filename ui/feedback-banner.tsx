@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Coluna } from '@/ui/coluna';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores, favorito, raio } from '@/ui/tokens';
 
@@ -19,21 +20,21 @@ export function FeedbackBanner({
   return (
     <View
       pointerEvents="none"
-      style={[styles.banner, { bottom: Math.max(insets.bottom + 18, 30) }]}
+      style={[styles.faixa, { bottom: Math.max(insets.bottom + 18, 30) }]}
       accessibilityLiveRegion="polite"
       role="status"
     >
-      <Icon name={icone} size={18} color={corIcone} />
-      <Text style={styles.texto}>{texto}</Text>
+      <Coluna style={styles.banner}>
+        <Icon name={icone} size={18} color={corIcone} />
+        <Text style={styles.texto}>{texto}</Text>
+      </Coluna>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  faixa: { position: 'absolute', left: 18, right: 18 },
   banner: {
-    position: 'absolute',
-    left: 18,
-    right: 18,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

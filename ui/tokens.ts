@@ -196,6 +196,9 @@ export const gradienteChip = [cores.azulVivo, cores.azulEscuro] as const;
 // Minimum touch target.
 export const ALVO_TOQUE = 44;
 
+/** The widest a screen's content grows on a wide window (ui/coluna): a readable line. */
+export const LARGURA_COLUNA = 720;
+
 // ---- route apps ------------------------------------------------------------------------
 // The colour of an option's icon and of the square behind it, by chooser and app.
 

@@ -25,13 +25,31 @@ const idOuVazio = (valor: unknown) => {
  * from the appointment itself.
  */
 export function parametrosReagendamento(agendamento: Agendamento): ParametrosReagendamento | null {
+  const escolhas = parametrosAgendarNovamente(agendamento);
+  if (!escolhas) return null;
+  return { ...escolhas, modo: 'reagendar', agendamentoId: textoCruOuVazio(agendamento.id) };
+}
+
+export interface ParametrosNovoAgendamento {
+  [nome: string]: string;
+  empresaId: string;
+  id: string;
+  servicoId: string;
+  profissionalId: string;
+}
+
+/**
+ * The booking screen's params for booking an appointment again: a new booking at its
+ * company with its service and professional chosen; none without a company.
+ */
+export function parametrosAgendarNovamente(
+  agendamento: Agendamento,
+): ParametrosNovoAgendamento | null {
   const empresaId = idOuVazio(agendamento?.empresa_id);
   if (empresaId === '') return null;
   return {
     empresaId,
     id: empresaId,
-    modo: 'reagendar',
-    agendamentoId: textoCruOuVazio(agendamento.id),
     servicoId: idOuVazio(agendamento.servico_id),
     profissionalId: idOuVazio(agendamento.profissional_id),
   };

@@ -276,7 +276,7 @@ describe('loading', () => {
 });
 
 describe('the buttons a card offers', () => {
-  const BOTOES = ['Reagendar', 'Avaliar atendimento', 'Cancelar'];
+  const BOTOES = ['Reagendar', 'Agendar novamente', 'Avaliar atendimento', 'Cancelar'];
 
   it.each<[string, Partial<Agendamento>, string[], boolean]>([
     ['ahead, with a company', { data_agendamento: '2031-03-12' }, ['Reagendar', 'Cancelar'], false],
@@ -286,13 +286,29 @@ describe('the buttons a card offers', () => {
       ['Cancelar'],
       false,
     ],
-    ['now', { data_agendamento: '2031-03-10', hora_agendamento: '10:00' }, [], false],
-    ['past, still open', { data_agendamento: '2031-03-09' }, [], false],
+    [
+      'now',
+      { data_agendamento: '2031-03-10', hora_agendamento: '10:00' },
+      ['Agendar novamente'],
+      false,
+    ],
+    ['past, still open', { data_agendamento: '2031-03-09' }, ['Agendar novamente'], false],
     ['no usable date', { data_agendamento: 'a combinar' }, ['Cancelar'], false],
-    ['done, not rated', { status: 'Concluída', nota_empresa: 0 }, ['Avaliar atendimento'], false],
-    ['done, rated', { status: 'concluido', ja_avaliado: true }, [], true],
+    [
+      'done, not rated',
+      { status: 'Concluída', nota_empresa: 0 },
+      ['Agendar novamente', 'Avaliar atendimento'],
+      false,
+    ],
+    ['done, rated', { status: 'concluido', ja_avaliado: true }, ['Agendar novamente'], true],
+    [
+      'done, without a company',
+      { status: 'concluido', empresa_id: undefined },
+      ['Avaliar atendimento'],
+      false,
+    ],
     ['cancelled', { status: 'cancelado', data_agendamento: '2031-03-12' }, [], false],
-    ['missed', { status: 'no_show' }, [], false],
+    ['missed', { status: 'no_show' }, ['Agendar novamente'], false],
     [
       'no_show still ahead',
       { status: 'no_show', data_agendamento: '2031-03-12' },
@@ -468,7 +484,7 @@ describe('cancelling', () => {
   });
 });
 
-describe('rescheduling and opening a company', () => {
+describe('rescheduling, booking again and opening a company', () => {
   it('"Reagendar" opens the booking screen in rescheduling mode with ids only', async () => {
     m(listarMinhaAgendaCliente).mockResolvedValue([{ ...DEPOIS, servico_id: undefined }]);
     abrir();
@@ -481,6 +497,21 @@ describe('rescheduling and opening a company', () => {
       modo: 'reagendar',
       agendamentoId: '2',
       servicoId: '',
+      profissionalId: '3',
+    });
+  });
+
+  it('"Agendar novamente" opens a new booking at its company with its service and professional', async () => {
+    m(listarMinhaAgendaCliente).mockResolvedValue([PROXIMO, CONCLUIDO]);
+    abrir();
+    await carregada();
+    // Only the finished one offers it; the next one is still ahead.
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar novamente' }));
+    await waitFor(() => expect(screen).toHavePathname('/agendamento/5'));
+    expect(screen).toHaveSearchParams({
+      empresaId: '5',
+      id: '5',
+      servicoId: '9',
       profissionalId: '3',
     });
   });

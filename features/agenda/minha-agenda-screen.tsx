@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
+import { Coluna } from '@/ui/coluna';
 import { EmptyState } from '@/ui/empty-state';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { FeedbackBanner } from '@/ui/feedback-banner';
@@ -38,21 +39,24 @@ export function MinhaAgendaScreen() {
   const a = useMinhaAgenda();
   const insets = useSafeAreaInsets();
   useTituloPagina(['Minha agenda']);
-  const { proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar } = a;
+  const { proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar } = a;
 
   const renderAgendamento: ListRenderItem<Agendamento> = useCallback(
     ({ item }) => (
-      <AgendamentoCard
-        agendamento={item}
-        principal={isProximoPrincipal(item, proximo)}
-        cancelando={cancelandoId !== null && cancelandoId === idNumerico(item?.id)}
-        aoAbrirEmpresa={abrirEmpresa}
-        aoReagendar={reagendar}
-        aoAvaliar={avaliar}
-        aoCancelar={cancelar}
-      />
+      <Coluna>
+        <AgendamentoCard
+          agendamento={item}
+          principal={isProximoPrincipal(item, proximo)}
+          cancelando={cancelandoId !== null && cancelandoId === idNumerico(item?.id)}
+          aoAbrirEmpresa={abrirEmpresa}
+          aoReagendar={reagendar}
+          aoAgendarNovamente={agendarNovamente}
+          aoAvaliar={avaliar}
+          aoCancelar={cancelar}
+        />
+      </Coluna>
     ),
-    [proximo, cancelandoId, abrirEmpresa, reagendar, avaliar, cancelar],
+    [proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar],
   );
 
   const abrirEmpresaResumo = useCallback(
@@ -69,15 +73,17 @@ export function MinhaAgendaScreen() {
           resumo={a.resumo}
           aoVoltar={a.voltar}
         />
-        <ProximoAgendamento
-          proximo={a.proximo}
-          aoAbrirEmpresa={abrirEmpresa}
-          aoReagendar={reagendar}
-          aoAgendar={a.irParaEmpresas}
-        />
-        <EmpresasFrequentes empresas={a.empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
-        <FiltrosAgenda filtro={a.filtro} resumo={a.resumo} aoEscolher={a.setFiltro} />
-        <CabecalhoLista filtro={a.filtro} total={a.listaExibida.length} />
+        <Coluna>
+          <ProximoAgendamento
+            proximo={a.proximo}
+            aoAbrirEmpresa={abrirEmpresa}
+            aoReagendar={reagendar}
+            aoAgendar={a.irParaEmpresas}
+          />
+          <EmpresasFrequentes empresas={a.empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
+          <FiltrosAgenda filtro={a.filtro} resumo={a.resumo} aoEscolher={a.setFiltro} />
+          <CabecalhoLista filtro={a.filtro} total={a.listaExibida.length} />
+        </Coluna>
       </View>
     ),
     [
@@ -108,24 +114,26 @@ export function MinhaAgendaScreen() {
         renderItem={renderAgendamento}
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={
-          a.falhaCarga !== null ? (
-            <FalhaCarga
-              titulo="Não foi possível carregar sua agenda"
-              mensagem={a.falhaCarga}
-              aoTentarNovamente={() => void a.carregarAgenda()}
-            />
-          ) : (
-            <EmptyState
-              icone="calendar-outline"
-              titulo="Nenhum agendamento encontrado"
-              texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
-              acao={{
-                rotulo: 'Encontrar empresas',
-                icone: 'search-outline',
-                aoTocar: a.irParaEmpresas,
-              }}
-            />
-          )
+          <Coluna>
+            {a.falhaCarga !== null ? (
+              <FalhaCarga
+                titulo="Não foi possível carregar sua agenda"
+                mensagem={a.falhaCarga}
+                aoTentarNovamente={() => void a.carregarAgenda()}
+              />
+            ) : (
+              <EmptyState
+                icone="calendar-outline"
+                titulo="Nenhum agendamento encontrado"
+                texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
+                acao={{
+                  rotulo: 'Encontrar empresas',
+                  icone: 'search-outline',
+                  aoTocar: a.irParaEmpresas,
+                }}
+              />
+            )}
+          </Coluna>
         }
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         initialNumToRender={6}

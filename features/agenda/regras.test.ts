@@ -17,6 +17,7 @@ import {
   PALETAS,
   podeAvaliar,
   podeCancelar,
+  podeAgendarNovamente,
   podeReagendar,
   statusIcon,
   statusLabel,
@@ -155,6 +156,21 @@ describe('what an appointment offers at a fixed moment', () => {
     expect(podeCancelar(agendamento, AGORA)).toBe(cancelar);
     expect(podeReagendar(agendamento, AGORA)).toBe(reagendar);
     expect(podeAvaliar(agendamento)).toBe(avaliar);
+  });
+
+  // Booking again is for what is over: done, or its time reached, and not cancelled.
+  it.each<[string, Agendamento, boolean]>([
+    ['done, even dated ahead', ag({ status: 'Concluída' }), true],
+    ['open, a minute ago', ag({ data_agendamento: '2031-03-10', hora_agendamento: '09:59' }), true],
+    ['open, exactly now', ag({ data_agendamento: '2031-03-10', hora_agendamento: '10:00' }), true],
+    ['open and ahead', ag({}), false],
+    ['missed, in the past', ag({ status: 'no_show', data_agendamento: '2031-03-01' }), true],
+    ['missed, still ahead', ag({ status: 'no_show' }), false],
+    ['open without a usable date', ag({ data_agendamento: 'em breve' }), false],
+    ['cancelled in the past', ag({ status: 'cancelado', data_agendamento: '2031-03-01' }), false],
+    ['done without a company', ag({ status: 'concluido', empresa_id: undefined }), false],
+  ])('agendar novamente: %s', (_caso, agendamento, esperado) => {
+    expect(podeAgendarNovamente(agendamento, AGORA)).toBe(esperado);
   });
 
   it.each<[unknown, unknown, boolean]>([

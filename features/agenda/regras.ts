@@ -144,6 +144,17 @@ export function podeReagendar(agendamento: Agendamento, agora: Date): boolean {
   );
 }
 
+/**
+ * Over, and so worth booking again: done, or not cancelled and with its time already
+ * reached (a missed one too). Without a company there is nowhere to book it.
+ */
+export function podeAgendarNovamente(agendamento: Agendamento, agora: Date): boolean {
+  if (isCancelado(agendamento) || idNumerico(agendamento?.empresa_id) === null) return false;
+  if (isConcluido(agendamento)) return true;
+  const quando = parseDataHora(agendamento);
+  return quando !== null && quando.getTime() <= agora.getTime();
+}
+
 export function isProximoPrincipal(
   agendamento: Agendamento,
   proximo: Agendamento | null | undefined,

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { idNumerico } from '@/lib/numero';
 import type { Agendamento } from '@/services/registros';
 
-import { parametrosReagendamento } from './acoes';
+import { parametrosAgendarNovamente, parametrosReagendamento } from './acoes';
 import { listaDoFiltro, type FiltroAgenda } from './listas';
-import { podeReagendar } from './regras';
+import { podeAgendarNovamente, podeReagendar } from './regras';
 import { useAvaliacao } from './use-avaliacao';
 import { useCancelamento } from './use-cancelamento';
 import { useCargaAgenda } from './use-carga-agenda';
@@ -39,6 +39,15 @@ export function useMinhaAgenda() {
     [router],
   );
 
+  const agendarNovamente = useCallback(
+    (agendamento: Agendamento) => {
+      const params = parametrosAgendarNovamente(agendamento);
+      if (!params || !podeAgendarNovamente(agendamento, new Date())) return;
+      router.push({ pathname: '/agendamento/[empresaId]', params });
+    },
+    [router],
+  );
+
   const irParaEmpresas = useCallback(() => router.replace('/empresas'), [router]);
   // Opened straight from a link there is nothing to go back to: the marketplace stands in.
   const voltar = useCallback(() => {
@@ -56,6 +65,7 @@ export function useMinhaAgenda() {
     listaExibida: listaDoFiltro(agenda, filtro),
     abrirEmpresa,
     reagendar,
+    agendarNovamente,
     irParaEmpresas,
     voltar,
   };

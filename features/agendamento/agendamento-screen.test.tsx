@@ -708,6 +708,120 @@ describe('a reload in the middle of a booking', () => {
   });
 });
 
+describe('booking an appointment again', () => {
+  const NOVAMENTE = '/agendamento/7?id=7';
+  // The customer's earlier appointments there name what the catalogue no longer has.
+  const HISTORICO = [
+    {
+      id: 30,
+      servico_id: 5,
+      servico_nome: 'Escova',
+      profissional_id: 8,
+      profissional_nome: 'Marcos',
+    },
+  ];
+  const marcados = () =>
+    screen
+      .queryAllByRole('radio')
+      .filter((radio) => radio.props.accessibilityState?.checked === true);
+
+  it('opens with its service and professional chosen and their days loaded, and books anew', async () => {
+    abrir(`${NOVAMENTE}&servicoId=4&profissionalId=2`);
+    await screen.findByRole('radio', { name: '15:00' });
+    expectEscolhidos(/Barba/, /Júlia/, /13\/03/);
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(1);
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
+      '7',
+      expect.objectContaining({ servico_id: 4, profissional_id: 2 }),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(opcao('15:00')).not.toBeChecked();
+
+    fireEvent.press(opcao('15:00'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+    });
+    expect(criarAgendamentoCliente).toHaveBeenCalledWith(
+      '7',
+      expect.objectContaining({
+        servico_id: 4,
+        profissional_id: 2,
+        data_agendamento: '2031-03-13',
+        hora_agendamento: '15:00',
+      }),
+      expect.anything(),
+    );
+    expect(reagendarAgendamentoCliente).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string[], RegExp[], RegExp, number | null]>([
+    [
+      'a service the company no longer offers',
+      'servicoId=5&profissionalId=2',
+      ['O serviço Escova não está mais disponível. Escolha outro serviço.'],
+      [/Júlia/],
+      /Barba/,
+      2,
+    ],
+    [
+      'a professional no longer in the team',
+      'servicoId=4&profissionalId=8',
+      ['Marcos não atende mais nesta empresa. Escolha outro profissional.'],
+      [/Barba/],
+      /Rafael/,
+      1,
+    ],
+    [
+      'both gone',
+      'servicoId=5&profissionalId=8',
+      [
+        'O serviço Escova não está mais disponível. Escolha outro serviço.',
+        'Marcos não atende mais nesta empresa. Escolha outro profissional.',
+      ],
+      [],
+      /Barba/,
+      null,
+    ],
+  ])(
+    '%s: opens with what is left, says what changed, and the choice made anew clears it',
+    async (_caso, busca, textos, restantes, outro, profissionalDepois) => {
+      m(listarMinhaAgendaEmpresaCliente).mockResolvedValue(HISTORICO);
+      abrir(`${NOVAMENTE}&${busca}`);
+      const aviso = await screen.findByRole('alert');
+      for (const texto of textos) expect(within(aviso).getByText(texto)).toBeTruthy();
+      expect(marcados()).toHaveLength(restantes.length);
+      expectEscolhidos(...restantes);
+      // Nothing stands in for what is gone, so no days of a guessed pair are asked for.
+      expect(listarDiasDisponiveisCliente).not.toHaveBeenCalled();
+
+      fireEvent.press(opcao(outro));
+      expect(screen.queryByText(textos[0]!)).toBeNull();
+      if (profissionalDepois === null) {
+        // The professional is still to be chosen, and still said so.
+        expect(screen.getByText(textos[1]!)).toBeTruthy();
+        return;
+      }
+      await waitFor(() =>
+        expect(screen.getAllByRole('radio', { name: /\d{2}\/03/ }).length).toBeGreaterThan(0),
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
+        '7',
+        expect.objectContaining({ servico_id: 4, profissional_id: profissionalDepois }),
+      );
+    },
+  );
+
+  it('without an earlier appointment to name it, says the choice is gone', async () => {
+    abrir(`${NOVAMENTE}&servicoId=5&profissionalId=2`);
+    expect(
+      await screen.findByText(
+        'O serviço escolhido não está mais disponível. Escolha outro serviço.',
+      ),
+    ).toBeTruthy();
+  });
+});
+
 describe('rescheduling an appointment', () => {
   const ANTERIOR = {
     id: 15,

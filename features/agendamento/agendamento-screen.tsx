@@ -3,11 +3,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringOuVazio } from '@/lib/texto';
+import { Coluna } from '@/ui/coluna';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { NoticeScreen } from '@/ui/notice-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
+import { AvisoMudancas } from './components/aviso-mudancas';
 import { DialogoAviso } from './components/dialogo-aviso';
 import { HeroiAgendamento } from './components/heroi-agendamento';
 import { DialogoResultado } from './components/dialogo-resultado';
@@ -81,7 +83,8 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
           corSecundaria={a.corSecundaria}
           aoVoltar={a.voltar}
         />
-        <View style={styles.secoes}>
+        <Coluna style={styles.secoes}>
+          <AvisoMudancas textos={a.avisosMudanca} />
           <SecaoServicos
             total={a.servicos.length}
             servicos={a.servicosFiltrados}
@@ -133,7 +136,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             cor={a.corSecundaria}
             aoConfirmar={a.confirmarAgendamento}
           />
-        </View>
+        </Coluna>
       </ScrollView>
       {dialogos}
     </View>
@@ -143,5 +146,5 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { flexGrow: 1 },
-  secoes: { padding: 16, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  secoes: { padding: 16, gap: 14 },
 });

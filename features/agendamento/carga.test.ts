@@ -1,10 +1,11 @@
 import {
   agendamentoAnterior,
   contatoAnterior,
-  idPreselecionado,
+  mudancaIndisponivel,
   perfilParaPrefill,
   preencherCampo,
   preencherTelefone,
+  preselecionar,
 } from './carga';
 
 describe('profile used by the prefill', () => {
@@ -99,18 +100,45 @@ describe('appointment being rescheduled', () => {
 });
 
 describe('preselection', () => {
-  const lista = [{ id: '8' }, { id: 9 }];
-  it.each<[string, string, unknown, { id?: unknown }[], number | null]>([
-    ['the route id first', '4', 6, lista, 4],
-    ['then the earlier appointment', '', '6', lista, 6],
-    ['then the first of the list', '', null, lista, 8],
-    ['a route id of zero counts as none', '0', undefined, lista, 8],
-    ['a route id that is no number counts as none', 'abc', 6, lista, 6],
-    ['an appointment id of zero counts as none', '', 0, lista, 8],
-    ['a first element without id gives none', '', undefined, [{}, { id: 9 }], null],
-    ['an empty list gives none', '', undefined, [], null],
-    ['route ids are not checked against the list', '99', undefined, lista, 99],
-  ])('%s', (_caso, daRota, doAnterior, itens, esperado) => {
-    expect(idPreselecionado(daRota, doAnterior, itens)).toBe(esperado);
+  const lista = [{ id: '8' }, { id: 9 }, { id: 4 }, { id: '6' }];
+  it.each<[string, string, unknown, { id?: unknown }[], number | null, number | null]>([
+    ['the route id first', '4', 6, lista, 4, null],
+    ['then the earlier appointment', '', '6', lista, 6, null],
+    ['then the first of the list', '', null, lista, 8, null],
+    ['a route id of zero counts as none', '0', undefined, lista, 8, null],
+    ['a route id that is no number counts as none', 'abc', 6, lista, 6, null],
+    ['an appointment id of zero counts as none', '', 0, lista, 8, null],
+    ['a first element without id gives none', '', undefined, [{}, { id: 9 }], null, null],
+    ['an empty list gives none', '', undefined, [], null, null],
+    ['a route id the list lacks is not chosen, nor replaced', '99', 6, lista, null, 99],
+    ["an earlier appointment's id the list lacks, likewise", '', 5, lista, null, 5],
+    ['any id asked for is missing from an empty list', '4', undefined, [], null, 4],
+  ])('%s', (_caso, daRota, doAnterior, itens, id, indisponivel) => {
+    expect(preselecionar(daRota, doAnterior, itens)).toEqual({ id, indisponivel });
+  });
+});
+
+describe('what the screen says of a choice the company no longer offers', () => {
+  const agenda = [
+    {
+      id: 1,
+      servico_id: 3,
+      servico_nome: 'Corte',
+      profissional_id: '2',
+      profissional_nome: 'Júlia',
+    },
+  ];
+  it.each([
+    ['servico', 3, agenda, 'O serviço Corte não está mais disponível. Escolha outro serviço.'],
+    ['profissional', 2, agenda, 'Júlia não atende mais nesta empresa. Escolha outro profissional.'],
+    ['servico', 7, agenda, 'O serviço escolhido não está mais disponível. Escolha outro serviço.'],
+    [
+      'profissional',
+      3,
+      agenda,
+      'O profissional escolhido não atende mais nesta empresa. Escolha outro profissional.',
+    ],
+  ] as const)('%s %p', (tipo, id, lista, texto) => {
+    expect(mudancaIndisponivel(tipo, id, lista)).toEqual({ tipo, texto });
   });
 });

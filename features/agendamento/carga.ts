@@ -63,14 +63,55 @@ export function contatoAnterior(anterior: Agendamento | null): {
   };
 }
 
+/** What the load chooses for one list, and the id asked for that the list no longer has. */
+export interface Preselecao {
+  id: number | null;
+  indisponivel: number | null;
+}
+
 /**
  * The id to preselect: the route's, else the earlier appointment's, else the list's first.
- * Zero and non-numbers count as none at every step; ids are not checked against the list.
+ * Zero and non-numbers count as none at every step. An id asked for that the list lacks
+ * (the company stopped offering it) is not chosen: the customer picks again, told why.
  */
-export function idPreselecionado(
+export function preselecionar(
   daRota: string,
   doAnterior: unknown,
   lista: readonly { id?: unknown }[],
-): number | null {
-  return idNumerico(daRota) ?? idNumerico(doAnterior) ?? idNumerico(lista[0]?.id);
+): Preselecao {
+  const pedido = idNumerico(daRota) ?? idNumerico(doAnterior);
+  if (pedido === null) return { id: idNumerico(lista[0]?.id), indisponivel: null };
+  return lista.some((item) => idNumerico(item?.id) === pedido)
+    ? { id: pedido, indisponivel: null }
+    : { id: null, indisponivel: pedido };
+}
+
+/** A service or professional the company no longer offers, as the screen tells it. */
+export interface Mudanca {
+  tipo: 'servico' | 'profissional';
+  texto: string;
+}
+
+/**
+ * What the notice says of an id the company no longer offers, named as the customer's own
+ * appointments there name it (the catalogue no longer can).
+ */
+export function mudancaIndisponivel(
+  tipo: Mudanca['tipo'],
+  id: number,
+  agenda: readonly Agendamento[],
+): Mudanca {
+  const campoId = tipo === 'servico' ? 'servico_id' : 'profissional_id';
+  const campoNome = tipo === 'servico' ? 'servico_nome' : 'profissional_nome';
+  const nome = stringOuVazio(agenda.find((ag) => mesmoId(ag?.[campoId], id))?.[campoNome]);
+  if (tipo === 'servico') {
+    return {
+      tipo,
+      texto: `${nome ? `O serviço ${nome}` : 'O serviço escolhido'} não está mais disponível. Escolha outro serviço.`,
+    };
+  }
+  return {
+    tipo,
+    texto: `${nome || 'O profissional escolhido'} não atende mais nesta empresa. Escolha outro profissional.`,
+  };
 }

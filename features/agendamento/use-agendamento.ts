@@ -178,6 +178,16 @@ export function useAgendamento(paramsRota: ParamsRota) {
     horaEscolhida,
   ]);
 
+  // Choices asked for that the company no longer offers, told until another is chosen.
+  const { mudancas } = carga;
+  const avisosMudanca = useMemo(
+    () =>
+      mudancas
+        .filter((m) => (m.tipo === 'servico' ? servicoEscolhido : profissionalEscolhido) === null)
+        .map((m) => m.texto),
+    [mudancas, servicoEscolhido, profissionalEscolhido],
+  );
+
   const servicoSelecionado = useMemo(
     () => servicos.find((s) => idNumerico(s?.id) === servicoEscolhido) ?? null,
     [servicos, servicoEscolhido],
@@ -200,6 +210,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     ...confirmacao,
     reagendamento,
     horarioAtual: exibicaoHorarioAtual(anterior),
+    avisosMudanca,
     servicoEscolhido,
     profissionalEscolhido,
     servicoSelecionado,

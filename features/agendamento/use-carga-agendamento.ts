@@ -26,10 +26,12 @@ import type { PedidoAviso } from './aviso';
 import {
   agendamentoAnterior,
   contatoAnterior,
-  idPreselecionado,
+  mudancaIndisponivel,
   perfilParaPrefill,
   preencherCampo,
   preencherTelefone,
+  preselecionar,
+  type Mudanca,
 } from './carga';
 import type { ParametrosAgendamento } from './rota';
 
@@ -78,6 +80,7 @@ export function useCargaAgendamento(o: OpcoesCarga) {
   const [refreshing, setRefreshing] = useState(false);
   const [naoEncontrada, setNaoEncontrada] = useState(false);
   const [anterior, setAnterior] = useState<Agendamento | null>(null);
+  const [mudancas, setMudancas] = useState<readonly Mudanca[]>([]);
 
   const { empresaId, agendamentoId } = o.rota;
   // The screen writes its choices into the address as they are made; the load reads them
@@ -150,10 +153,23 @@ export function useCargaAgendamento(o: OpcoesCarga) {
         else preferirDiaHora(extrairDataISO(anterior?.data_agendamento), '');
       }
       // Choices already made stay, through a refresh too.
+      const servico = preselecionar(rota.servicoId, anterior?.servico_id, servicos);
+      const profissional = preselecionar(
+        rota.profissionalId,
+        anterior?.profissional_id,
+        profissionais,
+      );
+      const novas: Mudanca[] = [];
+      if (servicoRef.current === null && servico.indisponivel !== null) {
+        novas.push(mudancaIndisponivel('servico', servico.indisponivel, agenda));
+      }
+      if (profissionalRef.current === null && profissional.indisponivel !== null) {
+        novas.push(mudancaIndisponivel('profissional', profissional.indisponivel, agenda));
+      }
+      setMudancas(novas);
       escolherCombinacao(
-        servicoRef.current ?? idPreselecionado(rota.servicoId, anterior?.servico_id, servicos),
-        profissionalRef.current ??
-          idPreselecionado(rota.profissionalId, anterior?.profissional_id, profissionais),
+        servicoRef.current ?? servico.id,
+        profissionalRef.current ?? profissional.id,
       );
     } catch (erro) {
       if (erro instanceof ErroApi && erro.status === 404) {
@@ -206,6 +222,7 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     servicos: catalogo.servicos,
     profissionais: catalogo.profissionais,
     anterior,
+    mudancas,
     naoEncontrada,
     loading,
     refreshing,

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Coluna } from '@/ui/coluna';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { stringOuUndefined, textoCruOuVazio } from '@/lib/texto';
@@ -83,14 +84,16 @@ export function EmpresasScreen() {
 
   const renderItem: SectionListRenderItem<Empresa[], SecaoSegmento> = useCallback(
     ({ item }) => (
-      <GradeLinha
-        empresas={item}
-        favoritos={favoritos}
-        ocupado={ocupado}
-        aoAbrir={abrirEmpresa}
-        aoFavoritar={alternarFavorito}
-        aoAbrirRota={abrirRotaEmpresa}
-      />
+      <Coluna>
+        <GradeLinha
+          empresas={item}
+          favoritos={favoritos}
+          ocupado={ocupado}
+          aoAbrir={abrirEmpresa}
+          aoFavoritar={alternarFavorito}
+          aoAbrirRota={abrirRotaEmpresa}
+        />
+      </Coluna>
     ),
     [favoritos, ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa],
   );
@@ -127,42 +130,44 @@ export function EmpresasScreen() {
         aoAbrirAgenda={d.abrirAgenda}
         aoAbrirRaio={d.abrirRaioModal}
       />
-      {/* A search or a segment shows its results first: the rows it does not filter step
+      <Coluna>
+        {/* A search or a segment shows its results first: the rows it does not filter step
           aside until it is cleared. A failed first load shows nothing to choose from. */}
-      {filtroVisivel || falhou ? null : (
-        <>
-          <FavoritosSecao {...cartoes} empresas={d.favoritas} logado={d.logado} />
-          <ProximasSecao
-            {...cartoes}
-            empresas={d.proximas}
-            localizacaoAtiva={d.localizacaoAtiva}
-            raioBuscaKm={d.raioBuscaKm}
-            aoAbrirRaio={d.abrirRaioModal}
+        {filtroVisivel || falhou ? null : (
+          <>
+            <FavoritosSecao {...cartoes} empresas={d.favoritas} logado={d.logado} />
+            <ProximasSecao
+              {...cartoes}
+              empresas={d.proximas}
+              localizacaoAtiva={d.localizacaoAtiva}
+              raioBuscaKm={d.raioBuscaKm}
+              aoAbrirRaio={d.abrirRaioModal}
+            />
+            <DestaquesSecao
+              destaques={d.destaques}
+              favoritos={favoritos}
+              ocupado={ocupado}
+              aoAbrir={abrirEmpresa}
+              aoFavoritar={alternarFavorito}
+            />
+            <MelhoresSecao {...cartoes} empresas={d.melhores} />
+          </>
+        )}
+        {falhou ? null : (
+          <SegmentosSecao
+            atalhos={d.atalhos}
+            filtroAtivo={d.filtroAtivo}
+            busca={d.busca}
+            aoEscolher={d.aplicarBuscaCategoria}
+            aoLimpar={d.limparBusca}
           />
-          <DestaquesSecao
-            destaques={d.destaques}
-            favoritos={favoritos}
-            ocupado={ocupado}
-            aoAbrir={abrirEmpresa}
-            aoFavoritar={alternarFavorito}
-          />
-          <MelhoresSecao {...cartoes} empresas={d.melhores} />
-        </>
-      )}
-      {falhou ? null : (
-        <SegmentosSecao
-          atalhos={d.atalhos}
-          filtroAtivo={d.filtroAtivo}
-          busca={d.busca}
-          aoEscolher={d.aplicarBuscaCategoria}
-          aoLimpar={d.limparBusca}
-        />
-      )}
-      {filtroVisivel ? (
-        <View onLayout={medirFiltro}>
-          <FiltroAtivoBanner rotulo={d.rotuloFiltro} />
-        </View>
-      ) : null}
+        )}
+        {filtroVisivel ? (
+          <View onLayout={medirFiltro}>
+            <FiltroAtivoBanner rotulo={d.rotuloFiltro} />
+          </View>
+        ) : null}
+      </Coluna>
     </View>
   );
 
@@ -174,29 +179,37 @@ export function EmpresasScreen() {
         keyExtractor={chaveLinha}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (
-          <SegmentoHeader segmento={section.segmento} total={section.total} />
+          <Coluna>
+            <SegmentoHeader segmento={section.segmento} total={section.total} />
+          </Coluna>
         )}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={
-          d.falhaCarga !== null ? (
-            <FalhaCarga
-              titulo="Não foi possível carregar as empresas"
-              mensagem={d.falhaCarga}
-              aoTentarNovamente={d.tentarNovamente}
-              style={styles.vazio}
-            />
-          ) : (
-            <EmptyState
-              icone="search-outline"
-              titulo="Nenhuma empresa encontrada"
-              texto="Tente buscar por outro serviço, segmento ou cidade."
-              acao={{ rotulo: 'Limpar busca', aoTocar: d.limparBusca }}
-              style={styles.vazio}
-            />
-          )
+          <Coluna>
+            {d.falhaCarga !== null ? (
+              <FalhaCarga
+                titulo="Não foi possível carregar as empresas"
+                mensagem={d.falhaCarga}
+                aoTentarNovamente={d.tentarNovamente}
+                style={styles.vazio}
+              />
+            ) : (
+              <EmptyState
+                icone="search-outline"
+                titulo="Nenhuma empresa encontrada"
+                texto="Tente buscar por outro serviço, segmento ou cidade."
+                acao={{ rotulo: 'Limpar busca', aoTocar: d.limparBusca }}
+                style={styles.vazio}
+              />
+            )}
+          </Coluna>
         }
-        ListFooterComponent={<ChamadaParceiro />}
+        ListFooterComponent={
+          <Coluna>
+            <ChamadaParceiro />
+          </Coluna>
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}

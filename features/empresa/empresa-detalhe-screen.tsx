@@ -15,6 +15,7 @@ import { corComContrasteBranco } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Servico } from '@/services/registros';
+import { Coluna } from '@/ui/coluna';
 import { Icon } from '@/ui/icon';
 import { DialogHeader } from '@/ui/dialog-header';
 import { RotaSheet } from '@/ui/rota-sheet';
@@ -79,9 +80,11 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   }, [empresa, alternarFavorito]);
   const renderItem: SectionListRenderItem<Servico, SecaoServicos> = useCallback(
     ({ item }) => (
-      <LinhaServico>
-        <ServicoCard servico={item} aoAgendar={abrirAgendamento} />
-      </LinhaServico>
+      <Coluna>
+        <LinhaServico>
+          <ServicoCard servico={item} aoAgendar={abrirAgendamento} />
+        </LinhaServico>
+      </Coluna>
     ),
     [abrirAgendamento],
   );
@@ -121,39 +124,41 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         aoFavoritar={favoritar}
         aoCompartilhar={aoCompartilhar}
       />
-      <AcoesRapidas
-        corSecundaria={corBotao}
-        aoAgendar={agendarSemServico}
-        aoWhatsapp={d.abrirWhatsapp}
-        aoAgenda={d.abrirAgenda}
-      />
-      <SobreCard
-        textoBoasVindas={stringOuVazio(empresa.texto_boas_vindas)}
-        textoNota={nota}
-        totalServicos={d.servicos.length}
-        totalProfissionais={d.profissionais.length}
-        comodidades={d.comodidades}
-        endereco={d.endereco}
-        redesSociais={d.redesSociais}
-        aoAbrirRota={d.escolherAppRota}
-        aoAbrirLink={d.abrirLink}
-      />
-      <ServicosPopulares servicos={d.populares} aoAgendar={abrirAgendamento} />
-      <FidelidadeCard />
-      <ServicosTopo
-        totalFiltrados={d.servicosFiltrados.length}
-        totalServicos={d.servicos.length}
-        busca={d.busca}
-        categorias={d.categorias}
-        categoriaSelecionada={d.categoriaSelecionada}
-        aoBuscar={d.alterarBusca}
-        aoSelecionar={d.selecionarCategoria}
-      />
+      <Coluna>
+        <AcoesRapidas
+          corSecundaria={corBotao}
+          aoAgendar={agendarSemServico}
+          aoWhatsapp={d.abrirWhatsapp}
+          aoAgenda={d.abrirAgenda}
+        />
+        <SobreCard
+          textoBoasVindas={stringOuVazio(empresa.texto_boas_vindas)}
+          textoNota={nota}
+          totalServicos={d.servicos.length}
+          totalProfissionais={d.profissionais.length}
+          comodidades={d.comodidades}
+          endereco={d.endereco}
+          redesSociais={d.redesSociais}
+          aoAbrirRota={d.escolherAppRota}
+          aoAbrirLink={d.abrirLink}
+        />
+        <ServicosPopulares servicos={d.populares} aoAgendar={abrirAgendamento} />
+        <FidelidadeCard />
+        <ServicosTopo
+          totalFiltrados={d.servicosFiltrados.length}
+          totalServicos={d.servicos.length}
+          busca={d.busca}
+          categorias={d.categorias}
+          categoriaSelecionada={d.categoriaSelecionada}
+          aoBuscar={d.alterarBusca}
+          aoSelecionar={d.selecionarCategoria}
+        />
+      </Coluna>
     </View>
   );
 
   const rodape = (
-    <View style={{ paddingBottom: Math.max(insets.bottom, 12) + 12 }}>
+    <Coluna style={{ paddingBottom: Math.max(insets.bottom, 12) + 12 }}>
       <ServicosFim
         totalOcultos={d.totalOcultos}
         totalFiltrados={d.servicosFiltrados.length}
@@ -181,7 +186,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         <Icon name="calendar" size={20} color={cores.branco} />
         <Text style={styles.agendarTexto}>Agendar horário</Text>
       </Pressable>
-    </View>
+    </Coluna>
   );
 
   return (
@@ -191,11 +196,17 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
         keyExtractor={chaveServico}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (
-          <GrupoTitulo categoria={section.categoria} total={section.data.length} />
+          <Coluna>
+            <GrupoTitulo categoria={section.categoria} total={section.data.length} />
+          </Coluna>
         )}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={cabecalho}
-        ListEmptyComponent={<NenhumServico />}
+        ListEmptyComponent={
+          <Coluna>
+            <NenhumServico />
+          </Coluna>
+        }
         ListFooterComponent={rodape}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}

@@ -14,6 +14,7 @@ import {
   isAvaliado,
   isCancelado,
   isConcluido,
+  podeAgendarNovamente,
   podeAvaliar,
   podeCancelar,
   podeReagendar,
@@ -27,6 +28,7 @@ const CINZA_DETALHE = cores.textoDetalhe;
 export interface AcoesAgendamento {
   aoAbrirEmpresa: (agendamento: Agendamento) => void;
   aoReagendar: (agendamento: Agendamento) => void;
+  aoAgendarNovamente: (agendamento: Agendamento) => void;
   aoAvaliar: (agendamento: Agendamento) => void;
   aoCancelar: (agendamento: Agendamento) => void;
 }
@@ -115,7 +117,8 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   const avaliavel = podeAvaliar(ag);
   const avaliado = concluido && isAvaliado(ag);
   const cancelavel = podeCancelar(ag, agora);
-  const temAcoes = reagendavel || avaliavel || avaliado || cancelavel;
+  const repetivel = podeAgendarNovamente(ag, agora);
+  const temAcoes = reagendavel || repetivel || avaliavel || avaliado || cancelavel;
 
   return (
     <View
@@ -206,6 +209,16 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
               fundo={cores.branco}
               borda={cores.bordaAzul}
               aoTocar={() => props.aoReagendar(ag)}
+            />
+          ) : null}
+          {repetivel ? (
+            <BotaoAcao
+              rotulo="Agendar novamente"
+              icone="refresh-outline"
+              cor={cores.azul}
+              fundo={cores.branco}
+              borda={cores.bordaAzul}
+              aoTocar={() => props.aoAgendarNovamente(ag)}
             />
           ) : null}
           {avaliavel ? (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Agendamento } from '@/services/registros';
+import { Coluna } from '@/ui/coluna';
 import { Gradient } from '@/ui/gradient';
 import { IconButton } from '@/ui/icon-button';
 import { Icon } from '@/ui/icon';
@@ -36,53 +37,56 @@ export const HeroiAgenda = memo(function HeroiAgenda({
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: insetTopo + 12 }]}
     >
-      <View style={styles.topo}>
-        <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
-        <View style={styles.pilula}>
-          <Icon name="calendar-outline" size={15} color={sobreEscuro.destaque} />
-          <Text style={styles.pilulaTexto}>Área do cliente</Text>
-        </View>
-      </View>
-
-      <View style={styles.cabeca}>
-        <View style={styles.iconeCaixa}>
-          <Icon name="calendar-clear-outline" size={26} color={cores.branco} />
-        </View>
-        <View style={styles.textos}>
-          <Text style={styles.kicker}>Agenda inteligente</Text>
-          <Text style={styles.titulo} accessibilityRole="header" aria-level={1}>
-            Minha agenda
-          </Text>
-        </View>
-      </View>
-      <Text style={styles.subtitulo}>
-        Acompanhe seus próximos horários, histórico e avaliações em um só lugar.
-      </Text>
-
-      <View style={styles.linhaProximo}>
-        <Icon
-          name={proximo ? 'time-outline' : 'sparkles-outline'}
-          size={17}
-          color={sobreEscuro.destaque}
-        />
-        <Text style={styles.linhaProximoTexto}>{linhaProximoHorario(proximo)}</Text>
-      </View>
-
-      <View style={styles.numeros}>
-        {NUMEROS.map(({ chave, rotulo, cor }) => (
-          <View key={chave} style={styles.numero}>
-            <Text style={[styles.numeroValor, { color: cor }]}>{resumo[chave]}</Text>
-            <Text style={styles.numeroRotulo}>{rotulo}</Text>
+      <Coluna style={styles.conteudo}>
+        <View style={styles.topo}>
+          <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
+          <View style={styles.pilula}>
+            <Icon name="calendar-outline" size={15} color={sobreEscuro.destaque} />
+            <Text style={styles.pilulaTexto}>Área do cliente</Text>
           </View>
-        ))}
-      </View>
+        </View>
+
+        <View style={styles.cabeca}>
+          <View style={styles.iconeCaixa}>
+            <Icon name="calendar-clear-outline" size={26} color={cores.branco} />
+          </View>
+          <View style={styles.textos}>
+            <Text style={styles.kicker}>Agenda inteligente</Text>
+            <Text style={styles.titulo} accessibilityRole="header" aria-level={1}>
+              Minha agenda
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.subtitulo}>
+          Acompanhe seus próximos horários, histórico e avaliações em um só lugar.
+        </Text>
+
+        <View style={styles.linhaProximo}>
+          <Icon
+            name={proximo ? 'time-outline' : 'sparkles-outline'}
+            size={17}
+            color={sobreEscuro.destaque}
+          />
+          <Text style={styles.linhaProximoTexto}>{linhaProximoHorario(proximo)}</Text>
+        </View>
+
+        <View style={styles.numeros}>
+          {NUMEROS.map(({ chave, rotulo, cor }) => (
+            <View key={chave} style={styles.numero}>
+              <Text style={[styles.numeroValor, { color: cor }]}>{resumo[chave]}</Text>
+              <Text style={styles.numeroRotulo}>{rotulo}</Text>
+            </View>
+          ))}
+        </View>
+      </Coluna>
     </Gradient>
   );
 });
 
 const styles = StyleSheet.create({
+  // The padding is the column's, so the hero's lines start where the cards below do.
+  conteudo: { paddingHorizontal: 18 },
   hero: {
-    paddingHorizontal: 18,
     paddingBottom: 22,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,

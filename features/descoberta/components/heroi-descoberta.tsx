@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
+import { Coluna } from '@/ui/coluna';
 import { Gradient } from '@/ui/gradient';
 import { IconButton } from '@/ui/icon-button';
 import { Icon } from '@/ui/icon';
@@ -42,96 +43,99 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: props.insetTopo + 14 }]}
     >
-      <View style={styles.topo}>
-        {!props.logado ? null : clienteFoto ? (
-          <Image
-            source={{ uri: clienteFoto }}
-            style={styles.avatar}
-            accessibilityLabel="Foto do cliente"
-          />
-        ) : (
-          <View style={[styles.avatar, styles.avatarLetra]}>
-            <Text style={styles.avatarTexto}>{inicialNome(clienteNome, 'C')}</Text>
-          </View>
-        )}
-        <View style={styles.saudacaoBloco}>
-          <Text style={styles.saudacao} numberOfLines={1}>
-            {saudacao}
-          </Text>
-          <Text style={styles.localizacao} numberOfLines={1}>
-            {localizacaoAtiva
-              ? `Empresas em até ${raioBuscaKm} km de você`
-              : 'VKT Agenda • Marketplace'}
-          </Text>
-        </View>
-        {props.logado ? (
-          <IconButton icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
-        ) : (
-          <Pressable
-            onPress={props.aoEntrar}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
-          >
-            <Icon name="log-in-outline" size={18} color={cores.navy} />
-            <Text style={styles.entrarTexto}>Entrar</Text>
-          </Pressable>
-        )}
-      </View>
-
-      <Text style={styles.titulo} accessibilityRole="header">
-        O que você quer agendar hoje?
-      </Text>
-
-      <SearchField
-        valor={busca}
-        aoMudar={props.aoBuscar}
-        aoLimpar={props.aoLimpar}
-        aoEnviar={props.aoEnviarBusca}
-        placeholder="Buscar barbearia, manicure, clínica..."
-        accessibilityLabel="Buscar empresas"
-        style={styles.busca}
-      />
-
-      <View style={styles.acoes}>
-        <Pressable
-          onPress={props.aoAbrirAgenda}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.agenda, pressed && styles.pressionado]}
-        >
-          <Icon name="calendar-outline" size={18} color={cores.navy} />
-          <Text style={styles.agendaTexto}>Minha agenda</Text>
-        </Pressable>
-        <Pressable
-          onPress={props.aoAbrirRaio}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.pilula, pressed && styles.pressionado]}
-        >
-          {localizacaoAtiva ? (
-            <Icon name="navigate" size={16} color={sobreEscuro.localizacao} />
+      <Coluna style={styles.conteudo}>
+        <View style={styles.topo}>
+          {!props.logado ? null : clienteFoto ? (
+            <Image
+              source={{ uri: clienteFoto }}
+              style={styles.avatar}
+              accessibilityLabel="Foto do cliente"
+            />
           ) : (
-            <Icon name="options-outline" size={16} color={cores.branco} />
+            <View style={[styles.avatar, styles.avatarLetra]}>
+              <Text style={styles.avatarTexto}>{inicialNome(clienteNome, 'C')}</Text>
+            </View>
           )}
-          <Text style={styles.pilulaTexto}>
-            {localizacaoAtiva ? `Até ${raioBuscaKm} km` : 'Ajustar raio'}
-          </Text>
-        </Pressable>
-      </View>
-
-      {!localizacaoAtiva && props.mensagemLocalizacao !== '' ? (
-        <View style={styles.info}>
-          <Icon name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
-          <Text style={styles.infoTexto}>{props.mensagemLocalizacao}</Text>
+          <View style={styles.saudacaoBloco}>
+            <Text style={styles.saudacao} numberOfLines={1}>
+              {saudacao}
+            </Text>
+            <Text style={styles.localizacao} numberOfLines={1}>
+              {localizacaoAtiva
+                ? `Empresas em até ${raioBuscaKm} km de você`
+                : 'VKT Agenda • Marketplace'}
+            </Text>
+          </View>
+          {props.logado ? (
+            <IconButton icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
+          ) : (
+            <Pressable
+              onPress={props.aoEntrar}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
+            >
+              <Icon name="log-in-outline" size={18} color={cores.navy} />
+              <Text style={styles.entrarTexto}>Entrar</Text>
+            </Pressable>
+          )}
         </View>
-      ) : null}
+
+        <Text style={styles.titulo} accessibilityRole="header">
+          O que você quer agendar hoje?
+        </Text>
+
+        <SearchField
+          valor={busca}
+          aoMudar={props.aoBuscar}
+          aoLimpar={props.aoLimpar}
+          aoEnviar={props.aoEnviarBusca}
+          placeholder="Buscar barbearia, manicure, clínica..."
+          accessibilityLabel="Buscar empresas"
+          style={styles.busca}
+        />
+
+        <View style={styles.acoes}>
+          <Pressable
+            onPress={props.aoAbrirAgenda}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.agenda, pressed && styles.pressionado]}
+          >
+            <Icon name="calendar-outline" size={18} color={cores.navy} />
+            <Text style={styles.agendaTexto}>Minha agenda</Text>
+          </Pressable>
+          <Pressable
+            onPress={props.aoAbrirRaio}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.pilula, pressed && styles.pressionado]}
+          >
+            {localizacaoAtiva ? (
+              <Icon name="navigate" size={16} color={sobreEscuro.localizacao} />
+            ) : (
+              <Icon name="options-outline" size={16} color={cores.branco} />
+            )}
+            <Text style={styles.pilulaTexto}>
+              {localizacaoAtiva ? `Até ${raioBuscaKm} km` : 'Ajustar raio'}
+            </Text>
+          </Pressable>
+        </View>
+
+        {!localizacaoAtiva && props.mensagemLocalizacao !== '' ? (
+          <View style={styles.info}>
+            <Icon name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
+            <Text style={styles.infoTexto}>{props.mensagemLocalizacao}</Text>
+          </View>
+        ) : null}
+      </Coluna>
     </Gradient>
   );
 });
 
 const styles = StyleSheet.create({
+  // The padding is the column's, so the hero's lines start where the cards below do.
+  conteudo: { paddingHorizontal: 18 },
   hero: {
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
-    paddingHorizontal: 18,
     paddingBottom: 22,
   },
   topo: { flexDirection: 'row', alignItems: 'center', gap: 12 },

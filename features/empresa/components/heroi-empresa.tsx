@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Comodidade } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
+import { Coluna } from '@/ui/coluna';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Gradient } from '@/ui/gradient';
 import { IconButton } from '@/ui/icon-button';
@@ -51,7 +52,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
           />
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veu]} />
-        <View style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
+        <Coluna style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
           <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
           <View style={styles.acoesTopo}>
             <IconButton
@@ -68,10 +69,10 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
               tom="dark"
             />
           </View>
-        </View>
+        </Coluna>
       </View>
 
-      <View style={styles.corpo}>
+      <Coluna style={styles.corpo}>
         <View style={[styles.logo, { backgroundColor: corSecundaria }]}>
           {logo ? (
             <Image
@@ -110,7 +111,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
             ) : null}
           </View>
         ) : null}
-      </View>
+      </Coluna>
     </View>
   );
 });
