@@ -10,12 +10,7 @@ const RAIZ = join(__dirname, '..');
 const PASTAS_DO_APP = ['routes', 'features', 'ui', 'lib', 'services', 'platform'];
 const IONICONS = join(RAIZ, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
 export const FONTE_COMPLETA = join(IONICONS, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf');
-const MAPA_COMPLETO = join(
-  IONICONS,
-  'react-native-vector-icons',
-  'glyphmaps',
-  'Ionicons.json',
-);
+const MAPA_COMPLETO = join(IONICONS, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json');
 export const FONTE_DO_APP = join(RAIZ, 'assets', 'fonts', 'ionicons-app.ttf');
 export const MAPA_DO_APP = join(RAIZ, 'ui', 'icones.json');
 
