@@ -35,6 +35,8 @@ const META_NOTA = 90;
 const META_LCP_MS = 2500;
 const META_TBT_MS = 200;
 const META_TAREFA_MS = 200;
+// The first screen's script, gzipped, against the bare app's.
+const META_SCRIPT_INICIAL = 1.2;
 
 interface Pagina {
   rotulo: string;
@@ -106,7 +108,7 @@ export default async function run(): Promise<void> {
   if (!saida) {
     saida = join(pasta, 'app-dist');
     exportar(RAIZ, saida, { EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: WEB_URL });
-    compararScriptInicial(saida, pasta);
+    compararScriptInicial(saida, pasta, META_SCRIPT_INICIAL);
   }
 
   const api = await buildApp({

@@ -75,7 +75,11 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
  * The app's initial scripts beside a bare expo-router app's, gzipped, printed with the goal.
  * `saidaApp` is an export of this project; the bare app is built in `pasta`.
  */
-export function compararScriptInicial(saidaApp: string, pasta: string): number {
+export function compararScriptInicial(
+  saidaApp: string,
+  pasta: string,
+  meta: number = META_BUNDLE,
+): number {
   const nu = join(pasta, 'nu');
   appNu(nu);
   exportar(nu, join(nu, 'dist'));
@@ -85,7 +89,9 @@ export function compararScriptInicial(saidaApp: string, pasta: string): number {
   console.log(
     `initial scripts, gzipped: app ${kb(app.gzip)} (${kb(app.bytes)} plain), bare expo-router app ${kb(base.gzip)} (${kb(base.bytes)})`,
   );
-  console.log(`  ratio ${razao.toFixed(2)} (goal: at most ${META_BUNDLE})`);
+  console.log(
+    `  ratio ${razao.toFixed(2)} (goal: at most ${meta}) ${razao <= meta ? 'met' : 'NOT met'}`,
+  );
   return razao;
 }
 
