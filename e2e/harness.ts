@@ -146,6 +146,12 @@ export interface NewPageOptions {
   permissions?: string[];
   /** A session written into storage before the app starts. */
   session?: Record<string, unknown>;
+  /**
+   * The release build's service worker. Blocked unless a journey is about it: the requests
+   * of a page it controls pass through it and never reach `page.route`, and the shell it
+   * keeps would hide a page that failed to load.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export async function newPage(
@@ -158,6 +164,7 @@ export async function newPage(
     viewport: { width: 412, height: 900 },
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.session) {
     // Plain source text: a function would be sent transpiled, with helpers the page lacks.

@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ErroScreen } from '@/features/inicio/erro-screen';
 import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
+import { registrarServiceWorker } from '@/platform/service-worker';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
 import { cores } from '@/ui/tokens';
@@ -16,6 +17,8 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
 export default function RootLayout() {
   const [queryClient] = useState(criarQueryClient);
   useAbrirNotificacao();
+  // The browser keeps the app's shell for offline reloads (release web builds only).
+  useEffect(registrarServiceWorker, []);
   return (
     <QueryClientProvider client={queryClient}>
       <StatusBar style="light" />

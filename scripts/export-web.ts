@@ -1,12 +1,14 @@
 // The web release: refuses settings that would ship a local or development build, then exports
 // to dist/ (or the --output-dir given), with the site's assetlinks.json when the Android signing
-// key is given (VKT_ANDROID_CERT_SHA256). Extra arguments go to `expo export`.
+// key is given (VKT_ANDROID_CERT_SHA256) and the service worker that keeps the app's shell for
+// offline use (sw.js). Extra arguments go to `expo export`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { assetLinks, readFingerprints } from './asset-links';
 import { productionBuildEnv, releaseBuildProblems } from './release-settings';
+import { escreverServiceWorker } from './service-worker';
 
 const root = join(__dirname, '..');
 
@@ -55,4 +57,5 @@ if (result.status === 0) {
     );
   }
 }
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+void escreverServiceWorker(outputDir).then((ok) => process.exit(ok ? 0 : 1));

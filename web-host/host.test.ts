@@ -46,6 +46,7 @@ beforeAll(() => {
   escrever('assets/capa.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   escrever('favicon.ico', Buffer.alloc(64));
   escrever('metadata.json', '{"version":0}');
+  escrever('sw.js', 'self.skipWaiting();');
   escrever('.well-known/assetlinks.json', '[]');
   escrever('.env', 'SEGREDO=1');
   writeFileSync(join(pasta, 'segredo.txt'), SEGREDO);
@@ -131,6 +132,9 @@ describe('cache lifetimes', () => {
     ['/empresa/12', 'no-cache'],
     ['/favicon.ico', 'no-cache'],
     ['/metadata.json', 'no-cache'],
+    // The service worker is checked with the host at every visit, or a new build would wait.
+    ['/sw.js', 'no-cache'],
+    ['/index.html?__shell&__WB_REVISION__=abc', 'no-cache'],
     // Under assets/ but not named by its content.
     ['/assets/capa.png', 'no-cache'],
   ])('%s: %s', async (caminho, cache) => {
@@ -155,7 +159,8 @@ describe('addresses', () => {
     ['/nada', 404, 'page'],
     ['/empresa', 404, 'page'],
     ['/empresa/12/extra', 404, 'page'],
-    ['/index.html', 404, 'page'],
+    // The address the service worker precaches the page under.
+    ['/index.html', 200, 'page'],
     ['/pagina.html', 404, 'page'],
     ['/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', 404, 'text'],
     ['/logo.png', 404, 'text'],
@@ -199,6 +204,7 @@ describe('security headers', () => {
     ['the not-found page', 'GET', '/nada'],
     ['a file', 'GET', `/${BUNDLE}`],
     ['a missing file', 'GET', '/x.js'],
+    ['the service worker', 'GET', '/sw.js'],
     ['another method', 'POST', '/empresas'],
   ] as const)('are on %s', async (_caso, method, url) => {
     const web = await host({ apiUrl: 'https://api.vkt.com.br/v1' });
@@ -232,6 +238,7 @@ describe('security headers', () => {
     expect(politica.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'https:', 'data:']));
     expect(politica.get('frame-src')).toEqual(['https://accounts.google.com']);
     expect(politica.get('font-src')).toEqual(["'self'", 'data:']);
+    expect(politica.get('worker-src')).toEqual(["'self'"]);
   });
 });
 

@@ -112,7 +112,8 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
       }
       return reply.sendFile(relativo);
     }
-    const rota = ehRotaDoApp(caminho);
+    // The page under its file name too: the service worker precaches it by that address.
+    const rota = ehRotaDoApp(caminho) || caminho === '/index.html';
     // A file that is not there is just missing; any other address is the app's to draw.
     if (!rota && extname(caminho) !== '' && !caminho.endsWith('.html')) {
       return reply.code(404).type('text/plain').send('Not found');

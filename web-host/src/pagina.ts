@@ -54,6 +54,8 @@ export function politicaDeConteudo({ origemApi, hashesScripts, origensLogin }: O
     "font-src 'self' data:",
     `connect-src 'self' ${origemApi} ${login} https://*.googleapis.com`,
     `frame-src ${login}`,
+    // The build's service worker (sw.js), from the site only.
+    "worker-src 'self'",
     "frame-ancestors 'none'",
     "object-src 'none'",
     "base-uri 'self'",
