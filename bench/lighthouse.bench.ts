@@ -12,6 +12,8 @@ import { CHAVE_SESSAO, demoSession } from '@/e2e/harness';
 import { buildApp } from '@/server/src/app';
 import { serveWeb } from '@/web-host/src/host';
 
+import { escreverServiceWorker } from '@/scripts/service-worker';
+
 import { compararScriptInicial, exportar } from './web.bench';
 
 const RAIZ = join(__dirname, '..');
@@ -109,6 +111,8 @@ export default async function run(): Promise<void> {
     saida = join(pasta, 'app-dist');
     exportar(RAIZ, saida, { EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: WEB_URL });
     compararScriptInicial(saida, pasta, META_SCRIPT_INICIAL);
+    // As `npm run export:web` ships it.
+    await escreverServiceWorker(saida);
   }
 
   const api = await buildApp({
@@ -146,9 +150,14 @@ export default async function run(): Promise<void> {
         ([chave, valor]) => window.localStorage.setItem(chave!, valor!),
         [CHAVE_SESSAO, JSON.stringify(sessao)],
       );
-      // Keeping the storage keeps the HTTP cache too: every run starts as cold as a first visit.
+      // Keeping the storage keeps the caches too (HTTP, service worker): every run starts as cold
+      // as a first visit.
       const cdp = await contexto.newCDPSession(aba);
       await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: WEB_URL,
+        storageTypes: 'cache_storage,service_workers',
+      });
       await aba.close();
     };
     const paginas = PAGINAS.filter(
