@@ -23,6 +23,8 @@ const DESCRICAO =
 const config: ExpoConfig = {
   name: 'VKT Agenda Cliente',
   slug: 'vkt-agenda-cliente',
+  // The web pages' description (Expo reads the top-level one into web.description).
+  description: DESCRICAO,
   scheme: 'vktagendacliente',
   version: '1.0.0',
   orientation: 'portrait',
@@ -55,11 +57,12 @@ const config: ExpoConfig = {
       },
     ],
   },
-  // A single-page build: public/index.html is its page, filled from these (language, title,
-  // description, theme colour); public/manifest.json is the web manifest.
+  // Every route rendered to HTML at export, in the document of routes/+html.tsx (language,
+  // description and theme colour from these); public/manifest.json is the web manifest.
+  // Each route's script is its own chunk in the browser; Android keeps one bundle.
   web: {
     bundler: 'metro',
-    output: 'single',
+    output: 'static',
     favicon: './assets/images/icon.png',
     name: 'VKT Agenda',
     lang: 'pt-BR',
@@ -67,10 +70,19 @@ const config: ExpoConfig = {
     themeColor: '#0f172a',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    [
+      'expo-router',
+      { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } },
+    ],
     'expo-secure-store',
     'expo-location',
     'expo-notifications',
+    // Android's calendar read and write (READ_CALENDAR, WRITE_CALENDAR), asked only on the tap
+    // of "Adicionar ao calendário"; no reminders permission: the alarm belongs to the event.
+    [
+      'expo-calendar',
+      { calendarPermission: 'O VKT Agenda coloca seus agendamentos no seu calendário.' },
+    ],
     // Google sign-in needs no config plugin on Android without Firebase: autolinking
     // brings the native module, and its plugin's Firebase mode would demand google-services.json.
   ],

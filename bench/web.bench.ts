@@ -12,7 +12,7 @@ import { serveWeb } from '@/web-host/src/host';
 
 const RAIZ = join(__dirname, '..');
 const EXPO = join(RAIZ, 'node_modules', '.bin', 'expo');
-const META_BUNDLE = 1.5;
+const META_BUNDLE = 1.2;
 const META_PRIMEIRA_TELA_MS = 1000;
 
 /** A release web export of `projeto` (no development sign-in), with `env` on top. */
@@ -30,7 +30,10 @@ export function exportar(projeto: string, saida: string, env: Record<string, str
   });
 }
 
-/** Bytes, plain and gzipped, of the scripts that index.html loads. */
+/**
+ * Bytes, plain and gzipped, of the scripts that index.html loads: in a build rendered per route,
+ * the first screen's own chunk and its layout's beside the shared ones, not the other screens'.
+ */
 function scriptsIniciais(saida: string): { bytes: number; gzip: number } {
   const html = readFileSync(join(saida, 'index.html'), 'utf8');
   const caminhos = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);

@@ -100,11 +100,11 @@ describe('each page says what it is', () => {
 
   it('the page is Portuguese, described, themed and installable, and says so without JavaScript', async () => {
     const html = await (await fetch(`${ambiente.stack.webUrl}/empresas`)).text();
-    expect(html).toMatch(/<html lang="pt-BR">/);
+    expect(html).toMatch(/<html\s+lang="pt-BR"/);
     expect(html).toMatch(
-      /<meta name="description" content="Encontre empresas perto de você[^"]+">/,
+      /<meta name="description" content="Encontre empresas perto de você[^"]+"\s*\/?>/,
     );
-    expect(html).toMatch(/<meta name="theme-color" content="#0f172a">/);
+    expect(html).toMatch(/<meta name="theme-color" content="#0f172a"\s*\/?>/);
     expect(html).toMatch(/<link rel="manifest" href="\/manifest.json"/);
 
     const manifesto = (await (await fetch(`${ambiente.stack.webUrl}/manifest.json`)).json()) as {
@@ -133,8 +133,10 @@ describe('each page says what it is', () => {
     abertos.push(semScript);
     const page = await semScript.newPage();
     await page.goto(`${ambiente.stack.webUrl}/empresas`);
-    expect(await page.locator('body').innerText()).toContain(
-      'Ative o JavaScript para usar o VKT Agenda.',
-    );
+    // The page was drawn when the build was made: its title and what it shows while loading.
+    const texto = await page.locator('body').innerText();
+    expect(texto).toContain('Ative o JavaScript para usar o VKT Agenda.');
+    expect(texto).toContain('Carregando marketplace...');
+    expect(await page.title()).toBe('Empresas · VKT Agenda');
   });
 });

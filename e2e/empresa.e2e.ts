@@ -202,7 +202,8 @@ describe('company page in the browser', () => {
     await page.getByText('Seja o primeiro a avaliar esta empresa.').waitFor();
     await avaliacao.getByRole('button', { name: 'Entrar', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/login');
-    expect(new URL(page.url()).searchParams.get('voltar')).toMatch(/^\/empresa\/\d+$/);
+    // The sign-in comes back here with the review's dialog open.
+    expect(new URL(page.url()).searchParams.get('voltar')).toMatch(/^\/empresa\/\d+\?avaliar=1$/);
   });
 
   it('the heart saves the company, and it is still a favourite after a reload', async () => {

@@ -79,7 +79,14 @@ export async function startStack(): Promise<Stack> {
   try {
     servidores.push(await serveWeb({ pasta: distDir, porta: WEB_PORT, apiUrl: API_URL }));
     if (temDev) {
-      servidores.push(await serveWeb({ pasta: devDir, porta: DEV_WEB_PORT, apiUrl: API_URL }));
+      servidores.push(
+        await serveWeb({
+          pasta: devDir,
+          porta: DEV_WEB_PORT,
+          apiUrl: API_URL,
+          desenvolvimento: true,
+        }),
+      );
     }
     if (temGoogle) {
       // The page's policy lets it reach the stand-in, as it lets the release reach Google.

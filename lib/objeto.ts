@@ -8,6 +8,17 @@ export function ehObjeto(valor: unknown): valor is Registro {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
+/** The record a stored JSON text holds; none when the text is missing, broken or not one. */
+export function registroDeJson(texto: string | null | undefined): Registro | null {
+  if (!texto) return null;
+  try {
+    const lido: unknown = JSON.parse(texto);
+    return ehObjeto(lido) ? lido : null;
+  } catch {
+    return null;
+  }
+}
+
 /** One field of anything; a non-record has none. */
 export function campo(registro: unknown, nome: string): unknown {
   return ehObjeto(registro) ? registro[nome] : undefined;

@@ -1,6 +1,7 @@
 import {
   normalizarParamIdAgendamento,
   normalizarParamIdEmpresa,
+  textoCruParamRota,
   textoIdEmpresa,
   textoParamRota,
 } from './parametros';
@@ -33,12 +34,15 @@ describe('ids from routes and callers', () => {
 });
 
 // Names and notes come through the route as text: no placeholder is refused there.
-it.each<[unknown, string]>([
-  [' Ana Souza ', 'Ana Souza'],
-  [['Ana', 'Bruno'], 'Ana'],
-  ['null', 'null'],
-  [undefined, ''],
-  [[], ''],
-])('route text %p → %p', (valor, texto) => {
+// A search typed into the address keeps its blanks.
+it.each<[unknown, string, string]>([
+  [' Ana Souza ', 'Ana Souza', ' Ana Souza '],
+  [['Ana', 'Bruno'], 'Ana', 'Ana'],
+  ['null', 'null', 'null'],
+  [undefined, '', ''],
+  [null, '', ''],
+  [[], '', ''],
+])('route text %p → %p, as typed %p', (valor, texto, cru) => {
   expect(textoParamRota(valor)).toBe(texto);
+  expect(textoCruParamRota(valor)).toBe(cru);
 });

@@ -1,4 +1,4 @@
-import { comoTexto, stringOuVazio } from './texto';
+import { comoTexto, stringOuVazio, textoCruOuVazio } from './texto';
 
 // Ids that arrive through a route or a caller. Every route param is read as its first
 // value, trimmed (`textoParamRota`); an id param can still hold a route's own placeholder
@@ -34,6 +34,11 @@ export function normalizarParamIdAgendamento(valor: ParamRota | unknown): string
 /** A route param read as text: the first of a list, trimmed; absent is "". */
 export function textoParamRota(valor: ParamRota | unknown): string {
   return stringOuVazio(primeiro(valor));
+}
+
+/** A route param as typed (a search may end in a blank): the first of a list; absent is "". */
+export function textoCruParamRota(valor: ParamRota | unknown): string {
+  return textoCruOuVazio(primeiro(valor));
 }
 
 /**

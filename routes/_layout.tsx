@@ -9,6 +9,7 @@ import { registrarServiceWorker } from '@/platform/service-worker';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertHost } from '@/ui/alert-host';
 import { cores } from '@/ui/tokens';
+import { TituloEstatico } from '@/ui/use-titulo-pagina';
 
 export function ErrorBoundary(props: ErrorBoundaryProps) {
   return <ErroScreen {...props} />;
@@ -25,6 +26,8 @@ export default function RootLayout() {
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cores.fundo } }}
       />
+      {/* After the screens, which name the page's title as they render. */}
+      <TituloEstatico />
       <AlertHost />
     </QueryClientProvider>
   );

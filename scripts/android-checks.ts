@@ -8,11 +8,13 @@ export const SCHEME = 'vktagendacliente';
 
 const permission = (name: string) => `android.permission.${name}`;
 
-/** What the app does: location near the user, push notices, the booking service. */
+/** What the app does: location near the user, push notices, the calendar, the booking service. */
 export const USED_PERMISSIONS = [
   'ACCESS_COARSE_LOCATION',
   'ACCESS_FINE_LOCATION',
   'POST_NOTIFICATIONS',
+  'READ_CALENDAR',
+  'WRITE_CALENDAR',
   'INTERNET',
 ].map(permission);
 

@@ -82,7 +82,7 @@ describe('the precache of a build', () => {
     else expect(urls.get(url)).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('a build with a page per route precaches each page', async () => {
+  it('a build with a page per route precaches the first page alone, as the shell', async () => {
     const urls = await precache(
       build({
         'index.html': '<html></html>',
@@ -91,13 +91,9 @@ describe('the precache of a build', () => {
         [BUNDLE]: 'console.log(1);',
       }),
     );
-    expect([...urls.keys()]).toEqual(
-      expect.arrayContaining([
-        `index.html?${MARCA_PAGINA}`,
-        `empresas.html?${MARCA_PAGINA}`,
-        `empresa/[id].html?${MARCA_PAGINA}`,
-      ]),
-    );
+    expect([...urls.keys()].filter((url) => url.includes('.html')).sort()).toEqual([
+      `index.html?${MARCA_PAGINA}`,
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
-import { AxiosError, create, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { ehObjeto } from '@/lib/objeto';
 import { comoTexto, textoPreenchidoOuNull } from '@/lib/texto';
 
+import { carregarAxios, type ModuloAxios } from './carregar-axios';
 import { API_TIMEOUT_MS, API_URL } from './config';
 import { carregarSessaoCliente } from './sessao';
 
@@ -41,13 +42,13 @@ export class ErroApi extends Error {
   }
 }
 
-function erroDaFalha(erro: AxiosError): ErroApi {
+function erroDaFalha(erro: AxiosError, { AxiosError: Erro }: ModuloAxios): ErroApi {
   if (erro.response) {
     const { status, data } = erro.response;
     return new ErroApi('recusada', mensagemFalhaStatus(status), { status, data });
   }
-  if (erro.code === AxiosError.ERR_CANCELED) return new ErroApi('cancelada', MENSAGEM_CANCELADA);
-  if (erro.code === AxiosError.ETIMEDOUT || erro.code === AxiosError.ECONNABORTED)
+  if (erro.code === Erro.ERR_CANCELED) return new ErroApi('cancelada', MENSAGEM_CANCELADA);
+  if (erro.code === Erro.ETIMEDOUT || erro.code === Erro.ECONNABORTED)
     return new ErroApi('tempo_esgotado', MENSAGEM_TEMPO_ESGOTADO);
   return new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO);
 }
@@ -57,13 +58,45 @@ export interface OpcoesApi {
   timeout?: number;
 }
 
+/** The HTTP client: axios's request methods, and the address and time limit it uses. */
+export interface ClienteHttp extends Pick<
+  AxiosInstance,
+  'get' | 'post' | 'put' | 'patch' | 'delete'
+> {
+  readonly defaults: { baseURL: string; timeout: number };
+}
+
 export function criarApi({
   baseURL = API_URL,
   timeout = API_TIMEOUT_MS,
-}: OpcoesApi = {}): AxiosInstance {
-  const instancia = create({
-    baseURL,
-    timeout,
+}: OpcoesApi = {}): ClienteHttp {
+  const defaults = { baseURL, timeout };
+  let instancia: AxiosInstance | null = null;
+  const pronta = async () => {
+    const cliente = (instancia ??= montar(await carregarAxios()));
+    // Read on every request, as axios reads its own defaults: a test points the client elsewhere.
+    cliente.defaults.baseURL = defaults.baseURL;
+    cliente.defaults.timeout = defaults.timeout;
+    return cliente;
+  };
+  const metodo =
+    <M extends 'get' | 'post' | 'put' | 'patch' | 'delete'>(nome: M) =>
+    (...args: Parameters<AxiosInstance[M]>) =>
+      pronta().then((cliente) =>
+        (cliente[nome] as (...a: Parameters<AxiosInstance[M]>) => unknown)(...args),
+      );
+  return {
+    defaults,
+    get: metodo('get'),
+    post: metodo('post'),
+    put: metodo('put'),
+    patch: metodo('patch'),
+    delete: metodo('delete'),
+  } as ClienteHttp;
+}
+
+function montar(axios: ModuloAxios): AxiosInstance {
+  const instancia = axios.create({
     headers: { Accept: 'application/json' },
     transitional: { clarifyTimeoutError: true },
   });
@@ -81,7 +114,7 @@ export function criarApi({
   });
 
   instancia.interceptors.response.use(undefined, (erro: unknown) =>
-    Promise.reject(erro instanceof AxiosError ? erroDaFalha(erro) : erro),
+    Promise.reject(erro instanceof axios.AxiosError ? erroDaFalha(erro, axios) : erro),
   );
 
   return instancia;

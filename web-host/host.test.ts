@@ -198,6 +198,65 @@ describe('addresses', () => {
   });
 });
 
+describe('a build with a page per route', () => {
+  // What a static export writes: each route's page, the dynamic ones under their [param].
+  const PAGINAS: Record<string, string> = {
+    'index.html': '<html><head><title>Inicio</title></head><body>inicio</body></html>',
+    'login.html': '<html><head><title>Entrar</title></head><body>login</body></html>',
+    'empresa/[id].html':
+      '<html><head><title data-rh="true">VKT Agenda</title><script type="module">globalThis.a=1;</script></head><body>empresa</body></html>',
+    '+not-found.html':
+      '<html><head><script type="module">globalThis.b=2;</script></head><body>nao encontrada</body></html>',
+  };
+  let estatica: string;
+
+  beforeAll(() => {
+    estatica = join(pasta, 'estatica');
+    for (const [arquivo, html] of Object.entries(PAGINAS)) {
+      mkdirSync(dirname(join(estatica, arquivo)), { recursive: true });
+      writeFileSync(join(estatica, arquivo), html);
+    }
+  });
+
+  it.each([
+    ['/', 200, 'index.html'],
+    ['/login', 200, 'login.html'],
+    ['/empresa/12', 200, 'empresa/[id].html'],
+    // A route the export did not render falls back to the first page.
+    ['/empresas', 200, 'index.html'],
+    ['/nada', 404, '+not-found.html'],
+    ['/login.html', 404, '+not-found.html'],
+    // The file's own name is just another company id: its page, never the file as such.
+    ['/empresa/%5Bid%5D.html', 200, 'empresa/[id].html'],
+  ])('%s: %i with %s', async (url, status, arquivo) => {
+    const resposta = await (await host({ pasta: estatica })).app.inject({ url });
+    expect(resposta.statusCode).toBe(status);
+    expect(resposta.headers['cache-control']).toBe('no-cache');
+    expect(resposta.body).toBe(PAGINAS[arquivo]);
+  });
+
+  it("allows the inline scripts of every page, and puts a company's preview in its page", async () => {
+    const api = await servico(() => ({ status: 200, corpo: { nome: 'Salão Aurora' } }));
+    try {
+      const web = await host({ pasta: estatica, apiUrl: api.url });
+      const resposta = await web.app.inject({ url: '/empresa/3' });
+      const scripts = String(resposta.headers['content-security-policy'])
+        .split(';')
+        .find((diretiva) => diretiva.trim().startsWith('script-src'));
+      for (const corpo of ['globalThis.a=1;', 'globalThis.b=2;']) {
+        expect(scripts).toContain(createHash('sha256').update(corpo).digest('base64'));
+      }
+      expect(resposta.body.match(/<title\b[^>]*>.*?<\/title>/g)).toEqual([
+        '<title>Salão Aurora · VKT Agenda</title>',
+      ]);
+      expect(resposta.body).toContain('<meta property="og:title" content="Salão Aurora" />');
+      expect(resposta.body).toContain('<body>empresa</body>');
+    } finally {
+      await api.close();
+    }
+  });
+});
+
 describe('security headers', () => {
   it.each([
     ['the page', 'GET', '/empresas'],
@@ -239,6 +298,18 @@ describe('security headers', () => {
     expect(politica.get('frame-src')).toEqual(['https://accounts.google.com']);
     expect(politica.get('font-src')).toEqual(["'self'", 'data:']);
     expect(politica.get('worker-src')).toEqual(["'self'"]);
+  });
+  it('lets only a development export evaluate scripts, which its runtime loads that way', async () => {
+    const scripts = async (desenvolvimento: boolean) =>
+      String(
+        (await (await host({ desenvolvimento })).app.inject({ url: '/' })).headers[
+          'content-security-policy'
+        ],
+      )
+        .split(';')
+        .find((diretiva) => diretiva.trim().startsWith('script-src'));
+    expect(await scripts(true)).toContain("'unsafe-eval'");
+    expect(await scripts(false)).not.toContain("'unsafe-eval'");
   });
 });
 

@@ -1,10 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { FlatList, Modal, RefreshControl } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
+import {
+  atualizarEvento,
+  calendariosGravaveis,
+  criarEvento,
+  permitirCalendario,
+  removerEvento,
+} from '@/platform/calendario';
 import MinhaAgendaRoute from '@/routes/minha-agenda';
 import { cancelarAgendamentoCliente, listarMinhaAgendaCliente } from '@/services/agendamentos';
-import { avaliarEmpresaCliente } from '@/services/empresas';
+import { avaliarEmpresaCliente, buscarEmpresaCliente } from '@/services/empresas';
 import { chaves } from '@/services/queries/chaves';
 import type { Agendamento } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
@@ -15,7 +23,19 @@ jest.mock('@/services/agendamentos', () => ({
   listarMinhaAgendaCliente: jest.fn(),
   cancelarAgendamentoCliente: jest.fn(),
 }));
-jest.mock('@/services/empresas', () => ({ avaliarEmpresaCliente: jest.fn() }));
+jest.mock('@/services/empresas', () => ({
+  avaliarEmpresaCliente: jest.fn(),
+  buscarEmpresaCliente: jest.fn(),
+}));
+jest.mock('@/platform/calendario', () => ({
+  CALENDARIO_NO_APARELHO: true,
+  permitirCalendario: jest.fn(),
+  calendarioPermitido: jest.fn(),
+  calendariosGravaveis: jest.fn(),
+  criarEvento: jest.fn(),
+  atualizarEvento: jest.fn(),
+  removerEvento: jest.fn(),
+}));
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
 jest.mock('@/services/auth', () => ({ sairClienteApp: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
@@ -629,5 +649,152 @@ describe('rating', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enviar avaliação' }));
     expect(mostrarAlerta).toHaveBeenCalledWith('Erro', 'Empresa não encontrada para avaliação.');
     expect(avaliarEmpresaCliente).not.toHaveBeenCalled();
+  });
+});
+
+describe('the calendar', () => {
+  const CHAVE = '@vkt_agenda_cliente_calendario:9';
+  const CALENDARIOS = [
+    { id: 'cal-1', titulo: 'Ana', conta: 'ana@x.com', principal: true },
+    { id: 'cal-2', titulo: 'Trabalho', conta: 'ana@x.com', principal: false },
+  ];
+  const guardados = async () => JSON.parse((await AsyncStorage.getItem(CHAVE)) ?? '{}');
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    m(buscarEmpresaCliente).mockResolvedValue({
+      id: 5,
+      endereco: 'Rua Halfeld',
+      numero: 10,
+      cidade: 'Juiz de Fora',
+    });
+    m(permitirCalendario).mockResolvedValue('concedida');
+    m(calendariosGravaveis).mockResolvedValue([CALENDARIOS[0]!]);
+    m(criarEvento).mockResolvedValue('ev-1');
+    m(atualizarEvento).mockResolvedValue(true);
+    m(removerEvento).mockResolvedValue(undefined);
+  });
+
+  it('asks for the permission on the tap only, puts the event in and keeps its id for this customer', async () => {
+    abrir();
+    await carregada();
+    expect(permitirCalendario).not.toHaveBeenCalled();
+    fireEvent.press(
+      cartao(/^Corte em Barbearia Centro, .*12\/03\/2031/).getByRole('button', {
+        name: 'Adicionar ao calendário',
+      }),
+    );
+    await waitFor(() => expect(criarEvento).toHaveBeenCalledTimes(1));
+    expect(permitirCalendario).toHaveBeenCalledTimes(1);
+    expect(m(criarEvento).mock.calls[0]).toEqual([
+      'cal-1',
+      expect.objectContaining({
+        uid: 'agendamento-1@vkt-agenda-cliente',
+        titulo: 'Corte com Rafael · Barbearia Centro',
+        local: 'Rua Halfeld, 10, Juiz de Fora',
+        inicio: Date.parse('2031-03-12T12:30:00Z'),
+        fim: Date.parse('2031-03-12T13:15:00Z'),
+        lembreteMinutosAntes: 120,
+      }),
+    ]);
+    expect(await screen.findByText('Agendamento adicionado ao calendário')).toBeTruthy();
+    expect(await guardados()).toEqual({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1' } });
+  });
+
+  it.each<['recusada' | 'bloqueada', string, RegExp]>([
+    ['recusada', 'Acesso ao calendário negado', /toque de novo no botão e escolha "Permitir"/],
+    [
+      'bloqueada',
+      'Acesso ao calendário bloqueado',
+      /Configurações do aparelho > Apps > VKT Agenda Cliente > Permissões > Calendário/,
+    ],
+  ])('a permission %s explains itself and changes nothing', async (permissao, titulo, texto) => {
+    m(permitirCalendario).mockResolvedValue(permissao);
+    abrir();
+    await carregada();
+    fireEvent.press(
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+    );
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith(titulo, expect.stringMatching(texto)),
+    );
+    expect(criarEvento).not.toHaveBeenCalled();
+    expect(await guardados()).toEqual({});
+    expect(
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+    ).toBeTruthy();
+    expect(cancelarAgendamentoCliente).not.toHaveBeenCalled();
+  });
+
+  it('lets the customer pick among several calendars', async () => {
+    m(calendariosGravaveis).mockResolvedValue(CALENDARIOS);
+    abrir();
+    await carregada();
+    fireEvent.press(
+      cartao(/20\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Trabalho, ana@x.com' }));
+    await waitFor(() =>
+      expect(criarEvento).toHaveBeenCalledWith(
+        'cal-2',
+        expect.objectContaining({ uid: 'agendamento-2@vkt-agenda-cliente' }),
+      ),
+    );
+  });
+
+  it('adding again moves the kept event instead of making a second one', async () => {
+    await AsyncStorage.setItem(
+      CHAVE,
+      JSON.stringify({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1' } }),
+    );
+    abrir();
+    await carregada();
+    fireEvent.press(
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+    );
+    await waitFor(() =>
+      expect(atualizarEvento).toHaveBeenCalledWith(
+        'ev-1',
+        expect.objectContaining({ uid: 'agendamento-1@vkt-agenda-cliente' }),
+      ),
+    );
+    expect(criarEvento).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled appointment put in the calendar offers "Remover do calendário", which removes it', async () => {
+    await AsyncStorage.setItem(
+      CHAVE,
+      JSON.stringify({ 5: { eventoId: 'ev-5', calendarioId: 'cal-1' } }),
+    );
+    m(listarMinhaAgendaCliente).mockResolvedValue([{ ...CANCELADO, hora_agendamento: '11:00' }]);
+    abrir();
+    await carregada();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Remover do calendário' }));
+    await waitFor(() =>
+      expect(removerEvento).toHaveBeenCalledWith(
+        'ev-5',
+        expect.objectContaining({ uid: 'agendamento-5@vkt-agenda-cliente' }),
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Remover do calendário' })).toBeNull(),
+    );
+    expect(await guardados()).toEqual({});
+  });
+
+  it('another customer on the same device sees none of those events', async () => {
+    await AsyncStorage.setItem(
+      CHAVE,
+      JSON.stringify({ 5: { eventoId: 'ev-5', calendarioId: 'cal-1' } }),
+    );
+    m(carregarSessaoCliente).mockResolvedValue({
+      token: 'tk2',
+      cliente: { id: 10, nome: 'Bruno' },
+    });
+    abrir();
+    await carregada();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 1' }));
+    expect(screen.queryByRole('button', { name: 'Remover do calendário' })).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento } from '@/services/registros';
+import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
 import { EmptyState } from '@/ui/empty-state';
 import { FalhaCarga } from '@/ui/falha-carga';
@@ -28,7 +29,7 @@ import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
 import { HeroiAgenda } from './components/heroi-agenda';
 import { ProximoAgendamento } from './components/proximo-agendamento';
 import type { EmpresaFrequente } from './listas';
-import { isProximoPrincipal } from './regras';
+import { acaoCalendario, isProximoPrincipal } from './regras';
 import { useMinhaAgenda } from './use-minha-agenda';
 
 function chave(agendamento: Agendamento, posicao: number): string {
@@ -40,6 +41,8 @@ export function MinhaAgendaScreen() {
   const insets = useSafeAreaInsets();
   useTituloPagina(['Minha agenda']);
   const { proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar } = a;
+  const { usarCalendario } = a;
+  const { temEvento } = a.calendario;
 
   const renderAgendamento: ListRenderItem<Agendamento> = useCallback(
     ({ item }) => (
@@ -53,10 +56,22 @@ export function MinhaAgendaScreen() {
           aoAgendarNovamente={agendarNovamente}
           aoAvaliar={avaliar}
           aoCancelar={cancelar}
+          calendario={acaoCalendario(item, new Date(), temEvento(item))}
+          aoCalendario={usarCalendario}
         />
       </Coluna>
     ),
-    [proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar],
+    [
+      proximo,
+      cancelandoId,
+      abrirEmpresa,
+      reagendar,
+      agendarNovamente,
+      avaliar,
+      cancelar,
+      temEvento,
+      usarCalendario,
+    ],
   );
 
   const abrirEmpresaResumo = useCallback(
@@ -142,7 +157,16 @@ export function MinhaAgendaScreen() {
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       />
-      <FeedbackBanner texto={a.avisoCancelamento} icone="checkmark-circle" corIcone={cores.verde} />
+      <FeedbackBanner
+        texto={a.avisoCancelamento || a.avisoCalendario}
+        icone="checkmark-circle"
+        corIcone={cores.verde}
+      />
+      <CalendarioSheet
+        calendarios={a.calendario.escolha}
+        aoEscolher={a.calendario.escolherCalendario}
+        aoFechar={a.calendario.fecharEscolha}
+      />
       <DialogoCancelamento
         agendamento={a.alvoCancelamento}
         cancelando={a.cancelando}

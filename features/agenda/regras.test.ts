@@ -3,6 +3,7 @@ import type { Agendamento } from '@/services/registros';
 import { paletasStatus } from '@/ui/tokens';
 
 import {
+  acaoCalendario,
   aparenciaStatus,
   corStatus,
   formatarMoeda,
@@ -187,6 +188,34 @@ describe('what an appointment offers at a fixed moment', () => {
 
   it('is never the next one without a next appointment', () => {
     expect(isProximoPrincipal({ id: 1 }, null)).toBe(false);
+  });
+});
+
+describe('acaoCalendario', () => {
+  const ag = (o: Partial<Agendamento>): Agendamento => ({
+    id: 1,
+    status: 'confirmado',
+    data_agendamento: '2031-03-11',
+    hora_agendamento: '09:00',
+    ...o,
+  });
+
+  it.each<[string, Agendamento, boolean, ReturnType<typeof acaoCalendario>]>([
+    ['upcoming', ag({}), false, 'adicionar'],
+    ['upcoming and already in the calendar (adding again updates it)', ag({}), true, 'adicionar'],
+    ['upcoming without a time', ag({ hora_agendamento: '' }), false, null],
+    ['past', ag({ data_agendamento: '2031-03-09' }), true, null],
+    ['done', ag({ status: 'concluido' }), true, null],
+    ['cancelled and in the calendar', ag({ status: 'cancelado' }), true, 'remover'],
+    [
+      'cancelled and past, still in the calendar',
+      ag({ status: 'cancelado', data_agendamento: '2031-03-01' }),
+      true,
+      'remover',
+    ],
+    ['cancelled, never added', ag({ status: 'cancelado' }), false, null],
+  ])('%s', (_caso, agendamento, noCalendario, esperado) => {
+    expect(acaoCalendario(agendamento, AGORA, noCalendario)).toBe(esperado);
   });
 });
 

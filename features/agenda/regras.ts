@@ -1,7 +1,7 @@
 import { dataHoraLocal } from '@/lib/data';
 import { formatarMoeda as formatarReais } from '@/lib/formato';
 import { idNumerico, mesmoId, numeroOuZero } from '@/lib/numero';
-import { semAcentos, textoCruOuVazio } from '@/lib/texto';
+import { semAcentos, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import { agendamentoAvaliado } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 import type { IconName } from '@/ui/icon';
@@ -153,6 +153,25 @@ export function podeAgendarNovamente(agendamento: Agendamento, agora: Date): boo
   if (isConcluido(agendamento)) return true;
   const quando = parseDataHora(agendamento);
   return quando !== null && quando.getTime() <= agora.getTime();
+}
+
+export type AcaoCalendario = 'adicionar' | 'remover' | null;
+
+/**
+ * An upcoming appointment with its day and time can go to the calendar; a cancelled one
+ * that this device put there can come out of it.
+ */
+export function acaoCalendario(
+  agendamento: Agendamento,
+  agora: Date,
+  noCalendario: boolean,
+): AcaoCalendario {
+  if (isCancelado(agendamento)) return noCalendario ? 'remover' : null;
+  // A day without its time would sit at midnight in the calendar.
+  const comHora = stringOuVazio(agendamento?.hora_agendamento) !== '';
+  return comHora && parseDataHora(agendamento) !== null && isFuturo(agendamento, agora)
+    ? 'adicionar'
+    : null;
 }
 
 export function isProximoPrincipal(

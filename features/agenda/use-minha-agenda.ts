@@ -2,11 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
+import { useCalendario } from '@/services/queries/use-calendario';
 import type { Agendamento } from '@/services/registros';
+import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
+import { useAvisoTemporario } from '@/ui/use-aviso-temporario';
 
 import { parametrosAgendarNovamente, parametrosReagendamento } from './acoes';
 import { listaDoFiltro, type FiltroAgenda } from './listas';
-import { podeAgendarNovamente, podeReagendar } from './regras';
+import { isCancelado, podeAgendarNovamente, podeReagendar } from './regras';
 import { useAvaliacao } from './use-avaliacao';
 import { useCancelamento } from './use-cancelamento';
 import { useCargaAgenda } from './use-carga-agenda';
@@ -18,6 +21,16 @@ export function useMinhaAgenda() {
   const { carregarAgenda, agenda } = carga;
   const cancelamento = useCancelamento(carregarAgenda);
   const avaliacao = useAvaliacao(carregarAgenda);
+  const alertar = useAlertaDaTela();
+  const { texto: avisoCalendario, mostrar: avisarCalendario } = useAvisoTemporario();
+  const calendario = useCalendario({ alertar, avisar: avisarCalendario });
+  const { adicionar, remover } = calendario;
+  /** "Adicionar ao calendário" on an upcoming appointment, "Remover do calendário" on a cancelled one. */
+  const usarCalendario = useCallback(
+    (agendamento: Agendamento) =>
+      void (isCancelado(agendamento) ? remover(agendamento) : adicionar(agendamento)),
+    [adicionar, remover],
+  );
   // Kept across reloads: the screen stays, only its list is replaced.
   const [filtro, setFiltro] = useState<FiltroAgenda>('todos');
 
@@ -60,6 +73,9 @@ export function useMinhaAgenda() {
     ...cancelamento,
     ...avaliacao,
     ...agenda,
+    calendario,
+    avisoCalendario,
+    usarCalendario,
     filtro,
     setFiltro,
     listaExibida: listaDoFiltro(agenda, filtro),

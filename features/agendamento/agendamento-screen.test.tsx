@@ -3,6 +3,13 @@ import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router
 import { router } from 'expo-router';
 import { Modal, RefreshControl } from 'react-native';
 
+import {
+  atualizarEvento,
+  calendarioPermitido,
+  calendariosGravaveis,
+  criarEvento,
+  permitirCalendario,
+} from '@/platform/calendario';
 import AgendamentoRoute from '@/routes/agendamento/[empresaId]';
 import {
   buscarDisponibilidadeCliente,
@@ -27,6 +34,18 @@ import { chaveRascunho } from './rascunho';
 import { ATRASO_ACAO_AVISO_MS } from './use-aviso';
 
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
+let mockNoAparelho = true;
+jest.mock('@/platform/calendario', () => ({
+  get CALENDARIO_NO_APARELHO() {
+    return mockNoAparelho;
+  },
+  permitirCalendario: jest.fn(),
+  calendarioPermitido: jest.fn(),
+  calendariosGravaveis: jest.fn(),
+  criarEvento: jest.fn(),
+  atualizarEvento: jest.fn(),
+  removerEvento: jest.fn(),
+}));
 jest.mock('@/services/empresas', () => ({
   buscarEmpresaCliente: jest.fn(),
   listarServicosEmpresaCliente: jest.fn(),
@@ -941,5 +960,146 @@ describe('a company that does not exist', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(screen).toHavePathname(destino);
+  });
+});
+
+describe('the calendar after the result', () => {
+  const CHAVE = '@vkt_agenda_cliente_calendario:9';
+  const guardados = async () => JSON.parse((await AsyncStorage.getItem(CHAVE)) ?? '{}');
+
+  beforeEach(() => {
+    m(buscarEmpresaCliente).mockResolvedValue({
+      id: 7,
+      nome: 'Barbearia Teste',
+      endereco_completo: 'Av. Afonso Pena, 1500 - Centro, Belo Horizonte',
+    });
+    m(permitirCalendario).mockResolvedValue('concedida');
+    m(calendarioPermitido).mockResolvedValue(true);
+    m(calendariosGravaveis).mockResolvedValue([
+      { id: 'cal-1', titulo: 'Ana', conta: 'ana@x.com', principal: true },
+    ]);
+    m(criarEvento).mockResolvedValue('ev-50');
+    m(atualizarEvento).mockResolvedValue(true);
+  });
+
+  it('"Adicionar ao calendário" puts the booking in with the choices the answer lacks', async () => {
+    abrir();
+    await carregada();
+    await preencherEConfirmar();
+    expect(permitirCalendario).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar ao calendário' }));
+    await waitFor(() => expect(criarEvento).toHaveBeenCalledTimes(1));
+    expect(m(criarEvento).mock.calls[0]).toEqual([
+      'cal-1',
+      expect.objectContaining({
+        uid: 'agendamento-50@vkt-agenda-cliente',
+        titulo: 'Corte com Rafael · Barbearia Teste',
+        inicio: Date.parse('2031-03-11T13:00:00Z'),
+        fim: Date.parse('2031-03-11T14:00:00Z'),
+        local: 'Av. Afonso Pena, 1500 - Centro, Belo Horizonte',
+      }),
+    ]);
+    expect(await screen.findByText('Agendamento adicionado ao calendário')).toBeTruthy();
+    expect(screen.getByText('Agendamento confirmado')).toBeTruthy();
+    expect(await guardados()).toEqual({ 50: { eventoId: 'ev-50', calendarioId: 'cal-1' } });
+  });
+
+  describe('a rescheduling', () => {
+    const ANTERIOR = {
+      id: 15,
+      servico_id: 3,
+      profissional_id: 1,
+      data_agendamento: '2031-03-12',
+      hora_agendamento: '10:30:00',
+    };
+    async function reagendar() {
+      m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([ANTERIOR]);
+      m(reagendarAgendamentoCliente).mockResolvedValue({ id: 15 });
+      abrir('/agendamento/7?id=7&modo=reagendar&agendamentoId=15');
+      fireEvent.press(await screen.findByRole('radio', { name: '10:00' }));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
+      });
+      await screen.findByText('Agendamento reagendado');
+    }
+
+    it('moves the event put in the calendar from this device to the new time', async () => {
+      await AsyncStorage.setItem(
+        CHAVE,
+        JSON.stringify({ 15: { eventoId: 'ev-15', calendarioId: 'cal-1' } }),
+      );
+      await reagendar();
+      await waitFor(() =>
+        expect(atualizarEvento).toHaveBeenCalledWith(
+          'ev-15',
+          expect.objectContaining({ inicio: Date.parse('2031-03-12T13:00:00Z') }),
+        ),
+      );
+      expect(await screen.findByText('Evento do calendário atualizado')).toBeTruthy();
+      expect(criarEvento).not.toHaveBeenCalled();
+    });
+
+    it('asks nothing when the permission was taken back since, and keeps the event to move later', async () => {
+      await AsyncStorage.setItem(
+        CHAVE,
+        JSON.stringify({ 15: { eventoId: 'ev-15', calendarioId: 'cal-1' } }),
+      );
+      m(calendarioPermitido).mockResolvedValue(false);
+      await reagendar();
+      await waitFor(() => expect(calendarioPermitido).toHaveBeenCalledTimes(1));
+      expect(permitirCalendario).not.toHaveBeenCalled();
+      expect(atualizarEvento).not.toHaveBeenCalled();
+      expect(Object.keys(await guardados())).toEqual(['15']);
+    });
+
+    it('in a browser, offers the new file of the same event instead of changing it', async () => {
+      mockNoAparelho = false;
+      try {
+        await AsyncStorage.setItem(
+          CHAVE,
+          JSON.stringify({
+            15: { eventoId: 'agendamento-15@vkt-agenda-cliente', calendarioId: 'ics' },
+          }),
+        );
+        m(calendariosGravaveis).mockResolvedValue([
+          { id: 'ics', titulo: 'Arquivo .ics', conta: '', principal: true },
+        ]);
+        m(criarEvento).mockResolvedValue('agendamento-15@vkt-agenda-cliente');
+        await reagendar();
+        fireEvent.press(await screen.findByRole('button', { name: 'Atualizar no calendário' }));
+        await waitFor(() =>
+          expect(criarEvento).toHaveBeenCalledWith(
+            'ics',
+            expect.objectContaining({
+              uid: 'agendamento-15@vkt-agenda-cliente',
+              inicio: Date.parse('2031-03-12T13:00:00Z'),
+            }),
+          ),
+        );
+        expect(atualizarEvento).not.toHaveBeenCalled();
+        expect(await screen.findByText('Arquivo do calendário baixado')).toBeTruthy();
+      } finally {
+        mockNoAparelho = true;
+      }
+    });
+
+    it('touches no calendar when none was added, and forgets an event deleted meanwhile', async () => {
+      await reagendar();
+      expect(permitirCalendario).not.toHaveBeenCalled();
+      expect(calendarioPermitido).not.toHaveBeenCalled();
+
+      await AsyncStorage.setItem(
+        CHAVE,
+        JSON.stringify({ 15: { eventoId: 'ev-15', calendarioId: 'cal-1' } }),
+      );
+      m(atualizarEvento).mockResolvedValue(false);
+      fireEvent.press(screen.getByRole('button', { name: 'Continuar nesta tela' }));
+      fireEvent.press(await screen.findByRole('radio', { name: '10:30' }));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
+      });
+      await waitFor(() => expect(atualizarEvento).toHaveBeenCalledTimes(1));
+      await waitFor(async () => expect(await guardados()).toEqual({}));
+    });
   });
 });

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stringOuVazio } from '@/lib/texto';
+import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { NoticeScreen } from '@/ui/notice-screen';
@@ -21,6 +22,7 @@ import { SecaoServicos } from './components/secao-servicos';
 import { resumoResultado } from './confirmacao';
 import type { ParamsRota } from './rota';
 import { useAgendamento } from './use-agendamento';
+import { useCalendarioAgendamento } from './use-calendario-agendamento';
 
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
@@ -28,6 +30,13 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   const insets = useSafeAreaInsets();
   useTituloPagina([a.reagendamento ? 'Reagendar' : 'Agendar', stringOuVazio(a.empresa?.nome)]);
   const { resultado, servicoSelecionado, diaEscolhido, horaEscolhida } = a;
+  const c = useCalendarioAgendamento({
+    resultado,
+    agendamentoId: a.agendamentoId,
+    empresa: a.empresa,
+    servico: servicoSelecionado,
+    profissional: a.profissionalSelecionado,
+  });
   const resumo = useMemo(
     () =>
       resultado
@@ -47,6 +56,17 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
         resumo={resumo}
         aoVerAgenda={a.verMinhaAgenda}
         aoContinuar={a.fecharResultado}
+        calendario={{
+          rotulo: c.rotuloCalendario,
+          ocupado: c.calendario.ocupado,
+          aviso: c.avisoCalendario,
+          aoTocar: c.adicionarAoCalendario,
+        }}
+      />
+      <CalendarioSheet
+        calendarios={c.calendario.escolha}
+        aoEscolher={c.calendario.escolherCalendario}
+        aoFechar={c.calendario.fecharEscolha}
       />
     </>
   );

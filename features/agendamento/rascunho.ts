@@ -1,4 +1,4 @@
-import { ehObjeto } from '@/lib/objeto';
+import { registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 
 // What the customer typed into a booking, kept on the device so that a reload (or Android
@@ -18,14 +18,8 @@ export function chaveRascunho(empresaId: string, agendamentoId: string, reagenda
 
 /** A stored draft, or none when it is missing or unreadable. */
 export function lerRascunho(texto: string | null): Rascunho | null {
-  if (!texto) return null;
-  let lido: unknown;
-  try {
-    lido = JSON.parse(texto);
-  } catch {
-    return null;
-  }
-  if (!ehObjeto(lido)) return null;
+  const lido = registroDeJson(texto);
+  if (!lido) return null;
   return {
     nome: textoCruOuVazio(lido.nome),
     telefone: textoCruOuVazio(lido.telefone),

@@ -209,6 +209,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     ...carga,
     ...confirmacao,
     reagendamento,
+    agendamentoId,
     horarioAtual: exibicaoHorarioAtual(anterior),
     avisosMudanca,
     servicoEscolhido,

@@ -7,6 +7,7 @@ import {
   waitForElementToBeRemoved,
   within,
 } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
@@ -517,6 +518,38 @@ describe('search, chips and cards', () => {
     );
     fireEvent.press(screen.getAllByText('Studio Unhas')[0]!);
     await waitFor(() => expect(screen).toHavePathname('/empresa/3'));
+  });
+});
+
+describe('the search and the segment in the address', () => {
+  it('typing and choosing write them in place; clearing takes them off', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+
+    fireEvent.changeText(screen.getByLabelText('Buscar empresas'), 'clínica ');
+    await waitFor(() => expect(screen).toHaveSearchParams({ busca: 'clínica ' }));
+    fireEvent.press(chip('Barbearia'));
+    await waitFor(() => expect(screen).toHaveSearchParams({ segmento: 'Barbearia' }));
+    fireEvent.changeText(screen.getByLabelText('Buscar empresas'), 'centro');
+    await waitFor(() =>
+      expect(screen).toHaveSearchParams({ segmento: 'Barbearia', busca: 'centro' }),
+    );
+    // Written over the marketplace's own entry: nothing piles up behind it.
+    expect(router.canGoBack()).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Apagar busca'));
+    await waitFor(() => expect(screen).toHaveSearchParams({}));
+  });
+
+  it('an address with them opens the marketplace filtered, as it was left', async () => {
+    negarLocalizacao();
+    renderizarRotas(rotas, { initialUrl: '/empresas?segmento=Barbearia&busca=centro' });
+    await esperarCarregado();
+    expect(screen.getByLabelText('Buscar empresas').props.value).toBe('centro');
+    expect(screen.getByText(/Filtro ativo:/)).toHaveTextContent('Filtro ativo: centro');
+    expect(screen.getByRole('header', { name: 'Barbearia' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Clínica estética' })).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { EmptyState } from '@/ui/empty-state';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
+import { useRolagemGuardada } from '@/ui/use-rolagem-guardada';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
@@ -75,6 +76,11 @@ export function EmpresasScreen() {
   const medirFiltro = useCallback((evento: LayoutChangeEvent) => {
     alturas.current.filtro = evento.nativeEvent.layout.height;
   }, []);
+  // The browser's Back may draw this screen anew: it comes back scrolled where it was left.
+  const rolarPara = useCallback((y: number) => {
+    lista.current?.getScrollResponder()?.scrollTo({ x: 0, y, animated: false });
+  }, []);
+  const rolagem = useRolagemGuardada('empresas', rolarPara);
   const irParaResultados = useCallback(() => {
     if (!filtroVisivel) return;
     const { cabecalho, filtro } = alturas.current;
@@ -175,6 +181,7 @@ export function EmpresasScreen() {
     <View style={styles.tela}>
       <SectionList
         ref={lista}
+        {...rolagem}
         sections={secoes}
         keyExtractor={chaveLinha}
         renderItem={renderItem}

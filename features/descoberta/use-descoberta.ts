@@ -1,7 +1,8 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
+import { textoCruParamRota, textoParamRota } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { registrarPushCliente } from '@/services/push';
@@ -21,6 +22,7 @@ export type { OpcoesCarga } from './use-carga-empresas';
 export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
+const TODOS = 'todos';
 
 /** The marketplace home: its load, search and filter, and the hooks of its parts. */
 export function useDescoberta() {
@@ -39,8 +41,25 @@ export function useDescoberta() {
   });
   const raio = useRaioSheet(carga.raioBuscaKm, carga.recarregarComRaio);
 
-  const [busca, setBusca] = useState('');
-  const [filtroAtivo, setFiltroAtivo] = useState('todos');
+  // The search and the segment live in the address too (`?busca=…&segmento=…`), so the
+  // browser's Back, a reload or a link find them again. They are written in place of the
+  // current entry (setParams), never as new ones, and on this screen's own route.
+  const navigation = useNavigation();
+  const params = useLocalSearchParams<{
+    busca?: string | string[];
+    segmento?: string | string[];
+  }>();
+  const [busca, setBusca] = useState(() => textoCruParamRota(params.busca));
+  const [filtroAtivo, setFiltroAtivo] = useState(() => textoParamRota(params.segmento) || TODOS);
+  const buscaNaUrl = textoCruParamRota(params.busca);
+  const segmentoNaUrl = textoParamRota(params.segmento) || TODOS;
+  useEffect(() => {
+    if (busca === buscaNaUrl && filtroAtivo === segmentoNaUrl) return;
+    navigation.setParams({
+      busca: busca === '' ? undefined : busca,
+      segmento: filtroAtivo === TODOS ? undefined : filtroAtivo,
+    } as never);
+  }, [navigation, busca, filtroAtivo, buscaNaUrl, segmentoNaUrl]);
   const [saudacao] = useState(obterMensagemSaudacao);
   const [derivarListas] = useState(criarListasDescoberta);
 
@@ -86,7 +105,7 @@ export function useDescoberta() {
 
   const limparBusca = useCallback(() => {
     setBusca('');
-    setFiltroAtivo('todos');
+    setFiltroAtivo(TODOS);
   }, []);
 
   const listas = derivarListas({

@@ -7,6 +7,8 @@ import {
   formatarDataAvaliacao,
   inicialClienteAvaliacao,
   nomeClienteAvaliacao,
+  LIMITE_COMENTARIO,
+  lerRascunhoAvaliacao,
   notaParaEnvio,
   obterFotoClienteAvaliacao,
 } from './avaliacoes';
@@ -90,5 +92,25 @@ describe('reviewer name, initial and the stars sent', () => {
     [undefined, 0],
   ])('%p stars go out as %p', (valor, nota) => {
     expect(notaParaEnvio(valor)).toBe(nota);
+  });
+});
+
+describe('a review draft read back from the device', () => {
+  const longo = 'x'.repeat(LIMITE_COMENTARIO + 20);
+  it.each<[string, string | null, ReturnType<typeof lerRascunhoAvaliacao>]>([
+    ['as written', '{"nota":2,"comentario":" Demorou. "}', { nota: 2, comentario: ' Demorou. ' }],
+    ['nothing stored', null, null],
+    ['broken text', '{"nota":2', null],
+    ['not a record', '[2,"Demorou."]', null],
+    ['no stars start at five', '{"comentario":"Bom."}', { nota: 5, comentario: 'Bom.' }],
+    ['stars past five are five', '{"nota":9}', { nota: 5, comentario: '' }],
+    ['part of a star is dropped', '{"nota":"3.7"}', { nota: 3, comentario: '' }],
+    [
+      'a comment past the limit is cut to it',
+      JSON.stringify({ nota: 4, comentario: longo }),
+      { nota: 4, comentario: longo.slice(0, LIMITE_COMENTARIO) },
+    ],
+  ])('%s', (_caso, texto, esperado) => {
+    expect(lerRascunhoAvaliacao(texto)).toEqual(esperado);
   });
 });

@@ -1,6 +1,7 @@
 import { formatarDataBr } from '@/lib/formato';
 import { limitar, numeroSeguro } from '@/lib/numero';
-import { inicialNome, stringOuVazio } from '@/lib/texto';
+import { registroDeJson } from '@/lib/objeto';
+import { inicialNome, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import {
   obterDataAvaliacao,
   obterFotoAvaliacao,
@@ -36,9 +37,33 @@ export function nomeClienteAvaliacao(avaliacao: Avaliacao): string {
   return stringOuVazio(avaliacao?.cliente_nome) || 'Cliente VKT';
 }
 
+export const LIMITE_COMENTARIO = 500;
+export const NOTA_INICIAL = 5;
+
 /** The stars sent: whole, 0 to 5. */
 export function notaParaEnvio(valor: unknown): number {
   return limitar(Math.trunc(numeroSeguro(valor)), 0, 5);
+}
+
+/** A review being written, kept on the device while its writer goes to sign in. */
+export interface RascunhoAvaliacao {
+  nota: number;
+  comentario: string;
+}
+
+export function chaveRascunhoAvaliacao(empresaId: string): string {
+  return `@vkt_agenda_cliente_avaliacao:${empresaId}`;
+}
+
+/** A stored review draft, or none when it is missing or unreadable; stars out of range start at five. */
+export function lerRascunhoAvaliacao(texto: string | null): RascunhoAvaliacao | null {
+  const lido = registroDeJson(texto);
+  if (!lido) return null;
+  const nota = notaParaEnvio(lido.nota);
+  return {
+    nota: nota >= 1 ? nota : NOTA_INICIAL,
+    comentario: textoCruOuVazio(lido.comentario).slice(0, LIMITE_COMENTARIO),
+  };
 }
 
 const SO_DATA = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 import { RefreshControl } from 'react-native';
@@ -139,8 +140,9 @@ async function puxarParaAtualizar() {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   m(carregarSessaoCliente).mockResolvedValue(SESSAO);
   m(buscarEmpresaCliente).mockResolvedValue(EMPRESA);
@@ -464,6 +466,7 @@ describe('sending a review', () => {
   const NOME = 'Como foi sua experiência?';
   const dialogoAvaliacao = () => screen.getAllByLabelText(NOME)[0]!;
   const dialogoAvaliacaoAberto = () => screen.queryAllByLabelText(NOME).length > 0;
+  const CHAVE_RASCUNHO = '@vkt_agenda_cliente_avaliacao:7';
 
   async function abrirDialogo() {
     await abrir();
@@ -481,6 +484,10 @@ describe('sending a review', () => {
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Enviar avaliação' }));
 
     expect(within(dialogo).getByText('Enviando...')).toBeTruthy();
+    const ocupado = within(dialogo).getByRole('button', { name: /Enviando/ });
+    expect(ocupado).toBeDisabled();
+    fireEvent.press(ocupado);
+    expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1);
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Fechar' }));
     expect(dialogoAvaliacaoAberto()).toBe(true);
 
@@ -513,8 +520,59 @@ describe('sending a review', () => {
 
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Entrar' }));
     await waitFor(() => expect(screen).toHavePathname('/login'));
-    expect(screen).toHaveSearchParams({ voltar: '/empresa/7' });
+    expect(screen).toHaveSearchParams({ voltar: '/empresa/7?avaliar=1' });
     expect(dialogoAvaliacaoAberto()).toBe(false);
+
+    // The sign-in replaces itself with the address it was given: a page of its own, which
+    // finds the review where it was left.
+    m(carregarSessaoCliente).mockResolvedValue(SESSAO);
+    m(avaliarEmpresaCliente).mockResolvedValue({ avaliacao_id: 3 });
+    act(() => router.replace('/empresa/7?avaliar=1'));
+    await esperarPagina();
+    await waitFor(() => expect(dialogoAvaliacaoAberto()).toBe(true));
+    const devolvido = dialogoAvaliacao();
+    expect(within(devolvido).getByRole('radio', { name: '2 estrelas' })).toBeChecked();
+    expect(within(devolvido).getByLabelText('Comentário').props.value).toBe('Demorou muito.');
+    expect(within(devolvido).queryByText('Faça login para continuar.')).toBeNull();
+    expect(screen).toHaveSearchParams({ id: '7', avaliar: '' });
+
+    fireEvent.press(within(devolvido).getByRole('button', { name: 'Enviar avaliação' }));
+    await waitFor(() => expect(screen.getByText('Avaliação enviada!')).toBeTruthy());
+    expect(avaliarEmpresaCliente).toHaveBeenCalledWith('7', {
+      nota: 2,
+      comentario: 'Demorou muito.',
+    });
+    expect(await AsyncStorage.getItem(CHAVE_RASCUNHO)).toBeNull();
+  });
+
+  it.each<[string, string | null, string, string]>([
+    ['a draft', JSON.stringify({ nota: 3, comentario: 'Bom.' }), '3 estrelas', 'Bom.'],
+    ['no draft (the store failed or was cleared)', null, '5 estrelas', ''],
+  ])(
+    'back from the sign-in with %s, the dialog opens ready to send',
+    async (_caso, rascunho, estrelas, texto) => {
+      if (rascunho) await AsyncStorage.setItem(CHAVE_RASCUNHO, rascunho);
+      await abrir('/empresa/7?avaliar=1');
+      await esperarPagina();
+      await waitFor(() => expect(dialogoAvaliacaoAberto()).toBe(true));
+      const dialogo = dialogoAvaliacao();
+      expect(within(dialogo).getByRole('radio', { name: estrelas })).toBeChecked();
+      expect(within(dialogo).getByLabelText('Comentário').props.value).toBe(texto);
+    },
+  );
+
+  it('dismissing the dialog forgets the draft; without a session the intent opens nothing', async () => {
+    await AsyncStorage.setItem(CHAVE_RASCUNHO, JSON.stringify({ nota: 1, comentario: 'Não.' }));
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    await abrir('/empresa/7?avaliar=1');
+    await esperarPagina();
+    expect(dialogoAvaliacaoAberto()).toBe(false);
+    expect(await AsyncStorage.getItem(CHAVE_RASCUNHO)).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar' }));
+    fireEvent.press(within(dialogoAvaliacao()).getByRole('button', { name: 'Fechar' }));
+    expect(dialogoAvaliacaoAberto()).toBe(false);
+    await waitFor(async () => expect(await AsyncStorage.getItem(CHAVE_RASCUNHO)).toBeNull());
   });
 
   it('a session the service no longer knows asks for a sign-in too, with its message', async () => {

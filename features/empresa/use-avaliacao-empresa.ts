@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { mostrarAlerta } from '@/platform/alert';
+import { deviceStore } from '@/platform/device-store';
 import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
 import { textoCruOuVazio } from '@/lib/texto';
@@ -11,21 +12,32 @@ import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { ResumoAvaliacoes } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import { notaParaEnvio } from './avaliacoes';
+import {
+  chaveRascunhoAvaliacao,
+  LIMITE_COMENTARIO,
+  lerRascunhoAvaliacao,
+  NOTA_INICIAL,
+  notaParaEnvio,
+  type RascunhoAvaliacao,
+} from './avaliacoes';
 import { TAG } from './pagina';
-
-export const LIMITE_COMENTARIO = 500;
-const NOTA_INICIAL = 5;
 
 export const PEDIDO_ENTRADA = 'Faça login para continuar.';
 
 /** A refusal for want of a session: one the service no longer knows. */
 const semSessao = (erro: unknown) => detalhesDaFalha(erro).status === 401;
 
+// A draft that cannot be kept costs the visitor only the comfort of finding it again.
+const semRascunho = (erro: unknown) => {
+  diagnostico(`${TAG} Rascunho da avaliação indisponível:`, erro);
+  return null;
+};
+
 /**
  * The three review dialogs and the sending. While a review is on its way the dialog cannot
  * be closed; a failed sending keeps it open with stars and comment. Without a session the
- * dialog asks for a sign-in in place, keeping what was written.
+ * dialog asks for a sign-in in place; the stars and comment wait on the device, under the
+ * company, for the way back, until the review is sent or its dialog dismissed.
  */
 export function useAvaliacaoEmpresa(
   empresaId: string,
@@ -43,6 +55,11 @@ export function useAvaliacaoEmpresa(
   const [modalAvaliacaoVisivel, setModalAvaliacaoVisivel] = useState(false);
   const [modalSucessoVisivel, setModalSucessoVisivel] = useState(false);
   const [modalAvaliacoesVisivel, setModalAvaliacoesVisivel] = useState(false);
+  const chaveRascunho = chaveRascunhoAvaliacao(empresaId);
+
+  const descartarRascunho = useCallback(() => {
+    deviceStore.removeItem(chaveRascunho).catch(semRascunho);
+  }, [chaveRascunho]);
 
   const abrirModalAvaliacoes = useCallback(() => setModalAvaliacoesVisivel(true), []);
   const fecharModalAvaliacoes = useCallback(() => setModalAvaliacoesVisivel(false), []);
@@ -51,8 +68,10 @@ export function useAvaliacaoEmpresa(
     setModalAvaliacaoVisivel(true);
   }, []);
   const fecharModalAvaliacao = useCallback(() => {
-    if (!enviandoAvaliacao) setModalAvaliacaoVisivel(false);
-  }, [enviandoAvaliacao]);
+    if (enviandoAvaliacao) return;
+    setModalAvaliacaoVisivel(false);
+    descartarRascunho();
+  }, [enviandoAvaliacao, descartarRascunho]);
   const fecharModalSucessoAvaliacao = useCallback(() => setModalSucessoVisivel(false), []);
 
   const alterarComentario = useCallback(
@@ -75,6 +94,7 @@ export function useAvaliacaoEmpresa(
       await avaliarEmpresaCliente(empresaId, { nota, comentario: comentario.trim() });
       const resumo = await queryClient.fetchQuery(consultaAvaliacoes(empresaId));
       setComentario('');
+      descartarRascunho();
       setModalAvaliacaoVisivel(false);
       atualizarResumo(resumo);
       setNotaEscolhida(NOTA_INICIAL);
@@ -87,14 +107,40 @@ export function useAvaliacaoEmpresa(
     } finally {
       setEnviandoAvaliacao(false);
     }
-  }, [notaEscolhida, comentario, empresaId, queryClient, atualizarResumo, alertar, sessaoAtual]);
+  }, [
+    notaEscolhida,
+    comentario,
+    empresaId,
+    queryClient,
+    atualizarResumo,
+    alertar,
+    sessaoAtual,
+    descartarRascunho,
+  ]);
 
-  // The dialog steps aside for the sign-in; its stars and comment stay for the way back.
-  const entrarParaAvaliar = useCallback(() => {
+  // The dialog steps aside for the sign-in once its stars and comment are on the device:
+  // the page is left, and the one the sign-in returns to reads them back.
+  const entrarParaAvaliar = useCallback(async () => {
+    const rascunho: RascunhoAvaliacao = { nota: notaEscolhida, comentario };
+    await deviceStore.setItem(chaveRascunho, JSON.stringify(rascunho)).catch(semRascunho);
     setModalAvaliacaoVisivel(false);
     setPedirEntrada(null);
     irParaLogin();
-  }, [irParaLogin]);
+  }, [notaEscolhida, comentario, chaveRascunho, irParaLogin]);
+
+  /** Back from the sign-in: the review as it was written, in its dialog, ready to send. */
+  const retomarAvaliacao = useCallback(async () => {
+    const rascunho = lerRascunhoAvaliacao(
+      await deviceStore.getItem(chaveRascunho).catch(semRascunho),
+    );
+    if (rascunho) {
+      setNotaEscolhida(rascunho.nota);
+      setComentario(rascunho.comentario);
+    }
+    setPedirEntrada(null);
+    setModalAvaliacoesVisivel(false);
+    setModalAvaliacaoVisivel(true);
+  }, [chaveRascunho]);
 
   return {
     notaEscolhida,
@@ -103,6 +149,7 @@ export function useAvaliacaoEmpresa(
     modalAvaliacaoVisivel,
     pedirEntrada,
     entrarParaAvaliar,
+    retomarAvaliacao,
     modalSucessoVisivel,
     modalAvaliacoesVisivel,
     setNotaEscolhida,

@@ -1,7 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { normalizarParamIdEmpresa, textoParamRota } from '@/lib/parametros';
+import { normalizarParamIdEmpresa } from '@/lib/parametros';
 import { enderecoDeLogin } from '@/lib/retorno';
 import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
@@ -29,6 +29,7 @@ import { TODAS_CATEGORIAS } from './servicos';
 import { useAvaliacaoEmpresa } from './use-avaliacao-empresa';
 import { useCargaEmpresa } from './use-carga-empresa';
 import { useContatosEmpresa } from './use-contatos-empresa';
+import { useIntencaoDoRetorno } from './use-intencao-retorno';
 
 export type ParamId = string | string[] | undefined;
 
@@ -70,9 +71,9 @@ export function useEmpresaDetalhe(idParam: ParamId) {
     () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?favoritar=1`) as never),
     [router, empresaId],
   );
-  // The page stays beneath the sign-in, so the review written here is still there after it.
+  // The sign-in takes this page's place and comes back to it with the review's dialog open.
   const entrarParaAvaliar = useCallback(
-    () => router.push(enderecoDeLogin(`/empresa/${empresaId}`) as never),
+    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?avaliar=1`) as never),
     [router, empresaId],
   );
   const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo, entrarParaAvaliar);
@@ -102,18 +103,18 @@ export function useEmpresaDetalhe(idParam: ParamId) {
 
   const verTodosServicos = useCallback(() => setMostrarTodos(true), []);
 
-  // Back from the sign-in the heart tapped signed out: saved once, then the intent is gone.
-  const { favoritar } = useLocalSearchParams<{ favoritar?: string | string[] }>();
+  // Back from the sign-in, what was started signed out is finished once the page is drawn:
+  // the heart is saved (unless it already is), the review is in its dialog as written.
   const { sessaoAtual } = useSessaoCliente();
-  const intencaoCumprida = useRef(false);
+  const pronta = !!empresa && cargaConcluida > 0 && textoCruOuVazio(sessaoAtual()?.token) !== '';
   const { alternarFavorito: alternar, favoritosIds } = favorito;
-  useEffect(() => {
-    if (intencaoCumprida.current || textoParamRota(favoritar) !== '1') return;
-    if (!empresa || cargaConcluida === 0 || textoCruOuVazio(sessaoAtual()?.token) === '') return;
-    intencaoCumprida.current = true;
-    router.setParams({ favoritar: '' });
-    if (!favoritosIds.includes(Number(empresa.id))) void alternar(empresa);
-  }, [favoritar, empresa, cargaConcluida, sessaoAtual, favoritosIds, alternar, router]);
+  const salvarFavorito = useCallback(() => {
+    if (empresa && !favoritosIds.includes(Number(empresa.id))) void alternar(empresa);
+  }, [empresa, favoritosIds, alternar]);
+  useIntencaoDoRetorno('favoritar', pronta, salvarFavorito);
+  const { retomarAvaliacao } = avaliacao;
+  const retomar = useCallback(() => void retomarAvaliacao(), [retomarAvaliacao]);
+  useIntencaoDoRetorno('avaliar', pronta, retomar);
 
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
 

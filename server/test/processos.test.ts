@@ -35,14 +35,16 @@ describe('the service as several processes', () => {
         VKT_LOG: '0',
       },
     });
-    for (let i = 0; i < 300; i++) {
+    // A loaded machine may take long to start three processes under tsx.
+    const limite = Date.now() + 100_000;
+    while (Date.now() < limite) {
       const r = await pedir(url, 'GET', '/health').catch(() => null);
       if (r?.status === 200) break;
       await new Promise((ok) => setTimeout(ok, 100));
     }
     // The others start once the first listens; give them a moment to join.
     await new Promise((ok) => setTimeout(ok, 1500));
-  }, 60_000);
+  }, 120_000);
 
   afterAll(async () => {
     if (servico.exitCode === null) {

@@ -1,4 +1,4 @@
-import type { Agendamento } from '../registros';
+import type { Agendamento, Registro } from '../registros';
 
 // The fields under which the booking service says an appointment has its review.
 const CAMPOS_AVALIACAO = [
@@ -24,4 +24,18 @@ function marcaAvaliacao(valor: unknown): boolean {
 export function agendamentoAvaliado(agendamento: Agendamento | null | undefined): boolean {
   if (!agendamento) return false;
   return CAMPOS_AVALIACAO.some((campo) => marcaAvaliacao(agendamento[campo]));
+}
+
+// The booking service sends no zone today; a record that carries one is read under these names.
+const CAMPOS_FUSO = ['fuso_horario', 'fuso', 'timezone', 'time_zone'] as const;
+
+/** The appointment's time zone as sent, on the appointment or else on its company; '' for none. */
+export function fusoDoAgendamento(...registros: (Registro | null | undefined)[]): string {
+  for (const registro of registros) {
+    for (const campo of CAMPOS_FUSO) {
+      const valor = registro?.[campo];
+      if (typeof valor === 'string' && valor.trim() !== '') return valor.trim();
+    }
+  }
+  return '';
 }

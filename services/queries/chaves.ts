@@ -23,6 +23,8 @@ export const chaves = {
   doCliente,
   favoritos: [...doCliente, 'favoritos'] as const,
   agenda: [...doCliente, 'agenda'] as const,
+  /** The appointments this device put in a calendar, per customer. */
+  calendario: (clienteId: string) => [...doCliente, 'calendario', clienteId] as const,
 };
 
 export const chaveMutacaoFavorito = ['favorito'] as const;

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
 
@@ -15,10 +15,44 @@ import {
   politicaDeConteudo,
 } from './pagina';
 import { criarLeitorPrevias } from './previa';
-import { ehRotaDoApp, idDaPaginaEmpresa } from './rotas';
+import {
+  ARQUIVO_NAO_ENCONTRADA,
+  arquivoDaRota,
+  idDaPaginaEmpresa,
+  ROTAS_DO_APP,
+  rotaDoApp,
+  type RotaDoApp,
+} from './rotas';
 
 // The web host: the build's files, the app's page for each of its addresses (with a
 // company's preview on its page), compression and the security headers on every answer.
+
+interface Paginas {
+  daRota: ReadonlyMap<RotaDoApp, string>;
+  naoEncontrada: string;
+}
+
+/**
+ * The page of each route, as the export rendered it (empresa/[id].html answers every company);
+ * a build of one page (index.html only) answers every address with it.
+ */
+function lerPaginas(raiz: string): Paginas {
+  const indice = join(raiz, 'index.html');
+  let html: string;
+  try {
+    html = readFileSync(indice, 'utf8');
+  } catch {
+    throw new Error(`${indice} is missing: export the web build first`);
+  }
+  const ler = (arquivo: string) => {
+    const caminho = join(raiz, arquivo);
+    return existsSync(caminho) ? readFileSync(caminho, 'utf8') : html;
+  };
+  return {
+    daRota: new Map(ROTAS_DO_APP.map((rota) => [rota, ler(arquivoDaRota(rota))])),
+    naoEncontrada: ler(ARQUIVO_NAO_ENCONTRADA),
+  };
+}
 
 export interface OpcoesHost {
   /** The web build (an `expo export` folder). */
@@ -32,6 +66,11 @@ export interface OpcoesHost {
   origensLogin?: readonly string[];
   /** Compress the content-named files ahead of time (off: always on the fly). */
   precomprimir?: boolean;
+  /**
+   * A development export (`expo export --dev`), whose runtime fetches a route's script and
+   * evaluates it: the policy lets it. Never for a release.
+   */
+  desenvolvimento?: boolean;
 }
 
 export interface HostWeb {
@@ -50,18 +89,15 @@ function origemDe(url: string, nome: string): string {
 
 export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
   const raiz = resolve(opcoes.pasta);
-  let html: string;
-  try {
-    html = readFileSync(join(raiz, 'index.html'), 'utf8');
-  } catch {
-    throw new Error(`${join(raiz, 'index.html')} is missing: export the web build first`);
-  }
+  const paginas = lerPaginas(raiz);
+  const todas = [...new Set([...paginas.daRota.values(), paginas.naoEncontrada])];
   const webUrl = opcoes.webUrl ? origemDe(opcoes.webUrl, 'WEB_URL') : null;
   const cabecalhos = {
     'content-security-policy': politicaDeConteudo({
       origemApi: origemDe(opcoes.apiUrl, 'VKT_API_URL'),
-      hashesScripts: hashesScriptsEmbutidos(html),
+      hashesScripts: [...new Set(todas.flatMap(hashesScriptsEmbutidos))],
       origensLogin: opcoes.origensLogin ?? ORIGENS_GOOGLE,
+      avaliarScripts: opcoes.desenvolvimento === true,
     }),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
@@ -97,7 +133,8 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
     }
     const arquivo = caminhoNaPasta(raiz, caminho);
     const info = arquivo ? await stat(arquivo).catch(() => null) : null;
-    if (arquivo && info?.isFile() && arquivo !== join(raiz, 'index.html')) {
+    // Pages go out only as the answer to their address, below.
+    if (arquivo && info?.isFile() && extname(arquivo) !== '.html') {
       const relativo = relative(raiz, arquivo).split(sep).join('/');
       const imutavel = temNomeComHash(relativo);
       reply.header('cache-control', imutavel ? CACHE_IMUTAVEL : 'no-cache');
@@ -112,12 +149,13 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
       }
       return reply.sendFile(relativo);
     }
-    // The page under its file name too: the service worker precaches it by that address.
-    const rota = ehRotaDoApp(caminho) || caminho === '/index.html';
-    // A file that is not there is just missing; any other address is the app's to draw.
+    // The first page under its file name too: the service worker precaches it by that address.
+    const rota = rotaDoApp(caminho) ?? (caminho === '/index.html' ? '/' : null);
+    // A file that is not there is just missing; any other address gets the not-found page.
     if (!rota && extname(caminho) !== '' && !caminho.endsWith('.html')) {
       return reply.code(404).type('text/plain').send('Not found');
     }
+    const html = rota ? paginas.daRota.get(rota)! : paginas.naoEncontrada;
     const id = idDaPaginaEmpresa(caminho);
     const empresa = id === null ? null : await previa(id);
     const url = webUrl && id !== null ? `${webUrl}/empresa/${encodeURIComponent(id)}` : null;

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-// The app's single page (the export's index.html), and what the host adds to it: the
-// link-preview tags of a company, and the Content Security Policy it runs under.
+// The app's pages (the export's HTML), and what the host adds to them: the link-preview
+// tags of a company, and the Content Security Policy they run under.
 
 export interface Previa {
   nome: string;
@@ -38,15 +38,22 @@ export interface OpcoesPolitica {
   hashesScripts: readonly string[];
   /** Google's sign-in, or a stand-in for it. */
   origensLogin: readonly string[];
+  /** 'unsafe-eval' for a development export's script loading; never for a release. */
+  avaliarScripts?: boolean;
 }
 
 export const ORIGENS_GOOGLE = ['https://accounts.google.com'];
 
-export function politicaDeConteudo({ origemApi, hashesScripts, origensLogin }: OpcoesPolitica) {
+export function politicaDeConteudo({
+  origemApi,
+  hashesScripts,
+  origensLogin,
+  avaliarScripts = false,
+}: OpcoesPolitica) {
   const login = origensLogin.join(' ');
   const diretivas = [
     "default-src 'self'",
-    `script-src 'self' ${origensLogin.map((o) => `${o}/gsi/client`).join(' ')} ${hashesScripts.join(' ')}`,
+    `script-src 'self' ${avaliarScripts ? "'unsafe-eval'" : ''} ${origensLogin.map((o) => `${o}/gsi/client`).join(' ')} ${hashesScripts.join(' ')}`,
     // react-native-web writes its styles into <style> elements as it renders.
     `style-src 'self' 'unsafe-inline' ${origensLogin.map((o) => `${o}/gsi/style`).join(' ')}`,
     // Company covers and logos come from wherever the company keeps them.
@@ -81,7 +88,7 @@ export function paginaComPrevia(html: string, previa: Previa, url: string | null
     ...(url ? [tagMeta('property', 'og:url', url)] : []),
   ];
   const semAntigas = html
-    .replace(/<title>[\s\S]*?<\/title>\s*/i, '')
+    .replace(/<title\b[^>]*>[\s\S]*?<\/title>\s*/i, '')
     .replace(/<meta\b[^>]*\b(?:name="description"|property="og:[\w:]+")[^>]*>\s*/gi, '');
   const cabeca = `<title>${escaparHtml(titulo)}</title>\n    ${tags.join('\n    ')}\n  `;
   // A function, so that a "$&" in a company's name is not read as a replacement pattern.

@@ -18,6 +18,7 @@ import {
   podeAvaliar,
   podeCancelar,
   podeReagendar,
+  type AcaoCalendario,
   type Paleta,
 } from '../regras';
 import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
@@ -31,6 +32,7 @@ export interface AcoesAgendamento {
   aoAgendarNovamente: (agendamento: Agendamento) => void;
   aoAvaliar: (agendamento: Agendamento) => void;
   aoCancelar: (agendamento: Agendamento) => void;
+  aoCalendario: (agendamento: Agendamento) => void;
 }
 
 interface CardProps extends AcoesAgendamento {
@@ -39,6 +41,7 @@ interface CardProps extends AcoesAgendamento {
   principal: boolean;
   /** This appointment's cancellation is on its way. */
   cancelando: boolean;
+  calendario: AcaoCalendario;
 }
 
 type Situacao = keyof typeof cartaoStatus;
@@ -118,7 +121,9 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   const avaliado = concluido && isAvaliado(ag);
   const cancelavel = podeCancelar(ag, agora);
   const repetivel = podeAgendarNovamente(ag, agora);
-  const temAcoes = reagendavel || repetivel || avaliavel || avaliado || cancelavel;
+  const { calendario } = props;
+  const temAcoes =
+    reagendavel || repetivel || avaliavel || avaliado || cancelavel || calendario !== null;
 
   return (
     <View
@@ -236,6 +241,18 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
               <Icon name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
               <Text style={styles.avaliadoTexto}>Avaliado</Text>
             </View>
+          ) : null}
+          {calendario ? (
+            <BotaoAcao
+              rotulo={
+                calendario === 'adicionar' ? 'Adicionar ao calendário' : 'Remover do calendário'
+              }
+              icone={calendario === 'adicionar' ? 'calendar-outline' : 'calendar-clear-outline'}
+              cor={cores.azul}
+              fundo={cores.branco}
+              borda={cores.bordaAzul}
+              aoTocar={() => props.aoCalendario(ag)}
+            />
           ) : null}
           {cancelavel ? (
             <BotaoAcao

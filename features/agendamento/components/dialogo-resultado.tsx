@@ -12,9 +12,15 @@ interface DialogoResultadoProps {
   aoVerAgenda: () => void;
   /** "Continuar nesta tela" and the back action. */
   aoContinuar: () => void;
+  calendario: { rotulo: string; ocupado: boolean; aviso: string; aoTocar: () => void };
 }
 
-export function DialogoResultado({ resumo, aoVerAgenda, aoContinuar }: DialogoResultadoProps) {
+export function DialogoResultado({
+  resumo,
+  aoVerAgenda,
+  aoContinuar,
+  calendario,
+}: DialogoResultadoProps) {
   if (!resumo) return null;
   return (
     <Dialog aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
@@ -25,6 +31,24 @@ export function DialogoResultado({ resumo, aoVerAgenda, aoContinuar }: DialogoRe
         <Linha icone="calendar-outline" texto={resumo.data} />
         <Linha icone="time-outline" texto={resumo.hora} />
       </View>
+      <Pressable
+        onPress={calendario.aoTocar}
+        disabled={calendario.ocupado}
+        accessibilityRole="button"
+        aria-busy={calendario.ocupado}
+        style={({ pressed }) => [
+          styles.botao,
+          styles.secundario,
+          styles.comIcone,
+          pressed && styles.pressionado,
+        ]}
+      >
+        <Icon name="calendar-outline" size={18} color={cores.azul} />
+        <Text style={styles.calendarioTexto}>{calendario.rotulo}</Text>
+      </Pressable>
+      <Text style={styles.aviso} aria-live="polite">
+        {calendario.aviso}
+      </Text>
       <Pressable
         onPress={aoVerAgenda}
         accessibilityRole="button"
@@ -77,4 +101,7 @@ const styles = StyleSheet.create({
   secundario: { backgroundColor: cores.branco, borderWidth: 1, borderColor: cores.borda },
   secundarioTexto: { color: cores.texto, fontWeight: '800', fontSize: 16 },
   pressionado: { opacity: 0.85 },
+  comIcone: { flexDirection: 'row', gap: 8 },
+  calendarioTexto: { color: cores.azul, fontWeight: '800', fontSize: 16 },
+  aviso: { color: cores.sucessoTexto, fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

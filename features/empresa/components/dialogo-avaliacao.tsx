@@ -1,19 +1,12 @@
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Dialog } from '@/ui/dialog';
 import { Icon } from '@/ui/icon';
 import { StarInput } from '@/ui/stars';
 import { cores, raio } from '@/ui/tokens';
 
-import { LIMITE_COMENTARIO } from '../use-avaliacao-empresa';
+import { LIMITE_COMENTARIO } from '../avaliacoes';
+import { BotaoDialogo } from './botao-dialogo';
 
 interface DialogoAvaliacaoEmpresaProps {
   nota: number;
@@ -82,24 +75,13 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
           </Pressable>
         </View>
       ) : null}
-      <Pressable
-        onPress={props.aoEnviar}
-        disabled={enviando}
-        accessibilityRole="button"
-        aria-busy={enviando}
-        style={({ pressed }) => [
-          styles.enviar,
-          enviando && styles.enviando,
-          pressed && styles.pressionado,
-        ]}
-      >
-        {enviando ? (
-          <ActivityIndicator size="small" color={cores.branco} accessibilityLabel="Enviando" />
-        ) : (
-          <Icon name="send-outline" size={18} color={cores.branco} />
-        )}
-        <Text style={styles.enviarTexto}>{enviando ? 'Enviando...' : 'Enviar avaliação'}</Text>
-      </Pressable>
+      <BotaoDialogo
+        texto="Enviar avaliação"
+        textoOcupado="Enviando..."
+        icone="send-outline"
+        aoTocar={props.aoEnviar}
+        ocupado={enviando}
+      />
     </Dialog>
   );
 }
@@ -118,15 +100,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   contador: { alignSelf: 'flex-end', color: cores.textoSuave, fontSize: 12, marginTop: 4 },
-  enviar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 50,
-    borderRadius: raio.lg,
-    backgroundColor: cores.azul,
-  },
   entrada: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +120,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   entrarTexto: { color: cores.branco, fontSize: 15, fontWeight: '800' },
-  enviando: { opacity: 0.75 },
   pressionado: { opacity: 0.85 },
-  enviarTexto: { color: cores.branco, fontSize: 15, fontWeight: '800' },
 });

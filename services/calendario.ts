@@ -1,0 +1,105 @@
+import {
+  eventoDoAgendamento,
+  type AgendamentoNoCalendario,
+  type EventoCalendario,
+} from '@/lib/calendario';
+import { ehObjeto } from '@/lib/objeto';
+import { textoCruOuVazio } from '@/lib/texto';
+import { deviceStore } from '@/platform/device-store';
+
+import { fusoDoAgendamento } from './leitores/agendamento';
+import { montarEnderecoCompletoEmpresa } from './leitores/empresa-endereco';
+import type { Agendamento, Empresa } from './registros';
+
+// Which appointments the customer put in a calendar from this device, and under which event,
+// so a rescheduling moves that event and a cancellation can remove it. Kept per customer:
+// another customer signing in on the same device sees none of them.
+
+export const CHAVE_CALENDARIO = '@vkt_agenda_cliente_calendario';
+
+export interface EventoGuardado {
+  eventoId: string;
+  calendarioId: string;
+}
+
+export type EventosGuardados = Readonly<Record<string, EventoGuardado>>;
+
+const chaveDoCliente = (clienteId: string) => `${CHAVE_CALENDARIO}:${clienteId || 'sem-id'}`;
+
+function lido(bruto: string | null): Record<string, EventoGuardado> {
+  if (!bruto) return {};
+  try {
+    const valor: unknown = JSON.parse(bruto);
+    if (!ehObjeto(valor)) return {};
+    const mapa: Record<string, EventoGuardado> = {};
+    for (const [id, registro] of Object.entries(valor)) {
+      if (ehObjeto(registro) && typeof registro.eventoId === 'string') {
+        mapa[id] = {
+          eventoId: registro.eventoId,
+          calendarioId: typeof registro.calendarioId === 'string' ? registro.calendarioId : '',
+        };
+      }
+    }
+    return mapa;
+  } catch {
+    return {};
+  }
+}
+
+export async function lerEventosGuardados(clienteId: string): Promise<EventosGuardados> {
+  return lido(await deviceStore.getItem(chaveDoCliente(clienteId)));
+}
+
+async function mudarEventos(
+  clienteId: string,
+  mudar: (mapa: Record<string, EventoGuardado>) => void,
+): Promise<EventosGuardados> {
+  const mapa = lido(await deviceStore.getItem(chaveDoCliente(clienteId)));
+  mudar(mapa);
+  await deviceStore.setItem(chaveDoCliente(clienteId), JSON.stringify(mapa));
+  return mapa;
+}
+
+export function guardarEvento(
+  clienteId: string,
+  agendamentoId: string,
+  evento: EventoGuardado,
+): Promise<EventosGuardados> {
+  return mudarEventos(clienteId, (mapa) => {
+    mapa[agendamentoId] = evento;
+  });
+}
+
+export function esquecerEvento(
+  clienteId: string,
+  agendamentoId: string,
+): Promise<EventosGuardados> {
+  return mudarEventos(clienteId, (mapa) => {
+    delete mapa[agendamentoId];
+  });
+}
+
+/** What the calendar event is made of: the appointment, its company's address and zone. */
+export function dadosParaCalendario(
+  agendamento: Agendamento,
+  empresa: Empresa | null | undefined,
+): AgendamentoNoCalendario {
+  return {
+    id: textoCruOuVazio(agendamento.id),
+    empresa: agendamento.empresa_nome ?? empresa?.nome,
+    profissional: agendamento.profissional_nome,
+    servico: agendamento.servico_nome,
+    data: agendamento.data_agendamento,
+    hora: agendamento.hora_agendamento,
+    duracaoMinutos: agendamento.servico_duracao,
+    endereco: empresa ? montarEnderecoCompletoEmpresa(empresa) : '',
+    fuso: fusoDoAgendamento(agendamento, empresa),
+  };
+}
+
+export function eventoDeAgendamento(
+  agendamento: Agendamento,
+  empresa: Empresa | null | undefined,
+): EventoCalendario | null {
+  return eventoDoAgendamento(dadosParaCalendario(agendamento, empresa));
+}
