@@ -17,7 +17,10 @@ export const ARQUIVO_SERVICE_WORKER = 'sw.js';
 // The first page as the shell, scripts, styles, fonts and pictures. With a page per route the
 // other pages are left out: the host answers them only at their addresses, which the worker
 // never caches, and the shell draws any route once the script runs.
-const PADROES = ['index.html', '**/*.{js,mjs,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico,json}'];
+const PADROES = [
+  'index.html',
+  '**/*.{js,mjs,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico,json}',
+];
 // The worker itself, source maps, the export's own notes and anything the browser never loads.
 const IGNORADOS = [ARQUIVO_SERVICE_WORKER, 'workbox-*.js', '**/*.map', 'metadata.json'];
 // Bundles and assets named by their content (entry-<md5>.js, icon.<md5>@2x.png) need no
