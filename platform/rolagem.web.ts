@@ -25,12 +25,15 @@ function lerTodas(): Record<string, number> {
 
 /** How far `tela` was scrolled on the current history entry, or null when it is not known. */
 export function lerRolagem(tela: string): number | null {
+  // Rendered to HTML at export there is no window, and no scroll to come back to.
+  if (typeof window === 'undefined') return null;
   const y = lerTodas()[entradaAtual(tela)];
   return typeof y === 'number' && Number.isFinite(y) && y > 0 ? y : null;
 }
 
 /** Keeps how far `tela` is scrolled on the current history entry. */
 export function guardarRolagem(tela: string, y: number): void {
+  if (typeof window === 'undefined') return;
   const todas = lerTodas();
   const chave = entradaAtual(tela);
   delete todas[chave];
