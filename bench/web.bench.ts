@@ -15,11 +15,18 @@ const EXPO = join(RAIZ, 'node_modules', '.bin', 'expo');
 const META_BUNDLE = 1.2;
 const META_PRIMEIRA_TELA_MS = 1000;
 
-function exportar(projeto: string, saida: string) {
+/** A release web export of `projeto` (no development sign-in), with `env` on top. */
+export function exportar(projeto: string, saida: string, env: Record<string, string> = {}) {
   execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', saida], {
     cwd: projeto,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_LOGIN: '' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_DEV_LOGIN: '',
+      ...env,
+    },
   });
 }
 
@@ -67,21 +74,36 @@ function appNu(pasta: string) {
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
+/**
+ * The app's initial scripts beside a bare expo-router app's, gzipped, printed with the goal.
+ * `saidaApp` is an export of this project; the bare app is built in `pasta`.
+ */
+export function compararScriptInicial(
+  saidaApp: string,
+  pasta: string,
+  meta: number = META_BUNDLE,
+): number {
+  const nu = join(pasta, 'nu');
+  appNu(nu);
+  exportar(nu, join(nu, 'dist'));
+  const app = scriptsIniciais(saidaApp);
+  const base = scriptsIniciais(join(nu, 'dist'));
+  const razao = app.gzip / base.gzip;
+  console.log(
+    `initial scripts, gzipped: app ${kb(app.gzip)} (${kb(app.bytes)} plain), bare expo-router app ${kb(base.gzip)} (${kb(base.bytes)})`,
+  );
+  console.log(
+    `  ratio ${razao.toFixed(2)} (goal: at most ${meta}) ${razao <= meta ? 'met' : 'NOT met'}`,
+  );
+  return razao;
+}
+
 export default async function run(): Promise<void> {
   const pasta = mkdtempSync(join(tmpdir(), 'vkt-web-bench-'));
   try {
     const saidaApp = join(pasta, 'app-dist');
     exportar(RAIZ, saidaApp);
-    const nu = join(pasta, 'nu');
-    appNu(nu);
-    exportar(nu, join(nu, 'dist'));
-    const app = scriptsIniciais(saidaApp);
-    const base = scriptsIniciais(join(nu, 'dist'));
-    const razao = app.gzip / base.gzip;
-    console.log(
-      `initial scripts, gzipped: app ${kb(app.gzip)} (${kb(app.bytes)} plain), bare expo-router app ${kb(base.gzip)} (${kb(base.bytes)})`,
-    );
-    console.log(`  ratio ${razao.toFixed(2)} (goal: at most ${META_BUNDLE})`);
+    compararScriptInicial(saidaApp, pasta);
 
     // First screen: from navigation to the start gate's title, signed out, five times.
     // The service address baked into the build, which the page's policy must allow.

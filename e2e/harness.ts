@@ -202,17 +202,20 @@ export async function idDaEmpresa(nome: string): Promise<number> {
 }
 
 /** A real session for a demo customer, obtained through the development sign-in. */
-export async function demoSession(email?: string): Promise<Record<string, unknown>> {
-  const contas = (await (await fetch(`${API_URL}/dev/contas`)).json()) as { email: string }[];
+export async function demoSession(
+  email?: string,
+  apiUrl: string = API_URL,
+): Promise<Record<string, unknown>> {
+  const contas = (await (await fetch(`${apiUrl}/dev/contas`)).json()) as { email: string }[];
   const escolhido = email ?? contas[0]?.email;
   const { id_token } = (await (
-    await fetch(`${API_URL}/dev/id-token`, {
+    await fetch(`${apiUrl}/dev/id-token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: escolhido }),
     })
   ).json()) as { id_token: string };
-  const resposta = await fetch(`${API_URL}/app-cliente/auth/google`, {
+  const resposta = await fetch(`${apiUrl}/app-cliente/auth/google`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ id_token }),

@@ -31,4 +31,23 @@ describe('browser location', () => {
     await expect(obterPosicaoAtual()).rejects.toThrow('User denied');
     expect(pedidos).toHaveBeenCalledTimes(2);
   });
+
+  it('asks only after the page has drawn a frame', async () => {
+    const pedidos = navegador((ok) => ok({ coords: { latitude: -19.9, longitude: -43.9 } }));
+    const quadros: (() => void)[] = [];
+    Object.defineProperty(globalThis, 'requestAnimationFrame', {
+      configurable: true,
+      value: (quadro: () => void) => quadros.push(quadro),
+    });
+    try {
+      const resposta = pedirPermissaoLocalizacao();
+      await new Promise((pronto) => setTimeout(pronto, 10));
+      expect(pedidos).not.toHaveBeenCalled();
+      quadros.forEach((quadro) => quadro());
+      expect(await resposta).toBe('granted');
+      expect(pedidos).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+    }
+  });
 });

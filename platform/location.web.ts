@@ -9,7 +9,15 @@ function geolocalizacao(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
 
-function pedirPosicao(): Promise<GeolocationPosition> {
+// The question waits for the frame the screen first draws (its loading view): the
+// browser's prompt and position work never hold up the first paint.
+function aposPrimeiraPintura(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((pronto) => requestAnimationFrame(() => setTimeout(pronto, 0)));
+}
+
+async function pedirPosicao(): Promise<GeolocationPosition> {
+  await aposPrimeiraPintura();
   return new Promise((ok, falha) => {
     const geo = geolocalizacao();
     if (!geo) {

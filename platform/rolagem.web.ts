@@ -25,7 +25,7 @@ function lerTodas(): Record<string, number> {
 
 /** How far `tela` was scrolled on the current history entry, or null when it is not known. */
 export function lerRolagem(tela: string): number | null {
-  // Rendering the page to HTML at export has no window.
+  // Rendered to HTML at export there is no window, and no scroll to come back to.
   if (typeof window === 'undefined') return null;
   const y = lerTodas()[entradaAtual(tela)];
   return typeof y === 'number' && Number.isFinite(y) && y > 0 ? y : null;

@@ -152,11 +152,8 @@ export function EmpresasScreen() {
             />
             <DestaquesSecao
               destaques={d.destaques}
-              indice={d.indiceDestaque}
               favoritos={favoritos}
               ocupado={ocupado}
-              referencia={d.carrossel}
-              aoParar={d.carrosselParou}
               aoAbrir={abrirEmpresa}
               aoFavoritar={alternarFavorito}
             />
@@ -225,6 +222,8 @@ export function EmpresasScreen() {
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
+        // Later lines come in small batches, so no single task draws dozens of cards.
+        maxToRenderPerBatch={2}
         windowSize={7}
         extraData={renderItem}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}

@@ -15,7 +15,6 @@ import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 import { obterMensagemSaudacao, type AtalhoSegmento } from './busca';
 import { criarListasDescoberta } from './listas';
 import { useCargaEmpresas } from './use-carga-empresas';
-import { useCarrosselDestaques } from './use-carrossel-destaques';
 import { useRaioSheet } from './use-raio-sheet';
 import { useRotaEmpresa } from './use-rota-empresa';
 
@@ -115,11 +114,9 @@ export function useDescoberta() {
     filtroAtivo,
     favoritosIds: favorito.favoritosIds,
   });
-  const carrosselDestaques = useCarrosselDestaques(listas.destaques.length);
 
   return {
     ...rota,
-    ...carrosselDestaques,
     ...carga,
     ...favorito,
     feedbackFavorito,

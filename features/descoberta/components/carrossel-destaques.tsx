@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -26,7 +26,7 @@ import { Icon } from '@/ui/icon';
 import { cores, estrela, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaLocalDestaque } from '../exibicao';
-import { PASSO_CARROSSEL } from '../use-descoberta';
+import { PASSO_CARROSSEL, useCarrosselDestaques } from '../use-carrossel-destaques';
 import { LogoEmpresa, RatingBadge } from './empresa-partes';
 
 const LARGURA_CARD = 298;
@@ -109,18 +109,20 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
 
 interface CarrosselProps {
   destaques: Empresa[];
-  indice: number;
   favoritos: ReadonlySet<number>;
   ocupado: number | null;
-  referencia: RefObject<ScrollView | null>;
-  aoParar: (deslocamento: number) => void;
   aoAbrir: (empresa: Empresa) => void;
   aoFavoritar: (empresa: Empresa) => void;
 }
 
 export function CarrosselDestaques(props: CarrosselProps) {
-  const { destaques, indice, aoParar, referencia, favoritos, ocupado, aoAbrir, aoFavoritar } =
-    props;
+  const { destaques, favoritos, ocupado, aoAbrir, aoFavoritar } = props;
+  // The timer's state lives here: a step redraws the carousel, not the whole marketplace.
+  const {
+    indiceDestaque: indice,
+    carrossel: referencia,
+    carrosselParou: aoParar,
+  } = useCarrosselDestaques(destaques.length);
   // The web has no momentum events: a swipe counts as at rest once scrolling pauses.
   const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

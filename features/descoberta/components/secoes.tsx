@@ -51,6 +51,10 @@ const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.linha}
       extraData={renderItem}
+      // About two cards fit the screen: the rest of the row comes in a later batch.
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={3}
     />
   );
 });
