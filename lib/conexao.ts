@@ -1,4 +1,5 @@
 // The banner a screen shows while it has no connection and shows what it read before.
+import { formatarDataBr } from './formato';
 
 const hora = new Intl.DateTimeFormat('pt-BR', {
   hour: '2-digit',
@@ -6,11 +7,6 @@ const hora = new Intl.DateTimeFormat('pt-BR', {
   hour12: false,
 });
 const diaMes = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit' });
-const diaMesAno = new Intl.DateTimeFormat('pt-BR', {
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-});
 
 const meiaNoite = (data: Date) =>
   new Date(data.getFullYear(), data.getMonth(), data.getDate()).getTime();
@@ -26,8 +22,9 @@ export function quandoFoiLido(lidoEm: Date, agora: Date): string {
   const dias = diasEntre(lidoEm, agora);
   if (dias === 0) return `de hoje ${as}`;
   if (dias === 1) return `de ontem ${as}`;
-  const dia = lidoEm.getFullYear() === agora.getFullYear() ? diaMes : diaMesAno;
-  return `de ${dia.format(lidoEm)} ${as}`;
+  const dia =
+    lidoEm.getFullYear() === agora.getFullYear() ? diaMes.format(lidoEm) : formatarDataBr(lidoEm);
+  return `de ${dia} ${as}`;
 }
 
 /** The offline banner for data read at `lidoEm` (ms since the epoch; 0 when never read). */

@@ -3,7 +3,7 @@ import {
   type AgendamentoNoCalendario,
   type EventoCalendario,
 } from '@/lib/calendario';
-import { ehObjeto } from '@/lib/objeto';
+import { ehObjeto, registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 import { deviceStore } from '@/platform/device-store';
 
@@ -27,23 +27,16 @@ export type EventosGuardados = Readonly<Record<string, EventoGuardado>>;
 const chaveDoCliente = (clienteId: string) => `${CHAVE_CALENDARIO}:${clienteId || 'sem-id'}`;
 
 function lido(bruto: string | null): Record<string, EventoGuardado> {
-  if (!bruto) return {};
-  try {
-    const valor: unknown = JSON.parse(bruto);
-    if (!ehObjeto(valor)) return {};
-    const mapa: Record<string, EventoGuardado> = {};
-    for (const [id, registro] of Object.entries(valor)) {
-      if (ehObjeto(registro) && typeof registro.eventoId === 'string') {
-        mapa[id] = {
-          eventoId: registro.eventoId,
-          calendarioId: typeof registro.calendarioId === 'string' ? registro.calendarioId : '',
-        };
-      }
+  const mapa: Record<string, EventoGuardado> = {};
+  for (const [id, registro] of Object.entries(registroDeJson(bruto) ?? {})) {
+    if (ehObjeto(registro) && typeof registro.eventoId === 'string') {
+      mapa[id] = {
+        eventoId: registro.eventoId,
+        calendarioId: typeof registro.calendarioId === 'string' ? registro.calendarioId : '',
+      };
     }
-    return mapa;
-  } catch {
-    return {};
   }
+  return mapa;
 }
 
 export async function lerEventosGuardados(clienteId: string): Promise<EventosGuardados> {

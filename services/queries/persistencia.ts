@@ -9,7 +9,7 @@ import {
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 
 import { idNumerico } from '@/lib/numero';
-import { ehObjeto } from '@/lib/objeto';
+import { ehObjeto, registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 import { deviceStore } from '@/platform/device-store';
 
@@ -68,13 +68,8 @@ export function serializarNoLimite(cliente: PersistedClient, limite: number): st
  * `IDADE_MAXIMA_MS` at `agora`; anything unreadable reads as nothing stored.
  */
 export function lerGuardado(texto: string, agora: number): PersistedClient | undefined {
-  let cliente: unknown;
-  try {
-    cliente = JSON.parse(texto);
-  } catch {
-    return undefined;
-  }
-  if (!ehObjeto(cliente) || !ehObjeto(cliente.clientState)) return undefined;
+  const cliente = registroDeJson(texto);
+  if (!cliente || !ehObjeto(cliente.clientState)) return undefined;
   const { queries } = cliente.clientState;
   if (!Array.isArray(queries)) return undefined;
   const validas = (queries as ConsultaGuardada[]).filter(
