@@ -1,12 +1,13 @@
 // The banner a screen shows while it has no connection and shows what it read before.
 import { formatarDataBr } from './formato';
+import { naPrimeiraVez } from './memo';
 
-const hora = new Intl.DateTimeFormat('pt-BR', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hour12: false,
-});
-const diaMes = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit' });
+const hora = naPrimeiraVez(
+  () => new Intl.DateTimeFormat('pt-BR', { hour: '2-digit', minute: '2-digit', hour12: false }),
+);
+const diaMes = naPrimeiraVez(
+  () => new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit' }),
+);
 
 const meiaNoite = (data: Date) =>
   new Date(data.getFullYear(), data.getMonth(), data.getDate()).getTime();
@@ -18,12 +19,12 @@ function diasEntre(antes: Date, depois: Date): number {
 
 /** When data was read, as the banner says it: "de hoje às 14:32", "de ontem às 09:10", "de 12/12 às 09:10". */
 export function quandoFoiLido(lidoEm: Date, agora: Date): string {
-  const as = `às ${hora.format(lidoEm)}`;
+  const as = `às ${hora().format(lidoEm)}`;
   const dias = diasEntre(lidoEm, agora);
   if (dias === 0) return `de hoje ${as}`;
   if (dias === 1) return `de ontem ${as}`;
   const dia =
-    lidoEm.getFullYear() === agora.getFullYear() ? diaMes.format(lidoEm) : formatarDataBr(lidoEm);
+    lidoEm.getFullYear() === agora.getFullYear() ? diaMes().format(lidoEm) : formatarDataBr(lidoEm);
   return `de ${dia} ${as}`;
 }
 

@@ -1,3 +1,4 @@
+import { naPrimeiraVez } from './memo';
 import { stringOuVazio, textoCruOuVazio } from './texto';
 
 // Appointment days as texts (YYYY-MM-DD, DD/MM/YYYY, DD-MM-YYYY or anything the device's
@@ -59,13 +60,16 @@ export function dataHoraLocal(data: unknown, hora: unknown): Date | null {
   return diaLocal(extrairDataISO(data), horas, minutos);
 }
 
-const semana = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
-const completa = new Intl.DateTimeFormat('pt-BR', {
-  weekday: 'long',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-});
+const semana = naPrimeiraVez(() => new Intl.DateTimeFormat('pt-BR', { weekday: 'short' }));
+const completa = naPrimeiraVez(
+  () =>
+    new Intl.DateTimeFormat('pt-BR', {
+      weekday: 'long',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }),
+);
 
 /** DD/MM/YYYY, or "-" when the day is not usable. */
 export function formatarData(valor: unknown): string {
@@ -82,13 +86,13 @@ export function formatarDataCurta(valor: unknown): string {
 /** The short weekday in capitals without its dot ("SEG", "SÁB"), or "". */
 export function formatarDiaSemana(valor: unknown): string {
   const dia = dataLocalDoTexto(valor);
-  return dia ? semana.format(dia).replace('.', '').toUpperCase() : '';
+  return dia ? semana().format(dia).replace('.', '').toUpperCase() : '';
 }
 
 /** "segunda-feira, 10/03/2031", or "Data não informada". */
 export function formatarDataCompleta(valor: unknown): string {
   const dia = dataLocalDoTexto(valor);
-  return dia ? completa.format(dia) : 'Data não informada';
+  return dia ? completa().format(dia) : 'Data não informada';
 }
 
 /** The first five characters of a time text (HH:MM of HH:MM:SS). */

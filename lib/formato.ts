@@ -1,8 +1,11 @@
 // What users read: Brazilian decimal commas, reais, dates and plurals.
+import { naPrimeiraVez } from './memo';
 import { numeroSeguro } from './numero';
 import { stringOuVazio, textoCruOuVazio } from './texto';
 
-const moeda = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+const moeda = naPrimeiraVez(
+  () => new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }),
+);
 
 // toFixed rounds the exact stored binary value and takes the larger candidate on a tie,
 // which is "nearest, halves up" for the non-negative values shown here (4.25 → 4.3).
@@ -17,7 +20,7 @@ export function formatarNota(nota: number): string {
 
 /** Reais for "pt-BR": 35.5 → "R$ 35,50" (no-break space after the sign). */
 export function formatarMoeda(valor: number): string {
-  return moeda.format(Number.isFinite(valor) ? valor : 0);
+  return moeda().format(Number.isFinite(valor) ? valor : 0);
 }
 
 /** A price as the service sent it, in reais; anything unreadable is R$ 0,00. */
@@ -41,15 +44,13 @@ export function plural(total: number | null | undefined, um: string, varios: str
   return `${valor} ${valor === 1 ? um : varios}`;
 }
 
-const dataCurta = new Intl.DateTimeFormat('pt-BR', {
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-});
+const dataCurta = naPrimeiraVez(
+  () => new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' }),
+);
 
 /** A day as "pt-BR" writes it, DD/MM/YYYY, in the device's time zone. */
 export function formatarDataBr(data: Date): string {
-  return Number.isNaN(data.getTime()) ? '' : dataCurta.format(data);
+  return Number.isNaN(data.getTime()) ? '' : dataCurta().format(data);
 }
 
 /**
@@ -79,10 +80,10 @@ export function formatarHora(valor: unknown): string {
   return stringOuVazio(valor).slice(0, 5) || '--:--';
 }
 
-const diaSemanaCurto = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
+const diaSemanaCurto = naPrimeiraVez(() => new Intl.DateTimeFormat('pt-BR', { weekday: 'short' }));
 
 /** The short weekday of a YYYY-MM-DD day at local midnight, as pt-BR writes it ("seg."). */
 export function nomeDiaSemana(data: unknown): string {
   const dia = new Date(`${stringOuVazio(data)}T00:00:00`);
-  return Number.isNaN(dia.getTime()) ? '' : diaSemanaCurto.format(dia);
+  return Number.isNaN(dia.getTime()) ? '' : diaSemanaCurto().format(dia);
 }

@@ -9,3 +9,12 @@ export function linkEmpresa(origem: string, id: unknown): string | null {
   if (!chave) return null;
   return `${origem.trim().replace(/\/+$/, '')}/empresa/${encodeURIComponent(chave)}`;
 }
+
+/**
+ * The id of the band where the company page's cover goes while the page loads: the web host
+ * paints the company's cover there from the page's own HTML, before the app's script runs.
+ */
+export const ID_CAPA_CARREGANDO = 'capa-empresa-carregando';
+
+/** The height of the company page's cover band (below the top inset). */
+export const ALTURA_CAPA_EMPRESA = 190;

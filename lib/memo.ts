@@ -14,3 +14,12 @@ export function lembrarUltimo<A extends unknown[], R>(
     return resultado;
   };
 }
+
+/**
+ * A value made on its first use, then kept. Intl's formatters cost milliseconds each to make
+ * (the locale's data), which at module load would all fall in the page's first task.
+ */
+export function naPrimeiraVez<T>(criar: () => T): () => T {
+  let feito: { valor: T } | null = null;
+  return () => (feito ??= { valor: criar() }).valor;
+}

@@ -1,11 +1,12 @@
+import { naPrimeiraVez } from './memo';
 import { chaveBusca } from './texto';
 
 // Names in Portuguese alphabetical order, fast enough for the marketplace's thousands.
 
-const colacao = new Intl.Collator('pt-BR');
+const colacao = naPrimeiraVez(() => new Intl.Collator('pt-BR'));
 
 /** Two names in Portuguese alphabetical order, for `sort` (the collator's own bound compare). */
-export const compararNomes = colacao.compare;
+export const compararNomes = (a: string, b: string): number => colacao().compare(a, b);
 
 // What each Latin letter (up to U+024F), digit or space is in a search key when that is one
 // letter, digit or space (its character code); -1 for anything else. A text made only of
@@ -55,8 +56,9 @@ function chavesSimples(
 export function ordemAlfabetica(textos: readonly string[]): number[] {
   const posicoes = textos.map((_, posicao) => posicao);
   const chaves = chavesSimples(textos);
+  const { compare } = colacao();
   if (chaves === null) {
-    return posicoes.sort((a, b) => colacao.compare(textos[a]!, textos[b]!));
+    return posicoes.sort((a, b) => compare(textos[a]!, textos[b]!));
   }
   const { codigos, inicios } = chaves;
   // The key's character at a place (never past the closing 0).
@@ -69,7 +71,7 @@ export function ordemAlfabetica(textos: readonly string[]): number[] {
       const deA = caractere(a, lugar);
       const diferenca = deA - caractere(b, lugar);
       if (diferenca !== 0) return diferenca;
-      if (deA === 0) return colacao.compare(textos[a]!, textos[b]!) || a - b;
+      if (deA === 0) return compare(textos[a]!, textos[b]!) || a - b;
     }
   };
   ordenarPorCaracteres(posicoes, caractere, antes);

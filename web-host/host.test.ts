@@ -381,6 +381,41 @@ describe('link previews on a company page', () => {
     }
   });
 
+  it.each([
+    [
+      'a cover',
+      'https://cdn.exemplo.com/capa.png?a=1&b=2',
+      'https://cdn.exemplo.com/capa.png?a=1&b=2',
+    ],
+    // Whatever the address holds stays inside the CSS string and the attribute.
+    [
+      'an address that tries to leave the style',
+      'https://cdn.exemplo.com/"a\\b</style><script>alert(1)</script>.png',
+      'https://cdn.exemplo.com/%22a/b%3C/style%3E%3Cscript%3Ealert(1)%3C/script%3E.png',
+    ],
+    ['only a logo', null, null],
+  ])('paints the cover into the loading page: %s', async (_caso, capa, esperada) => {
+    const api = await servico(() => ({ status: 200, corpo: { ...EMPRESA, capa_url: capa } }));
+    try {
+      const web = await host({ apiUrl: api.url });
+      const html = (await web.app.inject({ url: '/empresa/7' })).body;
+      const cabeca = html.slice(0, html.indexOf('</head>'));
+      const preload = [...cabeca.matchAll(/<link rel="preload" as="image" href="([^"]*)"/g)];
+      const estilos = [...cabeca.matchAll(/<style>#capa-empresa-carregando\{([^<]*)\}<\/style>/g)];
+      if (esperada === null) {
+        expect(preload).toEqual([]);
+        expect(estilos).toEqual([]);
+        return;
+      }
+      expect(preload.map((m) => m[1])).toEqual([esperada.replace(/&/g, '&amp;')]);
+      expect(estilos).toHaveLength(1);
+      expect(estilos[0]![1]).toContain(`url("${esperada}")`);
+      expect(html.match(/<script>/g)).toHaveLength(1);
+    } finally {
+      await api.close();
+    }
+  });
+
   it.each<[string, () => Resposta]>([
     // Answers only long after the page went: had the host waited, the tags would be there.
     ['hangs', () => ({ status: 200, corpo: EMPRESA, atrasoMs: 20_000 })],

@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
 
+import { ID_CAPA_CARREGANDO } from '@/lib/link-empresa';
+import { marca, sobreEscuro } from '@/ui/tokens';
+
 // The app's pages (the export's HTML), and what the host adds to them: the link-preview
 // tags of a company, and the Content Security Policy they run under.
 
@@ -8,6 +11,8 @@ export interface Previa {
   descricao: string;
   /** Absolute http(s) address of its cover or logo. */
   imagem: string | null;
+  /** Absolute http(s) address of its cover alone. */
+  capa: string | null;
 }
 
 const ESCAPES: Record<string, string> = {
@@ -75,6 +80,24 @@ function tagMeta(atributo: 'name' | 'property', nome: string, valor: string): st
   return `<meta ${atributo}="${nome}" content="${escaparHtml(valor)}" />`;
 }
 
+/**
+ * The company's cover, asked for first and painted into the loading page's cover band, so a
+ * shared link shows it before the app's script has arrived (under the hero's own veil). The
+ * address is a parsed http(s) URL, whose serialisation escapes quotes and angle brackets;
+ * what is left that could end the CSS string or the attribute is escaped again.
+ */
+function tagsDaCapa(capa: string): string[] {
+  const emCss = capa.replace(
+    /["\\<>\n\r]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`,
+  );
+  const veu = `linear-gradient(${sobreEscuro.veu}, ${sobreEscuro.veu})`;
+  return [
+    `<link rel="preload" as="image" href="${escaparHtml(capa)}" fetchpriority="high" />`,
+    `<style>#${ID_CAPA_CARREGANDO}{background:${veu} center / cover no-repeat, url("${emCss}") center / cover no-repeat ${marca.fimGradiente}}</style>`,
+  ];
+}
+
 /** The page with a company's title, description and preview tags in its head. */
 export function paginaComPrevia(html: string, previa: Previa, url: string | null): string {
   const titulo = `${previa.nome} · VKT Agenda`;
@@ -86,6 +109,7 @@ export function paginaComPrevia(html: string, previa: Previa, url: string | null
     tagMeta('property', 'og:description', previa.descricao),
     ...(previa.imagem ? [tagMeta('property', 'og:image', previa.imagem)] : []),
     ...(url ? [tagMeta('property', 'og:url', url)] : []),
+    ...(previa.capa ? tagsDaCapa(previa.capa) : []),
   ];
   const semAntigas = html
     .replace(/<title\b[^>]*>[\s\S]*?<\/title>\s*/i, '')

@@ -36,6 +36,7 @@ export function lerPrevia(dados: unknown, apiUrl: string): Previa | null {
     nome,
     descricao: encurtar(descricao || `Agende seu horário em ${nome} pelo VKT Agenda.`),
     imagem: urlDeImagem(primeiroNaoVazio(empresa, ['capa_url', 'logo_url'], stringOuVazio), apiUrl),
+    capa: urlDeImagem(stringOuVazio(campo(empresa, 'capa_url')), apiUrl),
   };
 }
 

@@ -1,8 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ALTURA_CAPA_EMPRESA, ID_CAPA_CARREGANDO } from '@/lib/link-empresa';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { NoticeScreen } from '@/ui/notice-screen';
+import { cores, marca } from '@/ui/tokens';
 
+/**
+ * The page while the company loads: its cover band where the hero will be (the web host
+ * paints the company's cover into it from the HTML) above the loading line.
+ */
 export function CarregandoEmpresa() {
-  return <LoadingScreen texto="Carregando empresa..." />;
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.tela}>
+      <View
+        nativeID={ID_CAPA_CARREGANDO}
+        style={[styles.capa, { height: ALTURA_CAPA_EMPRESA + top }]}
+      />
+      <LoadingScreen texto="Carregando empresa..." />
+    </View>
+  );
 }
 
 export function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
@@ -37,3 +55,8 @@ export function FalhaEmpresa({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: cores.fundo },
+  capa: { width: '100%', backgroundColor: marca.fimGradiente },
+});

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ALTURA_CAPA_EMPRESA } from '@/lib/link-empresa';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import type { Comodidade } from '@/services/leitores/empresa';
 import type { Empresa } from '@/services/registros';
@@ -36,7 +37,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
   const nome = stringOuVazio(empresa.nome);
   return (
     <View style={styles.cartao}>
-      <View style={[styles.faixa, { height: 190 + props.insetTopo }]}>
+      <View style={[styles.faixa, { height: ALTURA_CAPA_EMPRESA + props.insetTopo }]}>
         <Gradient
           colors={[corSecundaria, corPrimaria, marca.fimGradiente]}
           start={{ x: 0, y: 0 }}

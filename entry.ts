@@ -1,0 +1,2 @@
+// The app's start on Android: expo-router's own.
+import 'expo-router/entry';
