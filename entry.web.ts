@@ -7,6 +7,8 @@
    module in the task that asks for it, which is the point here. */
 import '@expo/metro-runtime';
 
+import { arquivoDaRota, rotaDoApp } from '@/lib/rotas-do-app';
+
 const proximaTarefa = () => new Promise<void>((pronto) => setTimeout(pronto, 0));
 
 // Pieces in the order the app's start reaches them. Consecutive pieces share a task until it
@@ -33,7 +35,29 @@ const PECAS: (() => unknown)[] = [
   () => require('expo-router/build/link'),
   () => require('expo-router'),
   () => require('expo-router/build/qualified-entry'),
+  () => require('@tanstack/query-core'),
+  () => require('@tanstack/react-query'),
+  () => require('@tanstack/query-async-storage-persister'),
+  () => require('@tanstack/react-query-persist-client'),
+  () => require('@react-native-async-storage/async-storage'),
+  () => require('expo-font'),
 ];
+
+// The screens' modules, which expo-router would otherwise evaluate inside its first render
+// (a single unit of React's work, which cannot be cut): the layout's, then the screen's at
+// this address. Their chunks are already in the page, so each import settles in a task.
+async function carregarTela(): Promise<void> {
+  const { ctx } = require('expo-router/_ctx') as {
+    ctx: ((chave: string) => unknown) & { keys(): string[] };
+  };
+  const chaves = new Set(ctx.keys());
+  const rota = rotaDoApp(window.location.pathname);
+  for (const chave of ['./_layout.tsx', rota ? `./${arquivoDaRota(rota)}.tsx` : null]) {
+    if (!chave || !chaves.has(chave)) continue;
+    await proximaTarefa();
+    await ctx(chave);
+  }
+}
 const FATIA_MS = 6;
 
 async function iniciar(): Promise<void> {
@@ -45,10 +69,14 @@ async function iniciar(): Promise<void> {
     }
     peca();
   }
+  await carregarTela().catch(() => undefined);
   await proximaTarefa();
   const { App } = require('expo-router/build/qualified-entry');
   const { renderRootComponent } = require('expo-router/build/renderRootComponent');
   renderRootComponent(App);
+  // From here React answers taps on the page drawn at export (hydrating what is tapped
+  // first); the browser journeys wait for this mark before they touch a page.
+  document.documentElement.dataset.app = 'iniciado';
 }
 
 void iniciar();

@@ -161,6 +161,31 @@ export interface NewPageOptions {
   serviceWorkers?: 'allow' | 'block';
 }
 
+/**
+ * The app starts a little after the page's load event (its libraries are evaluated a few
+ * milliseconds per task), and a tap before that lands on the page drawn at export, which
+ * does nothing yet. Loads and reloads wait for the app's mark, or for a page without the
+ * app (the browser's own error page, another site).
+ */
+function comEsperaDoApp(page: Page): void {
+  const iniciado = () =>
+    page.waitForFunction(
+      () => document.documentElement.dataset.app === 'iniciado' || !document.getElementById('root'),
+    );
+  const irPara = page.goto.bind(page);
+  const recarregar = page.reload.bind(page);
+  page.goto = async (...args) => {
+    const resposta = await irPara(...args);
+    await iniciado();
+    return resposta;
+  };
+  page.reload = async (...args) => {
+    const resposta = await recarregar(...args);
+    await iniciado();
+    return resposta;
+  };
+}
+
 export async function newPage(
   browser: Browser,
   options: NewPageOptions = {},
@@ -180,6 +205,7 @@ export async function newPage(
     });
   }
   const page = await context.newPage();
+  comEsperaDoApp(page);
   const errors: string[] = [];
   const warnings: string[] = [];
   page.on('pageerror', (erro) => errors.push(`pageerror: ${erro.message}`));

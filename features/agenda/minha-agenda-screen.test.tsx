@@ -95,8 +95,10 @@ function abrir() {
   return renderizarRotas(rotas, { initialUrl: '/minha-agenda' });
 }
 
+// The hero's title is there while loading too: the agenda is in once the loading line goes.
 async function carregada() {
-  await waitFor(() => expect(screen.getByText('Minha agenda')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByText('Carregando sua agenda...')).toBeNull());
+  expect(screen.getByText('Minha agenda')).toBeTruthy();
 }
 
 /** The card of one appointment, found by its accessible name. */
@@ -170,6 +172,10 @@ describe('loading', () => {
   it('shows the loading view, then the next appointment, the numbers and the lists', async () => {
     abrir();
     expect(screen.getByText('Carregando sua agenda...')).toBeTruthy();
+    // The hero's own lines while loading, with no figure standing in for the agenda's.
+    expect(screen.getByRole('header', { name: 'Minha agenda' })).toBeTruthy();
+    expect(screen.queryByText('Próximos')).toBeNull();
+    expect(screen.queryByText(/^Próximo:/)).toBeNull();
     await carregada();
 
     expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();

@@ -21,6 +21,7 @@ import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
+import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 
 import { AgendamentoCard } from './components/agendamento-card';
 import { DialogoAvaliacao } from './components/dialogo-avaliacao';
@@ -39,6 +40,7 @@ function chave(agendamento: Agendamento, posicao: number): string {
 
 export function MinhaAgendaScreen() {
   const a = useMinhaAgenda();
+  const carregando = useCarregandoAdiado(a.loading);
   const insets = useSafeAreaInsets();
   useTituloPagina(['Minha agenda']);
   const { proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar } = a;
@@ -118,8 +120,14 @@ export function MinhaAgendaScreen() {
     ],
   );
 
-  if (a.loading) {
-    return <LoadingScreen texto="Carregando sua agenda..." />;
+  // The hero's own lines are there from the page's first paint (rendered at export).
+  if (carregando) {
+    return (
+      <View style={styles.tela}>
+        <HeroiAgenda insetTopo={insets.top} proximo={null} resumo={null} aoVoltar={a.voltar} />
+        <LoadingScreen texto="Carregando sua agenda..." />
+      </View>
+    );
   }
 
   return (

@@ -161,6 +161,11 @@ describe('loading', () => {
   it('fills the form from the profile, preselects the first ones and loads days and times', async () => {
     abrir();
     expect(screen.getByText('Carregando agendamento...')).toBeTruthy();
+    // The hero's own line while loading; no company name stands in for the one to come.
+    expect(
+      screen.getByText('Escolha o serviço, profissional, dia e horário disponível.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Empresa')).toBeNull();
     await carregada();
 
     // Profiles first, then the catalogue.

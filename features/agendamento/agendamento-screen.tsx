@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
 import { stringOuVazio } from '@/lib/texto';
 import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
@@ -9,6 +10,7 @@ import { LoadingScreen } from '@/ui/loading-screen';
 import { NoticeScreen } from '@/ui/notice-screen';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
+import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 
 import { AvisoMudancas } from './components/aviso-mudancas';
 import { DialogoAviso } from './components/dialogo-aviso';
@@ -27,6 +29,7 @@ import { useCalendarioAgendamento } from './use-calendario-agendamento';
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   const a = useAgendamento(params);
+  const carregando = useCarregandoAdiado(a.loading);
   const insets = useSafeAreaInsets();
   useTituloPagina([a.reagendamento ? 'Reagendar' : 'Agendar', stringOuVazio(a.empresa?.nome)]);
   const { resultado, servicoSelecionado, diaEscolhido, horaEscolhida } = a;
@@ -71,8 +74,22 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
     </>
   );
 
-  if (a.loading) {
-    return <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>;
+  // The hero's own lines are there from the page's first paint (rendered at export, where no
+  // address says whether it is a rescheduling: the loading hero says the same for both).
+  if (carregando) {
+    return (
+      <View style={styles.tela}>
+        <HeroiAgendamento
+          insetTopo={insets.top}
+          nomeEmpresa={null}
+          reagendamento={false}
+          corPrimaria={COR_PRIMARIA_PADRAO}
+          corSecundaria={COR_SECUNDARIA_PADRAO}
+          aoVoltar={a.voltar}
+        />
+        <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>
+      </View>
+    );
   }
 
   if (a.naoEncontrada) {

@@ -17,6 +17,7 @@ import { type Empresa } from '@/services/registros';
 import { EmptyState } from '@/ui/empty-state';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { LoadingScreen } from '@/ui/loading-screen';
+import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores } from '@/ui/tokens';
 import { useRolagemGuardada } from '@/ui/use-rolagem-guardada';
@@ -51,6 +52,7 @@ function chaveLinha(par: Empresa[], posicao: number): string {
 export function EmpresasScreen() {
   useTituloPagina(['Empresas']);
   const d = useDescoberta();
+  const carregando = useCarregandoAdiado(d.loading);
   const insets = useSafeAreaInsets();
   const favoritos = useMemo(() => new Set(d.favoritosIds), [d.favoritosIds]);
   const secoes = useMemo<SecaoSegmento[]>(
@@ -105,7 +107,7 @@ export function EmpresasScreen() {
     [favoritos, ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa],
   );
 
-  if (d.loading) {
+  if (carregando) {
     return <LoadingScreen texto="Carregando marketplace..." />;
   }
 

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { textoCruOuVazio } from '@/lib/texto';
 import { mensagemDeErro } from '@/services/api';
@@ -66,9 +66,7 @@ export function useCargaEmpresas() {
         setFalha(mensagem);
         alertar('Erro ao carregar empresas', mensagem);
       } finally {
-        // The marketplace that replaces the loading view is a large tree: drawn as a
-        // transition, React yields between its parts instead of one long task.
-        startTransition(() => setLoading(false));
+        setLoading(false);
       }
     },
     [

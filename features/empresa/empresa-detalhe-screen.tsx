@@ -22,6 +22,7 @@ import { DialogHeader } from '@/ui/dialog-header';
 import { RotaSheet } from '@/ui/rota-sheet';
 import { cores, raio } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
+import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 
 import { AcoesRapidas } from './components/acoes-rapidas';
 import { AvaliacoesCard } from './components/avaliacoes-card';
@@ -64,6 +65,7 @@ function chaveServico(servico: Servico, posicao: number): string {
  */
 export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   const d = useEmpresaDetalhe(id);
+  const carregando = useCarregandoAdiado(d.loading);
   const insets = useSafeAreaInsets();
   useTituloPagina([d.loading ? '' : stringOuVazio(d.empresa?.nome) || 'Empresa não encontrada']);
   const { grupos, abrirAgendamento } = d;
@@ -90,7 +92,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
     [abrirAgendamento],
   );
 
-  if (d.loading) return <CarregandoEmpresa />;
+  if (carregando) return <CarregandoEmpresa />;
   if (!empresa) {
     // A broken connection is no answer: only the service's 404 means there is no company.
     if (d.falhaCarga !== null) {

@@ -17,7 +17,7 @@ import {
 import { criarLeitorPrevias } from './previa';
 import {
   ARQUIVO_NAO_ENCONTRADA,
-  arquivoDaRota,
+  paginaDaRota,
   idDaPaginaEmpresa,
   ROTAS_DO_APP,
   rotaDoApp,
@@ -49,7 +49,7 @@ function lerPaginas(raiz: string): Paginas {
     return existsSync(caminho) ? readFileSync(caminho, 'utf8') : html;
   };
   return {
-    daRota: new Map(ROTAS_DO_APP.map((rota) => [rota, ler(arquivoDaRota(rota))])),
+    daRota: new Map(ROTAS_DO_APP.map((rota) => [rota, ler(paginaDaRota(rota))])),
     naoEncontrada: ler(ARQUIVO_NAO_ENCONTRADA),
   };
 }

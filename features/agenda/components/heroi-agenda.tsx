@@ -14,7 +14,8 @@ import type { ResumoAgenda } from '../listas';
 interface HeroProps {
   insetTopo: number;
   proximo: Agendamento | null;
-  resumo: ResumoAgenda;
+  /** Null while the agenda loads: the hero's own lines without figures. */
+  resumo: ResumoAgenda | null;
   aoVoltar: () => void;
 }
 
@@ -61,23 +62,27 @@ export const HeroiAgenda = memo(function HeroiAgenda({
           Acompanhe seus próximos horários, histórico e avaliações em um só lugar.
         </Text>
 
-        <View style={styles.linhaProximo}>
-          <Icon
-            name={proximo ? 'time-outline' : 'sparkles-outline'}
-            size={17}
-            color={sobreEscuro.destaque}
-          />
-          <Text style={styles.linhaProximoTexto}>{linhaProximoHorario(proximo)}</Text>
-        </View>
-
-        <View style={styles.numeros}>
-          {NUMEROS.map(({ chave, rotulo, cor }) => (
-            <View key={chave} style={styles.numero}>
-              <Text style={[styles.numeroValor, { color: cor }]}>{resumo[chave]}</Text>
-              <Text style={styles.numeroRotulo}>{rotulo}</Text>
+        {resumo ? (
+          <>
+            <View style={styles.linhaProximo}>
+              <Icon
+                name={proximo ? 'time-outline' : 'sparkles-outline'}
+                size={17}
+                color={sobreEscuro.destaque}
+              />
+              <Text style={styles.linhaProximoTexto}>{linhaProximoHorario(proximo)}</Text>
             </View>
-          ))}
-        </View>
+
+            <View style={styles.numeros}>
+              {NUMEROS.map(({ chave, rotulo, cor }) => (
+                <View key={chave} style={styles.numero}>
+                  <Text style={[styles.numeroValor, { color: cor }]}>{resumo[chave]}</Text>
+                  <Text style={styles.numeroRotulo}>{rotulo}</Text>
+                </View>
+              ))}
+            </View>
+          </>
+        ) : null}
       </Coluna>
     </Gradient>
   );

@@ -6,7 +6,8 @@ import { cores, marca, sobreEscuro } from '@/ui/tokens';
 
 interface HeroiAgendamentoProps {
   insetTopo: number;
-  nomeEmpresa: string;
+  /** Null while the company loads: the hero's own lines without the company. */
+  nomeEmpresa: string | null;
   reagendamento: boolean;
   corPrimaria: string;
   corSecundaria: string;
@@ -28,10 +29,14 @@ export function HeroiAgendamento(props: HeroiAgendamentoProps) {
         aoTocar={props.aoVoltar}
         style={styles.voltar}
       />
-      <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
-      <Text style={styles.titulo} role="heading" aria-level={1}>
-        {props.nomeEmpresa || 'Empresa'}
-      </Text>
+      {props.nomeEmpresa === null ? null : (
+        <>
+          <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
+          <Text style={styles.titulo} role="heading" aria-level={1}>
+            {props.nomeEmpresa || 'Empresa'}
+          </Text>
+        </>
+      )}
       <Text style={styles.subtitulo}>
         {reagendamento
           ? 'Escolha o novo serviço, profissional, dia e horário disponível.'
