@@ -35,11 +35,10 @@ const PECAS: (() => unknown)[] = [
   () => require('expo-router/build/link'),
   () => require('expo-router'),
   () => require('expo-router/build/qualified-entry'),
-  () => require('@tanstack/query-core'),
-  () => require('@tanstack/react-query'),
-  () => require('@tanstack/query-async-storage-persister'),
-  () => require('@tanstack/react-query-persist-client'),
-  () => require('@react-native-async-storage/async-storage'),
+  // The server-state store through the app's own modules, which import its ES build (a bare
+  // require here would name its CommonJS build, a second copy).
+  () => require('@/services/queries/cliente'),
+  () => require('@/services/queries/aparelho'),
   () => require('expo-font'),
 ];
 
