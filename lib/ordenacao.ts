@@ -5,7 +5,7 @@ import { chaveBusca } from './texto';
 
 const colacao = naPrimeiraVez(() => new Intl.Collator('pt-BR'));
 
-/** Two names in Portuguese alphabetical order, for `sort` (the collator's own bound compare). */
+/** Two names in Portuguese alphabetical order, for `sort`. */
 export const compararNomes = (a: string, b: string): number => colacao().compare(a, b);
 
 // What each Latin letter (up to U+024F), digit or space is in a search key when that is one
@@ -56,8 +56,8 @@ function chavesSimples(
 export function ordemAlfabetica(textos: readonly string[]): number[] {
   const posicoes = textos.map((_, posicao) => posicao);
   const chaves = chavesSimples(textos);
-  const { compare } = colacao();
   if (chaves === null) {
+    const { compare } = colacao();
     return posicoes.sort((a, b) => compare(textos[a]!, textos[b]!));
   }
   const { codigos, inicios } = chaves;
@@ -71,7 +71,7 @@ export function ordemAlfabetica(textos: readonly string[]): number[] {
       const deA = caractere(a, lugar);
       const diferenca = deA - caractere(b, lugar);
       if (diferenca !== 0) return diferenca;
-      if (deA === 0) return compare(textos[a]!, textos[b]!) || a - b;
+      if (deA === 0) return colacao().compare(textos[a]!, textos[b]!) || a - b;
     }
   };
   ordenarPorCaracteres(posicoes, caractere, antes);

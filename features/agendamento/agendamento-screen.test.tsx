@@ -113,7 +113,7 @@ function abrir(url = '/agendamento/7?id=7') {
 }
 
 async function carregada() {
-  await screen.findByText('1. Serviço');
+  await waitFor(() => expect(screen.queryByText('Carregando agendamento...')).toBeNull());
   await waitFor(() => expect(buscarDisponibilidadeCliente).toHaveBeenCalled());
   await screen.findByRole('radio', { name: '09:00' });
 }
@@ -358,7 +358,8 @@ describe('answers that belong to an earlier choice', () => {
     const lento = adiado<DiaDisponivel[]>();
     m(listarDiasDisponiveisCliente).mockImplementationOnce(() => lento.promessa);
     abrir();
-    await screen.findByText('1. Serviço');
+    // The section's heading is there while loading: the list is in once a service is.
+    await screen.findByRole('radio', { name: /Júlia/ });
 
     fireEvent.press(opcao(/Júlia/));
     await screen.findByRole('radio', { name: '15:00' });
@@ -374,7 +375,8 @@ describe('answers that belong to an earlier choice', () => {
     const lento = adiado<DiaDisponivel[]>();
     m(listarDiasDisponiveisCliente).mockImplementationOnce(() => lento.promessa);
     abrir();
-    await screen.findByText('1. Serviço');
+    // The section's heading is there while loading: the list is in once a service is.
+    await screen.findByRole('radio', { name: /Júlia/ });
     fireEvent.press(opcao(/Júlia/));
     await screen.findByRole('radio', { name: '15:00' });
     await act(async () => lento.rejeitar(new Error('Falhou o pedido antigo')));

@@ -20,7 +20,7 @@ import { BotaoConfirmar, Resumo } from './components/resumo';
 import { SecaoDados } from './components/secao-dados';
 import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
-import { SecaoServicos } from './components/secao-servicos';
+import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
 import { resumoResultado } from './confirmacao';
 import type { ParamsRota } from './rota';
 import { useAgendamento } from './use-agendamento';
@@ -87,6 +87,9 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
           corSecundaria={COR_SECUNDARIA_PADRAO}
           aoVoltar={a.voltar}
         />
+        <Coluna style={styles.secoes}>
+          <SecaoServicosCarregando />
+        </Coluna>
         <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>
       </View>
     );

@@ -15,6 +15,17 @@ import type { CategoriaServicos } from '../servicos';
 import { Cartao } from './cartao';
 import { OpcaoCard } from './opcao-card';
 
+const DICA = 'Filtre por categoria ou busque pelo nome para encontrar mais rápido.';
+
+/** The section's heading and hint while the company loads (drawn at export). */
+export function SecaoServicosCarregando() {
+  return (
+    <Cartao titulo="1. Serviço">
+      <Text style={styles.dica}>{DICA}</Text>
+    </Cartao>
+  );
+}
+
 interface SecaoServicosProps {
   /** Every service, for the "Todos" count. */
   total: number;
@@ -40,9 +51,7 @@ export function SecaoServicos(props: SecaoServicosProps) {
         </View>
       }
     >
-      <Text style={styles.dica}>
-        Filtre por categoria ou busque pelo nome para encontrar mais rápido.
-      </Text>
+      <Text style={styles.dica}>{DICA}</Text>
       <SearchField
         valor={props.busca}
         aoMudar={props.aoBuscar}
