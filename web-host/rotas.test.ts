@@ -1,5 +1,7 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+
+import { arquivoDaRota } from '@/lib/rotas-do-app';
 
 import { ehRotaDoApp, ROTAS_DO_APP } from './src/rotas';
 
@@ -25,6 +27,11 @@ describe('the app routes the host answers with 200', () => {
       .map((entrada) => enderecoDaTela(join(entrada.parentPath, entrada.name)))
       .filter((endereco) => endereco !== null);
     expect([...ROTAS_DO_APP].sort()).toEqual(telas.sort());
+  });
+
+  // The browser start imports the screen's module by this name before drawing the page.
+  it.each(ROTAS_DO_APP.map((rota) => [rota]))('%s has its screen file', (rota) => {
+    expect(existsSync(join(PASTA_ROTAS, `${arquivoDaRota(rota)}.tsx`))).toBe(true);
   });
 
   it.each([
