@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
@@ -164,7 +164,8 @@ export function useAgendamento(paramsRota: ParamsRota) {
       data: diaEscolhido,
       hora: horaEscolhida,
     });
-    if (novos) router.setParams(novos);
+    // A change of the address draws the whole navigator again: in the background, in slices.
+    if (novos) startTransition(() => router.setParams(novos));
   }, [
     router,
     paramsRota,

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { textoCruParamRota, textoParamRota } from '@/lib/parametros';
@@ -55,10 +55,14 @@ export function useDescoberta() {
   const segmentoNaUrl = textoParamRota(params.segmento) || TODOS;
   useEffect(() => {
     if (busca === buscaNaUrl && filtroAtivo === segmentoNaUrl) return;
-    navigation.setParams({
-      busca: busca === '' ? undefined : busca,
-      segmento: filtroAtivo === TODOS ? undefined : filtroAtivo,
-    } as never);
+    // A change of the address draws the whole navigator again: in the background, so a
+    // keystroke is answered first.
+    startTransition(() =>
+      navigation.setParams({
+        busca: busca === '' ? undefined : busca,
+        segmento: filtroAtivo === TODOS ? undefined : filtroAtivo,
+      } as never),
+    );
   }, [navigation, busca, filtroAtivo, buscaNaUrl, segmentoNaUrl]);
   const [saudacao] = useState(obterMensagemSaudacao);
   const [derivarListas] = useState(criarListasDescoberta);
