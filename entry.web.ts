@@ -12,7 +12,8 @@ import { arquivoDaRota, rotaDoApp } from '@/lib/rotas-do-app';
 const proximaTarefa = () => new Promise<void>((pronto) => setTimeout(pronto, 0));
 
 // Pieces in the order the app's start reaches them. Consecutive pieces share a task until it
-// has run for a few milliseconds.
+// has run for FATIA_MS.
+const FATIA_MS = 6;
 const PECAS: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -57,7 +58,6 @@ async function carregarTela(): Promise<void> {
     await ctx(chave);
   }
 }
-const FATIA_MS = 6;
 
 async function iniciar(): Promise<void> {
   let inicio = performance.now();
@@ -68,6 +68,7 @@ async function iniciar(): Promise<void> {
     }
     peca();
   }
+  // Only a head start: a screen module that fails here is loaded, or reported, by expo-router.
   await carregarTela().catch(() => undefined);
   await proximaTarefa();
   const { App } = require('expo-router/build/qualified-entry');

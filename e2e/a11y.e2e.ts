@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { violacoesGraves } from './a11y';
-import { newPage, openBrowser } from './harness';
+import { newPage, openBrowser, contextosDaJornada } from './harness';
 
 // The audit itself, on small pages: a rule it fails to run would pass every journey. They
 // are laid out as the web build is: a body that never scrolls, scroll views inside it.
@@ -12,13 +12,10 @@ const ROLAGEM = (conteudo: string) =>
   `<div style="height:100vh;overflow-x:hidden;overflow-y:auto"><div style="height:3000px"></div>${conteudo}</div>`;
 
 let browser: Browser;
-const abertos: BrowserContext[] = [];
+const abertos = contextosDaJornada();
 
 beforeAll(async () => {
   browser = await openBrowser();
-});
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
 afterAll(async () => {
   await browser?.close();

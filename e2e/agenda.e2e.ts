@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
 import {
@@ -6,7 +6,7 @@ import {
   br,
   cartaoAgendamento as cartao,
 } from './agenda-do-servico';
-import { demoSession, journeyStack, newPage, signIn } from './harness';
+import { demoSession, journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 // Each journey that changes an agenda uses a demo customer of its own, so none depends on
 // another's order: Ana is only read and rated, Bruno cancels, Carla is refused and reschedules.
@@ -18,11 +18,7 @@ const CARLA = 'carla.mendes@demo.vkt';
 const SEM_SERVIDOR_DEV = /WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 /** The customer's agenda as the service tells it, to name what the page must show. */
 const agendaDoServico = (token: string) => agendaDoServicoEm(ambiente.stack.apiUrl, token);

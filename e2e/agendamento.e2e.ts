@@ -1,17 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
-import { demoSession, journeyStack, newPage, signIn } from './harness';
+import { demoSession, journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 // Booking against the reference service on a fresh database: the demo companies, their
 // services and teams, and availability from the real clock.
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 interface Registro {
   id: number;

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
 import {
@@ -6,16 +6,12 @@ import {
   cartaoAgendamento as cartao,
   type Compromisso,
 } from './agenda-do-servico';
-import { journeyStack, newPage, signIn } from './harness';
+import { journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 // Booking a finished appointment again, from my agenda, on a fresh database.
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 const quando = (a: Compromisso) => `${a.data_agendamento} ${a.hora_agendamento}`;
 

@@ -1,19 +1,15 @@
 import { readFile } from 'node:fs/promises';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
 import { agendaDoServico, cartaoAgendamento } from './agenda-do-servico';
-import { journeyStack, newPage, signIn } from './harness';
+import { journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 // "Adicionar ao calendário" in the browser: the .ics file the browser downloads, read back.
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 interface Registro {
   id: number;

@@ -1,9 +1,9 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { LARGURA_COLUNA } from '@/ui/tokens';
 
 import { violacoesGraves } from './a11y';
-import { idDaEmpresa, journeyStack, newPage, signIn } from './harness';
+import { idDaEmpresa, journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 const LARGA = { width: 1280, height: 800 };
 const TELEFONE = { width: 390, height: 844 };
@@ -11,11 +11,7 @@ const TELEFONE = { width: 390, height: 844 };
 const MARGEM = (LARGA.width - LARGURA_COLUNA) / 2;
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 interface Tela {
   caminho: () => Promise<string>;

@@ -1,15 +1,18 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { idDaEmpresa, journeyStack, newPage, signIn, type NewPageOptions } from './harness';
+import {
+  idDaEmpresa,
+  journeyStack,
+  newPage,
+  signIn,
+  type NewPageOptions,
+  contextosDaJornada,
+} from './harness';
 
 const BARBEARIA = 'Barbearia Dom Corte';
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 async function abrir(opcoes: NewPageOptions = {}, antes?: string) {
   const aberta = await newPage(ambiente.browser, opcoes);

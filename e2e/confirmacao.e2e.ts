@@ -1,19 +1,18 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEM_CONEXAO } from './falhas';
-import { demoSession, journeyStack, newPage } from './harness';
+import { demoSession, journeyStack, newPage, contextosDaJornada } from './harness';
 
 // A confirmation whose answer never reaches the browser, though the service booked it: the
 // customer reads the booking made, and my agenda holds it once.
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
+const abertos = contextosDaJornada();
 const AGENDAMENTOS = /^\/app-cliente\/empresas\/\d+\/agendamentos$/;
 const REAGENDAR = /^\/app-cliente\/agendamentos\/\d+\/reagendar$/;
 
 afterEach(async () => {
   ambiente.stack.falhas.normalizar();
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
 
 interface Agendamento {

@@ -1,18 +1,14 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
-import { newPage, signIn, journeyStack } from './harness';
+import { newPage, signIn, journeyStack, contextosDaJornada } from './harness';
 
 // A point in the centre of Belo Horizonte, where the demo companies are.
 const BELO_HORIZONTE = { latitude: -19.9191, longitude: -43.9386 };
 const CHAVE_ROTA = '@ylx_hcbayhf_ahrz_zwqxke';
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 /** A signed-in customer on the marketplace, with or without the location permission. */
 async function abrirMarketplace(

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
-import { API_URL, idDaEmpresa, journeyStack, newPage, signIn } from './harness';
+import { API_URL, idDaEmpresa, journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 // Demo companies (server/src/seed): each shows one side of the page.
 const SALAO = 'Salão Dona Flor'; // seven services in five categories
@@ -9,11 +9,7 @@ const BARBEARIA = 'Barbearia Dom Corte'; // every amenity, four social links
 const ESMALTERIA = 'Esmalteria Unha de Gato'; // one professional, no reviews
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 interface Aberta {
   page: Page;

@@ -1,17 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { violacoesGraves } from './a11y';
 import { FALHAS, TEMPO_ESGOTADO } from './falhas';
-import { demoSession, journeyStack, newPage } from './harness';
+import { demoSession, journeyStack, newPage, contextosDaJornada } from './harness';
 
 // Every kind of failure a request can meet, as the customer reads it; then the next try works.
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
+const abertos = contextosDaJornada();
 
 afterEach(async () => {
   ambiente.stack.falhas.normalizar();
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
 });
 
 async function abrir(caminho: string, sessao?: Record<string, unknown>) {

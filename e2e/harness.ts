@@ -278,3 +278,12 @@ export function journeyStack(): { readonly stack: Stack; readonly browser: Brows
   });
   return atual;
 }
+
+/** The browser contexts a journey file opens (push each one here), closed after each journey. */
+export function contextosDaJornada(): BrowserContext[] {
+  const abertos: BrowserContext[] = [];
+  afterEach(async () => {
+    await Promise.all(abertos.splice(0).map((context) => context.close()));
+  });
+  return abertos;
+}

@@ -1,16 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoSession, journeyStack, newPage, signIn } from './harness';
+import { demoSession, journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 // A reload in the middle of a booking, against the reference service: the choices come back
 // from the address and the typed fields from the device, until the booking is confirmed.
 
 const ambiente = journeyStack();
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 interface Registro {
   id: number;

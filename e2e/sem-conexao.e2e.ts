@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { violacoesGraves } from './a11y';
 import { agendaDoServico as agendaDoServicoEm } from './agenda-do-servico';
-import { journeyStack, newPage, signIn } from './harness';
+import { journeyStack, newPage, signIn, contextosDaJornada } from './harness';
 
 // Ana only reads her agenda here; Bruno's upcoming appointment is cancelled behind the app's
 // back to show a fresh answer once the network is back.
@@ -15,11 +15,7 @@ const BANNER = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
 
 const ambiente = journeyStack();
 const agendaDoServico = (token: string) => agendaDoServicoEm(ambiente.stack.apiUrl, token);
-const abertos: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(abertos.splice(0).map((context) => context.close()));
-});
+const abertos = contextosDaJornada();
 
 /** Signed in, the marketplace open: the app's own navigation from here on. */
 async function abrirMarketplace(email: string) {

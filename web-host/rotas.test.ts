@@ -1,9 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { arquivoDaRota } from '@/lib/rotas-do-app';
-
-import { ehRotaDoApp, ROTAS_DO_APP } from './src/rotas';
+import { arquivoDaRota, ehRotaDoApp, ROTAS_DO_APP } from '@/lib/rotas-do-app';
 
 const PASTA_ROTAS = join(__dirname, '..', 'routes');
 

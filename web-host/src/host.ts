@@ -7,6 +7,8 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { ROTAS_DO_APP, rotaDoApp, type RotaDoApp } from '@/lib/rotas-do-app';
+
 import { CACHE_IMUTAVEL, caminhoNaPasta, Precompressao, temNomeComHash } from './arquivos';
 import {
   hashesScriptsEmbutidos,
@@ -15,14 +17,7 @@ import {
   politicaDeConteudo,
 } from './pagina';
 import { criarLeitorPrevias } from './previa';
-import {
-  ARQUIVO_NAO_ENCONTRADA,
-  paginaDaRota,
-  idDaPaginaEmpresa,
-  ROTAS_DO_APP,
-  rotaDoApp,
-  type RotaDoApp,
-} from './rotas';
+import { ARQUIVO_NAO_ENCONTRADA, idDaPaginaEmpresa, paginaDaRota } from './rotas';
 
 // The web host: the build's files, the app's page for each of its addresses (with a
 // company's preview on its page), compression and the security headers on every answer.

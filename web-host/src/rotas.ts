@@ -1,7 +1,5 @@
 import { arquivoDaRota, type RotaDoApp } from '@/lib/rotas-do-app';
 
-export { ROTAS_DO_APP, ehRotaDoApp, rotaDoApp, type RotaDoApp } from '@/lib/rotas-do-app';
-
 /** The page the export renders for a route: /empresa/:id is empresa/[id].html. */
 export function paginaDaRota(rota: RotaDoApp): string {
   return `${arquivoDaRota(rota)}.html`;
