@@ -6,7 +6,14 @@ import {
   br,
   cartaoAgendamento as cartao,
 } from './agenda-do-servico';
-import { demoSession, journeyStack, newPage, signIn, contextosDaJornada } from './harness';
+import {
+  demoSession,
+  journeyStack,
+  newPage,
+  signIn,
+  contextosDaJornada,
+  agendaCarregada,
+} from './harness';
 
 // Each journey that changes an agenda uses a demo customer of its own, so none depends on
 // another's order: Ana is only read and rated, Bruno cancels, Carla is refused and reschedules.
@@ -28,7 +35,7 @@ async function abrirAgenda(email: string, webUrl = ambiente.stack.webUrl) {
   abertos.push(aberta.context);
   const sessao = await signIn(aberta.page, email, webUrl);
   await aberta.page.goto(webUrl + '/minha-agenda');
-  await aberta.page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+  await agendaCarregada(aberta.page);
   return { ...aberta, token: String(sessao.token) };
 }
 
@@ -139,7 +146,7 @@ describe('my agenda in the browser', () => {
     await dialogo.getByRole('button', { name: 'Cancelar' }).click();
     await dialogo.waitFor({ state: 'detached' });
     await page.getByRole('status').getByText('Agendamento cancelado').waitFor();
-    await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+    await agendaCarregada(page);
 
     await page.getByRole('button', { name: `Todos, ${total - 1}` }).waitFor();
     // The same list, never swapped for the loading view (which would bring it back to the top).
@@ -219,7 +226,7 @@ describe('my agenda in the browser', () => {
     const dialogo = page.getByRole('dialog', { name: 'Agendamento reagendado' });
     await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
     await page.waitForURL('**/minha-agenda');
-    await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+    await agendaCarregada(page);
 
     const movido = (await agendaDoServico(token)).find((a) => a.id === alvo.id)!;
     expect(`${movido.data_agendamento} ${movido.hora_agendamento}`).not.toBe(
@@ -272,7 +279,7 @@ describe('my agenda in the browser', () => {
     const dialogo = page.getByRole('dialog', { name: 'Agendamento confirmado' });
     await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
     await page.waitForURL('**/minha-agenda');
-    await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+    await agendaCarregada(page);
 
     const { token } = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('@vkt_agenda_cliente_sessao'))) ?? '{}',

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { controlesAninhados, violacoesGraves } from './a11y';
-import { demoSession, journeyStack, newPage, signIn, contextosDaJornada } from './harness';
+import {
+  demoSession,
+  journeyStack,
+  newPage,
+  signIn,
+  contextosDaJornada,
+  agendamentoCarregado,
+} from './harness';
 
 // Booking against the reference service on a fresh database: the demo companies, their
 // services and teams, and availability from the real clock.
@@ -95,7 +102,7 @@ async function abrir(
 }
 
 async function carregada(page: Page) {
-  await page.getByRole('heading', { name: '1. Serviço' }).waitFor();
+  await agendamentoCarregado(page);
   await grupo(page, 'Horários').getByRole('radio').first().waitFor();
 }
 

@@ -6,7 +6,14 @@ import {
   cartaoAgendamento as cartao,
   type Compromisso,
 } from './agenda-do-servico';
-import { journeyStack, newPage, signIn, contextosDaJornada } from './harness';
+import {
+  journeyStack,
+  newPage,
+  signIn,
+  contextosDaJornada,
+  agendaCarregada,
+  agendamentoCarregado,
+} from './harness';
 
 // Booking a finished appointment again, from my agenda, on a fresh database.
 
@@ -31,13 +38,13 @@ describe('booking again in the browser', () => {
       .sort((a, b) => quando(b).localeCompare(quando(a)))[0]!;
 
     await page.goto(ambiente.stack.webUrl + '/minha-agenda');
-    await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+    await agendaCarregada(page);
     const card = cartao(page, feito);
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: 'Agendar novamente' }).click();
 
     await page.waitForURL(`**/agendamento/${feito.empresa_id}?**`);
-    await page.getByRole('heading', { name: '1. Serviço' }).waitFor();
+    await agendamentoCarregado(page);
     // Chosen already: the service, the professional and the first free day of that pair.
     expect(await escolhido(page, 'Serviços').textContent()).toContain(feito.servico_nome);
     expect(await escolhido(page, 'Profissionais').textContent()).toContain(feito.profissional_nome);

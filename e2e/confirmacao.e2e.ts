@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { SEM_CONEXAO } from './falhas';
-import { demoSession, journeyStack, newPage, contextosDaJornada } from './harness';
+import {
+  demoSession,
+  journeyStack,
+  newPage,
+  contextosDaJornada,
+  agendamentoCarregado,
+} from './harness';
 
 // A confirmation whose answer never reaches the browser, though the service booked it: the
 // customer reads the booking made, and my agenda holds it once.
@@ -65,7 +71,7 @@ async function abrirComHorario(email: string, caminho?: (empresaId: number) => s
     ambiente.stack.webUrl +
       (caminho?.(empresa!.id) ?? `/agendamento/${empresa!.id}?id=${empresa!.id}`),
   );
-  await page.getByRole('heading', { name: '1. Serviço' }).waitFor();
+  await agendamentoCarregado(page);
   const horarios = page.getByRole('radiogroup', { name: 'Horários' });
   const primeiro = horarios.getByRole('radio').first();
   await primeiro.waitFor();

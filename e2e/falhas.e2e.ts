@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { violacoesGraves } from './a11y';
 import { FALHAS, TEMPO_ESGOTADO } from './falhas';
-import { demoSession, journeyStack, newPage, contextosDaJornada } from './harness';
+import {
+  demoSession,
+  journeyStack,
+  newPage,
+  contextosDaJornada,
+  agendaCarregada,
+  agendamentoCarregado,
+} from './harness';
 
 // Every kind of failure a request can meet, as the customer reads it; then the next try works.
 
@@ -204,7 +211,7 @@ describe('booking under failures', () => {
       const sessao = await demoSession(`falha-agendamento-${i}@teste.vkt`);
       const [empresa] = await apiJson<{ id: number }[]>('/app-cliente/empresas');
       const { page } = await abrir(`/agendamento/${empresa!.id}?id=${empresa!.id}`, sessao);
-      await page.getByRole('heading', { name: '1. Serviço' }).waitFor();
+      await agendamentoCarregado(page);
       const horarios = page.getByRole('radiogroup', { name: 'Horários' });
       await horarios.getByRole('radio').first().click();
       await page.getByLabel('Nome').fill('Cliente Teimoso');
@@ -243,7 +250,7 @@ describe('my agenda under failures', () => {
 
       ambiente.stack.falhas.normalizar();
       await page.reload();
-      await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+      await agendaCarregada(page);
       await page.getByRole('button', { name: /^Todos, \d+$/ }).waitFor();
     },
   );
@@ -264,7 +271,7 @@ describe('my agenda under failures', () => {
         observacoes: '',
       });
       const { page } = await abrir('/minha-agenda', sessao);
-      await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+      await agendaCarregada(page);
 
       ambiente.stack.falhas.falhar('POST', /^\/app-cliente\/agendamentos\/\d+\/cancelar$/, falha);
       await page.getByRole('button', { name: 'Cancelar', exact: true }).first().click();

@@ -287,3 +287,15 @@ export function contextosDaJornada(): BrowserContext[] {
   });
   return abertos;
 }
+
+/** My agenda opened and loaded (its hero's heading is already there while it loads). */
+export async function agendaCarregada(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+  await page.getByText('Carregando sua agenda...').waitFor({ state: 'detached' });
+}
+
+/** The booking page opened and loaded (its first step's heading is already there while it loads). */
+export async function agendamentoCarregado(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: '1. Serviço' }).waitFor();
+  await page.getByText('Carregando agendamento...').waitFor({ state: 'detached' });
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { violacoesGraves } from './a11y';
 import { agendaDoServico as agendaDoServicoEm } from './agenda-do-servico';
-import { journeyStack, newPage, signIn, contextosDaJornada } from './harness';
+import { journeyStack, newPage, signIn, contextosDaJornada, agendaCarregada } from './harness';
 
 // Ana only reads her agenda here; Bruno's upcoming appointment is cancelled behind the app's
 // back to show a fresh answer once the network is back.
@@ -37,7 +37,7 @@ async function irParaEmpresa(page: Page) {
 
 async function irParaAgenda(page: Page) {
   await page.getByRole('button', { name: 'Minha agenda' }).click();
-  await page.getByRole('heading', { name: 'Minha agenda' }).waitFor();
+  await agendaCarregada(page);
 }
 
 async function voltar(page: Page) {
