@@ -92,6 +92,15 @@ describe('lerGuardado', () => {
     ]);
   });
 
+  it('reads an answer stored with a failed reload as its last good one', () => {
+    const falhou = {
+      ...consulta(['cliente', 'agenda'], agora - 1000),
+      state: { data: 'x', dataUpdatedAt: agora - 1000, status: 'error', error: {} },
+    };
+    const lido = lerGuardado(JSON.stringify(cliente(falhou as never)), agora);
+    expect(lido?.clientState.queries[0]?.state).toMatchObject({ status: 'success', error: null });
+  });
+
   it.each([['não é json'], ['null'], ['{"clientState":{}}'], ['[]']])(
     'reads %s as nothing stored',
     (texto) => {
@@ -109,10 +118,16 @@ describe('ligarPersistencia', () => {
     return texto === null ? null : (JSON.parse(texto) as PersistedClient);
   };
 
+  const abertos: QueryClient[] = [];
   beforeEach(() => AsyncStorage.clear());
+  afterEach(() => abertos.splice(0).forEach((q) => q.clear()));
 
-  function abrirApp() {
-    const queryClient = new QueryClient();
+  // On a device an answer no screen shows is collected after five minutes (in Node, never):
+  // a test that needs the collection makes it quick.
+  const COLETA_RAPIDA_MS = 40;
+  function abrirApp(gcTime = 5 * 60_000) {
+    const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime } } });
+    abertos.push(queryClient);
     const parar = ligarPersistencia(queryClient, { versao: '1.0.0', throttleMs: 0 });
     return { queryClient, parar };
   }
@@ -180,6 +195,48 @@ describe('ligarPersistencia', () => {
     await esperarGravacao();
     parar();
     expect(queryClient.getQueryData(chaves.agenda)).toBeUndefined();
+  });
+
+  it('a reload that fails keeps the answer stored, for the next visit and the one after', async () => {
+    for (const visita of [1, 2, 3]) {
+      const { queryClient, parar } = abrirApp();
+      queryClient.setQueryData(chaves.sessao, sessaoDe(1));
+      if (visita === 1) queryClient.setQueryData(chaves.agenda, agendaDe(1));
+      await esperarGravacao();
+      // Offline or the service down: the screen's reload fails over the stored answer.
+      await queryClient
+        .fetchQuery({ queryKey: chaves.agenda, queryFn: () => Promise.reject(new Error('fora')) })
+        .catch(() => undefined);
+      await esperarGravacao();
+      parar();
+      const guardada = (await guardado('cliente-1'))?.clientState.queries[0];
+      expect(guardada?.state).toMatchObject({ status: 'success', data: agendaDe(1), error: null });
+    }
+  });
+
+  it('keeps what was read back however long other pages are on screen meanwhile', async () => {
+    const primeiro = abrirApp();
+    primeiro.queryClient.setQueryData(chaves.sessao, sessaoDe(1));
+    primeiro.queryClient.setQueryData(chaves.empresas(null), [{ id: 5 }]);
+    primeiro.queryClient.setQueryData(chaves.paginaEmpresa('5'), { empresa: { id: 5 } });
+    await esperarGravacao();
+    primeiro.parar();
+
+    const { queryClient, parar } = abrirApp(COLETA_RAPIDA_MS);
+    queryClient.setQueryData(chaves.sessao, sessaoDe(1));
+    await esperarGravacao();
+    expect(queryClient.getQueryData(chaves.empresas(null))).toEqual([{ id: 5 }]);
+    // Another company page on screen for longer than the collection takes.
+    const antes = Date.now();
+    await new Promise((r) => setTimeout(r, COLETA_RAPIDA_MS * 3));
+    queryClient.setQueryData(chaves.agenda, agendaDe(1));
+    await esperarGravacao();
+    parar();
+    const gravado = await guardado('cliente-1');
+    expect(gravado?.timestamp).toBeGreaterThan(antes);
+    expect(chavesDe(JSON.stringify(gravado))).toEqual(
+      expect.arrayContaining([chaves.empresas(null), chaves.paginaEmpresa('5')]),
+    );
   });
 
   it('drops an entry written by another version of the app', async () => {

@@ -42,10 +42,40 @@ function menosUtilPrimeiro(a: ConsultaGuardada, b: ConsultaGuardada): number {
 }
 
 /**
+ * What is stored of an answer is its last good one: a reload that failed since (offline, the
+ * service down) keeps the data it had, and is stored as that data, not as the failure.
+ */
+export function comoUltimaLida(consulta: ConsultaGuardada): ConsultaGuardada {
+  if (consulta.state.status !== 'error') return consulta;
+  return {
+    ...consulta,
+    state: {
+      ...consulta.state,
+      status: 'success',
+      error: null,
+      errorUpdatedAt: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+    },
+  };
+}
+
+/** Whether an answer has data worth keeping: a good one, or a failed reload of one. */
+export const temDadosParaGuardar = (q: Query) =>
+  q.state.data !== undefined && q.state.dataUpdatedAt > 0 && guardadaNoAparelho(q.queryKey);
+
+/**
  * The stored client as text of at most `limite` bytes: the least useful answers are left
  * out until the rest fits (none when even the empty client would not).
  */
-export function serializarNoLimite(cliente: PersistedClient, limite: number): string {
+export function serializarNoLimite(dehidratado: PersistedClient, limite: number): string {
+  const cliente: PersistedClient = {
+    ...dehidratado,
+    clientState: {
+      ...dehidratado.clientState,
+      queries: dehidratado.clientState.queries.map(comoUltimaLida),
+    },
+  };
   const inteiro = JSON.stringify(cliente);
   if (bytes(inteiro) <= limite) return inteiro;
   const { queries } = cliente.clientState;
@@ -72,13 +102,17 @@ export function lerGuardado(texto: string, agora: number): PersistedClient | und
   if (!cliente || !ehObjeto(cliente.clientState)) return undefined;
   const { queries } = cliente.clientState;
   if (!Array.isArray(queries)) return undefined;
-  const validas = (queries as ConsultaGuardada[]).filter(
-    (q) =>
-      ehObjeto(q) &&
-      Array.isArray(q.queryKey) &&
-      guardadaNoAparelho(q.queryKey) &&
-      agora - (q.state?.dataUpdatedAt ?? 0) <= IDADE_MAXIMA_MS,
-  );
+  const validas = (queries as ConsultaGuardada[])
+    .filter(
+      (q) =>
+        ehObjeto(q) &&
+        Array.isArray(q.queryKey) &&
+        guardadaNoAparelho(q.queryKey) &&
+        ehObjeto(q.state) &&
+        q.state.data !== undefined &&
+        agora - (q.state.dataUpdatedAt ?? 0) <= IDADE_MAXIMA_MS,
+    )
+    .map(comoUltimaLida);
   const persistido = cliente as unknown as PersistedClient;
   return {
     ...persistido,
@@ -122,6 +156,9 @@ export function ligarPersistencia(
     agora = Date.now,
   }: OpcoesPersistencia,
 ): () => void {
+  // The entry written to follows the session read last: were that read collected (five
+  // minutes on no screen), it would look like a log-out and the customer's answers would go.
+  queryClient.setQueryDefaults(chaves.sessao, { gcTime: Infinity });
   let dono: string | undefined;
   let parar: (() => void) | null = null;
   let restaurando: Promise<void> = Promise.resolve();
@@ -150,10 +187,13 @@ export function ligarPersistencia(
       buster: versao,
       maxAge: IDADE_MAXIMA_MS,
       dehydrateOptions: {
-        shouldDehydrateQuery: (q: Query) =>
-          q.state.status === 'success' && guardadaNoAparelho(q.queryKey),
+        shouldDehydrateQuery: temDadosParaGuardar,
         shouldDehydrateMutation: () => false,
       },
+      // Read back, an answer lives in memory as long as it may be shown: with the default
+      // five minutes, one not on screen meanwhile would be collected, then left out of the
+      // next write.
+      hydrateOptions: { defaultOptions: { queries: { gcTime: IDADE_MAXIMA_MS } } },
     };
     let pararDeGravar: (() => void) | null = null;
     // What was loaded while the entry was read back is written at once, then each change.
