@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Modal, RefreshControl } from 'react-native';
@@ -33,6 +34,7 @@ import {
   listarServicosEmpresaCliente,
 } from '@/services/empresas';
 import type { DiaDisponivel } from '@/services/registros';
+import { chaves } from '@/services/queries/chaves';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
 
@@ -310,6 +312,92 @@ describe('loading again', () => {
   );
 });
 
+describe('a page that cannot be read as usual', () => {
+  const BANNER = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
+  const SEM_DIAS = 'Sem conexão: os dias e horários livres aparecem quando a internet voltar.';
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  function offline() {
+    act(() => onlineManager.setOnline(false));
+    // What the HTTP client does offline: every request refused before it is sent.
+    for (const pedido of [
+      buscarPerfilClienteApp,
+      buscarPerfilClienteEmpresaApp,
+      listarMinhaAgendaEmpresaCliente,
+      listarDiasDisponiveisCliente,
+      buscarDisponibilidadeCliente,
+    ]) {
+      m(pedido as jest.Mock).mockRejectedValue(new ErroForaDoAr());
+    }
+  }
+
+  it('offline shows the company page kept on the device, then reads everything once back online', async () => {
+    offline();
+    const { queryClient } = abrir();
+    queryClient.setQueryData(chaves.paginaEmpresa('7'), {
+      empresa: { id: 7, nome: 'Barbearia Guardada' },
+      servicos: SERVICOS,
+      profissionais: PROFISSIONAIS,
+      avaliacoes: null,
+    });
+    expect(await screen.findByText(BANNER)).toBeTruthy();
+    expect(screen.getByText('Barbearia Guardada')).toBeTruthy();
+    expectEscolhidos(/Corte/, /Rafael/);
+    expect(screen.getByText(SEM_DIAS)).toBeTruthy();
+    expect(screen.queryByText('Erro ao carregar')).toBeNull();
+    expect(screen.queryByText('Erro ao buscar dias')).toBeNull();
+    expect(buscarEmpresaCliente).not.toHaveBeenCalled();
+
+    m(listarDiasDisponiveisCliente).mockResolvedValue(DIAS_RAFAEL);
+    m(buscarDisponibilidadeCliente).mockResolvedValue({ horarios: ['09:00', '10:00'] });
+    m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([]);
+    await act(async () => onlineManager.setOnline(true));
+    await screen.findByRole('radio', { name: '09:00' });
+    expect(screen.getByText('Barbearia Teste')).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  it('offline with nothing kept says so in place of the page, with a retry, and loads once back online', async () => {
+    offline();
+    abrir();
+    expect(await screen.findByText(MENSAGEM_FORA_DO_AR)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Tentar novamente/ })).toBeTruthy();
+    expect(screen.queryByText('Erro ao carregar')).toBeNull();
+    expect(screen.queryByText('Nenhum serviço encontrado')).toBeNull();
+
+    m(listarDiasDisponiveisCliente).mockResolvedValue(DIAS_RAFAEL);
+    m(buscarDisponibilidadeCliente).mockResolvedValue({ horarios: ['09:00'] });
+    await act(async () => onlineManager.setOnline(true));
+    await screen.findByRole('radio', { name: '09:00' });
+    expect(screen.getByText('Barbearia Teste')).toBeTruthy();
+  });
+
+  it('a failed first load keeps its notice and offers a retry that loads the page', async () => {
+    m(buscarEmpresaCliente).mockRejectedValueOnce(
+      new ErroApi('recusada', 'x', { status: 500, data: { error: 'Serviço fora do ar.' } }),
+    );
+    abrir();
+    expect(await screen.findByText('Erro ao carregar')).toBeTruthy();
+    fireEvent.press(
+      within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: 'Entendi' }),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Tentar novamente/ }));
+    });
+    await carregada();
+    expect(screen.getByText('Barbearia Teste')).toBeTruthy();
+  });
+
+  it('signed out, the page behind the sign-in notice shows the company and its services', async () => {
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    abrir();
+    await screen.findByText('Entre com Google');
+    expect(await screen.findByText('Barbearia Teste')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /Corte/ })).toBeTruthy();
+    expect(buscarPerfilClienteApp).not.toHaveBeenCalled();
+  });
+});
+
 describe('the notice and its delayed action', () => {
   const fecharPeloBotao = (botao: string) =>
     fireEvent.press(within(screen.UNSAFE_getByType(Modal)).getByRole('button', { name: botao }));
@@ -335,7 +423,7 @@ describe('the notice and its delayed action', () => {
       ),
     );
     await screen.findByText(titulo);
-    expect(buscarEmpresaCliente).not.toHaveBeenCalled();
+    if (semEmpresa) expect(buscarEmpresaCliente).not.toHaveBeenCalled();
 
     jest.useFakeTimers();
     fechar(botao);

@@ -6,6 +6,8 @@ import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
 import { stringOuVazio } from '@/lib/texto';
 import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
+import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
+import { FalhaCarga } from '@/ui/falha-carga';
 import { LoadingScreen } from '@/ui/loading-screen';
 import { NoticeScreen } from '@/ui/notice-screen';
 import { cores } from '@/ui/tokens';
@@ -95,6 +97,29 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
     );
   }
 
+  if (a.falhaCarga !== null) {
+    return (
+      <View style={styles.tela}>
+        <HeroiAgendamento
+          insetTopo={insets.top}
+          nomeEmpresa={null}
+          reagendamento={a.reagendamento}
+          corPrimaria={COR_PRIMARIA_PADRAO}
+          corSecundaria={COR_SECUNDARIA_PADRAO}
+          aoVoltar={a.voltar}
+        />
+        <Coluna style={styles.secoes}>
+          <FalhaCarga
+            titulo="Não foi possível carregar"
+            mensagem={a.falhaCarga}
+            aoTentarNovamente={a.carregarAgendamento}
+          />
+        </Coluna>
+        {dialogos}
+      </View>
+    );
+  }
+
   if (a.naoEncontrada) {
     return (
       <>
@@ -123,6 +148,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
           corSecundaria={a.corSecundaria}
           aoVoltar={a.voltar}
         />
+        <AvisoSemConexao texto={a.avisoSemConexao} insetTopo={0} />
         <Coluna style={styles.secoes}>
           <AvisoMudancas textos={a.avisosMudanca} />
           <SecaoServicos
@@ -146,6 +172,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             diaEscolhido={a.diaEscolhido}
             carregando={a.loadingDias}
             horarioAtual={a.horarioAtual}
+            semConexao={a.semConexao}
             aoEscolher={a.escolherDia}
           />
           <SecaoHorarios

@@ -1,10 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { chaves } from '@/services/queries/chaves';
+import { useConectado } from '@/services/queries/conexao';
 
 import type { PedidoAviso } from './aviso';
 import { AVISO_TELEFONE, telefoneCompleto } from './confirmacao';
@@ -40,11 +41,20 @@ export function useAgendamento(paramsRota: ParamsRota) {
   const [busca, setBusca] = useState('');
   const [categoriaEscolhida, setCategoriaEscolhida] = useState(TODAS_CATEGORIAS);
 
+  // Offline the days and times cannot be read: the page says so in their place, and reads
+  // them once the network is back, so no notice of it on top.
+  const conectado = useConectado();
+  const avisoDaDisponibilidade = useCallback(
+    (pedido: PedidoAviso) => {
+      if (onlineManager.isOnline()) mostrarAviso(pedido);
+    },
+    [mostrarAviso],
+  );
   const disponibilidade = useDisponibilidade({
     empresaId,
     servico: servicoRef,
     profissional: profissionalRef,
-    mostrarAviso,
+    mostrarAviso: avisoDaDisponibilidade,
   });
   const {
     carregarDiasDisponiveis,
@@ -157,7 +167,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
   // is loading: while days or times load, the day and time are only cleared for a moment.
   const { loadingDias, loadingHorarios } = disponibilidade;
   useEffect(() => {
-    if (loading || loadingDias || loadingHorarios || empresa === null) return;
+    if (loading || loadingDias || loadingHorarios || empresa === null || carga.semSessao) return;
     const novos = paramsDasEscolhas(paramsRota, {
       servicoId: servicoEscolhido,
       profissionalId: profissionalEscolhido,
@@ -173,6 +183,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     loadingDias,
     loadingHorarios,
     empresa,
+    carga.semSessao,
     servicoEscolhido,
     profissionalEscolhido,
     diaEscolhido,
@@ -211,6 +222,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     ...confirmacao,
     reagendamento,
     agendamentoId,
+    semConexao: !conectado,
     horarioAtual: exibicaoHorarioAtual(anterior),
     avisosMudanca,
     servicoEscolhido,

@@ -17,7 +17,8 @@ import {
   buscarPerfilClienteEmpresaApp,
   listarMinhaAgendaEmpresaCliente,
 } from '@/services/agendamentos';
-import { ErroApi, mensagemDeErro } from '@/services/api';
+import { ErroApi, ErroForaDoAr, mensagemDeErro } from '@/services/api';
+import { useAoReconectar, useAvisoSemConexao } from '@/services/queries/conexao';
 import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { Agendamento } from '@/services/registros';
@@ -79,6 +80,10 @@ export function useCargaAgendamento(o: OpcoesCarga) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [naoEncontrada, setNaoEncontrada] = useState(false);
+  // Why the last load failed, while there is no company to show: the page offers a retry.
+  const [falhaCarga, setFalhaCarga] = useState<string | null>(null);
+  // Signed out the page only shows the company behind the sign-in notice: nothing is chosen.
+  const [semSessao, setSemSessao] = useState(false);
   const [anterior, setAnterior] = useState<Agendamento | null>(null);
   const [mudancas, setMudancas] = useState<readonly Mudanca[]>([]);
 
@@ -95,6 +100,10 @@ export function useCargaAgendamento(o: OpcoesCarga) {
   const { setTelefone, setNome, setObservacoes, mostrarAviso, voltar } = o;
   const catalogo = useCatalogoEmpresa(empresaId);
   const { carregar: carregarCatalogo } = catalogo;
+  const avisoSemConexao = useAvisoSemConexao(
+    catalogo.guardadoEm ?? 0,
+    catalogo.guardadoEm !== undefined,
+  );
 
   const carregarAgendamento = useCallback(async () => {
     if (!empresaId) {
@@ -110,10 +119,14 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     }
     setLoading(true);
     setNaoEncontrada(false);
+    setFalhaCarga(null);
     try {
       await restaurarRascunho();
       const sessao = await lerSessao();
+      setSemSessao(!textoCruOuVazio(sessao?.token));
       if (!textoCruOuVazio(sessao?.token)) {
+        // The page behind the notice shows the company and its services all the same.
+        void carregarCatalogo().catch(() => undefined);
         mostrarAviso({
           tipo: 'login',
           titulo: 'Entre com Google',
@@ -176,6 +189,10 @@ export function useCargaAgendamento(o: OpcoesCarga) {
         setNaoEncontrada(true);
         return;
       }
+      const mensagem = mensagemDeErro(erro, 'Não foi possível carregar o agendamento.');
+      setFalhaCarga(mensagem);
+      // Offline with nothing kept of the company, the page itself says so.
+      if (erro instanceof ErroForaDoAr) return;
       mostrarAviso({
         tipo: 'erro',
         titulo: 'Erro ao carregar',
@@ -202,20 +219,30 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     voltar,
   ]);
 
-  /** Pull-to-refresh: the load again, then the days of the choices made before the pull. */
-  const onRefresh = useCallback(async () => {
+  /** The load again, then the days of the choices made before it. */
+  const recarregar = useCallback(async () => {
     const servicoId = servicoRef.current;
     const profissionalId = profissionalRef.current;
+    await carregarAgendamento();
+    if (servicoId !== null && profissionalId !== null) {
+      await carregarDiasDisponiveis(servicoId, profissionalId);
+    }
+  }, [carregarAgendamento, carregarDiasDisponiveis, servicoRef, profissionalRef]);
+
+  /** Pull-to-refresh. */
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await carregarAgendamento();
-      if (servicoId !== null && profissionalId !== null) {
-        await carregarDiasDisponiveis(servicoId, profissionalId);
-      }
+      await recarregar();
     } finally {
       setRefreshing(false);
     }
-  }, [carregarAgendamento, carregarDiasDisponiveis, servicoRef, profissionalRef]);
+  }, [recarregar]);
+
+  // What was shown from the device, or could not be read at all, is read again once the
+  // network is back.
+  const aoReconectar = useCallback(() => void recarregar(), [recarregar]);
+  useAoReconectar(aoReconectar);
 
   return {
     empresa: catalogo.empresa,
@@ -224,6 +251,9 @@ export function useCargaAgendamento(o: OpcoesCarga) {
     anterior,
     mudancas,
     naoEncontrada,
+    falhaCarga: catalogo.empresa === null ? falhaCarga : null,
+    semSessao,
+    avisoSemConexao,
     loading,
     refreshing,
     carregarAgendamento,

@@ -1,7 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import type { Empresa, Profissional, Servico } from '../registros';
+import { chaves } from './chaves';
+import { buscarOuGuardado } from './conexao';
 import { consultaEmpresa, consultaProfissionais, consultaServicos } from './consultas';
 
 const NENHUM_SERVICO: Servico[] = [];
@@ -11,6 +13,8 @@ export interface CatalogoEmpresa {
   empresa: Empresa | null;
   servicos: Servico[];
   profissionais: Profissional[];
+  /** When it was read, if it comes from the company page kept on the device (offline). */
+  guardadoEm?: number;
 }
 
 // Asked for by `carregar` only, and forgotten once no screen shows it.
@@ -19,9 +23,12 @@ const LEITURA = { enabled: false, gcTime: 0 } as const;
 /**
  * A company with its services and team, for booking. Asked for by `carregar` only, since
  * the screen checks the session and the profiles first; it fails when any of the three does.
- * A screen opened later shows nothing of what an earlier one loaded.
+ * A screen opened later shows nothing of what an earlier one loaded. Offline, the company
+ * page kept on the device stands in (its company, services and team), when there is one.
  */
 export function useCatalogoEmpresa(id: string) {
+  const queryClient = useQueryClient();
+  const [guardado, setGuardado] = useState<CatalogoEmpresa | null>(null);
   const { data: empresa = null, refetch: buscarEmpresa } = useQuery({
     ...consultaEmpresa(id),
     ...LEITURA,
@@ -38,17 +45,42 @@ export function useCatalogoEmpresa(id: string) {
   const carregar = useCallback(async (): Promise<CatalogoEmpresa> => {
     // A load asked for while the same one runs joins it instead of cancelling it.
     const lidos = { throwOnError: true, cancelRefetch: false };
-    const [e, s, p] = await Promise.all([
-      buscarEmpresa(lidos),
-      buscarServicos(lidos),
-      buscarProfissionais(lidos),
-    ]);
-    return {
-      empresa: e.data ?? null,
-      servicos: s.data ?? NENHUM_SERVICO,
-      profissionais: p.data ?? NENHUM_PROFISSIONAL,
+    const doServico = async (): Promise<CatalogoEmpresa> => {
+      const [e, s, p] = await Promise.all([
+        buscarEmpresa(lidos),
+        buscarServicos(lidos),
+        buscarProfissionais(lidos),
+      ]);
+      return {
+        empresa: e.data ?? null,
+        servicos: s.data ?? NENHUM_SERVICO,
+        profissionais: p.data ?? NENHUM_PROFISSIONAL,
+      };
     };
-  }, [buscarEmpresa, buscarServicos, buscarProfissionais]);
+    let lidoDoServico = false;
+    const catalogo = await buscarOuGuardado<CatalogoEmpresa>(
+      queryClient,
+      { queryKey: chaves.paginaEmpresa(id) },
+      () => {
+        lidoDoServico = true;
+        return doServico();
+      },
+    );
+    if (lidoDoServico) {
+      setGuardado(null);
+      return catalogo;
+    }
+    const { empresa: e, servicos: s, profissionais: p } = catalogo;
+    const daPagina: CatalogoEmpresa = {
+      empresa: e ?? null,
+      servicos: Array.isArray(s) ? s : NENHUM_SERVICO,
+      profissionais: Array.isArray(p) ? p : NENHUM_PROFISSIONAL,
+      guardadoEm: queryClient.getQueryState(chaves.paginaEmpresa(id))?.dataUpdatedAt ?? 0,
+    };
+    setGuardado(daPagina);
+    return daPagina;
+  }, [queryClient, id, buscarEmpresa, buscarServicos, buscarProfissionais]);
 
-  return { empresa, servicos, profissionais, carregar };
+  if (guardado) return { ...guardado, carregar };
+  return { empresa, servicos, profissionais, guardadoEm: undefined, carregar };
 }

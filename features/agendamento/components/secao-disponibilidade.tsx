@@ -19,14 +19,20 @@ interface SecaoDiasProps {
   carregando: boolean;
   /** Rescheduling: the appointment's own day and time, "" otherwise. */
   horarioAtual?: string;
+  /** Offline: free days are never kept on the device, so none can be shown. */
+  semConexao?: boolean;
   aoEscolher: (data: string) => void;
 }
+
+export const TEXTO_DIAS_SEM_CONEXAO =
+  'Sem conexão: os dias e horários livres aparecem quando a internet voltar.';
 
 export function SecaoDias({
   dias,
   diaEscolhido,
   carregando,
   horarioAtual = '',
+  semConexao = false,
   aoEscolher,
 }: SecaoDiasProps) {
   return (
@@ -65,7 +71,9 @@ export function SecaoDias({
           })}
         </ScrollView>
       ) : (
-        <Text style={estilosCartao.vazio}>Nenhum dia disponível para esta combinação.</Text>
+        <Text style={estilosCartao.vazio}>
+          {semConexao ? TEXTO_DIAS_SEM_CONEXAO : 'Nenhum dia disponível para esta combinação.'}
+        </Text>
       )}
     </Cartao>
   );
