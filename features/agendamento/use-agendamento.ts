@@ -42,6 +42,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
 
   const disponibilidade = useDisponibilidade({
     empresaId,
+    agendamentoId: reagendamento ? agendamentoId : '',
     servico: servicoRef,
     profissional: profissionalRef,
     mostrarAviso,
@@ -50,6 +51,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     carregarDiasDisponiveis,
     preferirDiaHora,
     recarregarAposAgendamento,
+    descartarHorario,
     diaEscolhido,
     horaEscolhida,
   } = disponibilidade;
@@ -144,6 +146,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     },
     avisoDaConfirmacao,
     recarregarAposAgendamento,
+    descartarHorario,
   );
   const { resultado } = confirmacao;
   useEffect(() => {
