@@ -185,7 +185,7 @@ describe('booking in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a slot booked meanwhile by another customer shows the service message and keeps every field', async () => {
+  it('a slot booked meanwhile by another customer shows the service message, drops that time and keeps every other choice and field', async () => {
     const { empresa, servicos, profissionais } = await empresaComEquipe();
     const [servico, profissional] = [servicos[0]!, profissionais[0]!];
     const { page, errors } = await abrir(rotaNova(empresa.id), 'carla.mendes@demo.vkt');
@@ -224,7 +224,11 @@ describe('booking in the browser', () => {
     expect(await escolhido(page, 'Dias disponíveis').textContent()).toContain(
       emBr(data).slice(0, 5),
     );
-    expect(await escolhido(page, 'Horários').textContent()).toBe(hora);
+    // The taken time leaves the day's list and the choice; nothing else changes.
+    await grupo(page, 'Horários')
+      .getByRole('radio', { name: hora, exact: true })
+      .waitFor({ state: 'detached' });
+    expect(await escolhido(page, 'Horários').count()).toBe(0);
     expect(await page.getByLabel('Nome').inputValue()).toBe('Carla Mendes');
     expect(await page.getByLabel('WhatsApp com DDD').inputValue()).toBe('(31) 97777-1111');
     expect(await page.getByLabel('Observações').inputValue()).toBe('Primeira vez');

@@ -561,14 +561,6 @@ describe('confirmation', () => {
   });
 
   it.each([
-    [
-      'a slot taken meanwhile',
-      new ErroApi('recusada', 'O servidor recusou a solicitação (erro 409).', {
-        status: 409,
-        data: { error: 'Este horário acabou de ser reservado. Escolha outro horário.' },
-      }),
-      'Este horário acabou de ser reservado. Escolha outro horário.',
-    ],
     ['a time-out', new ErroApi('tempo_esgotado', MENSAGEM_TEMPO_ESGOTADO), MENSAGEM_TEMPO_ESGOTADO],
     ['no connection', new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO), MENSAGEM_SEM_CONEXAO],
     [
@@ -671,6 +663,43 @@ describe('a confirmation whose answer was lost or refused as taken', () => {
     expect(screen.getByText(mensagem)).toBeTruthy();
     expect(screen.queryByText('Agendamento confirmado')).toBeNull();
   });
+
+  it.each<[string, () => Promise<{ horarios: string[] }>, string[]]>([
+    ['the new list', async () => ({ horarios: ['09:00', '11:00'] }), ['09:00', '11:00']],
+    ['a list that still has it', async () => ({ horarios: ['09:00', '10:00'] }), ['09:00']],
+    [
+      'no list (the read fails)',
+      () => Promise.reject(new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO)),
+      ['09:00', '10:30'],
+    ],
+  ])(
+    'a 409 for a slot not mine drops that time from the day: %s without it',
+    async (_caso, relido, restantes) => {
+      m(criarAgendamentoCliente).mockRejectedValueOnce(OCUPADO);
+      abrir();
+      await carregada();
+      m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([]);
+      m(buscarDisponibilidadeCliente).mockClear().mockImplementationOnce(relido);
+      await preencherEConfirmar();
+
+      expect(screen.getByText(RESERVADO)).toBeTruthy();
+      entendi();
+      expect(buscarDisponibilidadeCliente).toHaveBeenCalledTimes(1);
+      expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
+        data: '2031-03-11',
+        servico_id: 3,
+        profissional_id: 1,
+      });
+      // The read again (or its failure) tells nothing more: the refusal is what shows.
+      expect(screen.queryByText('Erro ao buscar horários')).toBeNull();
+      expect(screen.queryByRole('radio', { name: '10:00' })).toBeNull();
+      for (const hora of restantes) expect(opcao(hora)).not.toBeChecked();
+      expect(screen.queryByText('Selecionado')).toBeNull();
+      expectEscolhidos(/Corte/, /Rafael/, /11\/03/);
+      expect(screen.getByLabelText('Nome').props.value).toBe(' Ana ');
+      expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 98888-7777');
+    },
+  );
 
   it('refused offline before sending: my agenda is not asked, and every choice and field stays', async () => {
     m(criarAgendamentoCliente).mockRejectedValueOnce(new ErroForaDoAr());
@@ -979,20 +1008,48 @@ describe('rescheduling an appointment', () => {
     m(listarMinhaAgendaEmpresaCliente).mockResolvedValue([ANTERIOR]);
   };
 
-  it('opens on its own day, shows its current time and fills the contact from it', async () => {
+  it('opens on its own day and time, shows its current time and fills the contact from it', async () => {
     semPerfil();
     abrir(REAGENDAR);
     await screen.findByRole('radio', { name: '09:00' });
-    expectEscolhidos(/Corte/, /Rafael/, /12\/03/);
+    // Both queries name the appointment being moved, so its own time is offered.
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
+      '7',
+      expect.objectContaining({ agendamento_id: '15' }),
+    );
     expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
       data: '2031-03-12',
       servico_id: 3,
       profissional_id: 1,
+      agendamento_id: '15',
     });
+    expectEscolhidos(/Corte/, /Rafael/, /12\/03/, '10:30');
+    expect(screen.getByText('Selecionado')).toBeTruthy();
     expect(screen.getByText('Horário atual: 12/03 às 10:30')).toBeTruthy();
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana do Agendamento');
     expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 97777-0000');
     expect(screen.getByLabelText('Observações').props.value).toBe('Chego cedo');
+  });
+
+  it('a service that ignores the appointment id: no time chosen, and the page still reschedules', async () => {
+    semPerfil();
+    // Today's answer: the appointment's own 10:30 counted as taken.
+    m(buscarDisponibilidadeCliente).mockResolvedValue({ horarios: ['09:00', '11:30'] });
+    m(reagendarAgendamentoCliente).mockResolvedValue({ id: 15 });
+    abrir(REAGENDAR);
+    await screen.findByRole('radio', { name: '09:00' });
+    expectEscolhidos(/Corte/, /Rafael/, /12\/03/);
+    for (const nome of ['09:00', '11:30']) expect(opcao(nome)).not.toBeChecked();
+    expect(screen.getByText('--:--')).toBeTruthy();
+    fireEvent.press(opcao('11:30'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar reagendamento/ }));
+    });
+    expect(reagendarAgendamentoCliente).toHaveBeenCalledWith(
+      '15',
+      expect.objectContaining({ data_agendamento: '2031-03-12', hora_agendamento: '11:30' }),
+      expect.anything(),
+    );
   });
 
   it('an older link with the contact in its address: the appointment fills it, the address drops it', async () => {

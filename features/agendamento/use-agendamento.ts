@@ -52,6 +52,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
   );
   const disponibilidade = useDisponibilidade({
     empresaId,
+    agendamentoId: reagendamento ? agendamentoId : '',
     servico: servicoRef,
     profissional: profissionalRef,
     mostrarAviso: avisoDaDisponibilidade,
@@ -60,6 +61,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     carregarDiasDisponiveis,
     preferirDiaHora,
     recarregarAposAgendamento,
+    descartarHorario,
     diaEscolhido,
     horaEscolhida,
   } = disponibilidade;
@@ -154,6 +156,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
     },
     avisoDaConfirmacao,
     recarregarAposAgendamento,
+    descartarHorario,
   );
   const { resultado } = confirmacao;
   useEffect(() => {

@@ -9,7 +9,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { extrairDataISO } from '@/lib/data';
+import { extrairDataISO, horaCurta } from '@/lib/data';
 import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
 import { textoCruOuVazio } from '@/lib/texto';
 import {
@@ -161,9 +161,13 @@ export function useCargaAgendamento(o: OpcoesCarga) {
 
       const rota = rotaRef.current;
       if (servicoRef.current === null && profissionalRef.current === null) {
-        // The day chosen before a reload, else the rescheduled appointment's own day.
+        // The day chosen before a reload, else the rescheduled appointment's own day and time.
         if (rota.data !== '') preferirDiaHora(rota.data, rota.hora);
-        else preferirDiaHora(extrairDataISO(anterior?.data_agendamento), '');
+        else
+          preferirDiaHora(
+            extrairDataISO(anterior?.data_agendamento),
+            horaCurta(anterior?.hora_agendamento),
+          );
       }
       // Choices already made stay, through a refresh too.
       const servico = preselecionar(rota.servicoId, anterior?.servico_id, servicos);

@@ -42,8 +42,10 @@ function podeTerAgendado(erro: unknown): boolean {
   if (erro instanceof ErroForaDoAr) return false;
   const tipo = tipoDaFalha(erro);
   if (tipo === 'tempo_esgotado' || tipo === 'sem_conexao') return true;
-  return tipo === 'recusada' && erro instanceof ErroApi && erro.status === 409;
+  return tipo === 'recusada' && horarioRecusado(erro);
 }
+
+const horarioRecusado = (erro: unknown) => erro instanceof ErroApi && erro.status === 409;
 
 interface Envio {
   body: AgendamentoBody;
@@ -59,6 +61,8 @@ export function useConfirmacao(
   pedido: PedidoConfirmacao,
   mostrarAviso: (p: PedidoAviso) => void,
   aoConcluir?: () => void,
+  /** The time the service refused as taken, by someone else (own bookings were checked). */
+  aoRecusarHorario?: (hora: string) => void,
 ) {
   const router = useRouter();
   const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
@@ -135,6 +139,7 @@ export function useConfirmacao(
       setResultado(resultadoDe(resposta, body, reagendamento));
       aoConcluir?.();
     } catch (erro) {
+      if (horarioRecusado(erro)) aoRecusarHorario?.(body.hora_agendamento);
       mostrarAviso({
         tipo: 'erro',
         titulo: reagendamento ? 'Erro ao reagendar' : 'Erro ao confirmar',
@@ -162,6 +167,7 @@ export function useConfirmacao(
     mostrarAviso,
     enviar,
     aoConcluir,
+    aoRecusarHorario,
   ]);
 
   const fecharResultado = useCallback(() => setResultado(null), []);

@@ -22,8 +22,24 @@ function horariosDa(resposta: DisponibilidadeResposta | null | undefined): strin
   return Array.isArray(horarios) ? horarios : NENHUM_HORARIO;
 }
 
+// What the service takes as an appointment id; anything else would only earn a 400.
+const ID_VALIDO = /^[1-9]\d{0,9}$/;
+const ID_MAXIMO = 2147483647;
+
+/**
+ * The `agendamento_id` a rescheduling's queries carry, so that its own time counts as free;
+ * none when booking anew. A service that ignores it answers as before.
+ */
+function idDoReagendamento(agendamentoId: string): string | undefined {
+  return ID_VALIDO.test(agendamentoId) && Number(agendamentoId) <= ID_MAXIMO
+    ? agendamentoId
+    : undefined;
+}
+
 interface OpcoesDisponibilidade {
   empresaId: string;
+  /** The appointment being rescheduled, "" when booking anew. */
+  agendamentoId?: string;
   servico: RefObject<number | null>;
   profissional: RefObject<number | null>;
   mostrarAviso: (pedido: PedidoAviso) => void;
@@ -36,6 +52,7 @@ interface OpcoesDisponibilidade {
  */
 export function useDisponibilidade({
   empresaId,
+  agendamentoId = '',
   servico,
   profissional,
   mostrarAviso,
@@ -50,6 +67,7 @@ export function useDisponibilidade({
   const pedidoHorarios = useRef(0);
   // The day and time to come back to (a reload, a rescheduled appointment), used once.
   const preferida = useRef({ data: '', hora: '' });
+  const reagendado = idDoReagendamento(agendamentoId);
 
   const carregarHorarios = useCallback(
     async (data: string = diaRef.current) => {
@@ -66,6 +84,7 @@ export function useDisponibilidade({
           data,
           servico_id: servicoId,
           profissional_id: profissionalId,
+          agendamento_id: reagendado,
         });
         if (!atual()) return;
         const lista = horariosDa(resposta);
@@ -85,7 +104,7 @@ export function useDisponibilidade({
         if (atual()) setLoadingHorarios(false);
       }
     },
-    [empresaId, servico, profissional, diaRef, mostrarAviso],
+    [empresaId, reagendado, servico, profissional, diaRef, mostrarAviso],
   );
 
   const carregarDiasDisponiveis = useCallback(
@@ -107,6 +126,7 @@ export function useDisponibilidade({
           profissional_id: profissionalId,
           limite: LIMITE_DIAS,
           horizonte: HORIZONTE_DIAS,
+          agendamento_id: reagendado,
         });
         if (!atual()) return;
         setDias(lista);
@@ -130,7 +150,7 @@ export function useDisponibilidade({
         if (atual()) setLoadingDias(false);
       }
     },
-    [empresaId, servico, profissional, definirDia, carregarHorarios, mostrarAviso],
+    [empresaId, reagendado, servico, profissional, definirDia, carregarHorarios, mostrarAviso],
   );
 
   /** The day and time the next days load opens on, when they are still offered. */
@@ -147,6 +167,42 @@ export function useDisponibilidade({
     preferida.current = { data: diaRef.current, hora: '' };
     return carregarDiasDisponiveis(servico.current, profissional.current);
   }, [carregarDiasDisponiveis, servico, profissional, diaRef]);
+
+  /**
+   * A time the service has just refused as taken by someone else: it leaves the list and the
+   * choice at once, and the day's times are read again (the day stays). Should that read
+   * fail, the list without it stays: the refusal is what the customer reads.
+   */
+  const descartarHorario = useCallback(
+    async (hora: string) => {
+      const data = diaRef.current;
+      const servicoId = servico.current;
+      const profissionalId = profissional.current;
+      // A times request still open would bring the taken time back.
+      const pedido = ++pedidoHorarios.current;
+      const sem = (lista: readonly string[]) => lista.filter((h) => h !== hora);
+      setHorarios(sem);
+      setHoraEscolhida((atual) => (atual === hora ? '' : atual));
+      setLoadingHorarios(false);
+      if (!empresaId || servicoId === null || profissionalId === null || !data) return;
+      try {
+        const resposta = await buscarDisponibilidadeCliente(empresaId, {
+          data,
+          servico_id: servicoId,
+          profissional_id: profissionalId,
+          agendamento_id: reagendado,
+        });
+        if (pedido !== pedidoHorarios.current) return;
+        const lista = sem(horariosDa(resposta));
+        setHorarios(lista);
+        // A time chosen meanwhile stays while it is still free.
+        setHoraEscolhida((atual) => (lista.includes(atual) ? atual : ''));
+      } catch {
+        // The list without the taken time stays.
+      }
+    },
+    [empresaId, reagendado, servico, profissional, diaRef],
+  );
 
   /** A tap on a day card; the chosen day again changes nothing (its time stays). */
   const escolherDia = useCallback(
@@ -170,6 +226,7 @@ export function useDisponibilidade({
     carregarHorarios,
     preferirDiaHora,
     recarregarAposAgendamento,
+    descartarHorario,
     escolherDia,
     escolherHorario: setHoraEscolhida,
   };

@@ -14,6 +14,7 @@ import {
   buscarAgendamento,
   inserirAgendamento,
   ocupacoesDoProfissional,
+  ocupacoesParaReagendar,
 } from '../repositories/agendamentos';
 import { buscarCombinacao } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
@@ -59,10 +60,19 @@ function janelaEmMinutos(dataInicial: string, dataFinal: string, fuso: string) {
   };
 }
 
+/** An appointment a customer is moving: its own time counts as free to them. */
+export type Mover = { agendamentoId: number; clienteId: number } | undefined;
+
 export async function consultarDias(
   ctx: Contexto,
   empresa: EmpresaAtiva,
-  q: { servicoId: number; profissionalId: number; limite?: number; horizonte?: number },
+  q: {
+    servicoId: number;
+    profissionalId: number;
+    limite?: number;
+    horizonte?: number;
+    mover?: Mover;
+  },
 ) {
   const { db } = ctx.banco;
   const agora = ctx.config.now();
@@ -74,7 +84,7 @@ export async function consultarDias(
   // The bookings are read beside the catalogue checks: one round trip fewer per request.
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
     combinacao(db, empresa, q.servicoId, q.profissionalId),
-    ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin),
+    ocupacoesParaReagendar(db, q.profissionalId, deMin, ateMin, q.mover),
   ]);
   return diasDisponiveis({
     turnos,
@@ -91,14 +101,14 @@ export async function consultarDias(
 export async function consultarHorarios(
   ctx: Contexto,
   empresa: EmpresaAtiva,
-  q: { data: string; servicoId: number; profissionalId: number },
+  q: { data: string; servicoId: number; profissionalId: number; mover?: Mover },
 ) {
   const { db } = ctx.banco;
   const regras = regrasDaEmpresa(ctx.config, empresa.fuso_horario);
   const { deMin, ateMin } = janelaEmMinutos(q.data, q.data, regras.fuso);
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
     combinacao(db, empresa, q.servicoId, q.profissionalId),
-    ocupacoesDoProfissional(db, q.profissionalId, deMin, ateMin),
+    ocupacoesParaReagendar(db, q.profissionalId, deMin, ateMin, q.mover),
   ]);
   const vagas = vagasLivres({
     data: q.data,

@@ -127,6 +127,9 @@ const dataIso = {
   mensagem: 'Informe a data no formato AAAA-MM-DD.',
 } as const;
 
+// The appointment being rescheduled, on the free days and times it may move to.
+const idDoReagendamento = idPositivo('Identificador de agendamento inválido.');
+
 export const consultaDias = {
   type: 'object',
   required: ['servico_id', 'profissional_id'],
@@ -143,6 +146,7 @@ export const consultaDias = {
       minimum: 1,
       mensagem: 'O horizonte deve ser um número inteiro de dias.',
     },
+    agendamento_id: idDoReagendamento,
   },
 } as const;
 
@@ -153,6 +157,7 @@ export const consultaHorarios = {
     data: dataIso,
     servico_id: idPositivo('Escolha um serviço.'),
     profissional_id: idPositivo('Escolha um profissional.'),
+    agendamento_id: idDoReagendamento,
   },
 } as const;
 

@@ -48,6 +48,15 @@ const ocupacoesFora = consultaPronta((db, v: JanelaDoProfissional & { excetoId: 
   ocupacoes(db, v).where('id', '<>', v.excetoId),
 );
 
+// The appointment being moved is free to its own customer only: the filter names both, so
+// any other id leaves the answer as it was.
+const ocupacoesSemADoCliente = consultaPronta(
+  (db, v: JanelaDoProfissional & { excetoId: number; clienteId: number }) =>
+    ocupacoes(db, v).where((eb) =>
+      eb.or([eb('id', '<>', v.excetoId), eb('cliente_id', '<>', v.clienteId)]),
+    ),
+);
+
 /** Live (not cancelled) appointments of a professional that touch [deMin, ateMin). */
 export async function ocupacoesDoProfissional(
   db: Db,
@@ -61,6 +70,28 @@ export async function ocupacoesDoProfissional(
     excetoId === undefined
       ? await ocupacoesDaJanela(db, janela)
       : await ocupacoesFora(db, { ...janela, excetoId });
+  return rows.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
+}
+
+/**
+ * The same, leaving out `agendamentoId` when it is one of `clienteId`'s: what a customer
+ * moving that appointment may choose from.
+ */
+export async function ocupacoesParaReagendar(
+  db: Db,
+  profissionalId: number,
+  deMin: number,
+  ateMin: number,
+  mover: { agendamentoId: number; clienteId: number } | undefined,
+): Promise<Ocupacao[]> {
+  if (!mover) return ocupacoesDoProfissional(db, profissionalId, deMin, ateMin);
+  const { rows } = await ocupacoesSemADoCliente(db, {
+    profissionalId,
+    deMin,
+    ateMin,
+    excetoId: mover.agendamentoId,
+    clienteId: mover.clienteId,
+  });
   return rows.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
 }
 

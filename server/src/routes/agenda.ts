@@ -6,6 +6,7 @@ import {
   consultarHorarios,
   criarAgendamento,
   reagendarAgendamento,
+  type Mover,
   type PedidoAgendamento,
 } from '../dominio/agendamentos';
 import { ehRepeticao, type Repeticao } from '../dominio/idempotencia';
@@ -73,6 +74,7 @@ export async function rotasAgenda(app: FastifyInstance) {
         profissional_id: number;
         limite?: number;
         horizonte?: number;
+        agendamento_id?: number;
       };
     }
   >(
@@ -85,13 +87,21 @@ export async function rotasAgenda(app: FastifyInstance) {
         profissionalId: q.profissional_id,
         limite: q.limite,
         horizonte: q.horizonte,
+        mover: mover(req, q.agendamento_id),
       });
       return { dias };
     },
   );
 
   app.get<
-    ComEmpresa & { Querystring: { data: string; servico_id: number; profissional_id: number } }
+    ComEmpresa & {
+      Querystring: {
+        data: string;
+        servico_id: number;
+        profissional_id: number;
+        agendamento_id?: number;
+      };
+    }
   >(
     '/empresas/:empresaId/disponibilidade',
     { schema: { params: S.paramsEmpresa, querystring: S.consultaHorarios }, preHandler: empresa },
@@ -102,6 +112,7 @@ export async function rotasAgenda(app: FastifyInstance) {
         data: q.data,
         servicoId: q.servico_id,
         profissionalId: q.profissional_id,
+        mover: mover(req, q.agendamento_id),
       });
       return {
         data: q.data,
@@ -234,6 +245,13 @@ export async function rotasAgenda(app: FastifyInstance) {
       };
     },
   );
+}
+
+// Whose appointment it is is checked by the query itself: an id of someone else's changes
+// nothing and tells nothing.
+function mover(req: FastifyRequest, agendamentoId: number | undefined): Mover {
+  if (agendamentoId === undefined || !req.cliente) return undefined;
+  return { agendamentoId, clienteId: req.cliente.id };
 }
 
 function validarData(data: string) {
