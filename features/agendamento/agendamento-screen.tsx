@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
+import { idDeRegistroValido } from '@/lib/parametros';
 import { stringOuVazio } from '@/lib/texto';
 import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
@@ -23,14 +25,52 @@ import { SecaoDados } from './components/secao-dados';
 import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
 import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
-import { resumoResultado } from './confirmacao';
-import type { ParamsRota } from './rota';
+import { resumoResultado, textoFalta } from './confirmacao';
+import { lerParametrosAgendamento, type ParamsRota } from './rota';
 import { useAgendamento } from './use-agendamento';
 import { useCalendarioAgendamento } from './use-calendario-agendamento';
 
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
+  const { empresaId, reagendamento } = lerParametrosAgendamento(params);
+  // An id that can name no company ("abc") is a company not found, as an unknown one is,
+  // without a load that could only fail.
+  if (empresaId !== '' && !idDeRegistroValido(empresaId)) {
+    return <EmpresaInvalida reagendamento={reagendamento} />;
+  }
+  return <FormularioAgendamento params={params} />;
+}
+
+function EmpresaInvalida({ reagendamento }: { reagendamento: boolean }) {
+  const router = useRouter();
+  useTituloPagina([reagendamento ? 'Reagendar' : 'Agendar', '']);
+  // No draft is kept for it: the form never opened.
+  const voltar = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/empresas');
+  }, [router]);
+  return <EmpresaNaoEncontrada aoVoltar={voltar} />;
+}
+
+function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
+  return (
+    <NoticeScreen
+      icone="business-outline"
+      titulo="Empresa não encontrada"
+      acoes={[{ titulo: 'Voltar', aoTocar: aoVoltar }]}
+    />
+  );
+}
+
+function FormularioAgendamento({ params }: { params: ParamsRota }) {
   const a = useAgendamento(params);
+  // Once a confirmation was tried, every field says what it lacks, touched or not.
+  const [tentouConfirmar, setTentouConfirmar] = useState(false);
+  const { confirmarAgendamento } = a;
+  const confirmar = useCallback(() => {
+    setTentouConfirmar(true);
+    void confirmarAgendamento();
+  }, [confirmarAgendamento]);
   const carregando = useCarregandoAdiado(a.loading);
   const insets = useSafeAreaInsets();
   useTituloPagina([a.reagendamento ? 'Reagendar' : 'Agendar', stringOuVazio(a.empresa?.nome)]);
@@ -123,11 +163,7 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   if (a.naoEncontrada) {
     return (
       <>
-        <NoticeScreen
-          icone="business-outline"
-          titulo="Empresa não encontrada"
-          acoes={[{ titulo: 'Voltar', aoTocar: a.voltar }]}
-        />
+        <EmpresaNaoEncontrada aoVoltar={a.voltar} />
         {dialogos}
       </>
     );
@@ -186,12 +222,13 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             telefone={a.telefone}
             observacoes={a.observacoes}
             erroTelefone={a.erroTelefone}
+            mostrarErros={tentouConfirmar}
             aoMudarNome={a.setNome}
             aoMudarTelefone={a.setTelefone}
             aoMudarObservacoes={a.setObservacoes}
           />
           <Resumo
-            servicoNome={a.servicoSelecionado?.nome}
+            servico={a.servicoSelecionado}
             profissionalNome={a.profissionalSelecionado?.nome}
             dia={a.diaEscolhido}
             hora={a.horaEscolhida}
@@ -199,9 +236,17 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
           />
           <BotaoConfirmar
             reagendamento={a.reagendamento}
+            falta={textoFalta({
+              servicoId: a.servicoEscolhido,
+              profissionalId: a.profissionalEscolhido,
+              dia: a.diaEscolhido,
+              hora: a.horaEscolhida,
+              telefone: a.telefone,
+              nome: a.nome,
+            })}
             salvando={a.salvando}
             cor={a.corSecundaria}
-            aoConfirmar={a.confirmarAgendamento}
+            aoConfirmar={confirmar}
           />
         </Coluna>
       </ScrollView>
