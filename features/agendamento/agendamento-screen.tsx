@@ -1,10 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
-import { idDeRegistroValido } from '@/lib/parametros';
 import { stringOuVazio } from '@/lib/texto';
 import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
@@ -26,43 +24,12 @@ import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
 import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
 import { resumoResultado, textoFalta } from './confirmacao';
-import { lerParametrosAgendamento, type ParamsRota } from './rota';
+import type { ParamsRota } from './rota';
 import { useAgendamento } from './use-agendamento';
 import { useCalendarioAgendamento } from './use-calendario-agendamento';
 
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
-  const { empresaId, reagendamento } = lerParametrosAgendamento(params);
-  // An id that can name no company ("abc") is a company not found, as an unknown one is,
-  // without a load that could only fail.
-  if (empresaId !== '' && !idDeRegistroValido(empresaId)) {
-    return <EmpresaInvalida reagendamento={reagendamento} />;
-  }
-  return <FormularioAgendamento params={params} />;
-}
-
-function EmpresaInvalida({ reagendamento }: { reagendamento: boolean }) {
-  const router = useRouter();
-  useTituloPagina([reagendamento ? 'Reagendar' : 'Agendar', '']);
-  // No draft is kept for it: the form never opened.
-  const voltar = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/empresas');
-  }, [router]);
-  return <EmpresaNaoEncontrada aoVoltar={voltar} />;
-}
-
-function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
-  return (
-    <NoticeScreen
-      icone="business-outline"
-      titulo="Empresa não encontrada"
-      acoes={[{ titulo: 'Voltar', aoTocar: aoVoltar }]}
-    />
-  );
-}
-
-function FormularioAgendamento({ params }: { params: ParamsRota }) {
   const a = useAgendamento(params);
   // Once a confirmation was tried, every field says what it lacks, touched or not.
   const [tentouConfirmar, setTentouConfirmar] = useState(false);
@@ -163,7 +130,11 @@ function FormularioAgendamento({ params }: { params: ParamsRota }) {
   if (a.naoEncontrada) {
     return (
       <>
-        <EmpresaNaoEncontrada aoVoltar={a.voltar} />
+        <NoticeScreen
+          icone="business-outline"
+          titulo="Empresa não encontrada"
+          acoes={[{ titulo: 'Voltar', aoTocar: a.voltar }]}
+        />
         {dialogos}
       </>
     );
