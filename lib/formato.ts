@@ -1,6 +1,6 @@
 // What users read: Brazilian decimal commas, reais, dates and plurals.
 import { naPrimeiraVez } from './memo';
-import { numeroSeguro } from './numero';
+import { decimalCurto, numeroSeguro } from './numero';
 import { stringOuVazio, textoCruOuVazio } from './texto';
 
 const moeda = naPrimeiraVez(
@@ -26,6 +26,11 @@ export function formatarMoeda(valor: number): string {
 /** A price as the service sent it, in reais; anything unreadable is R$ 0,00. */
 export function formatarPreco(valor: unknown): string {
   return formatarMoeda(numeroSeguro(valor));
+}
+
+/** A service's length as the service sent it: 45 → "45 min"; anything unreadable is 0 min. */
+export function formatarDuracao(valor: unknown): string {
+  return `${decimalCurto(numeroSeguro(valor))} min`;
 }
 
 /** A distance in km: "350 m" below 1 km, "2,4 km" below 10, "12 km" from there. */

@@ -1,4 +1,5 @@
 import {
+  idDeRegistroValido,
   normalizarParamIdAgendamento,
   normalizarParamIdEmpresa,
   textoCruParamRota,
@@ -45,4 +46,19 @@ it.each<[unknown, string, string]>([
 ])('route text %p → %p, as typed %p', (valor, texto, cru) => {
   expect(textoParamRota(valor)).toBe(texto);
   expect(textoCruParamRota(valor)).toBe(cru);
+});
+
+it.each<[string, boolean]>([
+  ['7', true],
+  ['007', true],
+  ['2147483647', true],
+  ['2147483648', false],
+  ['0', false],
+  ['abc', false],
+  ['7abc', false],
+  ['-7', false],
+  ['7.5', false],
+  ['', false],
+])('a record id %p can name a record: %p', (texto, valido) => {
+  expect(idDeRegistroValido(texto)).toBe(valido);
 });

@@ -49,3 +49,11 @@ export function textoIdEmpresa(empresaId: unknown): string {
   const texto = comoTexto(empresaId || '').trim();
   return RECUSADOS_SERVICO.has(texto) ? '' : texto;
 }
+
+// The service's ids are positive 32-bit integers: anything else names no record at all.
+const ID_MAXIMO = 2147483647;
+
+/** Whether a route's id text can name a record: digits only, 1 to 2147483647. */
+export function idDeRegistroValido(texto: string): boolean {
+  return /^\d+$/.test(texto) && Number(texto) >= 1 && Number(texto) <= ID_MAXIMO;
+}

@@ -1080,38 +1080,150 @@ describe('rescheduling an appointment', () => {
 });
 
 describe('the contact fields', () => {
-  it('the phone drops letters, shows its mask and sends digits only', async () => {
+  const telefone = () => screen.getByLabelText('WhatsApp com DDD');
+  const nome = () => screen.getByLabelText('Nome');
+
+  it.each([
+    ['letters among the digits', 'tel 31a98888-7777b', '(31) 98888-7777', '31988887777'],
+    ['more than 11 digits: the first 11', 'abc31-98765-43210xyz', '(31) 98765-4321', '31987654321'],
+  ])(
+    'the phone with %s shows its mask and sends what it shows',
+    async (_c, digitado, campo, enviado) => {
+      abrir();
+      await carregada();
+      fireEvent.changeText(telefone(), digitado);
+      expect(telefone().props.value).toBe(campo);
+      fireEvent.press(opcao('10:00'));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+      });
+      expect(criarAgendamentoCliente).toHaveBeenCalledWith(
+        '7',
+        expect.objectContaining({ telefone: enviado }),
+        expect.anything(),
+      );
+    },
+  );
+
+  it('each field says beside it what it lacks once touched, never on a fresh form', async () => {
     abrir();
     await carregada();
-    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), 'tel 31a98888-7777b');
-    expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 98888-7777');
+    expect(screen.queryByText('Telefone incompleto')).toBeNull();
+    expect(screen.queryByText('Informe seu nome')).toBeNull();
+
+    fireEvent.changeText(telefone(), '319888');
+    expect(screen.getByText('Telefone incompleto')).toBeTruthy();
+    expect(telefone().props.accessibilityHint).toBe('Telefone incompleto');
+    expect(telefone().props['aria-describedby']).toBe('agendamento-erro-telefone');
+    expect(telefone().props['aria-invalid']).toBe(true);
+    fireEvent.changeText(telefone(), '3198887777');
+    expect(screen.queryByText('Telefone incompleto')).toBeNull();
+    expect(telefone().props.accessibilityHint).toBeUndefined();
+    // Emptied it lacks the whole number, which the confirmation tells.
+    fireEvent.changeText(telefone(), '');
+    expect(screen.queryByText('Telefone incompleto')).toBeNull();
+
+    fireEvent.changeText(nome(), '   ');
+    expect(screen.getByText('Informe seu nome')).toBeTruthy();
+    expect(nome().props.accessibilityHint).toBe('Informe seu nome');
+    fireEvent.changeText(nome(), 'Bia');
+    expect(screen.queryByText('Informe seu nome')).toBeNull();
+  });
+
+  it('a short phone from the profile is told once the customer leaves its field', async () => {
+    m(buscarPerfilClienteApp).mockResolvedValue({ nome: 'Ana Geral', telefone: '3191111' });
+    abrir();
+    await carregada();
+    expect(screen.queryByText('Telefone incompleto')).toBeNull();
+    fireEvent(telefone(), 'blur');
+    expect(screen.getByText('Telefone incompleto')).toBeTruthy();
+  });
+
+  it('an empty phone on confirmation: the notice, then its text under the field', async () => {
+    const ERRO = 'Informe DDD e número, com 10 ou 11 dígitos.';
+    abrir();
+    await carregada();
+    await preencherEConfirmar('');
+    expect(screen.getByText('Telefone obrigatório')).toBeTruthy();
+    expect(
+      screen.getByText('Informe seu WhatsApp com DDD para confirmar o agendamento.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+
+    expect(screen.getByText(ERRO)).toBeTruthy();
+    expect(telefone().props.accessibilityHint).toBe(ERRO);
+    fireEvent.changeText(telefone(), '(31) 9888-77');
+    expect(screen.getByText('Telefone incompleto')).toBeTruthy();
+    fireEvent.changeText(telefone(), '(31) 98888-7771');
+    expect(screen.queryByText(ERRO)).toBeNull();
+    expect(screen.queryByText('Telefone incompleto')).toBeNull();
+    expect(telefone().props.accessibilityHint).toBeUndefined();
+  });
+
+  it('a blank name sends nothing; the line by the button says what is missing', async () => {
+    m(carregarSessaoCliente).mockResolvedValue({ token: 'tk', cliente: { id: 9 } });
+    m(buscarPerfilClienteApp).mockResolvedValue({ telefone: '31911112222' });
+    abrir();
+    await carregada();
+    const botao = () => screen.getByRole('button', { name: /Confirmar agendamento/ });
+    expect(screen.getByText('Falta: horário, nome')).toBeTruthy();
+    expect(botao().props.accessibilityHint).toBe('Falta: horário, nome');
     fireEvent.press(opcao('10:00'));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
-    });
+    expect(screen.getByText('Falta: nome')).toBeTruthy();
+    // Untouched, the field says nothing yet.
+    expect(screen.queryByText('Informe seu nome')).toBeNull();
+
+    await act(async () => fireEvent.press(botao()));
+    expect(screen.getByText('Nome obrigatório')).toBeTruthy();
+    expect(screen.getByText('Informe seu nome para confirmar o agendamento.')).toBeTruthy();
+    expect(criarAgendamentoCliente).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+    expect(screen.getByText('Informe seu nome')).toBeTruthy();
+    expect(botao()).toBeEnabled();
+
+    fireEvent.changeText(nome(), 'Bia');
+    expect(screen.queryByText(/^Falta:/)).toBeNull();
+    expect(botao().props.accessibilityHint).toBeUndefined();
+    await act(async () => fireEvent.press(botao()));
     expect(criarAgendamentoCliente).toHaveBeenCalledWith(
       '7',
-      expect.objectContaining({ telefone: '31988887777' }),
+      expect.objectContaining({ nome: 'Bia' }),
       expect.anything(),
     );
   });
 
-  it('an incomplete phone is also shown under its field until the field is fixed', async () => {
-    const ERRO = 'Informe DDD e número, com 10 ou 11 dígitos.';
+  it('the notes count their characters and stop at 500', async () => {
     abrir();
     await carregada();
-    await preencherEConfirmar('(31) 9888-777');
-    expect(screen.getByText('Telefone obrigatório')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+    const notas = () => screen.getByLabelText('Observações');
+    const contador = (texto: string) => screen.getByText(texto);
+    expect(notas().props.maxLength).toBe(500);
+    expect(contador('0/500').props['aria-live']).toBe('off');
+    fireEvent.changeText(notas(), 'Sem pressa');
+    expect(contador('10/500').props.accessibilityLabel).toBe('10 de 500 caracteres');
+    expect(notas().props['aria-describedby']).toBe('agendamento-contador-observacoes');
+    // Near the limit it is read out as it changes.
+    fireEvent.changeText(notas(), 'a'.repeat(460));
+    expect(contador('460/500').props['aria-live']).toBe('polite');
+    // A paste past the limit keeps the first 500.
+    fireEvent.changeText(notas(), 'b'.repeat(620));
+    expect(notas().props.value).toBe('b'.repeat(500));
+    expect(contador('500/500')).toBeTruthy();
+  });
+});
 
-    expect(screen.getByText(ERRO)).toBeTruthy();
-    expect(screen.getByLabelText('WhatsApp com DDD').props.accessibilityHint).toBe(ERRO);
-    // Still incomplete: the text stays.
-    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '(31) 9888-77');
-    expect(screen.getByText(ERRO)).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '(31) 98888-7771');
-    expect(screen.queryByText(ERRO)).toBeNull();
-    expect(screen.getByLabelText('WhatsApp com DDD').props.accessibilityHint).toBeUndefined();
+describe('the summary', () => {
+  it("shows the chosen service's price and length, and follows a new choice", async () => {
+    const vista = abrir();
+    await carregada();
+    expect(screen.getByText('R$\u00a050,00')).toBeTruthy();
+    expect(screen.getByText('60 min')).toBeTruthy();
+    fireEvent.press(opcao(/Barba/));
+    expect(screen.getByText('R$\u00a035,50')).toBeTruthy();
+    expect(screen.getByText('30 min')).toBeTruthy();
+    expect(screen.queryByText('R$\u00a050,00')).toBeNull();
+    // Its days load and the choice goes into the address before the test ends.
+    await waitFor(() => expect(vista.getSearchParams()).toMatchObject({ servicoId: '4' }));
   });
 });
 
@@ -1136,6 +1248,22 @@ describe('a company that does not exist', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(screen).toHavePathname(destino);
   });
+
+  it.each(['abc', '0', '7abc', '2147483648'])(
+    'an id that names no company (%p) shows the same, without asking the service',
+    async (id) => {
+      abrir(`/agendamento/${id}`);
+      expect(await screen.findByRole('header', { name: 'Empresa não encontrada' })).toBeTruthy();
+      expect(screen.queryByText('1. Serviço')).toBeNull();
+      expect(screen.queryByText(/Identificador/)).toBeNull();
+      expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+      expect(buscarEmpresaCliente).not.toHaveBeenCalled();
+      expect(carregarSessaoCliente).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+      expect(screen).toHavePathname('/empresas');
+    },
+  );
 });
 
 describe('the calendar after the result', () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { SecaoDados } from './components/secao-dados';
 import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
 import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
-import { resumoResultado } from './confirmacao';
+import { resumoResultado, textoFalta } from './confirmacao';
 import type { ParamsRota } from './rota';
 import { useAgendamento } from './use-agendamento';
 import { useCalendarioAgendamento } from './use-calendario-agendamento';
@@ -31,6 +31,13 @@ import { useCalendarioAgendamento } from './use-calendario-agendamento';
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   const a = useAgendamento(params);
+  // Once a confirmation was tried, every field says what it lacks, touched or not.
+  const [tentouConfirmar, setTentouConfirmar] = useState(false);
+  const { confirmarAgendamento } = a;
+  const confirmar = useCallback(() => {
+    setTentouConfirmar(true);
+    void confirmarAgendamento();
+  }, [confirmarAgendamento]);
   const carregando = useCarregandoAdiado(a.loading);
   const insets = useSafeAreaInsets();
   useTituloPagina([a.reagendamento ? 'Reagendar' : 'Agendar', stringOuVazio(a.empresa?.nome)]);
@@ -186,12 +193,13 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
             telefone={a.telefone}
             observacoes={a.observacoes}
             erroTelefone={a.erroTelefone}
+            mostrarErros={tentouConfirmar}
             aoMudarNome={a.setNome}
             aoMudarTelefone={a.setTelefone}
             aoMudarObservacoes={a.setObservacoes}
           />
           <Resumo
-            servicoNome={a.servicoSelecionado?.nome}
+            servico={a.servicoSelecionado}
             profissionalNome={a.profissionalSelecionado?.nome}
             dia={a.diaEscolhido}
             hora={a.horaEscolhida}
@@ -199,9 +207,17 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
           />
           <BotaoConfirmar
             reagendamento={a.reagendamento}
+            falta={textoFalta({
+              servicoId: a.servicoEscolhido,
+              profissionalId: a.profissionalEscolhido,
+              dia: a.diaEscolhido,
+              hora: a.horaEscolhida,
+              telefone: a.telefone,
+              nome: a.nome,
+            })}
             salvando={a.salvando}
             cor={a.corSecundaria}
-            aoConfirmar={a.confirmarAgendamento}
+            aoConfirmar={confirmar}
           />
         </Coluna>
       </ScrollView>

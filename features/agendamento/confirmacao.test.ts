@@ -1,6 +1,7 @@
 import {
   corpoAgendamento,
   resumoResultado,
+  textoFalta,
   validarAgendamento,
   type EscolhasConfirmacao,
 } from './confirmacao';
@@ -11,6 +12,7 @@ const PRONTO: EscolhasConfirmacao = {
   dia: '2031-03-11',
   hora: '10:00',
   telefone: '(31) 9888-7777',
+  nome: 'Ana',
   reagendamento: false,
   agendamentoId: '',
 };
@@ -29,6 +31,14 @@ describe('checks before sending, in their order', () => {
     ['nine digits', { telefone: '(31) 988-7777' }, 'Telefone obrigatório'],
     ['letters only', { telefone: 'sem telefone' }, 'Telefone obrigatório'],
     ['no upper limit on the phone', { telefone: '5531988887777000' }, null],
+    ['no name', { nome: '' }, 'Nome obrigatório'],
+    ['a name of blanks', { nome: ' \t ' }, 'Nome obrigatório'],
+    ['no phone and no name: the phone first', { telefone: '', nome: '' }, 'Telefone obrigatório'],
+    [
+      'no name comes before the rescheduling without id',
+      { reagendamento: true, nome: '' },
+      'Nome obrigatório',
+    ],
     [
       'rescheduling without appointment id comes after the phone',
       { reagendamento: true, telefone: '123' },
@@ -43,13 +53,35 @@ describe('checks before sending, in their order', () => {
   it('only the missing id of a rescheduling is an error; the rest are plain notices', () => {
     expect(validarAgendamento({ ...PRONTO, reagendamento: true })?.tipo).toBe('erro');
     expect(validarAgendamento({ ...PRONTO, hora: '' })?.tipo).toBe('aviso');
+    expect(validarAgendamento({ ...PRONTO, nome: '' })).toEqual({
+      tipo: 'aviso',
+      titulo: 'Nome obrigatório',
+      mensagem: 'Informe seu nome para confirmar o agendamento.',
+    });
   });
 });
 
-it('the body keeps name and notes as typed and the phone as digits', () => {
+describe('what the line by the button says is missing', () => {
+  it.each<[Partial<EscolhasConfirmacao>, string]>([
+    [{}, ''],
+    [{ hora: '', telefone: '(31) 9888' }, 'Falta: horário, telefone'],
+    [{ dia: '' }, 'Falta: horário'],
+    [{ nome: '  ' }, 'Falta: nome'],
+    [
+      { servicoId: null, profissionalId: null, dia: '', hora: '', telefone: '', nome: '' },
+      'Falta: serviço, profissional, horário, telefone, nome',
+    ],
+    // Not a field the customer fills: the button's notice tells it.
+    [{ reagendamento: true }, ''],
+  ])('%p → %p', (mudanca, texto) => {
+    expect(textoFalta({ ...PRONTO, ...mudanca })).toBe(texto);
+  });
+});
+
+it('the body keeps name and notes as typed and the phone as the digits the field shows', () => {
   expect(
     corpoAgendamento(
-      { nome: ' ana ', telefone: '(31) 98888-7777', observacoes: '' },
+      { nome: ' ana ', telefone: '(31) 98888-77770', observacoes: '' },
       { servicoId: 3, profissionalId: 2, dia: '2031-03-11', hora: '10:00:00' },
     ),
   ).toEqual({

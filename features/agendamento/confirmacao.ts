@@ -1,5 +1,6 @@
 import { formatarDataResultado } from '@/lib/formato';
 import { ehObjeto } from '@/lib/objeto';
+import { digitosTelefone } from '@/lib/telefone';
 import { somenteNumeros, textoCruOuVazio } from '@/lib/texto';
 import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
@@ -12,6 +13,7 @@ export interface EscolhasConfirmacao {
   hora: string;
   /** The phone field as typed. */
   telefone: string;
+  nome: string;
   reagendamento: boolean;
   agendamentoId: string;
 }
@@ -21,6 +23,9 @@ export const TELEFONE_MIN_DIGITOS = 10;
 export const telefoneCompleto = (telefone: string) =>
   somenteNumeros(telefone).length >= TELEFONE_MIN_DIGITOS;
 
+/** The service refuses a name of blanks, so the check does too. */
+export const nomePreenchido = (nome: string) => nome.trim() !== '';
+
 /** The phone's check; the screen also shows it under the field. */
 export const AVISO_TELEFONE: PedidoAviso = {
   tipo: 'aviso',
@@ -28,30 +33,60 @@ export const AVISO_TELEFONE: PedidoAviso = {
   mensagem: 'Informe seu WhatsApp com DDD para confirmar o agendamento.',
 };
 
-/** The first check that fails, as its notice; null when the booking may be sent. */
-export function validarAgendamento(e: EscolhasConfirmacao): PedidoAviso | null {
-  if (e.servicoId === null) {
-    return {
+type Campos = Omit<EscolhasConfirmacao, 'reagendamento' | 'agendamentoId'>;
+
+interface Checagem {
+  /** How the line above the button names what is missing. */
+  campo: string;
+  falta: (e: Campos) => boolean;
+  aviso: PedidoAviso;
+}
+
+// In the order the customer fills the screen: the first one missing is the notice shown.
+const CHECAGENS: readonly Checagem[] = [
+  {
+    campo: 'serviço',
+    falta: (e) => e.servicoId === null,
+    aviso: {
       tipo: 'aviso',
       titulo: 'Selecione o serviço',
       mensagem: 'Escolha um serviço para continuar.',
-    };
-  }
-  if (e.profissionalId === null) {
-    return {
+    },
+  },
+  {
+    campo: 'profissional',
+    falta: (e) => e.profissionalId === null,
+    aviso: {
       tipo: 'aviso',
       titulo: 'Selecione o profissional',
       mensagem: 'Escolha um profissional para continuar.',
-    };
-  }
-  if (e.dia === '' || e.hora === '') {
-    return {
+    },
+  },
+  {
+    campo: 'horário',
+    falta: (e) => e.dia === '' || e.hora === '',
+    aviso: {
       tipo: 'aviso',
       titulo: 'Selecione o horário',
       mensagem: 'Escolha um dia e horário disponível.',
-    };
-  }
-  if (!telefoneCompleto(e.telefone)) return AVISO_TELEFONE;
+    },
+  },
+  { campo: 'telefone', falta: (e) => !telefoneCompleto(e.telefone), aviso: AVISO_TELEFONE },
+  {
+    campo: 'nome',
+    falta: (e) => !nomePreenchido(e.nome),
+    aviso: {
+      tipo: 'aviso',
+      titulo: 'Nome obrigatório',
+      mensagem: 'Informe seu nome para confirmar o agendamento.',
+    },
+  },
+];
+
+/** The first check that fails, as its notice; null when the booking may be sent. */
+export function validarAgendamento(e: EscolhasConfirmacao): PedidoAviso | null {
+  const falha = CHECAGENS.find((checagem) => checagem.falta(e));
+  if (falha) return falha.aviso;
   if (e.reagendamento && e.agendamentoId === '') {
     return {
       tipo: 'erro',
@@ -63,14 +98,23 @@ export function validarAgendamento(e: EscolhasConfirmacao): PedidoAviso | null {
   return null;
 }
 
-/** The body of a new booking and of a rescheduling: name and notes exactly as typed. */
+/** The line by the confirm button: "Falta: horário, telefone"; "" once all is filled. */
+export function textoFalta(e: Campos): string {
+  const faltam = CHECAGENS.filter((checagem) => checagem.falta(e)).map((c) => c.campo);
+  return faltam.length === 0 ? '' : `Falta: ${faltam.join(', ')}`;
+}
+
+/**
+ * The body of a new booking and of a rescheduling: name and notes exactly as typed, the
+ * phone as the digits its field shows.
+ */
 export function corpoAgendamento(
   campos: { nome: string; telefone: string; observacoes: string },
   escolhas: { servicoId: number; profissionalId: number; dia: string; hora: string },
 ): AgendamentoBody {
   return {
     nome: campos.nome,
-    telefone: somenteNumeros(campos.telefone),
+    telefone: digitosTelefone(campos.telefone),
     servico_id: escolhas.servicoId,
     profissional_id: escolhas.profissionalId,
     data_agendamento: escolhas.dia,

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { extrairDataISO, horaCurta } from '@/lib/data';
+import { idDeRegistroValido } from '@/lib/parametros';
 import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
 import { textoCruOuVazio } from '@/lib/texto';
 import {
@@ -115,6 +116,12 @@ export function useCargaAgendamento(o: OpcoesCarga) {
         textoBotao: 'Voltar',
         aoConfirmar: voltar,
       });
+      return;
+    }
+    // An id that can name no company ("abc") is one not found, without asking the service.
+    if (!idDeRegistroValido(empresaId)) {
+      setNaoEncontrada(true);
+      setLoading(false);
       return;
     }
     setLoading(true);

@@ -117,6 +117,7 @@ export function useConfirmacao(
       dia,
       hora,
       telefone,
+      nome,
       reagendamento,
       agendamentoId,
     });

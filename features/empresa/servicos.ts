@@ -6,8 +6,8 @@ import {
   type ItemIndexado,
   TODAS_CATEGORIAS,
 } from '@/lib/busca';
-import { formatarMoeda } from '@/lib/formato';
-import { decimalCurto, numeroSeguro } from '@/lib/numero';
+import { formatarDuracao, formatarMoeda } from '@/lib/formato';
+import { numeroSeguro } from '@/lib/numero';
 import { obterCategoriaServico, textoBuscaServicoEmpresa } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
 
@@ -86,6 +86,4 @@ export function formatarPreco(valor: unknown): string {
   return formatarMoeda(numeroSeguro(valor));
 }
 
-export function formatarDuracao(valor: unknown): string {
-  return `${decimalCurto(numeroSeguro(valor))} min`;
-}
+export { formatarDuracao };

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Coluna } from '@/ui/coluna';
 import { Gradient } from '@/ui/gradient';
 import { IconButton } from '@/ui/icon-button';
 import { cores, marca, sobreEscuro } from '@/ui/tokens';
@@ -23,36 +24,39 @@ export function HeroiAgendamento(props: HeroiAgendamentoProps) {
       end={{ x: 1, y: 1 }}
       style={[styles.hero, { paddingTop: props.insetTopo + 12 }]}
     >
-      <IconButton
-        icone="arrow-back"
-        rotulo="Voltar"
-        aoTocar={props.aoVoltar}
-        style={styles.voltar}
-      />
-      {props.nomeEmpresa === null ? null : (
-        <>
-          <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
-          <Text style={styles.titulo} role="heading" aria-level={1}>
-            {props.nomeEmpresa || 'Empresa'}
-          </Text>
-        </>
-      )}
-      <Text style={styles.subtitulo}>
-        {reagendamento
-          ? 'Escolha o novo serviço, profissional, dia e horário disponível.'
-          : 'Escolha o serviço, profissional, dia e horário disponível.'}
-      </Text>
+      {/* The gradient spans the window; its lines sit in the column the sections below use. */}
+      <Coluna style={styles.coluna}>
+        <IconButton
+          icone="arrow-back"
+          rotulo="Voltar"
+          aoTocar={props.aoVoltar}
+          style={styles.voltar}
+        />
+        {props.nomeEmpresa === null ? null : (
+          <>
+            <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
+            <Text style={styles.titulo} role="heading" aria-level={1}>
+              {props.nomeEmpresa || 'Empresa'}
+            </Text>
+          </>
+        )}
+        <Text style={styles.subtitulo}>
+          {reagendamento
+            ? 'Escolha o novo serviço, profissional, dia e horário disponível.'
+            : 'Escolha o serviço, profissional, dia e horário disponível.'}
+        </Text>
+      </Coluna>
     </Gradient>
   );
 }
 
 const styles = StyleSheet.create({
   hero: {
-    paddingHorizontal: 18,
     paddingBottom: 24,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
+  coluna: { paddingHorizontal: 18 },
   voltar: { marginBottom: 16 },
   pressionado: { opacity: 0.7 },
   kicker: {

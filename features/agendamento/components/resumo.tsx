@@ -1,22 +1,24 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corComContrasteBranco } from '@/lib/cor';
-import { formatarDataBR, formatarHora } from '@/lib/formato';
+import { formatarDataBR, formatarDuracao, formatarHora, formatarPreco } from '@/lib/formato';
 import { textoCruOuVazio } from '@/lib/texto';
+import type { Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
 import { tinturaDe } from '../exibicao';
 
 interface ResumoProps {
-  servicoNome: unknown;
+  /** The chosen service, null before one is: no price or length shown then. */
+  servico: Servico | null;
   profissionalNome: unknown;
   dia: string;
   hora: string;
   corSecundaria: string;
 }
 
-export function Resumo({ servicoNome, profissionalNome, dia, hora, corSecundaria }: ResumoProps) {
+export function Resumo({ servico, profissionalNome, dia, hora, corSecundaria }: ResumoProps) {
   return (
     <View style={styles.cartao}>
       <View style={styles.topo}>
@@ -34,8 +36,18 @@ export function Resumo({ servicoNome, profissionalNome, dia, hora, corSecundaria
         ) : null}
       </View>
       <Text style={styles.servico} numberOfLines={2}>
-        {textoCruOuVazio(servicoNome) || 'Serviço'}
+        {textoCruOuVazio(servico?.nome) || 'Serviço'}
       </Text>
+      {servico ? (
+        <View style={styles.precoDuracao}>
+          <Icon name="cash-outline" size={16} color={cores.azulEscuro} />
+          <Text style={styles.precoDuracaoTexto}>{formatarPreco(servico.preco)}</Text>
+          <Text style={styles.precoDuracaoTexto} aria-hidden>
+            ·
+          </Text>
+          <Text style={styles.precoDuracaoTexto}>{formatarDuracao(servico.duracao_minutos)}</Text>
+        </View>
+      ) : null}
       <Text style={styles.profissional} numberOfLines={1}>
         {`Com ${textoCruOuVazio(profissionalNome) || 'profissional'}`}
       </Text>
@@ -55,37 +67,51 @@ export function Resumo({ servicoNome, profissionalNome, dia, hora, corSecundaria
 
 interface BotaoConfirmarProps {
   reagendamento: boolean;
+  /** What is still missing ("Falta: horário"), shown above the button; "" for nothing. */
+  falta: string;
   salvando: boolean;
   cor: string;
   aoConfirmar: () => void;
 }
 
-/** Always enabled except while saving: the checks run on the tap. */
-export function BotaoConfirmar({ reagendamento, salvando, cor, aoConfirmar }: BotaoConfirmarProps) {
+const ID_FALTA = 'agendamento-falta';
+
+/** Always enabled except while saving: the checks run on the tap, and the line above tells them. */
+export function BotaoConfirmar(props: BotaoConfirmarProps) {
+  const { reagendamento, falta, salvando, cor, aoConfirmar } = props;
   let texto = reagendamento ? 'Confirmar reagendamento' : 'Confirmar agendamento';
   if (salvando) texto = reagendamento ? 'Reagendando...' : 'Confirmando...';
   // The company's colour, darkened where white text would not read on it.
   const fundo = corComContrasteBranco(cor);
   return (
-    <Pressable
-      onPress={aoConfirmar}
-      disabled={salvando}
-      accessibilityRole="button"
-      aria-busy={salvando}
-      style={({ pressed }) => [
-        styles.botao,
-        { backgroundColor: fundo },
-        salvando && styles.salvando,
-        pressed && styles.pressionado,
-      ]}
-    >
-      {salvando ? (
-        <ActivityIndicator size="small" color={cores.branco} />
-      ) : (
-        <Icon name="checkmark-circle-outline" size={22} color={cores.branco} />
-      )}
-      <Text style={styles.botaoTexto}>{texto}</Text>
-    </Pressable>
+    <View style={styles.confirmar}>
+      {falta !== '' ? (
+        <Text nativeID={ID_FALTA} style={styles.falta}>
+          {falta}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={aoConfirmar}
+        disabled={salvando}
+        accessibilityRole="button"
+        accessibilityHint={falta || undefined}
+        aria-describedby={falta !== '' ? ID_FALTA : undefined}
+        aria-busy={salvando}
+        style={({ pressed }) => [
+          styles.botao,
+          { backgroundColor: fundo },
+          salvando && styles.salvando,
+          pressed && styles.pressionado,
+        ]}
+      >
+        {salvando ? (
+          <ActivityIndicator size="small" color={cores.branco} />
+        ) : (
+          <Icon name="checkmark-circle-outline" size={22} color={cores.branco} />
+        )}
+        <Text style={styles.botaoTexto}>{texto}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -118,6 +144,8 @@ const styles = StyleSheet.create({
   },
   seloTexto: { color: cores.texto, fontSize: 12, fontWeight: '800' },
   servico: { color: cores.texto, fontSize: 16, fontWeight: '800' },
+  precoDuracao: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  precoDuracaoTexto: { color: cores.azulEscuro, fontSize: 14, fontWeight: '700' },
   profissional: { color: cores.textoSuave, fontSize: 14 },
   pilulas: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   pilula: {
@@ -132,6 +160,8 @@ const styles = StyleSheet.create({
     borderColor: cores.borda,
   },
   pilulaTexto: { color: cores.texto, fontWeight: '700', fontSize: 14 },
+  confirmar: { gap: 8 },
+  falta: { color: cores.textoDetalhe, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   botao: {
     flexDirection: 'row',
     alignItems: 'center',

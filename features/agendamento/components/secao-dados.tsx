@@ -1,9 +1,10 @@
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { mascararTelefone } from '@/lib/telefone';
-import { somenteNumeros } from '@/lib/texto';
+import { digitosTelefone, mascararTelefone } from '@/lib/telefone';
 import { cores, raio } from '@/ui/tokens';
 
+import { nomePreenchido, telefoneCompleto } from '../confirmacao';
 import { Cartao } from './cartao';
 
 interface SecaoDadosProps {
@@ -13,44 +14,90 @@ interface SecaoDadosProps {
   observacoes: string;
   /** The phone check's short text under its field, "" for none. */
   erroTelefone: string;
+  /** A confirmation was tried: every field says what it lacks, touched or not. */
+  mostrarErros: boolean;
   aoMudarNome: (texto: string) => void;
   aoMudarTelefone: (digitos: string) => void;
   aoMudarObservacoes: (texto: string) => void;
 }
 
+/** The service keeps notes of up to 500 characters. */
+export const LIMITE_OBSERVACOES = 500;
+// From here the counter is read out as it changes; before, it would talk over every key.
+const AVISAR_CONTADOR_A_PARTIR = LIMITE_OBSERVACOES - 50;
+
+const ID_ERRO_NOME = 'agendamento-erro-nome';
 const ID_ERRO_TELEFONE = 'agendamento-erro-telefone';
+const ID_CONTADOR = 'agendamento-contador-observacoes';
 
 /** Name and notes exactly as typed; the WhatsApp as "(31) 98888-7777", digits only kept. */
 export function SecaoDados(props: SecaoDadosProps) {
+  // A field says what it lacks once the customer has been in it, not on a fresh form.
+  const [tocados, setTocados] = useState({ nome: false, telefone: false });
+  const tocar = (campo: keyof typeof tocados) =>
+    setTocados((atual) => (atual[campo] ? atual : { ...atual, [campo]: true }));
+
+  const digitos = digitosTelefone(props.telefone);
+  const verNome = tocados.nome || props.mostrarErros;
+  const verTelefone = tocados.telefone || props.mostrarErros;
+  const erroNome = verNome && !nomePreenchido(props.nome) ? 'Informe seu nome' : '';
+  const incompleto = digitos !== '' && !telefoneCompleto(digitos);
+  const erroTelefone = verTelefone && incompleto ? 'Telefone incompleto' : props.erroTelefone;
+  const caracteres = props.observacoes.length;
+  const avisarContador = caracteres >= AVISAR_CONTADOR_A_PARTIR;
+
   return (
     <Cartao titulo="5. Seus dados">
       <Campo
         rotulo="Nome"
         value={props.nome}
-        onChangeText={props.aoMudarNome}
+        onChangeText={(texto) => {
+          tocar('nome');
+          props.aoMudarNome(texto);
+        }}
+        onBlur={() => tocar('nome')}
         placeholder="Seu nome"
         autoComplete="name"
         textContentType="name"
+        erro={erroNome}
+        idAjuda={ID_ERRO_NOME}
       />
       <Campo
         rotulo="WhatsApp com DDD"
-        value={mascararTelefone(props.telefone)}
-        onChangeText={(texto) => props.aoMudarTelefone(somenteNumeros(texto))}
+        value={mascararTelefone(digitos)}
+        onChangeText={(texto) => {
+          tocar('telefone');
+          props.aoMudarTelefone(digitosTelefone(texto));
+        }}
+        onBlur={() => tocar('telefone')}
         placeholder="(31) 99999-9999"
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
         textContentType="telephoneNumber"
-        erro={props.erroTelefone}
-        idErro={ID_ERRO_TELEFONE}
+        erro={erroTelefone}
+        idAjuda={ID_ERRO_TELEFONE}
       />
       <Campo
         rotulo="Observações"
         value={props.observacoes}
-        onChangeText={props.aoMudarObservacoes}
+        onChangeText={(texto) => props.aoMudarObservacoes(texto.slice(0, LIMITE_OBSERVACOES))}
         placeholder="Alguma observação para o atendimento?"
         multiline
+        maxLength={LIMITE_OBSERVACOES}
         style={styles.multilinha}
+        idAjuda={ID_CONTADOR}
+        ajuda={
+          <Text
+            nativeID={ID_CONTADOR}
+            style={[styles.contador, caracteres >= LIMITE_OBSERVACOES && styles.contadorNoLimite]}
+            accessibilityLabel={`${caracteres} de ${LIMITE_OBSERVACOES} caracteres`}
+            accessibilityLiveRegion={avisarContador ? 'polite' : 'none'}
+            aria-live={avisarContador ? 'polite' : 'off'}
+          >
+            {`${caracteres}/${LIMITE_OBSERVACOES}`}
+          </Text>
+        }
       />
     </Cartao>
   );
@@ -59,28 +106,35 @@ export function SecaoDados(props: SecaoDadosProps) {
 interface CampoProps extends TextInputProps {
   rotulo: string;
   erro?: string;
-  idErro?: string;
+  /** The id of the line under the field (its error, or `ajuda`) the field is described by. */
+  idAjuda: string;
+  /** A line of its own under the field, in place of an error. */
+  ajuda?: ReactNode;
 }
 
-function Campo({ rotulo, erro = '', idErro, style, ...entrada }: CampoProps) {
-  // The web reads the error through aria-describedby; native readers through the hint.
-  const ligacaoErro = erro ? { 'aria-describedby': idErro, 'aria-invalid': true } : {};
+function Campo({ rotulo, erro = '', idAjuda, ajuda, style, ...entrada }: CampoProps) {
+  // The web reads the line under the field through aria-describedby; native readers
+  // read an error through the hint.
+  const descrito = erro !== '' || ajuda !== undefined;
   return (
     <View style={styles.campo}>
       <Text style={styles.rotulo}>{rotulo}</Text>
       <TextInput
         {...entrada}
-        {...ligacaoErro}
+        aria-describedby={descrito ? idAjuda : undefined}
+        aria-invalid={erro !== '' ? true : undefined}
         accessibilityLabel={rotulo}
         accessibilityHint={erro || undefined}
         placeholderTextColor={cores.textoSuave}
         style={[styles.entrada, erro !== '' && styles.entradaErro, style]}
       />
       {erro !== '' ? (
-        <Text nativeID={idErro} style={styles.erro}>
+        <Text nativeID={idAjuda} style={styles.erro}>
           {erro}
         </Text>
-      ) : null}
+      ) : (
+        ajuda
+      )}
     </View>
   );
 }
@@ -105,4 +159,6 @@ const styles = StyleSheet.create({
     minHeight: 96,
     textAlignVertical: 'top',
   },
+  contador: { alignSelf: 'flex-end', color: cores.textoSuave, fontSize: 13, fontWeight: '600' },
+  contadorNoLimite: { color: cores.perigoTexto },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { formatarPreco } from '@/lib/formato';
-import { idNumerico, numeroSeguro } from '@/lib/numero';
+import { formatarDuracao, formatarPreco } from '@/lib/formato';
+import { idNumerico } from '@/lib/numero';
 import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import { obterCategoriaServicoAparada } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
@@ -127,7 +127,7 @@ function ServicoCard(props: {
           </View>
         </View>
         <Text style={styles.preco}>
-          {`${formatarPreco(servico?.preco)} · ${numeroSeguro(servico?.duracao_minutos)} min`}
+          {`${formatarPreco(servico?.preco)} · ${formatarDuracao(servico?.duracao_minutos)}`}
         </Text>
         {descricao ? (
           <Text style={styles.descricao} numberOfLines={2}>
