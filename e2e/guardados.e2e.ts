@@ -36,14 +36,15 @@ async function voltar(page: Page) {
   await page.getByRole('button', { name: 'Voltar', exact: true }).click();
 }
 
-/** The keys of what the device keeps of the customer's entry, once it holds `raizes`. */
+/** Once the customer's entry on the device holds every one of `raizes`. */
 async function esperarGuardado(page: Page, raizes: string[]) {
   await page.waitForFunction(
-    ({ prefixo, raizes }) => {
-      const texto = localStorage.getItem(prefixo) ?? '';
-      return raizes.every((r) => texto.includes(r));
-    },
-    { prefixo: PREFIXO_CACHE + 'cliente-2', raizes },
+    ({ prefixo, raizes }) =>
+      Object.keys(localStorage).some((k) => {
+        const texto = k.startsWith(prefixo) ? (localStorage.getItem(k) ?? '') : '';
+        return raizes.every((r) => texto.includes(r));
+      }),
+    { prefixo: PREFIXO_CACHE + 'cliente-', raizes },
   );
 }
 

@@ -177,7 +177,9 @@ describe('answer shapes', () => {
   it('failures pass through unchanged', async () => {
     await servidorDaApi(() => ({ status: 409, body: { error: 'Horário indisponível.' } }));
     await expect(criarAgendamentoCliente(5, corpo)).rejects.toMatchObject({
-      response: { status: 409, data: { error: 'Horário indisponível.' } },
+      tipo: 'conflito',
+      status: 409,
+      corpo: { error: 'Horário indisponível.' },
     });
   });
 });

@@ -73,11 +73,10 @@ describe('failures', () => {
         .catch((e: unknown) => e);
       expect(falha).toBeInstanceOf(ErroApi);
       expect(falha).toMatchObject({
-        tipo: 'recusada',
+        tipo: 'conflito',
         status: 409,
         corpo: { error: 'Horário ocupado.' },
         message: 'O servidor recusou a solicitação (erro 409).',
-        response: { status: 409, data: { error: 'Horário ocupado.' } },
       });
       expect(mensagemDeErro(falha, 'fixo')).toBe('Horário ocupado.');
     } finally {
@@ -92,7 +91,7 @@ describe('failures', () => {
         .get('/lento')
         .catch((e: unknown) => e);
       expect(falha).toMatchObject({ tipo: 'tempo_esgotado', message: MENSAGEM_TEMPO_ESGOTADO });
-      expect((falha as { response?: unknown }).response).toBeUndefined();
+      expect(falha).toMatchObject({ status: null, corpo: undefined });
       expect(mensagemDeErro(falha, 'fixo')).toBe(MENSAGEM_TEMPO_ESGOTADO);
     } finally {
       await servidor.fechar();
@@ -107,6 +106,26 @@ describe('failures', () => {
       .get('/x')
       .catch((e: unknown) => e);
     expect(falha).toMatchObject({ tipo: 'sem_conexao', message: MENSAGEM_SEM_CONEXAO });
+  });
+
+  it.each([
+    [401, 'nao_autorizado'],
+    [403, 'recusada'],
+    [404, 'nao_encontrado'],
+    [409, 'conflito'],
+    [422, 'recusada'],
+    [500, 'recusada'],
+  ])('an answer %i is of kind %s, from the service or shaped like one', async (status, tipo) => {
+    const servidor = await servidorDeTeste(() => ({ status, body: { error: 'x' } }));
+    try {
+      const falha = await criarApi({ baseURL: servidor.url })
+        .get('/x')
+        .catch((e: unknown) => e);
+      expect(tipoDaFalha(falha)).toBe(tipo);
+      expect(tipoDaFalha({ response: { status, data: {} } })).toBe(tipo);
+    } finally {
+      await servidor.fechar();
+    }
   });
 
   it('a request the app cancels says so, and other failures have no request kind', async () => {

@@ -20,19 +20,34 @@ export function mensagemFalhaStatus(status: number): string {
 }
 
 /**
- * What went wrong with a request: no connection, no answer in time, an answer outside
- * 2xx (with its status and body), or cancelled by the app. Anything else (a refused id
- * before any request, a local failure) is `outra`.
+ * What went wrong with a request: no connection, no answer in time, an answer outside 2xx
+ * (with its status and body: the session refused, no such record, a conflict with the
+ * record's state, or any other refusal), or cancelled by the app. Anything else (a refused
+ * id before any request, a local failure) is `outra`.
  */
-export type TipoFalha = 'sem_conexao' | 'tempo_esgotado' | 'recusada' | 'cancelada' | 'outra';
+export type TipoFalha =
+  | 'sem_conexao'
+  | 'tempo_esgotado'
+  | 'nao_autorizado'
+  | 'nao_encontrado'
+  | 'conflito'
+  | 'recusada'
+  | 'cancelada'
+  | 'outra';
+
+/** The kind of an answer outside 2xx, by its status. */
+export function tipoDoStatus(status: number): TipoFalha {
+  if (status === 401) return 'nao_autorizado';
+  if (status === 404) return 'nao_encontrado';
+  if (status === 409) return 'conflito';
+  return 'recusada';
+}
 
 /** A failed request: its kind beside the user's message; the answer stays readable. */
 export class ErroApi extends Error {
   readonly tipo: TipoFalha;
   readonly status: number | null;
   readonly corpo: unknown;
-  /** The answer as the HTTP client gave it, for callers that log status and body. */
-  readonly response?: { status: number; data: unknown };
 
   constructor(tipo: TipoFalha, mensagem: string, resposta?: { status: number; data: unknown }) {
     super(mensagem);
@@ -40,7 +55,6 @@ export class ErroApi extends Error {
     this.tipo = tipo;
     this.status = resposta?.status ?? null;
     this.corpo = resposta?.data;
-    if (resposta) this.response = resposta;
   }
 }
 
@@ -61,7 +75,7 @@ export const foraDoAr = (): boolean => !onlineManager.isOnline();
 function erroDaFalha(erro: AxiosError, { AxiosError: Erro }: ModuloAxios): ErroApi {
   if (erro.response) {
     const { status, data } = erro.response;
-    return new ErroApi('recusada', mensagemFalhaStatus(status), { status, data });
+    return new ErroApi(tipoDoStatus(status), mensagemFalhaStatus(status), { status, data });
   }
   if (erro.code === Erro.ERR_CANCELED) return new ErroApi('cancelada', MENSAGEM_CANCELADA);
   if (erro.code === Erro.ETIMEDOUT || erro.code === Erro.ECONNABORTED)
@@ -153,16 +167,30 @@ export function segmentoDeCaminho(id: unknown): string {
   return encodeURIComponent(comoTexto(id));
 }
 
-/** The kind of any failure a screen catches. */
+/**
+ * The answer of a failure: an `ErroApi`'s own, or the `response` of a failure of another
+ * client shaped like axios's.
+ */
+function respostaDa(erro: unknown): { status: unknown; data: unknown } | null {
+  if (erro instanceof ErroApi) {
+    return erro.status === null ? null : { status: erro.status, data: erro.corpo };
+  }
+  const resposta = ehObjeto(erro) && ehObjeto(erro.response) ? erro.response : null;
+  return resposta ? { status: resposta.status, data: resposta.data } : null;
+}
+
+/** The kind of any failure a screen catches; every status test goes through it. */
 export function tipoDaFalha(erro: unknown): TipoFalha {
-  return erro instanceof ErroApi ? erro.tipo : 'outra';
+  if (erro instanceof ErroApi) return erro.tipo;
+  const status = respostaDa(erro)?.status;
+  return typeof status === 'number' ? tipoDoStatus(status) : 'outra';
 }
 
 /** The user's message for a failure: body `error`, body `message`, own message, fixed text. */
 export function mensagemDeErro(erro: unknown, textoPadrao: string): string {
   const falha = ehObjeto(erro) ? erro : null;
-  const resposta = falha && ehObjeto(falha.response) ? falha.response : null;
-  const corpo = resposta && ehObjeto(resposta.data) ? resposta.data : null;
+  const dados = respostaDa(erro)?.data;
+  const corpo = ehObjeto(dados) ? dados : null;
   return (
     textoPreenchidoOuNull(corpo?.error) ??
     textoPreenchidoOuNull(corpo?.message) ??
@@ -177,7 +205,7 @@ export function detalhesDaFalha(erro: unknown): {
   data: unknown;
   message: unknown;
 } {
-  const resposta = ehObjeto(erro) && ehObjeto(erro.response) ? erro.response : null;
+  const resposta = respostaDa(erro);
   return {
     status: resposta?.status,
     data: resposta?.data,

@@ -67,7 +67,9 @@ describe('loginGoogleClienteApp', () => {
   it('a refused token reaches the caller with the answer and stores nothing', async () => {
     await servidorDaApi(() => ({ status: 401, body: { error: 'Token Google inválido.' } }));
     await expect(loginGoogleClienteApp('t')).rejects.toMatchObject({
-      response: { status: 401, data: { error: 'Token Google inválido.' } },
+      tipo: 'nao_autorizado',
+      status: 401,
+      corpo: { error: 'Token Google inválido.' },
     });
     expect(await carregarSessaoCliente()).toBeNull();
   });

@@ -139,7 +139,8 @@ describe('company lists over HTTP', () => {
   it('a failing nearby request reaches the caller', async () => {
     await servidorDaApi(porRota({ 'GET /app-cliente/empresas': { body: [] } }));
     await expect(listarEmpresasProximasCliente(1, 2)).rejects.toMatchObject({
-      response: { status: 404 },
+      tipo: 'nao_encontrado',
+      status: 404,
     });
   });
 });

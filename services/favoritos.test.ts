@@ -38,6 +38,9 @@ describe('favourites', () => {
 
   it('a failure passes through', async () => {
     await servidorDaApi(() => ({ status: 404, body: { error: 'Empresa não encontrada.' } }));
-    await expect(favoritarEmpresaCliente(99)).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(favoritarEmpresaCliente(99)).rejects.toMatchObject({
+      tipo: 'nao_encontrado',
+      status: 404,
+    });
   });
 });

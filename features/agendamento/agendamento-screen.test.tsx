@@ -589,7 +589,7 @@ describe('a confirmation whose answer was lost or refused as taken', () => {
   const TEMPO = new ErroApi('tempo_esgotado', MENSAGEM_TEMPO_ESGOTADO);
   const CORTADA = new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO);
   const RESERVADO = 'Este horário acabou de ser reservado. Escolha outro horário.';
-  const OCUPADO = new ErroApi('recusada', 'O servidor recusou a solicitação (erro 409).', {
+  const OCUPADO = new ErroApi('conflito', 'O servidor recusou a solicitação (erro 409).', {
     status: 409,
     data: { error: RESERVADO },
   });
@@ -1233,7 +1233,10 @@ describe('a company that does not exist', () => {
     ['opened from a company page: back to it', '/empresa/7', '/empresa/7'],
   ])('shows it is not found, and "Voltar" goes %s', async (_caso, origem, destino) => {
     m(buscarEmpresaCliente).mockRejectedValue(
-      new ErroApi('recusada', 'x', { status: 404, data: { error: 'Empresa não encontrada' } }),
+      new ErroApi('nao_encontrado', 'x', {
+        status: 404,
+        data: { error: 'Empresa não encontrada' },
+      }),
     );
     if (origem) {
       renderizarRotas(rotas, { initialUrl: origem });

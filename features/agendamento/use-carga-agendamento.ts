@@ -18,7 +18,7 @@ import {
   buscarPerfilClienteEmpresaApp,
   listarMinhaAgendaEmpresaCliente,
 } from '@/services/agendamentos';
-import { ErroApi, ErroForaDoAr, mensagemDeErro } from '@/services/api';
+import { ErroForaDoAr, mensagemDeErro, tipoDaFalha } from '@/services/api';
 import { useAoReconectar, useAvisoSemConexao } from '@/services/queries/conexao';
 import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
@@ -196,7 +196,7 @@ export function useCargaAgendamento(o: OpcoesCarga) {
         profissionalRef.current ?? profissional.id,
       );
     } catch (erro) {
-      if (erro instanceof ErroApi && erro.status === 404) {
+      if (tipoDaFalha(erro) === 'nao_encontrado') {
         setNaoEncontrada(true);
         return;
       }

@@ -8,7 +8,7 @@ import {
   listarMinhaAgendaEmpresaCliente,
   reagendarAgendamentoCliente,
 } from '@/services/agendamentos';
-import { mensagemDeErro, tipoDaFalha, ErroApi, ErroForaDoAr } from '@/services/api';
+import { mensagemDeErro, tipoDaFalha, ErroForaDoAr } from '@/services/api';
 import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
 import { agendamentoNoHorario } from './agenda-confirmada';
@@ -42,10 +42,10 @@ function podeTerAgendado(erro: unknown): boolean {
   if (erro instanceof ErroForaDoAr) return false;
   const tipo = tipoDaFalha(erro);
   if (tipo === 'tempo_esgotado' || tipo === 'sem_conexao') return true;
-  return tipo === 'recusada' && horarioRecusado(erro);
+  return tipo === 'conflito';
 }
 
-const horarioRecusado = (erro: unknown) => erro instanceof ErroApi && erro.status === 409;
+const horarioRecusado = (erro: unknown) => tipoDaFalha(erro) === 'conflito';
 
 interface Envio {
   body: AgendamentoBody;

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { mostrarAlerta } from '@/platform/alert';
 import { deviceStore } from '@/platform/device-store';
 import { diagnostico } from '@/platform/log';
-import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
+import { detalhesDaFalha, mensagemDeErro, tipoDaFalha } from '@/services/api';
 import { textoCruOuVazio } from '@/lib/texto';
 import { avaliarEmpresaCliente } from '@/services/empresas';
 import { consultaAvaliacoes } from '@/services/queries/consultas';
@@ -25,7 +25,7 @@ import { TAG } from './pagina';
 export const PEDIDO_ENTRADA = 'Faça login para continuar.';
 
 /** A refusal for want of a session: one the service no longer knows. */
-const semSessao = (erro: unknown) => detalhesDaFalha(erro).status === 401;
+const semSessao = (erro: unknown) => tipoDaFalha(erro) === 'nao_autorizado';
 
 // A draft that cannot be kept costs the visitor only the comfort of finding it again.
 const semRascunho = (erro: unknown) => {

@@ -4,7 +4,7 @@ import { idNumerico } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
-import { detalhesDaFalha, mensagemDeErro } from '@/services/api';
+import { detalhesDaFalha, mensagemDeErro, tipoDaFalha } from '@/services/api';
 import { obterFotoCliente } from '@/services/leitores/cliente';
 import { useAoReconectar, useAvisoSemConexao } from '@/services/queries/conexao';
 import { useFavoritos } from '@/services/queries/use-favoritos';
@@ -111,7 +111,7 @@ export function useCargaEmpresa({
         const detalhes = detalhesDaFalha(erro);
         diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhes });
         const mensagem = mensagemDeErro(erro, 'Não foi possível carregar os dados da empresa.');
-        setFalha(detalhes.status === 404 ? null : mensagem);
+        setFalha(tipoDaFalha(erro) === 'nao_encontrado' ? null : mensagem);
         alertar('Erro ao carregar empresa', mensagem);
       } finally {
         cargaEmAndamento.current = false;
