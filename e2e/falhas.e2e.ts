@@ -207,7 +207,7 @@ async function vagaLivre(token: string) {
 describe('booking under failures', () => {
   it.each(FALHAS.map((caso, i) => [...caso, i] as const))(
     '%s on the confirmation keeps every field, and the next tap books',
-    async (_caso, falha, mensagem, i) => {
+    async (caso, falha, mensagem, i) => {
       const sessao = await demoSession(`falha-agendamento-${i}@teste.vkt`);
       const [empresa] = await apiJson<{ id: number }[]>('/app-cliente/empresas');
       const { page } = await abrir(`/agendamento/${empresa!.id}?id=${empresa!.id}`, sessao);
@@ -229,7 +229,11 @@ describe('booking under failures', () => {
       expect(await page.getByLabel('Nome').inputValue()).toBe('Cliente Teimoso');
       expect(await page.getByLabel('WhatsApp com DDD').inputValue()).toBe('(31) 98888-7777');
       expect(await page.getByLabel('Observações').inputValue()).toBe('Chego cedo');
-      expect(await horarios.locator('[aria-checked="true"]').count()).toBe(1);
+      // A time refused as taken leaves the day's list, so another is chosen; any other
+      // failure keeps the choice.
+      const tomado = caso.includes('409');
+      expect(await horarios.locator('[aria-checked="true"]').count()).toBe(tomado ? 0 : 1);
+      if (tomado) await horarios.getByRole('radio').first().click();
 
       ambiente.stack.falhas.normalizar();
       await page.getByRole('button', { name: 'Confirmar agendamento' }).click();

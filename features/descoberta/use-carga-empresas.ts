@@ -33,7 +33,8 @@ export function useCargaEmpresas() {
   // The list shown: the one of the last load that succeeded.
   const [consulta, setConsulta] = useState<ConsultaProximas | null | undefined>(undefined);
   const { empresas, lidaEm, carregar } = useEmpresas(consulta);
-  const avisoSemConexao = useAvisoSemConexao(lidaEm, consulta !== undefined);
+  // Also a list read back from the device after a load that failed.
+  const avisoSemConexao = useAvisoSemConexao(lidaEm, lidaEm > 0);
   // The loading view covers the whole load: session, permission, position and both requests.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
