@@ -716,7 +716,16 @@ describe('the calendar', () => {
       }),
     ]);
     expect(await screen.findByText('Agendamento adicionado ao calendário')).toBeTruthy();
-    expect(await guardados()).toEqual({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1' } });
+    expect(await guardados()).toEqual({
+      1: { eventoId: 'ev-1', calendarioId: 'cal-1', horario: '2031-03-12 09:30' },
+    });
+    // Says what happened, and stays a button that writes the event again.
+    expect(
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionado ao calendário' }),
+    ).toBeTruthy();
+    expect(
+      cartao(/12\/03\/2031/).queryByRole('button', { name: 'Atualizar no calendário' }),
+    ).toBeNull();
   });
 
   it.each<['recusada' | 'bloqueada', string, RegExp]>([
@@ -760,15 +769,18 @@ describe('the calendar', () => {
     );
   });
 
-  it('adding again moves the kept event instead of making a second one', async () => {
+  it.each([
+    ['kept for another time (rescheduled since)', '2031-03-10 09:30'],
+    ['kept before the time was noted', undefined],
+  ])('an event %s offers "Atualizar no calendário", which moves it', async (_caso, horario) => {
     await AsyncStorage.setItem(
       CHAVE,
-      JSON.stringify({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1' } }),
+      JSON.stringify({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1', horario } }),
     );
     abrir();
     await carregada();
     fireEvent.press(
-      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Atualizar no calendário' }),
     );
     await waitFor(() =>
       expect(atualizarEvento).toHaveBeenCalledWith(
@@ -777,6 +789,10 @@ describe('the calendar', () => {
       ),
     );
     expect(criarEvento).not.toHaveBeenCalled();
+    expect(
+      await cartao(/12\/03\/2031/).findByRole('button', { name: 'Adicionado ao calendário' }),
+    ).toBeTruthy();
+    expect((await guardados())[1]).toMatchObject({ horario: '2031-03-12 09:30' });
   });
 
   it('a cancelled appointment put in the calendar offers "Remover do calendário", which removes it', async () => {

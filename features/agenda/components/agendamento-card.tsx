@@ -7,7 +7,7 @@ import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { cartaoStatus, cores, raio } from '@/ui/tokens';
 
-import { duracaoTexto, ou } from '../exibicao';
+import { BOTAO_CALENDARIO, duracaoTexto, ou } from '../exibicao';
 import {
   aparenciaStatus,
   formatarMoeda,
@@ -244,10 +244,8 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
           ) : null}
           {calendario ? (
             <BotaoAcao
-              rotulo={
-                calendario === 'adicionar' ? 'Adicionar ao calendário' : 'Remover do calendário'
-              }
-              icone={calendario === 'adicionar' ? 'calendar-outline' : 'calendar-clear-outline'}
+              rotulo={BOTAO_CALENDARIO[calendario].rotulo}
+              icone={BOTAO_CALENDARIO[calendario].icone}
               cor={cores.azul}
               fundo={cores.branco}
               borda={cores.bordaAzul}
