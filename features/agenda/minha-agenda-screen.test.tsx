@@ -210,6 +210,41 @@ describe('loading', () => {
     ).toBeTruthy();
   });
 
+  it('the summary tiles are the filters of the list below, each one selected with its list', async () => {
+    abrir();
+    await carregada();
+    const tile = (nome: string) => screen.getByRole('button', { name: nome });
+    const cartoesEm = (data: RegExp) => screen.queryAllByLabelText(data).length;
+    expect(tile('Total, 4')).toBeSelected();
+    expect(tile('Próximos, 2')).not.toBeSelected();
+
+    fireEvent.press(tile('Próximos, 2'));
+    expect(screen.getByText('Próximos horários')).toBeTruthy();
+    expect(screen.getByText('2 itens')).toBeTruthy();
+    expect(cartoesEm(/20\/03\/2031/)).toBe(1);
+    expect(cartoesEm(/01\/03\/2031/)).toBe(0);
+    expect(tile('Próximos, 2')).toBeSelected();
+    expect(tile('Total, 4')).not.toBeSelected();
+    expect(tile('Todos, 4')).not.toBeSelected();
+
+    fireEvent.press(tile('Concluídos, 2'));
+    expect(screen.getByText('Atendimentos concluídos')).toBeTruthy();
+    expect(cartoesEm(/01\/03\/2031/)).toBe(2);
+    expect(cartoesEm(/20\/03\/2031/)).toBe(0);
+    expect(tile('Concluídos, 2')).toBeSelected();
+
+    // The cancelled chip is a filter no tile stands for.
+    fireEvent.press(tile('Cancelados, 1'));
+    for (const nome of ['Próximos, 2', 'Concluídos, 2', 'Total, 4']) {
+      expect(tile(nome)).not.toBeSelected();
+    }
+
+    fireEvent.press(tile('Total, 4'));
+    expect(screen.getByText('4 itens')).toBeTruthy();
+    expect(tile('Total, 4')).toBeSelected();
+    expect(tile('Todos, 4')).toBeSelected();
+  });
+
   it('a failed load alerts with the service message and keeps the list; the filter survives', async () => {
     abrir();
     await carregada();
