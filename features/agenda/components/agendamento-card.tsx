@@ -6,6 +6,7 @@ import type { Agendamento } from '@/services/registros';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { cartaoStatus, cores, raio } from '@/ui/tokens';
+import { BotaoAcao } from '@/ui/botao-acao';
 
 import { BOTAO_CALENDARIO, duracaoTexto, ou } from '../exibicao';
 import {
@@ -21,7 +22,7 @@ import {
   type AcaoCalendario,
   type Paleta,
 } from '../regras';
-import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
+import { LogoAgenda, rotuloComLogo } from './partes';
 
 // Darker than the usual soft grey: it must read on every card tint.
 const CINZA_DETALHE = cores.textoDetalhe;
