@@ -347,12 +347,12 @@ describe('loading', () => {
     });
 
     it('"Sair" ends the session, busy meanwhile, and replaces the screen by /login', async () => {
-      let terminar!: (valor: unknown) => void;
+      let terminar!: (valor: Awaited<ReturnType<typeof sairClienteApp>>) => void;
       m(sairClienteApp).mockReturnValue(new Promise((ok) => (terminar = ok)));
       await pedirSaida();
       fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
       expect(await screen.findByText('Saindo...')).toBeTruthy();
-      // A second tap, or a close request, while the session ends changes nothing.
+      // Cancelling while the session ends changes nothing.
       fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
       expect(dialogo()).toBeTruthy();
       await act(async () => terminar({ revogacao: Promise.resolve(true) }));
