@@ -215,33 +215,33 @@ describe('loading', () => {
     await carregada();
     const tile = (nome: string) => screen.getByRole('button', { name: nome });
     const cartoesEm = (data: RegExp) => screen.queryAllByLabelText(data).length;
-    expect(tile('Total, 4')).toBeSelected();
-    expect(tile('Próximos, 2')).not.toBeSelected();
+    expect(tile('4 Total')).toBeSelected();
+    expect(tile('2 Próximos')).not.toBeSelected();
 
-    fireEvent.press(tile('Próximos, 2'));
+    fireEvent.press(tile('2 Próximos'));
     expect(screen.getByText('Próximos horários')).toBeTruthy();
     expect(screen.getByText('2 itens')).toBeTruthy();
     expect(cartoesEm(/20\/03\/2031/)).toBe(1);
     expect(cartoesEm(/01\/03\/2031/)).toBe(0);
-    expect(tile('Próximos, 2')).toBeSelected();
-    expect(tile('Total, 4')).not.toBeSelected();
+    expect(tile('2 Próximos')).toBeSelected();
+    expect(tile('4 Total')).not.toBeSelected();
     expect(tile('Todos, 4')).not.toBeSelected();
 
-    fireEvent.press(tile('Concluídos, 2'));
+    fireEvent.press(tile('2 Concluídos'));
     expect(screen.getByText('Atendimentos concluídos')).toBeTruthy();
     expect(cartoesEm(/01\/03\/2031/)).toBe(2);
     expect(cartoesEm(/20\/03\/2031/)).toBe(0);
-    expect(tile('Concluídos, 2')).toBeSelected();
+    expect(tile('2 Concluídos')).toBeSelected();
 
     // The cancelled chip is a filter no tile stands for.
     fireEvent.press(tile('Cancelados, 1'));
-    for (const nome of ['Próximos, 2', 'Concluídos, 2', 'Total, 4']) {
+    for (const nome of ['2 Próximos', '2 Concluídos', '4 Total']) {
       expect(tile(nome)).not.toBeSelected();
     }
 
-    fireEvent.press(tile('Total, 4'));
+    fireEvent.press(tile('4 Total'));
     expect(screen.getByText('4 itens')).toBeTruthy();
-    expect(tile('Total, 4')).toBeSelected();
+    expect(tile('4 Total')).toBeSelected();
     expect(tile('Todos, 4')).toBeSelected();
   });
 

@@ -87,7 +87,8 @@ export const HeroiAgenda = memo(function HeroiAgenda({
                     key={chave}
                     onPress={() => aoFiltrar(alvo)}
                     accessibilityRole="button"
-                    accessibilityLabel={`${rotulo}, ${resumo[chave]}`}
+                    // The figure comes first, as it is drawn: "2 Próximos".
+                    accessibilityLabel={`${resumo[chave]} ${rotulo}`}
                     {...estadoAlternado(ativo)}
                     style={({ pressed }) => [
                       styles.numero,
