@@ -196,7 +196,7 @@ export function useCalendario({ alertar, avisar }: Avisos) {
           setEscolha(calendarios);
         }
       }, FALHA_ADICIONAR),
-    [emSerie, empresaDe, alertar, avisarPermissao, avisar, clienteId, criarEm],
+    [emSerie, empresaDe, alertar, avisarPermissao, avisar, clienteId, criarEm, guardar],
   );
 
   const escolherCalendario = useCallback(
