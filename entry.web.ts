@@ -7,6 +7,7 @@
    module in the task that asks for it, which is the point here. */
 import '@expo/metro-runtime';
 
+import { MARCA_APP_INICIADO } from '@/lib/antes-do-app';
 import { arquivoDaRota, rotaDoApp } from '@/lib/rotas-do-app';
 
 const proximaTarefa = () => new Promise<void>((pronto) => setTimeout(pronto, 0));
@@ -75,8 +76,10 @@ async function iniciar(): Promise<void> {
   const { renderRootComponent } = require('expo-router/build/renderRootComponent');
   renderRootComponent(App);
   // From here React answers taps on the page drawn at export (hydrating what is tapped
-  // first); the browser journeys wait for this mark before they touch a page.
-  document.documentElement.dataset.app = 'iniciado';
+  // first): the page stops showing itself as not ready (lib/antes-do-app.ts), and the
+  // browser journeys, which wait for this mark, may touch it.
+  document.documentElement.dataset.app = MARCA_APP_INICIADO;
+  document.body.removeAttribute('aria-busy');
 }
 
 void iniciar();

@@ -123,14 +123,17 @@ describe('adding an appointment to the calendar in the browser', () => {
     expect(Object.fromEntries(aposReserva.ics)).toMatchObject({ ...esperado, METHOD: ['PUBLISH'] });
     expect(aposReserva.ics.get('LOCATION')).toEqual([empresa!.endereco_completo]);
     await dialogo.getByText('Arquivo do calendário baixado').waitFor();
+    // The button says what happened; nothing changed since, so there is nothing to update.
+    await dialogo.getByRole('button', { name: 'Adicionado ao calendário' }).waitFor();
 
-    // From my agenda: the same UID, so the calendar app replaces the event it holds.
+    // From my agenda, where it reads as added too: the same UID, so the calendar app
+    // replaces the event it holds.
     await dialogo.getByRole('button', { name: 'Ver minha agenda' }).click();
     await page.waitForURL('**/minha-agenda');
     const cartao = cartaoAgendamento(page, marcado);
     const daAgenda = await baixar(
       page,
-      cartao.getByRole('button', { name: 'Adicionar ao calendário' }),
+      cartao.getByRole('button', { name: 'Adicionado ao calendário' }),
     );
     expect(Object.fromEntries(daAgenda.ics)).toMatchObject(esperado);
     expect(daAgenda.ics.get('LOCATION')).toEqual(aposReserva.ics.get('LOCATION'));

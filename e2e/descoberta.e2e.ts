@@ -196,9 +196,13 @@ describe('marketplace in the browser', () => {
     await mapa.close();
   });
 
-  it('log-out clears the session and lands on /login', async () => {
+  it('log-out, once confirmed, clears the session and lands on /login', async () => {
     const { page } = await abrirMarketplace();
     await page.getByRole('button', { name: 'Sair da conta' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Sair da conta?' })
+      .getByRole('button', { name: 'Sair', exact: true })
+      .click();
     await page.waitForURL('**/login');
     expect(
       await page.evaluate(() => localStorage.getItem('@vkt_agenda_cliente_sessao')),

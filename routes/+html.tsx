@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { CSS_ANTES_DO_APP } from '@/lib/antes-do-app';
+
 // The document around every page rendered at export (web only): language, description and
 // theme colour from app.config.ts's web settings, the manifest, and a word for browsers
 // without JavaScript. The page's title comes from its screen.
@@ -26,8 +28,11 @@ export default function Root({ children }: PropsWithChildren) {
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />
         {/* react-native-web's root element reset: full height, no body scrolling under ScrollViews. */}
         <ScrollViewStyleReset />
+        {/* What the page drawn here shows until the app answers taps (lib/antes-do-app.ts). */}
+        <style dangerouslySetInnerHTML={{ __html: CSS_ANTES_DO_APP }} />
       </head>
-      <body>
+      {/* Busy until the app has started; entry.web.ts takes it off. */}
+      <body aria-busy="true">
         <noscript>Ative o JavaScript para usar o VKT Agenda.</noscript>
         {children}
       </body>

@@ -5,6 +5,7 @@ import {
   eventoDeAgendamento,
   esquecerEvento,
   guardarEvento,
+  horarioDoAgendamento,
   lerEventosGuardados,
 } from './calendario';
 
@@ -26,6 +27,20 @@ describe('the events kept on the device', () => {
     expect(Object.keys(await lerEventosGuardados('8'))).toEqual(['50']);
   });
 
+  it('keeps the time an event was written for, and reads an entry from before it without one', async () => {
+    await guardarEvento('7', '41', {
+      eventoId: 'ev-1',
+      calendarioId: '3',
+      horario: '2031-03-10 10:00',
+    });
+    await AsyncStorage.setItem(
+      `${CHAVE_CALENDARIO}:8`,
+      JSON.stringify({ 50: { eventoId: 'ev-3', calendarioId: '1', horario: 7 } }),
+    );
+    expect((await lerEventosGuardados('7'))[41]?.horario).toBe('2031-03-10 10:00');
+    expect(await lerEventosGuardados('8')).toEqual({ 50: { eventoId: 'ev-3', calendarioId: '1' } });
+  });
+
   it.each(['não é json', '[1,2]', '{"41":{"calendarioId":"3"}}', 'null'])(
     'reads a damaged entry %p as none',
     async (bruto) => {
@@ -33,6 +48,42 @@ describe('the events kept on the device', () => {
       await expect(lerEventosGuardados('7')).resolves.toEqual({});
     },
   );
+});
+
+describe('horarioDoAgendamento', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the booking answer',
+      { data_agendamento: '2031-03-10', hora_agendamento: '10:30' },
+      '2031-03-10 10:30',
+    ],
+    [
+      'the agenda record, with seconds and a full date',
+      { data_agendamento: '2031-03-10T00:00:00.000Z', hora_agendamento: '10:30:00' },
+      '2031-03-10 10:30',
+    ],
+    [
+      'an hour of one digit',
+      { data_agendamento: '2031-03-10', hora_agendamento: '9:05' },
+      '2031-03-10 09:05',
+    ],
+    ['nothing to read', {}, ' 00:'],
+  ])('%s', (_caso, agendamento, esperado) => {
+    expect(horarioDoAgendamento(agendamento)).toBe(esperado);
+  });
+
+  it('differs once the day or the time changes', () => {
+    const antes = horarioDoAgendamento({
+      data_agendamento: '2031-03-10',
+      hora_agendamento: '10:30',
+    });
+    expect(
+      horarioDoAgendamento({ data_agendamento: '2031-03-11', hora_agendamento: '10:30' }),
+    ).not.toBe(antes);
+    expect(
+      horarioDoAgendamento({ data_agendamento: '2031-03-10', hora_agendamento: '11:30' }),
+    ).not.toBe(antes);
+  });
 });
 
 describe('eventoDeAgendamento', () => {

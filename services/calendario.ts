@@ -20,9 +20,24 @@ export const CHAVE_CALENDARIO = '@vkt_agenda_cliente_calendario';
 export interface EventoGuardado {
   eventoId: string;
   calendarioId: string;
+  /** The appointment's day and time when the event was written (see `horarioDoAgendamento`). */
+  horario?: string;
 }
 
 export type EventosGuardados = Readonly<Record<string, EventoGuardado>>;
+
+/**
+ * An appointment and the calendar: not there, there as it is now, or there with a day and
+ * time it no longer has (rescheduled since, or kept before the time was noted).
+ */
+export type SituacaoCalendario = 'fora' | 'adicionado' | 'desatualizado';
+
+/** The calendar button's words for each situation. */
+export const ROTULO_CALENDARIO: Record<SituacaoCalendario, string> = {
+  fora: 'Adicionar ao calendário',
+  adicionado: 'Adicionado ao calendário',
+  desatualizado: 'Atualizar no calendário',
+};
 
 const chaveDoCliente = (clienteId: string) => `${CHAVE_CALENDARIO}:${clienteId || 'sem-id'}`;
 
@@ -33,6 +48,7 @@ function lido(bruto: string | null): Record<string, EventoGuardado> {
       mapa[id] = {
         eventoId: registro.eventoId,
         calendarioId: typeof registro.calendarioId === 'string' ? registro.calendarioId : '',
+        ...(typeof registro.horario === 'string' ? { horario: registro.horario } : {}),
       };
     }
   }
@@ -70,6 +86,18 @@ export function esquecerEvento(
   return mudarEventos(clienteId, (mapa) => {
     delete mapa[agendamentoId];
   });
+}
+
+/**
+ * The day and time an event was written for, as both the agenda's records and the booking's
+ * answer spell them ("2031-03-12T00:00:00Z" and "2031-03-12", "10:30:00" and "10:30"): what a
+ * rescheduling changes, and what makes the calendar's copy out of date.
+ */
+export function horarioDoAgendamento(agendamento: Agendamento): string {
+  const data = textoCruOuVazio(agendamento.data_agendamento).trim().slice(0, 10);
+  const [, h = '', m = ''] =
+    /^(\d{1,2}):(\d{2})/.exec(textoCruOuVazio(agendamento.hora_agendamento).trim()) ?? [];
+  return `${data} ${h.padStart(2, '0')}:${m}`;
 }
 
 /** What the calendar event is made of: the appointment, its company's address and zone. */

@@ -1,13 +1,27 @@
 import { formatarData, horaCurta } from '@/lib/data';
 import { plural } from '@/lib/formato';
 import { textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
+import { ROTULO_CALENDARIO } from '@/services/calendario';
 import type { Agendamento } from '@/services/registros';
+import type { IconName } from '@/ui/icon';
 
 import type { EmpresaFrequente } from './listas';
+import type { AcaoCalendario } from './regras';
 
 // The texts my agenda builds from an appointment or a summary.
 
 export const ou = (valor: unknown, padrao: string) => textoPreenchidoOuNull(valor) ?? padrao;
+
+/** The card's calendar button for each action. */
+export const BOTAO_CALENDARIO: Record<
+  NonNullable<AcaoCalendario>,
+  { rotulo: string; icone: IconName }
+> = {
+  adicionar: { rotulo: ROTULO_CALENDARIO.fora, icone: 'calendar-outline' },
+  adicionado: { rotulo: ROTULO_CALENDARIO.adicionado, icone: 'checkmark-circle-outline' },
+  atualizar: { rotulo: ROTULO_CALENDARIO.desatualizado, icone: 'refresh-outline' },
+  remover: { rotulo: 'Remover do calendário', icone: 'calendar-clear-outline' },
+};
 
 /** "5 agendamentos · 4 concluídos · 1 próximo". */
 export function linhaEmpresaFrequente(empresa: EmpresaFrequente): string {

@@ -1,6 +1,6 @@
 import type { Agendamento } from '@/services/registros';
 
-import { derivarAgenda, listaDoFiltro } from './listas';
+import { derivarAgenda, filtroDoNumero, listaDoFiltro, type NumeroResumo } from './listas';
 
 // Monday 2031-03-10, 10:00 local time.
 const AGORA = new Date(2031, 2, 10, 10, 0);
@@ -62,6 +62,12 @@ describe('derivarAgenda', () => {
       semData.id,
     ]);
     expect(agenda.resumo).toEqual({ proximos: 2, concluidos: 2, cancelados: 1, total: 6 });
+    // Each summary tile's figure is the length of the list its filter shows.
+    for (const numero of ['proximos', 'concluidos', 'total'] as const) {
+      expect(listaDoFiltro(agenda, filtroDoNumero(numero))).toHaveLength(agenda.resumo[numero]);
+    }
+    expect(ids(listaDoFiltro(agenda, 'proximos'))).toEqual([logo.id, depois.id]);
+    expect(ids(listaDoFiltro(agenda, 'concluidos'))).toEqual([concluidoAdiante.id, ontem.id]);
     expect(ids(agenda.ativos)).toEqual(
       [depois, ontem, semData, logo, faltou, concluidoAdiante].map((a) => a.id),
     );
@@ -71,6 +77,16 @@ describe('derivarAgenda', () => {
     const lista = [ag({ data_agendamento: '2031-03-10', hora_agendamento: '11:00' })];
     expect(derivarAgenda(lista, AGORA).resumo.proximos).toBe(1);
     expect(derivarAgenda(lista, new Date(2031, 2, 10, 11, 1)).resumo.proximos).toBe(0);
+  });
+});
+
+describe('filtroDoNumero', () => {
+  it.each<[NumeroResumo, ReturnType<typeof filtroDoNumero>]>([
+    ['proximos', 'proximos'],
+    ['concluidos', 'concluidos'],
+    ['total', 'todos'],
+  ])('the %s tile filters by %s', (numero, filtro) => {
+    expect(filtroDoNumero(numero)).toBe(filtro);
   });
 });
 

@@ -5,7 +5,7 @@ import type { Agendamento } from '@/services/registros';
 
 import { classeStatus, futuroNoMomento, momentoOrdenacao, ordenarPorMomento } from './regras';
 
-export type FiltroAgenda = 'todos' | 'cancelados';
+export type FiltroAgenda = 'todos' | 'proximos' | 'concluidos' | 'cancelados';
 
 export interface ResumoAgenda {
   proximos: number;
@@ -30,6 +30,8 @@ export interface AgendaDerivada {
   proximos: Agendamento[];
   /** Active and not ahead, latest first. */
   passados: Agendamento[];
+  /** Done, latest first. */
+  concluidos: Agendamento[];
   /** Cancelled, latest first. */
   cancelados: Agendamento[];
   /** What "todos" shows: upcoming, then past. */
@@ -117,6 +119,7 @@ export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date)
     ativos,
     proximos,
     passados,
+    concluidos: passados.filter((agendamento) => concluidos.has(agendamento)),
     cancelados: ordenarPorMomento(cancelados, -1, chave),
     todos: [...proximos, ...passados],
     proximo: proximos[0] ?? null,
@@ -135,5 +138,12 @@ export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date)
 }
 
 export function listaDoFiltro(agenda: AgendaDerivada, filtro: FiltroAgenda): Agendamento[] {
-  return filtro === 'cancelados' ? agenda.cancelados : agenda.todos;
+  return agenda[filtro];
+}
+
+export type NumeroResumo = 'proximos' | 'concluidos' | 'total';
+
+/** The filter a summary tile stands for: its figure counts what that filter lists. */
+export function filtroDoNumero(numero: NumeroResumo): FiltroAgenda {
+  return numero === 'total' ? 'todos' : numero;
 }

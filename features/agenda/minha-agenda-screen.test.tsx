@@ -210,6 +210,41 @@ describe('loading', () => {
     ).toBeTruthy();
   });
 
+  it('the summary tiles are the filters of the list below, each one selected with its list', async () => {
+    abrir();
+    await carregada();
+    const tile = (nome: string) => screen.getByRole('button', { name: nome });
+    const cartoesEm = (data: RegExp) => screen.queryAllByLabelText(data).length;
+    expect(tile('4 Total')).toBeSelected();
+    expect(tile('2 Próximos')).not.toBeSelected();
+
+    fireEvent.press(tile('2 Próximos'));
+    expect(screen.getByText('Próximos horários')).toBeTruthy();
+    expect(screen.getByText('2 itens')).toBeTruthy();
+    expect(cartoesEm(/20\/03\/2031/)).toBe(1);
+    expect(cartoesEm(/01\/03\/2031/)).toBe(0);
+    expect(tile('2 Próximos')).toBeSelected();
+    expect(tile('4 Total')).not.toBeSelected();
+    expect(tile('Todos, 4')).not.toBeSelected();
+
+    fireEvent.press(tile('2 Concluídos'));
+    expect(screen.getByText('Atendimentos concluídos')).toBeTruthy();
+    expect(cartoesEm(/01\/03\/2031/)).toBe(2);
+    expect(cartoesEm(/20\/03\/2031/)).toBe(0);
+    expect(tile('2 Concluídos')).toBeSelected();
+
+    // The cancelled chip is a filter no tile stands for.
+    fireEvent.press(tile('Cancelados, 1'));
+    for (const nome of ['2 Próximos', '2 Concluídos', '4 Total']) {
+      expect(tile(nome)).not.toBeSelected();
+    }
+
+    fireEvent.press(tile('4 Total'));
+    expect(screen.getByText('4 itens')).toBeTruthy();
+    expect(tile('4 Total')).toBeSelected();
+    expect(tile('Todos, 4')).toBeSelected();
+  });
+
   it('a failed load alerts with the service message and keeps the list; the filter survives', async () => {
     abrir();
     await carregada();
@@ -716,7 +751,16 @@ describe('the calendar', () => {
       }),
     ]);
     expect(await screen.findByText('Agendamento adicionado ao calendário')).toBeTruthy();
-    expect(await guardados()).toEqual({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1' } });
+    expect(await guardados()).toEqual({
+      1: { eventoId: 'ev-1', calendarioId: 'cal-1', horario: '2031-03-12 09:30' },
+    });
+    // Says what happened, and stays a button that writes the event again.
+    expect(
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionado ao calendário' }),
+    ).toBeTruthy();
+    expect(
+      cartao(/12\/03\/2031/).queryByRole('button', { name: 'Atualizar no calendário' }),
+    ).toBeNull();
   });
 
   it.each<['recusada' | 'bloqueada', string, RegExp]>([
@@ -760,15 +804,18 @@ describe('the calendar', () => {
     );
   });
 
-  it('adding again moves the kept event instead of making a second one', async () => {
+  it.each([
+    ['kept for another time (rescheduled since)', '2031-03-10 09:30'],
+    ['kept before the time was noted', undefined],
+  ])('an event %s offers "Atualizar no calendário", which moves it', async (_caso, horario) => {
     await AsyncStorage.setItem(
       CHAVE,
-      JSON.stringify({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1' } }),
+      JSON.stringify({ 1: { eventoId: 'ev-1', calendarioId: 'cal-1', horario } }),
     );
     abrir();
     await carregada();
     fireEvent.press(
-      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Atualizar no calendário' }),
     );
     await waitFor(() =>
       expect(atualizarEvento).toHaveBeenCalledWith(
@@ -777,6 +824,10 @@ describe('the calendar', () => {
       ),
     );
     expect(criarEvento).not.toHaveBeenCalled();
+    expect(
+      await cartao(/12\/03\/2031/).findByRole('button', { name: 'Adicionado ao calendário' }),
+    ).toBeTruthy();
+    expect((await guardados())[1]).toMatchObject({ horario: '2031-03-12 09:30' });
   });
 
   it('a cancelled appointment put in the calendar offers "Remover do calendário", which removes it', async () => {

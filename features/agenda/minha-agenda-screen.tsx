@@ -45,7 +45,7 @@ export function MinhaAgendaScreen() {
   useTituloPagina(['Minha agenda']);
   const { proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar } = a;
   const { usarCalendario } = a;
-  const { temEvento } = a.calendario;
+  const { situacao } = a.calendario;
 
   const renderAgendamento: ListRenderItem<Agendamento> = useCallback(
     ({ item }) => (
@@ -59,7 +59,7 @@ export function MinhaAgendaScreen() {
           aoAgendarNovamente={agendarNovamente}
           aoAvaliar={avaliar}
           aoCancelar={cancelar}
-          calendario={acaoCalendario(item, new Date(), temEvento(item))}
+          calendario={acaoCalendario(item, new Date(), situacao(item))}
           aoCalendario={usarCalendario}
         />
       </Coluna>
@@ -72,7 +72,7 @@ export function MinhaAgendaScreen() {
       agendarNovamente,
       avaliar,
       cancelar,
-      temEvento,
+      situacao,
       usarCalendario,
     ],
   );
@@ -89,6 +89,8 @@ export function MinhaAgendaScreen() {
           insetTopo={insets.top}
           proximo={a.proximo}
           resumo={a.resumo}
+          filtro={a.filtro}
+          aoFiltrar={a.setFiltro}
           aoVoltar={a.voltar}
         />
         <Coluna>
@@ -124,7 +126,14 @@ export function MinhaAgendaScreen() {
   if (carregando) {
     return (
       <View style={styles.tela}>
-        <HeroiAgenda insetTopo={insets.top} proximo={null} resumo={null} aoVoltar={a.voltar} />
+        <HeroiAgenda
+          insetTopo={insets.top}
+          proximo={null}
+          resumo={null}
+          filtro={a.filtro}
+          aoFiltrar={a.setFiltro}
+          aoVoltar={a.voltar}
+        />
         <LoadingScreen texto="Carregando sua agenda..." />
       </View>
     );

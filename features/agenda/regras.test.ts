@@ -1,3 +1,4 @@
+import type { SituacaoCalendario } from '@/services/calendario';
 import type { Agendamento } from '@/services/registros';
 
 import { paletasStatus } from '@/ui/tokens';
@@ -200,22 +201,34 @@ describe('acaoCalendario', () => {
     ...o,
   });
 
-  it.each<[string, Agendamento, boolean, ReturnType<typeof acaoCalendario>]>([
-    ['upcoming', ag({}), false, 'adicionar'],
-    ['upcoming and already in the calendar (adding again updates it)', ag({}), true, 'adicionar'],
-    ['upcoming without a time', ag({ hora_agendamento: '' }), false, null],
-    ['past', ag({ data_agendamento: '2031-03-09' }), true, null],
-    ['done', ag({ status: 'concluido' }), true, null],
-    ['cancelled and in the calendar', ag({ status: 'cancelado' }), true, 'remover'],
+  it.each<[string, Agendamento, SituacaoCalendario, ReturnType<typeof acaoCalendario>]>([
+    ['upcoming', ag({}), 'fora', 'adicionar'],
+    [
+      'upcoming and in the calendar as it is (adding again writes it anew)',
+      ag({}),
+      'adicionado',
+      'adicionado',
+    ],
+    ['upcoming, in the calendar at another time', ag({}), 'desatualizado', 'atualizar'],
+    ['upcoming without a time', ag({ hora_agendamento: '' }), 'fora', null],
+    ['past', ag({ data_agendamento: '2031-03-09' }), 'adicionado', null],
+    ['done', ag({ status: 'concluido' }), 'adicionado', null],
+    ['cancelled and in the calendar', ag({ status: 'cancelado' }), 'adicionado', 'remover'],
+    [
+      'cancelled after a rescheduling the calendar missed',
+      ag({ status: 'cancelado' }),
+      'desatualizado',
+      'remover',
+    ],
     [
       'cancelled and past, still in the calendar',
       ag({ status: 'cancelado', data_agendamento: '2031-03-01' }),
-      true,
+      'adicionado',
       'remover',
     ],
-    ['cancelled, never added', ag({ status: 'cancelado' }), false, null],
-  ])('%s', (_caso, agendamento, noCalendario, esperado) => {
-    expect(acaoCalendario(agendamento, AGORA, noCalendario)).toBe(esperado);
+    ['cancelled, never added', ag({ status: 'cancelado' }), 'fora', null],
+  ])('%s', (_caso, agendamento, situacao, esperado) => {
+    expect(acaoCalendario(agendamento, AGORA, situacao)).toBe(esperado);
   });
 });
 

@@ -3,6 +3,7 @@ import { formatarMoeda as formatarReais } from '@/lib/formato';
 import { idNumerico, mesmoId, numeroOuZero } from '@/lib/numero';
 import { semAcentos, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import { agendamentoAvaliado } from '@/services/leitores/agendamento';
+import type { SituacaoCalendario } from '@/services/calendario';
 import type { Agendamento } from '@/services/registros';
 import type { IconName } from '@/ui/icon';
 import { paletasStatus, type PaletaStatus } from '@/ui/tokens';
@@ -155,22 +156,30 @@ export function podeAgendarNovamente(agendamento: Agendamento, agora: Date): boo
   return quando !== null && quando.getTime() <= agora.getTime();
 }
 
-export type AcaoCalendario = 'adicionar' | 'remover' | null;
+export type AcaoCalendario = 'adicionar' | 'adicionado' | 'atualizar' | 'remover' | null;
+
+const ACAO_DO_FUTURO: Record<SituacaoCalendario, AcaoCalendario> = {
+  fora: 'adicionar',
+  // Still a button: adding again writes the event anew.
+  adicionado: 'adicionado',
+  desatualizado: 'atualizar',
+};
 
 /**
- * An upcoming appointment with its day and time can go to the calendar; a cancelled one
- * that this device put there can come out of it.
+ * An upcoming appointment with its day and time can go to the calendar (and says so once
+ * there, or that the calendar's copy is out of date); a cancelled one that this device put
+ * there can come out of it.
  */
 export function acaoCalendario(
   agendamento: Agendamento,
   agora: Date,
-  noCalendario: boolean,
+  situacao: SituacaoCalendario,
 ): AcaoCalendario {
-  if (isCancelado(agendamento)) return noCalendario ? 'remover' : null;
+  if (isCancelado(agendamento)) return situacao === 'fora' ? null : 'remover';
   // A day without its time would sit at midnight in the calendar.
   const comHora = stringOuVazio(agendamento?.hora_agendamento) !== '';
   return comHora && parseDataHora(agendamento) !== null && isFuturo(agendamento, agora)
-    ? 'adicionar'
+    ? ACAO_DO_FUTURO[situacao]
     : null;
 }
 

@@ -1307,7 +1307,10 @@ describe('the calendar after the result', () => {
     ]);
     expect(await screen.findByText('Agendamento adicionado ao calendário')).toBeTruthy();
     expect(screen.getByText('Agendamento confirmado')).toBeTruthy();
-    expect(await guardados()).toEqual({ 50: { eventoId: 'ev-50', calendarioId: 'cal-1' } });
+    expect(await guardados()).toEqual({
+      50: { eventoId: 'ev-50', calendarioId: 'cal-1', horario: '2031-03-11 10:00' },
+    });
+    expect(screen.getByRole('button', { name: 'Adicionado ao calendário' })).toBeTruthy();
   });
 
   describe('a rescheduling', () => {

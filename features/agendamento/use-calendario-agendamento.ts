@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
 import { textoCruOuVazio } from '@/lib/texto';
-import { useCalendario } from '@/services/queries/use-calendario';
+import { ROTULO_CALENDARIO, useCalendario } from '@/services/queries/use-calendario';
 import type { Agendamento, Empresa, Profissional, Servico } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useAvisoTemporario } from '@/ui/use-aviso-temporario';
@@ -53,14 +53,11 @@ export function useCalendarioAgendamento(e: Entrada) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [agendamento]);
 
-  const jaNoCalendario = calendario.temEvento(agendamento);
   return {
     calendario,
     avisoCalendario,
-    rotuloCalendario:
-      jaNoCalendario && !calendario.noAparelho
-        ? 'Atualizar no calendário'
-        : 'Adicionar ao calendário',
+    // "Atualizar" only once the booking's time differs from the one written to the calendar.
+    rotuloCalendario: ROTULO_CALENDARIO[calendario.situacao(agendamento)],
     adicionarAoCalendario: () => {
       if (agendamento) void calendario.adicionar(agendamento, empresa);
     },

@@ -8,7 +8,7 @@ import {
   within,
 } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { RefreshControl, ScrollView } from 'react-native';
+import { Modal, RefreshControl, ScrollView } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
 import {
@@ -312,22 +312,60 @@ describe('loading', () => {
     expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
   });
 
-  it('log-out ends the session and replaces the screen by /login', async () => {
-    negarLocalizacao();
-    abrir();
-    await esperarCarregado();
-    fireEvent.press(screen.getByLabelText('Sair da conta'));
-    await waitFor(() => expect(screen).toHavePathname('/login'));
-    expect(sairClienteApp).toHaveBeenCalledTimes(1);
-  });
+  describe('log-out asks first', () => {
+    const dialogo = () => screen.queryAllByLabelText('Sair da conta?')[0];
 
-  it('log-out still leads to /login when the device store fails', async () => {
-    negarLocalizacao();
-    m(sairClienteApp).mockRejectedValue(new Error('disco cheio'));
-    abrir();
-    await esperarCarregado();
-    fireEvent.press(screen.getByLabelText('Sair da conta'));
-    await waitFor(() => expect(screen).toHavePathname('/login'));
+    async function pedirSaida() {
+      negarLocalizacao();
+      abrir();
+      await esperarCarregado();
+      fireEvent.press(screen.getByLabelText('Sair da conta'));
+      expect(dialogo()).toBeTruthy();
+      expect(screen.getByText('Você precisará entrar de novo para ver sua agenda.')).toBeTruthy();
+    }
+
+    it.each<[string, () => void]>([
+      ['"Cancelar"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }))],
+      // Android's back and the browser's Escape reach the modal as a close request.
+      [
+        'the system back',
+        () =>
+          fireEvent(
+            screen
+              .UNSAFE_getAllByType(Modal)
+              .find((m) => m.props['aria-label'] === 'Sair da conta?')!,
+            'requestClose',
+          ),
+      ],
+    ])('%s closes the question and keeps the session', async (_caso, fechar) => {
+      await pedirSaida();
+      fechar();
+      await waitFor(() => expect(dialogo()).toBeUndefined());
+      expect(sairClienteApp).not.toHaveBeenCalled();
+      expect(screen).toHavePathname('/empresas');
+      expect(topoDoHero().getByRole('button', { name: 'Sair da conta' })).toBeTruthy();
+    });
+
+    it('"Sair" ends the session, busy meanwhile, and replaces the screen by /login', async () => {
+      let terminar!: (valor: Awaited<ReturnType<typeof sairClienteApp>>) => void;
+      m(sairClienteApp).mockReturnValue(new Promise((ok) => (terminar = ok)));
+      await pedirSaida();
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+      expect(await screen.findByText('Saindo...')).toBeTruthy();
+      // Cancelling while the session ends changes nothing.
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      expect(dialogo()).toBeTruthy();
+      await act(async () => terminar({ revogacao: Promise.resolve(true) }));
+      await waitFor(() => expect(screen).toHavePathname('/login'));
+      expect(sairClienteApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Sair" still leads to /login when the device store fails', async () => {
+      m(sairClienteApp).mockRejectedValue(new Error('disco cheio'));
+      await pedirSaida();
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+      await waitFor(() => expect(screen).toHavePathname('/login'));
+    });
   });
 });
 

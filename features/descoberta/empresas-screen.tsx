@@ -24,6 +24,7 @@ import { useRolagemGuardada } from '@/ui/use-rolagem-guardada';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
+import { DialogoSair } from './components/dialogo-sair';
 import { HeroiDescoberta } from './components/heroi-descoberta';
 import { ChamadaParceiro } from './components/parceiro';
 import { RaioSheet } from './components/raio-sheet';
@@ -134,7 +135,7 @@ export function EmpresasScreen() {
         aoBuscar={d.setBusca}
         aoLimpar={d.limparBusca}
         aoEnviarBusca={irParaResultados}
-        aoSair={d.sair}
+        aoSair={d.pedirSaida}
         aoEntrar={d.entrar}
         aoAbrirAgenda={d.abrirAgenda}
         aoAbrirRaio={d.abrirRaioModal}
@@ -231,6 +232,12 @@ export function EmpresasScreen() {
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
       />
       <FeedbackBanner texto={d.feedbackFavorito} />
+      <DialogoSair
+        visivel={d.confirmandoSaida}
+        saindo={d.saindo}
+        aoCancelar={d.cancelarSaida}
+        aoConfirmar={() => void d.sair()}
+      />
       <RaioSheet
         visivel={d.raioModalVisivel}
         temPosicao={d.posicao !== null}

@@ -77,10 +77,24 @@ export function useDescoberta() {
     registrarPushCliente().catch(() => undefined);
   }, [carregarEmpresas]);
 
+  // Signing out is asked first: the agenda is out of reach until the next sign-in.
+  const [confirmandoSaida, setConfirmandoSaida] = useState(false);
+  const [saindo, setSaindo] = useState(false);
+  const saindoRef = useRef(false);
+  const pedirSaida = useCallback(() => setConfirmandoSaida(true), []);
+  const cancelarSaida = useCallback(() => {
+    if (!saindoRef.current) setConfirmandoSaida(false);
+  }, []);
   const sair = useCallback(async () => {
+    if (saindoRef.current) return;
+    saindoRef.current = true;
+    setSaindo(true);
     await sairDaSessao().catch((erro: unknown) =>
       diagnostico(`${TAG} Falha ao limpar a sessão.`, { erro }),
     );
+    saindoRef.current = false;
+    setSaindo(false);
+    setConfirmandoSaida(false);
     router.replace('/login');
   }, [router, sairDaSessao]);
 
@@ -129,6 +143,10 @@ export function useDescoberta() {
     busca,
     filtroAtivo,
     saudacao,
+    confirmandoSaida,
+    saindo,
+    pedirSaida,
+    cancelarSaida,
     sair,
     entrar,
     abrirAgenda,

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ID_AVISO_CARREGANDO, ID_ROTULO_PRONTO } from '@/lib/antes-do-app';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { cores, espaco, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
@@ -106,8 +108,17 @@ export function LoginScreen() {
                 </>
               ) : (
                 <>
-                  <Icon name="logo-google" size={18} color={cores.branco} />
-                  <Text style={styles.botaoTexto}>Continuar com Google</Text>
+                  <View nativeID={ID_ROTULO_PRONTO} style={styles.botaoRotulo}>
+                    <Icon name="logo-google" size={18} color={cores.branco} />
+                    <Text style={styles.botaoTexto}>Continuar com Google</Text>
+                  </View>
+                  {/* Over the words above on the page drawn at export, until the app answers
+                    the tap (lib/antes-do-app.ts); hidden from then on. */}
+                  {Platform.OS === 'web' ? (
+                    <View nativeID={ID_AVISO_CARREGANDO} style={styles.botaoAviso}>
+                      <Text style={styles.botaoTexto}>Carregando…</Text>
+                    </View>
+                  ) : null}
                 </>
               )}
             </Pressable>
@@ -205,6 +216,8 @@ const styles = StyleSheet.create({
     gap: espaco.sm,
     paddingHorizontal: espaco.lg,
   },
+  botaoRotulo: { flexDirection: 'row', alignItems: 'center', gap: espaco.sm },
+  botaoAviso: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   botaoOcupado: { opacity: 0.75 },
   botaoPressionado: { backgroundColor: cores.navy2 },
   botaoTexto: { color: cores.branco, fontSize: 16, fontWeight: '700' },

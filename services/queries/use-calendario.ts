@@ -20,13 +20,17 @@ import {
   esquecerEvento,
   eventoDeAgendamento,
   guardarEvento,
+  horarioDoAgendamento,
   lerEventosGuardados,
   type EventosGuardados,
+  type SituacaoCalendario,
 } from '../calendario';
 import type { Agendamento, Empresa } from '../registros';
 import { chaves } from './chaves';
 import { consultaEmpresa } from './consultas';
 import { useSessaoCliente } from './use-sessao';
+
+export { ROTULO_CALENDARIO, type SituacaoCalendario } from '../calendario';
 
 export const TEXTOS_CALENDARIO = {
   semData: [
@@ -65,6 +69,7 @@ interface Avisos {
 interface Pendente {
   agendamentoId: string;
   evento: EventoCalendario;
+  horario: string;
 }
 
 /**
@@ -139,9 +144,9 @@ export function useCalendario({ alertar, avisar }: Avisos) {
   );
 
   const criarEm = useCallback(
-    async (calendarioId: string, { agendamentoId, evento }: Pendente) => {
+    async (calendarioId: string, { agendamentoId, evento, horario }: Pendente) => {
       const eventoId = await criarEvento(calendarioId, evento);
-      guardar(await guardarEvento(clienteId, agendamentoId, { eventoId, calendarioId }));
+      guardar(await guardarEvento(clienteId, agendamentoId, { eventoId, calendarioId, horario }));
       avisar(
         CALENDARIO_NO_APARELHO
           ? 'Agendamento adicionado ao calendário'
@@ -168,6 +173,7 @@ export function useCalendario({ alertar, avisar }: Avisos) {
           avisarPermissao(permissao);
           return;
         }
+        const horario = horarioDoAgendamento(agendamento);
         // Read again: the kept list may not have loaded yet at the first tap.
         const anterior = (await lerEventosGuardados(clienteId))[agendamentoId];
         if (
@@ -175,11 +181,12 @@ export function useCalendario({ alertar, avisar }: Avisos) {
           CALENDARIO_NO_APARELHO &&
           (await atualizarEvento(anterior.eventoId, evento))
         ) {
+          guardar(await guardarEvento(clienteId, agendamentoId, { ...anterior, horario }));
           avisar('Evento do calendário atualizado');
           return;
         }
         const calendarios = await calendariosGravaveis();
-        const alvo = { agendamentoId, evento };
+        const alvo = { agendamentoId, evento, horario };
         if (calendarios.length === 0) {
           alertar(...TEXTOS_CALENDARIO.semCalendario);
         } else if (calendarios.length === 1) {
@@ -189,7 +196,7 @@ export function useCalendario({ alertar, avisar }: Avisos) {
           setEscolha(calendarios);
         }
       }, FALHA_ADICIONAR),
-    [emSerie, empresaDe, alertar, avisarPermissao, avisar, clienteId, criarEm],
+    [emSerie, empresaDe, alertar, avisarPermissao, avisar, clienteId, criarEm, guardar],
   );
 
   const escolherCalendario = useCallback(
@@ -222,6 +229,8 @@ export function useCalendario({ alertar, avisar }: Avisos) {
         // Nobody tapped anything here: a permission taken back is not asked again.
         if (!(await calendarioPermitido())) return;
         if (await atualizarEvento(anterior.eventoId, evento)) {
+          const horario = horarioDoAgendamento(agendamento);
+          guardar(await guardarEvento(clienteId, agendamentoId, { ...anterior, horario }));
           avisar('Evento do calendário atualizado');
         } else {
           // The customer deleted it in the calendar app: nothing left to follow.
@@ -263,9 +272,14 @@ export function useCalendario({ alertar, avisar }: Avisos) {
     [emSerie, guardados, avisarPermissao, empresaDe, clienteId, guardar, avisar],
   );
 
-  const temEvento = useCallback(
-    (agendamento: Agendamento | null | undefined) =>
-      !!agendamento && guardados[textoCruOuVazio(agendamento.id)] !== undefined,
+  const situacao = useCallback(
+    (agendamento: Agendamento | null | undefined): SituacaoCalendario => {
+      const guardado = agendamento ? guardados[textoCruOuVazio(agendamento.id)] : undefined;
+      if (!guardado) return 'fora';
+      return guardado.horario === horarioDoAgendamento(agendamento!)
+        ? 'adicionado'
+        : 'desatualizado';
+    },
     [guardados],
   );
 
@@ -273,7 +287,7 @@ export function useCalendario({ alertar, avisar }: Avisos) {
     noAparelho: CALENDARIO_NO_APARELHO,
     ocupado,
     escolha,
-    temEvento,
+    situacao,
     adicionar,
     escolherCalendario,
     fecharEscolha,

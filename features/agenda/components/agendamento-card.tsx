@@ -6,8 +6,9 @@ import type { Agendamento } from '@/services/registros';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icon, type IconName } from '@/ui/icon';
 import { cartaoStatus, cores, raio } from '@/ui/tokens';
+import { BotaoAcao } from '@/ui/botao-acao';
 
-import { duracaoTexto, ou } from '../exibicao';
+import { BOTAO_CALENDARIO, duracaoTexto, ou } from '../exibicao';
 import {
   aparenciaStatus,
   formatarMoeda,
@@ -21,7 +22,7 @@ import {
   type AcaoCalendario,
   type Paleta,
 } from '../regras';
-import { BotaoAcao, LogoAgenda, rotuloComLogo } from './partes';
+import { LogoAgenda, rotuloComLogo } from './partes';
 
 // Darker than the usual soft grey: it must read on every card tint.
 const CINZA_DETALHE = cores.textoDetalhe;
@@ -244,10 +245,8 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
           ) : null}
           {calendario ? (
             <BotaoAcao
-              rotulo={
-                calendario === 'adicionar' ? 'Adicionar ao calendário' : 'Remover do calendário'
-              }
-              icone={calendario === 'adicionar' ? 'calendar-outline' : 'calendar-clear-outline'}
+              rotulo={BOTAO_CALENDARIO[calendario].rotulo}
+              icone={BOTAO_CALENDARIO[calendario].icone}
               cor={cores.azul}
               fundo={cores.branco}
               borda={cores.bordaAzul}

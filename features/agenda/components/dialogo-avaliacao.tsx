@@ -5,9 +5,9 @@ import { Icon, type IconName } from '@/ui/icon';
 import { Sheet } from '@/ui/sheet';
 import { StarInput } from '@/ui/stars';
 import { cores, raio } from '@/ui/tokens';
+import { BotaoAcao } from '@/ui/botao-acao';
 
 import { ou } from '../exibicao';
-import { BotaoAcao } from './partes';
 
 interface LinhaEstrelasProps {
   rotulo: string;

@@ -5,9 +5,9 @@ import { Dialog } from '@/ui/dialog';
 import { AlertHeader } from '@/ui/dialog-header';
 import { Icon } from '@/ui/icon';
 import { cores } from '@/ui/tokens';
+import { BotaoAcao } from '@/ui/botao-acao';
 
 import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
-import { BotaoAcao } from './partes';
 
 interface DialogoCancelamentoProps {
   agendamento: Agendamento | null;

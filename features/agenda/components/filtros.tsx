@@ -45,6 +45,13 @@ export const FiltrosAgenda = memo(function FiltrosAgenda({
   );
 });
 
+const TITULOS: Record<FiltroAgenda, string> = {
+  todos: 'Todos os horários ativos e concluídos',
+  proximos: 'Próximos horários',
+  concluidos: 'Atendimentos concluídos',
+  cancelados: 'Agendamentos cancelados',
+};
+
 interface CabecalhoProps {
   filtro: FiltroAgenda;
   total: number;
@@ -52,16 +59,7 @@ interface CabecalhoProps {
 
 export const CabecalhoLista = memo(function CabecalhoLista({ filtro, total }: CabecalhoProps) {
   return (
-    <SectionHeader
-      kicker="Agenda"
-      titulo={
-        filtro === 'cancelados'
-          ? 'Agendamentos cancelados'
-          : 'Todos os horários ativos e concluídos'
-      }
-      nivel={2}
-      style={styles.cabecalho}
-    >
+    <SectionHeader kicker="Agenda" titulo={TITULOS[filtro]} nivel={2} style={styles.cabecalho}>
       <Text style={styles.itens}>{textoItens(total)}</Text>
     </SectionHeader>
   );

@@ -1,21 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Agendamento } from '@/services/registros';
+import { estadoAlternado, SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Coluna } from '@/ui/coluna';
 import { Gradient } from '@/ui/gradient';
 import { IconButton } from '@/ui/icon-button';
 import { Icon } from '@/ui/icon';
-import { cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaProximoHorario } from '../exibicao';
-import type { ResumoAgenda } from '../listas';
+import { filtroDoNumero, type FiltroAgenda, type ResumoAgenda } from '../listas';
 
 interface HeroProps {
   insetTopo: number;
   proximo: Agendamento | null;
   /** Null while the agenda loads: the hero's own lines without figures. */
   resumo: ResumoAgenda | null;
+  filtro: FiltroAgenda;
+  aoFiltrar: (filtro: FiltroAgenda) => void;
   aoVoltar: () => void;
 }
 
@@ -29,6 +32,8 @@ export const HeroiAgenda = memo(function HeroiAgenda({
   insetTopo,
   proximo,
   resumo,
+  filtro,
+  aoFiltrar,
   aoVoltar,
 }: HeroProps) {
   return (
@@ -74,12 +79,31 @@ export const HeroiAgenda = memo(function HeroiAgenda({
             </View>
 
             <View style={styles.numeros}>
-              {NUMEROS.map(({ chave, rotulo, cor }) => (
-                <View key={chave} style={styles.numero}>
-                  <Text style={[styles.numeroValor, { color: cor }]}>{resumo[chave]}</Text>
-                  <Text style={styles.numeroRotulo}>{rotulo}</Text>
-                </View>
-              ))}
+              {NUMEROS.map(({ chave, rotulo, cor }) => {
+                const alvo = filtroDoNumero(chave);
+                const ativo = alvo === filtro;
+                return (
+                  <Pressable
+                    key={chave}
+                    onPress={() => aoFiltrar(alvo)}
+                    accessibilityRole="button"
+                    // The figure comes first, as it is drawn: "2 Próximos".
+                    accessibilityLabel={`${resumo[chave]} ${rotulo}`}
+                    {...estadoAlternado(ativo)}
+                    style={({ pressed }) => [
+                      styles.numero,
+                      ativo && styles.numeroAtivo,
+                      pressed && styles.pressionado,
+                    ]}
+                  >
+                    <Text style={[styles.numeroValor, { color: cor }]}>
+                      {resumo[chave]}
+                      {SEPARADOR_DE_TEXTOS}
+                    </Text>
+                    <Text style={styles.numeroRotulo}>{rotulo}</Text>
+                  </Pressable>
+                );
+              })}
             </View>
           </>
         ) : null}
@@ -141,11 +165,17 @@ const styles = StyleSheet.create({
   numeros: { flexDirection: 'row', gap: 10, marginTop: 14 },
   numero: {
     flex: 1,
-    paddingVertical: 12,
+    minHeight: ALVO_TOQUE,
+    paddingVertical: 11,
     borderRadius: raio.md,
+    borderWidth: 1,
+    borderColor: sobreEscuro.vidroMedio,
     backgroundColor: sobreEscuro.vidroMedio,
     alignItems: 'center',
+    justifyContent: 'center',
   },
+  // The tile of the list shown below: a lighter glass and a clear edge.
+  numeroAtivo: { backgroundColor: sobreEscuro.vidroAtivo, borderColor: sobreEscuro.contornoClaro },
   numeroValor: { fontSize: 22, fontWeight: '900' },
   numeroRotulo: { color: sobreEscuro.texto, fontSize: 12, fontWeight: '700', marginTop: 2 },
 });

@@ -8,9 +8,9 @@ import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Kicker } from '@/ui/section-header';
 import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, gradienteProximo, raio, sobreEscuro } from '@/ui/tokens';
+import { BotaoAcao } from '@/ui/botao-acao';
 
 import { linhaEmpresaProfissional, ou } from '../exibicao';
-import { BotaoAcao } from './partes';
 
 interface ProximoProps {
   proximo: Agendamento | null;
