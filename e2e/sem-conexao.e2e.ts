@@ -136,6 +136,10 @@ describe('without a connection', () => {
     const deAna = Object.keys(await guardados(page)).filter((k) => k.includes('cliente-'));
 
     await page.getByRole('button', { name: 'Sair da conta' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Sair da conta?' })
+      .getByRole('button', { name: 'Sair', exact: true })
+      .click();
     await page.waitForURL('**/login');
     const restantes = await guardados(page);
     for (const chave of deAna) expect(restantes[chave]).toBeUndefined();
