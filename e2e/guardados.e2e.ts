@@ -115,7 +115,7 @@ describe('what a returning customer finds on the device', () => {
   });
 
   it('after a reload with the service down, the next load still shows what was seen', async () => {
-    const { page, primeiro } = await visitaCompleta('block');
+    const { page } = await visitaCompleta('block');
     await page.route(`${ambiente.stack.apiUrl}/**`, (rota) => rota.abort('connectionrefused'));
     for (let vez = 0; vez < 2; vez++) {
       await page.reload();
