@@ -177,7 +177,7 @@ export function MinhaAgendaScreen() {
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       />
       <FeedbackBanner
-        texto={a.avisoCancelamento || a.avisoCalendario}
+        texto={a.aviso}
         icone="checkmark-circle"
         corIcone={cores.verde}
       />
