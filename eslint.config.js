@@ -90,6 +90,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // What the app and the service agree on: both import it, so it imports nothing at all.
+    files: ['contrato/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['*'], message: 'contrato/ holds plain constants and types.' }] },
+      ],
+    },
+  },
+  {
     files: ['{lib,platform,ui,services,features,routes}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

@@ -4,6 +4,7 @@ import {
   formatarDataBr,
   formatarDataResultado,
   formatarDistanciaKm,
+  formatarDuracao,
   formatarHora,
   formatarMoeda,
   formatarNota,
@@ -60,15 +61,24 @@ describe('numbers users read', () => {
   });
 });
 
-describe('prices as the service sends them', () => {
+describe('prices and lengths as the service sends them', () => {
   it.each<[unknown, string]>([
     [35.5, 'R$\u00a035,50'],
     ['49.9', 'R$\u00a049,90'],
+    ['1234.5', 'R$\u00a01.234,50'],
     [undefined, 'R$\u00a00,00'],
     ['grátis', 'R$\u00a00,00'],
     [Infinity, 'R$\u00a00,00'],
   ])('%p → %p', (valor, texto) => {
     expect(formatarPreco(valor)).toBe(texto);
+  });
+
+  it.each<[unknown, string]>([
+    [30, '30 min'],
+    ['45.5', '45.5 min'],
+    ['x', '0 min'],
+  ])('length %p → %p', (valor, texto) => {
+    expect(formatarDuracao(valor)).toBe(texto);
   });
 });
 

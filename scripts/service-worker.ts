@@ -12,6 +12,8 @@ import {
   type ManifestTransform,
 } from 'workbox-build';
 
+import { NOME_COM_HASH } from '@/lib/nome-com-hash';
+
 export const ARQUIVO_SERVICE_WORKER = 'sw.js';
 
 // The first page as the shell, scripts, styles, fonts and pictures. With a page per route the
@@ -23,10 +25,6 @@ const PADROES = [
 ];
 // The worker itself, source maps, the export's own notes and anything the browser never loads.
 const IGNORADOS = [ARQUIVO_SERVICE_WORKER, 'workbox-*.js', '**/*.map', 'metadata.json'];
-// Bundles and assets named by their content (entry-<md5>.js, icon.<md5>@2x.png) need no
-// revision: a new build gives them new names.
-const NOME_COM_HASH =
-  /(?:^|\/)(?:_expo\/static|assets)\/(?:.*\/)?[^/]*[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i;
 // Hashed names are part of the build; a bundle past this would be a mistake, not a reason to
 // go without the offline shell.
 const MAIOR_ARQUIVO = 20 * 1024 * 1024;
@@ -53,6 +51,7 @@ export function opcoesPrecache(pasta: string): GetManifestOptions {
     globPatterns: PADROES,
     // Workbox leaves node_modules out by default; the export keeps fonts and icons there.
     globIgnores: IGNORADOS,
+    // Named by their content: a new build gives them new names.
     dontCacheBustURLsMatching: NOME_COM_HASH,
     maximumFileSizeToCacheInBytes: MAIOR_ARQUIVO,
     manifestTransforms: [marcarPaginas],

@@ -13,5 +13,4 @@ export const GOOGLE_ISSUER = (
 ).replace(/\/+$/, '');
 export const DEV_LOGIN = process.env.EXPO_PUBLIC_DEV_LOGIN === '1';
 
-// Search radius for nearby companies when none is chosen, in km.
-export const RAIO_PADRAO_KM = 50;
+export { RAIO_PADRAO_KM } from '@/contrato/empresas';

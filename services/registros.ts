@@ -1,3 +1,4 @@
+import type { CorpoAgendamento } from '@/contrato/agendamentos';
 import type { Registro } from '@/lib/objeto';
 
 // Records exchanged with the booking service. Records are kept as they arrive: fields
@@ -143,15 +144,7 @@ export interface LoginGoogleBody {
   id_token: string;
 }
 
-export interface AgendamentoBody {
-  nome: string;
-  telefone: string;
-  servico_id: number;
-  profissional_id: number;
-  data_agendamento: string;
-  hora_agendamento: string;
-  observacoes: string;
-}
+export type AgendamentoBody = CorpoAgendamento;
 
 export interface CancelamentoBody {
   motivo: string;

@@ -2,8 +2,6 @@ import { useCallback } from 'react';
 
 import { useAvisoTemporario } from './use-aviso-temporario';
 
-export { DURACAO_FEEDBACK_MS } from './use-aviso-temporario';
-
 export type FavoritoAlterado = 'salvo' | 'removido';
 
 const TEXTOS: Readonly<Record<FavoritoAlterado, string>> = {

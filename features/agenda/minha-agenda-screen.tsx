@@ -176,11 +176,7 @@ export function MinhaAgendaScreen() {
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
       />
-      <FeedbackBanner
-        texto={a.avisoCancelamento || a.avisoCalendario}
-        icone="checkmark-circle"
-        corIcone={cores.verde}
-      />
+      <FeedbackBanner texto={a.aviso} icone="checkmark-circle" corIcone={cores.verde} />
       <CalendarioSheet
         calendarios={a.calendario.escolha}
         aoEscolher={a.calendario.escolherCalendario}

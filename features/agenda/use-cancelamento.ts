@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { cancelarAgendamentoCliente } from '@/services/agendamentos';
@@ -8,34 +8,20 @@ import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { podeCancelar } from './regras';
 
-const DURACAO_AVISO_MS = 3000;
-
-/** The cancel dialog: open only while the appointment can still be cancelled. */
-export function useCancelamento(carregarAgenda: () => Promise<void>) {
+/**
+ * The cancel dialog: open only while the appointment can still be cancelled. `avisar` shows
+ * the short confirmation once a cancellation went through.
+ */
+export function useCancelamento(
+  carregarAgenda: () => Promise<void>,
+  avisar: (texto: string) => void,
+) {
   const alertar = useAlertaDaTela();
   const [alvoCancelamento, setAlvoCancelamento] = useState<Agendamento | null>(null);
   const [cancelando, setCancelando] = useState(false);
   const [cancelandoId, setCancelandoId] = useState<number | null>(null);
   // A second tap before the disabled button is drawn must not send twice.
   const enviando = useRef(false);
-  // The short confirmation after a cancellation went through.
-  const [avisoCancelamento, setAvisoCancelamento] = useState('');
-  const timerAviso = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timerAviso.current) clearTimeout(timerAviso.current);
-    },
-    [],
-  );
-  const avisar = useCallback((texto: string) => {
-    setAvisoCancelamento(texto);
-    if (timerAviso.current) clearTimeout(timerAviso.current);
-    timerAviso.current = setTimeout(() => {
-      timerAviso.current = null;
-      setAvisoCancelamento('');
-    }, DURACAO_AVISO_MS);
-  }, []);
-
   const cancelar = useCallback((agendamento: Agendamento) => {
     if (podeCancelar(agendamento, new Date())) setAlvoCancelamento(agendamento);
   }, []);
@@ -66,7 +52,6 @@ export function useCancelamento(carregarAgenda: () => Promise<void>) {
 
   return {
     alvoCancelamento,
-    avisoCancelamento,
     cancelando,
     cancelandoId,
     cancelar,

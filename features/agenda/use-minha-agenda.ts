@@ -19,11 +19,12 @@ export function useMinhaAgenda() {
   const router = useRouter();
   const carga = useCargaAgenda();
   const { carregarAgenda, agenda } = carga;
-  const cancelamento = useCancelamento(carregarAgenda);
+  // One notice for the banner: a cancellation's or the calendar's, the newer one showing.
+  const { texto: aviso, mostrar: avisar } = useAvisoTemporario();
+  const cancelamento = useCancelamento(carregarAgenda, avisar);
   const avaliacao = useAvaliacao(carregarAgenda);
   const alertar = useAlertaDaTela();
-  const { texto: avisoCalendario, mostrar: avisarCalendario } = useAvisoTemporario();
-  const calendario = useCalendario({ alertar, avisar: avisarCalendario });
+  const calendario = useCalendario({ alertar, avisar });
   const { adicionar, remover } = calendario;
   /** "Adicionar ao calendário" on an upcoming appointment, "Remover do calendário" on a cancelled one. */
   const usarCalendario = useCallback(
@@ -74,7 +75,7 @@ export function useMinhaAgenda() {
     ...avaliacao,
     ...agenda,
     calendario,
-    avisoCalendario,
+    aviso,
     usarCalendario,
     filtro,
     setFiltro,

@@ -168,13 +168,16 @@ function ehFavorita(empresa: Empresa, favoritos: ReadonlySet<number>): boolean {
   return id !== null && favoritos.has(id);
 }
 
+/** The marketplace's filter that narrows nothing (its first chip). */
+export const FILTRO_TODOS = 'todos';
+
 /** Filtered result: the search result narrowed by "todos", "favoritos" or a segment label. */
 export function obterFiltradas(
   resultadoBusca: readonly EntradaEmpresa[],
   filtroAtivo: string,
   favoritosIds: readonly number[],
 ): readonly EntradaEmpresa[] {
-  if (filtroAtivo === '' || filtroAtivo === 'todos') return resultadoBusca;
+  if (filtroAtivo === '' || filtroAtivo === FILTRO_TODOS) return resultadoBusca;
   if (filtroAtivo === 'favoritos') {
     const favoritos = new Set(favoritosIds);
     return resultadoBusca.filter((entrada) => ehFavorita(entrada.empresa, favoritos));
@@ -326,7 +329,7 @@ export function obterAtalhosSegmentos(
       total,
     }));
   return [
-    { titulo: 'Todos', busca: 'todos', icone: 'apps-outline', total: empresas.length },
+    { titulo: 'Todos', busca: FILTRO_TODOS, icone: 'apps-outline', total: empresas.length },
     { titulo: 'Favoritos', busca: 'favoritos', icone: 'heart-outline', total: favoritas.length },
     ...segmentos,
   ];

@@ -23,6 +23,7 @@ import { cores } from '@/ui/tokens';
 import { useRolagemGuardada } from '@/ui/use-rolagem-guardada';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
+import { FILTRO_TODOS } from './busca';
 import { FiltroAtivoBanner, SegmentosSecao } from './components/categorias';
 import { DialogoSair } from './components/dialogo-sair';
 import { HeroiDescoberta } from './components/heroi-descoberta';
@@ -67,7 +68,7 @@ export function EmpresasScreen() {
   );
   const { favoritoOcupado: ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa } = d;
   const falhou = d.falhaCarga !== null;
-  const filtroVisivel = !falhou && (d.busca !== '' || d.filtroAtivo !== 'todos');
+  const filtroVisivel = !falhou && (d.busca !== '' || d.filtroAtivo !== FILTRO_TODOS);
 
   // The results sit below the hero and the segment chips, so the search key brings the
   // filter banner (the header's last piece) and the results under it to the top. Heights,

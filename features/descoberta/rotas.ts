@@ -1,3 +1,4 @@
+import { RAIO_MAXIMO_KM } from '@/contrato/empresas';
 import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
 import { limitar, numeroOuNull } from '@/lib/numero';
 import { normalizarTexto, textoCruOuVazio } from '@/lib/texto';
@@ -17,7 +18,7 @@ import { marcasRota } from '@/ui/tokens';
 // ---- radius ----------------------------------------------------------------------------
 
 export const RAIO_MINIMO_KM = 1;
-export const RAIO_MAXIMO_KM = 200;
+export { RAIO_MAXIMO_KM };
 export { RAIO_PADRAO_KM };
 export const LARGURA_BARRA_PADRAO = 280;
 export const DISTANCIAS_RAPIDAS_KM: readonly number[] = [10, 25, 50, 100];

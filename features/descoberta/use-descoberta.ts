@@ -12,7 +12,7 @@ import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 
-import { obterMensagemSaudacao, type AtalhoSegmento } from './busca';
+import { FILTRO_TODOS as TODOS, obterMensagemSaudacao, type AtalhoSegmento } from './busca';
 import { criarListasDescoberta } from './listas';
 import { useCargaEmpresas } from './use-carga-empresas';
 import { useRaioSheet } from './use-raio-sheet';
@@ -22,7 +22,6 @@ export type { OpcoesCarga } from './use-carga-empresas';
 export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
-const TODOS = 'todos';
 
 /** The marketplace home: its load, search and filter, and the hooks of its parts. */
 export function useDescoberta() {

@@ -4,8 +4,6 @@ import { criarListasEmpresa } from './listas';
 import {
   agruparServicos,
   filtrarServicos,
-  formatarDuracao,
-  formatarPreco,
   indexarServicos,
   obterCategoriasServicos,
   obterServicosVisiveis,
@@ -93,17 +91,6 @@ describe('the cut at six', () => {
   ])('%s', (_caso, total, todos, busca, categoria, visiveis, ocultos) => {
     const corte = obterServicosVisiveis(lista(total), todos, busca, categoria);
     expect([corte.visiveis.length, corte.ocultos]).toEqual([visiveis, ocultos]);
-  });
-});
-
-describe('price and duration', () => {
-  it.each<[unknown, string, unknown, string]>([
-    [35.5, 'R$\u00a035,50', 30, '30 min'],
-    ['1234.5', 'R$\u00a01.234,50', '45.5', '45.5 min'],
-    [undefined, 'R$\u00a00,00', 'x', '0 min'],
-  ])('%p, %p', (preco, precoTexto, duracao, duracaoTexto) => {
-    expect(formatarPreco(preco)).toBe(precoTexto);
-    expect(formatarDuracao(duracao)).toBe(duracaoTexto);
   });
 });
 

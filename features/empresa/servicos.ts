@@ -6,8 +6,7 @@ import {
   type ItemIndexado,
   TODAS_CATEGORIAS,
 } from '@/lib/busca';
-import { formatarDuracao, formatarMoeda } from '@/lib/formato';
-import { numeroSeguro } from '@/lib/numero';
+import { formatarDuracao, formatarPreco } from '@/lib/formato';
 import { obterCategoriaServico, textoBuscaServicoEmpresa } from '@/services/leitores/servico';
 import type { Servico } from '@/services/registros';
 
@@ -81,9 +80,4 @@ export function agruparServicos(visiveis: readonly Servico[]): GrupoServicos[] {
   return [...grupos].map(([categoria, servicos]) => ({ categoria, servicos }));
 }
 
-/** A service's price in reais: "R$ 35,50"; missing or unreadable is R$ 0,00. */
-export function formatarPreco(valor: unknown): string {
-  return formatarMoeda(numeroSeguro(valor));
-}
-
-export { formatarDuracao };
+export { formatarDuracao, formatarPreco };

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { FLAGS_EMPRESA } from '../../contrato/empresas';
 import { buildApp } from '../src/app';
 import { ASSETS_DIR } from '../src/config';
 import {
@@ -104,25 +105,13 @@ describe('demo catalogue', () => {
     const servicos = await db().selectFrom('servicos').selectAll().execute();
     const profissionais = await db().selectFrom('profissionais').selectAll().execute();
     const avaliacoes = await db().selectFrom('avaliacoes').select('empresa_id').execute();
-    const flags = [
-      'tem_wifi',
-      'tem_estacionamento',
-      'tem_pix',
-      'tem_pagamento_cartao',
-      'tem_ar_condicionado',
-      'tem_banheiro',
-      'tem_acessibilidade',
-      'tem_area_espera',
-      'tem_cafe',
-      'tem_frigobar',
-    ] as const;
     const redes = ['instagram_url', 'facebook_url', 'youtube_url', 'tiktok_url'] as const;
     const de = <T extends { empresa_id: number }>(lista: T[], id: number) =>
       lista.filter((x) => x.empresa_id === id);
 
-    expect(empresas.some((e) => flags.every((f) => e[f] === 1) && redes.every((r) => e[r]))).toBe(
-      true,
-    );
+    expect(
+      empresas.some((e) => FLAGS_EMPRESA.every((f) => e[f] === 1) && redes.every((r) => e[r])),
+    ).toBe(true);
     expect(
       empresas.some((e) => {
         const deles = de(servicos, e.id);

@@ -1,3 +1,4 @@
+import { FLAGS_EMPRESA, type FlagEmpresa } from '@/contrato/empresas';
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { flagAtiva } from '@/lib/numero';
 import { campo, ehObjeto } from '@/lib/objeto';
@@ -7,23 +8,29 @@ import { somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 // amenities and social links with their labels and icons, its WhatsApp and its colours.
 
 export interface Comodidade {
-  chave: string;
+  chave: FlagEmpresa;
   label: string;
   icone: string;
 }
 
-export const COMODIDADES: readonly Comodidade[] = [
-  { chave: 'tem_wifi', label: 'Wi-Fi', icone: 'wifi-outline' },
-  { chave: 'tem_estacionamento', label: 'Estacionamento', icone: 'car-outline' },
-  { chave: 'tem_pix', label: 'Pix', icone: 'qr-code-outline' },
-  { chave: 'tem_pagamento_cartao', label: 'Cartão', icone: 'card-outline' },
-  { chave: 'tem_ar_condicionado', label: 'Ar-condicionado', icone: 'snow-outline' },
-  { chave: 'tem_banheiro', label: 'Banheiro', icone: 'water-outline' },
-  { chave: 'tem_acessibilidade', label: 'Acessível', icone: 'accessibility-outline' },
-  { chave: 'tem_area_espera', label: 'Área de espera', icone: 'people-outline' },
-  { chave: 'tem_cafe', label: 'Café', icone: 'cafe-outline' },
-  { chave: 'tem_frigobar', label: 'Frigobar', icone: 'wine-outline' },
-];
+// Every flag the service sends has its label: a new one fails to compile until it gets one.
+const ROTULOS: Readonly<Record<FlagEmpresa, Omit<Comodidade, 'chave'>>> = {
+  tem_wifi: { label: 'Wi-Fi', icone: 'wifi-outline' },
+  tem_estacionamento: { label: 'Estacionamento', icone: 'car-outline' },
+  tem_pix: { label: 'Pix', icone: 'qr-code-outline' },
+  tem_pagamento_cartao: { label: 'Cartão', icone: 'card-outline' },
+  tem_ar_condicionado: { label: 'Ar-condicionado', icone: 'snow-outline' },
+  tem_banheiro: { label: 'Banheiro', icone: 'water-outline' },
+  tem_acessibilidade: { label: 'Acessível', icone: 'accessibility-outline' },
+  tem_area_espera: { label: 'Área de espera', icone: 'people-outline' },
+  tem_cafe: { label: 'Café', icone: 'cafe-outline' },
+  tem_frigobar: { label: 'Frigobar', icone: 'wine-outline' },
+};
+
+export const COMODIDADES: readonly Comodidade[] = FLAGS_EMPRESA.map((chave) => ({
+  chave,
+  ...ROTULOS[chave],
+}));
 
 /** The amenities whose flag is on, in table order. */
 export function obterComodidadesEmpresa(empresa: unknown): Comodidade[] {

@@ -3,8 +3,10 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-// Files of the build folder: where a request's path lands (never outside the folder),
-// which files are named by their content, and their bodies compressed ahead of time.
+import { temNomeComHash } from '@/lib/nome-com-hash';
+
+// Files of the build folder: where a request's path lands (never outside the folder) and
+// their bodies compressed ahead of time.
 
 export const CACHE_IMUTAVEL = 'public, max-age=31536000, immutable';
 
@@ -19,19 +21,6 @@ export function caminhoNaPasta(raiz: string, caminho: string): string | null {
     return null;
   }
   return alvo;
-}
-
-// The export names its bundles and assets after their content (entry-<md5>.js,
-// icon.<md5>@2x.png): a new build gets new names, so these never change under a name.
-const PASTAS_COM_HASH = ['_expo/static/', 'assets/'];
-const NOME_COM_HASH = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
-
-/** Whether a file (path relative to the build folder, with /) is named by its content. */
-export function temNomeComHash(relativo: string): boolean {
-  return (
-    PASTAS_COM_HASH.some((pasta) => relativo.startsWith(pasta)) &&
-    NOME_COM_HASH.test(relativo.slice(relativo.lastIndexOf('/') + 1))
-  );
 }
 
 /** Types of the files worth compressing, by extension (the ones the file sender gives). */

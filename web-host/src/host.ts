@@ -7,9 +7,10 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { temNomeComHash } from '@/lib/nome-com-hash';
 import { ROTAS_DO_APP, rotaDoApp, type RotaDoApp } from '@/lib/rotas-do-app';
 
-import { CACHE_IMUTAVEL, caminhoNaPasta, Precompressao, temNomeComHash } from './arquivos';
+import { CACHE_IMUTAVEL, caminhoNaPasta, Precompressao } from './arquivos';
 import {
   hashesScriptsEmbutidos,
   ORIGENS_GOOGLE,

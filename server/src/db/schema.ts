@@ -1,10 +1,11 @@
+import type { FlagEmpresa } from '../../../contrato/empresas';
 import type { Generated } from './kysely';
 
 // Flags are stored as 0/1 integers and instants as ISO-8601 UTC texts so that SQLite
 // and PostgreSQL share one table shape. Appointment bounds are whole minutes since the
 // Unix epoch: the PostgreSQL exclusion constraint builds its range from them.
 
-export interface EmpresasTable {
+export interface EmpresasTable extends Record<FlagEmpresa, number> {
   id: Generated<number>;
   nome: string;
   slug: string;
@@ -31,16 +32,6 @@ export interface EmpresasTable {
   facebook_url: string | null;
   youtube_url: string | null;
   tiktok_url: string | null;
-  tem_wifi: number;
-  tem_estacionamento: number;
-  tem_pix: number;
-  tem_pagamento_cartao: number;
-  tem_ar_condicionado: number;
-  tem_banheiro: number;
-  tem_acessibilidade: number;
-  tem_area_espera: number;
-  tem_cafe: number;
-  tem_frigobar: number;
   fuso_horario: string;
   ativo: number;
   criado_em: string;

@@ -1,3 +1,4 @@
+import type { CorpoAgendamento } from '../../../contrato/agendamentos';
 import type { Db } from '../db/banco';
 import { ehViolacaoDeExclusao } from '../db/erros';
 import {
@@ -122,15 +123,7 @@ export async function consultarHorarios(
   return { horarios: vagas.map((v) => v.hora), duracao_minutos: servico.duracao_minutos };
 }
 
-export interface PedidoAgendamento {
-  nome: string;
-  telefone: string;
-  servico_id: number;
-  profissional_id: number;
-  data_agendamento: string;
-  hora_agendamento: string;
-  observacoes?: string | null;
-}
+export type PedidoAgendamento = CorpoAgendamento;
 
 interface PedidoLimpo {
   nome: string;

@@ -1,6 +1,7 @@
 // JSON schemas of every input and output. `mensagem` is this service's own keyword: the
 // text a customer reads when that field is refused.
-import { FLAGS_EMPRESA, TEXTOS_EMPRESA } from './registros';
+import { FLAGS_EMPRESA } from '../../../contrato/empresas';
+import { TEXTOS_EMPRESA } from './registros';
 
 const texto = { type: ['string', 'null'] } as const;
 const inteiro = { type: 'integer' } as const;

@@ -1,5 +1,6 @@
 // The records as the app reads them: the first name of every alias group, ids and
 // amounts as numbers, flags as booleans, absent values as null.
+import type { FlagEmpresa } from '../../../contrato/empresas';
 import type { Selectable } from '../db/kysely';
 import type { ServicosTable, ProfissionaisTable, ClientesTable } from '../db/schema';
 import { notaMedia } from '../dominio/notas';
@@ -18,19 +19,6 @@ export function criarResolverUrl(base: string): ResolverUrl {
     return `${raiz}/assets/${valor.replace(/^\/+/, '')}`;
   };
 }
-
-export const FLAGS_EMPRESA = [
-  'tem_wifi',
-  'tem_estacionamento',
-  'tem_pix',
-  'tem_pagamento_cartao',
-  'tem_ar_condicionado',
-  'tem_banheiro',
-  'tem_acessibilidade',
-  'tem_area_espera',
-  'tem_cafe',
-  'tem_frigobar',
-] as const;
 
 export const TEXTOS_EMPRESA = [
   'nome',
@@ -102,7 +90,8 @@ export function empresaParaApp(e: EmpresaComNotas, url: ResolverUrl) {
     tem_frigobar: e.tem_frigobar === 1,
     nota_media,
     total_avaliacoes,
-  };
+    // A flag added to the shared list fails here until it is written out above.
+  } satisfies Record<FlagEmpresa, boolean> & Record<string, unknown>;
 }
 
 export function servicoParaApp(s: Selectable<ServicosTable>, url: ResolverUrl) {

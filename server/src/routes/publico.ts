@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { RAIO_MAXIMO_KM, RAIO_PADRAO_KM } from '../../../contrato/empresas';
+
 import * as S from '../http/esquemas';
 import { criarResolverUrl, empresaParaApp } from '../http/registros';
 import { listarProximas, type EmpresaComNotas } from '../repositories/empresas';
 import { baseDasUrls, textoPorBase } from './contexto-http';
-
-export const RAIO_PADRAO_KM = 50;
-export const RAIO_MAXIMO_KM = 200;
 
 // A company's record does not depend on where the customer stands: it is serialised once
 // per catalogue version and address base, and an answer joins the records with their
