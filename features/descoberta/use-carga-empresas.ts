@@ -1,138 +1,109 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { textoCruOuVazio } from '@/lib/texto';
-import { mensagemDeErro } from '@/services/api';
-import type { ConsultaProximas } from '@/services/queries/chaves';
-import { useAoReconectar, useAvisoSemConexao } from '@/services/queries/conexao';
+import { ErroForaDoAr, mensagemDeErro } from '@/services/api';
+import { lerSessaoVitrine } from '@/services/leitores/sessao-vitrine';
+import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { useEmpresas } from '@/services/queries/use-empresas';
-import { useFavoritos } from '@/services/queries/use-favoritos';
-import { useSessaoCliente } from '@/services/queries/use-sessao';
+import { useAoFalhar } from '@/services/queries/use-falha';
+import { useFavoritosDaSessao } from '@/services/queries/use-favoritos';
+import { useSessao } from '@/services/queries/use-sessao';
+import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { RAIO_PADRAO_KM } from './rotas';
 import { useLocalizacao } from './use-localizacao';
 
-export interface OpcoesCarga {
-  usarLocalizacao?: boolean;
-  manterLocalizacaoAtual?: boolean;
-  raioKm?: number;
-}
+const NENHUMA: readonly Empresa[] = [];
+const PADRAO = 'Não foi possível carregar as empresas.';
 
 /**
  * The marketplace's load: session, position, the company list (nearby within the applied
- * radius, else all) and the favourites. The list shown is the one of the last load that
- * succeeded; a failed load keeps it and alerts.
+ * radius, else all) and the favourites, each a query of its own. A failed reload keeps the
+ * list shown and alerts; with none shown, the failure shows in its place.
  */
 export function useCargaEmpresas() {
   const alertar = useAlertaDaTela();
-  const { sessao, lerSessao } = useSessaoCliente();
-  const { carregarFavoritos } = useFavoritos();
+  const sessao = useSessao();
   const localizacao = useLocalizacao();
-  const { posicaoGuardada, obterPosicao, limparMensagem } = localizacao;
-
-  // The list shown: the one of the last load that succeeded.
-  const [consulta, setConsulta] = useState<ConsultaProximas | null | undefined>(undefined);
-  const { empresas, lidaEm, carregar } = useEmpresas(consulta);
-  // Also a list read back from the device after a load that failed.
-  const avisoSemConexao = useAvisoSemConexao(lidaEm, lidaEm > 0);
-  // The loading view covers the whole load: session, permission, position and both requests.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // The message of the last load when it failed; shown in place of a list never loaded.
-  const [falha, setFalha] = useState<string | null>(null);
   const [raioBuscaKm, setRaioBuscaKm] = useState(RAIO_PADRAO_KM);
-  // The radius a load started in the same render as its change must see.
-  const raioAplicado = useRef(RAIO_PADRAO_KM);
-
-  const carregarEmpresas = useCallback(
-    async (opcoes: OpcoesCarga = {}): Promise<void> => {
-      setLoading(true);
-      limparMensagem();
-      try {
-        const lida = await lerSessao();
-        const token = textoCruOuVazio(lida?.token);
-
-        let posicaoUsada = opcoes.manterLocalizacaoAtual ? posicaoGuardada() : null;
-        const raio = opcoes.raioKm || raioAplicado.current || RAIO_PADRAO_KM;
-        if (opcoes.usarLocalizacao && !posicaoUsada) posicaoUsada = await obterPosicao();
-
-        const proxima = posicaoUsada
-          ? { lat: posicaoUsada.lat, lng: posicaoUsada.lng, raio }
-          : null;
-        await Promise.all([carregar(proxima), carregarFavoritos(token)]);
-        setConsulta(proxima);
-        setFalha(null);
-      } catch (erro) {
-        const mensagem = mensagemDeErro(erro, 'Não foi possível carregar as empresas.');
-        setFalha(mensagem);
-        alertar('Erro ao carregar empresas', mensagem);
-      } finally {
-        setLoading(false);
-      }
-    },
-    [
-      carregar,
-      alertar,
-      lerSessao,
-      carregarFavoritos,
-      posicaoGuardada,
-      obterPosicao,
-      limparMensagem,
-    ],
+  const lida = localizacao.data;
+  const posicao = lida?.posicao ?? null;
+  const lista = useEmpresas(
+    lida === undefined
+      ? undefined
+      : posicao && { lat: posicao.lat, lng: posicao.lng, raio: raioBuscaKm },
   );
+  const favoritos = useFavoritosDaSessao(sessao.logado);
+
+  const comLista = lista.data !== undefined;
+  // Also a list read back from the device after a load that failed.
+  const avisoSemConexao = useAvisoSemConexao(lista.dataUpdatedAt, comLista);
+  // Offline with a list shown, the banner says why it is not fresh: no alert on top.
+  const avisarFalha = useCallback(
+    (erro: unknown) => {
+      if (comLista && erro instanceof ErroForaDoAr) return;
+      alertar('Erro ao carregar empresas', mensagemDeErro(erro, PADRAO));
+    },
+    [alertar, comLista],
+  );
+  useAoFalhar(localizacao, avisarFalha);
+  useAoFalhar(lista, avisarFalha);
+
+  const { refetch: localizar } = localizacao;
+  const { refetch: recarregarLista } = lista;
+  const { refetch: recarregarFavoritos } = favoritos;
+  const { logado } = sessao;
+  /** Pull-to-refresh and "Tentar novamente": the stored position is reused, a missing one asked for again. */
+  const recarregar = useCallback(async () => {
+    if (posicao === null) {
+      const nova = (await localizar()).data;
+      // A first position read, or a new fix, changes the list's key: it loads by itself.
+      if (lida === undefined || nova?.posicao) return;
+    }
+    await Promise.all([recarregarLista(), logado ? recarregarFavoritos() : undefined]);
+  }, [posicao, lida, localizar, recarregarLista, recarregarFavoritos, logado]);
 
   const recarregarComRaio = useCallback(
     (raio: number) => {
-      raioAplicado.current = raio;
       setRaioBuscaKm(raio);
-      return carregarEmpresas({
-        usarLocalizacao: true,
-        manterLocalizacaoAtual: posicaoGuardada() !== null,
-        raioKm: raio,
-      });
+      // Around a position, a new radius is a new list: it loads by itself.
+      if (posicao !== null && raio !== raioBuscaKm) return;
+      return recarregar();
     },
-    [carregarEmpresas, posicaoGuardada],
+    [posicao, raioBuscaKm, recarregar],
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await recarregarComRaio(raioAplicado.current);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [recarregarComRaio]);
-
-  const tentarNovamente = useCallback(
-    () => void recarregarComRaio(raioAplicado.current),
-    [recarregarComRaio],
-  );
-
-  // Back online: a list never loaded is loaded; a list shown reloads by itself (its
-  // query), and the hearts with it.
-  const nadaMostrado = consulta === undefined;
-  useAoReconectar(
-    useCallback(() => {
-      if (nadaMostrado) tentarNovamente();
-      else void carregarFavoritos(textoCruOuVazio(sessao?.token));
-    }, [nadaMostrado, tentarNovamente, carregarFavoritos, sessao]),
-  );
+  const falha = comLista ? null : (lista.error ?? localizacao.error);
+  const { nome: clienteNome, foto: clienteFoto } = lerSessaoVitrine(sessao.sessao);
 
   return {
-    ...localizacao,
-    empresas,
-    // A list loaded once stays on a later failure (with its alert); none yet shows the failure.
-    falhaCarga: consulta === undefined ? falha : null,
-    tentarNovamente,
-    avisoSemConexao,
-    loading,
-    refreshing,
-    raioBuscaKm,
-    logado: textoCruOuVazio(sessao?.token) !== '',
-    clienteNome: textoCruOuVazio(sessao?.cliente?.nome),
-    clienteFoto: textoCruOuVazio(sessao?.cliente?.foto_url),
-    carregarEmpresas,
-    recarregarComRaio,
-    onRefresh,
+    dados: {
+      empresas: lista.data ?? NENHUMA,
+      favoritosIds: favoritos.favoritosIds,
+      logado,
+      clienteNome,
+      clienteFoto,
+      posicao,
+      localizacaoAtiva: posicao !== null,
+      mensagemLocalizacao: lida?.permitida === false ? 'Permissão de localização negada.' : '',
+      raioBuscaKm,
+    },
+    estado: {
+      // The loading view covers the first load: session, permission, position and both requests.
+      carregando:
+        sessao.isPending ||
+        localizacao.isPending ||
+        (lida !== undefined && lista.isPending) ||
+        (logado && favoritos.isLoading),
+      atualizando: lista.isRefetching || localizacao.isRefetching,
+      // A list loaded once stays on a later failure (with its alert); none yet shows the failure.
+      falhaCarga: falha ? mensagemDeErro(falha, PADRAO) : null,
+      avisoSemConexao,
+    },
+    acoes: {
+      recarregar,
+      recarregarComRaio,
+      tentarNovamente: () => void recarregar(),
+    },
   };
 }

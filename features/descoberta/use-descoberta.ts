@@ -1,13 +1,14 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { idNumerico } from '@/lib/numero';
 import { textoCruParamRota, textoParamRota } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { registrarPushCliente } from '@/services/push';
+import { useAcao } from '@/services/queries/use-acao';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
-import { useSessaoCliente } from '@/services/queries/use-sessao';
+import { useSessao } from '@/services/queries/use-sessao';
 import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
@@ -18,31 +19,16 @@ import { useCargaEmpresas } from './use-carga-empresas';
 import { useRaioSheet } from './use-raio-sheet';
 import { useRotaEmpresa } from './use-rota-empresa';
 
-export type { OpcoesCarga } from './use-carga-empresas';
 export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
 
-/** The marketplace home: its load, search and filter, and the hooks of its parts. */
-export function useDescoberta() {
-  const router = useRouter();
-  const { sair: sairDaSessao } = useSessaoCliente();
-  // Before the first load, so the remembered route app is read first.
-  const rota = useRotaEmpresa();
-  const carga = useCargaEmpresas();
-  const alertarFavorito = useAlertaDaTela();
-  const irParaLogin = useCallback(() => router.replace('/login'), [router]);
-  const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
-  const favorito = useFavoritoEmpresa({
-    alertar: alertarFavorito,
-    irParaLogin,
-    aoAlterar: avisarFavorito,
-  });
-  const raio = useRaioSheet(carga.raioBuscaKm, carga.recarregarComRaio);
-
-  // The search and the segment live in the address too (`?busca=…&segmento=…`), so the
-  // browser's Back, a reload or a link find them again. They are written in place of the
-  // current entry (setParams), never as new ones, and on this screen's own route.
+/**
+ * The search and the segment, which live in the address too (`?busca=…&segmento=…`), so
+ * the browser's Back, a reload or a link find them again. They are written in place of
+ * the current entry (setParams), never as new ones, and on this screen's own route.
+ */
+function useBuscaNaUrl() {
   const navigation = useNavigation();
   const params = useLocalSearchParams<{
     busca?: string | string[];
@@ -63,43 +49,81 @@ export function useDescoberta() {
       } as never),
     );
   }, [navigation, busca, filtroAtivo, buscaNaUrl, segmentoNaUrl]);
+
+  const aplicarBuscaCategoria = useCallback((atalho: AtalhoSegmento) => {
+    setBusca('');
+    setFiltroAtivo(atalho.busca || atalho.titulo);
+  }, []);
+  const limparBusca = useCallback(() => {
+    setBusca('');
+    setFiltroAtivo(TODOS);
+  }, []);
+
+  return {
+    busca,
+    filtroAtivo,
+    filtrando: busca !== '' || filtroAtivo !== TODOS,
+    setBusca,
+    aplicarBuscaCategoria,
+    limparBusca,
+  };
+}
+
+/** Signing out is asked first: the agenda is out of reach until the next sign-in. */
+function useSaida() {
+  const router = useRouter();
+  const { sair } = useSessao();
+  const [confirmando, setConfirmando] = useState(false);
+  const saida = useAcao({
+    mutationFn: sair,
+    onError: (erro) => diagnostico(`${TAG} Falha ao limpar a sessão.`, { erro }),
+    // The session is gone on the device either way.
+    onSettled: () => {
+      setConfirmando(false);
+      router.replace('/login');
+    },
+  });
+  const { executar, ocupado } = saida;
+  return {
+    confirmando,
+    saindo: ocupado,
+    pedir: useCallback(() => setConfirmando(true), []),
+    cancelar: useCallback(() => {
+      if (!ocupado) setConfirmando(false);
+    }, [ocupado]),
+    confirmar: useCallback(() => void executar().catch(() => undefined), [executar]),
+  };
+}
+
+/** The marketplace home: its load, search and filter, and the hooks of its parts. */
+export function useDescoberta() {
+  const router = useRouter();
+  // Before the load, so the remembered route app is read first.
+  const rota = useRotaEmpresa();
+  const carga = useCargaEmpresas();
+  const alertarFavorito = useAlertaDaTela();
+  const irParaLogin = useCallback(() => router.replace('/login'), [router]);
+  const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
+  const favorito = useFavoritoEmpresa({
+    alertar: alertarFavorito,
+    irParaLogin,
+    aoAlterar: avisarFavorito,
+  });
+  const raio = useRaioSheet(carga.dados.raioBuscaKm, carga.acoes.recarregarComRaio);
+  const escolhas = useBuscaNaUrl();
+  const saida = useSaida();
   const [saudacao] = useState(obterMensagemSaudacao);
   const [derivarListas] = useState(criarListasDescoberta);
 
-  const { carregarEmpresas } = carga;
-  // First display: the first load and the push registration, once (effects may run twice).
-  const iniciada = useRef(false);
+  // Opening the marketplace registers the device for reminders; a second call while the
+  // first is on its way (effects may run twice) sends nothing.
+  const { executar: registrarPush } = useAcao({ mutationFn: registrarPushCliente });
   useEffect(() => {
-    if (iniciada.current) return;
-    iniciada.current = true;
-    void carregarEmpresas({ usarLocalizacao: true });
-    registrarPushCliente().catch(() => undefined);
-  }, [carregarEmpresas]);
-
-  // Signing out is asked first: the agenda is out of reach until the next sign-in.
-  const [confirmandoSaida, setConfirmandoSaida] = useState(false);
-  const [saindo, setSaindo] = useState(false);
-  const saindoRef = useRef(false);
-  const pedirSaida = useCallback(() => setConfirmandoSaida(true), []);
-  const cancelarSaida = useCallback(() => {
-    if (!saindoRef.current) setConfirmandoSaida(false);
-  }, []);
-  const sair = useCallback(async () => {
-    if (saindoRef.current) return;
-    saindoRef.current = true;
-    setSaindo(true);
-    await sairDaSessao().catch((erro: unknown) =>
-      diagnostico(`${TAG} Falha ao limpar a sessão.`, { erro }),
-    );
-    saindoRef.current = false;
-    setSaindo(false);
-    setConfirmandoSaida(false);
-    router.replace('/login');
-  }, [router, sairDaSessao]);
+    registrarPush().catch(() => undefined);
+  }, [registrarPush]);
 
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
   const entrar = useCallback(() => router.push('/login'), [router]);
-
   const abrirEmpresa = useCallback(
     (empresa: Empresa) => {
       const id = idNumerico(empresa?.id);
@@ -115,44 +139,26 @@ export function useDescoberta() {
     [router],
   );
 
-  const aplicarBuscaCategoria = useCallback((atalho: AtalhoSegmento) => {
-    setBusca('');
-    setFiltroAtivo(atalho.busca || atalho.titulo);
-  }, []);
-
-  const limparBusca = useCallback(() => {
-    setBusca('');
-    setFiltroAtivo(TODOS);
-  }, []);
-
   const listas = derivarListas({
-    empresas: carga.empresas,
-    busca,
-    filtroAtivo,
-    favoritosIds: favorito.favoritosIds,
+    empresas: carga.dados.empresas,
+    busca: escolhas.busca,
+    filtroAtivo: escolhas.filtroAtivo,
+    favoritosIds: carga.dados.favoritosIds,
   });
 
   return {
-    ...rota,
-    ...carga,
-    ...favorito,
-    feedbackFavorito,
-    ...raio,
-    ...listas,
-    busca,
-    filtroAtivo,
-    saudacao,
-    confirmandoSaida,
-    saindo,
-    pedirSaida,
-    cancelarSaida,
-    sair,
-    entrar,
-    abrirAgenda,
-    abrirEmpresa,
-    setBusca,
-    aplicarBuscaCategoria,
-    limparBusca,
+    dados: { ...carga.dados, ...listas, saudacao },
+    estado: carga.estado,
+    escolhas,
+    acoes: { ...carga.acoes, entrar, abrirAgenda, abrirEmpresa },
+    favorito: {
+      favoritoOcupado: favorito.favoritoOcupado,
+      alternarFavorito: favorito.alternarFavorito,
+      feedbackFavorito,
+    },
+    saida,
+    raio,
+    rota,
   };
 }
 

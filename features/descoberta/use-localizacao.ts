@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import {
   lerPermissaoLocalizacao,
@@ -10,45 +10,33 @@ import { diagnostico } from '@/platform/log';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
 
+export interface Localizacao {
+  permitida: boolean;
+  /** The fix, when the permission is (or got) granted. */
+  posicao: Posicao | null;
+}
+
+/** A new fix when the permission is (or gets) granted; else none. */
+async function localizar(): Promise<Localizacao> {
+  let permissao = await lerPermissaoLocalizacao();
+  if (permissao !== 'granted') permissao = await pedirPermissaoLocalizacao();
+  if (permissao !== 'granted') {
+    diagnostico(`${TAG} Localização não permitida. Exibindo empresas gerais.`, { permissao });
+    return { permitida: false, posicao: null };
+  }
+  return { permitida: true, posicao: await obterPosicaoAtual() };
+}
+
 /**
- * The device position of the marketplace: asked for when a load wants it, kept for the
- * loads that reuse it (refresh, a new radius).
+ * The device position of the marketplace: asked for each time the marketplace opens, then
+ * kept for the loads that reuse it (refresh, a new radius); `refetch` asks again.
  */
 export function useLocalizacao() {
-  const [posicao, setPosicao] = useState<Posicao | null>(null);
-  const [localizacaoAtiva, setLocalizacaoAtiva] = useState(false);
-  const [mensagemLocalizacao, setMensagemLocalizacao] = useState('');
-  // Read by loads that start in the same render as the fix that set it.
-  const guardada = useRef<Posicao | null>(null);
-
-  /** A new fix when the permission is (or gets) granted; else none. */
-  const obterPosicao = useCallback(async (): Promise<Posicao | null> => {
-    let permissao = await lerPermissaoLocalizacao();
-    if (permissao !== 'granted') permissao = await pedirPermissaoLocalizacao();
-    if (permissao !== 'granted') {
-      setLocalizacaoAtiva(false);
-      setMensagemLocalizacao('Permissão de localização negada.');
-      diagnostico(`${TAG} Localização não permitida. Exibindo empresas gerais.`, { permissao });
-      return null;
-    }
-    const fix = await obterPosicaoAtual();
-    guardada.current = fix;
-    setPosicao(fix);
-    setLocalizacaoAtiva(true);
-    return fix;
-  }, []);
-
-  const temPosicaoGuardada = useCallback(() => guardada.current !== null, []);
-  const posicaoGuardada = useCallback(() => guardada.current, []);
-  const limparMensagem = useCallback(() => setMensagemLocalizacao(''), []);
-
-  return {
-    posicao,
-    localizacaoAtiva,
-    mensagemLocalizacao,
-    obterPosicao,
-    temPosicaoGuardada,
-    posicaoGuardada,
-    limparMensagem,
-  };
+  return useQuery({
+    queryKey: ['localizacao'],
+    queryFn: localizar,
+    // Not a network answer: nothing to reload on reconnecting, and forgotten on leaving.
+    staleTime: Infinity,
+    gcTime: 0,
+  });
 }

@@ -1,7 +1,7 @@
 import { formatarDistanciaKm } from '@/lib/formato';
 import { numeroOuNull } from '@/lib/numero';
 import { campo, primeiroPresente } from '@/lib/objeto';
-import { normalizarTexto, stringOuVazio } from '@/lib/texto';
+import { normalizarTexto, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Empresa } from '../registros';
 
@@ -43,4 +43,9 @@ export function temLocalEmpresa(empresa: Empresa): boolean {
     normalizarTexto(campo(empresa, 'cidade')) !== '' ||
     normalizarTexto(campo(empresa, 'estado')) !== ''
   );
+}
+
+/** The company's id as text, for list keys ("" without one). */
+export function chaveDaEmpresa(empresa: Empresa): string {
+  return textoCruOuVazio(empresa.id);
 }

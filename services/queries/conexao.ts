@@ -60,3 +60,15 @@ export async function buscarOuGuardado<T>(
   }
   throw new ErroForaDoAr();
 }
+
+/**
+ * A query's fetch that asks nothing offline: it fails with the message once the stored
+ * answers are read back, so the answer stored of it (if any) stays shown with its date.
+ */
+export function somenteOnline<T>(buscar: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    if (onlineManager.isOnline()) return buscar();
+    await guardadosProntos();
+    throw new ErroForaDoAr();
+  };
+}

@@ -2,8 +2,10 @@ import { useMutation, useMutationState, useQuery, useQueryClient } from '@tansta
 import { useCallback } from 'react';
 
 import { favoritarEmpresaCliente, removerFavoritoEmpresaCliente } from '../favoritos';
+import { idsDosFavoritos } from '../leitores/favorito';
+import { listarFavoritosCliente } from '../favoritos';
 import { chaveMutacaoFavorito, chaves } from './chaves';
-import { buscarOuGuardado } from './conexao';
+import { buscarOuGuardado, somenteOnline } from './conexao';
 import { consultaFavoritos } from './consultas';
 
 interface MudancaFavorito {
@@ -19,6 +21,26 @@ function comFavorito(ids: readonly number[], id: number, posicao = 0): number[] 
   const sem = ids.filter((outro) => outro !== id);
   sem.splice(Math.min(posicao, sem.length), 0, id);
   return sem;
+}
+
+/**
+ * The favourites of a signed-in customer, read each time the screen opens (none signed
+ * out). A refused request counts as none; offline, the ones stored stay.
+ */
+export function useFavoritosDaSessao(logado: boolean) {
+  const consulta = useQuery({
+    ...consultaFavoritos(),
+    queryFn: somenteOnline(async () => {
+      try {
+        return idsDosFavoritos(await listarFavoritosCliente());
+      } catch {
+        return [];
+      }
+    }),
+    enabled: logado,
+    refetchOnReconnect: 'always',
+  });
+  return { ...consulta, favoritosIds: logado ? (consulta.data ?? NENHUM) : NENHUM };
 }
 
 /**

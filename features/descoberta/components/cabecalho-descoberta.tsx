@@ -1,0 +1,86 @@
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import { Coluna } from '@/ui/coluna';
+
+import type { Descoberta } from '../use-descoberta';
+import { FiltroAtivoBanner, SegmentosSecao } from './categorias';
+import { HeroiDescoberta } from './heroi-descoberta';
+import type { AcoesCartao } from './mini-card';
+import { DestaquesSecao, FavoritosSecao, MelhoresSecao, ProximasSecao } from './secoes';
+
+interface CabecalhoProps {
+  d: Descoberta;
+  insetTopo: number;
+  cartoes: AcoesCartao & { favoritos: ReadonlySet<number>; ocupado: number | null };
+  filtroVisivel: boolean;
+  aoEnviarBusca: () => void;
+  aoMedir: (evento: LayoutChangeEvent) => void;
+  aoMedirFiltro: (evento: LayoutChangeEvent) => void;
+}
+
+/** The hero, the rows and the segment chips above the results. */
+export function CabecalhoDescoberta(props: CabecalhoProps) {
+  const { d, cartoes, filtroVisivel } = props;
+  const { dados, escolhas, acoes } = d;
+  const falhou = d.estado.falhaCarga !== null;
+  return (
+    <View onLayout={props.aoMedir}>
+      <HeroiDescoberta
+        insetTopo={props.insetTopo}
+        saudacao={dados.saudacao}
+        clienteNome={dados.clienteNome}
+        clienteFoto={dados.clienteFoto}
+        logado={dados.logado}
+        localizacaoAtiva={dados.localizacaoAtiva}
+        mensagemLocalizacao={dados.mensagemLocalizacao}
+        raioBuscaKm={dados.raioBuscaKm}
+        busca={escolhas.busca}
+        aoBuscar={escolhas.setBusca}
+        aoLimpar={escolhas.limparBusca}
+        aoEnviarBusca={props.aoEnviarBusca}
+        aoSair={d.saida.pedir}
+        aoEntrar={acoes.entrar}
+        aoAbrirAgenda={acoes.abrirAgenda}
+        aoAbrirRaio={d.raio.abrirRaioModal}
+      />
+      <Coluna>
+        {/* A search or a segment shows its results first: the rows it does not filter step
+          aside until it is cleared. A failed first load shows nothing to choose from. */}
+        {filtroVisivel || falhou ? null : (
+          <>
+            <FavoritosSecao {...cartoes} empresas={dados.favoritas} logado={dados.logado} />
+            <ProximasSecao
+              {...cartoes}
+              empresas={dados.proximas}
+              localizacaoAtiva={dados.localizacaoAtiva}
+              raioBuscaKm={dados.raioBuscaKm}
+              aoAbrirRaio={d.raio.abrirRaioModal}
+            />
+            <DestaquesSecao
+              destaques={dados.destaques}
+              favoritos={cartoes.favoritos}
+              ocupado={cartoes.ocupado}
+              aoAbrir={cartoes.aoAbrir}
+              aoFavoritar={cartoes.aoFavoritar}
+            />
+            <MelhoresSecao {...cartoes} empresas={dados.melhores} />
+          </>
+        )}
+        {falhou ? null : (
+          <SegmentosSecao
+            atalhos={dados.atalhos}
+            filtroAtivo={escolhas.filtroAtivo}
+            busca={escolhas.busca}
+            aoEscolher={escolhas.aplicarBuscaCategoria}
+            aoLimpar={escolhas.limparBusca}
+          />
+        )}
+        {filtroVisivel ? (
+          <View onLayout={props.aoMedirFiltro}>
+            <FiltroAtivoBanner rotulo={dados.rotuloFiltro} />
+          </View>
+        ) : null}
+      </Coluna>
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { stringOuUndefined } from '@/lib/texto';
+import { FeedbackBanner } from '@/ui/feedback-banner';
+import { RotaSheet } from '@/ui/rota-sheet';
+
+import { OPCOES_ROTA, obterTituloRotaApp } from '../rotas';
+import type { Descoberta } from '../use-descoberta';
+import { DialogoSair } from './dialogo-sair';
+import { RaioSheet } from './raio-sheet';
+
+/** What opens over the marketplace: the heart's banner, the log-out question and the sheets. */
+export function FolhasDescoberta({ d }: { d: Descoberta }) {
+  const { raio, rota, saida } = d;
+  return (
+    <>
+      <FeedbackBanner texto={d.favorito.feedbackFavorito} />
+      <DialogoSair
+        visivel={saida.confirmando}
+        saindo={saida.saindo}
+        aoCancelar={saida.cancelar}
+        aoConfirmar={saida.confirmar}
+      />
+      <RaioSheet
+        visivel={raio.raioModalVisivel}
+        temPosicao={d.dados.posicao !== null}
+        mensagemLocalizacao={d.dados.mensagemLocalizacao}
+        raioSelecionadoKm={raio.raioSelecionadoKm}
+        aoFechar={raio.fecharRaioModal}
+        aoEscolher={raio.setRaioSelecionadoKm}
+        aoMedirBarra={raio.setLarguraBarra}
+        aoArrastar={raio.arrastarBarra}
+        aoAjustar={raio.ajustarRaioSelecionado}
+        aoAplicar={raio.aplicarRaioBusca}
+      />
+      <RotaSheet
+        moldura={{
+          tipo: 'folha',
+          visivel: rota.rotaModalVisivel,
+          kicker: 'Abrir rota',
+          titulo: 'Como deseja ir?',
+          subtitulo: stringOuUndefined(rota.rotaEmpresa?.nome),
+        }}
+        opcoes={OPCOES_ROTA}
+        abrindo={rota.abrindoRotaApp}
+        lembrada={
+          rota.rotaPadrao
+            ? {
+                app: rota.rotaPadrao,
+                titulo: obterTituloRotaApp(rota.rotaPadrao),
+                aoAlterar: rota.limparRotaPadrao,
+              }
+            : null
+        }
+        salvar={{ marcado: rota.salvarComoPadrao, aoAlternar: rota.alternarSalvarComoPadrao }}
+        aoFechar={rota.fecharRotaModal}
+        aoEscolher={rota.abrirRotaEscolhida}
+      />
+    </>
+  );
+}
