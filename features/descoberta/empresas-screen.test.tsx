@@ -360,6 +360,15 @@ describe('loading', () => {
       expect(sairClienteApp).toHaveBeenCalledTimes(1);
     });
 
+    it('a double tap on "Sair" ends the session once', async () => {
+      await pedirSaida();
+      const sairBotao = screen.getByRole('button', { name: 'Sair' });
+      fireEvent.press(sairBotao);
+      fireEvent.press(sairBotao);
+      await waitFor(() => expect(screen).toHavePathname('/login'));
+      expect(sairClienteApp).toHaveBeenCalledTimes(1);
+    });
+
     it('"Sair" still leads to /login when the device store fails', async () => {
       m(sairClienteApp).mockRejectedValue(new Error('disco cheio'));
       await pedirSaida();
@@ -498,6 +507,18 @@ describe('favourites', () => {
     expect(screen.queryByText('Carregando marketplace...')).toBeNull();
     expect(screen.queryByText('Meus favoritos')).toBeNull();
     expect(screen.getAllByLabelText('Salvar Studio Unhas nos favoritos').length).toBeGreaterThan(0);
+  });
+
+  it('a double tap on a heart sends one request', async () => {
+    negarLocalizacao();
+    abrir();
+    await esperarCarregado();
+    const coracao = screen.getAllByLabelText('Salvar Studio Unhas nos favoritos')[0]!;
+    fireEvent.press(coracao);
+    fireEvent.press(coracao);
+    await waitFor(() => expect(screen.getByText('Empresa salva nos seus favoritos.')).toBeTruthy());
+    expect(favoritarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expect(removerFavoritoEmpresaCliente).not.toHaveBeenCalled();
   });
 
   it('while signed out alerts and replaces the screen by /login', async () => {

@@ -1,11 +1,6 @@
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+
+import { renderizarRotas } from '@/test/rotas';
 
 import { onlineManager } from '@tanstack/react-query';
 
@@ -40,7 +35,7 @@ const login = loginGoogleClienteApp as jest.MockedFunction<typeof loginGoogleCli
 
 const Empresas = () => null;
 const abrir = (initialUrl = '/login') =>
-  renderRouter(
+  renderizarRotas(
     {
       login: LoginRoute,
       empresas: Empresas,

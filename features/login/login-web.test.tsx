@@ -1,5 +1,7 @@
 import { WebBrowserResultType } from 'expo-web-browser';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { renderizarRotas } from '@/test/rotas';
 import { Platform } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
@@ -49,7 +51,7 @@ const responder = (campos: (pedido: URLSearchParams) => Record<string, string>) 
 const comToken = () => responder((p) => ({ id_token: token(p.get('nonce')) }));
 
 const abrir = () =>
-  renderRouter({ login: LoginRoute, empresas: () => null }, { initialUrl: '/login' });
+  renderizarRotas({ login: LoginRoute, empresas: () => null }, { initialUrl: '/login' });
 const entrar = () => fireEvent.press(screen.getByRole('button', { name: /Continuar com Google/ }));
 
 const plataforma = Platform.OS;

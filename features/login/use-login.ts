@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { ehObjeto } from '@/lib/objeto';
@@ -10,6 +10,7 @@ import type { ResultadoSignIn } from '@/platform/google-sign-in';
 import { foraDoAr, MENSAGEM_FORA_DO_AR, mensagemDeErro } from '@/services/api';
 import { loginGoogleClienteApp } from '@/services/auth';
 import { GOOGLE_WEB_CLIENT_ID } from '@/services/config';
+import { useAcao } from '@/services/queries/use-acao';
 
 import { googleSignIn } from './sign-in';
 
@@ -40,15 +41,26 @@ function codigoDe(erro: unknown): unknown {
   return ehObjeto(erro) ? erro.code : undefined;
 }
 
+/** The sign-in result: signed in, or why not (no alert needed for a cancelled one). */
+type Entrada = 'entrou' | 'indisponivel';
+
+async function entrarPeloGoogle(): Promise<Entrada> {
+  if (!googleSignIn.available) return 'indisponivel';
+  await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  const resultado = await googleSignIn.signIn();
+  const idToken = idTokenDoResultado(resultado);
+  if (!idToken) throw new Error(MENSAGEM_SEM_ID_TOKEN);
+  await loginGoogleClienteApp(idToken);
+  return 'entrou';
+}
+
 export function useLogin() {
   const router = useRouter();
   // Where the visitor was when sent here; anything but one of the app's screens is ignored.
   const { voltar } = useLocalSearchParams<{ voltar?: string | string[] }>();
   const destino = enderecoDeRetornoSeguro(voltar) ?? '/empresas';
-  const [carregando, setCarregando] = useState(false);
-  // The flag in state only disables the button after the next render; two taps in the
-  // same frame must still start a single sign-in.
-  const emAndamento = useRef(false);
+  const entrada = useAcao({ mutationFn: entrarPeloGoogle });
+  const { executar } = entrada;
 
   useEffect(() => {
     if (googleSignIn.available) {
@@ -57,36 +69,25 @@ export function useLogin() {
   }, []);
 
   const entrarComGoogle = useCallback(async () => {
-    if (emAndamento.current) return;
     // Refused before Google's page opens: the booking service could not take its answer.
     if (foraDoAr()) {
       mostrarAlerta(TITULO_ERRO, MENSAGEM_FORA_DO_AR);
       return;
     }
-    emAndamento.current = true;
-    setCarregando(true);
     try {
-      if (!googleSignIn.available) {
+      const feito = await executar();
+      if (feito === 'entrou') router.replace(destino as never);
+      if (feito === 'indisponivel') {
         mostrarAlerta(
           TITULO_NAO_INSTALADO,
           Platform.OS === 'web' ? MENSAGEM_NAO_CONFIGURADO_WEB : MENSAGEM_NAO_INSTALADO,
         );
-        return;
       }
-      await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
-      const resultado = await googleSignIn.signIn();
-      const idToken = idTokenDoResultado(resultado);
-      if (!idToken) throw new Error(MENSAGEM_SEM_ID_TOKEN);
-      await loginGoogleClienteApp(idToken);
-      router.replace(destino as never);
     } catch (erro) {
       if (codigoDe(erro) === googleSignIn.statusCodes.SIGN_IN_CANCELLED) return;
       mostrarAlerta(TITULO_ERRO, mensagemDeErro(erro, MENSAGEM_ERRO_PADRAO));
-    } finally {
-      emAndamento.current = false;
-      setCarregando(false);
     }
-  }, [router, destino]);
+  }, [executar, router, destino]);
 
-  return { carregando, entrarComGoogle };
+  return { carregando: entrada.ocupado, entrarComGoogle };
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 
 import { gerarIdTokenDesenvolvimento, listarContasDesenvolvimento } from '@/services/dev-login';
+import { criarQueryClient } from '@/services/queries/cliente';
 
 import { devSignIn } from '../sign-in';
 
@@ -26,7 +28,11 @@ beforeEach(() => {
 afterEach(() => jest.clearAllMocks());
 
 async function abrirSeletor() {
-  render(<SeletorContasDev />);
+  render(
+    <QueryClientProvider client={criarQueryClient()}>
+      <SeletorContasDev />
+    </QueryClientProvider>,
+  );
   let resultado!: Promise<unknown>;
   await act(async () => {
     resultado = devSignIn.signIn();
@@ -48,6 +54,17 @@ describe('development sign-in', () => {
     await expect(resultado).resolves.toEqual({ idToken: 'id-token-dev' });
     expect(gerar).toHaveBeenCalledWith('bruno@demo.vkt');
     expect(screen.queryByText('Escolha uma conta')).toBeNull();
+  });
+
+  it('a double tap on an account asks for one token', async () => {
+    const { resultado } = await abrirSeletor();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ana Souza'));
+      fireEvent.press(screen.getByText('Bruno Lima'));
+    });
+    await expect(resultado).resolves.toEqual({ idToken: 'id-token-dev' });
+    expect(gerar).toHaveBeenCalledTimes(1);
+    expect(gerar).toHaveBeenCalledWith('ana@demo.vkt');
   });
 
   it('closing the chooser is a cancelled sign-in', async () => {

@@ -14,6 +14,7 @@ import {
   type ContaDesenvolvimento,
   type EscolhaDeConta,
 } from '@/platform/dev-sign-in';
+import { useAcao } from '@/services/queries/use-acao';
 import { Dialog } from '@/ui/dialog';
 import { DialogHeader } from '@/ui/dialog-header';
 import { cores, espaco } from '@/ui/tokens';
@@ -21,24 +22,27 @@ import { cores, espaco } from '@/ui/tokens';
 /** Draws the development sign-in's account chooser while a choice is pending. */
 export function SeletorContasDev() {
   const [escolha, setEscolha] = useState<EscolhaDeConta | null>(null);
-  const [escolhendo, setEscolhendo] = useState<string | null>(null);
+  // Asking the service for the account's token: a second tap meanwhile sends nothing.
+  const entrada = useAcao({
+    mutationFn: ({ escolha: de, email }: { escolha: EscolhaDeConta; email: string }) =>
+      de.escolher(email),
+  });
+  const { executar, reset } = entrada;
 
   useEffect(
     () =>
       observarEscolhaDeConta((nova) => {
         setEscolha(nova);
-        setEscolhendo(null);
+        reset();
       }),
-    [],
+    [reset],
   );
 
   if (!escolha) return null;
 
-  const escolher = (conta: ContaDesenvolvimento) => {
-    if (escolhendo) return;
-    setEscolhendo(conta.email);
-    void escolha.escolher(conta.email);
-  };
+  const escolhendo = entrada.ocupado ? (entrada.variables?.email ?? null) : null;
+  const escolher = (conta: ContaDesenvolvimento) =>
+    void executar({ escolha, email: conta.email }).catch(() => undefined);
 
   return (
     <Dialog
