@@ -63,7 +63,8 @@ export function EmpresasScreen() {
   const { abrirEmpresa } = acoes;
   const { abrirRotaEmpresa } = d.rota;
   const filtroVisivel = estado.falhaCarga === null && escolhas.filtrando;
-  const rolagem = useRolagemDescoberta<SecaoSegmento>(filtroVisivel, insets.top);
+  const { lista, rolagem, medirCabecalho, medirFiltro, irParaResultados } =
+    useRolagemDescoberta<SecaoSegmento>(filtroVisivel, insets.top);
 
   const renderItem: SectionListRenderItem<Empresa[], SecaoSegmento> = useCallback(
     ({ item }) => (
@@ -97,8 +98,8 @@ export function EmpresasScreen() {
     <View style={styles.tela}>
       <AvisoSemConexao texto={estado.avisoSemConexao} insetTopo={insets.top} />
       <SectionList
-        ref={rolagem.lista}
-        {...rolagem.rolagem}
+        ref={lista}
+        {...rolagem}
         sections={secoes}
         keyExtractor={chaveLinha}
         renderItem={renderItem}
@@ -114,9 +115,9 @@ export function EmpresasScreen() {
             insetTopo={insets.top}
             cartoes={cartoes}
             filtroVisivel={filtroVisivel}
-            aoEnviarBusca={rolagem.irParaResultados}
-            aoMedir={rolagem.medirCabecalho}
-            aoMedirFiltro={rolagem.medirFiltro}
+            aoEnviarBusca={irParaResultados}
+            aoMedir={medirCabecalho}
+            aoMedirFiltro={medirFiltro}
           />
         }
         ListEmptyComponent={

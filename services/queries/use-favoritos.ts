@@ -1,9 +1,12 @@
 import { useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { favoritarEmpresaCliente, removerFavoritoEmpresaCliente } from '../favoritos';
 import { idsDosFavoritos } from '../leitores/favorito';
-import { listarFavoritosCliente } from '../favoritos';
+import {
+  favoritarEmpresaCliente,
+  listarFavoritosCliente,
+  removerFavoritoEmpresaCliente,
+} from '../favoritos';
 import { chaveMutacaoFavorito, chaves } from './chaves';
 import { buscarOuGuardado, somenteOnline } from './conexao';
 import { consultaFavoritos } from './consultas';
