@@ -7,7 +7,7 @@ import { mostrarAlerta } from '@/platform/alert';
 import { foraDoAr, MENSAGEM_FORA_DO_AR, mensagemDeErro } from '../api';
 import type { Empresa } from '../registros';
 import { useFavoritos } from './use-favoritos';
-import { useSessaoCliente } from './use-sessao';
+import { useSessaoAtual } from './use-sessao';
 
 /**
  * A company's heart, the same on every screen that shows one: signed out leads to the
@@ -26,7 +26,7 @@ export function useFavoritoEmpresa({
   irParaLogin: () => void;
   aoAlterar: (feito: 'salvo' | 'removido') => void;
 }) {
-  const { sessaoAtual } = useSessaoCliente();
+  const sessaoAtual = useSessaoAtual();
   const favoritos = useFavoritos();
   const { favoritoEmAndamento, alternarFavorito: alternar } = favoritos;
   const alternarFavorito = useCallback(

@@ -8,17 +8,10 @@ import type { SessaoCliente } from '../registros';
 import { chaves } from './chaves';
 import { consultaSessao } from './consultas';
 
-/**
- * The stored session, as every screen reads it: the device is read again each time a
- * screen opens (a sign-in or log-out elsewhere is seen), and only then. `sair` ends the
- * session and forgets every resource of the customer who left.
- */
-export function useSessao() {
+/** Ends the session and forgets every resource of the customer who left. */
+function useSair() {
   const queryClient = useQueryClient();
-  const consulta = useQuery({ ...consultaSessao(), staleTime: Infinity, refetchOnMount: 'always' });
-  const sessao: SessaoCliente | null = consulta.data ?? null;
-
-  const sair = useCallback(async () => {
+  return useCallback(async () => {
     try {
       return await sairClienteApp();
     } finally {
@@ -26,6 +19,18 @@ export function useSessao() {
       queryClient.setQueryData(chaves.sessao, null);
     }
   }, [queryClient]);
+}
+
+/**
+ * The stored session, as every screen reads it: the device is read again each time a
+ * screen opens (a sign-in or log-out elsewhere is seen), and only then. `sair` ends the
+ * session and forgets every resource of the customer who left.
+ */
+export function useSessao() {
+  const consulta = useQuery({ ...consultaSessao(), staleTime: Infinity, refetchOnMount: 'always' });
+  const sessao: SessaoCliente | null = consulta.data ?? null;
+
+  const sair = useSair();
 
   return {
     ...consulta,
@@ -40,21 +45,24 @@ export function useSessao() {
 /** The same session, read by this screen. */
 export const useSessaoLida = useSessao;
 
-/**
- * The session for loads that are not queries yet: `lerSessao` waits for a read of the
- * device, `sessaoAtual` is the last read (for guards inside actions).
- */
-export function useSessaoCliente() {
+/** The session of the last read, without waiting and without reading (for guards inside actions). */
+export function useSessaoAtual() {
   const queryClient = useQueryClient();
-  const sessao = useSessao();
-  const { refetch } = sessao;
-  const lerSessao = useCallback(
-    async () => (await refetch({ throwOnError: true })).data ?? null,
-    [refetch],
-  );
-  const sessaoAtual = useCallback(
+  return useCallback(
     () => queryClient.getQueryData(consultaSessao().queryKey) ?? null,
     [queryClient],
   );
-  return { ...sessao, lerSessao, sessaoAtual };
+}
+
+/**
+ * The session for the screens whose loads are not queries yet: showing it reads nothing,
+ * `lerSessao` reads the device (their loads do), `sessaoAtual` is the last read.
+ */
+export function useSessaoCliente() {
+  const queryClient = useQueryClient();
+  const { data: sessao = null } = useQuery({ ...consultaSessao(), enabled: false });
+  const lerSessao = useCallback(() => queryClient.fetchQuery(consultaSessao()), [queryClient]);
+  const sessaoAtual = useSessaoAtual();
+  const sair = useSair();
+  return { sessao, lerSessao, sessaoAtual, sair };
 }
