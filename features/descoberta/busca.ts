@@ -1,7 +1,6 @@
 import { buscaEstreita, contemTodasPalavras, palavrasAusentes, palavrasBusca } from '@/lib/busca';
-import { idNumerico } from '@/lib/numero';
 import { compararNomes, ordemAlfabetica } from '@/lib/ordenacao';
-import { normalizarBusca, textoCruOuVazio } from '@/lib/texto';
+import { normalizarBusca } from '@/lib/texto';
 import {
   leituraComumEmpresa,
   obterDistanciaKm,
@@ -11,6 +10,7 @@ import {
   temLocalEmpresa,
   textoProprioBuscaEmpresa,
 } from '@/services/leitores/empresa';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 
 // Search and every list the marketplace derives from its company list. All pure:
@@ -69,7 +69,7 @@ const indices = new WeakMap<readonly Empresa[], readonly EntradaEmpresa[]>();
 export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly EntradaEmpresa[] {
   const pronto = indices.get(empresas);
   if (pronto) return pronto;
-  const porNome = ordemAlfabetica(empresas.map((empresa) => textoCruOuVazio(empresa.nome)));
+  const porNome = ordemAlfabetica(empresas.map((empresa) => lerEmpresaVitrine(empresa).nomeCru));
   const ordem = new Array<number>(empresas.length);
   porNome.forEach((posicao, lugar) => {
     ordem[posicao] = lugar;
@@ -164,7 +164,7 @@ export interface AtalhoSegmento {
 }
 
 function ehFavorita(empresa: Empresa, favoritos: ReadonlySet<number>): boolean {
-  const id = idNumerico(empresa.id);
+  const { id } = lerEmpresaVitrine(empresa);
   return id !== null && favoritos.has(id);
 }
 

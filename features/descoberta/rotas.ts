@@ -1,13 +1,14 @@
 import { RAIO_MAXIMO_KM } from '@/contrato/empresas';
 import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
 import { limitar, numeroOuNull } from '@/lib/numero';
-import { normalizarTexto, textoCruOuVazio } from '@/lib/texto';
+import { textoCruOuVazio } from '@/lib/texto';
 import { RAIO_PADRAO_KM } from '@/services/config';
 import {
   montarDestinoEmpresa,
   obterCoordenadasEmpresa,
   temEnderecoDeRua,
 } from '@/services/leitores/empresa';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 import type { OpcaoRota } from '@/ui/rota-sheet';
 import { marcasRota } from '@/ui/tokens';
@@ -87,7 +88,7 @@ export function obterTituloRotaApp(app: unknown): string {
 export function montarUrlRotaEmpresa(empresa: Empresa, app: unknown): string {
   const coordenadas = temEnderecoDeRua(empresa) ? null : obterCoordenadasEmpresa(empresa);
   const destino = coordenadas
-    ? { ...coordenadas, nome: normalizarTexto(empresa.nome) || 'Destino' }
+    ? { ...coordenadas, nome: lerEmpresaVitrine(empresa).nomeDestino || 'Destino' }
     : { endereco: montarDestinoEmpresa(empresa) };
   return montarLinkRota('marketplace', app, destino);
 }

@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-import { idNumerico } from '@/lib/numero';
 import { textoCruParamRota, textoParamRota } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
@@ -9,6 +8,7 @@ import { registrarPushCliente } from '@/services/push';
 import { useAcao } from '@/services/queries/use-acao';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
 import { useSessao } from '@/services/queries/use-sessao';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
@@ -126,7 +126,7 @@ export function useDescoberta() {
   const entrar = useCallback(() => router.push('/login'), [router]);
   const abrirEmpresa = useCallback(
     (empresa: Empresa) => {
-      const id = idNumerico(empresa?.id);
+      const id = empresa ? lerEmpresaVitrine(empresa).id : null;
       if (id === null) {
         mostrarAlerta(
           'Empresa inválida',

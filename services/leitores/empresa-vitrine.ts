@@ -1,5 +1,6 @@
+import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { formatarDistanciaKm } from '@/lib/formato';
-import { numeroOuNull } from '@/lib/numero';
+import { idNumerico, numeroOuNull } from '@/lib/numero';
 import { campo, primeiroPresente } from '@/lib/objeto';
 import { normalizarTexto, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
@@ -47,5 +48,43 @@ export function temLocalEmpresa(empresa: Empresa): boolean {
 
 /** The company's id as text, for list keys ("" without one). */
 export function chaveDaEmpresa(empresa: Empresa): string {
-  return textoCruOuVazio(empresa.id);
+  return lerEmpresaVitrine(empresa).chave;
+}
+
+/** What the marketplace's cards, rows and links read of a company, read once per record. */
+export interface EmpresaVitrine {
+  /** The numeric id, or none when it did not come usable. */
+  id: number | null;
+  /** The id as text, for list keys ("" without one). */
+  chave: string;
+  /** The name, trimmed ("" without one). */
+  nome: string;
+  /** The name as it came, for ordering. */
+  nomeCru: string;
+  /** The name for a route's destination: zero or false read as none. */
+  nomeDestino: string;
+  logo: string;
+  capa: string;
+  corPrimaria: string;
+  corSecundaria: string;
+}
+
+const vitrines = new WeakMap<Empresa, EmpresaVitrine>();
+
+export function lerEmpresaVitrine(empresa: Empresa): EmpresaVitrine {
+  const pronta = vitrines.get(empresa);
+  if (pronta) return pronta;
+  const vitrine: EmpresaVitrine = {
+    id: idNumerico(empresa.id),
+    chave: textoCruOuVazio(empresa.id),
+    nome: stringOuVazio(empresa.nome),
+    nomeCru: textoCruOuVazio(empresa.nome),
+    nomeDestino: normalizarTexto(empresa.nome),
+    logo: stringOuVazio(empresa.logo_url),
+    capa: textoCruOuVazio(empresa.capa_url),
+    corPrimaria: corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
+    corSecundaria: corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
+  };
+  vitrines.set(empresa, vitrine);
+  return vitrine;
 }

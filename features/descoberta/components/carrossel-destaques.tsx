@@ -10,14 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
-import { idNumerico } from '@/lib/numero';
-import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
   obterSegmento,
   textoLocalEmpresa,
 } from '@/services/leitores/empresa';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { CoverImage } from '@/ui/cover-image';
 import { FavoriteButton } from '@/ui/favorite-button';
@@ -45,7 +43,8 @@ interface FeaturedCardProps {
 // The heart is a sibling laid over the card's own button, never inside it.
 const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
   const { empresa } = props;
-  const nome = stringOuVazio(empresa.nome);
+  const vitrine = lerEmpresaVitrine(empresa);
+  const { nome } = vitrine;
   const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
   return (
     <View style={styles.card}>
@@ -55,12 +54,8 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressionado]}
       >
         <CoverImage
-          uri={textoCruOuVazio(empresa.capa_url)}
-          cores={[
-            corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
-            corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
-            marca.fimGradiente,
-          ]}
+          uri={vitrine.capa}
+          cores={[vitrine.corSecundaria, vitrine.corPrimaria, marca.fimGradiente]}
         />
         <Gradient
           colors={[sobreEscuro.veuTransparente, sobreEscuro.veuForte]}
@@ -155,7 +150,7 @@ export function CarrosselDestaques(props: CarrosselProps) {
         scrollEventThrottle={NA_WEB ? 100 : undefined}
       >
         {destaques.map((empresa, posicao) => {
-          const id = idNumerico(empresa.id);
+          const { id } = lerEmpresaVitrine(empresa);
           return (
             <View key={`${id ?? 'x'}-${posicao}`} style={styles.vaga}>
               <FeaturedCard
@@ -173,7 +168,7 @@ export function CarrosselDestaques(props: CarrosselProps) {
         <View style={styles.pontos} accessibilityElementsHidden importantForAccessibility="no">
           {destaques.map((empresa, posicao) => (
             <View
-              key={`${textoCruOuVazio(empresa.id)}-${posicao}`}
+              key={`${lerEmpresaVitrine(empresa).chave}-${posicao}`}
               style={[styles.ponto, posicao === indice && styles.pontoAtivo]}
             />
           ))}

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatarNota } from '@/lib/formato';
-import { inicialNome, stringOuVazio } from '@/lib/texto';
+import { inicialNome } from '@/lib/texto';
 import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { cores, estrela, sobreEscuro } from '@/ui/tokens';
@@ -21,7 +22,7 @@ export function LogoEmpresa({
 }) {
   const lado = TAMANHO_LOGO[tamanho];
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
-  const logo = stringOuVazio(empresa.logo_url);
+  const { logo, nome } = lerEmpresaVitrine(empresa);
   if (logo) {
     return (
       <Image source={{ uri: logo }} style={[styles.logo, forma]} accessibilityIgnoresInvertColors />
@@ -30,7 +31,7 @@ export function LogoEmpresa({
   return (
     <View style={[styles.logo, styles.logoLetra, forma]}>
       <Text style={[styles.logoTexto, { fontSize: Math.round(lado * 0.45) }]}>
-        {inicialNome(empresa.nome, 'E')}
+        {inicialNome(nome, 'E')}
       </Text>
     </View>
   );

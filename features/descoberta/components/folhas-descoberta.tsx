@@ -1,4 +1,4 @@
-import { stringOuUndefined } from '@/lib/texto';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { FeedbackBanner } from '@/ui/feedback-banner';
 import { RotaSheet } from '@/ui/rota-sheet';
 
@@ -37,7 +37,9 @@ export function FolhasDescoberta({ d }: { d: Descoberta }) {
           visivel: rota.rotaModalVisivel,
           kicker: 'Abrir rota',
           titulo: 'Como deseja ir?',
-          subtitulo: stringOuUndefined(rota.rotaEmpresa?.nome),
+          subtitulo: rota.rotaEmpresa
+            ? lerEmpresaVitrine(rota.rotaEmpresa).nome || undefined
+            : undefined,
         }}
         opcoes={OPCOES_ROTA}
         abrindo={rota.abrindoRotaApp}

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
-import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 import {
   formatarDistanciaEmpresa,
   obterSegmento,
   textoLocalEmpresa,
 } from '@/services/leitores/empresa';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { CoverImage } from '@/ui/cover-image';
 import { FavoriteButton } from '@/ui/favorite-button';
@@ -36,7 +35,8 @@ const ALTURA_CAPA = 92;
 // control inside another is invalid on the web and unreachable for screen readers.
 export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProps) {
   const { empresa, variante } = props;
-  const nome = stringOuVazio(empresa.nome);
+  const vitrine = lerEmpresaVitrine(empresa);
+  const { nome } = vitrine;
   const distancia = formatarDistanciaEmpresa(empresa);
   const local = linhaLocalMiniCard(distancia, textoLocalEmpresa(empresa));
 
@@ -48,13 +48,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
         style={({ pressed }) => [styles.principal, pressed && styles.pressionado]}
       >
         <View style={styles.capa}>
-          <CoverImage
-            uri={textoCruOuVazio(empresa.capa_url)}
-            cores={[
-              corOuPadrao(empresa.cor_secundaria, COR_SECUNDARIA_PADRAO),
-              corOuPadrao(empresa.cor_primaria, COR_PRIMARIA_PADRAO),
-            ]}
-          />
+          <CoverImage uri={vitrine.capa} cores={[vitrine.corSecundaria, vitrine.corPrimaria]} />
           <RatingBadge empresa={empresa} canto="right" />
           <View style={styles.logo}>
             <LogoEmpresa empresa={empresa} tamanho="sm" />

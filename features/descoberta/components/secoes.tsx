@@ -1,8 +1,7 @@
 import { memo, useCallback, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { idNumerico } from '@/lib/numero';
-import { textoCruOuVazio } from '@/lib/texto';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { Badge, SectionHeader } from '@/ui/section-header';
@@ -19,7 +18,7 @@ export interface EstadoFavoritos {
 type LinhaProps = AcoesCartao & EstadoFavoritos & { empresas: Empresa[] };
 
 function chaveEmpresa(empresa: Empresa, posicao: number): string {
-  return `${textoCruOuVazio(empresa.id)}-${posicao}`;
+  return `${lerEmpresaVitrine(empresa).chave}-${posicao}`;
 }
 
 /** A horizontal row of row cards. */
@@ -27,7 +26,7 @@ const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
   const { favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota } = props;
   const renderItem: ListRenderItem<Empresa> = useCallback(
     ({ item }) => {
-      const id = idNumerico(item.id);
+      const { id } = lerEmpresaVitrine(item);
       return (
         <EmpresaMiniCard
           empresa={item}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { idNumerico } from '@/lib/numero';
+import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores } from '@/ui/tokens';
@@ -42,7 +42,7 @@ export const GradeLinha = memo(function GradeLinha(
   return (
     <View style={styles.linha}>
       {props.empresas.map((empresa, posicao) => {
-        const id = idNumerico(empresa.id);
+        const { id } = lerEmpresaVitrine(empresa);
         return (
           <EmpresaMiniCard
             key={`${id ?? 'x'}-${posicao}`}
