@@ -1,11 +1,12 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { renderizarGancho } from '@/test/gancho';
 
 import { sairClienteApp } from '../auth';
 import { chaves } from './chaves';
 import { criarQueryClient } from './cliente';
-import { useSessaoCliente } from './use-sessao';
+import { carregarSessaoCliente } from '../sessao';
+import { useSessao, useSessaoCliente } from './use-sessao';
 
 jest.mock('../auth', () => ({ sairClienteApp: jest.fn() }));
 jest.mock('../sessao', () => ({ carregarSessaoCliente: jest.fn() }));
@@ -30,6 +31,27 @@ describe('log-out', () => {
     expect(queryClient.getQueryData(chaves.agenda)).toBeUndefined();
     expect(queryClient.getQueryData(chaves.empresas(null))).toEqual([{ id: 3 }]);
     expect(queryClient.getQueryData(chaves.empresa('3'))).toEqual({ id: 3 });
+    queryClient.clear();
+  });
+});
+
+describe('the session a screen reads', () => {
+  it('is read from the device each time a screen opens, once for all its readers', async () => {
+    const ler = carregarSessaoCliente as jest.Mock;
+    ler.mockResolvedValue(null);
+    const queryClient = criarQueryClient();
+    const primeira = renderizarGancho(() => [useSessao(), useSessao()], queryClient);
+    await waitFor(() => expect(primeira.result.current[0]!.lida).toBe(true));
+    expect(primeira.result.current[1]!.logado).toBe(false);
+    expect(ler).toHaveBeenCalledTimes(1);
+    primeira.unmount();
+
+    // Signed in elsewhere meanwhile: the next screen sees it.
+    ler.mockResolvedValue({ token: 'tk', cliente: { nome: 'Ana' } });
+    const segunda = renderizarGancho(() => useSessao(), queryClient);
+    expect(segunda.result.current.lida).toBe(false);
+    await waitFor(() => expect(segunda.result.current.logado).toBe(true));
+    expect(ler).toHaveBeenCalledTimes(2);
     queryClient.clear();
   });
 });
