@@ -1,4 +1,4 @@
-import { COMODIDADES } from '@/services/leitores/empresa';
+import { COMODIDADES, vistaDaEmpresa, vistaDoProfissional } from '@/services/leitores/empresa';
 import type { Profissional, Servico } from '@/services/registros';
 
 import {
@@ -59,7 +59,7 @@ describe('location line', () => {
     [{ estado: 'MG' }, 'MG'],
     [{ cidade: ' ', estado: '' }, 'Agendamento online'],
   ])('%j', (empresa, texto) => {
-    expect(textoLocalizacao(empresa)).toBe(texto);
+    expect(textoLocalizacao(vistaDaEmpresa(empresa, null))).toBe(texto);
   });
 });
 
@@ -71,7 +71,7 @@ describe('booking params', () => {
     ['a service without id', { nome: 'x' }, [], {}],
     ['a service with id 0, a professional with id 0', { id: 0 }, [{ id: 0 }], {}],
   ])('%s', (_caso, servico, profissionais, extra) => {
-    expect(paramsAgendamento('7', servico, profissionais)).toEqual({
+    expect(paramsAgendamento('7', servico, profissionais.map(vistaDoProfissional))).toEqual({
       empresaId: '7',
       id: '7',
       ...extra,
