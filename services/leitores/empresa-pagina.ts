@@ -88,7 +88,6 @@ export function obterCoresEmpresa(empresa: unknown): { primaria: string; secunda
   };
 }
 
-
 /** The company as its page shows it, every field read once with its default. */
 export interface VistaEmpresa {
   id: number | null;
@@ -189,7 +188,10 @@ export function vistaDaEmpresa(empresa: Empresa, resumo: unknown): VistaEmpresa 
   };
 }
 
-export function vistaDoProfissional(profissional: Profissional, posicao: number): VistaProfissional {
+export function vistaDoProfissional(
+  profissional: Profissional,
+  posicao: number,
+): VistaProfissional {
   return {
     chave: `${textoCruOuVazio(profissional.id)}-${posicao}`,
     id: idNumerico(profissional.id),

@@ -37,7 +37,8 @@ const PARTES_DA_EMPRESA = new Set<unknown>(['servicos', 'profissionais', 'avalia
 export function guardadaNoAparelho(chave: readonly unknown[]): boolean {
   const [raiz, segunda, terceira] = chave;
   if (raiz === 'empresas') return chave.length === 2;
-  if (raiz === 'empresa') return chave.length === 2 || (chave.length === 3 && PARTES_DA_EMPRESA.has(terceira));
+  if (raiz === 'empresa')
+    return chave.length === 2 || (chave.length === 3 && PARTES_DA_EMPRESA.has(terceira));
   if (raiz === chaves.doCliente[0])
     return chave.length === 2 && (segunda === chaves.agenda[1] || segunda === chaves.favoritos[1]);
   return false;

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { listarMinhaAgendaCliente } from '../agendamentos';
-import { foraDoAr } from '../api';
+import { ErroForaDoAr, foraDoAr } from '../api';
 import {
   buscarEmpresaCliente,
   listarAvaliacoesEmpresaCliente,
@@ -43,12 +43,14 @@ export const consultaFavoritos = () =>
   });
 
 /**
- * Offline, the answers stored on the device are read back before the request is refused:
- * a screen opened right after the app started shows them instead of the failure alone.
+ * Offline, nothing is asked: the answers stored on the device are read back first (a screen
+ * opened right after the app started shows them), then the read fails as the HTTP client's
+ * would.
  */
 function depoisDosGuardados<T>(buscar: () => Promise<T>): () => Promise<T> {
   return async () => {
     if (foraDoAr()) await guardadosProntos();
+    if (foraDoAr()) throw new ErroForaDoAr();
     return buscar();
   };
 }
