@@ -9,8 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { corComContrasteBranco } from '@/lib/cor';
-import { textoCruOuVazio } from '@/lib/texto';
-import type { Servico } from '@/services/registros';
+import type { VistaServico } from '@/services/leitores/empresa';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { Coluna } from '@/ui/coluna';
 import { FeedbackBanner } from '@/ui/feedback-banner';
@@ -29,11 +28,11 @@ import { useEmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
 
 interface SecaoServicos {
   categoria: string;
-  data: Servico[];
+  data: VistaServico[];
 }
 
-function chaveServico(servico: Servico, posicao: number): string {
-  return `${textoCruOuVazio(servico.id)}-${posicao}`;
+function chaveServico(servico: VistaServico): string {
+  return servico.chave;
 }
 
 /**
@@ -58,7 +57,7 @@ export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
   const agendarSemServico = useCallback(() => abrirAgendamento(), [abrirAgendamento]);
   const { feedbackCompartilhar, compartilhar } = useCompartilharEmpresa(empresa);
   const aoCompartilhar = useCallback(() => void compartilhar(), [compartilhar]);
-  const renderItem: SectionListRenderItem<Servico, SecaoServicos> = useCallback(
+  const renderItem: SectionListRenderItem<VistaServico, SecaoServicos> = useCallback(
     ({ item }) => (
       <Coluna>
         <LinhaServico>

@@ -1,7 +1,6 @@
 import { formatarNota, plural } from '@/lib/formato';
-import { idNumerico, limitar } from '@/lib/numero';
+import { limitar } from '@/lib/numero';
 import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
-import type { Servico } from '@/services/registros';
 
 // Texts and counts the company page shows beside its records.
 
@@ -52,11 +51,11 @@ export function textoLocalizacao(empresa: Pick<VistaEmpresa, 'local'>): string {
  */
 export function paramsAgendamento(
   empresaId: string,
-  servico: Servico | null | undefined,
+  servico: { id: number | null } | null | undefined,
   profissionais: readonly { id: number | null }[],
 ): Record<string, string> {
   const params: Record<string, string> = { empresaId, id: empresaId };
-  const servicoId = idNumerico(servico?.id);
+  const servicoId = servico?.id ?? null;
   if (servicoId !== null) params.servicoId = String(servicoId);
   const unico = profissionais.length === 1 ? (profissionais[0]?.id ?? null) : null;
   if (unico !== null) params.profissionalId = String(unico);

@@ -6,7 +6,7 @@ import { enderecoDeLogin } from '@/lib/retorno';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
-import type { Servico } from '@/services/registros';
+import type { VistaServico } from '@/services/leitores/empresa';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 
@@ -127,7 +127,7 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   }, [empresa, alternarFavorito]);
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
   const abrirAgendamento = useCallback(
-    (servico?: Servico) => {
+    (servico?: VistaServico) => {
       if (!empresaId) {
         mostrarAlerta('Erro', 'ID da empresa não encontrado para agendamento.');
         return;

@@ -9,6 +9,7 @@ import { montarDestinoEmpresaPagina, montarEnderecoCompletoEmpresa } from './emp
 import { obterNotaMediaEmpresa, obterTotalAvaliacoesEmpresa } from './empresa-nota';
 import { obterSegmentoEmpresa } from './empresa-segmento';
 import { textoLocalEmpresa } from './empresa-vitrine';
+import { obterCategoriaServico, textoBuscaServicoEmpresa } from './servico';
 
 // What the company page reads of a company besides its score, segment and address: the
 // amenities and social links with their labels and icons, its WhatsApp and its colours.
@@ -127,9 +128,38 @@ export interface VistaProfissional {
   especialidade: string;
 }
 
+/** A service as the company page lists, searches and books it. */
+export interface VistaServico {
+  /** Unique within the list, for the rows. */
+  chave: string;
+  id: number | null;
+  nome: string;
+  descricao: string;
+  foto: string;
+  preco: number;
+  duracaoMinutos: number;
+  categoria: string;
+  /** What the page's search looks in. */
+  textoBusca: string;
+}
+
+export function vistaDoServico(servico: Servico, posicao: number): VistaServico {
+  return {
+    chave: `${textoCruOuVazio(servico.id)}-${posicao}`,
+    id: idNumerico(servico.id),
+    nome: textoCruOuVazio(servico.nome),
+    descricao: stringOuVazio(servico.descricao),
+    foto: stringOuVazio(servico.foto_url),
+    preco: numeroSeguro(servico.preco),
+    duracaoMinutos: numeroSeguro(servico.duracao_minutos),
+    categoria: obterCategoriaServico(servico),
+    textoBusca: textoBuscaServicoEmpresa(servico),
+  };
+}
+
 export interface VistaPaginaEmpresa {
   empresa: VistaEmpresa | null;
-  servicos: Servico[];
+  servicos: VistaServico[];
   profissionais: VistaProfissional[];
   avaliacoes: Avaliacao[];
   /** What the service sent for the lists, for the log: their length or "não-array". */
@@ -212,15 +242,12 @@ export function vistaDaPaginaEmpresa(
   const empresa = ehObjeto(respostas?.empresa) ? (respostas.empresa as Empresa) : null;
   const resumo = respostas?.avaliacoes;
   const avaliacoes = ehObjeto(resumo) ? resumo.avaliacoes : undefined;
-  const profissionais = Array.isArray(respostas?.profissionais)
-    ? (respostas.profissionais as unknown[])
-    : [];
+  const registros = (lista: unknown) =>
+    (Array.isArray(lista) ? (lista as unknown[]) : []).map((item) => (ehObjeto(item) ? item : {}));
   return {
     empresa: empresa ? vistaDaEmpresa(empresa, resumo) : null,
-    servicos: Array.isArray(respostas?.servicos) ? (respostas.servicos as Servico[]) : [],
-    profissionais: profissionais.map((p, posicao) =>
-      vistaDoProfissional((ehObjeto(p) ? p : {}) as Profissional, posicao),
-    ),
+    servicos: registros(respostas?.servicos).map(vistaDoServico),
+    profissionais: registros(respostas?.profissionais).map(vistaDoProfissional),
     avaliacoes: Array.isArray(avaliacoes) ? (avaliacoes as Avaliacao[]) : [],
     totalServicosRecebidos: totalDaLista(respostas?.servicos),
     totalProfissionaisRecebidos: totalDaLista(respostas?.profissionais),
