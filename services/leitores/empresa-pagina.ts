@@ -5,6 +5,12 @@ import { campo, ehObjeto } from '@/lib/objeto';
 import { inicialNome, somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Avaliacao, Empresa, Profissional, Servico } from '../registros';
+import {
+  obterDataAvaliacao,
+  obterFotoAvaliacao,
+  obterIdAutorAvaliacao,
+  obterNotaAvaliacao,
+} from './avaliacao';
 import { montarDestinoEmpresaPagina, montarEnderecoCompletoEmpresa } from './empresa-endereco';
 import { obterNotaMediaEmpresa, obterTotalAvaliacoesEmpresa } from './empresa-nota';
 import { obterSegmentoEmpresa } from './empresa-segmento';
@@ -157,11 +163,40 @@ export function vistaDoServico(servico: Servico, posicao: number): VistaServico 
   };
 }
 
+/** A review as the company page shows it. */
+export interface VistaAvaliacao {
+  /** Unique within the list, for the rows. */
+  chave: string;
+  nome: string;
+  inicial: string;
+  /** The photo sent with it, or "". */
+  foto: string;
+  /** Who wrote it; 0 when not said. */
+  autorId: number;
+  nota: number;
+  comentario: string;
+  /** When it was written, as the service wrote it; "" when not said. */
+  dataEnviada: string;
+}
+
+export function vistaDaAvaliacao(avaliacao: Avaliacao, posicao: number): VistaAvaliacao {
+  return {
+    chave: `${textoCruOuVazio(avaliacao.id)}-${posicao}`,
+    nome: stringOuVazio(avaliacao.cliente_nome) || 'Cliente VKT',
+    inicial: inicialNome(avaliacao.cliente_nome, 'C'),
+    foto: obterFotoAvaliacao(avaliacao) ?? '',
+    autorId: obterIdAutorAvaliacao(avaliacao),
+    nota: obterNotaAvaliacao(avaliacao),
+    comentario: stringOuVazio(avaliacao.comentario),
+    dataEnviada: obterDataAvaliacao(avaliacao),
+  };
+}
+
 export interface VistaPaginaEmpresa {
   empresa: VistaEmpresa | null;
   servicos: VistaServico[];
   profissionais: VistaProfissional[];
-  avaliacoes: Avaliacao[];
+  avaliacoes: VistaAvaliacao[];
   /** What the service sent for the lists, for the log: their length or "não-array". */
   totalServicosRecebidos: number | 'não-array';
   totalProfissionaisRecebidos: number | 'não-array';
@@ -241,14 +276,13 @@ export function vistaDaPaginaEmpresa(
 ): VistaPaginaEmpresa {
   const empresa = ehObjeto(respostas?.empresa) ? (respostas.empresa as Empresa) : null;
   const resumo = respostas?.avaliacoes;
-  const avaliacoes = ehObjeto(resumo) ? resumo.avaliacoes : undefined;
   const registros = (lista: unknown) =>
     (Array.isArray(lista) ? (lista as unknown[]) : []).map((item) => (ehObjeto(item) ? item : {}));
   return {
     empresa: empresa ? vistaDaEmpresa(empresa, resumo) : null,
     servicos: registros(respostas?.servicos).map(vistaDoServico),
     profissionais: registros(respostas?.profissionais).map(vistaDoProfissional),
-    avaliacoes: Array.isArray(avaliacoes) ? (avaliacoes as Avaliacao[]) : [],
+    avaliacoes: registros(ehObjeto(resumo) ? resumo.avaliacoes : undefined).map(vistaDaAvaliacao),
     totalServicosRecebidos: totalDaLista(respostas?.servicos),
     totalProfissionaisRecebidos: totalDaLista(respostas?.profissionais),
   };
