@@ -24,7 +24,7 @@ export function useContatosEmpresa(empresa: VistaEmpresa | null) {
       alertar('WhatsApp indisponível', 'Esta empresa ainda não cadastrou WhatsApp.');
       return;
     }
-    const url = montarLinkWhatsapp(numero, mensagemWhatsapp(empresa?.nome));
+    const url = montarLinkWhatsapp(numero, mensagemWhatsapp(empresa?.nome ?? ''));
     try {
       await abrirUrl(url);
     } catch (erro) {

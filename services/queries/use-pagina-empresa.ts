@@ -81,7 +81,8 @@ export function usePaginaEmpresa(id: string) {
     pagina,
     // The oldest of what is shown, for the offline banner.
     lidaEm: Math.min(...partes.map((q) => q.dataUpdatedAt)),
-    carregando: partes.some((q) => q.isPending) && id !== '',
+    // Also while there is no id yet to read (the page first drawn on the web host).
+    carregando: partes.some((q) => q.isPending),
     atualizando: partes.some((q) => q.isRefetching) || avaliacoes.isRefetching,
     lendo: partes.some((q) => q.isFetching),
     /** The first failure of the company, services or team; the page fails with it. */
