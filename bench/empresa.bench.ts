@@ -1,6 +1,7 @@
 // The company page with 1,000 services: what one keystroke in its service search costs.
 import { criarListasEmpresa } from '@/features/empresa/listas';
 import { indexarServicos } from '@/features/empresa/servicos';
+import { vistaDoServico } from '@/services/leitores/empresa';
 
 import { services, TYPED_SERVICE_SEARCH as typed } from './fixtures';
 import { FRAME_MS, KEYSTROKE_MS, keep, measure, report } from './measure';
@@ -8,7 +9,8 @@ import { FRAME_MS, KEYSTROKE_MS, keep, measure, report } from './measure';
 const SERVICES = 1_000;
 
 export default function run(): void {
-  const servicos = services(SERVICES);
+  const recebidos = services(SERVICES);
+  const servicos = recebidos.map(vistaDoServico);
 
   let step = 0;
   const nextText = () => typed[step++ % typed.length] ?? '';
@@ -25,10 +27,11 @@ export default function run(): void {
     };
   };
 
-  // What a new service list costs once: category and search text of every service.
+  // What a new service list costs once: reading every service (its category and search
+  // text among the rest) and indexing them.
   const building = measure(
-    'new service list: build the search index',
-    () => keep(indexarServicos(servicos.slice())),
+    'new service list: read and build the search index',
+    () => keep(indexarServicos(recebidos.map(vistaDoServico))),
     { warmUp: 5, runs: 60, goalMs: FRAME_MS },
   );
 

@@ -67,7 +67,7 @@ async function visitaCompleta(serviceWorkers: 'allow' | 'block') {
   expect(primeiro).not.toBe('');
   await voltar(page);
   await marketplace(page);
-  await esperarGuardado(page, ['"agenda"', '"pagina"', '"todas"']);
+  await esperarGuardado(page, ['"agenda"', '"profissionais"', '"todas"']);
   if (serviceWorkers === 'allow') await page.waitForFunction(controlada);
   return { ...aberta, primeiro, token: String(sessao.token) };
 }
@@ -126,7 +126,7 @@ describe('what a returning customer finds on the device', () => {
       expect(await page.getByText('Não foi possível carregar as empresas').count()).toBe(0);
     }
     // Nothing seen was dropped from the device by the failed reloads.
-    await esperarGuardado(page, ['"agenda"', '"pagina"', '"todas"']);
+    await esperarGuardado(page, ['"agenda"', '"profissionais"', '"todas"']);
   });
 
   it('the booking page offline shows the company kept on the device, and reads its days once back online', async () => {

@@ -334,12 +334,9 @@ describe('a page that cannot be read as usual', () => {
   it('offline shows the company page kept on the device, then reads everything once back online', async () => {
     offline();
     const { queryClient } = abrir();
-    queryClient.setQueryData(chaves.paginaEmpresa('7'), {
-      empresa: { id: 7, nome: 'Barbearia Guardada' },
-      servicos: SERVICOS,
-      profissionais: PROFISSIONAIS,
-      avaliacoes: null,
-    });
+    queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
+    queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
+    queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
     expect(await screen.findByText(BANNER)).toBeTruthy();
     expect(screen.getByText('Barbearia Guardada')).toBeTruthy();
     expectEscolhidos(/Corte/, /Rafael/);

@@ -1,12 +1,11 @@
 /**
  * @jest-environment ./test/ambiente-sao-paulo.js
  */
+import { vistaDaAvaliacao } from '@/services/leitores/empresa';
 import type { Avaliacao } from '@/services/registros';
 
 import {
   formatarDataAvaliacao,
-  inicialClienteAvaliacao,
-  nomeClienteAvaliacao,
   LIMITE_COMENTARIO,
   lerRascunhoAvaliacao,
   notaParaEnvio,
@@ -42,13 +41,14 @@ describe('review date, on a phone in São Paulo', () => {
     ['no date at all', { comentario: 'x' }, ''],
     ['blanks', { created_at: '   ' }, ''],
   ])('%s', (_caso, avaliacao, esperado) => {
-    expect(formatarDataAvaliacao(avaliacao)).toBe(esperado);
+    expect(formatarDataAvaliacao(vistaDaAvaliacao(avaliacao, 0))).toBe(esperado);
   });
 });
 
 describe('reviewer photo', () => {
   const CLIENTE = 9;
-  const FOTO_SESSAO = ' https://img/eu.png ';
+  // As the session's view reads it: trimmed.
+  const FOTO_SESSAO = 'https://img/eu.png';
   it.each<[string, Avaliacao, string]>([
     [
       'the photo sent with the review',
@@ -66,11 +66,15 @@ describe('reviewer photo', () => {
     ["someone else's review without photo", { cliente_id: 10 }, ''],
     ['an unreadable author id is no author', { cliente_id: 'abc', user_id: 9 }, ''],
   ])('%s', (_caso, avaliacao, esperado) => {
-    expect(obterFotoClienteAvaliacao(avaliacao, CLIENTE, FOTO_SESSAO)).toBe(esperado);
+    expect(obterFotoClienteAvaliacao(vistaDaAvaliacao(avaliacao, 0), CLIENTE, FOTO_SESSAO)).toBe(
+      esperado,
+    );
   });
 
   it('signed out, no review is anyone’s own', () => {
-    expect(obterFotoClienteAvaliacao({ cliente_id: 0 }, null, 'https://img/eu.png')).toBe('');
+    expect(
+      obterFotoClienteAvaliacao(vistaDaAvaliacao({ cliente_id: 0 }, 0), null, 'https://img/eu.png'),
+    ).toBe('');
   });
 });
 
@@ -80,8 +84,7 @@ describe('reviewer name, initial and the stars sent', () => {
     [{ cliente_nome: '   ' }, 'Cliente VKT', 'C'],
     [{}, 'Cliente VKT', 'C'],
   ])('%j', (avaliacao, nome, inicial) => {
-    expect(nomeClienteAvaliacao(avaliacao)).toBe(nome);
-    expect(inicialClienteAvaliacao(avaliacao)).toBe(inicial);
+    expect(vistaDaAvaliacao(avaliacao, 0)).toMatchObject({ nome, inicial });
   });
 
   it.each([

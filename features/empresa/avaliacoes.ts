@@ -1,13 +1,8 @@
 import { formatarDataBr } from '@/lib/formato';
 import { limitar, numeroSeguro } from '@/lib/numero';
 import { registroDeJson } from '@/lib/objeto';
-import { inicialNome, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
-import {
-  obterDataAvaliacao,
-  obterFotoAvaliacao,
-  obterIdAutorAvaliacao,
-} from '@/services/leitores/avaliacao';
-import type { Avaliacao } from '@/services/registros';
+import { textoCruOuVazio } from '@/lib/texto';
+import type { VistaAvaliacao } from '@/services/leitores/empresa';
 
 // Reviews as the company page shows and sends them.
 
@@ -16,25 +11,16 @@ import type { Avaliacao } from '@/services/registros';
  * review, the customer's photo; else none (the initial shows).
  */
 export function obterFotoClienteAvaliacao(
-  avaliacao: Avaliacao,
+  avaliacao: Pick<VistaAvaliacao, 'foto' | 'autorId'>,
   clienteId: number | null,
   clienteFoto: string,
 ): string {
-  const foto = obterFotoAvaliacao(avaliacao);
-  if (foto) return foto;
-  const autor = obterIdAutorAvaliacao(avaliacao);
+  if (avaliacao.foto) return avaliacao.foto;
+  const autor = avaliacao.autorId;
   if (clienteId !== null && clienteId !== 0 && autor !== 0 && autor === clienteId) {
-    return stringOuVazio(clienteFoto);
+    return clienteFoto;
   }
   return '';
-}
-
-export function inicialClienteAvaliacao(avaliacao: Avaliacao): string {
-  return inicialNome(avaliacao?.cliente_nome, 'C');
-}
-
-export function nomeClienteAvaliacao(avaliacao: Avaliacao): string {
-  return stringOuVazio(avaliacao?.cliente_nome) || 'Cliente VKT';
 }
 
 export const LIMITE_COMENTARIO = 500;
@@ -121,8 +107,8 @@ function instanteDe(texto: string): Date | null {
  * device is (read as midnight UTC it would be the day before in Brazil). Other texts show
  * as their first ten characters.
  */
-export function formatarDataAvaliacao(avaliacao: Avaliacao): string {
-  const texto = obterDataAvaliacao(avaliacao);
+export function formatarDataAvaliacao(avaliacao: Pick<VistaAvaliacao, 'dataEnviada'>): string {
+  const texto = avaliacao.dataEnviada;
   if (texto === '') return '';
   const data = SO_DATA.exec(texto);
   if (data) {

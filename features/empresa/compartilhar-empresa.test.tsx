@@ -98,9 +98,11 @@ describe('"Compartilhar" on the company page', () => {
 
     fireEvent.press(botao);
     fireEvent.press(botao);
+    await waitFor(() => expect(compartilharLink).toHaveBeenCalledTimes(1));
+    fireEvent.press(botao);
     await act(async () => fechar('compartilhado'));
     fireEvent.press(botao);
 
-    expect(compartilharLink).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(compartilharLink).toHaveBeenCalledTimes(2));
   });
 });

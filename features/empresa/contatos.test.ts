@@ -10,7 +10,7 @@ describe('WhatsApp link', () => {
     expect(montarLinkWhatsapp('5531999990000', mensagemWhatsapp('Café & Cia'))).toBe(
       'https://wa.me/5531999990000?text=Ol%C3%A1!%20Vi%20a%20empresa%20Caf%C3%A9%20%26%20Cia%20no%20app%20VKT%20Agenda%20e%20gostaria%20de%20tirar%20uma%20d%C3%BAvida.',
     );
-    expect(mensagemWhatsapp(undefined)).toBe(
+    expect(mensagemWhatsapp('')).toBe(
       'Olá! Vi a empresa  no app VKT Agenda e gostaria de tirar uma dúvida.',
     );
   });

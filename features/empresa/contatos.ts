@@ -1,12 +1,12 @@
 import type { RotaApp } from '@/lib/links-rota';
-import { codificarUrl, stringOuUndefined, stringOuVazio } from '@/lib/texto';
+import { codificarUrl, stringOuUndefined } from '@/lib/texto';
 import type { OpcaoRota } from '@/ui/rota-sheet';
 import { marcasRota } from '@/ui/tokens';
 
 // Links the company page hands to other apps (WhatsApp, social networks) and its route options.
 
-export function mensagemWhatsapp(nome: unknown): string {
-  return `Olá! Vi a empresa ${stringOuVazio(nome)} no app VKT Agenda e gostaria de tirar uma dúvida.`;
+export function mensagemWhatsapp(nome: string): string {
+  return `Olá! Vi a empresa ${nome} no app VKT Agenda e gostaria de tirar uma dúvida.`;
 }
 
 /** WhatsApp's click-to-chat link for the number (digits with country code) and message. */
@@ -57,6 +57,6 @@ export const OPCOES_ROTA_EMPRESA: readonly OpcaoRota<RotaApp>[] = [
   },
 ];
 
-export function subtituloRotaEmpresa(nome: unknown): string {
-  return `Rota pelo endereço cadastrado de ${stringOuVazio(nome) || 'a empresa'}.`;
+export function subtituloRotaEmpresa(nome: string): string {
+  return `Rota pelo endereço cadastrado de ${nome || 'a empresa'}.`;
 }

@@ -176,11 +176,7 @@ describe('loading', () => {
 
     // The same company again (a list whose first id is the loaded one): nothing is asked.
     act(() => testRouter.setParams({ id: ['7', '8'] as unknown as string }));
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(`${TAG} Carga ignorada: empresa já carregada.`, {
-        empresaId: '7',
-      }),
-    );
+    await esperarPagina();
     expect(pedidosDaPagina()).toEqual([1, 1, 1, 1]);
 
     // Pull-to-refresh loads again, with the loading view in between, and clears the search.
@@ -192,23 +188,23 @@ describe('loading', () => {
     expect(screen.getByText('Manicure')).toBeTruthy();
   });
 
-  it('drops a load asked for while one runs: the other id is not fetched, nor queued', async () => {
-    const empresa = pendente<Empresa | null>();
-    m(buscarEmpresaCliente).mockReturnValueOnce(empresa.promessa);
+  it('another company asked for while one loads is shown; the first one’s late answer changes nothing', async () => {
+    const primeira = pendente<Empresa | null>();
+    m(buscarEmpresaCliente).mockImplementation((id) =>
+      id === '7'
+        ? primeira.promessa
+        : Promise.resolve({ ...EMPRESA, id: 8, nome: 'Barbearia Oito' }),
+    );
     await abrir();
-    await waitFor(() => expect(buscarEmpresaCliente).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(buscarEmpresaCliente).toHaveBeenCalledWith('7'));
     expect(screen.getByText('Carregando empresa...')).toBeTruthy();
 
     act(() => testRouter.setParams({ id: '8' }));
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(`${TAG} Carga ignorada: requisição em andamento.`, {
-        empresaId: '8',
-      }),
-    );
-    await act(async () => empresa.concluir(EMPRESA));
-    await esperarPagina();
-    expect(buscarEmpresaCliente).toHaveBeenCalledTimes(1);
-    expect(buscarEmpresaCliente).not.toHaveBeenCalledWith('8');
+    await waitFor(() => expect(screen.getAllByText('Barbearia Oito').length).toBeGreaterThan(0));
+    await act(async () => primeira.concluir(EMPRESA));
+    expect(screen.getAllByText('Barbearia Oito').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Salão Dona Flor')).toBeNull();
+    expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2);
   });
 
   it.each(['/empresa/undefined', '/empresa/null', '/empresa/%5Bid%5D', '/empresa/%20%20'])(
@@ -247,8 +243,8 @@ describe('loading', () => {
       message: 'O servidor recusou a solicitação (erro 500).',
     });
 
-    // The next trigger for the same id loads again.
-    act(() => testRouter.setParams({ id: ' 7 ' }));
+    // The retry loads again.
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await esperarPagina();
 
     m(buscarEmpresaCliente).mockRejectedValueOnce(new Error('Sem rede'));
@@ -522,7 +518,7 @@ describe('sending a review', () => {
     const ocupado = within(dialogo).getByRole('button', { name: /Enviando/ });
     expect(ocupado).toBeDisabled();
     fireEvent.press(ocupado);
-    expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1));
     fireEvent.press(within(dialogo).getByRole('button', { name: 'Fechar' }));
     expect(dialogoAvaliacaoAberto()).toBe(true);
 
@@ -537,6 +533,20 @@ describe('sending a review', () => {
     expect(within(aberto).getByRole('radio', { name: '3 estrelas' })).toBeChecked();
     expect(within(aberto).getByLabelText('Comentário').props.value).toBe('  Bom, mas atrasou.  ');
     expect(within(aberto).getByText('Enviar avaliação')).toBeTruthy();
+  });
+
+  it('a double tap on send, before the page draws again, sends one review', async () => {
+    m(avaliarEmpresaCliente).mockResolvedValue({ avaliacao_id: 3 });
+    const dialogo = await abrirDialogo();
+    const enviar = within(dialogo).getByRole('button', { name: 'Enviar avaliação' });
+    act(() => {
+      fireEvent.press(enviar);
+      fireEvent.press(enviar);
+    });
+    await waitFor(() => expect(screen.getByText('Avaliação enviada!')).toBeTruthy());
+    expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1);
+    // The page's read, and one after the review.
+    expect(listarAvaliacoesEmpresaCliente).toHaveBeenCalledTimes(2);
   });
 
   it('signed out: the dialog asks for a sign-in in place and keeps the stars and the comment', async () => {

@@ -1,4 +1,9 @@
-import { COMODIDADES } from '@/services/leitores/empresa';
+import {
+  COMODIDADES,
+  vistaDaEmpresa,
+  vistaDoProfissional,
+  vistaDoServico,
+} from '@/services/leitores/empresa';
 import type { Profissional, Servico } from '@/services/registros';
 
 import {
@@ -59,7 +64,7 @@ describe('location line', () => {
     [{ estado: 'MG' }, 'MG'],
     [{ cidade: ' ', estado: '' }, 'Agendamento online'],
   ])('%j', (empresa, texto) => {
-    expect(textoLocalizacao(empresa)).toBe(texto);
+    expect(textoLocalizacao(vistaDaEmpresa(empresa, null))).toBe(texto);
   });
 });
 
@@ -71,7 +76,8 @@ describe('booking params', () => {
     ['a service without id', { nome: 'x' }, [], {}],
     ['a service with id 0, a professional with id 0', { id: 0 }, [{ id: 0 }], {}],
   ])('%s', (_caso, servico, profissionais, extra) => {
-    expect(paramsAgendamento('7', servico, profissionais)).toEqual({
+    const vista = servico && vistaDoServico(servico, 0);
+    expect(paramsAgendamento('7', vista, profissionais.map(vistaDoProfissional))).toEqual({
       empresaId: '7',
       id: '7',
       ...extra,

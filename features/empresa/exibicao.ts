@@ -1,8 +1,6 @@
 import { formatarNota, plural } from '@/lib/formato';
-import { idNumerico, limitar } from '@/lib/numero';
-import { inicialNome } from '@/lib/texto';
-import { textoLocalEmpresa, type Comodidade } from '@/services/leitores/empresa';
-import type { Empresa, Profissional, Servico } from '@/services/registros';
+import { limitar } from '@/lib/numero';
+import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
 
 // Texts and counts the company page shows beside its records.
 
@@ -43,16 +41,8 @@ export function comodidadesHeroi(comodidades: readonly Comodidade[]): {
   };
 }
 
-export function textoLocalizacao(empresa: Empresa): string {
-  return textoLocalEmpresa(empresa) || 'Agendamento online';
-}
-
-export function inicialEmpresa(empresa: Empresa): string {
-  return inicialNome(empresa.nome, 'E');
-}
-
-export function inicialProfissional(profissional: Profissional): string {
-  return inicialNome(profissional.nome, 'P');
+export function textoLocalizacao(empresa: Pick<VistaEmpresa, 'local'>): string {
+  return empresa.local || 'Agendamento online';
 }
 
 /**
@@ -61,13 +51,13 @@ export function inicialProfissional(profissional: Profissional): string {
  */
 export function paramsAgendamento(
   empresaId: string,
-  servico: Servico | null | undefined,
-  profissionais: readonly Profissional[],
+  servico: { id: number | null } | null | undefined,
+  profissionais: readonly { id: number | null }[],
 ): Record<string, string> {
   const params: Record<string, string> = { empresaId, id: empresaId };
-  const servicoId = idNumerico(servico?.id);
+  const servicoId = servico?.id ?? null;
   if (servicoId !== null) params.servicoId = String(servicoId);
-  const unico = profissionais.length === 1 ? idNumerico(profissionais[0]?.id) : null;
+  const unico = profissionais.length === 1 ? (profissionais[0]?.id ?? null) : null;
   if (unico !== null) params.profissionalId = String(unico);
   return params;
 }

@@ -1,5 +1,5 @@
 import { lembrarUltimo } from '@/lib/memo';
-import type { Servico } from '@/services/registros';
+import type { VistaServico } from '@/services/leitores/empresa';
 
 import {
   agruparServicos,
@@ -11,7 +11,7 @@ import {
 } from './servicos';
 
 export interface EntradaListasEmpresa {
-  servicos: readonly Servico[];
+  servicos: readonly VistaServico[];
   busca: string;
   categoriaSelecionada: string;
   mostrarTodos: boolean;

@@ -1,3 +1,4 @@
+import { vistaDoServico } from '@/services/leitores/empresa';
 import type { Servico } from '@/services/registros';
 
 import { criarListasEmpresa } from './listas';
@@ -9,9 +10,9 @@ import {
   obterServicosVisiveis,
 } from './servicos';
 
-const s = (nome: string, extra: Partial<Servico> = {}): Servico => ({ nome, ...extra });
+const s = (nome: string, extra: Partial<Servico> = {}) => vistaDoServico({ nome, ...extra }, 0);
 
-const SERVICOS: Servico[] = [
+const SERVICOS = [
   s('Esmaltação', { categoria_nome: 'Unhas', preco: 35.5, duracao_minutos: 45 }),
   s('Corte', {
     categoria_nome: 'Cabelo',
@@ -54,7 +55,7 @@ describe('filtered services', () => {
 });
 
 describe('category chips and groups', () => {
-  const ordem: Servico[] = [
+  const ordem = [
     s('a', { categoria_nome: 'Unhas' }),
     s('b', { categoria_nome: 'Barba' }),
     s('c', { categoria_nome: 'Unhas' }),

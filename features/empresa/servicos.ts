@@ -7,8 +7,7 @@ import {
   TODAS_CATEGORIAS,
 } from '@/lib/busca';
 import { formatarDuracao, formatarPreco } from '@/lib/formato';
-import { obterCategoriaServico, textoBuscaServicoEmpresa } from '@/services/leitores/servico';
-import type { Servico } from '@/services/registros';
+import type { VistaServico } from '@/services/leitores/empresa';
 
 // The company page's service list: chips, search, the cut at six and the groups.
 
@@ -20,14 +19,18 @@ export type CategoriaChip = CategoriaComTotal;
 
 export interface GrupoServicos {
   categoria: string;
-  servicos: Servico[];
+  servicos: VistaServico[];
 }
 
 /** A service beside its category and search text, worked out once per service list. */
-export type ServicoIndexado = ItemIndexado<Servico>;
+export type ServicoIndexado = ItemIndexado<VistaServico>;
 
-export function indexarServicos(servicos: readonly Servico[]): ServicoIndexado[] {
-  return indexarItens(servicos, obterCategoriaServico, textoBuscaServicoEmpresa);
+export function indexarServicos(servicos: readonly VistaServico[]): ServicoIndexado[] {
+  return indexarItens(
+    servicos,
+    (servico) => servico.categoria,
+    (servico) => servico.textoBusca,
+  );
 }
 
 /** Every category with its number of services, in Portuguese order of names. */
@@ -40,16 +43,16 @@ export function filtrarServicos(
   indice: readonly ServicoIndexado[],
   busca: string,
   categoriaSelecionada: string,
-): Servico[] {
+): VistaServico[] {
   return filtrarIndexados(indice, busca, categoriaSelecionada);
 }
 
-export function obterServicosPopulares(servicos: readonly Servico[]): Servico[] {
+export function obterServicosPopulares(servicos: readonly VistaServico[]): VistaServico[] {
   return servicos.slice(0, TOTAL_POPULARES);
 }
 
 export interface ServicosVisiveis {
-  visiveis: Servico[];
+  visiveis: VistaServico[];
   ocultos: number;
 }
 
@@ -58,7 +61,7 @@ export interface ServicosVisiveis {
  * blanks counts as one) and show-all off.
  */
 export function obterServicosVisiveis(
-  filtrados: Servico[],
+  filtrados: VistaServico[],
   mostrarTodos: boolean,
   busca: string,
   categoriaSelecionada: string,
@@ -69,10 +72,10 @@ export function obterServicosVisiveis(
 }
 
 /** The visible services by category, groups in order of first appearance. */
-export function agruparServicos(visiveis: readonly Servico[]): GrupoServicos[] {
-  const grupos = new Map<string, Servico[]>();
+export function agruparServicos(visiveis: readonly VistaServico[]): GrupoServicos[] {
+  const grupos = new Map<string, VistaServico[]>();
   for (const servico of visiveis) {
-    const categoria = obterCategoriaServico(servico);
+    const { categoria } = servico;
     const grupo = grupos.get(categoria);
     if (grupo) grupo.push(servico);
     else grupos.set(categoria, [servico]);

@@ -1,13 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { mostrarAlerta } from '@/platform/alert';
 import { deviceStore } from '@/platform/device-store';
 import { diagnostico } from '@/platform/log';
 import { detalhesDaFalha, mensagemDeErro, tipoDaFalha } from '@/services/api';
-import { textoCruOuVazio } from '@/lib/texto';
-import { avaliarEmpresaCliente } from '@/services/empresas';
-import { consultaAvaliacoes } from '@/services/queries/consultas';
+import { avaliarEmpresaCliente, listarAvaliacoesEmpresaCliente } from '@/services/empresas';
+import { vistaDaSessao } from '@/services/leitores/cliente';
+import { useAcao } from '@/services/queries/use-acao';
 import { useSessaoCliente } from '@/services/queries/use-sessao';
 import type { ResumoAvaliacoes } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
@@ -44,14 +43,20 @@ export function useAvaliacaoEmpresa(
   atualizarResumo: (resumo: ResumoAvaliacoes) => void,
   irParaLogin: () => void,
 ) {
-  const queryClient = useQueryClient();
   const alertar = useAlertaDaTela();
   const { sessaoAtual } = useSessaoCliente();
   // The sign-in request shown in the dialog (its text), or none.
   const [pedirEntrada, setPedirEntrada] = useState<string | null>(null);
   const [notaEscolhida, setNotaEscolhida] = useState(NOTA_INICIAL);
   const [comentario, setComentario] = useState('');
-  const [enviandoAvaliacao, setEnviandoAvaliacao] = useState(false);
+  // The summary is read again with the review: the page shows its new score and count.
+  const envio = useAcao({
+    mutationFn: async (avaliacao: { nota: number; comentario: string }) => {
+      await avaliarEmpresaCliente(empresaId, avaliacao);
+      return listarAvaliacoesEmpresaCliente(empresaId);
+    },
+  });
+  const { executar: enviar, ocupado: enviandoAvaliacao } = envio;
   const [modalAvaliacaoVisivel, setModalAvaliacaoVisivel] = useState(false);
   const [modalSucessoVisivel, setModalSucessoVisivel] = useState(false);
   const [modalAvaliacoesVisivel, setModalAvaliacoesVisivel] = useState(false);
@@ -85,14 +90,14 @@ export function useAvaliacaoEmpresa(
       mostrarAlerta('Erro', 'ID da empresa não encontrado para avaliar.');
       return;
     }
-    if (textoCruOuVazio(sessaoAtual()?.token) === '') {
+    if (vistaDaSessao(sessaoAtual()).token === '') {
       setPedirEntrada(PEDIDO_ENTRADA);
       return;
     }
-    setEnviandoAvaliacao(true);
     try {
-      await avaliarEmpresaCliente(empresaId, { nota, comentario: comentario.trim() });
-      const resumo = await queryClient.fetchQuery(consultaAvaliacoes(empresaId));
+      const resumo = await enviar({ nota, comentario: comentario.trim() });
+      // Another tap while this one is on its way sent nothing.
+      if (resumo === undefined) return;
       setComentario('');
       descartarRascunho();
       setModalAvaliacaoVisivel(false);
@@ -104,14 +109,12 @@ export function useAvaliacaoEmpresa(
       if (semSessao(erro)) setPedirEntrada(mensagemDeErro(erro, PEDIDO_ENTRADA));
       else
         alertar('Erro ao avaliar', mensagemDeErro(erro, 'Não foi possível enviar sua avaliação.'));
-    } finally {
-      setEnviandoAvaliacao(false);
     }
   }, [
     notaEscolhida,
     comentario,
     empresaId,
-    queryClient,
+    enviar,
     atualizarResumo,
     alertar,
     sessaoAtual,

@@ -1,83 +1,51 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { idNumerico } from '@/lib/numero';
-import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
-import { detalhesDaFalha, mensagemDeErro, tipoDaFalha } from '@/services/api';
-import { obterFotoCliente } from '@/services/leitores/cliente';
-import { useAoReconectar, useAvisoSemConexao } from '@/services/queries/conexao';
-import { useFavoritos } from '@/services/queries/use-favoritos';
-import { usePaginaEmpresa } from '@/services/queries/use-pagina-empresa';
-import { useSessaoCliente } from '@/services/queries/use-sessao';
-import type { ResumoAvaliacoes } from '@/services/registros';
+import { detalhesDaFalha, ErroForaDoAr, mensagemDeErro, tipoDaFalha } from '@/services/api';
+import { vistaDaSessao } from '@/services/leitores/cliente';
+import { vistaDaPaginaEmpresa } from '@/services/leitores/empresa-pagina';
+import { consultaFavoritos } from '@/services/queries/consultas';
+import { useAvisoSemConexao } from '@/services/queries/conexao';
+import { LEITURA_DA_PAGINA, usePaginaEmpresa } from '@/services/queries/use-pagina-empresa';
+import { useSessaoLida } from '@/services/queries/use-sessao';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import { TAG, comNovoResumo, dadosDaPagina, totalDaLista, type DadosEmpresa } from './pagina';
-
-const NADA: DadosEmpresa = dadosDaPagina({
-  empresa: null,
-  servicos: [],
-  profissionais: [],
-  avaliacoes: null,
-});
+import { TAG } from './pagina';
 
 /**
- * The company page's load: one at a time (a load asked for while one runs is dropped, not
- * queued) and none for the id already loaded unless forced. A failed load keeps what the
- * page held; a first one that fails leaves no company.
+ * The company page's reads: the company, services, team and reviews of `empresaId`, the
+ * session (read again each time the page opens) and, signed in, the favourites. A failed
+ * read keeps what the page showed; a first one that fails leaves no company.
  */
 export function useCargaEmpresa({
   empresaId,
   paramId,
   voltar,
-  aoCarregar,
 }: {
   empresaId: string;
   /** The route's id as it came, for the logs. */
   paramId: unknown;
   voltar: () => void;
-  /** After each successful load. */
-  aoCarregar: () => void;
 }) {
   const alertar = useAlertaDaTela();
-  const { lerSessao } = useSessaoCliente();
-  const { carregarFavoritos } = useFavoritos();
-
-  // The loading view covers the whole load (session and requests); a dropped load leaves it.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // The message of the last failed load unless the service said there is no such company.
-  const [falha, setFalha] = useState<string | null>(null);
-  const [clienteId, setClienteId] = useState<number | null>(null);
-  const [clienteFoto, setClienteFoto] = useState('');
-  // The company whose answers the page shows: the last one loaded by this screen.
-  const [idExibido, setIdExibido] = useState('');
-  const { pagina, lidaEm, carregar, alterar } = usePaginaEmpresa(idExibido);
+  const leitura = usePaginaEmpresa(empresaId);
+  const { pagina, lidaEm, falha, falhaAvaliacoes, recarregar } = leitura;
+  const sessaoLida = useSessaoLida();
+  const sessao = vistaDaSessao(sessaoLida.data);
+  const favoritos = useQuery({
+    ...consultaFavoritos(),
+    ...LEITURA_DA_PAGINA,
+    enabled: sessao.token !== '',
+  });
   const avisoSemConexao = useAvisoSemConexao(lidaEm, pagina !== undefined);
-  const data = useMemo(() => (pagina ? dadosDaPagina(pagina) : NADA), [pagina]);
-  // The page's own rule: a load asked for while one runs is dropped, not joined or queued.
-  const cargaEmAndamento = useRef(false);
-  const idCarregado = useRef('');
+  const dados = useMemo(() => vistaDaPaginaEmpresa(pagina), [pagina]);
+  // Failures of reads made while this page is open; one left from an earlier visit is not news.
+  const [abertaEm] = useState(Date.now);
 
-  const carregarEmpresa = useCallback(
-    async (forcar = false): Promise<void> => {
-      if (!empresaId) {
-        diagnostico(`${TAG} ID ausente nos params:`, { id: paramId });
-        mostrarAlerta('Erro', 'ID da empresa não encontrado.');
-        voltar();
-        return;
-      }
-      if (!forcar && idCarregado.current === empresaId) {
-        diagnostico(`${TAG} Carga ignorada: empresa já carregada.`, { empresaId });
-        return;
-      }
-      if (cargaEmAndamento.current) {
-        diagnostico(`${TAG} Carga ignorada: requisição em andamento.`, { empresaId });
-        return;
-      }
-      cargaEmAndamento.current = true;
-      setLoading(true);
+  useEffect(() => {
+    if (empresaId) {
       const urlEmpresa = `/app-cliente/empresas/${empresaId}`;
       diagnostico(`${TAG} Buscando dados:`, {
         empresaId,
@@ -85,79 +53,76 @@ export function useCargaEmpresa({
         urlServicos: `${urlEmpresa}/servicos`,
         urlProfissionais: `${urlEmpresa}/profissionais`,
       });
-      try {
-        const sessao = await lerSessao().catch(() => null);
-        setClienteId(idNumerico(sessao?.cliente?.id));
-        setClienteFoto(obterFotoCliente(sessao?.cliente));
-
-        const [pagina] = await Promise.all([
-          carregar(empresaId),
-          carregarFavoritos(textoCruOuVazio(sessao?.token)),
-        ]);
-        if (pagina.avaliacoes === null) {
-          diagnostico(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(pagina.falhaAvaliacoes));
-        }
-        diagnostico(`${TAG} Dados recebidos:`, {
-          empresa: pagina.empresa,
-          totalServicos: totalDaLista(pagina.servicos),
-          totalProfissionais: totalDaLista(pagina.profissionais),
-          totalAvaliacoes: pagina.avaliacoes?.total_avaliacoes ?? 0,
-        });
-        setIdExibido(empresaId);
-        setFalha(null);
-        aoCarregar();
-        idCarregado.current = empresaId;
-      } catch (erro) {
-        const detalhes = detalhesDaFalha(erro);
-        diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhes });
-        const mensagem = mensagemDeErro(erro, 'Não foi possível carregar os dados da empresa.');
-        setFalha(tipoDaFalha(erro) === 'nao_encontrado' ? null : mensagem);
-        alertar('Erro ao carregar empresa', mensagem);
-      } finally {
-        cargaEmAndamento.current = false;
-        setLoading(false);
-      }
-    },
-    [empresaId, paramId, voltar, aoCarregar, lerSessao, carregarFavoritos, carregar, alertar],
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await carregarEmpresa(true);
-    } finally {
-      setRefreshing(false);
+      return;
     }
-  }, [carregarEmpresa]);
+    diagnostico(`${TAG} ID ausente nos params:`, { id: paramId });
+    mostrarAlerta('Erro', 'ID da empresa não encontrado.');
+    voltar();
+  }, [empresaId, paramId, voltar]);
 
-  /** A review was sent: the page shows the new summary with its score and count. */
-  const atualizarResumo = useCallback(
-    (resumo: ResumoAvaliacoes) => alterar((atual) => comNovoResumo(atual, resumo)),
-    [alterar],
+  useEffect(() => {
+    if (!pagina || lidaEm === 0) return;
+    diagnostico(`${TAG} Dados recebidos:`, {
+      empresa: pagina.empresa,
+      totalServicos: dados.totalServicosRecebidos,
+      totalProfissionais: dados.totalProfissionaisRecebidos,
+      totalAvaliacoes: dados.empresa?.totalAvaliacoes ?? 0,
+    });
+    // Once per read of the whole page, not per render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lidaEm]);
+
+  useEffect(() => {
+    if (falhaAvaliacoes) {
+      diagnostico(`${TAG} Avaliações indisponíveis:`, detalhesDaFalha(falhaAvaliacoes));
+    }
+  }, [falhaAvaliacoes]);
+
+  const mostrando = pagina !== undefined;
+  useEffect(() => {
+    if (!falha || leitura.falhaEm < abertaEm) return;
+    diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(falha) });
+    // Offline over a page kept on the device, the banner says it already.
+    if (falha instanceof ErroForaDoAr && mostrando) return;
+    alertar(
+      'Erro ao carregar empresa',
+      mensagemDeErro(falha, 'Não foi possível carregar os dados da empresa.'),
+    );
+    // Once per failed read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [falha, leitura.falhaEm]);
+
+  const { refetch: lerSessao } = sessaoLida;
+  const { refetch: lerFavoritos } = favoritos;
+  const signedIn = sessao.token !== '';
+  /** Everything again: the page, the session and the favourites. */
+  const recarregarTudo = useCallback(
+    () => Promise.all([recarregar(), lerSessao(), signedIn ? lerFavoritos() : null]),
+    [recarregar, lerSessao, lerFavoritos, signedIn],
   );
+  const tentarNovamente = useCallback(() => void recarregar(), [recarregar]);
 
-  const tentarNovamente = useCallback(() => void carregarEmpresa(true), [carregarEmpresa]);
-
-  // Back online: a page never loaded is loaded; a page shown reloads by itself (its query).
-  const nadaMostrado = pagina === undefined;
-  useAoReconectar(
-    useCallback(() => {
-      if (nadaMostrado) tentarNovamente();
-    }, [nadaMostrado, tentarNovamente]),
-  );
+  // The service's 404 means there is no company; any other failure says what went wrong.
+  const mensagemFalha =
+    falha && tipoDaFalha(falha) !== 'nao_encontrado'
+      ? mensagemDeErro(falha, 'Não foi possível carregar os dados da empresa.')
+      : null;
 
   return {
-    ...data,
-    // Shown only while no company is: a page loaded once keeps it on a later failure.
-    falhaCarga: pagina ? null : falha,
-    tentarNovamente,
+    dados,
+    sessao,
     avisoSemConexao,
-    loading,
-    refreshing,
-    clienteId,
-    clienteFoto,
-    carregarEmpresa,
-    onRefresh,
-    atualizarResumo,
+    carregando: leitura.carregando,
+    atualizando: leitura.atualizando,
+    // Shown only while no company is: a page loaded once keeps it on a later failure.
+    falhaCarga: mostrando ? null : mensagemFalha,
+    /** Nothing is on its way: what the page shows is what was read last. */
+    lido:
+      !leitura.lendo &&
+      !sessaoLida.isFetching &&
+      !(signedIn && (favoritos.isPending || favoritos.isFetching)),
+    recarregarTudo,
+    tentarNovamente,
+    mostrarResumo: leitura.mostrarResumo,
   };
 }

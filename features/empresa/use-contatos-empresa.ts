@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
 import { diagnostico } from '@/platform/log';
 import { abrirUrl } from '@/platform/open-url';
-import { montarDestinoEmpresaPagina, obterWhatsAppEmpresa } from '@/services/leitores/empresa';
-import type { Empresa } from '@/services/registros';
+import type { VistaEmpresa } from '@/services/leitores/empresa';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { mensagemWhatsapp, montarLinkWhatsapp, normalizarLinkSocial } from './contatos';
@@ -15,17 +14,17 @@ function mensagemDe(erro: unknown): unknown {
 }
 
 /** WhatsApp, social links and the route chooser of the company page. */
-export function useContatosEmpresa(empresa: Empresa | null) {
+export function useContatosEmpresa(empresa: VistaEmpresa | null) {
   const alertar = useAlertaDaTela();
   const [modalRotaVisivel, setModalRotaVisivel] = useState(false);
 
   const abrirWhatsapp = useCallback(async () => {
-    const numero = obterWhatsAppEmpresa(empresa);
+    const numero = empresa?.whatsapp ?? '';
     if (!numero) {
       alertar('WhatsApp indisponível', 'Esta empresa ainda não cadastrou WhatsApp.');
       return;
     }
-    const url = montarLinkWhatsapp(numero, mensagemWhatsapp(empresa?.nome));
+    const url = montarLinkWhatsapp(numero, mensagemWhatsapp(empresa?.nome ?? ''));
     try {
       await abrirUrl(url);
     } catch (erro) {
@@ -53,14 +52,8 @@ export function useContatosEmpresa(empresa: Empresa | null) {
   const abrirRotaEmpresa = useCallback(
     async (app: RotaApp = 'google') => {
       setModalRotaVisivel(false);
-      const destino = montarDestinoEmpresaPagina(empresa);
-      diagnostico(`${TAG} Abrindo rota com endereço:`, {
-        destino,
-        endereco: empresa?.endereco,
-        numero: empresa?.numero,
-        bairro: empresa?.bairro,
-        endereco_completo: empresa?.endereco_completo,
-      });
+      const destino = empresa?.destino ?? '';
+      diagnostico(`${TAG} Abrindo rota com endereço:`, { destino, ...empresa?.enderecoEnviado });
       const url = montarLinkRota('pagina', app, { endereco: destino });
       try {
         await abrirUrl(url);

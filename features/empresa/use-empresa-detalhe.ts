@@ -3,22 +3,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { normalizarParamIdEmpresa } from '@/lib/parametros';
 import { enderecoDeLogin } from '@/lib/retorno';
-import { textoCruOuVazio } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
-import {
-  montarDestinoEmpresaPagina,
-  montarEnderecoCompletoEmpresa,
-  obterComodidadesEmpresa,
-  obterCoresEmpresa,
-  obterNotaMediaEmpresa,
-  obterRedesSociaisEmpresa,
-  obterSegmentoEmpresa,
-  obterTotalAvaliacoesEmpresa,
-} from '@/services/leitores/empresa';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
-import { useSessaoCliente } from '@/services/queries/use-sessao';
-import type { Servico } from '@/services/registros';
+import type { VistaServico } from '@/services/leitores/empresa';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 
@@ -33,7 +21,39 @@ import { useIntencaoDoRetorno } from './use-intencao-retorno';
 
 export type ParamId = string | string[] | undefined;
 
-/** The company page: its load, its service list, contacts, reviews and the way to booking. */
+/** The search, the category chip and the cut of the service list. */
+function useFiltrosServicos() {
+  const [busca, setBusca] = useState('');
+  const [categoriaSelecionada, setCategoriaSelecionada] = useState(TODAS_CATEGORIAS);
+  const [mostrarTodos, setMostrarTodos] = useState(false);
+
+  const limpar = useCallback(() => {
+    setBusca('');
+    setCategoriaSelecionada(TODAS_CATEGORIAS);
+  }, []);
+  const alterarBusca = useCallback((texto: string) => {
+    setBusca(texto);
+    setMostrarTodos(texto !== '');
+  }, []);
+  const selecionarCategoria = useCallback((categoria: string) => {
+    setCategoriaSelecionada(categoria);
+    setMostrarTodos(categoria !== TODAS_CATEGORIAS);
+  }, []);
+  const verTodos = useCallback(() => setMostrarTodos(true), []);
+
+  return {
+    filtros: { busca, categoriaSelecionada, mostrarTodos },
+    limpar,
+    alterarBusca,
+    selecionarCategoria,
+    verTodos,
+  };
+}
+
+/**
+ * The company page: what it shows (`dados`, `lista`), the reviews (`avaliacao`), the
+ * contacts (`contatos`), its actions (`acoes`) and its banners (`avisos`).
+ */
 export function useEmpresaDetalhe(idParam: ParamId) {
   const router = useRouter();
   // The raw param by value: the route may hand a new list with the same ids on each render.
@@ -41,30 +61,21 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const paramId = useMemo<unknown>(() => JSON.parse(chaveParam), [chaveParam]);
   const empresaId = normalizarParamIdEmpresa(paramId);
 
-  const [busca, setBusca] = useState('');
-  const [categoriaSelecionada, setCategoriaSelecionada] = useState(TODAS_CATEGORIAS);
-  const [mostrarTodos, setMostrarTodos] = useState(false);
-  const [derivarListas] = useState(criarListasEmpresa);
-
   // A page opened by a link has nothing under it: back then leads to the marketplace.
   const voltar = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/empresas');
   }, [router]);
 
-  const limparFiltros = useCallback(() => {
-    setBusca('');
-    setCategoriaSelecionada(TODAS_CATEGORIAS);
-  }, []);
+  const carga = useCargaEmpresa({ empresaId, paramId, voltar });
+  const { dados, sessao, recarregarTudo } = carga;
+  const { empresa, servicos, profissionais } = dados;
+  const filtros = useFiltrosServicos();
+  const { limpar: limparFiltros } = filtros;
+  // Another company starts from the whole list.
+  useEffect(() => limparFiltros(), [empresaId, limparFiltros]);
+  const [derivarListas] = useState(criarListasEmpresa);
 
-  // Set once a load (company and favourites) is complete: the heart intent waits for it.
-  const [cargaConcluida, setCargaConcluida] = useState(0);
-  const aoCarregar = useCallback(() => {
-    limparFiltros();
-    setCargaConcluida((vezes) => vezes + 1);
-  }, [limparFiltros]);
-  const carga = useCargaEmpresa({ empresaId, paramId, voltar, aoCarregar });
-  const { empresa, servicos, profissionais, resumo, carregarEmpresa } = carga;
   const contatos = useContatosEmpresa(empresa);
   // The sign-in comes back to this page; a heart tapped signed out is saved on return.
   const irParaLogin = useCallback(
@@ -76,7 +87,7 @@ export function useEmpresaDetalhe(idParam: ParamId) {
     () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?avaliar=1`) as never),
     [router, empresaId],
   );
-  const avaliacao = useAvaliacaoEmpresa(empresaId, carga.atualizarResumo, entrarParaAvaliar);
+  const avaliacao = useAvaliacaoEmpresa(empresaId, carga.mostrarResumo, entrarParaAvaliar);
   const alertarFavorito = useAlertaDaTela();
   const { feedbackFavorito, avisarFavorito } = useFeedbackFavorito();
   const favorito = useFavoritoEmpresa({
@@ -88,38 +99,35 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   useEffect(() => {
     diagnostico(`${TAG} Params recebidos:`, { id: paramId });
     diagnostico(`${TAG} empresaId normalizado:`, { empresaId, tipo: typeof empresaId });
-    void carregarEmpresa(false);
-  }, [paramId, empresaId, carregarEmpresa]);
+  }, [paramId, empresaId]);
 
-  const alterarBusca = useCallback((texto: string) => {
-    setBusca(texto);
-    setMostrarTodos(texto !== '');
-  }, []);
+  // Pull-to-refresh reads everything again and starts from the whole list.
+  const atualizar = useCallback(async () => {
+    await recarregarTudo();
+    limparFiltros();
+  }, [recarregarTudo, limparFiltros]);
 
-  const selecionarCategoria = useCallback((categoria: string) => {
-    setCategoriaSelecionada(categoria);
-    setMostrarTodos(categoria !== TODAS_CATEGORIAS);
-  }, []);
-
-  const verTodosServicos = useCallback(() => setMostrarTodos(true), []);
-
-  // Back from the sign-in, what was started signed out is finished once the page is drawn:
-  // the heart is saved (unless it already is), the review is in its dialog as written.
-  const { sessaoAtual } = useSessaoCliente();
-  const pronta = !!empresa && cargaConcluida > 0 && textoCruOuVazio(sessaoAtual()?.token) !== '';
-  const { alternarFavorito: alternar, favoritosIds } = favorito;
+  // Back from the sign-in, what was started signed out is finished once the page is drawn
+  // from what was just read: the heart is saved (unless it already is), the review is in
+  // its dialog as written.
+  const pronta = !!empresa && carga.lido && sessao.token !== '';
+  const { alternarFavorito, favoritosIds } = favorito;
   const salvarFavorito = useCallback(() => {
-    if (empresa && !favoritosIds.includes(Number(empresa.id))) void alternar(empresa);
-  }, [empresa, favoritosIds, alternar]);
+    if (empresa && empresa.id !== null && !favoritosIds.includes(empresa.id)) {
+      void alternarFavorito(empresa.registro);
+    }
+  }, [empresa, favoritosIds, alternarFavorito]);
   useIntencaoDoRetorno('favoritar', pronta, salvarFavorito);
   const { retomarAvaliacao } = avaliacao;
   const retomar = useCallback(() => void retomarAvaliacao(), [retomarAvaliacao]);
   useIntencaoDoRetorno('avaliar', pronta, retomar);
 
+  const favoritar = useCallback(() => {
+    if (empresa) void alternarFavorito(empresa.registro);
+  }, [empresa, alternarFavorito]);
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
-
   const abrirAgendamento = useCallback(
-    (servico?: Servico) => {
+    (servico?: VistaServico) => {
       if (!empresaId) {
         mostrarAlerta('Erro', 'ID da empresa não encontrado para agendamento.');
         return;
@@ -132,40 +140,46 @@ export function useEmpresaDetalhe(idParam: ParamId) {
     [router, empresaId, profissionais],
   );
 
-  const listas = derivarListas({ servicos, busca, categoriaSelecionada, mostrarTodos });
-  const comodidades = useMemo(() => obterComodidadesEmpresa(empresa), [empresa]);
-  const heroi = useMemo(() => comodidadesHeroi(comodidades), [comodidades]);
-  const redesSociais = useMemo(() => obterRedesSociaisEmpresa(empresa), [empresa]);
+  const listas = derivarListas({ servicos, ...filtros.filtros });
+  const heroi = useMemo(() => comodidadesHeroi(empresa?.comodidades ?? []), [empresa]);
+  const idFavorito = empresa?.id ?? null;
 
   return {
-    ...carga,
-    ...contatos,
-    ...avaliacao,
-    ...listas,
-    empresaId,
-    busca,
-    categoriaSelecionada,
-    mostrarTodos,
-    comodidades,
-    comodidadesHeroi: heroi.heroi,
-    comodidadesExtras: heroi.extra,
-    redesSociais,
-    nota: obterNotaMediaEmpresa(empresa, resumo),
-    totalAvaliacoes: obterTotalAvaliacoesEmpresa(empresa, resumo),
-    segmento: obterSegmentoEmpresa(empresa),
-    endereco: montarEnderecoCompletoEmpresa(empresa),
-    destino: montarDestinoEmpresaPagina(empresa),
-    cores: obterCoresEmpresa(empresa),
-    favoritosIds: favorito.favoritosIds,
-    favoritoOcupado: favorito.favoritoOcupado,
-    feedbackFavorito,
-    alternarFavorito: favorito.alternarFavorito,
-    voltar,
-    alterarBusca,
-    selecionarCategoria,
-    verTodosServicos,
-    abrirAgenda,
-    abrirAgendamento,
+    estado: {
+      carregando: carga.carregando,
+      atualizando: carga.atualizando,
+      falhaCarga: carga.falhaCarga,
+    },
+    dados: {
+      empresa,
+      servicos,
+      profissionais,
+      avaliacoes: dados.avaliacoes,
+      comodidadesHeroi: heroi.heroi,
+      comodidadesExtras: heroi.extra,
+      clienteId: sessao.clienteId,
+      clienteFoto: sessao.clienteFoto,
+      favorito: idFavorito !== null && favoritosIds.includes(idFavorito),
+      favoritoOcupado: idFavorito !== null && favorito.favoritoOcupado === idFavorito,
+    },
+    lista: {
+      ...listas,
+      ...filtros.filtros,
+      alterarBusca: filtros.alterarBusca,
+      selecionarCategoria: filtros.selecionarCategoria,
+      verTodos: filtros.verTodos,
+    },
+    avaliacao,
+    contatos,
+    acoes: {
+      voltar,
+      atualizar,
+      tentarNovamente: carga.tentarNovamente,
+      favoritar,
+      abrirAgenda,
+      abrirAgendamento,
+    },
+    avisos: { semConexao: carga.avisoSemConexao, favorito: feedbackFavorito },
   };
 }
 

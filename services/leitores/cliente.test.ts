@@ -1,4 +1,4 @@
-import { obterFotoCliente, telefoneSessaoCliente } from './cliente';
+import { obterFotoCliente, telefoneSessaoCliente, vistaDaSessao } from './cliente';
 
 describe('customer photo', () => {
   it.each<[unknown, string]>([
@@ -26,5 +26,23 @@ describe('phone of a customer, profile or appointment', () => {
     ['31988887777', ''],
   ])('%j → %p', (registro, telefone) => {
     expect(telefoneSessaoCliente(registro)).toBe(telefone);
+  });
+});
+
+describe('the session as a screen reads it', () => {
+  it.each<[string, unknown, ReturnType<typeof vistaDaSessao>]>([
+    [
+      'signed in',
+      { token: 'tk', cliente: { id: '9', picture: ' https://img/eu.png ' } },
+      { token: 'tk', clienteId: 9, clienteFoto: 'https://img/eu.png' },
+    ],
+    [
+      'no customer record',
+      { token: 'tk', cliente: null },
+      { token: 'tk', clienteId: null, clienteFoto: '' },
+    ],
+    ['signed out', null, { token: '', clienteId: null, clienteFoto: '' }],
+  ])('%s', (_caso, sessao, vista) => {
+    expect(vistaDaSessao(sessao)).toEqual(vista);
   });
 });

@@ -1,3 +1,4 @@
+import { idNumerico } from '@/lib/numero';
 import { ehObjeto, primeiroNaoVazio } from '@/lib/objeto';
 import { somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
@@ -49,4 +50,21 @@ export function telefoneSessaoCliente(registro: unknown): string {
   if (!ehObjeto(registro)) return '';
   const nome = CAMPOS_TELEFONE.find((alias) => textoCruOuVazio(registro[alias]) !== '');
   return nome === undefined ? '' : somenteNumeros(registro[nome]);
+}
+
+export interface VistaSessao {
+  /** "" signed out. */
+  token: string;
+  clienteId: number | null;
+  clienteFoto: string;
+}
+
+/** What a screen reads of the stored session: its token and who the customer is. */
+export function vistaDaSessao(sessao: unknown): VistaSessao {
+  const cliente = ehObjeto(sessao) ? sessao.cliente : undefined;
+  return {
+    token: textoCruOuVazio(ehObjeto(sessao) ? sessao.token : undefined),
+    clienteId: idNumerico(ehObjeto(cliente) ? cliente.id : undefined),
+    clienteFoto: obterFotoCliente(cliente),
+  };
 }

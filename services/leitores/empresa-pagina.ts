@@ -1,8 +1,21 @@
 import { FLAGS_EMPRESA, type FlagEmpresa } from '@/contrato/empresas';
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
-import { flagAtiva } from '@/lib/numero';
+import { flagAtiva, idNumerico, numeroSeguro } from '@/lib/numero';
 import { campo, ehObjeto } from '@/lib/objeto';
-import { somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
+import { inicialNome, somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
+
+import type { Avaliacao, Empresa, Profissional, Servico } from '../registros';
+import {
+  obterDataAvaliacao,
+  obterFotoAvaliacao,
+  obterIdAutorAvaliacao,
+  obterNotaAvaliacao,
+} from './avaliacao';
+import { montarDestinoEmpresaPagina, montarEnderecoCompletoEmpresa } from './empresa-endereco';
+import { obterNotaMediaEmpresa, obterTotalAvaliacoesEmpresa } from './empresa-nota';
+import { obterSegmentoEmpresa } from './empresa-segmento';
+import { textoLocalEmpresa } from './empresa-vitrine';
+import { obterCategoriaServico, textoBuscaServicoEmpresa } from './servico';
 
 // What the company page reads of a company besides its score, segment and address: the
 // amenities and social links with their labels and icons, its WhatsApp and its colours.
@@ -79,5 +92,198 @@ export function obterCoresEmpresa(empresa: unknown): { primaria: string; secunda
   return {
     primaria: corOuPadrao(campo(empresa, 'cor_primaria'), COR_PRIMARIA_PADRAO),
     secundaria: corOuPadrao(campo(empresa, 'cor_secundaria'), COR_SECUNDARIA_PADRAO),
+  };
+}
+
+/** The company as its page shows it, every field read once with its default. */
+export interface VistaEmpresa {
+  id: number | null;
+  /** Trimmed; "" without one. */
+  nome: string;
+  /** As sent, for the title. */
+  nomeExibido: string;
+  inicial: string;
+  capa: string;
+  logo: string;
+  textoBoasVindas: string;
+  /** City and state, or "" (the page says "Agendamento online"). */
+  local: string;
+  segmento: string;
+  endereco: string;
+  destino: string;
+  /** The address fields as sent, for the route log. */
+  enderecoEnviado: Record<'endereco' | 'numero' | 'bairro' | 'endereco_completo', unknown>;
+  cores: { primaria: string; secundaria: string };
+  comodidades: Comodidade[];
+  redesSociais: RedeSocial[];
+  whatsapp: string;
+  /** The score and count of the summary read with it (the company's own where it has none). */
+  nota: number;
+  totalAvaliacoes: number;
+  /** The record itself, for what other areas do with a company (the heart). */
+  registro: Empresa;
+}
+
+export interface VistaProfissional {
+  /** Unique within the team, for the list. */
+  chave: string;
+  id: number | null;
+  nome: string;
+  inicial: string;
+  foto: string;
+  especialidade: string;
+}
+
+/** A service as the company page lists, searches and books it. */
+export interface VistaServico {
+  /** Unique within the list, for the rows. */
+  chave: string;
+  id: number | null;
+  nome: string;
+  descricao: string;
+  foto: string;
+  preco: number;
+  duracaoMinutos: number;
+  categoria: string;
+  /** What the page's search looks in. */
+  textoBusca: string;
+}
+
+export function vistaDoServico(servico: Servico, posicao: number): VistaServico {
+  return {
+    chave: `${textoCruOuVazio(servico.id)}-${posicao}`,
+    id: idNumerico(servico.id),
+    nome: textoCruOuVazio(servico.nome),
+    descricao: stringOuVazio(servico.descricao),
+    foto: stringOuVazio(servico.foto_url),
+    preco: numeroSeguro(servico.preco),
+    duracaoMinutos: numeroSeguro(servico.duracao_minutos),
+    categoria: obterCategoriaServico(servico),
+    textoBusca: textoBuscaServicoEmpresa(servico),
+  };
+}
+
+/** A review as the company page shows it. */
+export interface VistaAvaliacao {
+  /** Unique within the list, for the rows. */
+  chave: string;
+  nome: string;
+  inicial: string;
+  /** The photo sent with it, or "". */
+  foto: string;
+  /** Who wrote it; 0 when not said. */
+  autorId: number;
+  nota: number;
+  comentario: string;
+  /** When it was written, as the service wrote it; "" when not said. */
+  dataEnviada: string;
+}
+
+export function vistaDaAvaliacao(avaliacao: Avaliacao, posicao: number): VistaAvaliacao {
+  return {
+    chave: `${textoCruOuVazio(avaliacao.id)}-${posicao}`,
+    nome: stringOuVazio(avaliacao.cliente_nome) || 'Cliente VKT',
+    inicial: inicialNome(avaliacao.cliente_nome, 'C'),
+    foto: obterFotoAvaliacao(avaliacao) ?? '',
+    autorId: obterIdAutorAvaliacao(avaliacao),
+    nota: obterNotaAvaliacao(avaliacao),
+    comentario: stringOuVazio(avaliacao.comentario),
+    dataEnviada: obterDataAvaliacao(avaliacao),
+  };
+}
+
+export interface VistaPaginaEmpresa {
+  empresa: VistaEmpresa | null;
+  servicos: VistaServico[];
+  profissionais: VistaProfissional[];
+  avaliacoes: VistaAvaliacao[];
+  /** What the service sent for the lists, for the log: their length or "não-array". */
+  totalServicosRecebidos: number | 'não-array';
+  totalProfissionaisRecebidos: number | 'não-array';
+}
+
+/** The answers the company page is read from, as they came. */
+export interface RespostasPaginaEmpresa {
+  empresa: unknown;
+  servicos: unknown;
+  profissionais: unknown;
+  /** None when the reviews could not be read. */
+  avaliacoes: unknown;
+}
+
+function presente(valor: unknown, reserva: unknown): unknown {
+  return valor === undefined || valor === null ? reserva : valor;
+}
+
+const totalDaLista = (lista: unknown) => (Array.isArray(lista) ? lista.length : 'não-array');
+
+export function vistaDaEmpresa(empresa: Empresa, resumo: unknown): VistaEmpresa {
+  const nome = stringOuVazio(empresa.nome);
+  // Reviews that could not be read are an empty summary, not the company's own score.
+  const bruto = ehObjeto(resumo) ? resumo : { nota_media: 0, total_avaliacoes: 0 };
+  const numeros = {
+    nota_media: numeroSeguro(presente(bruto.nota_media, empresa.nota_media)),
+    total_avaliacoes: numeroSeguro(presente(bruto.total_avaliacoes, empresa.total_avaliacoes)),
+  };
+  return {
+    id: idNumerico(empresa.id),
+    nome,
+    nomeExibido: textoCruOuVazio(empresa.nome),
+    inicial: inicialNome(empresa.nome, 'E'),
+    capa: stringOuVazio(empresa.capa_url),
+    logo: stringOuVazio(empresa.logo_url),
+    textoBoasVindas: stringOuVazio(empresa.texto_boas_vindas),
+    local: textoLocalEmpresa(empresa),
+    segmento: obterSegmentoEmpresa(empresa),
+    endereco: montarEnderecoCompletoEmpresa(empresa),
+    destino: montarDestinoEmpresaPagina(empresa),
+    enderecoEnviado: {
+      endereco: empresa.endereco,
+      numero: empresa.numero,
+      bairro: empresa.bairro,
+      endereco_completo: empresa.endereco_completo,
+    },
+    cores: obterCoresEmpresa(empresa),
+    comodidades: obterComodidadesEmpresa(empresa),
+    redesSociais: obterRedesSociaisEmpresa(empresa),
+    whatsapp: obterWhatsAppEmpresa(empresa),
+    nota: obterNotaMediaEmpresa(empresa, numeros),
+    totalAvaliacoes: obterTotalAvaliacoesEmpresa(empresa, numeros),
+    registro: empresa,
+  };
+}
+
+export function vistaDoProfissional(
+  profissional: Profissional,
+  posicao: number,
+): VistaProfissional {
+  return {
+    chave: `${textoCruOuVazio(profissional.id)}-${posicao}`,
+    id: idNumerico(profissional.id),
+    nome: textoCruOuVazio(profissional.nome),
+    inicial: inicialNome(profissional.nome, 'P'),
+    foto: stringOuVazio(profissional.foto_url),
+    especialidade: stringOuVazio(profissional.especialidade) || 'Profissional da equipe',
+  };
+}
+
+/**
+ * The company page as it shows: lists that are not lists are empty, records that are not
+ * records are left out. Nothing read yet is a page without a company.
+ */
+export function vistaDaPaginaEmpresa(
+  respostas: RespostasPaginaEmpresa | undefined,
+): VistaPaginaEmpresa {
+  const empresa = ehObjeto(respostas?.empresa) ? (respostas.empresa as Empresa) : null;
+  const resumo = respostas?.avaliacoes;
+  const registros = (lista: unknown) =>
+    (Array.isArray(lista) ? (lista as unknown[]) : []).map((item) => (ehObjeto(item) ? item : {}));
+  return {
+    empresa: empresa ? vistaDaEmpresa(empresa, resumo) : null,
+    servicos: registros(respostas?.servicos).map(vistaDoServico),
+    profissionais: registros(respostas?.profissionais).map(vistaDoProfissional),
+    avaliacoes: registros(ehObjeto(resumo) ? resumo.avaliacoes : undefined).map(vistaDaAvaliacao),
+    totalServicosRecebidos: totalDaLista(respostas?.servicos),
+    totalProfissionaisRecebidos: totalDaLista(respostas?.profissionais),
   };
 }

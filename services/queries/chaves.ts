@@ -17,8 +17,6 @@ export const chaves = {
   servicos: (id: string) => ['empresa', id, 'servicos'] as const,
   profissionais: (id: string) => ['empresa', id, 'profissionais'] as const,
   avaliacoes: (id: string) => ['empresa', id, 'avaliacoes'] as const,
-  /** What the company page shows, loaded as one piece: all of it or, on failure, none. */
-  paginaEmpresa: (id: string) => ['empresa', id, 'pagina'] as const,
   /** Everything of the signed-in customer. */
   doCliente,
   favoritos: [...doCliente, 'favoritos'] as const,
@@ -29,14 +27,18 @@ export const chaves = {
 
 export const chaveMutacaoFavorito = ['favorito'] as const;
 
+// What the company page shows of a company besides the company itself.
+const PARTES_DA_EMPRESA = new Set<unknown>(['servicos', 'profissionais', 'avaliacoes']);
+
 /**
  * The answers kept on the device to be read without a connection: the marketplace's
- * lists, the company pages and the customer's agenda and favourites. Never the session.
+ * lists, the companies seen (with their services, team and reviews) and the customer's agenda and favourites. Never the session.
  */
 export function guardadaNoAparelho(chave: readonly unknown[]): boolean {
   const [raiz, segunda, terceira] = chave;
   if (raiz === 'empresas') return chave.length === 2;
-  if (raiz === 'empresa') return chave.length === 3 && terceira === 'pagina';
+  if (raiz === 'empresa')
+    return chave.length === 2 || (chave.length === 3 && PARTES_DA_EMPRESA.has(terceira));
   if (raiz === chaves.doCliente[0])
     return chave.length === 2 && (segunda === chaves.agenda[1] || segunda === chaves.favoritos[1]);
   return false;

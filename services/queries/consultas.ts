@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { listarMinhaAgendaCliente } from '../agendamentos';
+import { ErroForaDoAr, foraDoAr } from '../api';
 import {
   buscarEmpresaCliente,
   listarAvaliacoesEmpresaCliente,
@@ -11,10 +12,9 @@ import {
 } from '../empresas';
 import { listarFavoritosCliente } from '../favoritos';
 import { idsDosFavoritos } from '../leitores/favorito';
-import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '../registros';
 import { carregarSessaoCliente } from '../sessao';
 import { chaves, type ConsultaProximas } from './chaves';
-import { IDADE_MAXIMA_MS } from './persistencia';
+import { guardadosProntos, IDADE_MAXIMA_MS } from './persistencia';
 
 // How each resource is fetched, under its key. The hooks beside this file are what the
 // screens use; these options are shared by a hook and the loads that fill its entry.
@@ -42,57 +42,45 @@ export const consultaFavoritos = () =>
     queryFn: async () => idsDosFavoritos(await listarFavoritosCliente()),
   });
 
+/**
+ * Offline, nothing is asked: the answers stored on the device are read back first (a screen
+ * opened right after the app started shows them), then the read fails as the HTTP client's
+ * would.
+ */
+function depoisDosGuardados<T>(buscar: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    if (foraDoAr()) await guardadosProntos();
+    if (foraDoAr()) throw new ErroForaDoAr();
+    return buscar();
+  };
+}
+
 export const consultaEmpresa = (id: string) =>
-  queryOptions({ queryKey: chaves.empresa(id), queryFn: () => buscarEmpresaCliente(id) });
+  queryOptions({
+    queryKey: chaves.empresa(id),
+    ...GUARDADA,
+    queryFn: depoisDosGuardados(() => buscarEmpresaCliente(id)),
+  });
 
 export const consultaServicos = (id: string) =>
-  queryOptions({ queryKey: chaves.servicos(id), queryFn: () => listarServicosEmpresaCliente(id) });
+  queryOptions({
+    queryKey: chaves.servicos(id),
+    ...GUARDADA,
+    queryFn: depoisDosGuardados(() => listarServicosEmpresaCliente(id)),
+  });
 
 export const consultaProfissionais = (id: string) =>
   queryOptions({
     queryKey: chaves.profissionais(id),
-    queryFn: () => listarProfissionaisEmpresaCliente(id),
+    ...GUARDADA,
+    queryFn: depoisDosGuardados(() => listarProfissionaisEmpresaCliente(id)),
   });
 
 export const consultaAvaliacoes = (id: string) =>
   queryOptions({
     queryKey: chaves.avaliacoes(id),
-    queryFn: () => listarAvaliacoesEmpresaCliente(id),
-  });
-
-export interface PaginaEmpresa {
-  empresa: Empresa | null;
-  servicos: Servico[];
-  profissionais: Profissional[];
-  /** None when the reviews request failed; the page still shows. */
-  avaliacoes: ResumoAvaliacoes | null;
-  /** Why the reviews request failed, for the page's log. */
-  falhaAvaliacoes?: unknown;
-}
-
-/**
- * A company with its services, team and reviews, requested together. Only the reviews may
- * fail alone; any other failure fails the whole, so the page keeps what it showed before.
- */
-export const consultaPaginaEmpresa = (id: string) =>
-  queryOptions({
-    queryKey: chaves.paginaEmpresa(id),
     ...GUARDADA,
-    queryFn: async (): Promise<PaginaEmpresa> => {
-      let falhaAvaliacoes: unknown;
-      const [empresa, servicos, profissionais, avaliacoes] = await Promise.all([
-        buscarEmpresaCliente(id),
-        listarServicosEmpresaCliente(id),
-        listarProfissionaisEmpresaCliente(id),
-        listarAvaliacoesEmpresaCliente(id).catch((erro: unknown) => {
-          falhaAvaliacoes = erro;
-          return null;
-        }),
-      ]);
-      const pagina: PaginaEmpresa = { empresa, servicos, profissionais, avaliacoes };
-      if (avaliacoes === null) pagina.falhaAvaliacoes = falhaAvaliacoes;
-      return pagina;
-    },
+    queryFn: depoisDosGuardados(() => listarAvaliacoesEmpresaCliente(id)),
   });
 
 export const consultaAgenda = () =>

@@ -15,13 +15,16 @@ describe('guardadaNoAparelho', () => {
   it.each([
     [chaves.empresas(null), true],
     [chaves.empresas({ lat: -19.9, lng: -43.9, raio: 50 }), true],
-    [chaves.paginaEmpresa('7'), true],
+    [chaves.empresa('7'), true],
+    [chaves.servicos('7'), true],
+    [chaves.profissionais('7'), true],
+    [chaves.avaliacoes('7'), true],
     [chaves.agenda, true],
     [chaves.favoritos, true],
     [chaves.sessao, false],
     [chaves.doCliente, false],
-    [chaves.empresa('7'), false],
-    [chaves.servicos('7'), false],
+    [['empresa', '7', 'pagina'], false],
+    [['empresa', '7', 'servicos', 'extra'], false],
     [['cliente', 'agenda', 'extra'], false],
     [['disponibilidade', '7'], false],
   ])('%j → %s', (chave, esperado) => {
@@ -45,16 +48,16 @@ describe('serializarNoLimite', () => {
   const grande = 'x'.repeat(1000);
   const todas = cliente(
     consulta(['cliente', 'agenda'], 100, grande),
-    consulta(['empresa', '2', 'pagina'], 300, grande),
+    consulta(['empresa', '2', 'servicos'], 300, grande),
     consulta(['empresas', 'todas'], 50, grande),
-    consulta(['empresa', '1', 'pagina'], 200, grande),
+    consulta(['empresa', '1'], 200, grande),
   );
   const vazio = new TextEncoder().encode(JSON.stringify(cliente())).length;
 
   it.each([
     ['everything fits', 10_000, 4],
-    ['oldest company page goes first', 3_500, 3],
-    ['then the other company page', 2_500, 2],
+    ['the oldest company answer goes first', 3_500, 3],
+    ['then the other company answer', 2_500, 2],
     ['then the marketplace list, the agenda last', 1_400, 1],
     ['nothing when even one answer does not fit', vazio + 10, 0],
   ])('%s', (_caso, limite, quantas) => {
@@ -63,8 +66,8 @@ describe('serializarNoLimite', () => {
     const ordem = [
       ['cliente', 'agenda'],
       ['empresas', 'todas'],
-      ['empresa', '2', 'pagina'],
-      ['empresa', '1', 'pagina'],
+      ['empresa', '2', 'servicos'],
+      ['empresa', '1'],
     ];
     expect(chavesDe(texto).sort()).toEqual(ordem.slice(0, quantas).sort());
   });
@@ -218,7 +221,7 @@ describe('ligarPersistencia', () => {
     const primeiro = abrirApp();
     primeiro.queryClient.setQueryData(chaves.sessao, sessaoDe(1));
     primeiro.queryClient.setQueryData(chaves.empresas(null), [{ id: 5 }]);
-    primeiro.queryClient.setQueryData(chaves.paginaEmpresa('5'), { empresa: { id: 5 } });
+    primeiro.queryClient.setQueryData(chaves.empresa('5'), { id: 5 });
     await esperarGravacao();
     primeiro.parar();
 
@@ -235,7 +238,7 @@ describe('ligarPersistencia', () => {
     const gravado = await guardado('cliente-1');
     expect(gravado?.timestamp).toBeGreaterThan(antes);
     expect(chavesDe(JSON.stringify(gravado))).toEqual(
-      expect.arrayContaining([chaves.empresas(null), chaves.paginaEmpresa('5')]),
+      expect.arrayContaining([chaves.empresas(null), chaves.empresa('5')]),
     );
   });
 

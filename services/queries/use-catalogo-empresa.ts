@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { ErroForaDoAr, foraDoAr } from '../api';
 import type { Empresa, Profissional, Servico } from '../registros';
 import { chaves } from './chaves';
 import { buscarOuGuardado } from './conexao';
@@ -23,8 +24,8 @@ const LEITURA = { enabled: false, gcTime: 0 } as const;
 /**
  * A company with its services and team, for booking. Asked for by `carregar` only, since
  * the screen checks the session and the profiles first; it fails when any of the three does.
- * A screen opened later shows nothing of what an earlier one loaded. Offline, the company
- * page kept on the device stands in (its company, services and team), when there is one.
+ * A screen opened later shows nothing of what an earlier one loaded. Offline, what the company
+ * page kept on the device stands in (its company, services and team), when all three are.
  */
 export function useCatalogoEmpresa(id: string) {
   const queryClient = useQueryClient();
@@ -57,25 +58,26 @@ export function useCatalogoEmpresa(id: string) {
         profissionais: p.data ?? NENHUM_PROFISSIONAL,
       };
     };
-    let lidoDoServico = false;
-    const catalogo = await buscarOuGuardado<CatalogoEmpresa>(
-      queryClient,
-      { queryKey: chaves.paginaEmpresa(id) },
-      () => {
-        lidoDoServico = true;
-        return doServico();
-      },
-    );
-    if (lidoDoServico) {
+    if (!foraDoAr()) {
+      const catalogo = await doServico();
       setGuardado(null);
       return catalogo;
     }
-    const { empresa: e, servicos: s, profissionais: p } = catalogo;
+    const chavesLidas = [chaves.empresa(id), chaves.servicos(id), chaves.profissionais(id)];
+    const [e, s, p] = await Promise.all(
+      chavesLidas.map((queryKey) =>
+        buscarOuGuardado<unknown>(queryClient, { queryKey }, () =>
+          Promise.reject(new ErroForaDoAr()),
+        ),
+      ),
+    );
     const daPagina: CatalogoEmpresa = {
-      empresa: e ?? null,
-      servicos: Array.isArray(s) ? s : NENHUM_SERVICO,
-      profissionais: Array.isArray(p) ? p : NENHUM_PROFISSIONAL,
-      guardadoEm: queryClient.getQueryState(chaves.paginaEmpresa(id))?.dataUpdatedAt ?? 0,
+      empresa: (e as Empresa | null) ?? null,
+      servicos: Array.isArray(s) ? (s as Servico[]) : NENHUM_SERVICO,
+      profissionais: Array.isArray(p) ? (p as Profissional[]) : NENHUM_PROFISSIONAL,
+      guardadoEm: Math.min(
+        ...chavesLidas.map((chave) => queryClient.getQueryState(chave)?.dataUpdatedAt ?? 0),
+      ),
     };
     setGuardado(daPagina);
     return daPagina;

@@ -1,42 +1,95 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { onlineManager, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
+import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '../registros';
 import { chaves } from './chaves';
-import { buscarOuGuardado } from './conexao';
-import { consultaPaginaEmpresa, type PaginaEmpresa } from './consultas';
+import {
+  consultaAvaliacoes,
+  consultaEmpresa,
+  consultaProfissionais,
+  consultaServicos,
+} from './consultas';
+
+export interface PaginaEmpresa {
+  empresa: Empresa | null;
+  servicos: Servico[];
+  profissionais: Profissional[];
+  /** None when the reviews could not be read; the page still shows. */
+  avaliacoes: ResumoAvaliacoes | null;
+}
 
 /**
- * What the company page shows of the company `id` (none until a `carregar` of it
- * succeeded). `carregar` asks the service again even for the page already shown.
+ * How the company page reads: each time it opens (offline it shows what the device kept),
+ * never again behind its back while it is on screen, and once more when the network is back.
+ */
+export const LEITURA_DA_PAGINA = {
+  staleTime: Infinity,
+  refetchOnMount: () => (onlineManager.isOnline() ? 'always' : false),
+  refetchOnReconnect: 'always',
+} as const;
+
+/**
+ * What the company page shows of the company `id`: its company, services and team (all
+ * three or no page) and its reviews, which may fail alone.
  */
 export function usePaginaEmpresa(id: string) {
   const queryClient = useQueryClient();
-  const { data: pagina, dataUpdatedAt: lidaEm } = useQuery({
-    ...consultaPaginaEmpresa(id),
-    enabled: id !== '',
-    // Only the page's own loads fill it: coming back to the page reloads nothing.
-    staleTime: Infinity,
-    // A page shown from the device while offline is read again once the network is back.
-    refetchOnReconnect: 'always',
-  });
+  const opcoes = { ...LEITURA_DA_PAGINA, enabled: id !== '' };
+  const empresa = useQuery({ ...consultaEmpresa(id), ...opcoes });
+  const servicos = useQuery({ ...consultaServicos(id), ...opcoes });
+  const profissionais = useQuery({ ...consultaProfissionais(id), ...opcoes });
+  const avaliacoes = useQuery({ ...consultaAvaliacoes(id), ...opcoes });
+  const partes = [empresa, servicos, profissionais] as const;
 
-  // Offline, the page stored last of that company.
-  const carregar = useCallback(
-    (outro: string) =>
-      buscarOuGuardado(queryClient, consultaPaginaEmpresa(outro), () =>
-        queryClient.fetchQuery(consultaPaginaEmpresa(outro)),
-      ),
-    [queryClient],
+  const pagina = useMemo<PaginaEmpresa | undefined>(
+    () =>
+      empresa.data !== undefined && servicos.data !== undefined && profissionais.data !== undefined
+        ? {
+            empresa: empresa.data,
+            servicos: servicos.data,
+            profissionais: profissionais.data,
+            avaliacoes: avaliacoes.data ?? null,
+          }
+        : undefined,
+    [empresa.data, servicos.data, profissionais.data, avaliacoes.data],
   );
 
-  /** Changes what is held of the page in place, e.g. a new review summary. */
-  const alterar = useCallback(
-    (mudar: (atual: PaginaEmpresa) => PaginaEmpresa) =>
-      queryClient.setQueryData<PaginaEmpresa>(chaves.paginaEmpresa(id), (atual) =>
-        atual ? mudar(atual) : atual,
-      ),
+  const { refetch: lerEmpresa } = empresa;
+  const { refetch: lerServicos } = servicos;
+  const { refetch: lerProfissionais } = profissionais;
+  const { refetch: lerAvaliacoes } = avaliacoes;
+  /** Reads the four again; settles when they all answered, failed or not. */
+  const recarregar = useCallback(
+    () => Promise.all([lerEmpresa(), lerServicos(), lerProfissionais(), lerAvaliacoes()]),
+    [lerEmpresa, lerServicos, lerProfissionais, lerAvaliacoes],
+  );
+
+  /** A review was sent: the summary read after it, with the company's score and count. */
+  const mostrarResumo = useCallback(
+    (resumo: ResumoAvaliacoes) => {
+      queryClient.setQueryData(chaves.avaliacoes(id), resumo);
+      queryClient.setQueryData<Empresa | null>(chaves.empresa(id), (atual) =>
+        atual
+          ? { ...atual, nota_media: resumo?.nota_media, total_avaliacoes: resumo?.total_avaliacoes }
+          : atual,
+      );
+    },
     [queryClient, id],
   );
 
-  return { pagina, lidaEm, carregar, alterar };
+  return {
+    pagina,
+    // The oldest of what is shown, for the offline banner.
+    lidaEm: Math.min(...partes.map((q) => q.dataUpdatedAt)),
+    // Also while there is no id yet to read (the page first drawn on the web host).
+    carregando: partes.some((q) => q.isPending),
+    atualizando: partes.some((q) => q.isRefetching) || avaliacoes.isRefetching,
+    lendo: partes.some((q) => q.isFetching),
+    /** The first failure of the company, services or team; the page fails with it. */
+    falha: partes.find((q) => q.error)?.error ?? null,
+    falhaEm: Math.max(...partes.map((q) => q.errorUpdatedAt)),
+    falhaAvaliacoes: avaliacoes.error,
+    recarregar,
+    mostrarResumo,
+  };
 }

@@ -1,23 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stringOuVazio } from '@/lib/texto';
-import { obterNotaAvaliacao } from '@/services/leitores/avaliacao';
-import type { Avaliacao } from '@/services/registros';
+import type { VistaAvaliacao } from '@/services/leitores/empresa';
 import { Stars } from '@/ui/stars';
 import { cores } from '@/ui/tokens';
 
-import {
-  formatarDataAvaliacao,
-  inicialClienteAvaliacao,
-  nomeClienteAvaliacao,
-  obterFotoClienteAvaliacao,
-} from '../avaliacoes';
+import { formatarDataAvaliacao, obterFotoClienteAvaliacao } from '../avaliacoes';
 import { estrelasPreenchidas } from '../exibicao';
 import { Avatar } from './avatar';
 
 interface AvaliacaoItemProps {
-  avaliacao: Avaliacao;
+  avaliacao: VistaAvaliacao;
   clienteId: number | null;
   clienteFoto: string;
   /** In the dialog: the date, the whole comment, and a note when there is none. */
@@ -30,24 +23,21 @@ export const AvaliacaoItem = memo(function AvaliacaoItem({
   clienteFoto,
   completo = false,
 }: AvaliacaoItemProps) {
-  const comentario = stringOuVazio(avaliacao.comentario);
+  const { comentario } = avaliacao;
   const data = completo ? formatarDataAvaliacao(avaliacao) : '';
   return (
     <View style={styles.item}>
       <Avatar
         foto={obterFotoClienteAvaliacao(avaliacao, clienteId, clienteFoto)}
-        inicial={inicialClienteAvaliacao(avaliacao)}
+        inicial={avaliacao.inicial}
         tamanho={completo ? 42 : 38}
       />
       <View style={styles.textos}>
         <Text style={styles.nome} numberOfLines={1}>
-          {nomeClienteAvaliacao(avaliacao)}
+          {avaliacao.nome}
         </Text>
         {data ? <Text style={styles.data}>{data}</Text> : null}
-        <Stars
-          preenchidas={estrelasPreenchidas(obterNotaAvaliacao(avaliacao))}
-          tamanho={completo ? 12 : 11}
-        />
+        <Stars preenchidas={estrelasPreenchidas(avaliacao.nota)} tamanho={completo ? 12 : 11} />
         {completo ? (
           comentario ? (
             <Text style={styles.comentario}>{comentario}</Text>

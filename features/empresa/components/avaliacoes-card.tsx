@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textoCruOuVazio } from '@/lib/texto';
-import type { Avaliacao } from '@/services/registros';
+import type { VistaAvaliacao } from '@/services/leitores/empresa';
 import { Icon } from '@/ui/icon';
 import { Kicker } from '@/ui/section-header';
 import { Stars } from '@/ui/stars';
@@ -17,7 +16,7 @@ const NO_CARTAO = 3;
 interface AvaliacoesCardProps {
   nota: number;
   totalAvaliacoes: number;
-  avaliacoes: readonly Avaliacao[];
+  avaliacoes: readonly VistaAvaliacao[];
   clienteId: number | null;
   clienteFoto: string;
   aoVerTodas: () => void;
@@ -74,9 +73,9 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
 
       {avaliacoes.length > 0 ? (
         <View style={styles.itens}>
-          {avaliacoes.slice(0, NO_CARTAO).map((avaliacao, posicao) => (
+          {avaliacoes.slice(0, NO_CARTAO).map((avaliacao) => (
             <Pressable
-              key={`${textoCruOuVazio(avaliacao.id)}-${posicao}`}
+              key={avaliacao.chave}
               onPress={aoVerTodas}
               accessibilityRole="button"
               style={({ pressed }) => [styles.item, pressed && estilosCartao.pressionado]}

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { textoCruOuVazio } from '@/lib/texto';
-import type { Avaliacao } from '@/services/registros';
+import type { VistaAvaliacao } from '@/services/leitores/empresa';
 import { Dialog } from '@/ui/dialog';
 import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';
@@ -15,7 +14,7 @@ import { BotaoDialogo } from './botao-dialogo';
 interface DialogoAvaliacoesProps {
   nota: number;
   totalAvaliacoes: number;
-  avaliacoes: readonly Avaliacao[];
+  avaliacoes: readonly VistaAvaliacao[];
   clienteId: number | null;
   clienteFoto: string;
   aoFechar: () => void;
@@ -54,8 +53,8 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
           style={styles.lista}
           contentContainerStyle={styles.listaConteudo}
         >
-          {props.avaliacoes.map((avaliacao, posicao) => (
-            <View key={`${textoCruOuVazio(avaliacao.id)}-${posicao}`} style={styles.entrada}>
+          {props.avaliacoes.map((avaliacao) => (
+            <View key={avaliacao.chave} style={styles.entrada}>
               <AvaliacaoItem
                 avaliacao={avaliacao}
                 clienteId={props.clienteId}

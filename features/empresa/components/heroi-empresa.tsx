@@ -2,9 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_CAPA_EMPRESA } from '@/lib/link-empresa';
-import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
-import type { Comodidade } from '@/services/leitores/empresa';
-import type { Empresa } from '@/services/registros';
+import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
 import { Coluna } from '@/ui/coluna';
 import { FavoriteButton } from '@/ui/favorite-button';
 import { Gradient } from '@/ui/gradient';
@@ -12,13 +10,12 @@ import { IconButton } from '@/ui/icon-button';
 import { Icon, type IconName } from '@/ui/icon';
 import { cores, marca, raio, sobreEscuro } from '@/ui/tokens';
 
-import { inicialEmpresa, textoLocalizacao } from '../exibicao';
+import { textoLocalizacao } from '../exibicao';
 import { MARGEM_PAGINA } from './cartao';
 
 interface HeroiEmpresaProps {
-  empresa: Empresa;
-  segmento: string;
-  corPrimaria: string;
+  empresa: VistaEmpresa;
+  /** The brand's second colour, dark enough for white over it. */
   corSecundaria: string;
   comodidades: readonly Comodidade[];
   extras: number;
@@ -31,10 +28,9 @@ interface HeroiEmpresaProps {
 }
 
 export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps) {
-  const { empresa, corPrimaria, corSecundaria } = props;
-  const capa = stringOuVazio(empresa.capa_url);
-  const logo = stringOuVazio(empresa.logo_url);
-  const nome = stringOuVazio(empresa.nome);
+  const { empresa, corSecundaria } = props;
+  const { capa, logo, nome } = empresa;
+  const corPrimaria = empresa.cores.primaria;
   return (
     <View style={styles.cartao}>
       <View style={[styles.faixa, { height: ALTURA_CAPA_EMPRESA + props.insetTopo }]}>
@@ -82,13 +78,13 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
               accessibilityLabel={`Logo de ${nome || 'empresa'}`}
             />
           ) : (
-            <Text style={styles.logoLetra}>{inicialEmpresa(empresa)}</Text>
+            <Text style={styles.logoLetra}>{empresa.inicial}</Text>
           )}
         </View>
         <Text style={styles.nome} accessibilityRole="header" aria-level={1}>
-          {textoCruOuVazio(empresa.nome)}
+          {empresa.nomeExibido}
         </Text>
-        <Text style={styles.segmento}>{props.segmento}</Text>
+        <Text style={styles.segmento}>{empresa.segmento}</Text>
         <View style={styles.local}>
           <Icon name="location-outline" size={15} color={cores.textoSuave} />
           <Text style={styles.localTexto} numberOfLines={1}>

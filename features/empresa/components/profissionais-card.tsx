@@ -1,20 +1,18 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
-import type { Profissional } from '@/services/registros';
+import type { VistaProfissional } from '@/services/leitores/empresa';
 import { EmptyState } from '@/ui/empty-state';
 import { SectionHeader } from '@/ui/section-header';
 import { cores, raio } from '@/ui/tokens';
 
-import { inicialProfissional } from '../exibicao';
 import { Avatar } from './avatar';
 import { Cartao, Contador } from './cartao';
 
 export const ProfissionaisCard = memo(function ProfissionaisCard({
   profissionais,
 }: {
-  profissionais: readonly Profissional[];
+  profissionais: readonly VistaProfissional[];
 }) {
   return (
     <Cartao>
@@ -32,18 +30,14 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
           style={styles.rolagem}
           contentContainerStyle={styles.linha}
         >
-          {profissionais.map((profissional, posicao) => (
-            <View key={`${textoCruOuVazio(profissional.id)}-${posicao}`} style={styles.cartao}>
-              <Avatar
-                foto={stringOuVazio(profissional.foto_url)}
-                inicial={inicialProfissional(profissional)}
-                tamanho={56}
-              />
+          {profissionais.map((profissional) => (
+            <View key={profissional.chave} style={styles.cartao}>
+              <Avatar foto={profissional.foto} inicial={profissional.inicial} tamanho={56} />
               <Text style={styles.nome} numberOfLines={1}>
-                {textoCruOuVazio(profissional.nome)}
+                {profissional.nome}
               </Text>
               <Text style={styles.especialidade} numberOfLines={2}>
-                {stringOuVazio(profissional.especialidade) || 'Profissional da equipe'}
+                {profissional.especialidade}
               </Text>
             </View>
           ))}

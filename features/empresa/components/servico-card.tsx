@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
-import type { Servico } from '@/services/registros';
+import type { VistaServico } from '@/services/leitores/empresa';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
@@ -10,12 +9,12 @@ import { formatarDuracao, formatarPreco } from '../servicos';
 import { estilosCartao } from './cartao';
 
 interface ServicoCardProps {
-  servico: Servico;
-  aoAgendar: (servico: Servico) => void;
+  servico: VistaServico;
+  aoAgendar: (servico: VistaServico) => void;
 }
 
-function Foto({ servico, tamanho }: { servico: Servico; tamanho: number }) {
-  const foto = stringOuVazio(servico.foto_url);
+function Foto({ servico, tamanho }: { servico: VistaServico; tamanho: number }) {
+  const { foto } = servico;
   const caixa = { width: tamanho, height: tamanho };
   if (foto) {
     return <Image source={{ uri: foto }} style={[styles.foto, caixa]} resizeMode="cover" />;
@@ -27,13 +26,13 @@ function Foto({ servico, tamanho }: { servico: Servico; tamanho: number }) {
   );
 }
 
-function PrecoDuracao({ servico }: { servico: Servico }) {
+function PrecoDuracao({ servico }: { servico: VistaServico }) {
   return (
     <View style={styles.valores}>
       <Text style={styles.preco}>{formatarPreco(servico.preco)}</Text>
       <View style={styles.duracao}>
         <Icon name="time-outline" size={13} color={cores.textoSuave} />
-        <Text style={styles.duracaoTexto}>{formatarDuracao(servico.duracao_minutos)}</Text>
+        <Text style={styles.duracaoTexto}>{formatarDuracao(servico.duracaoMinutos)}</Text>
       </View>
     </View>
   );
@@ -41,7 +40,7 @@ function PrecoDuracao({ servico }: { servico: Servico }) {
 
 /** The full card of the service groups. */
 export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: ServicoCardProps) {
-  const descricao = stringOuVazio(servico.descricao);
+  const { descricao } = servico;
   return (
     <Pressable
       onPress={() => aoAgendar(servico)}
@@ -51,7 +50,7 @@ export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: Ser
     >
       <Foto servico={servico} tamanho={56} />
       <View style={styles.textos}>
-        <Text style={styles.nome}>{textoCruOuVazio(servico.nome)}</Text>
+        <Text style={styles.nome}>{servico.nome}</Text>
         {descricao ? (
           <Text style={styles.descricao} numberOfLines={2}>
             {descricao}
@@ -78,7 +77,7 @@ export const ServicoCompacto = memo(function ServicoCompacto({
     >
       <Foto servico={servico} tamanho={48} />
       <Text style={styles.nomeCompacto} numberOfLines={2}>
-        {textoCruOuVazio(servico.nome)}
+        {servico.nome}
       </Text>
       <PrecoDuracao servico={servico} />
     </Pressable>

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { textoCruOuVazio } from '@/lib/texto';
-import type { Servico } from '@/services/registros';
+import type { VistaServico } from '@/services/leitores/empresa';
 import { SectionHeader } from '@/ui/section-header';
 
 import { Cartao } from './cartao';
@@ -12,8 +11,8 @@ export const ServicosPopulares = memo(function ServicosPopulares({
   servicos,
   aoAgendar,
 }: {
-  servicos: readonly Servico[];
-  aoAgendar: (servico: Servico) => void;
+  servicos: readonly VistaServico[];
+  aoAgendar: (servico: VistaServico) => void;
 }) {
   if (servicos.length === 0) return null;
   return (
@@ -25,12 +24,8 @@ export const ServicosPopulares = memo(function ServicosPopulares({
         contentContainerStyle={styles.linha}
         style={styles.rolagem}
       >
-        {servicos.map((servico, posicao) => (
-          <ServicoCompacto
-            key={`${textoCruOuVazio(servico.id)}-${posicao}`}
-            servico={servico}
-            aoAgendar={aoAgendar}
-          />
+        {servicos.map((servico) => (
+          <ServicoCompacto key={servico.chave} servico={servico} aoAgendar={aoAgendar} />
         ))}
       </ScrollView>
     </Cartao>

@@ -1,0 +1,72 @@
+import { DialogHeader } from '@/ui/dialog-header';
+import { RotaSheet } from '@/ui/rota-sheet';
+
+import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from '../contatos';
+import type { EmpresaDetalhe } from '../use-empresa-detalhe';
+import { DialogoAvaliacaoEmpresa } from './dialogo-avaliacao';
+import { DialogoAvaliacoes } from './dialogo-avaliacoes';
+import { DialogoSucessoAvaliacao } from './dialogo-sucesso';
+
+interface DialogosEmpresaProps {
+  pagina: EmpresaDetalhe;
+  empresa: NonNullable<EmpresaDetalhe['dados']['empresa']>;
+}
+
+/** The page's dialogs: every review, writing one, the one sent, and the route chooser. */
+export function DialogosEmpresa({
+  pagina: { dados, avaliacao: a, contatos },
+  empresa,
+}: DialogosEmpresaProps) {
+  return (
+    <>
+      {a.modalAvaliacoesVisivel ? (
+        <DialogoAvaliacoes
+          nota={empresa.nota}
+          totalAvaliacoes={empresa.totalAvaliacoes}
+          avaliacoes={dados.avaliacoes}
+          clienteId={dados.clienteId}
+          clienteFoto={dados.clienteFoto}
+          aoFechar={a.fecharModalAvaliacoes}
+          aoAvaliar={a.abrirModalAvaliacao}
+        />
+      ) : null}
+      {a.modalAvaliacaoVisivel ? (
+        <DialogoAvaliacaoEmpresa
+          nota={a.notaEscolhida}
+          comentario={a.comentario}
+          enviando={a.enviandoAvaliacao}
+          aoEscolherNota={a.setNotaEscolhida}
+          aoMudarComentario={a.alterarComentario}
+          aoFechar={a.fecharModalAvaliacao}
+          aoEnviar={a.enviarAvaliacao}
+          pedirEntrada={a.pedirEntrada}
+          aoEntrar={a.entrarParaAvaliar}
+        />
+      ) : null}
+      {a.modalSucessoVisivel ? (
+        <DialogoSucessoAvaliacao aoFechar={a.fecharModalSucessoAvaliacao} />
+      ) : null}
+      {contatos.modalRotaVisivel ? (
+        <RotaSheet
+          moldura={{
+            tipo: 'dialogo',
+            rotulo: 'Ir até a empresa',
+            cabecalho: (
+              <DialogHeader
+                icone="navigate-outline"
+                titulo="Ir até a empresa"
+                subtitulo={subtituloRotaEmpresa(empresa.nome)}
+                aoFechar={contatos.fecharModalRota}
+              />
+            ),
+          }}
+          destino={empresa.destino}
+          opcoes={OPCOES_ROTA_EMPRESA}
+          aoFechar={contatos.fecharModalRota}
+          aoEscolher={contatos.abrirRotaEmpresa}
+          cancelar
+        />
+      ) : null}
+    </>
+  );
+}
