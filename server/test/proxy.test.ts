@@ -3,9 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { buildApp, type ServerConfig } from '../src/app';
 import { configFromEnv as configDoAmbiente } from '../src/config';
 
+import { criarFixture, entrar, novoApp, pedir, type AppDeTeste } from './apoio';
+
 type Ambiente = Record<string, string>;
 const configFromEnv = (env: Ambiente) => configDoAmbiente(env as NodeJS.ProcessEnv);
-import { criarFixture, entrar, novoApp, pedir, type AppDeTeste } from './apoio';
 
 const ENCAMINHADO = {
   host: 'conexao.example:3333',
