@@ -63,6 +63,8 @@ export async function startStack(): Promise<Stack> {
     googleJwksUrl: google.jwksUrl,
     // Journeys sign in far more often than a person would.
     signInRateLimitMax: 10_000,
+    // … and book, move and cancel with one account far more often too.
+    actionRateLimitMax: 10_000,
   });
   // The service on a port of its own; the address baked into the build is the switch's.
   const enderecoServico = await api.listen({ port: 0, host: '127.0.0.1' });

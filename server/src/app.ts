@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { criarProvedorDev } from './auth/provedor-dev';
 import { clienteDaSessao } from './auth/sessoes';
 import { criarVerificador } from './auth/verificador';
-import { ASSETS_DIR, defaultConfig, type ServerConfig } from './config';
+import { ASSETS_DIR, defaultConfig, verificarProducao, type ServerConfig } from './config';
 import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
 import { ErroHttp, respostaDeErro } from './http/erros';
 import * as S from './http/esquemas';
@@ -32,6 +32,7 @@ export type { ServerConfig } from './config';
  */
 export async function buildApp(options: Partial<ServerConfig> = {}): Promise<FastifyInstance> {
   const config: ServerConfig = { ...defaultConfig(), ...semIndefinidos(options) };
+  verificarProducao(config);
   const banco = await abrirBanco(config.databaseUrl, { maxConexoes: config.pgPoolMax });
   try {
     if (config.seed) await semearSeVazio(banco.db, config.now());
@@ -57,6 +58,9 @@ async function montar(
   const app = Fastify({
     logger: config.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
     bodyLimit: config.bodyLimitBytes,
+    // Off: X-Forwarded-* are anyone's to write; on, they say who the client is.
+    // Fastify also takes a hop count, which its types leave out.
+    trustProxy: config.trustProxy as boolean | string[],
     ajv: { customOptions: { verbose: true, keywords: ['mensagem'] } },
     schemaController: { compilersFactory: { buildValidator: validadorSemConversaoNoCorpo() } },
   });
@@ -116,6 +120,10 @@ async function montar(
         req.cliente = token
           ? await clienteDaSessao(banco.db, token, config.now()).catch(() => null)
           : null;
+      });
+      // Answers to a signed-in customer are theirs alone: no shared cache keeps them.
+      escopo.addHook('onSend', async (req, reply) => {
+        if (req.cliente) reply.header('cache-control', 'no-store');
       });
       await escopo.register(rotasSessao);
       await escopo.register(rotasCatalogo);

@@ -39,6 +39,17 @@ export interface ServerConfig {
   pushPeriodSeconds: number;
   /** how long one request to the push service may take */
   pushTimeoutSeconds: number;
+  /** NODE_ENV=production: no development sign-in, https public addresses only */
+  production: boolean;
+  /** Fastify's `trustProxy`: off, `true`, a hop count or trusted addresses/subnets */
+  trustProxy: boolean | number | string[];
+  /** open appointments of one customer at one company on one day */
+  maxPerCompanyDay: number;
+  /** open appointments of one customer in all */
+  maxOpen: number;
+  /** bookings, reschedulings and cancellations of one customer per window */
+  actionRateLimitMax: number;
+  actionRateLimitWindowMs: number;
 }
 
 export const SERVER_DIR = path.resolve(__dirname, '..');
@@ -82,6 +93,12 @@ export function defaultConfig(): ServerConfig {
     reminderMinutes: [24 * 60, 2 * 60],
     pushPeriodSeconds: 5,
     pushTimeoutSeconds: 10,
+    production: false,
+    trustProxy: false,
+    maxPerCompanyDay: 3,
+    maxOpen: 10,
+    actionRateLimitMax: 20,
+    actionRateLimitWindowMs: 10 * 60 * 1000,
   };
 }
 
@@ -112,7 +129,8 @@ export function configFromEnv(
   const port = inteiro('PORT', env.PORT, 0) ?? 3333;
   const dataDir = env.VKT_DATA_DIR ? path.resolve(env.VKT_DATA_DIR) : DEFAULT_DATA_DIR;
   const publicUrl = env.VKT_PUBLIC_URL?.trim() || undefined;
-  return {
+  const production = env.NODE_ENV === 'production';
+  const config = {
     ...base,
     port,
     host: env.HOST?.trim() || '127.0.0.1',
@@ -156,7 +174,41 @@ export function configFromEnv(
     pushTimeoutSeconds:
       inteiro('VKT_PUSH_TIMEOUT_SECONDS', env.VKT_PUSH_TIMEOUT_SECONDS, 1) ??
       base.pushTimeoutSeconds,
+    production,
+    trustProxy: confiancaNoProxy(env.VKT_TRUST_PROXY) ?? base.trustProxy,
+    maxPerCompanyDay:
+      inteiro('VKT_LIMITE_POR_DIA_EMPRESA', env.VKT_LIMITE_POR_DIA_EMPRESA, 1) ??
+      base.maxPerCompanyDay,
+    maxOpen: inteiro('VKT_LIMITE_ABERTOS', env.VKT_LIMITE_ABERTOS, 1) ?? base.maxOpen,
+    actionRateLimitMax:
+      inteiro('VKT_LIMITE_ACOES', env.VKT_LIMITE_ACOES, 1) ?? base.actionRateLimitMax,
+    actionRateLimitWindowMs:
+      inteiro('VKT_JANELA_ACOES_MS', env.VKT_JANELA_ACOES_MS, 1000) ?? base.actionRateLimitWindowMs,
   };
+  verificarProducao(config);
+  return config;
+}
+
+/** Settings that must never reach a production process; throws with the reason. */
+export function verificarProducao(
+  config: Pick<ServerConfig, 'production' | 'devLogin' | 'publicUrl'>,
+): void {
+  if (!config.production) return;
+  if (config.devLogin)
+    throw new Error(
+      'VKT_DEV_LOGIN=1 não é permitido com NODE_ENV=production: o login de desenvolvimento aceita qualquer e-mail.',
+    );
+  if (config.publicUrl !== undefined && !/^https:\/\//i.test(config.publicUrl))
+    throw new Error('VKT_PUBLIC_URL deve começar com https:// com NODE_ENV=production.');
+}
+
+// "true" / "false", a hop count, or a comma list of addresses and subnets, as Fastify takes them.
+function confiancaNoProxy(valor: string | undefined): ServerConfig['trustProxy'] | undefined {
+  const texto = valor?.trim();
+  if (!texto) return undefined;
+  if (/^(true|false)$/i.test(texto)) return texto.toLowerCase() === 'true';
+  if (/^\d+$/.test(texto)) return Number(texto);
+  return lista(texto);
 }
 
 // "1440,120" → [1440, 120]; set but empty turns reminders off.

@@ -5,7 +5,7 @@ import { configFromEnv } from './config';
 
 // VKT_WORKERS processes share the port. Nothing one process needs lives in another's
 // memory: sessions and bookings are in the database, the no-overlap check is a database
-// transaction (and a constraint on PostgreSQL); the sign-in rate limit is per process.
+// transaction (and a constraint on PostgreSQL); the sign-in and change rate limits are per process.
 function trabalhadores(): number {
   const valor = process.env.VKT_WORKERS?.trim();
   if (!valor) return 1;

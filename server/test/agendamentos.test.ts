@@ -459,7 +459,6 @@ describe('status rule', () => {
     const { body: aberto } = await criar(ana, { hora_agendamento: '09:00' });
     const { body: confirmado } = await criar(ana, { hora_agendamento: '10:00' });
     const { body: faltou } = await criar(ana, { hora_agendamento: '11:00' });
-    const { body: cancelado } = await criar(ana, { hora_agendamento: '13:00' });
     const { db } = t.app.vkt.banco;
     await db
       .updateTable('agendamentos')
@@ -471,6 +470,8 @@ describe('status rule', () => {
       .set({ status: 'no_show' })
       .where('id', '=', faltou.id)
       .execute();
+    // A no-show is not open, so a fourth booking that day is within the limit.
+    const { body: cancelado } = await criar(ana, { hora_agendamento: '13:00' });
     await pedir(t.app, 'POST', `/app-cliente/agendamentos/${cancelado.id}/cancelar`, {
       token: ana,
       body: { motivo: '' },

@@ -35,12 +35,23 @@ describe('company-page reviews', () => {
     expect(r.avaliacoes).toEqual([
       expect.objectContaining({
         id: expect.any(Number),
-        cliente_id: expect.any(Number),
         cliente_nome: 'ana',
         nota: 4,
         comentario: 'Muito bom',
         created_at: expect.stringMatching(/^2031-03-10T/),
       }),
+    ]);
+    // The public list names the author and shows the photo, and tells no account or visit.
+    expect(Object.keys(r.avaliacoes[0]).sort()).toEqual([
+      'cliente_foto_url',
+      'cliente_nome',
+      'comentario',
+      'created_at',
+      'empresa_id',
+      'id',
+      'nota',
+      'nota_profissional',
+      'nota_servico',
     ]);
   });
 
@@ -140,8 +151,8 @@ describe('appointment reviews', () => {
       nota: 5,
       nota_servico: 4,
       nota_profissional: 3,
-      agendamento_id: agendamento.id,
     });
+    expect((await resumo()).avaliacoes[0]).not.toHaveProperty('agendamento_id');
 
     expect(await avaliar(ana, corpo({ nota_empresa: 1 }))).toMatchObject({
       status: 409,

@@ -182,7 +182,6 @@ describe('services, professionals and reviews of a company', () => {
     expect(r.avaliacoes[0]).toEqual(
       expect.objectContaining({
         id: expect.any(Number),
-        cliente_id: expect.any(Number),
         cliente_nome: expect.any(String),
         nota: expect.any(Number),
       }),

@@ -93,19 +93,38 @@ describe('push tokens', () => {
     ]);
   });
 
-  it('moves a device token to the customer who signed in on it last', async () => {
-    await registrar(ana.token, {
-      expo_push_token: 'ExponentPushToken[x]',
-      plataforma: 'android',
-      device_id: 'android-Pixel',
+  describe('a token another customer holds', () => {
+    const x = { expo_push_token: 'ExponentPushToken[x]', plataforma: 'android', device_id: 'p' };
+
+    it('moves to a customer who signed in after its last registration', async () => {
+      expect((await registrar(ana.token, x)).status).toBe(200);
+      t.relogio.ir('2031-03-10T11:05:00Z');
+      const brunoNoAparelho = await entrar(t.app, 'bruno@teste.vkt');
+      expect((await registrar(brunoNoAparelho.token, x)).status).toBe(200);
+      expect(await tokens(ana.cliente.id)).toEqual([]);
+      expect(await tokens(bruno.cliente.id)).toEqual([['p', 'ExponentPushToken[x]']]);
     });
-    await registrar(bruno.token, {
-      expo_push_token: 'ExponentPushToken[x]',
-      plataforma: 'android',
-      device_id: 'android-Pixel',
+
+    it('stays where it is for a session older than that registration', async () => {
+      // Bruno signed in (beforeEach) before Ana registered the device: no sign-in on it since.
+      t.relogio.ir('2031-03-10T11:05:00Z');
+      expect((await registrar(ana.token, x)).status).toBe(200);
+      t.relogio.ir('2031-03-10T11:10:00Z');
+      expect(await registrar(bruno.token, x)).toMatchObject({
+        status: 409,
+        body: { error: expect.stringMatching(/outra conta/) },
+      });
+      expect(await tokens(ana.cliente.id)).toEqual([['p', 'ExponentPushToken[x]']]);
+      expect(await tokens(bruno.cliente.id)).toEqual([]);
+      // Ana registering again keeps it hers; a token the push service gave up on is free.
+      expect((await registrar(ana.token, x)).status).toBe(200);
+      await t.app.vkt.banco.db
+        .updateTable('push_tokens')
+        .set({ invalido_em: '2031-03-10T11:11:00.000Z', atualizado_em: '2031-03-10T11:11:00.000Z' })
+        .execute();
+      expect((await registrar(bruno.token, x)).status).toBe(200);
+      expect(await tokens(bruno.cliente.id)).toEqual([['p', 'ExponentPushToken[x]']]);
     });
-    expect(await tokens(ana.cliente.id)).toEqual([]);
-    expect(await tokens(bruno.cliente.id)).toEqual([['android-Pixel', 'ExponentPushToken[x]']]);
   });
 
   describe('signing out', () => {

@@ -21,6 +21,8 @@ export async function abrirSessao(db: Db, clienteId: number, agora: Date, valida
 
 export interface ClienteDaSessao {
   sessaoId: number;
+  /** when this session's sign-in happened (ISO) */
+  sessaoCriadaEm: string;
   id: number;
   nome: string | null;
   email: string | null;
@@ -41,6 +43,7 @@ export async function clienteDaSessao(
   if (!s) throw naoAutorizado('Sua sessão expirou ou é inválida. Entre novamente.');
   return {
     sessaoId: s.sessao_id,
+    sessaoCriadaEm: s.sessao_criada_em,
     id: s.id,
     nome: s.nome,
     email: s.email,

@@ -13,9 +13,11 @@ import { MS_POR_MINUTO, instanteLocal, somarDias } from '../lib/tempo';
 import {
   atualizarAgendamento,
   buscarAgendamento,
+  contarAbertosDoCliente,
   inserirAgendamento,
   ocupacoesDoProfissional,
   ocupacoesParaReagendar,
+  travarCliente,
 } from '../repositories/agendamentos';
 import { buscarCombinacao } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
@@ -196,6 +198,30 @@ async function escolherVaga(
   return vaga;
 }
 
+/**
+ * The customer's booking limits, checked inside the change's transaction after the
+ * customer's lock, so bookings that race are counted one after the other.
+ */
+async function conferirLimites(
+  trx: Db,
+  ctx: Contexto,
+  a: { clienteId: number; empresaId: number; data: string; excetoId?: number },
+) {
+  await travarCliente(trx, a.clienteId);
+  const { maxPerCompanyDay, maxOpen } = ctx.config;
+  const agoraMin = Math.floor(ctx.config.now().getTime() / MS_POR_MINUTO);
+  const base = { clienteId: a.clienteId, agoraMin, excetoId: a.excetoId };
+  const noDia = await contarAbertosDoCliente(trx, {
+    ...base,
+    empresaId: a.empresaId,
+    data: a.data,
+  });
+  if (noDia >= maxPerCompanyDay)
+    throw conflito(`Você já tem ${maxPerCompanyDay} horários nesta empresa neste dia.`);
+  if ((await contarAbertosDoCliente(trx, base)) >= maxOpen)
+    throw conflito(`Você já tem ${maxOpen} horários marcados. Cancele um para agendar outro.`);
+}
+
 type Servico = Awaited<ReturnType<typeof combinacao>>['servico'];
 type Vaga = Awaited<ReturnType<typeof escolherVaga>>;
 
@@ -249,6 +275,7 @@ export async function criarAgendamento(
             duracao: servico.duracao_minutos,
             pedido: p,
           });
+          await conferirLimites(trx, ctx, { clienteId, empresaId: empresa.id, data: p.data });
           const agora = ctx.config.now().toISOString();
           const id = await inserirAgendamento(trx, {
             empresa_id: empresa.id,
@@ -302,6 +329,12 @@ export async function reagendarAgendamento(
             turnos,
             duracao: servico.duracao_minutos,
             pedido: p,
+            excetoId: agendamentoId,
+          });
+          await conferirLimites(trx, ctx, {
+            clienteId,
+            empresaId: empresa.id,
+            data: p.data,
             excetoId: agendamentoId,
           });
           const agora = ctx.config.now().toISOString();

@@ -68,14 +68,12 @@ export const avaliacao = {
   properties: {
     id: inteiro,
     empresa_id: inteiro,
-    cliente_id: inteiro,
     cliente_nome: texto,
     cliente_foto_url: texto,
     nota: inteiro,
     nota_servico: { type: ['integer', 'null'] },
     nota_profissional: { type: ['integer', 'null'] },
     comentario: texto,
-    agendamento_id: { type: ['integer', 'null'] },
     created_at: { type: 'string' },
   },
 } as const;

@@ -220,3 +220,37 @@ export async function ultimoContatoNaEmpresa(db: Db, clienteId: number, empresaI
       .executeTakeFirst()
   );
 }
+
+/**
+ * Takes the customer's row lock (PostgreSQL; SQLite's single writer already serialises):
+ * two bookings of one customer at different professionals then count one after the other.
+ * Taken after the professionals' locks, and nothing waits for a lock while holding it.
+ */
+export async function travarCliente(db: Db, clienteId: number) {
+  await db
+    .updateTable('clientes')
+    .set((eb) => ({ id: eb.ref('id') }))
+    .where('id', '=', clienteId)
+    .execute();
+}
+
+/**
+ * The customer's open appointments (agendado or confirmado, not yet ended), all of them or
+ * those of one company on one day; `excetoId` leaves out the one being moved.
+ */
+export async function contarAbertosDoCliente(
+  db: Db,
+  v: { clienteId: number; agoraMin: number; empresaId?: number; data?: string; excetoId?: number },
+): Promise<number> {
+  let q = db
+    .selectFrom('agendamentos')
+    .select((eb) => eb.fn.countAll<number | string>().as('total'))
+    .where('cliente_id', '=', v.clienteId)
+    .where('status', 'in', ['agendado', 'confirmado'])
+    .where('fim_min', '>', v.agoraMin);
+  if (v.empresaId !== undefined) q = q.where('empresa_id', '=', v.empresaId);
+  if (v.data !== undefined) q = q.where('data_agendamento', '=', v.data);
+  if (v.excetoId !== undefined) q = q.where('id', '<>', v.excetoId);
+  const linha = await q.executeTakeFirst();
+  return Number(linha?.total ?? 0);
+}

@@ -12,14 +12,13 @@ export async function listarAvaliacoes(db: Db, empresaId: number) {
     .select([
       'av.id',
       'av.empresa_id',
-      'av.cliente_id',
+      // Who wrote it and after which visit stay private: the page shows the name and photo.
       'c.nome as cliente_nome',
       'c.foto_url as cliente_foto_url',
       'av.nota',
       'av.nota_servico',
       'av.nota_profissional',
       'av.comentario',
-      'av.agendamento_id',
       'av.criado_em',
       'av.atualizado_em',
     ])

@@ -1,19 +1,36 @@
 import type { Db } from '../db/banco';
 
+/**
+ * Registers a device's token. A token another customer holds moves only when the registering
+ * session signed in after that customer's last registration of it: someone signed in on the
+ * device since. Otherwise nothing changes and the answer is false.
+ */
 export async function registrarPushToken(
   db: Db,
   v: {
     clienteId: number;
     sessaoId: number;
+    /** when the registering session signed in */
+    sessaoCriadaEm: string;
     deviceId: string;
     token: string;
     plataforma: string | null;
     agora: string;
   },
 ) {
-  await db.transaction().execute(async (trx) => {
+  return db.transaction().execute(async (trx) => {
     // A push token reaches one device; once another customer signs in there, the
-    // earlier customer's notices must stop going to it.
+    // earlier customer's notices must stop going to it. Only a sign-in proves that: a
+    // session opened elsewhere that merely knows the token may not take it.
+    const deOutros = await trx
+      .selectFrom('push_tokens')
+      .select(['atualizado_em', 'invalido_em'])
+      .where('expo_push_token', '=', v.token)
+      .where('cliente_id', '<>', v.clienteId)
+      .execute();
+    // A token the push service gave up on protects nobody.
+    const vivo = (o: (typeof deOutros)[number]) => o.invalido_em === null;
+    if (deOutros.some((o) => vivo(o) && o.atualizado_em >= v.sessaoCriadaEm)) return false;
     await trx
       .deleteFrom('push_tokens')
       .where('expo_push_token', '=', v.token)
@@ -42,6 +59,7 @@ export async function registrarPushToken(
         }),
       )
       .execute();
+    return true;
   });
 }
 

@@ -25,6 +25,7 @@ const sessaoValida = consultaPronta((db, v: { tokenHash: string; agoraIso: strin
     .innerJoin('clientes as c', 'c.id', 's.cliente_id')
     .select([
       's.id as sessao_id',
+      's.criado_em as sessao_criada_em',
       's.expira_em',
       'c.id',
       'c.nome',

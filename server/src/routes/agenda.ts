@@ -10,6 +10,7 @@ import {
   type PedidoAgendamento,
 } from '../dominio/agendamentos';
 import { ehRepeticao, type Repeticao } from '../dominio/idempotencia';
+import { ErroHttp } from '../http/erros';
 import * as S from '../http/esquemas';
 import { naoEncontrado, requisicaoInvalida } from '../dominio/erros';
 import { agendamentoParaApp } from '../http/registros';
@@ -25,8 +26,27 @@ import { carregarEmpresa, empresaDe } from './empresa-da-rota';
 type ComEmpresa = { Params: { empresaId: number } };
 type ComAgendamento = { Params: { agendamentoId: number } };
 
+export const MSG_MUITAS_ACOES = 'Muitas tentativas. Aguarde um pouco e tente de novo.';
+
+/**
+ * Bookings, reschedulings and cancellations share one count per signed-in customer (kept in
+ * this process's memory), so one account cannot hammer the schedule from many addresses and
+ * one address (a shared network) does not stop the others.
+ */
+function limiteDeAcoes(app: FastifyInstance) {
+  return {
+    max: app.vkt.config.actionRateLimitMax,
+    timeWindow: app.vkt.config.actionRateLimitWindowMs,
+    keyGenerator: (req: FastifyRequest) =>
+      req.cliente ? `cliente:${req.cliente.id}` : `ip:${req.ip}`,
+    errorResponseBuilder: () => new ErroHttp(429, MSG_MUITAS_ACOES),
+  };
+}
+
 export async function rotasAgenda(app: FastifyInstance) {
   const ctx = app.vkt;
+  // One handler, so the three routes share one count (a route's own setting counts apart).
+  const acoes = app.rateLimit(limiteDeAcoes(app));
   const { db } = ctx.banco;
   const empresa = carregarEmpresa(db);
 
@@ -127,6 +147,7 @@ export async function rotasAgenda(app: FastifyInstance) {
   app.post<ComEmpresa & { Body: PedidoAgendamento }>(
     '/empresas/:empresaId/agendamentos',
     {
+      onRequest: acoes,
       schema: {
         params: S.paramsEmpresa,
         headers: S.cabecalhosComChave,
@@ -147,6 +168,7 @@ export async function rotasAgenda(app: FastifyInstance) {
   app.patch<ComAgendamento & { Body: PedidoAgendamento }>(
     '/agendamentos/:agendamentoId/reagendar',
     {
+      onRequest: acoes,
       schema: {
         params: S.paramsAgendamento,
         headers: S.cabecalhosComChave,
@@ -172,6 +194,7 @@ export async function rotasAgenda(app: FastifyInstance) {
   app.post<ComAgendamento & { Body: { motivo?: string | null } | null }>(
     '/agendamentos/:agendamentoId/cancelar',
     {
+      onRequest: acoes,
       schema: {
         params: S.paramsAgendamento,
         body: S.corpoCancelamento,

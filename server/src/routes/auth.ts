@@ -20,6 +20,10 @@ export function limiteDeLogin(app: FastifyInstance) {
 /** Sign-in needs no session; it is rate limited per address. */
 export async function rotasLogin(app: FastifyInstance) {
   const ctx = app.vkt;
+  // The answer carries a new session token.
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
 
   app.post<{ Body: { id_token: string } }>(
     '/auth/google',

@@ -38,10 +38,29 @@ export function clienteDe(req: FastifyRequest): ClienteDaSessao {
   return req.cliente;
 }
 
-/** Image URLs point at this service: the configured public URL, else the host the request reached. */
-/** Where the service's own addresses (images under /assets) start, for this request. */
+/**
+ * Where the service's own addresses (images under /assets) start, for this request:
+ * VKT_PUBLIC_URL when set; else the scheme and host the client used — as a trusted proxy
+ * reports them (Fastify reads X-Forwarded-Proto/-Host only from a trusted peer), or the
+ * connection's own. In production an address is never built from a Host that did not come
+ * through a trusted proxy, and it is always https; without one the paths stay relative.
+ */
 export function baseDasUrls(app: FastifyInstance, req: FastifyRequest): string {
-  return app.vkt.config.publicUrl ?? `${req.protocol}://${req.host}`;
+  const { publicUrl, production, trustProxy } = app.vkt.config;
+  if (publicUrl) return publicUrl;
+  const host = hostValido(req.host);
+  if (!production) return host ? `${req.protocol === 'https' ? 'https' : 'http'}://${host}` : '';
+  // The peer is a trusted proxy only when it forwarded the request (X-Forwarded-For).
+  const viaProxy = trustProxy !== false && (req.ips?.length ?? 0) > 1;
+  return viaProxy && host ? `https://${host}` : '';
+}
+
+// A name or address with an optional port, nothing that could bend the URL.
+function hostValido(host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  return /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)
+    ? host
+    : undefined;
 }
 
 // The base follows the client's Host header unless VKT_PUBLIC_URL is set: only a few are kept.

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { conflito } from '../dominio/erros';
 import * as S from '../http/esquemas';
 import { empresaParaApp } from '../http/registros';
 import { buscarEmpresasPorIds } from '../repositories/empresas';
@@ -57,14 +58,19 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
     async (req) => {
       const b = req.body;
       const cliente = clienteDe(req);
-      await registrarPushToken(db, {
+      const registrado = await registrarPushToken(db, {
         clienteId: cliente.id,
         sessaoId: cliente.sessaoId,
+        sessaoCriadaEm: cliente.sessaoCriadaEm,
         deviceId: b.device_id.trim(),
         token: b.expo_push_token.trim(),
         plataforma: b.plataforma?.trim() || null,
         agora: ctx.config.now().toISOString(),
       });
+      if (!registrado)
+        throw conflito(
+          'Este aparelho recebe os avisos de outra conta. Entre novamente nele para recebê-los nesta.',
+        );
       return { registrado: true };
     },
   );
