@@ -455,8 +455,8 @@ describe('cancelling', () => {
     expect(dialogo.getByText('Studio Unhas · Júlia')).toBeTruthy();
 
     fireEvent.press(dialogo.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(screen.getAllByText('Cancelando...')).toHaveLength(2));
     expect(cancelarAgendamentoCliente).toHaveBeenCalledWith(2);
-    expect(screen.getAllByText('Cancelando...')).toHaveLength(2);
     expect(dialogo.getByRole('button', { name: 'Manter horário' })).toBeDisabled();
     // Neither the button nor the back gesture closes it while sending.
     fireEvent.press(dialogo.getByRole('button', { name: 'Manter horário' }));
@@ -502,11 +502,13 @@ describe('cancelling', () => {
     expect(screen.queryByText('Carregando sua agenda...')).toBeNull();
     expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
     // A polite live region: a screen reader says it without moving the focus.
-    expect(
-      within(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).getByText(
-        'Agendamento cancelado',
-      ),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        within(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).getByText(
+          'Agendamento cancelado',
+        ),
+      ).toBeTruthy(),
+    );
 
     await act(async () => recarga.resolver([{ ...DEPOIS, status: 'cancelado' }]));
     expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
