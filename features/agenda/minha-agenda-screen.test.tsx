@@ -869,3 +869,69 @@ describe('the calendar', () => {
     expect(screen.queryByRole('button', { name: 'Remover do calendário' })).toBeNull();
   });
 });
+
+describe('a second tap while the first is on its way sends nothing', () => {
+  /** Two taps in the same frame, before the busy button is drawn, then the answer. */
+  function tocarDuasVezes(botao: () => ReturnType<typeof screen.getByRole>) {
+    const alvo = botao();
+    act(() => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+  }
+
+  it('"Cancelar" in the cancel dialog sends one cancellation', async () => {
+    const pedido = deferido<unknown>();
+    m(cancelarAgendamentoCliente).mockReturnValue(pedido.promessa);
+    abrir();
+    await carregada();
+    fireEvent.press(cartao(/^Manicure em Studio Unhas/).getByRole('button', { name: 'Cancelar' }));
+    const dialogo = within(dialogoCancelamento()!);
+    tocarDuasVezes(() => dialogo.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(cancelarAgendamentoCliente).toHaveBeenCalledTimes(1));
+    await act(async () => pedido.resolver({}));
+    await waitFor(() => expect(dialogoCancelamento()).toBeUndefined());
+    expect(cancelarAgendamentoCliente).toHaveBeenCalledTimes(1);
+    expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Enviar avaliação" sends one review', async () => {
+    const pedido = deferido<unknown>();
+    m(avaliarEmpresaCliente).mockReturnValue(pedido.promessa);
+    abrir();
+    await carregada();
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar atendimento' }));
+    tocarDuasVezes(() => screen.getByRole('button', { name: 'Enviar avaliação' }));
+    await waitFor(() => expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1));
+    await act(async () => pedido.resolver({}));
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith(
+        'Avaliação enviada',
+        'Obrigado por avaliar sua experiência.',
+      ),
+    );
+    expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expect(mostrarAlerta).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Adicionar ao calendário" asks once and writes one event', async () => {
+    await AsyncStorage.clear();
+    const permissao = deferido<'concedida'>();
+    m(permitirCalendario).mockReturnValue(permissao.promessa);
+    m(buscarEmpresaCliente).mockResolvedValue({ id: 5 });
+    m(calendariosGravaveis).mockResolvedValue([
+      { id: 'cal-1', titulo: 'Ana', conta: 'ana@x.com', principal: true },
+    ]);
+    m(criarEvento).mockResolvedValue('ev-1');
+    abrir();
+    await carregada();
+    tocarDuasVezes(() =>
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+    );
+    await waitFor(() => expect(permitirCalendario).toHaveBeenCalledTimes(1));
+    await act(async () => permissao.resolver('concedida'));
+    expect(await screen.findByText('Agendamento adicionado ao calendário')).toBeTruthy();
+    expect(permitirCalendario).toHaveBeenCalledTimes(1);
+    expect(criarEvento).toHaveBeenCalledTimes(1);
+  });
+});
