@@ -688,6 +688,22 @@ describe('rating', () => {
     expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the comment within the 500 characters the service takes, and sends it so', async () => {
+    await abrirAvaliacao();
+    const campo = screen.getByLabelText('Comentário opcional');
+    expect(campo.props.maxLength).toBe(500);
+    // Pasted text is not held back by the field's own limit everywhere.
+    fireEvent.changeText(campo, 'a'.repeat(499) + 'bc');
+    expect(screen.getByLabelText('Comentário opcional').props.value).toBe('a'.repeat(499) + 'b');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar avaliação' }));
+    });
+    await waitFor(() => expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1));
+    expect(m(avaliarEmpresaCliente).mock.calls[0]![1]).toMatchObject({
+      comentario: 'a'.repeat(499) + 'b',
+    });
+  });
+
   it('starts again at 5, 5, 5 with an empty comment when opened a second time', async () => {
     await abrirAvaliacao();
     fireEvent.press(estrela('Empresa', 2));

@@ -37,7 +37,8 @@ export function nomeClienteAvaliacao(avaliacao: Avaliacao): string {
   return stringOuVazio(avaliacao?.cliente_nome) || 'Cliente VKT';
 }
 
-export const LIMITE_COMENTARIO = 500;
+// The service's limit, shared with the review in my agenda.
+export { LIMITE_COMENTARIO_AVALIACAO as LIMITE_COMENTARIO } from '@/lib/avaliacao';
 export const NOTA_INICIAL = 5;
 
 /** The stars sent: whole, 0 to 5. */
