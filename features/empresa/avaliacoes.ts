@@ -1,3 +1,4 @@
+import { LIMITE_COMENTARIO_AVALIACAO } from '@/lib/avaliacao';
 import { formatarDataBr } from '@/lib/formato';
 import { limitar, numeroSeguro } from '@/lib/numero';
 import { registroDeJson } from '@/lib/objeto';
@@ -38,7 +39,7 @@ export function nomeClienteAvaliacao(avaliacao: Avaliacao): string {
 }
 
 // The service's limit, shared with the review in my agenda.
-export { LIMITE_COMENTARIO_AVALIACAO as LIMITE_COMENTARIO } from '@/lib/avaliacao';
+export const LIMITE_COMENTARIO = LIMITE_COMENTARIO_AVALIACAO;
 export const NOTA_INICIAL = 5;
 
 /** The stars sent: whole, 0 to 5. */
