@@ -1,17 +1,10 @@
 // My agenda with 2,000 appointments: what a stored list costs to sort into its lists, and
 // what the rules and texts of one screenful of cards cost each time they are drawn.
+import { aparenciaStatus } from '@/features/agenda/aparencia';
 import { derivarAgenda, listaDoFiltro } from '@/features/agenda/listas';
-import {
-  corStatus,
-  formatarDataCompleta,
-  formatarDataCurta,
-  formatarDiaSemana,
-  formatarMoeda,
-  podeAvaliar,
-  podeCancelar,
-  podeReagendar,
-  statusLabel,
-} from '@/features/agenda/regras';
+import { podeAvaliar, podeCancelar, podeReagendar } from '@/features/agenda/permissoes';
+import { formatarDataCompleta, formatarDataCurta, formatarDiaSemana } from '@/lib/data';
+import { formatarMoeda } from '@/lib/formato';
 import type { Agendamento } from '@/services/registros';
 
 import { keep, measure, report } from './measure';
@@ -69,12 +62,11 @@ export default function run(): void {
       keep(podeCancelar(item, at) ? 1 : 0);
       keep(podeReagendar(item, at) ? 1 : 0);
       keep(podeAvaliar(item) ? 1 : 0);
-      keep(corStatus(item).texto);
-      keep(statusLabel(item.status));
-      keep(formatarDataCompleta(item.data_agendamento));
-      keep(formatarDataCurta(item.data_agendamento));
-      keep(formatarDiaSemana(item.data_agendamento));
-      keep(formatarMoeda(item.valor_servico));
+      keep(aparenciaStatus(item, at).rotulo);
+      keep(formatarDataCompleta(item.data));
+      keep(formatarDataCurta(item.data));
+      keep(formatarDiaSemana(item.data));
+      keep(formatarMoeda(item.valor));
     }
   };
 

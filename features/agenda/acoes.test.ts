@@ -1,3 +1,4 @@
+import { lerAgendamento as ler } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 
 import { corpoAvaliacao, parametrosReagendamento } from './acoes';
@@ -49,14 +50,14 @@ describe('rescheduling params', () => {
     ],
     ['no company', { ...completo, empresa_id: undefined }, null],
   ])('%s', (_caso, agendamento, esperado) => {
-    expect(parametrosReagendamento(agendamento)).toEqual(esperado);
+    expect(parametrosReagendamento(ler(agendamento))).toEqual(esperado);
   });
 });
 
 it('the review body carries the stars, the comment as typed and the ids as they came', () => {
   expect(
     corpoAvaliacao(
-      { id: '44', servico_id: 9, profissional_id: undefined },
+      ler({ id: '44', servico_id: 9, profissional_id: undefined }),
       { empresa: 4, servico: 5, profissional: 1 },
       '  ótimo \n',
     ),
@@ -103,7 +104,7 @@ describe('texts', () => {
     ],
     [null, 'Você ainda não possui horários futuros.'],
   ])('hero line %#', (proximo, esperado) => {
-    expect(linhaProximoHorario(proximo)).toBe(esperado);
+    expect(linhaProximoHorario(proximo && ler(proximo))).toBe(esperado);
   });
 
   it.each<[Agendamento, string]>([
@@ -113,7 +114,7 @@ describe('texts', () => {
     ],
     [{}, 'Essa ação vai cancelar o horário de serviço em - às .'],
   ])('cancel text %#', (agendamento, esperado) => {
-    expect(textoCancelamento(agendamento)).toBe(esperado);
+    expect(textoCancelamento(ler(agendamento))).toBe(esperado);
   });
 
   it.each<[Agendamento, string]>([
@@ -121,6 +122,6 @@ describe('texts', () => {
     [{ servico_duracao: 0 }, '0 min'],
     [{}, '- min'],
   ])('duration %#', (agendamento, esperado) => {
-    expect(duracaoTexto(agendamento)).toBe(esperado);
+    expect(duracaoTexto(ler(agendamento))).toBe(esperado);
   });
 });

@@ -1,6 +1,5 @@
-import { idNumerico } from '@/lib/numero';
-import { textoCruOuVazio } from '@/lib/texto';
-import type { Agendamento, AvaliacaoAgendamentoBody } from '@/services/registros';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
+import type { AvaliacaoAgendamentoBody } from '@/services/registros';
 
 // What the actions of my agenda hand on: the booking route's params and the review body.
 
@@ -14,20 +13,19 @@ export interface ParametrosReagendamento {
   profissionalId: string;
 }
 
-const idOuVazio = (valor: unknown) => {
-  const id = idNumerico(valor);
-  return id === null ? '' : String(id);
-};
+const idOuVazio = (id: number | null) => (id === null ? '' : String(id));
 
 /**
  * The booking screen's params for rescheduling, or none without a company: ids and the
  * mode only, since an address ends up in histories and logs; the screen reads the contact
  * from the appointment itself.
  */
-export function parametrosReagendamento(agendamento: Agendamento): ParametrosReagendamento | null {
+export function parametrosReagendamento(
+  agendamento: VisaoAgendamento,
+): ParametrosReagendamento | null {
   const escolhas = parametrosAgendarNovamente(agendamento);
   if (!escolhas) return null;
-  return { ...escolhas, modo: 'reagendar', agendamentoId: textoCruOuVazio(agendamento.id) };
+  return { ...escolhas, modo: 'reagendar', agendamentoId: agendamento.id };
 }
 
 export interface ParametrosNovoAgendamento {
@@ -43,15 +41,15 @@ export interface ParametrosNovoAgendamento {
  * company with its service and professional chosen; none without a company.
  */
 export function parametrosAgendarNovamente(
-  agendamento: Agendamento,
+  agendamento: VisaoAgendamento,
 ): ParametrosNovoAgendamento | null {
-  const empresaId = idOuVazio(agendamento?.empresa_id);
+  const empresaId = idOuVazio(agendamento.empresaId);
   if (empresaId === '') return null;
   return {
     empresaId,
     id: empresaId,
-    servicoId: idOuVazio(agendamento.servico_id),
-    profissionalId: idOuVazio(agendamento.profissional_id),
+    servicoId: idOuVazio(agendamento.servicoId),
+    profissionalId: idOuVazio(agendamento.profissionalId),
   };
 }
 
@@ -65,7 +63,7 @@ export const NOTAS_INICIAIS: NotasAvaliacao = { empresa: 5, servico: 5, profissi
 
 /** The review of one appointment: the three scores, the comment as typed, its ids as they came. */
 export function corpoAvaliacao(
-  agendamento: Agendamento,
+  agendamento: VisaoAgendamento,
   notas: NotasAvaliacao,
   comentario: string,
 ): AvaliacaoAgendamentoBody {
@@ -74,8 +72,8 @@ export function corpoAvaliacao(
     nota_servico: notas.servico,
     nota_profissional: notas.profissional,
     comentario,
-    agendamento_id: agendamento.id,
-    servico_id: agendamento.servico_id,
-    profissional_id: agendamento.profissional_id,
+    agendamento_id: agendamento.registro.id,
+    servico_id: agendamento.registro.servico_id,
+    profissional_id: agendamento.registro.profissional_id,
   };
 }

@@ -1,16 +1,21 @@
-import { formatarData, horaCurta } from '@/lib/data';
+import { formatarData } from '@/lib/data';
 import { plural } from '@/lib/formato';
-import { textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
 import { ROTULO_CALENDARIO } from '@/services/calendario';
-import type { Agendamento } from '@/services/registros';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import type { IconName } from '@/ui/icon';
 
 import type { EmpresaFrequente } from './listas';
-import type { AcaoCalendario } from './regras';
+import type { AcaoCalendario } from './permissoes';
 
 // The texts my agenda builds from an appointment or a summary.
 
-export const ou = (valor: unknown, padrao: string) => textoPreenchidoOuNull(valor) ?? padrao;
+type Visao = VisaoAgendamento;
+
+/** The names a card shows, with the words that stand in for a missing one. */
+export const nomeEmpresa = (agendamento: Visao) => agendamento.empresaNome || 'Empresa';
+export const nomeServico = (agendamento: Visao) => agendamento.servicoNome || 'Serviço';
+export const nomeProfissional = (agendamento: Visao) =>
+  agendamento.profissionalNome || 'Profissional';
 
 /** The card's calendar button for each action. */
 export const BOTAO_CALENDARIO: Record<
@@ -36,22 +41,28 @@ export function textoItens(total: number): string {
   return plural(total, 'item', 'itens');
 }
 
-export function linhaProximoHorario(proximo: Agendamento | null): string {
+export function linhaProximoHorario(proximo: Visao | null): string {
   if (!proximo) return 'Você ainda não possui horários futuros.';
-  return `Próximo: ${formatarData(proximo.data_agendamento)} às ${horaCurta(proximo.hora_agendamento)}`;
+  return `Próximo: ${formatarData(proximo.data)} às ${proximo.hora}`;
 }
 
-export function textoCancelamento(agendamento: Agendamento): string {
-  const servico = ou(agendamento.servico_nome, 'serviço');
-  const dia = formatarData(agendamento.data_agendamento);
-  return `Essa ação vai cancelar o horário de ${servico} em ${dia} às ${horaCurta(agendamento.hora_agendamento)}.`;
+export function textoCancelamento(agendamento: Visao): string {
+  // Mid-sentence, a missing service is a plain word.
+  const servico = agendamento.servicoNome || 'serviço';
+  const dia = formatarData(agendamento.data);
+  return `Essa ação vai cancelar o horário de ${servico} em ${dia} às ${agendamento.hora}.`;
 }
 
 /** Company and professional, for the dialogs and the next-appointment card. */
-export function linhaEmpresaProfissional(agendamento: Agendamento): string {
-  return `${ou(agendamento.empresa_nome, 'Empresa')} · ${ou(agendamento.profissional_nome, 'Profissional')}`;
+export function linhaEmpresaProfissional(agendamento: Visao): string {
+  return `${nomeEmpresa(agendamento)} · ${nomeProfissional(agendamento)}`;
 }
 
-export function duracaoTexto(agendamento: Agendamento): string {
-  return `${textoCruOuVazio(agendamento.servico_duracao) || '-'} min`;
+/** Service and company, under the rating dialog's title. */
+export function linhaServicoEmpresa(agendamento: Visao): string {
+  return `${nomeServico(agendamento)} · ${nomeEmpresa(agendamento)}`;
+}
+
+export function duracaoTexto(agendamento: Visao): string {
+  return `${agendamento.duracao || '-'} min`;
 }

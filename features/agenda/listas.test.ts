@@ -1,6 +1,13 @@
+import { lerAgendamento, type VisaoAgendamento } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 
-import { derivarAgenda, filtroDoNumero, listaDoFiltro, type NumeroResumo } from './listas';
+import {
+  derivarAgenda,
+  ehOProximo,
+  filtroDoNumero,
+  listaDoFiltro,
+  type NumeroResumo,
+} from './listas';
 
 // Monday 2031-03-10, 10:00 local time.
 const AGORA = new Date(2031, 2, 10, 10, 0);
@@ -15,7 +22,8 @@ const ag = (o: Partial<Agendamento> = {}): Agendamento => ({
   hora_agendamento: '09:00',
   ...o,
 });
-const ids = (lista: Agendamento[]) => lista.map((a) => a.id);
+// The records each list shows, by their ids as sent.
+const ids = (lista: readonly VisaoAgendamento[]) => lista.map((a) => a.registro.id);
 
 describe('derivarAgenda', () => {
   it('with no appointments has nothing anywhere', () => {
@@ -52,7 +60,7 @@ describe('derivarAgenda', () => {
     );
 
     expect(ids(agenda.proximos)).toEqual([logo.id, depois.id]);
-    expect(agenda.proximo).toBe(logo);
+    expect(agenda.proximo?.registro).toBe(logo);
     expect(ids(listaDoFiltro(agenda, 'todos'))).toEqual([
       logo.id,
       depois.id,
@@ -136,5 +144,22 @@ describe('frequent companies', () => {
       [2, 1],
       [3, 1],
     ]);
+  });
+});
+
+describe('ehOProximo', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [7, 7, true],
+    ['7', 7, true],
+    [7, 8, false],
+    [undefined, undefined, false],
+    [0, 0, false],
+  ])('with ids %p and %p is %p', (id, idProximo, esperado) => {
+    const visao = (valor: unknown) => lerAgendamento({ id: valor } as Agendamento);
+    expect(ehOProximo(visao(id), visao(idProximo))).toBe(esperado);
+  });
+
+  it('is never the next one without a next appointment', () => {
+    expect(ehOProximo(lerAgendamento({ id: 1 }), null)).toBe(false);
   });
 });

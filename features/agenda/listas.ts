@@ -1,9 +1,8 @@
-import { idNumerico } from '@/lib/numero';
-import { ehObjeto } from '@/lib/objeto';
-import { textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
-import type { Agendamento } from '@/services/registros';
+import { lerAgendamentos, type VisaoAgendamento } from '@/services/leitores/agendamento';
 
-import { classeStatus, futuroNoMomento, momentoOrdenacao, ordenarPorMomento } from './regras';
+import { momentoOrdenacao, ordenarPorMomento } from './ordenacao';
+import { futuroNoMomento } from './permissoes';
+import { classeDe } from './status';
 
 export type FiltroAgenda = 'todos' | 'proximos' | 'concluidos' | 'cancelados';
 
@@ -25,18 +24,18 @@ export interface EmpresaFrequente {
 
 export interface AgendaDerivada {
   /** Not cancelled, in the service's order. */
-  ativos: Agendamento[];
+  ativos: VisaoAgendamento[];
   /** Active and ahead, soonest first. */
-  proximos: Agendamento[];
+  proximos: VisaoAgendamento[];
   /** Active and not ahead, latest first. */
-  passados: Agendamento[];
+  passados: VisaoAgendamento[];
   /** Done, latest first. */
-  concluidos: Agendamento[];
+  concluidos: VisaoAgendamento[];
   /** Cancelled, latest first. */
-  cancelados: Agendamento[];
+  cancelados: VisaoAgendamento[];
   /** What "todos" shows: upcoming, then past. */
-  todos: Agendamento[];
-  proximo: Agendamento | null;
+  todos: VisaoAgendamento[];
+  proximo: VisaoAgendamento | null;
   resumo: ResumoAgenda;
   empresasFrequentes: EmpresaFrequente[];
 }
@@ -49,20 +48,20 @@ export const MAX_EMPRESAS_FREQUENTES = 5;
  * left out.
  */
 export function obterEmpresasFrequentes(
-  ativos: readonly Agendamento[],
-  concluido: (agendamento: Agendamento) => boolean,
-  futuro: (agendamento: Agendamento) => boolean,
+  ativos: readonly VisaoAgendamento[],
+  concluido: (agendamento: VisaoAgendamento) => boolean,
+  futuro: (agendamento: VisaoAgendamento) => boolean,
 ): EmpresaFrequente[] {
   const porEmpresa = new Map<number, EmpresaFrequente>();
   for (const agendamento of ativos) {
-    const id = idNumerico(agendamento?.empresa_id ?? 0);
+    const id = agendamento.empresaId;
     if (id === null) continue;
     let registro = porEmpresa.get(id);
     if (!registro) {
       registro = {
         empresa_id: id,
-        empresa_nome: textoPreenchidoOuNull(agendamento.empresa_nome) ?? 'Empresa',
-        empresa_logo_url: textoCruOuVazio(agendamento.empresa_logo_url),
+        empresa_nome: agendamento.empresaNome || 'Empresa',
+        empresa_logo_url: agendamento.empresaLogoUrl,
         total: 0,
         concluidos: 0,
         proximos: 0,
@@ -79,40 +78,30 @@ export function obterEmpresasFrequentes(
     .slice(0, MAX_EMPRESAS_FREQUENTES);
 }
 
-/** Everything my agenda derives from one stored list, with the clock of that moment. */
-export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date): AgendaDerivada {
-  const ativos: Agendamento[] = [];
-  const cancelados: Agendamento[] = [];
-  // Each status and start is read once: the classes, "ahead" and both orders share them.
-  const momentos = new Map<Agendamento, number>();
-  const concluidos = new Set<Agendamento>();
-  const futuros = new Set<Agendamento>();
-  let totalConcluidos = 0;
-  for (const agendamento of agendamentos) {
-    // A list entry that is no record (null, a number) is no appointment.
-    if (!ehObjeto(agendamento)) continue;
-    const classe = classeStatus(agendamento.status);
-    const momento = momentoOrdenacao(agendamento);
-    momentos.set(agendamento, momento);
-    if (classe === 'concluido') {
-      concluidos.add(agendamento);
-      totalConcluidos += 1;
-    }
+/**
+ * Everything my agenda derives from one stored list, with the clock of that moment. Each
+ * record is read once; entries that are no record (null, a number) are no appointment.
+ */
+export function derivarAgenda(lista: readonly unknown[], agora: Date): AgendaDerivada {
+  const ativos: VisaoAgendamento[] = [];
+  const cancelados: VisaoAgendamento[] = [];
+  const concluidos = new Set<VisaoAgendamento>();
+  const futuros = new Set<VisaoAgendamento>();
+  for (const agendamento of lerAgendamentos(lista)) {
+    const classe = classeDe(agendamento);
+    if (classe === 'concluido') concluidos.add(agendamento);
     if (classe === 'cancelado') {
       cancelados.push(agendamento);
       continue;
     }
     ativos.push(agendamento);
-    if (futuroNoMomento(classe, momento, agora)) futuros.add(agendamento);
+    if (futuroNoMomento(classe, momentoOrdenacao(agendamento), agora)) futuros.add(agendamento);
   }
-  const chave = (agendamento: Agendamento) =>
-    momentos.get(agendamento) ?? momentoOrdenacao(agendamento);
-  const ehFuturo = (agendamento: Agendamento) => futuros.has(agendamento);
-  const proximos = ordenarPorMomento(ativos.filter(ehFuturo), 1, chave);
+  const ehFuturo = (agendamento: VisaoAgendamento) => futuros.has(agendamento);
+  const proximos = ordenarPorMomento(ativos.filter(ehFuturo), 1);
   const passados = ordenarPorMomento(
     ativos.filter((agendamento) => !ehFuturo(agendamento)),
     -1,
-    chave,
   );
 
   return {
@@ -120,12 +109,12 @@ export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date)
     proximos,
     passados,
     concluidos: passados.filter((agendamento) => concluidos.has(agendamento)),
-    cancelados: ordenarPorMomento(cancelados, -1, chave),
+    cancelados: ordenarPorMomento(cancelados, -1),
     todos: [...proximos, ...passados],
     proximo: proximos[0] ?? null,
     resumo: {
       proximos: proximos.length,
-      concluidos: totalConcluidos,
+      concluidos: concluidos.size,
       cancelados: cancelados.length,
       total: ativos.length,
     },
@@ -137,7 +126,15 @@ export function derivarAgenda(agendamentos: readonly Agendamento[], agora: Date)
   };
 }
 
-export function listaDoFiltro(agenda: AgendaDerivada, filtro: FiltroAgenda): Agendamento[] {
+/** The next appointment's own card: the same id, as a number ("7" is 7; two missing are not). */
+export function ehOProximo(
+  agendamento: VisaoAgendamento,
+  proximo: VisaoAgendamento | null | undefined,
+): boolean {
+  return !!proximo && agendamento.idNumero !== null && agendamento.idNumero === proximo.idNumero;
+}
+
+export function listaDoFiltro(agenda: AgendaDerivada, filtro: FiltroAgenda): VisaoAgendamento[] {
   return agenda[filtro];
 }
 

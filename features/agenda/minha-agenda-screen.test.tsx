@@ -455,8 +455,8 @@ describe('cancelling', () => {
     expect(dialogo.getByText('Studio Unhas · Júlia')).toBeTruthy();
 
     fireEvent.press(dialogo.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(screen.getAllByText('Cancelando...')).toHaveLength(2));
     expect(cancelarAgendamentoCliente).toHaveBeenCalledWith(2);
-    expect(screen.getAllByText('Cancelando...')).toHaveLength(2);
     expect(dialogo.getByRole('button', { name: 'Manter horário' })).toBeDisabled();
     // Neither the button nor the back gesture closes it while sending.
     fireEvent.press(dialogo.getByRole('button', { name: 'Manter horário' }));
@@ -502,11 +502,13 @@ describe('cancelling', () => {
     expect(screen.queryByText('Carregando sua agenda...')).toBeNull();
     expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
     // A polite live region: a screen reader says it without moving the focus.
-    expect(
-      within(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).getByText(
-        'Agendamento cancelado',
-      ),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        within(screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' })).getByText(
+          'Agendamento cancelado',
+        ),
+      ).toBeTruthy(),
+    );
 
     await act(async () => recarga.resolver([{ ...DEPOIS, status: 'cancelado' }]));
     expect(screen.UNSAFE_getByType(FlatList)).toBe(listaAntes);
@@ -684,6 +686,22 @@ describe('rating', () => {
     expect(estrela('Serviço', 2)).toBeChecked();
     expect(screen.getByLabelText('Comentário opcional').props.value).toBe('Atrasou');
     expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the comment within the 500 characters the service takes, and sends it so', async () => {
+    await abrirAvaliacao();
+    const campo = screen.getByLabelText('Comentário opcional');
+    expect(campo.props.maxLength).toBe(500);
+    // Pasted text is not held back by the field's own limit everywhere.
+    fireEvent.changeText(campo, 'a'.repeat(499) + 'bc');
+    expect(screen.getByLabelText('Comentário opcional').props.value).toBe('a'.repeat(499) + 'b');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar avaliação' }));
+    });
+    await waitFor(() => expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1));
+    expect(m(avaliarEmpresaCliente).mock.calls[0]![1]).toMatchObject({
+      comentario: 'a'.repeat(499) + 'b',
+    });
   });
 
   it('starts again at 5, 5, 5 with an empty comment when opened a second time', async () => {
@@ -865,5 +883,71 @@ describe('the calendar', () => {
     await carregada();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelados, 1' }));
     expect(screen.queryByRole('button', { name: 'Remover do calendário' })).toBeNull();
+  });
+});
+
+describe('a second tap while the first is on its way sends nothing', () => {
+  /** Two taps in the same frame, before the busy button is drawn, then the answer. */
+  function tocarDuasVezes(botao: () => ReturnType<typeof screen.getByRole>) {
+    const alvo = botao();
+    act(() => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+  }
+
+  it('"Cancelar" in the cancel dialog sends one cancellation', async () => {
+    const pedido = deferido<unknown>();
+    m(cancelarAgendamentoCliente).mockReturnValue(pedido.promessa);
+    abrir();
+    await carregada();
+    fireEvent.press(cartao(/^Manicure em Studio Unhas/).getByRole('button', { name: 'Cancelar' }));
+    const dialogo = within(dialogoCancelamento()!);
+    tocarDuasVezes(() => dialogo.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(cancelarAgendamentoCliente).toHaveBeenCalledTimes(1));
+    await act(async () => pedido.resolver({}));
+    await waitFor(() => expect(dialogoCancelamento()).toBeUndefined());
+    expect(cancelarAgendamentoCliente).toHaveBeenCalledTimes(1);
+    expect(listarMinhaAgendaCliente).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Enviar avaliação" sends one review', async () => {
+    const pedido = deferido<unknown>();
+    m(avaliarEmpresaCliente).mockReturnValue(pedido.promessa);
+    abrir();
+    await carregada();
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar atendimento' }));
+    tocarDuasVezes(() => screen.getByRole('button', { name: 'Enviar avaliação' }));
+    await waitFor(() => expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1));
+    await act(async () => pedido.resolver({}));
+    await waitFor(() =>
+      expect(mostrarAlerta).toHaveBeenCalledWith(
+        'Avaliação enviada',
+        'Obrigado por avaliar sua experiência.',
+      ),
+    );
+    expect(avaliarEmpresaCliente).toHaveBeenCalledTimes(1);
+    expect(mostrarAlerta).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Adicionar ao calendário" asks once and writes one event', async () => {
+    await AsyncStorage.clear();
+    const permissao = deferido<'concedida'>();
+    m(permitirCalendario).mockReturnValue(permissao.promessa);
+    m(buscarEmpresaCliente).mockResolvedValue({ id: 5 });
+    m(calendariosGravaveis).mockResolvedValue([
+      { id: 'cal-1', titulo: 'Ana', conta: 'ana@x.com', principal: true },
+    ]);
+    m(criarEvento).mockResolvedValue('ev-1');
+    abrir();
+    await carregada();
+    tocarDuasVezes(() =>
+      cartao(/12\/03\/2031/).getByRole('button', { name: 'Adicionar ao calendário' }),
+    );
+    await waitFor(() => expect(permitirCalendario).toHaveBeenCalledTimes(1));
+    await act(async () => permissao.resolver('concedida'));
+    expect(await screen.findByText('Agendamento adicionado ao calendário')).toBeTruthy();
+    expect(permitirCalendario).toHaveBeenCalledTimes(1);
+    expect(criarEvento).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,9 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { idNumerico } from '@/lib/numero';
-import { textoCruOuVazio } from '@/lib/texto';
-import type { Agendamento } from '@/services/registros';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
 import { EmptyState } from '@/ui/empty-state';
@@ -30,43 +28,45 @@ import { EmpresasFrequentes } from './components/empresas-frequentes';
 import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
 import { HeroiAgenda } from './components/heroi-agenda';
 import { ProximoAgendamento } from './components/proximo-agendamento';
-import type { EmpresaFrequente } from './listas';
-import { acaoCalendario, isProximoPrincipal } from './regras';
+import { ehOProximo, type EmpresaFrequente } from './listas';
+import { acaoCalendario } from './permissoes';
 import { useMinhaAgenda } from './use-minha-agenda';
 
-function chave(agendamento: Agendamento, posicao: number): string {
-  return `${textoCruOuVazio(agendamento?.id)}-${posicao}`;
+function chave(agendamento: VisaoAgendamento, posicao: number): string {
+  return `${agendamento.id}-${posicao}`;
 }
 
 export function MinhaAgendaScreen() {
-  const a = useMinhaAgenda();
-  const carregando = useCarregandoAdiado(a.loading);
+  const { dados, carga, acoes, cancelamento, avaliacao, calendario, avisos } = useMinhaAgenda();
+  const carregando = useCarregandoAdiado(carga.loading);
   const insets = useSafeAreaInsets();
   useTituloPagina(['Minha agenda']);
-  const { proximo, cancelandoId, abrirEmpresa, reagendar, agendarNovamente, avaliar, cancelar } = a;
-  const { usarCalendario } = a;
-  const { situacao } = a.calendario;
+  const { proximo } = dados;
+  const { abrirEmpresa, reagendar, agendarNovamente, usarCalendario } = acoes;
+  const { idEmAndamento, abrir: cancelar } = cancelamento;
+  const { abrir: avaliar } = avaliacao;
+  const { situacao } = calendario;
 
-  const renderAgendamento: ListRenderItem<Agendamento> = useCallback(
+  const renderAgendamento: ListRenderItem<VisaoAgendamento> = useCallback(
     ({ item }) => (
       <Coluna>
         <AgendamentoCard
           agendamento={item}
-          principal={isProximoPrincipal(item, proximo)}
-          cancelando={cancelandoId !== null && cancelandoId === idNumerico(item?.id)}
+          principal={ehOProximo(item, proximo)}
+          cancelando={idEmAndamento !== null && idEmAndamento === item.idNumero}
           aoAbrirEmpresa={abrirEmpresa}
           aoReagendar={reagendar}
           aoAgendarNovamente={agendarNovamente}
           aoAvaliar={avaliar}
           aoCancelar={cancelar}
-          calendario={acaoCalendario(item, new Date(), situacao(item))}
+          calendario={acaoCalendario(item, new Date(), situacao(item.registro))}
           aoCalendario={usarCalendario}
         />
       </Coluna>
     ),
     [
       proximo,
-      cancelandoId,
+      idEmAndamento,
       abrirEmpresa,
       reagendar,
       agendarNovamente,
@@ -78,44 +78,46 @@ export function MinhaAgendaScreen() {
   );
 
   const abrirEmpresaResumo = useCallback(
-    (empresa: EmpresaFrequente) => abrirEmpresa({ empresa_id: empresa.empresa_id }),
+    (empresa: EmpresaFrequente) => abrirEmpresa(empresa.empresa_id),
     [abrirEmpresa],
   );
 
+  const { resumo, empresasFrequentes, filtro, lista } = dados;
+  const { filtrar, voltar, irParaEmpresas } = acoes;
   const cabecalho = useMemo(
     () => (
       <View>
         <HeroiAgenda
           insetTopo={insets.top}
-          proximo={a.proximo}
-          resumo={a.resumo}
-          filtro={a.filtro}
-          aoFiltrar={a.setFiltro}
-          aoVoltar={a.voltar}
+          proximo={proximo}
+          resumo={resumo}
+          filtro={filtro}
+          aoFiltrar={filtrar}
+          aoVoltar={voltar}
         />
         <Coluna>
           <ProximoAgendamento
-            proximo={a.proximo}
+            proximo={proximo}
             aoAbrirEmpresa={abrirEmpresa}
             aoReagendar={reagendar}
-            aoAgendar={a.irParaEmpresas}
+            aoAgendar={irParaEmpresas}
           />
-          <EmpresasFrequentes empresas={a.empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
-          <FiltrosAgenda filtro={a.filtro} resumo={a.resumo} aoEscolher={a.setFiltro} />
-          <CabecalhoLista filtro={a.filtro} total={a.listaExibida.length} />
+          <EmpresasFrequentes empresas={empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
+          <FiltrosAgenda filtro={filtro} resumo={resumo} aoEscolher={filtrar} />
+          <CabecalhoLista filtro={filtro} total={lista.length} />
         </Coluna>
       </View>
     ),
     [
       insets.top,
-      a.proximo,
-      a.resumo,
-      a.voltar,
-      a.irParaEmpresas,
-      a.empresasFrequentes,
-      a.filtro,
-      a.setFiltro,
-      a.listaExibida.length,
+      proximo,
+      resumo,
+      voltar,
+      irParaEmpresas,
+      empresasFrequentes,
+      filtro,
+      filtrar,
+      lista.length,
       abrirEmpresa,
       reagendar,
       abrirEmpresaResumo,
@@ -130,9 +132,9 @@ export function MinhaAgendaScreen() {
           insetTopo={insets.top}
           proximo={null}
           resumo={null}
-          filtro={a.filtro}
-          aoFiltrar={a.setFiltro}
-          aoVoltar={a.voltar}
+          filtro={filtro}
+          aoFiltrar={filtrar}
+          aoVoltar={voltar}
         />
         <LoadingScreen texto="Carregando sua agenda..." />
       </View>
@@ -141,19 +143,19 @@ export function MinhaAgendaScreen() {
 
   return (
     <View style={styles.tela}>
-      <AvisoSemConexao texto={a.avisoSemConexao} insetTopo={insets.top} />
+      <AvisoSemConexao texto={carga.avisoSemConexao} insetTopo={insets.top} />
       <FlatList
-        data={a.listaExibida}
+        data={lista}
         keyExtractor={chave}
         renderItem={renderAgendamento}
         ListHeaderComponent={cabecalho}
         ListEmptyComponent={
           <Coluna>
-            {a.falhaCarga !== null ? (
+            {carga.falhaCarga !== null ? (
               <FalhaCarga
                 titulo="Não foi possível carregar sua agenda"
-                mensagem={a.falhaCarga}
-                aoTentarNovamente={() => void a.carregarAgenda()}
+                mensagem={carga.falhaCarga}
+                aoTentarNovamente={() => void carga.recarregar()}
               />
             ) : (
               <EmptyState
@@ -163,7 +165,7 @@ export function MinhaAgendaScreen() {
                 acao={{
                   rotulo: 'Encontrar empresas',
                   icone: 'search-outline',
-                  aoTocar: a.irParaEmpresas,
+                  aoTocar: irParaEmpresas,
                 }}
               />
             )}
@@ -174,33 +176,31 @@ export function MinhaAgendaScreen() {
         maxToRenderPerBatch={8}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
-        refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={carga.refreshing} onRefresh={carga.recarregar} />
+        }
       />
-      <FeedbackBanner texto={a.aviso} icone="checkmark-circle" corIcone={cores.verde} />
+      <FeedbackBanner texto={avisos.banner} icone="checkmark-circle" corIcone={cores.verde} />
       <CalendarioSheet
-        calendarios={a.calendario.escolha}
-        aoEscolher={a.calendario.escolherCalendario}
-        aoFechar={a.calendario.fecharEscolha}
+        calendarios={calendario.escolha}
+        aoEscolher={calendario.escolherCalendario}
+        aoFechar={calendario.fecharEscolha}
       />
       <DialogoCancelamento
-        agendamento={a.alvoCancelamento}
-        cancelando={a.cancelando}
-        aoFechar={a.fecharCancelamento}
-        aoConfirmar={a.confirmarCancelamento}
+        agendamento={cancelamento.alvo}
+        cancelando={cancelamento.ocupado}
+        aoFechar={cancelamento.fechar}
+        aoConfirmar={cancelamento.confirmar}
       />
       <DialogoAvaliacao
-        agendamento={a.alvoAvaliacao}
-        notaEmpresa={a.notaEmpresa}
-        notaServico={a.notaServico}
-        notaProfissional={a.notaProfissional}
-        comentario={a.comentario}
-        enviando={a.enviandoAvaliacao}
-        aoMudarNotaEmpresa={a.setNotaEmpresa}
-        aoMudarNotaServico={a.setNotaServico}
-        aoMudarNotaProfissional={a.setNotaProfissional}
-        aoMudarComentario={a.setComentario}
-        aoFechar={a.fecharAvaliacao}
-        aoEnviar={a.salvarAvaliacao}
+        agendamento={avaliacao.alvo}
+        notas={avaliacao.notas}
+        comentario={avaliacao.comentario}
+        enviando={avaliacao.ocupado}
+        aoMudarNota={avaliacao.mudarNota}
+        aoMudarComentario={avaliacao.setComentario}
+        aoFechar={avaliacao.fechar}
+        aoEnviar={avaliacao.enviar}
       />
     </View>
   );

@@ -1,26 +1,22 @@
 import * as fc from 'fast-check';
 
 import { qualquer, registroCom } from '@/test/lixo';
-import type { Agendamento } from '@/services/registros';
-
-import { parametrosReagendamento } from './acoes';
-import { duracaoTexto, linhaProximoHorario, textoCancelamento } from './exibicao';
-import { derivarAgenda, listaDoFiltro } from './listas';
 import {
-  corStatus,
   formatarData,
   formatarDataCompleta,
   formatarDataCurta,
   formatarDiaSemana,
-  formatarMoeda,
-  isAvaliado,
-  momentoOrdenacao,
-  podeAvaliar,
-  podeCancelar,
-  podeReagendar,
-  statusIcon,
-  statusLabel,
-} from './regras';
+} from '@/lib/data';
+import { formatarMoeda } from '@/lib/formato';
+import { lerAgendamento } from '@/services/leitores/agendamento';
+import type { Agendamento } from '@/services/registros';
+
+import { parametrosReagendamento } from './acoes';
+import { aparenciaStatus } from './aparencia';
+import { duracaoTexto, linhaProximoHorario, textoCancelamento } from './exibicao';
+import { derivarAgenda, listaDoFiltro } from './listas';
+import { momentoOrdenacao } from './ordenacao';
+import { botoesDoCartao, podeAvaliar, podeCancelar, podeReagendar } from './permissoes';
 
 // Whatever the service lists, my agenda sorts every appointment into exactly one place and
 // draws every card without throwing.
@@ -90,7 +86,7 @@ const momento = fc.date({
 it('every record lands once: upcoming or past when active, else cancelled', () => {
   fc.assert(
     fc.property(entrada, momento, (lista, agora) => {
-      const agenda = derivarAgenda(lista as Agendamento[], agora);
+      const agenda = derivarAgenda(lista, agora);
       const registros = lista.filter(
         (x) => typeof x === 'object' && x !== null && !Array.isArray(x),
       );
@@ -123,16 +119,17 @@ it('every record lands once: upcoming or past when active, else cancelled', () =
 it('the rules and texts of a card take any record', () => {
   fc.assert(
     fc.property(fc.oneof(plausivel, registroCom(CAMPOS)), momento, (registro, agora) => {
-      const ag = registro as Agendamento;
+      const ag = lerAgendamento(registro as Agendamento);
+      const aparencia = aparenciaStatus(ag, agora);
       for (const texto of [
-        statusLabel(ag.status),
-        statusIcon(ag.status),
-        corStatus(ag).texto,
-        formatarData(ag.data_agendamento),
-        formatarDataCurta(ag.data_agendamento),
-        formatarDiaSemana(ag.data_agendamento),
-        formatarDataCompleta(ag.data_agendamento),
-        formatarMoeda(ag.valor_servico),
+        aparencia.rotulo,
+        aparencia.icone,
+        aparencia.paleta.texto,
+        formatarData(ag.data),
+        formatarDataCurta(ag.data),
+        formatarDiaSemana(ag.data),
+        formatarDataCompleta(ag.data),
+        formatarMoeda(ag.valor),
         duracaoTexto(ag),
         textoCancelamento(ag),
         linhaProximoHorario(ag),
@@ -141,7 +138,7 @@ it('the rules and texts of a card take any record', () => {
       }
       // Rescheduling is offered only where its params can be built.
       if (podeReagendar(ag, agora)) expect(parametrosReagendamento(ag)).not.toBeNull();
-      if (podeAvaliar(ag)) expect(isAvaliado(ag)).toBe(false);
+      if (podeAvaliar(ag)) expect(botoesDoCartao(ag, agora, null).avaliado).toBe(false);
       expect(typeof podeCancelar(ag, agora)).toBe('boolean');
     }),
     { numRuns: REGISTROS },

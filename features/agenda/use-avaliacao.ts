@@ -1,96 +1,76 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { idNumerico, limitar } from '@/lib/numero';
+import { comentarioNoLimite } from '@/lib/avaliacao';
+import { limitar } from '@/lib/numero';
 import { mensagemDeErro } from '@/services/api';
 import { avaliarEmpresaCliente } from '@/services/empresas';
-import type { Agendamento } from '@/services/registros';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
+import { useAcao } from '@/services/queries/use-acao';
+import type { AvaliacaoAgendamentoBody } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import { corpoAvaliacao, NOTAS_INICIAIS } from './acoes';
+import { corpoAvaliacao, NOTAS_INICIAIS, type NotasAvaliacao } from './acoes';
 
 const estrelas = (valor: number) => limitar(Math.round(valor) || 1, 1, 5);
+
+interface Envio {
+  empresaId: number;
+  corpo: AvaliacaoAgendamentoBody;
+}
 
 /** The rating dialog of a finished appointment: three star rows and a comment. */
 export function useAvaliacao(carregarAgenda: () => Promise<void>) {
   const alertar = useAlertaDaTela();
-  const [alvoAvaliacao, setAlvoAvaliacao] = useState<Agendamento | null>(null);
-  const [notaEmpresa, setNotaEmpresaBruta] = useState(NOTAS_INICIAIS.empresa);
-  const [notaServico, setNotaServicoBruta] = useState(NOTAS_INICIAIS.servico);
-  const [notaProfissional, setNotaProfissionalBruta] = useState(NOTAS_INICIAIS.profissional);
-  const [comentario, setComentario] = useState('');
-  const [enviandoAvaliacao, setEnviandoAvaliacao] = useState(false);
-  const enviando = useRef(false);
+  const [alvo, setAlvo] = useState<VisaoAgendamento | null>(null);
+  const [notas, setNotas] = useState<NotasAvaliacao>(NOTAS_INICIAIS);
+  const [comentario, setComentarioBruto] = useState('');
 
-  const setNotaEmpresa = useCallback((n: number) => setNotaEmpresaBruta(estrelas(n)), []);
-  const setNotaServico = useCallback((n: number) => setNotaServicoBruta(estrelas(n)), []);
-  const setNotaProfissional = useCallback((n: number) => setNotaProfissionalBruta(estrelas(n)), []);
+  const envio = useAcao({
+    mutationFn: ({ empresaId, corpo }: Envio) => avaliarEmpresaCliente(empresaId, corpo),
+    onSuccess: async () => {
+      alertar('Avaliação enviada', 'Obrigado por avaliar sua experiência.');
+      setAlvo(null);
+      setComentarioBruto('');
+      await carregarAgenda();
+    },
+    onError: (erro) =>
+      alertar('Erro ao avaliar', mensagemDeErro(erro, 'Não foi possível enviar sua avaliação.')),
+  });
+  const { ocupado, executar } = envio;
 
-  const avaliar = useCallback((agendamento: Agendamento) => {
-    setNotaEmpresaBruta(NOTAS_INICIAIS.empresa);
-    setNotaServicoBruta(NOTAS_INICIAIS.servico);
-    setNotaProfissionalBruta(NOTAS_INICIAIS.profissional);
-    setComentario('');
-    setAlvoAvaliacao(agendamento);
+  const mudarNota = useCallback(
+    (linha: keyof NotasAvaliacao, valor: number) =>
+      setNotas((atuais) => ({ ...atuais, [linha]: estrelas(valor) })),
+    [],
+  );
+  const setComentario = useCallback(
+    (texto: string) => setComentarioBruto(comentarioNoLimite(texto)),
+    [],
+  );
+
+  const abrir = useCallback((agendamento: VisaoAgendamento) => {
+    setNotas(NOTAS_INICIAIS);
+    setComentarioBruto('');
+    setAlvo(agendamento);
   }, []);
 
-  const fecharAvaliacao = useCallback(() => {
-    if (enviando.current) return;
-    setAlvoAvaliacao(null);
-    setComentario('');
-  }, []);
+  const fechar = useCallback(() => {
+    if (ocupado) return;
+    setAlvo(null);
+    setComentarioBruto('');
+  }, [ocupado]);
 
-  const salvarAvaliacao = useCallback(async () => {
-    const alvo = alvoAvaliacao;
-    if (!alvo || enviando.current) return;
-    const empresaId = idNumerico(alvo.empresa_id);
-    if (empresaId === null) {
+  const enviar = useCallback(async () => {
+    if (!alvo) return;
+    if (alvo.empresaId === null) {
       alertar('Erro', 'Empresa não encontrada para avaliação.');
       return;
     }
-    enviando.current = true;
-    setEnviandoAvaliacao(true);
-    try {
-      await avaliarEmpresaCliente(
-        empresaId,
-        corpoAvaliacao(
-          alvo,
-          { empresa: notaEmpresa, servico: notaServico, profissional: notaProfissional },
-          comentario,
-        ),
-      );
-      alertar('Avaliação enviada', 'Obrigado por avaliar sua experiência.');
-      setAlvoAvaliacao(null);
-      setComentario('');
-      await carregarAgenda();
-    } catch (erro) {
-      alertar('Erro ao avaliar', mensagemDeErro(erro, 'Não foi possível enviar sua avaliação.'));
-    } finally {
-      enviando.current = false;
-      setEnviandoAvaliacao(false);
-    }
-  }, [
-    alvoAvaliacao,
-    notaEmpresa,
-    notaServico,
-    notaProfissional,
-    comentario,
-    carregarAgenda,
-    alertar,
-  ]);
+    const corpo = corpoAvaliacao(alvo, notas, comentario);
+    await executar({ empresaId: alvo.empresaId, corpo }).catch(() => undefined);
+  }, [alvo, notas, comentario, executar, alertar]);
 
-  return {
-    alvoAvaliacao,
-    notaEmpresa,
-    notaServico,
-    notaProfissional,
-    comentario,
-    enviandoAvaliacao,
-    setNotaEmpresa,
-    setNotaServico,
-    setNotaProfissional,
-    setComentario,
-    avaliar,
-    fecharAvaliacao,
-    salvarAvaliacao,
-  };
+  return { alvo, notas, comentario, ocupado, mudarNota, setComentario, abrir, fechar, enviar };
 }
+
+export type Avaliacao = ReturnType<typeof useAvaliacao>;

@@ -1,12 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { idNumerico } from '@/lib/numero';
 import { cancelarAgendamentoCliente } from '@/services/agendamentos';
 import { mensagemDeErro } from '@/services/api';
-import type { Agendamento } from '@/services/registros';
+import { useAcao } from '@/services/queries/use-acao';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import { podeCancelar } from './regras';
+import { podeCancelar } from './permissoes';
 
 /**
  * The cancel dialog: open only while the appointment can still be cancelled. `avisar` shows
@@ -17,45 +17,42 @@ export function useCancelamento(
   avisar: (texto: string) => void,
 ) {
   const alertar = useAlertaDaTela();
-  const [alvoCancelamento, setAlvoCancelamento] = useState<Agendamento | null>(null);
-  const [cancelando, setCancelando] = useState(false);
-  const [cancelandoId, setCancelandoId] = useState<number | null>(null);
-  // A second tap before the disabled button is drawn must not send twice.
-  const enviando = useRef(false);
-  const cancelar = useCallback((agendamento: Agendamento) => {
-    if (podeCancelar(agendamento, new Date())) setAlvoCancelamento(agendamento);
-  }, []);
+  const [alvo, setAlvo] = useState<VisaoAgendamento | null>(null);
 
-  const fecharCancelamento = useCallback(() => {
-    if (!enviando.current) setAlvoCancelamento(null);
-  }, []);
-
-  const confirmarCancelamento = useCallback(async () => {
-    const alvo = alvoCancelamento;
-    if (!alvo || enviando.current) return;
-    enviando.current = true;
-    setCancelando(true);
-    setCancelandoId(idNumerico(alvo.id));
-    try {
-      await cancelarAgendamentoCliente(alvo.id);
-      setAlvoCancelamento(null);
+  const envio = useAcao({
+    mutationFn: (agendamento: VisaoAgendamento) =>
+      cancelarAgendamentoCliente(agendamento.idNumero ?? agendamento.id),
+    onSuccess: async () => {
+      setAlvo(null);
       avisar('Agendamento cancelado');
       await carregarAgenda();
-    } catch (erro) {
-      alertar('Erro ao cancelar', mensagemDeErro(erro, 'Não foi possível cancelar.'));
-    } finally {
-      enviando.current = false;
-      setCancelando(false);
-      setCancelandoId(null);
-    }
-  }, [alvoCancelamento, carregarAgenda, alertar, avisar]);
+    },
+    onError: (erro) =>
+      alertar('Erro ao cancelar', mensagemDeErro(erro, 'Não foi possível cancelar.')),
+  });
+  const { ocupado, executar } = envio;
+
+  const abrir = useCallback((agendamento: VisaoAgendamento) => {
+    if (podeCancelar(agendamento, new Date())) setAlvo(agendamento);
+  }, []);
+
+  const fechar = useCallback(() => {
+    if (!ocupado) setAlvo(null);
+  }, [ocupado]);
+
+  const confirmar = useCallback(async () => {
+    if (alvo) await executar(alvo).catch(() => undefined);
+  }, [alvo, executar]);
 
   return {
-    alvoCancelamento,
-    cancelando,
-    cancelandoId,
-    cancelar,
-    fecharCancelamento,
-    confirmarCancelamento,
+    alvo,
+    ocupado,
+    /** The card shown busy while its cancellation is on its way. */
+    idEmAndamento: ocupado ? (envio.variables?.idNumero ?? null) : null,
+    abrir,
+    fechar,
+    confirmar,
   };
 }
+
+export type Cancelamento = ReturnType<typeof useCancelamento>;

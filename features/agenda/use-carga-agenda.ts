@@ -59,7 +59,6 @@ export function useCargaAgenda() {
     consulta.data === undefined ? (consulta.error ?? (sessao.isError ? sessao.error : null)) : null;
 
   return {
-    agendamentos: data,
     agenda,
     // Only the first load replaces the page: a reload keeps the list where it was scrolled.
     loading:
@@ -71,6 +70,5 @@ export function useCargaAgenda() {
     refreshing: consulta.isRefetching,
     avisoSemConexao,
     carregarAgenda,
-    onRefresh: carregarAgenda,
   };
 }

@@ -1,24 +1,27 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { idNumerico } from '@/lib/numero';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { useCalendario } from '@/services/queries/use-calendario';
-import type { Agendamento } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useAvisoTemporario } from '@/ui/use-aviso-temporario';
 
 import { parametrosAgendarNovamente, parametrosReagendamento } from './acoes';
 import { listaDoFiltro, type FiltroAgenda } from './listas';
-import { isCancelado, podeAgendarNovamente, podeReagendar } from './regras';
+import { podeAgendarNovamente, podeReagendar } from './permissoes';
+import { isCancelado } from './status';
 import { useAvaliacao } from './use-avaliacao';
 import { useCancelamento } from './use-cancelamento';
 import { useCargaAgenda } from './use-carga-agenda';
 
-/** My agenda: the load, the filter, and the actions on one appointment. */
+/**
+ * My agenda: what it shows (`dados`), how far its load is (`carga`), where it leads
+ * (`acoes`), the three things a card can start (`cancelamento`, `avaliacao`, `calendario`)
+ * and the banner's confirmation (`avisos`).
+ */
 export function useMinhaAgenda() {
   const router = useRouter();
-  const carga = useCargaAgenda();
-  const { carregarAgenda, agenda } = carga;
+  const { agenda, carregarAgenda, ...carga } = useCargaAgenda();
   // One notice for the banner: a cancellation's or the calendar's, the newer one showing.
   const { texto: aviso, mostrar: avisar } = useAvisoTemporario();
   const cancelamento = useCancelamento(carregarAgenda, avisar);
@@ -28,24 +31,25 @@ export function useMinhaAgenda() {
   const { adicionar, remover } = calendario;
   /** "Adicionar ao calendário" on an upcoming appointment, "Remover do calendário" on a cancelled one. */
   const usarCalendario = useCallback(
-    (agendamento: Agendamento) =>
-      void (isCancelado(agendamento) ? remover(agendamento) : adicionar(agendamento)),
+    (agendamento: VisaoAgendamento) =>
+      void (isCancelado(agendamento)
+        ? remover(agendamento.registro)
+        : adicionar(agendamento.registro)),
     [adicionar, remover],
   );
   // Kept across reloads: the screen stays, only its list is replaced.
   const [filtro, setFiltro] = useState<FiltroAgenda>('todos');
 
   const abrirEmpresa = useCallback(
-    (agendamento: Agendamento) => {
-      const id = idNumerico(agendamento?.empresa_id);
-      if (id === null) return;
-      router.push({ pathname: '/empresa/[id]', params: { id: String(id) } });
+    (empresaId: number | null) => {
+      if (empresaId === null) return;
+      router.push({ pathname: '/empresa/[id]', params: { id: String(empresaId) } });
     },
     [router],
   );
 
   const reagendar = useCallback(
-    (agendamento: Agendamento) => {
+    (agendamento: VisaoAgendamento) => {
       const params = parametrosReagendamento(agendamento);
       if (!params || !podeReagendar(agendamento, new Date())) return;
       router.push({ pathname: '/agendamento/[empresaId]', params });
@@ -54,7 +58,7 @@ export function useMinhaAgenda() {
   );
 
   const agendarNovamente = useCallback(
-    (agendamento: Agendamento) => {
+    (agendamento: VisaoAgendamento) => {
       const params = parametrosAgendarNovamente(agendamento);
       if (!params || !podeAgendarNovamente(agendamento, new Date())) return;
       router.push({ pathname: '/agendamento/[empresaId]', params });
@@ -70,21 +74,27 @@ export function useMinhaAgenda() {
   }, [router]);
 
   return {
-    ...carga,
-    ...cancelamento,
-    ...avaliacao,
-    ...agenda,
+    dados: {
+      proximo: agenda.proximo,
+      resumo: agenda.resumo,
+      empresasFrequentes: agenda.empresasFrequentes,
+      filtro,
+      lista: listaDoFiltro(agenda, filtro),
+    },
+    carga: { ...carga, recarregar: carregarAgenda },
+    acoes: {
+      filtrar: setFiltro,
+      abrirEmpresa,
+      reagendar,
+      agendarNovamente,
+      usarCalendario,
+      irParaEmpresas,
+      voltar,
+    },
+    cancelamento,
+    avaliacao,
     calendario,
-    aviso,
-    usarCalendario,
-    filtro,
-    setFiltro,
-    listaExibida: listaDoFiltro(agenda, filtro),
-    abrirEmpresa,
-    reagendar,
-    agendarNovamente,
-    irParaEmpresas,
-    voltar,
+    avisos: { banner: aviso },
   };
 }
 

@@ -1,3 +1,4 @@
+import { LIMITE_COMENTARIO_AVALIACAO } from '@/lib/avaliacao';
 import { formatarDataBr } from '@/lib/formato';
 import { limitar, numeroSeguro } from '@/lib/numero';
 import { registroDeJson } from '@/lib/objeto';
@@ -23,7 +24,8 @@ export function obterFotoClienteAvaliacao(
   return '';
 }
 
-export const LIMITE_COMENTARIO = 500;
+// The service's limit, shared with the review in my agenda.
+export const LIMITE_COMENTARIO = LIMITE_COMENTARIO_AVALIACAO;
 export const NOTA_INICIAL = 5;
 
 /** The stars sent: whole, 0 to 5. */

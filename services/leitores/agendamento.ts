@@ -1,3 +1,8 @@
+import { dataHoraLocal, horaCurta } from '@/lib/data';
+import { idNumerico, numeroSeguro } from '@/lib/numero';
+import { ehObjeto } from '@/lib/objeto';
+import { semAcentos, stringOuVazio, textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
+
 import type { Agendamento, Registro } from '../registros';
 
 // The fields under which the booking service says an appointment has its review.
@@ -38,4 +43,74 @@ export function fusoDoAgendamento(...registros: (Registro | null | undefined)[])
     }
   }
   return '';
+}
+
+/**
+ * An appointment as the screens read it, each field read once from what the booking service
+ * sent: ids as numbers (none when missing or 0), names as sent ('' when blank), the time as
+ * HH:MM and the start as a local moment (none when unusable), the status in lower case
+ * without accents, the price in reais (0 when unreadable). The record stays beside it for
+ * what hands it on unread (the calendar event).
+ */
+export interface VisaoAgendamento {
+  /** As sent, for keys and the calendar; '' without one. */
+  id: string;
+  idNumero: number | null;
+  empresaId: number | null;
+  empresaNome: string;
+  empresaLogoUrl: string;
+  servicoId: number | null;
+  servicoNome: string;
+  /** Minutes as sent ('' without): the card shows it as it came. */
+  duracao: string;
+  profissionalId: number | null;
+  profissionalNome: string;
+  /** The day as sent ("2031-03-12" or with its time); '' without. */
+  data: string;
+  /** "09:30" from "09:30:00"; '' without. */
+  hora: string;
+  /** The day and time in local time; none when either is unusable. */
+  inicio: Date | null;
+  /** Lower case without accents; not trimmed, so " cancelado" is no known status. */
+  status: string;
+  valor: number;
+  observacoes: string;
+  clienteNome: string;
+  clienteTelefone: string;
+  avaliado: boolean;
+  registro: Agendamento;
+}
+
+const nome = (valor: unknown) => textoPreenchidoOuNull(valor) ?? '';
+
+export function lerAgendamento(registro: Agendamento): VisaoAgendamento {
+  return {
+    id: textoCruOuVazio(registro.id),
+    idNumero: idNumerico(registro.id),
+    empresaId: idNumerico(registro.empresa_id),
+    empresaNome: nome(registro.empresa_nome),
+    empresaLogoUrl: stringOuVazio(registro.empresa_logo_url),
+    servicoId: idNumerico(registro.servico_id),
+    servicoNome: nome(registro.servico_nome),
+    duracao: textoCruOuVazio(registro.servico_duracao),
+    profissionalId: idNumerico(registro.profissional_id),
+    profissionalNome: nome(registro.profissional_nome),
+    data: textoCruOuVazio(registro.data_agendamento),
+    hora: horaCurta(registro.hora_agendamento),
+    inicio: dataHoraLocal(registro.data_agendamento, registro.hora_agendamento),
+    status: semAcentos(textoCruOuVazio(registro.status).toLowerCase()),
+    valor: numeroSeguro(registro.valor_servico),
+    observacoes: textoCruOuVazio(registro.observacoes),
+    clienteNome: textoCruOuVazio(registro.cliente_nome),
+    clienteTelefone: textoCruOuVazio(registro.cliente_telefone),
+    avaliado: agendamentoAvaliado(registro),
+    registro,
+  };
+}
+
+/** The list as sent, read once; entries that are no record (null, a number) are left out. */
+export function lerAgendamentos(lista: readonly unknown[]): VisaoAgendamento[] {
+  const visoes: VisaoAgendamento[] = [];
+  for (const item of lista) if (ehObjeto(item)) visoes.push(lerAgendamento(item as Agendamento));
+  return visoes;
 }

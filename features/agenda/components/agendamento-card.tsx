@@ -1,43 +1,24 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatarDataCompleta, formatarDataCurta, formatarDiaSemana, horaCurta } from '@/lib/data';
-import type { Agendamento } from '@/services/registros';
+import { formatarDataCompleta } from '@/lib/data';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Icon, type IconName } from '@/ui/icon';
+import { Icon } from '@/ui/icon';
 import { cartaoStatus, cores, raio } from '@/ui/tokens';
-import { BotaoAcao } from '@/ui/botao-acao';
 
-import { BOTAO_CALENDARIO, duracaoTexto, ou } from '../exibicao';
-import {
-  aparenciaStatus,
-  formatarMoeda,
-  isAvaliado,
-  isCancelado,
-  isConcluido,
-  podeAgendarNovamente,
-  podeAvaliar,
-  podeCancelar,
-  podeReagendar,
-  type AcaoCalendario,
-  type Paleta,
-} from '../regras';
+import { aparenciaStatus, type Paleta } from '../aparencia';
+import { nomeEmpresa, nomeServico } from '../exibicao';
+import { algumBotao, botoesDoCartao, type AcaoCalendario } from '../permissoes';
+import { isCancelado, isConcluido } from '../status';
+import { AcoesCartao, type AcoesAgendamento } from './cartao/acoes-cartao';
+import { CINZA_DETALHE, MeioCartao } from './cartao/meio-cartao';
 import { LogoAgenda, rotuloComLogo } from './partes';
 
-// Darker than the usual soft grey: it must read on every card tint.
-const CINZA_DETALHE = cores.textoDetalhe;
-
-export interface AcoesAgendamento {
-  aoAbrirEmpresa: (agendamento: Agendamento) => void;
-  aoReagendar: (agendamento: Agendamento) => void;
-  aoAgendarNovamente: (agendamento: Agendamento) => void;
-  aoAvaliar: (agendamento: Agendamento) => void;
-  aoCancelar: (agendamento: Agendamento) => void;
-  aoCalendario: (agendamento: Agendamento) => void;
-}
+export type { AcoesAgendamento } from './cartao/acoes-cartao';
 
 interface CardProps extends AcoesAgendamento {
-  agendamento: Agendamento;
+  agendamento: VisaoAgendamento;
   /** The next appointment's card: badge, blue date block, raised. */
   principal: boolean;
   /** This appointment's cancellation is on its way. */
@@ -72,65 +53,31 @@ function visualDoCartao(paleta: Paleta, situacao: Situacao): Visual {
   };
 }
 
-function Detalhe({
-  icone,
-  texto,
-  cor,
-  forte,
-}: {
-  icone: IconName;
-  texto: string;
-  cor: string;
-  forte?: boolean;
-}) {
-  return (
-    <View style={styles.detalhe}>
-      <Icon name={icone} size={15} color={cor} />
-      <Text style={[styles.detalheTexto, { color: cor }, forte && styles.forte]} numberOfLines={1}>
-        {texto}
-      </Text>
-    </View>
-  );
+function situacaoDo(agendamento: VisaoAgendamento, principal: boolean): Situacao {
+  if (principal) return 'principal';
+  if (isConcluido(agendamento)) return 'concluido';
+  return isCancelado(agendamento) ? 'cancelado' : 'outro';
 }
 
 /** One appointment with its status, date and the actions it offers now. */
 export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
-  const { agendamento: ag, principal, cancelando } = props;
+  const { agendamento: ag, principal, cancelando, calendario, ...acoes } = props;
   // The action rules are read when the card is drawn; the actions check again when tapped.
   const agora = new Date();
   const aparencia = aparenciaStatus(ag, agora);
-  const paleta = aparencia.paleta;
-  const concluido = isConcluido(ag);
-  const situacao: Situacao = principal
-    ? 'principal'
-    : concluido
-      ? 'concluido'
-      : isCancelado(ag)
-        ? 'cancelado'
-        : 'outro';
-  const visual = visualDoCartao(paleta, situacao);
+  const visual = visualDoCartao(aparencia.paleta, situacaoDo(ag, principal));
+  const botoes = botoesDoCartao(ag, agora, calendario);
 
-  const empresa = ou(ag.empresa_nome, 'Empresa');
-  const servico = ou(ag.servico_nome, 'Serviço');
-  const rotulo = aparencia.rotulo;
-  const dataCompleta = formatarDataCompleta(ag.data_agendamento);
-  const hora = horaCurta(ag.hora_agendamento);
-  const semana = formatarDiaSemana(ag.data_agendamento);
-
-  const reagendavel = podeReagendar(ag, agora);
-  const avaliavel = podeAvaliar(ag);
-  const avaliado = concluido && isAvaliado(ag);
-  const cancelavel = podeCancelar(ag, agora);
-  const repetivel = podeAgendarNovamente(ag, agora);
-  const { calendario } = props;
-  const temAcoes =
-    reagendavel || repetivel || avaliavel || avaliado || cancelavel || calendario !== null;
+  const empresa = nomeEmpresa(ag);
+  const servico = nomeServico(ag);
+  const { rotulo } = aparencia;
+  const dataCompleta = formatarDataCompleta(ag.data);
 
   return (
     <View
       style={[styles.cartao, visual.cartao, principal && styles.elevado]}
       role="group"
-      aria-label={`${servico} em ${empresa}, ${dataCompleta}${hora ? ` às ${hora}` : ''}, ${rotulo}`}
+      aria-label={`${servico} em ${empresa}, ${dataCompleta}${ag.hora ? ` às ${ag.hora}` : ''}, ${rotulo}`}
     >
       {principal ? (
         <View style={styles.seloProximo}>
@@ -141,16 +88,16 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
 
       <View style={styles.topo}>
         <Pressable
-          onPress={() => props.aoAbrirEmpresa(ag)}
+          onPress={() => acoes.aoAbrirEmpresa(ag.empresaId)}
           accessibilityRole="button"
           accessibilityLabel={rotuloComLogo(
-            ag.empresa_logo_url,
-            ag.empresa_nome,
+            ag.empresaLogoUrl,
+            ag.empresaNome,
             `${empresa}, ${servico}. Abrir a empresa`,
           )}
           style={({ pressed }) => [styles.empresa, pressed && styles.pressionado]}
         >
-          <LogoAgenda uri={ag.empresa_logo_url} nome={ag.empresa_nome} lado={40} />
+          <LogoAgenda uri={ag.empresaLogoUrl} nome={ag.empresaNome} lado={40} />
           <View style={styles.empresaTextos}>
             <Text style={styles.empresaNome} numberOfLines={1}>
               {empresa}
@@ -172,100 +119,16 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
         </View>
       </View>
 
-      <View style={styles.meio}>
-        <View style={[styles.bloco, visual.bloco]}>
-          <Text style={[styles.blocoSemana, { color: principal ? cores.azulSuave : paleta.texto }]}>
-            {semana}
-          </Text>
-          <Text style={[styles.blocoDia, { color: principal ? cores.branco : paleta.texto }]}>
-            {formatarDataCurta(ag.data_agendamento)}
-          </Text>
-          <Text style={[styles.blocoHora, { color: principal ? cores.azulSuave : paleta.texto }]}>
-            {hora}
-          </Text>
-        </View>
-        <View style={styles.detalhes}>
-          <Detalhe
-            icone="calendar-outline"
-            texto={dataCompleta}
-            cor={principal ? cores.azulEscuro : paleta.texto}
-            forte={principal}
-          />
-          <Detalhe
-            icone="person-outline"
-            texto={ou(ag.profissional_nome, 'Profissional')}
-            cor={CINZA_DETALHE}
-          />
-          <Detalhe icone="time-outline" texto={duracaoTexto(ag)} cor={CINZA_DETALHE} />
-          <Detalhe
-            icone="cash-outline"
-            texto={formatarMoeda(ag.valor_servico)}
-            cor={CINZA_DETALHE}
-          />
-        </View>
-      </View>
+      <MeioCartao
+        agendamento={ag}
+        dataCompleta={dataCompleta}
+        paleta={aparencia.paleta}
+        bloco={visual.bloco}
+        principal={principal}
+      />
 
-      {temAcoes ? (
-        <View style={styles.acoes}>
-          {reagendavel ? (
-            <BotaoAcao
-              rotulo="Reagendar"
-              icone="repeat-outline"
-              cor={cores.azul}
-              fundo={cores.branco}
-              borda={cores.bordaAzul}
-              aoTocar={() => props.aoReagendar(ag)}
-            />
-          ) : null}
-          {repetivel ? (
-            <BotaoAcao
-              rotulo="Agendar novamente"
-              icone="refresh-outline"
-              cor={cores.azul}
-              fundo={cores.branco}
-              borda={cores.bordaAzul}
-              aoTocar={() => props.aoAgendarNovamente(ag)}
-            />
-          ) : null}
-          {avaliavel ? (
-            <BotaoAcao
-              rotulo="Avaliar atendimento"
-              icone="star-outline"
-              cor={cores.alertaTexto}
-              fundo={cores.alertaSuave}
-              borda={cores.alertaBorda}
-              aoTocar={() => props.aoAvaliar(ag)}
-            />
-          ) : null}
-          {avaliado ? (
-            <View style={styles.avaliado}>
-              <Icon name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
-              <Text style={styles.avaliadoTexto}>Avaliado</Text>
-            </View>
-          ) : null}
-          {calendario ? (
-            <BotaoAcao
-              rotulo={BOTAO_CALENDARIO[calendario].rotulo}
-              icone={BOTAO_CALENDARIO[calendario].icone}
-              cor={cores.azul}
-              fundo={cores.branco}
-              borda={cores.bordaAzul}
-              aoTocar={() => props.aoCalendario(ag)}
-            />
-          ) : null}
-          {cancelavel ? (
-            <BotaoAcao
-              rotulo="Cancelar"
-              rotuloOcupado="Cancelando..."
-              icone="close-circle-outline"
-              cor={cores.perigoTexto}
-              fundo={cores.branco}
-              borda={cores.perigoBorda}
-              ocupado={cancelando}
-              aoTocar={() => props.aoCancelar(ag)}
-            />
-          ) : null}
-        </View>
+      {algumBotao(botoes) ? (
+        <AcoesCartao agendamento={ag} botoes={botoes} cancelando={cancelando} {...acoes} />
       ) : null}
     </View>
   );
@@ -315,31 +178,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   seloTexto: { fontSize: 12, fontWeight: '800' },
-  meio: { flexDirection: 'row', gap: 12 },
-  bloco: {
-    width: 74,
-    paddingVertical: 10,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  blocoSemana: { fontSize: 12, fontWeight: '800' },
-  blocoDia: { fontSize: 17, fontWeight: '900', marginTop: 2 },
-  blocoHora: { fontSize: 13, fontWeight: '700', marginTop: 2 },
-  detalhes: { flex: 1, gap: 5, justifyContent: 'center' },
-  detalhe: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detalheTexto: { flex: 1, fontSize: 13 },
-  forte: { fontWeight: '800' },
-  acoes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  avaliado: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    borderRadius: raio.md,
-    backgroundColor: cores.sucessoSuave,
-  },
-  avaliadoTexto: { color: cores.sucessoTexto, fontSize: 14, fontWeight: '800' },
 });

@@ -1,13 +1,15 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Agendamento } from '@/services/registros';
+import { LIMITE_COMENTARIO_AVALIACAO } from '@/lib/avaliacao';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Icon, type IconName } from '@/ui/icon';
 import { Sheet } from '@/ui/sheet';
 import { StarInput } from '@/ui/stars';
 import { cores, raio } from '@/ui/tokens';
 import { BotaoAcao } from '@/ui/botao-acao';
 
-import { ou } from '../exibicao';
+import type { NotasAvaliacao } from '../acoes';
+import { linhaServicoEmpresa } from '../exibicao';
 
 interface LinhaEstrelasProps {
   rotulo: string;
@@ -38,16 +40,18 @@ function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEst
   );
 }
 
+const LINHAS: readonly { linha: keyof NotasAvaliacao; rotulo: string; icone: IconName }[] = [
+  { linha: 'empresa', rotulo: 'Empresa', icone: 'business-outline' },
+  { linha: 'servico', rotulo: 'Serviço', icone: 'cut-outline' },
+  { linha: 'profissional', rotulo: 'Profissional', icone: 'person-outline' },
+];
+
 interface DialogoAvaliacaoProps {
-  agendamento: Agendamento | null;
-  notaEmpresa: number;
-  notaServico: number;
-  notaProfissional: number;
+  agendamento: VisaoAgendamento | null;
+  notas: NotasAvaliacao;
   comentario: string;
   enviando: boolean;
-  aoMudarNotaEmpresa: (n: number) => void;
-  aoMudarNotaServico: (n: number) => void;
-  aoMudarNotaProfissional: (n: number) => void;
+  aoMudarNota: (linha: keyof NotasAvaliacao, n: number) => void;
   aoMudarComentario: (texto: string) => void;
   aoFechar: () => void;
   aoEnviar: () => void;
@@ -56,7 +60,7 @@ interface DialogoAvaliacaoProps {
 export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
   const { agendamento, enviando } = props;
   if (!agendamento) return null;
-  const subtitulo = `${ou(agendamento.servico_nome, 'Serviço')} · ${ou(agendamento.empresa_nome, 'Empresa')}`;
+  const subtitulo = linhaServicoEmpresa(agendamento);
 
   return (
     <Sheet
@@ -78,27 +82,16 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
             Sua avaliação ajuda outras pessoas e melhora o atendimento da empresa.
           </Text>
         </View>
-        <LinhaEstrelas
-          rotulo="Empresa"
-          icone="business-outline"
-          valor={props.notaEmpresa}
-          aoMudar={props.aoMudarNotaEmpresa}
-          desabilitado={enviando}
-        />
-        <LinhaEstrelas
-          rotulo="Serviço"
-          icone="cut-outline"
-          valor={props.notaServico}
-          aoMudar={props.aoMudarNotaServico}
-          desabilitado={enviando}
-        />
-        <LinhaEstrelas
-          rotulo="Profissional"
-          icone="person-outline"
-          valor={props.notaProfissional}
-          aoMudar={props.aoMudarNotaProfissional}
-          desabilitado={enviando}
-        />
+        {LINHAS.map(({ linha, rotulo, icone }) => (
+          <LinhaEstrelas
+            key={linha}
+            rotulo={rotulo}
+            icone={icone}
+            valor={props.notas[linha]}
+            aoMudar={(n) => props.aoMudarNota(linha, n)}
+            desabilitado={enviando}
+          />
+        ))}
         <Text style={styles.comentarioRotulo}>Comentário opcional</Text>
         <TextInput
           value={props.comentario}
@@ -106,6 +99,7 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
           placeholder="Conte como foi sua experiência..."
           placeholderTextColor={cores.textoSuave}
           multiline
+          maxLength={LIMITE_COMENTARIO_AVALIACAO}
           textAlignVertical="top"
           editable={!enviando}
           accessibilityLabel="Comentário opcional"

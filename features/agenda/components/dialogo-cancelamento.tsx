@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Agendamento } from '@/services/registros';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Dialog } from '@/ui/dialog';
 import { AlertHeader } from '@/ui/dialog-header';
 import { Icon } from '@/ui/icon';
@@ -10,7 +10,7 @@ import { BotaoAcao } from '@/ui/botao-acao';
 import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
 
 interface DialogoCancelamentoProps {
-  agendamento: Agendamento | null;
+  agendamento: VisaoAgendamento | null;
   cancelando: boolean;
   aoFechar: () => void;
   aoConfirmar: () => void;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Agendamento } from '@/services/registros';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { estadoAlternado, SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Coluna } from '@/ui/coluna';
 import { Gradient } from '@/ui/gradient';
@@ -14,7 +14,7 @@ import { filtroDoNumero, type FiltroAgenda, type ResumoAgenda } from '../listas'
 
 interface HeroProps {
   insetTopo: number;
-  proximo: Agendamento | null;
+  proximo: VisaoAgendamento | null;
   /** Null while the agenda loads: the hero's own lines without figures. */
   resumo: ResumoAgenda | null;
   filtro: FiltroAgenda;

@@ -1,36 +1,29 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { inicialNome, stringOuVazio } from '@/lib/texto';
+import { inicialNome } from '@/lib/texto';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { cores } from '@/ui/tokens';
 
-/** The letter a company without a logo shows in its place; '' when the logo is a picture. */
-function letraDoLogo(uri: unknown, nome: unknown): string {
-  return stringOuVazio(uri) ? '' : inicialNome(nome, 'E');
+/** The letter a company without a logo (its address already trimmed) shows in its place; '' when the logo is a picture. */
+function letraDoLogo(uri: string, nome: string): string {
+  return uri ? '' : inicialNome(nome, 'E');
 }
 
 /**
  * The name of a control that holds a company's logo. The letter drawn for a missing logo is
  * among the control's visible words, so the name starts with it.
  */
-export function rotuloComLogo(uri: unknown, nome: unknown, rotulo: string): string {
+export function rotuloComLogo(uri: string, nome: string, rotulo: string): string {
   const letra = letraDoLogo(uri, nome);
   return letra ? `${letra} ${rotulo}` : rotulo;
 }
 
 /** The company's logo, or the first letter of its name on a blue square. */
 
-export function LogoAgenda({ uri, nome, lado }: { uri: unknown; nome: unknown; lado: number }) {
+export function LogoAgenda({ uri, nome, lado }: { uri: string; nome: string; lado: number }) {
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
-  const endereco = stringOuVazio(uri);
-  if (endereco) {
-    return (
-      <Image
-        source={{ uri: endereco }}
-        style={[styles.logo, forma]}
-        accessibilityIgnoresInvertColors
-      />
-    );
+  if (uri) {
+    return <Image source={{ uri }} style={[styles.logo, forma]} accessibilityIgnoresInvertColors />;
   }
   return (
     <View style={[styles.logo, styles.letra, forma]}>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatarDataCurta, formatarDiaSemana, horaCurta } from '@/lib/data';
-import type { Agendamento } from '@/services/registros';
+import { formatarDataCurta, formatarDiaSemana } from '@/lib/data';
+import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Gradient } from '@/ui/gradient';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Kicker } from '@/ui/section-header';
@@ -10,12 +10,12 @@ import { Icon } from '@/ui/icon';
 import { ALVO_TOQUE, cores, gradienteProximo, raio, sobreEscuro } from '@/ui/tokens';
 import { BotaoAcao } from '@/ui/botao-acao';
 
-import { linhaEmpresaProfissional, ou } from '../exibicao';
+import { linhaEmpresaProfissional, nomeServico } from '../exibicao';
 
 interface ProximoProps {
-  proximo: Agendamento | null;
-  aoAbrirEmpresa: (agendamento: Agendamento) => void;
-  aoReagendar: (agendamento: Agendamento) => void;
+  proximo: VisaoAgendamento | null;
+  aoAbrirEmpresa: (empresaId: number | null) => void;
+  aoReagendar: (agendamento: VisaoAgendamento) => void;
   aoAgendar: () => void;
 }
 
@@ -49,11 +49,11 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
     );
   }
 
-  const servico = ou(proximo.servico_nome, 'Serviço');
+  const servico = nomeServico(proximo);
   const linha = linhaEmpresaProfissional(proximo);
-  const semana = formatarDiaSemana(proximo.data_agendamento);
-  const dia = formatarDataCurta(proximo.data_agendamento);
-  const hora = horaCurta(proximo.hora_agendamento);
+  const semana = formatarDiaSemana(proximo.data);
+  const dia = formatarDataCurta(proximo.data);
+  const hora = proximo.hora;
 
   // The buttons sit beside the card's own button, never inside it.
   return (
@@ -64,7 +64,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
       style={[styles.cartao, styles.destaque]}
     >
       <Pressable
-        onPress={() => aoAbrirEmpresa(proximo)}
+        onPress={() => aoAbrirEmpresa(proximo.empresaId)}
         accessibilityRole="button"
         accessibilityLabel={`Próximo horário: ${servico}, ${linha}, ${semana} ${dia}, ${hora}`}
         style={({ pressed }) => [styles.principal, pressed && styles.pressionado]}
@@ -107,7 +107,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
           icone="business-outline"
           cor={cores.navy}
           fundo={cores.branco}
-          aoTocar={() => aoAbrirEmpresa(proximo)}
+          aoTocar={() => aoAbrirEmpresa(proximo.empresaId)}
           estilo={styles.botao}
         />
       </View>
