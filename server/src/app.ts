@@ -9,6 +9,7 @@ import { clienteDaSessao } from './auth/sessoes';
 import { criarVerificador } from './auth/verificador';
 import { ASSETS_DIR, defaultConfig, type ServerConfig } from './config';
 import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
+import { conferirEntrada, erroDoCliente, errosDoRoteador } from './http/entrada';
 import { ErroHttp, respostaDeErro } from './http/erros';
 import * as S from './http/esquemas';
 import { mensagemDeValidacao } from './http/validacao';
@@ -57,6 +58,8 @@ async function montar(
   const app = Fastify({
     logger: config.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
     bodyLimit: config.bodyLimitBytes,
+    frameworkErrors: errosDoRoteador,
+    clientErrorHandler: erroDoCliente,
     ajv: { customOptions: { verbose: true, keywords: ['mensagem'] } },
     schemaController: { compilersFactory: { buildValidator: validadorSemConversaoNoCorpo() } },
   });
@@ -81,6 +84,7 @@ async function montar(
 
   configurarCorpoJson(app);
   configurarErros(app);
+  app.addHook('preValidation', conferirEntrada);
 
   await app.register(cors, {
     origin: config.corsOrigins.includes('*') ? true : config.corsOrigins,
