@@ -50,7 +50,7 @@ interface Pedido {
   chave?: string;
 }
 
-const RODADAS = 80;
+const RODADAS = 100;
 const SEMENTE = 20270104;
 
 let t: AppDeTeste;
@@ -127,11 +127,38 @@ const campo = (plausivel: fc.Arbitrary<unknown>, lixo: fc.Arbitrary<unknown> = n
   plausivel,
   lixo,
 });
-const id = (ids: () => number[]) => campo(umDe(ids));
+// Ids spoiled mostly past the databases' 32-bit range, or below 1.
+const idRuim = fc.oneof(
+  { weight: 2, arbitrary: fc.integer({ min: 2 ** 31, max: Number.MAX_SAFE_INTEGER }) },
+  { weight: 1, arbitrary: fc.constantFrom(0, -1, -(2 ** 31) - 1, 1.5, 2 ** 64) },
+  { weight: 1, arbitrary: noCorpo },
+);
+const id = (ids: () => number[]) => campo(umDe(ids), idRuim);
 const naUrl = (plausivel: fc.Arbitrary<string | number>, lixo = numeroNaUrl) =>
   campo(plausivel.map(String), lixo);
 const nota = campo(fc.integer({ min: 1, max: 5 }), fc.oneof(fc.constantFrom(-1, 0, 6), noCorpo));
-const textoLivre = (...exemplos: (string | null)[]) => campo(fc.constantFrom(...exemplos));
+// A text field spoiled mostly by one character no database should get: NUL or half a pair.
+const textoLivre = (...exemplos: (string | null)[]) =>
+  campo(
+    fc.constantFrom(...exemplos),
+    fc.oneof(
+      {
+        weight: 2,
+        arbitrary: fc
+          .tuple(
+            fc.constantFrom(...exemplos),
+            fc.constantFrom('\u0000', '\ud800', '\udfff'),
+            fc.nat(),
+          )
+          .map(([t, ch, i]) => {
+            const s = t ?? '';
+            const em = i % (s.length + 1);
+            return s.slice(0, em) + ch + s.slice(em);
+          }),
+      },
+      { weight: 1, arbitrary: noCorpo },
+    ),
+  );
 
 function rotas(): Rota[] {
   const horarios = {
