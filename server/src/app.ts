@@ -9,6 +9,7 @@ import { clienteDaSessao } from './auth/sessoes';
 import { criarVerificador } from './auth/verificador';
 import { ASSETS_DIR, defaultConfig, verificarProducao, type ServerConfig } from './config';
 import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
+import { conferirEntrada, erroDoCliente, errosDoRoteador } from './http/entrada';
 import { ErroHttp, respostaDeErro } from './http/erros';
 import * as S from './http/esquemas';
 import { mensagemDeValidacao } from './http/validacao';
@@ -61,6 +62,8 @@ async function montar(
     // Off: X-Forwarded-* are anyone's to write; on, they say who the client is.
     // Fastify also takes a hop count, which its types leave out.
     trustProxy: config.trustProxy as boolean | string[],
+    frameworkErrors: errosDoRoteador,
+    clientErrorHandler: erroDoCliente,
     ajv: { customOptions: { verbose: true, keywords: ['mensagem'] } },
     schemaController: { compilersFactory: { buildValidator: validadorSemConversaoNoCorpo() } },
   });
@@ -85,6 +88,7 @@ async function montar(
 
   configurarCorpoJson(app);
   configurarErros(app);
+  app.addHook('preValidation', conferirEntrada);
 
   await app.register(cors, {
     origin: config.corsOrigins.includes('*') ? true : config.corsOrigins,

@@ -290,7 +290,7 @@ describe('booking', () => {
     expect(r).toMatchObject({ status, body: { error: erro } });
   });
 
-  it('accepts the time with seconds and stores it as HH:MM', async () => {
+  it('accepts a time with :00 seconds and stores it as HH:MM', async () => {
     const r = await criar(ana, { hora_agendamento: '10:00:00' });
     expect(r.body.hora_agendamento).toBe('10:00');
   });

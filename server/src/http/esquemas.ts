@@ -13,6 +13,9 @@ export const ID_MAXIMO = 2147483647;
 export const idPositivo = (mensagem: string) =>
   ({ type: 'integer', minimum: 1, maximum: ID_MAXIMO, mensagem }) as const;
 
+const idOuNulo = (mensagem: string) =>
+  ({ type: ['integer', 'null'], minimum: 1, maximum: ID_MAXIMO, mensagem }) as const;
+
 export const paramsEmpresa = {
   type: 'object',
   required: ['empresaId'],
@@ -120,9 +123,11 @@ export const agendamento = {
   },
 } as const;
 
+// Years 2000 to 2999: far enough for any booking, and days can still be added to the last
+// one. Routes also refuse dates the calendar lacks (2031-02-30).
 const dataIso = {
   type: 'string',
-  pattern: '^\\d{4}-\\d{2}-\\d{2}$',
+  pattern: '^2\\d{3}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])$',
   mensagem: 'Informe a data no formato AAAA-MM-DD.',
 } as const;
 
@@ -178,7 +183,8 @@ export const corpoAgendamento = {
     data_agendamento: { ...dataIso, mensagem: 'Escolha um dia para o agendamento.' },
     hora_agendamento: {
       type: 'string',
-      pattern: '^([01]\\d|2[0-3]):[0-5]\\d(:[0-5]\\d)?$',
+      // Slots start on whole minutes: ":00" seconds are tolerated, any other would be lost.
+      pattern: '^([01]\\d|2[0-3]):[0-5]\\d(:00)?$',
       mensagem: 'Escolha um horário para o agendamento.',
     },
     observacoes: {
@@ -237,9 +243,9 @@ export const corpoAvaliacao = {
     nota_empresa: estrela('A nota da empresa deve ser de 1 a 5 estrelas.'),
     nota_servico: estrela('A nota do serviço deve ser de 1 a 5 estrelas.'),
     nota_profissional: estrela('A nota do profissional deve ser de 1 a 5 estrelas.'),
-    agendamento_id: { type: ['integer', 'null'], minimum: 1, mensagem: 'Agendamento inválido.' },
-    servico_id: { type: ['integer', 'null'], minimum: 1, mensagem: 'Serviço inválido.' },
-    profissional_id: { type: ['integer', 'null'], minimum: 1, mensagem: 'Profissional inválido.' },
+    agendamento_id: idOuNulo('Agendamento inválido.'),
+    servico_id: idOuNulo('Serviço inválido.'),
+    profissional_id: idOuNulo('Profissional inválido.'),
   },
 } as const;
 
