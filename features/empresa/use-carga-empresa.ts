@@ -80,7 +80,8 @@ export function useCargaEmpresa({
 
   const mostrando = pagina !== undefined;
   useEffect(() => {
-    if (!falha || leitura.falhaEm < abertaEm) return;
+    // Once the three reads have all answered: one failed read of the page, one alert.
+    if (!falha || leitura.lendo || leitura.falhaEm < abertaEm) return;
     diagnostico(`${TAG} Erro ao carregar dados:`, { empresaId, ...detalhesDaFalha(falha) });
     // Offline over a page kept on the device, the banner says it already.
     if (falha instanceof ErroForaDoAr && mostrando) return;
@@ -90,7 +91,7 @@ export function useCargaEmpresa({
     );
     // Once per failed read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [falha, leitura.falhaEm]);
+  }, [falha, leitura.falhaEm, leitura.lendo]);
 
   const { refetch: lerSessao } = sessaoLida;
   const { refetch: lerFavoritos } = favoritos;
