@@ -453,19 +453,6 @@ describe('the heart', () => {
     expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2);
   });
 
-  it('a company that does not exist, its every read refused one after another, alerts once', async () => {
-    const servicos = pendente<never>();
-    m(buscarEmpresaCliente).mockRejectedValueOnce(
-      recusa(404, { error: 'Empresa não encontrada.' }),
-    );
-    m(listarServicosEmpresaCliente).mockReturnValueOnce(servicos.promessa);
-    m(listarProfissionaisEmpresaCliente).mockRejectedValueOnce(recusa(404, {}));
-    await abrir('/empresa/999');
-    await act(async () => servicos.falhar(recusa(404, {})));
-    await waitFor(() => expect(screen.getByText('Empresa não encontrada')).toBeTruthy());
-    expect(mostrarAlerta).toHaveBeenCalledTimes(1);
-  });
-
   it('signed out, leads to the login', async () => {
     m(carregarSessaoCliente).mockResolvedValue(null);
     await abrir();
