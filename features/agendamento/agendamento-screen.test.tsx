@@ -334,6 +334,7 @@ describe('a page that cannot be read as usual', () => {
   it('offline shows the company page kept on the device, then reads everything once back online', async () => {
     offline();
     const { queryClient } = abrir();
+    // What the company page keeps of the company, under the entries it shares with this page.
     queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
     queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
     queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
