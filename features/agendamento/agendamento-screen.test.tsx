@@ -550,6 +550,24 @@ describe('confirmation', () => {
     expect(testRouter.canGoBack()).toBe(false);
   });
 
+  it('two taps on confirm in the same frame send one request and show one result', async () => {
+    const resposta = adiado<object>();
+    m(criarAgendamentoCliente).mockReturnValueOnce(resposta.promessa as never);
+    abrir();
+    await carregada();
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana');
+    fireEvent.press(opcao('10:00'));
+    const botao = screen.getByRole('button', { name: /Confirmar agendamento/ });
+    await act(async () => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(criarAgendamentoCliente).toHaveBeenCalledTimes(1);
+    await act(async () => resposta.resolver({ id: 50 }));
+    expect(screen.getAllByText('Agendamento confirmado')).toHaveLength(1);
+    expect(screen.queryByText('Erro ao confirmar')).toBeNull();
+  });
+
   it('a phone of nine digits sends nothing', async () => {
     abrir();
     await carregada();

@@ -89,12 +89,12 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
   const { diaEscolhido, horaEscolhida } = disponibilidade.dados;
   const { preferirDiaHora } = disponibilidade.acoes;
 
-  // What a load found goes into the form once, over the draft read back: fields keep what
-  // they hold, and choices already made stay (a later load must not overwrite them).
+  // What a load found goes into the form once, over the draft read back, as it renders:
+  // fields keep what they hold, and choices already made stay (a later load must not
+  // overwrite them).
   const [aplicado, setAplicado] = useState<Achado | null>(null);
   const { achado } = carga;
-  useEffect(() => {
-    if (!achado || !rascunho.lido || achado === aplicado) return;
+  if (achado && rascunho.lido && achado !== aplicado) {
     setAplicado(achado);
     const { prefill } = achado;
     alterar((atual) => ({
@@ -102,22 +102,14 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
       nome: preencherCampo(atual.nome, prefill.nome),
       observacoes: preencherCampo(atual.observacoes, prefill.observacoes),
     }));
-    if (servicoEscolhido !== null || profissionalEscolhido !== null) return;
-    const p = achado.preselecionar(rota);
-    setMudancas(p.mudancas);
-    setServico(p.servicoId);
-    setProfissional(p.profissionalId);
-    preferirDiaHora(p.data, p.hora);
-  }, [
-    achado,
-    aplicado,
-    rascunho.lido,
-    alterar,
-    rota,
-    servicoEscolhido,
-    profissionalEscolhido,
-    preferirDiaHora,
-  ]);
+    if (servicoEscolhido === null && profissionalEscolhido === null) {
+      const p = achado.preselecionar(rota);
+      setMudancas(p.mudancas);
+      setServico(p.servicoId);
+      setProfissional(p.profissionalId);
+      preferirDiaHora(p.data, p.hora);
+    }
+  }
 
   /** A new service or professional: the days and times of the new pair, from its first day. */
   const escolher = useCallback(

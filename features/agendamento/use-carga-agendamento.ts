@@ -63,7 +63,11 @@ function achar(
     },
     preselecionar: (rota) => {
       const servico = preselecionar(rota.servicoId, anterior?.servico_id, servicos);
-      const profissional = preselecionar(rota.profissionalId, anterior?.profissional_id, profissionais);
+      const profissional = preselecionar(
+        rota.profissionalId,
+        anterior?.profissional_id,
+        profissionais,
+      );
       const mudancas: Mudanca[] = [];
       if (servico.indisponivel !== null)
         mudancas.push(mudancaIndisponivel('servico', servico.indisponivel, agenda));
@@ -130,10 +134,12 @@ export function useCargaAgendamento(rota: ParametrosAgendamento) {
   // Why the catalogue cannot show, while there is no company: the page offers a retry.
   let falhaCarga: string | null = null;
   if (empresa === null && !naoEncontrada) {
-    if (erro !== null) falhaCarga = mensagemDeErro(erro, 'Não foi possível carregar o agendamento.');
+    if (erro !== null)
+      falhaCarga = mensagemDeErro(erro, 'Não foi possível carregar o agendamento.');
     else if (!conectado && sessao.lida) falhaCarga = MENSAGEM_FORA_DO_AR;
   }
-  if (sessao.error) falhaCarga = mensagemDeErro(sessao.error, 'Não foi possível carregar o agendamento.');
+  if (sessao.error)
+    falhaCarga = mensagemDeErro(sessao.error, 'Não foi possível carregar o agendamento.');
   // A failure told on top of the page; offline with nothing kept the page itself says so.
   const falhaAvisada =
     erro !== null && !naoEncontrada && !(erro instanceof ErroForaDoAr) ? erro : null;
@@ -141,8 +147,7 @@ export function useCargaAgendamento(rota: ParametrosAgendamento) {
   const avisoSemConexao = useAvisoSemConexao(catalogo.lidoEm, completo);
   const lendo = (q: { isPending: boolean; isFetching: boolean }) => q.isPending && q.isFetching;
   const carregando =
-    !sessao.lida ||
-    (assinado && (!perfisLidos || catalogo.carregando || lendo(agenda)));
+    !sessao.lida || (assinado && (!perfisLidos || catalogo.carregando || lendo(agenda)));
 
   return {
     dados: { empresa, servicos, profissionais, anterior: achado?.anterior ?? null },

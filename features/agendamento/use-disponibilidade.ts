@@ -42,7 +42,8 @@ interface OpcoesDisponibilidade {
 export function useDisponibilidade(o: OpcoesDisponibilidade) {
   const queryClient = useQueryClient();
   const [diaPedido, setDiaPedido] = useState('');
-  const [horaPedida, setHoraPedida] = useState('');
+  // A time counts on the day it was asked for only.
+  const [horaPedida, setHoraPedida] = useState({ dia: '', hora: '' });
   // Times the service refused as taken: kept out of the list even if a read brings them back.
   const [recusadas, setRecusadas] = useState<Record<string, readonly string[]>>({});
 
@@ -81,12 +82,16 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
     const lista = dadosHorarios ?? NENHUM_HORARIO;
     return recusadasDoDia ? lista.filter((h) => !recusadasDoDia.includes(h)) : lista;
   }, [dadosHorarios, recusadasDoDia]);
-  const horaEscolhida = horaPedida !== '' && listaHorarios.includes(horaPedida) ? horaPedida : '';
+  const { dia: diaDaHora, hora: horaDoDia } = horaPedida;
+  const horaEscolhida =
+    horaDoDia !== '' && diaDaHora === diaEscolhido && listaHorarios.includes(horaDoDia)
+      ? horaDoDia
+      : '';
 
   /** The day and time to open on (a reload, a rescheduled appointment), when offered. */
   const preferirDiaHora = useCallback((data: string, hora: string) => {
     setDiaPedido(data);
-    setHoraPedida(hora);
+    setHoraPedida({ dia: data, hora });
   }, []);
 
   /** A tap on a day card; the chosen day again changes nothing (its time stays). */
@@ -94,7 +99,7 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
     (data: string) => {
       if (data === diaEscolhido) return;
       setDiaPedido(data);
-      setHoraPedida('');
+      setHoraPedida({ dia: data, hora: '' });
     },
     [diaEscolhido],
   );
@@ -106,7 +111,7 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
    */
   const recarregarAposAgendamento = useCallback(() => {
     setDiaPedido(diaEscolhido);
-    setHoraPedida('');
+    setHoraPedida({ dia: diaEscolhido, hora: '' });
     return queryClient.invalidateQueries({ queryKey: chaveLivres(empresaId) });
   }, [queryClient, empresaId, diaEscolhido]);
 
@@ -150,7 +155,7 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
     },
     acoes: {
       escolherDia,
-      escolherHorario: setHoraPedida,
+      escolherHorario: (hora: string) => setHoraPedida({ dia: diaEscolhido, hora }),
       preferirDiaHora,
       recarregarAposAgendamento,
       descartarHorario,
