@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,10 +39,40 @@ import { useCalendarioAgendamento } from './use-calendario-agendamento';
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
   const rota = useMemo(() => lerParametrosAgendamento(params), [params]);
+  const hidratada = useSyncExternalStore(nadaMuda, naPagina, naExportacao);
+  // Rendered at export no address names the company: the page hydrates the loading view.
+  if (!hidratada) return <VistaCarregando />;
   if (rota.empresaId === '') return <SemEmpresa />;
   // An id that can name no company ("abc") is one not found, without asking the service.
   if (!idDeRegistroValido(rota.empresaId)) return <EmpresaNaoEncontrada />;
   return <Agendamento rota={rota} params={params} />;
+}
+
+const nadaMuda = () => () => undefined;
+const naPagina = () => true;
+const naExportacao = () => false;
+
+// The hero's own lines are there from the page's first paint (rendered at export, where no
+// address says whether it is a rescheduling: the loading hero says the same for both).
+function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialogos?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const voltar = useVoltarDoAgendamento();
+  return (
+    <View style={styles.tela}>
+      <HeroiAgendamento
+        insetTopo={insets.top}
+        nomeEmpresa={null}
+        reagendamento={false}
+        corPrimaria={COR_PRIMARIA_PADRAO}
+        corSecundaria={COR_SECUNDARIA_PADRAO}
+        aoVoltar={aoVoltar ?? voltar}
+      />
+      <Coluna style={styles.secoes}>
+        <SecaoServicosCarregando />
+      </Coluna>
+      <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>
+    </View>
+  );
 }
 
 function EmpresaNaoEncontrada({ dialogos }: { dialogos?: ReactNode }) {
@@ -127,26 +164,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
     </>
   );
 
-  // The hero's own lines are there from the page's first paint (rendered at export, where no
-  // address says whether it is a rescheduling: the loading hero says the same for both).
-  if (carregando) {
-    return (
-      <View style={styles.tela}>
-        <HeroiAgendamento
-          insetTopo={insets.top}
-          nomeEmpresa={null}
-          reagendamento={false}
-          corPrimaria={COR_PRIMARIA_PADRAO}
-          corSecundaria={COR_SECUNDARIA_PADRAO}
-          aoVoltar={acoes.voltar}
-        />
-        <Coluna style={styles.secoes}>
-          <SecaoServicosCarregando />
-        </Coluna>
-        <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>
-      </View>
-    );
-  }
+  if (carregando) return <VistaCarregando aoVoltar={acoes.voltar} dialogos={dialogos} />;
 
   if (estado.naoEncontrada) return <EmpresaNaoEncontrada dialogos={dialogos} />;
 
