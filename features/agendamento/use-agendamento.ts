@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
 import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
 import { mensagemDeErro } from '@/services/api';
+import { obterCoresEmpresa } from '@/services/leitores/empresa';
 import { chaves } from '@/services/queries/chaves';
 import { useConectado } from '@/services/queries/conexao';
 
@@ -285,6 +285,8 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
     await Promise.all([recarregarCarga(), recarregarLivres()]);
   }, [recarregarCarga, recarregarLivres]);
 
+  const cores = useMemo(() => obterCoresEmpresa(empresa), [empresa]);
+
   return {
     rota: { empresaId, agendamentoId, reagendamento },
     estado: {
@@ -296,8 +298,8 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
     dados: {
       empresa,
       nomeEmpresa: typeof empresa?.nome === 'string' ? empresa.nome : '',
-      corPrimaria: corOuPadrao(empresa?.cor_primaria, COR_PRIMARIA_PADRAO),
-      corSecundaria: corOuPadrao(empresa?.cor_secundaria, COR_SECUNDARIA_PADRAO),
+      corPrimaria: cores.primaria,
+      corSecundaria: cores.secundaria,
       servicos,
       profissionais,
       categorias,

@@ -1,17 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { extrairDataISO as extrairData, horaCurta as extrairHora } from '@/lib/data';
 import { textoCruOuVazio } from '@/lib/texto';
 import { MENSAGEM_FORA_DO_AR, tipoDaFalha, mensagemDeErro, ErroForaDoAr } from '@/services/api';
 import { useAvisoSemConexao, useConectado } from '@/services/queries/conexao';
 import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
 import { useSessaoLida } from '@/services/queries/use-sessao';
+import {
+  lerAgendamentoAnterior,
+  type AgendamentoAnterior,
+} from '@/services/leitores/agendamento-anterior';
 import type { Agendamento, Profissional, Servico } from '@/services/registros';
 
 import {
   agendamentoAnterior,
-  contatoAnterior,
   mudancaIndisponivel,
   perfilParaPrefill,
   preselecionar,
@@ -39,7 +41,7 @@ export interface Preselecao {
 /** What a load found for the form; the screen applies it once per load. */
 export interface Achado {
   prefill: Prefill;
-  anterior: Agendamento | null;
+  anterior: AgendamentoAnterior | null;
   /** The preselection for the route's choices (read when applied: the screen writes them). */
   preselecionar: (rota: ParametrosAgendamento) => Preselecao;
 }
@@ -51,9 +53,10 @@ function achar(
   servicos: readonly Servico[],
   profissionais: readonly Profissional[],
 ): Achado {
-  const anterior = agendamentoAnterior(agenda, agendamentoId);
+  const registro = agendamentoAnterior(agenda, agendamentoId);
+  const anterior = registro ? lerAgendamentoAnterior(registro) : null;
   // The appointment being rescheduled says how the customer booked it; the profile next.
-  const contato = contatoAnterior(anterior);
+  const contato = anterior?.contato ?? { telefone: '', nome: '', observacoes: '' };
   return {
     anterior,
     prefill: {
@@ -62,10 +65,10 @@ function achar(
       observacoes: [contato.observacoes],
     },
     preselecionar: (rota) => {
-      const servico = preselecionar(rota.servicoId, anterior?.servico_id, servicos);
+      const servico = preselecionar(rota.servicoId, anterior?.servicoId, servicos);
       const profissional = preselecionar(
         rota.profissionalId,
-        anterior?.profissional_id,
+        anterior?.profissionalId,
         profissionais,
       );
       const mudancas: Mudanca[] = [];
@@ -73,17 +76,9 @@ function achar(
         mudancas.push(mudancaIndisponivel('servico', servico.indisponivel, agenda));
       if (profissional.indisponivel !== null)
         mudancas.push(mudancaIndisponivel('profissional', profissional.indisponivel, agenda));
-      const { data, hora } =
-        rota.data !== ''
-          ? rota
-          : { data: anterior?.data_agendamento, hora: anterior?.hora_agendamento };
-      return {
-        servicoId: servico.id,
-        profissionalId: profissional.id,
-        data: extrairData(data),
-        hora: extrairHora(hora),
-        mudancas,
-      };
+      // The day chosen before a reload, else the rescheduled appointment's own day and time.
+      const { data, hora } = rota.data !== '' ? rota : (anterior ?? { data: '', hora: '' });
+      return { servicoId: servico.id, profissionalId: profissional.id, data, hora, mudancas };
     },
   };
 }

@@ -1,11 +1,36 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { Profissional, Servico } from '../registros';
+import { chaves } from './chaves';
 import { useConectado } from './conexao';
-import { consultaEmpresa, consultaProfissionais, consultaServicos } from './consultas';
+import {
+  consultaEmpresa,
+  consultaProfissionais,
+  consultaServicos,
+  type PaginaEmpresa,
+} from './consultas';
 
 const NENHUM_SERVICO: Servico[] = [];
 const NENHUM_PROFISSIONAL: Profissional[] = [];
+
+/**
+ * While the company page keeps its whole page as one entry, an entry not read yet starts
+ * from that page, as old as it is (so offline it shows, and online it is read again).
+ */
+function daPagina<T>(
+  queryClient: QueryClient,
+  id: string,
+  ler: (p: PaginaEmpresa) => T | undefined,
+) {
+  const pagina = () => queryClient.getQueryState<PaginaEmpresa>(chaves.paginaEmpresa(id));
+  return {
+    initialData: () => {
+      const dados = pagina()?.data;
+      return dados ? ler(dados) : undefined;
+    },
+    initialDataUpdatedAt: () => pagina()?.dataUpdatedAt,
+  };
+}
 
 /**
  * A company with its services and team, for booking, read once `pedir` holds (the screen
@@ -14,11 +39,25 @@ const NENHUM_PROFISSIONAL: Profissional[] = [];
  * again once the network is back.
  */
 export function useCatalogoEmpresa(id: string, pedir = true) {
+  const queryClient = useQueryClient();
   const conectado = useConectado();
   const enabled = pedir && conectado && id !== '';
-  const empresa = useQuery({ ...consultaEmpresa(id), enabled });
-  const servicos = useQuery({ ...consultaServicos(id), enabled });
-  const profissionais = useQuery({ ...consultaProfissionais(id), enabled });
+  const lista = <T>(valor: T[] | undefined) => (Array.isArray(valor) ? valor : undefined);
+  const empresa = useQuery({
+    ...consultaEmpresa(id),
+    enabled,
+    ...daPagina(queryClient, id, (p) => p.empresa ?? undefined),
+  });
+  const servicos = useQuery({
+    ...consultaServicos(id),
+    enabled,
+    ...daPagina(queryClient, id, (p) => lista(p.servicos)),
+  });
+  const profissionais = useQuery({
+    ...consultaProfissionais(id),
+    enabled,
+    ...daPagina(queryClient, id, (p) => lista(p.profissionais)),
+  });
   const todas = [empresa, servicos, profissionais];
 
   const completo = todas.every((q) => q.data !== undefined);
