@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { textoCruOuVazio } from '@/lib/texto';
-import { MENSAGEM_FORA_DO_AR, tipoDaFalha, mensagemDeErro, ErroForaDoAr } from '@/services/api';
-import { useAvisoSemConexao, useConectado } from '@/services/queries/conexao';
+import { tipoDaFalha, mensagemDeErro, ErroForaDoAr } from '@/services/api';
+import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
 import { useSessaoLida } from '@/services/queries/use-sessao';
 import {
@@ -90,7 +90,6 @@ function achar(
  */
 export function useCargaAgendamento(rota: ParametrosAgendamento) {
   const { empresaId, agendamentoId } = rota;
-  const conectado = useConectado();
   const sessao = useSessaoLida();
   const assinado = sessao.lida && textoCruOuVazio(sessao.data?.token) !== '';
   const semSessao = sessao.lida && !assinado;
@@ -131,7 +130,6 @@ export function useCargaAgendamento(rota: ParametrosAgendamento) {
   if (empresa === null && !naoEncontrada) {
     if (erro !== null)
       falhaCarga = mensagemDeErro(erro, 'Não foi possível carregar o agendamento.');
-    else if (!conectado && sessao.lida) falhaCarga = MENSAGEM_FORA_DO_AR;
   }
   if (sessao.error)
     falhaCarga = mensagemDeErro(sessao.error, 'Não foi possível carregar o agendamento.');

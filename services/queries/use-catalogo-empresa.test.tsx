@@ -77,16 +77,4 @@ describe('a company catalogue for booking', () => {
     await waitFor(() => expect(result.current.empresa).toEqual({ id: 7 }));
     expect(pedidos()).toEqual([1, 1, 1]);
   });
-
-  it('offline, a company page kept as one entry stands in, as old as it is', async () => {
-    act(() => onlineManager.setOnline(false));
-    queryClient.setQueryData(
-      chaves.paginaEmpresa('7'),
-      { empresa: { id: 7 }, servicos: [{ id: 1 }], profissionais: [], avaliacoes: null },
-      { updatedAt: 1_000 },
-    );
-    const { result } = abrir();
-    expect(result.current).toMatchObject({ completo: true, lidoEm: 1_000, servicos: [{ id: 1 }] });
-    expect(pedidos()).toEqual([0, 0, 0]);
-  });
 });

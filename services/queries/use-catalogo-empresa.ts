@@ -1,63 +1,22 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import type { Profissional, Servico } from '../registros';
-import { chaves } from './chaves';
-import { useConectado } from './conexao';
-import {
-  consultaEmpresa,
-  consultaProfissionais,
-  consultaServicos,
-  type PaginaEmpresa,
-} from './consultas';
+import { consultaEmpresa, consultaProfissionais, consultaServicos } from './consultas';
 
 const NENHUM_SERVICO: Servico[] = [];
 const NENHUM_PROFISSIONAL: Profissional[] = [];
 
 /**
- * While the company page keeps its whole page as one entry, an entry not read yet starts
- * from that page, as old as it is (so offline it shows, and online it is read again).
- */
-function daPagina<T>(
-  queryClient: QueryClient,
-  id: string,
-  ler: (p: PaginaEmpresa) => T | undefined,
-) {
-  const pagina = () => queryClient.getQueryState<PaginaEmpresa>(chaves.paginaEmpresa(id));
-  return {
-    initialData: () => {
-      const dados = pagina()?.data;
-      return dados ? ler(dados) : undefined;
-    },
-    initialDataUpdatedAt: () => pagina()?.dataUpdatedAt,
-  };
-}
-
-/**
  * A company with its services and team, for booking, read once `pedir` holds (the screen
  * reads the session and the profiles first). The entries are the company page's: what it
- * kept shows at once. Offline nothing is asked; what is kept shows, and the three are read
- * again once the network is back.
+ * kept shows at once. Offline nothing is asked (the read fails once what is stored was read
+ * back), and the three are read again once the network is back.
  */
 export function useCatalogoEmpresa(id: string, pedir = true) {
-  const queryClient = useQueryClient();
-  const conectado = useConectado();
-  const enabled = pedir && conectado && id !== '';
-  const lista = <T>(valor: T[] | undefined) => (Array.isArray(valor) ? valor : undefined);
-  const empresa = useQuery({
-    ...consultaEmpresa(id),
-    enabled,
-    ...daPagina(queryClient, id, (p) => p.empresa ?? undefined),
-  });
-  const servicos = useQuery({
-    ...consultaServicos(id),
-    enabled,
-    ...daPagina(queryClient, id, (p) => lista(p.servicos)),
-  });
-  const profissionais = useQuery({
-    ...consultaProfissionais(id),
-    enabled,
-    ...daPagina(queryClient, id, (p) => lista(p.profissionais)),
-  });
+  const enabled = pedir && id !== '';
+  const empresa = useQuery({ ...consultaEmpresa(id), enabled });
+  const servicos = useQuery({ ...consultaServicos(id), enabled });
+  const profissionais = useQuery({ ...consultaProfissionais(id), enabled });
   const todas = [empresa, servicos, profissionais];
 
   const completo = todas.every((q) => q.data !== undefined);
@@ -72,7 +31,7 @@ export function useCatalogoEmpresa(id: string, pedir = true) {
     /** All three are there (from the service, or kept). */
     completo,
     /** Waiting for an answer, with nothing to show yet. */
-    carregando: !completo && erro === null && todas.some((q) => q.isPending && enabled),
+    carregando: !completo && erro === null && enabled && todas.some((q) => q.isPending),
     erro,
     falhaEm,
     /** When the oldest of the three was read. */
