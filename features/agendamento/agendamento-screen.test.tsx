@@ -334,6 +334,7 @@ describe('a page that cannot be read as usual', () => {
   it('offline shows the company page kept on the device, then reads everything once back online', async () => {
     offline();
     const { queryClient } = abrir();
+    // What the company page keeps of the company, under the entries it shares with this page.
     queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
     queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
     queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
@@ -547,6 +548,24 @@ describe('confirmation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ver minha agenda' }));
     expect(screen).toHavePathname('/minha-agenda');
     expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('two taps on confirm in the same frame send one request and show one result', async () => {
+    const resposta = adiado<object>();
+    m(criarAgendamentoCliente).mockReturnValueOnce(resposta.promessa as never);
+    abrir();
+    await carregada();
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana');
+    fireEvent.press(opcao('10:00'));
+    const botao = screen.getByRole('button', { name: /Confirmar agendamento/ });
+    await act(async () => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(criarAgendamentoCliente).toHaveBeenCalledTimes(1);
+    await act(async () => resposta.resolver({ id: 50 }));
+    expect(screen.getAllByText('Agendamento confirmado')).toHaveLength(1);
+    expect(screen.queryByText('Erro ao confirmar')).toBeNull();
   });
 
   it('a phone of nine digits sends nothing', async () => {

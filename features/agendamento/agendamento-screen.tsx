@@ -1,9 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
-import { stringOuVazio } from '@/lib/texto';
+import { idDeRegistroValido } from '@/lib/parametros';
 import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
@@ -24,30 +31,104 @@ import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
 import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
 import { resumoResultado, textoFalta } from './confirmacao';
-import type { ParamsRota } from './rota';
-import { useAgendamento } from './use-agendamento';
+import { lerParametrosAgendamento, type ParametrosAgendamento, type ParamsRota } from './rota';
+import { useAgendamento, useVoltarDoAgendamento } from './use-agendamento';
+import { useAvisoAgendamento } from './use-aviso';
 import { useCalendarioAgendamento } from './use-calendario-agendamento';
 
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
 export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
-  const a = useAgendamento(params);
+  const rota = useMemo(() => lerParametrosAgendamento(params), [params]);
+  const hidratada = useSyncExternalStore(nadaMuda, naPagina, naExportacao);
+  // Rendered at export no address names the company: the page hydrates the loading view.
+  if (!hidratada) return <VistaCarregando />;
+  if (rota.empresaId === '') return <SemEmpresa />;
+  // An id that can name no company ("abc") is one not found, without asking the service.
+  if (!idDeRegistroValido(rota.empresaId)) return <EmpresaNaoEncontrada />;
+  return <Agendamento rota={rota} params={params} />;
+}
+
+const nadaMuda = () => () => undefined;
+const naPagina = () => true;
+const naExportacao = () => false;
+
+// The hero's own lines are there from the page's first paint (rendered at export, where no
+// address says whether it is a rescheduling: the loading hero says the same for both).
+function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialogos?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const voltar = useVoltarDoAgendamento();
+  return (
+    <View style={styles.tela}>
+      <HeroiAgendamento
+        insetTopo={insets.top}
+        nomeEmpresa={null}
+        reagendamento={false}
+        corPrimaria={COR_PRIMARIA_PADRAO}
+        corSecundaria={COR_SECUNDARIA_PADRAO}
+        aoVoltar={aoVoltar ?? voltar}
+      />
+      <Coluna style={styles.secoes}>
+        <SecaoServicosCarregando />
+      </Coluna>
+      <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>
+    </View>
+  );
+}
+
+function EmpresaNaoEncontrada({ dialogos }: { dialogos?: ReactNode }) {
+  const voltar = useVoltarDoAgendamento();
+  return (
+    <>
+      <NoticeScreen
+        icone="business-outline"
+        titulo="Empresa não encontrada"
+        acoes={[{ titulo: 'Voltar', aoTocar: voltar }]}
+      />
+      {dialogos}
+    </>
+  );
+}
+
+function SemEmpresa() {
+  const voltar = useVoltarDoAgendamento();
+  const { aviso, mostrarAviso, fecharAvisoModal } = useAvisoAgendamento();
+  useEffect(() => {
+    mostrarAviso({
+      tipo: 'erro',
+      titulo: 'Empresa não encontrada',
+      mensagem: 'Não conseguimos identificar a empresa para continuar.',
+      textoBotao: 'Voltar',
+      aoConfirmar: voltar,
+    });
+  }, [mostrarAviso, voltar]);
+  return (
+    <View style={styles.tela}>
+      <DialogoAviso aviso={aviso} aoFechar={fecharAvisoModal} />
+    </View>
+  );
+}
+
+function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: ParamsRota }) {
+  const { estado, dados, escolhas, campos, avisos, acoes } = useAgendamento(rota, params);
+  const { reagendamento, agendamentoId } = rota;
   // Once a confirmation was tried, every field says what it lacks, touched or not.
   const [tentouConfirmar, setTentouConfirmar] = useState(false);
-  const { confirmarAgendamento } = a;
+  const { confirmarAgendamento } = acoes;
   const confirmar = useCallback(() => {
     setTentouConfirmar(true);
     void confirmarAgendamento();
   }, [confirmarAgendamento]);
-  const carregando = useCarregandoAdiado(a.loading);
+  const carregando = useCarregandoAdiado(estado.carregando);
   const insets = useSafeAreaInsets();
-  useTituloPagina([a.reagendamento ? 'Reagendar' : 'Agendar', stringOuVazio(a.empresa?.nome)]);
-  const { resultado, servicoSelecionado, diaEscolhido, horaEscolhida } = a;
+  useTituloPagina([reagendamento ? 'Reagendar' : 'Agendar', dados.nomeEmpresa.trim()]);
+  const { resultado } = dados;
+  const { servicoSelecionado, diaEscolhido, horaEscolhida } = escolhas;
   const c = useCalendarioAgendamento({
     resultado,
-    agendamentoId: a.agendamentoId,
-    empresa: a.empresa,
+    agendamentoId,
+    empresa: dados.empresa,
     servico: servicoSelecionado,
-    profissional: a.profissionalSelecionado,
+    profissional: escolhas.profissionalSelecionado,
   });
   const resumo = useMemo(
     () =>
@@ -63,11 +144,11 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
 
   const dialogos = (
     <>
-      <DialogoAviso aviso={a.aviso} aoFechar={a.fecharAvisoModal} />
+      <DialogoAviso aviso={avisos.aviso} aoFechar={acoes.fecharAvisoModal} />
       <DialogoResultado
         resumo={resumo}
-        aoVerAgenda={a.verMinhaAgenda}
-        aoContinuar={a.fecharResultado}
+        aoVerAgenda={acoes.verMinhaAgenda}
+        aoContinuar={acoes.fecharResultado}
         calendario={{
           rotulo: c.rotuloCalendario,
           ocupado: c.calendario.ocupado,
@@ -83,60 +164,30 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
     </>
   );
 
-  // The hero's own lines are there from the page's first paint (rendered at export, where no
-  // address says whether it is a rescheduling: the loading hero says the same for both).
-  if (carregando) {
-    return (
-      <View style={styles.tela}>
-        <HeroiAgendamento
-          insetTopo={insets.top}
-          nomeEmpresa={null}
-          reagendamento={false}
-          corPrimaria={COR_PRIMARIA_PADRAO}
-          corSecundaria={COR_SECUNDARIA_PADRAO}
-          aoVoltar={a.voltar}
-        />
-        <Coluna style={styles.secoes}>
-          <SecaoServicosCarregando />
-        </Coluna>
-        <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>
-      </View>
-    );
-  }
+  if (carregando) return <VistaCarregando aoVoltar={acoes.voltar} dialogos={dialogos} />;
 
-  if (a.falhaCarga !== null) {
+  if (estado.naoEncontrada) return <EmpresaNaoEncontrada dialogos={dialogos} />;
+
+  if (estado.falhaCarga !== null) {
     return (
       <View style={styles.tela}>
         <HeroiAgendamento
           insetTopo={insets.top}
           nomeEmpresa={null}
-          reagendamento={a.reagendamento}
+          reagendamento={reagendamento}
           corPrimaria={COR_PRIMARIA_PADRAO}
           corSecundaria={COR_SECUNDARIA_PADRAO}
-          aoVoltar={a.voltar}
+          aoVoltar={acoes.voltar}
         />
         <Coluna style={styles.secoes}>
           <FalhaCarga
             titulo="Não foi possível carregar"
-            mensagem={a.falhaCarga}
-            aoTentarNovamente={a.carregarAgendamento}
+            mensagem={estado.falhaCarga}
+            aoTentarNovamente={acoes.recarregar}
           />
         </Coluna>
         {dialogos}
       </View>
-    );
-  }
-
-  if (a.naoEncontrada) {
-    return (
-      <>
-        <NoticeScreen
-          icone="business-outline"
-          titulo="Empresa não encontrada"
-          acoes={[{ titulo: 'Voltar', aoTocar: a.voltar }]}
-        />
-        {dialogos}
-      </>
     );
   }
 
@@ -145,78 +196,80 @@ export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
       <ScrollView
         contentContainerStyle={[styles.conteudo, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={a.refreshing} onRefresh={a.onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={estado.recarregando} onRefresh={acoes.recarregar} />
+        }
       >
         <HeroiAgendamento
           insetTopo={insets.top}
-          nomeEmpresa={typeof a.empresa?.nome === 'string' ? a.empresa.nome : ''}
-          reagendamento={a.reagendamento}
-          corPrimaria={a.corPrimaria}
-          corSecundaria={a.corSecundaria}
-          aoVoltar={a.voltar}
+          nomeEmpresa={dados.nomeEmpresa}
+          reagendamento={reagendamento}
+          corPrimaria={dados.corPrimaria}
+          corSecundaria={dados.corSecundaria}
+          aoVoltar={acoes.voltar}
         />
-        <AvisoSemConexao texto={a.avisoSemConexao} insetTopo={0} />
+        <AvisoSemConexao texto={estado.avisoSemConexao} insetTopo={0} />
         <Coluna style={styles.secoes}>
-          <AvisoMudancas textos={a.avisosMudanca} />
+          <AvisoMudancas textos={avisos.avisosMudanca} />
           <SecaoServicos
-            total={a.servicos.length}
-            servicos={a.servicosFiltrados}
-            categorias={a.categorias}
-            busca={a.busca}
-            categoriaEscolhida={a.categoriaEscolhida}
-            servicoEscolhido={a.servicoEscolhido}
-            aoBuscar={a.setBusca}
-            aoEscolherCategoria={a.setCategoriaEscolhida}
-            aoEscolher={a.escolherServico}
+            total={dados.servicos.length}
+            servicos={dados.servicosFiltrados}
+            categorias={dados.categorias}
+            busca={escolhas.busca}
+            categoriaEscolhida={escolhas.categoriaEscolhida}
+            servicoEscolhido={escolhas.servicoEscolhido}
+            aoBuscar={acoes.setBusca}
+            aoEscolherCategoria={acoes.setCategoriaEscolhida}
+            aoEscolher={acoes.escolherServico}
           />
           <SecaoProfissionais
-            profissionais={a.profissionais}
-            profissionalEscolhido={a.profissionalEscolhido}
-            aoEscolher={a.escolherProfissional}
+            profissionais={dados.profissionais}
+            profissionalEscolhido={escolhas.profissionalEscolhido}
+            aoEscolher={acoes.escolherProfissional}
           />
           <SecaoDias
-            dias={a.dias}
-            diaEscolhido={a.diaEscolhido}
-            carregando={a.loadingDias}
-            horarioAtual={a.horarioAtual}
-            semConexao={a.semConexao}
-            aoEscolher={a.escolherDia}
+            dias={dados.dias}
+            diaEscolhido={diaEscolhido}
+            carregando={dados.carregandoDias}
+            horarioAtual={dados.horarioAtual}
+            semConexao={estado.semConexao}
+            aoEscolher={acoes.escolherDia}
           />
           <SecaoHorarios
-            horarios={a.horarios}
-            horaEscolhida={a.horaEscolhida}
-            carregando={a.loadingHorarios}
-            aoEscolher={a.escolherHorario}
+            horarios={dados.horarios}
+            horaEscolhida={horaEscolhida}
+            carregando={dados.carregandoHorarios}
+            aoEscolher={acoes.escolherHorario}
           />
           <SecaoDados
-            nome={a.nome}
-            telefone={a.telefone}
-            observacoes={a.observacoes}
-            erroTelefone={a.erroTelefone}
+            nome={campos.nome}
+            telefone={campos.telefone}
+            observacoes={campos.observacoes}
+            erroTelefone={campos.erroTelefone}
             mostrarErros={tentouConfirmar}
-            aoMudarNome={a.setNome}
-            aoMudarTelefone={a.setTelefone}
-            aoMudarObservacoes={a.setObservacoes}
+            aoMudarNome={acoes.setNome}
+            aoMudarTelefone={acoes.setTelefone}
+            aoMudarObservacoes={acoes.setObservacoes}
           />
           <Resumo
-            servico={a.servicoSelecionado}
-            profissionalNome={a.profissionalSelecionado?.nome}
-            dia={a.diaEscolhido}
-            hora={a.horaEscolhida}
-            corSecundaria={a.corSecundaria}
+            servico={servicoSelecionado}
+            profissionalNome={escolhas.profissionalSelecionado?.nome}
+            dia={diaEscolhido}
+            hora={horaEscolhida}
+            corSecundaria={dados.corSecundaria}
           />
           <BotaoConfirmar
-            reagendamento={a.reagendamento}
+            reagendamento={reagendamento}
             falta={textoFalta({
-              servicoId: a.servicoEscolhido,
-              profissionalId: a.profissionalEscolhido,
-              dia: a.diaEscolhido,
-              hora: a.horaEscolhida,
-              telefone: a.telefone,
-              nome: a.nome,
+              servicoId: escolhas.servicoEscolhido,
+              profissionalId: escolhas.profissionalEscolhido,
+              dia: diaEscolhido,
+              hora: horaEscolhida,
+              telefone: campos.telefone,
+              nome: campos.nome,
             })}
-            salvando={a.salvando}
-            cor={a.corSecundaria}
+            salvando={estado.salvando}
+            cor={dados.corSecundaria}
             aoConfirmar={confirmar}
           />
         </Coluna>

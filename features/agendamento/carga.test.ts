@@ -1,6 +1,7 @@
+import { lerAgendamentoAnterior } from '@/services/leitores/agendamento-anterior';
+
 import {
   agendamentoAnterior,
-  contatoAnterior,
   mudancaIndisponivel,
   perfilParaPrefill,
   preencherCampo,
@@ -67,12 +68,12 @@ describe('prefill of a field', () => {
 
   it('both steps together give the whole precedence', () => {
     // First step: route, then profile; second step adds the earlier appointment.
-    const anterior = contatoAnterior({
+    const anterior = lerAgendamentoAnterior({
       id: 5,
       cliente_nome: 'Ana do Agendamento',
       cliente_telefone: '(31) 97777-0000',
       observacoes: 'Chego cedo',
-    });
+    }).contato;
     const telefone = preencherTelefone(preencherTelefone('', ['', '']), [
       '',
       '',

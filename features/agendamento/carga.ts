@@ -1,5 +1,5 @@
 import { idNumerico, mesmoId } from '@/lib/numero';
-import { stringOuVazio, somenteNumeros, textoCruOuVazio } from '@/lib/texto';
+import { stringOuVazio, somenteNumeros } from '@/lib/texto';
 import { telefoneSessaoCliente } from '@/services/leitores/cliente';
 import type { Agendamento, Cliente } from '@/services/registros';
 
@@ -48,19 +48,6 @@ export function agendamentoAnterior(
 ): Agendamento | null {
   if (agendamentoId === '') return null;
   return agenda.find((agendamento) => mesmoId(agendamento?.id, agendamentoId)) ?? null;
-}
-
-/** Fields the second prefill takes from the appointment being rescheduled. */
-export function contatoAnterior(anterior: Agendamento | null): {
-  telefone: string;
-  nome: string;
-  observacoes: string;
-} {
-  return {
-    telefone: telefoneSessaoCliente(anterior),
-    nome: textoCruOuVazio(anterior?.cliente_nome),
-    observacoes: textoCruOuVazio(anterior?.observacoes),
-  };
 }
 
 /** What the load chooses for one list, and the id asked for that the list no longer has. */

@@ -12,11 +12,9 @@ export function tinturaDe(cor: string): string {
 }
 
 /** "Horário atual: 26/12 às 10:30" of the appointment being rescheduled; "" without one. */
-export function exibicaoHorarioAtual(
-  anterior: { data_agendamento?: unknown; hora_agendamento?: unknown } | null,
-): string {
-  const dia = formatarDataCurta(anterior?.data_agendamento);
-  const hora = horaCurta(anterior?.hora_agendamento);
+export function exibicaoHorarioAtual(anterior: { data: string; hora: string } | null): string {
+  const dia = formatarDataCurta(anterior?.data);
+  const hora = horaCurta(anterior?.hora);
   if (dia === '-' || !/^\d{2}:\d{2}$/.test(hora)) return '';
   return `Horário atual: ${dia} às ${hora}`;
 }

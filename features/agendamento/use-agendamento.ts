@@ -1,131 +1,183 @@
-import { onlineManager, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { idNumerico } from '@/lib/numero';
+import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
+import { mensagemDeErro } from '@/services/api';
+import { obterCoresEmpresa } from '@/services/leitores/empresa';
 import { chaves } from '@/services/queries/chaves';
 import { useConectado } from '@/services/queries/conexao';
 
 import type { PedidoAviso } from './aviso';
+import { preencherCampo, preencherTelefone, type Mudanca } from './carga';
 import { AVISO_TELEFONE, telefoneCompleto } from './confirmacao';
 import { exibicaoHorarioAtual } from './exibicao';
 import { criarListasAgendamento } from './listas';
 import { chaveRascunho } from './rascunho';
-import { lerParametrosAgendamento, paramsDasEscolhas, type ParamsRota } from './rota';
+import { paramsDasEscolhas, type ParametrosAgendamento, type ParamsRota } from './rota';
 import { TODAS_CATEGORIAS } from './servicos';
 import { useAvisoAgendamento } from './use-aviso';
-import { useCargaAgendamento } from './use-carga-agendamento';
+import { useCargaAgendamento, type Achado } from './use-carga-agendamento';
 import { useConfirmacao } from './use-confirmacao';
 import { useDisponibilidade } from './use-disponibilidade';
-import { useEscolha } from './use-escolha';
 import { useRascunho } from './use-rascunho';
 
-/** The booking screen: its load, choices, availability, contact fields and confirmation. */
-export function useAgendamento(paramsRota: ParamsRota) {
+function enderecoDaRota(rota: ParametrosAgendamento): string {
+  const { empresaId, agendamentoId, servicoId, profissionalId, data, hora } = rota;
+  return enderecoComParametros(`/agendamento/${empresaId}`, {
+    agendamentoId,
+    servicoId,
+    profissionalId,
+    data,
+    hora,
+  });
+}
+
+const NENHUMA_MUDANCA: readonly Mudanca[] = [];
+
+/** Leaving the booking: back where the customer came from, else the marketplace. */
+export function useVoltarDoAgendamento(antes?: () => void) {
+  const router = useRouter();
+  return useCallback(() => {
+    antes?.();
+    // A screen opened by a link has nothing to go back to: the marketplace stands in.
+    if (router.canGoBack()) router.back();
+    else router.replace('/empresas');
+  }, [router, antes]);
+}
+
+/**
+ * The booking screen of a company id that can name one: its load, choices, availability,
+ * contact fields and confirmation, in groups.
+ */
+export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRota) {
   const router = useRouter();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const { aviso, mostrarAviso, fecharAvisoModal } = useAvisoAgendamento();
-
-  const rota = useMemo(() => lerParametrosAgendamento(paramsRota), [paramsRota]);
   const { empresaId, agendamentoId, reagendamento } = rota;
+  const conectado = useConectado();
 
-  const [servicoEscolhido, definirServico, servicoRef] = useEscolha<number | null>(null);
-  const [profissionalEscolhido, definirProfissional, profissionalRef] = useEscolha<number | null>(
-    null,
-  );
-  const [nome, setNome] = useState('');
-  const [telefone, setTelefone] = useState('');
-  const [observacoes, setObservacoes] = useState('');
+  const [servicoEscolhido, setServico] = useState<number | null>(null);
+  const [profissionalEscolhido, setProfissional] = useState<number | null>(null);
   const [busca, setBusca] = useState('');
   const [categoriaEscolhida, setCategoriaEscolhida] = useState(TODAS_CATEGORIAS);
+  const [mudancas, setMudancas] = useState(NENHUMA_MUDANCA);
 
-  // Offline the days and times cannot be read: the page says so in their place, and reads
-  // them once the network is back, so no notice of it on top.
-  const conectado = useConectado();
-  const avisoDaDisponibilidade = useCallback(
-    (pedido: PedidoAviso) => {
-      if (onlineManager.isOnline()) mostrarAviso(pedido);
-    },
-    [mostrarAviso],
-  );
-  const disponibilidade = useDisponibilidade({
-    empresaId,
-    agendamentoId: reagendamento ? agendamentoId : '',
-    servico: servicoRef,
-    profissional: profissionalRef,
-    mostrarAviso: avisoDaDisponibilidade,
-  });
-  const {
-    carregarDiasDisponiveis,
-    preferirDiaHora,
-    recarregarAposAgendamento,
-    descartarHorario,
-    diaEscolhido,
-    horaEscolhida,
-  } = disponibilidade;
-
-  const { restaurarRascunho, descartarRascunho } = useRascunho(
-    chaveRascunho(empresaId, agendamentoId, reagendamento),
-    { nome, telefone, observacoes, setNome, setTelefone, setObservacoes },
-  );
+  const rascunho = useRascunho(chaveRascunho(empresaId, agendamentoId, reagendamento));
+  const { campos, alterar, descartar: descartarRascunho } = rascunho;
   // Left by the customer (back, or a navigation that takes the screen away) the draft goes;
   // a reload takes the screen away without any navigation, so the draft stays for it.
   useEffect(
     () => navigation.addListener('beforeRemove', descartarRascunho),
     [navigation, descartarRascunho],
   );
+  const voltar = useVoltarDoAgendamento(descartarRascunho);
 
-  const voltar = useCallback(() => {
-    descartarRascunho();
-    // A screen opened by a link has nothing to go back to: the marketplace stands in.
-    if (router.canGoBack()) router.back();
-    else router.replace('/empresas');
-  }, [router, descartarRascunho]);
+  const carga = useCargaAgendamento(rota);
+  const { empresa, servicos, profissionais, anterior } = carga.dados;
+  const { semSessao } = carga.estado;
 
-  /** New choices of service and professional; days reload when either changed and both are set. */
-  const escolherCombinacao = useCallback(
+  const disponibilidade = useDisponibilidade({
+    empresaId,
+    agendamentoId: reagendamento ? agendamentoId : '',
+    servicoId: servicoEscolhido,
+    profissionalId: profissionalEscolhido,
+    conectado,
+  });
+  const { diaEscolhido, horaEscolhida } = disponibilidade.dados;
+  const { preferirDiaHora } = disponibilidade.acoes;
+
+  // What a load found goes into the form once, over the draft read back, as it renders:
+  // fields keep what they hold, and choices already made stay (a later load must not
+  // overwrite them).
+  const [aplicado, setAplicado] = useState<Achado | null>(null);
+  const { achado } = carga;
+  if (achado && rascunho.lido && achado !== aplicado) {
+    setAplicado(achado);
+    const { prefill } = achado;
+    alterar((atual) => ({
+      telefone: preencherTelefone(atual.telefone, prefill.telefone),
+      nome: preencherCampo(atual.nome, prefill.nome),
+      observacoes: preencherCampo(atual.observacoes, prefill.observacoes),
+    }));
+    if (servicoEscolhido === null && profissionalEscolhido === null) {
+      const p = achado.preselecionar(rota);
+      setMudancas(p.mudancas);
+      setServico(p.servicoId);
+      setProfissional(p.profissionalId);
+      preferirDiaHora(p.data, p.hora);
+    }
+  }
+
+  /** A new service or professional: the days and times of the new pair, from its first day. */
+  const escolher = useCallback(
     (servicoId: number | null, profissionalId: number | null) => {
-      const mudou = servicoId !== servicoRef.current || profissionalId !== profissionalRef.current;
-      definirServico(servicoId);
-      definirProfissional(profissionalId);
-      if (mudou && servicoId !== null && profissionalId !== null) {
-        void carregarDiasDisponiveis(servicoId, profissionalId);
-      }
+      if (servicoId === servicoEscolhido && profissionalId === profissionalEscolhido) return;
+      setServico(servicoId);
+      setProfissional(profissionalId);
+      preferirDiaHora('', '');
     },
-    [servicoRef, profissionalRef, definirServico, definirProfissional, carregarDiasDisponiveis],
+    [servicoEscolhido, profissionalEscolhido, preferirDiaHora],
   );
-
   const escolherServico = useCallback(
-    (id: number) => escolherCombinacao(id, profissionalRef.current),
-    [escolherCombinacao, profissionalRef],
+    (id: number) => escolher(id, profissionalEscolhido),
+    [escolher, profissionalEscolhido],
   );
   const escolherProfissional = useCallback(
-    (id: number) => escolherCombinacao(servicoRef.current, id),
-    [escolherCombinacao, servicoRef],
+    (id: number) => escolher(servicoEscolhido, id),
+    [escolher, servicoEscolhido],
   );
 
-  const carga = useCargaAgendamento({
-    rota,
-    servicoRef,
-    profissionalRef,
-    escolherCombinacao,
-    carregarDiasDisponiveis,
-    preferirDiaHora,
-    restaurarRascunho,
-    setTelefone,
-    setNome,
-    setObservacoes,
-    mostrarAviso,
-    voltar,
-  });
-  const { empresa, servicos, profissionais, carregarAgendamento, loading, anterior } = carga;
-
-  // Opening the screen, and any change of a route value it reads, loads it again.
+  // Signed out, the page shows the company behind the sign-in notice; nothing is chosen.
   useEffect(() => {
-    void carregarAgendamento();
-  }, [carregarAgendamento]);
+    if (!semSessao) return;
+    mostrarAviso({
+      tipo: 'login',
+      titulo: 'Entre com Google',
+      mensagem: 'Para agendar, entre com sua conta Google.',
+      textoBotao: 'Ir para login',
+      // Back here after the sign-in, with the service and professional of the route.
+      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDaRota(rota)) as never),
+    });
+    // Once per sign-out seen, with the route as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [semSessao]);
+
+  // Each new failure of the catalogue is told on top of what the page shows.
+  const { erro: falhaCatalogo, em: falhaCatalogoEm } = carga.falha;
+  useEffect(() => {
+    if (!falhaCatalogo) return;
+    mostrarAviso({
+      tipo: 'erro',
+      titulo: 'Erro ao carregar',
+      mensagem: mensagemDeErro(falhaCatalogo, 'Não foi possível carregar o agendamento.'),
+    });
+  }, [falhaCatalogo, falhaCatalogoEm, mostrarAviso]);
+
+  // Offline the days and times are not asked for: the page says so in their place.
+  const { dias: falhaDias, horarios: falhaHorarios } = disponibilidade.falhas;
+  useEffect(() => {
+    if (!falhaDias || !conectado) return;
+    mostrarAviso({
+      tipo: 'erro',
+      titulo: 'Erro ao buscar dias',
+      mensagem: mensagemDeErro(falhaDias, 'Não foi possível buscar dias disponíveis.'),
+    });
+    // A notice per failure, not per change of the network.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [falhaDias, mostrarAviso]);
+  useEffect(() => {
+    if (!falhaHorarios || !conectado) return;
+    mostrarAviso({
+      tipo: 'erro',
+      titulo: 'Erro ao buscar horários',
+      mensagem: mensagemDeErro(falhaHorarios, 'Não foi possível buscar horários.'),
+    });
+    // A notice per failure, not per change of the network.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [falhaHorarios, mostrarAviso]);
 
   // The phone check shows under its field too, until the field holds a whole number.
   const [erroTelefone, setErroTelefone] = useState('');
@@ -136,11 +188,20 @@ export function useAgendamento(paramsRota: ParamsRota) {
     },
     [mostrarAviso],
   );
-  const mudarTelefone = useCallback((digitos: string) => {
-    setTelefone(digitos);
-    if (telefoneCompleto(digitos)) setErroTelefone('');
-  }, []);
+  const mudarTelefone = useCallback(
+    (digitos: string) => {
+      alterar(() => ({ telefone: digitos }));
+      if (telefoneCompleto(digitos)) setErroTelefone('');
+    },
+    [alterar],
+  );
+  const mudarNome = useCallback((nome: string) => alterar(() => ({ nome })), [alterar]);
+  const mudarObservacoes = useCallback(
+    (observacoes: string) => alterar(() => ({ observacoes })),
+    [alterar],
+  );
 
+  const { recarregarAposAgendamento, descartarHorario } = disponibilidade.acoes;
   const confirmacao = useConfirmacao(
     {
       empresaId,
@@ -150,9 +211,7 @@ export function useAgendamento(paramsRota: ParamsRota) {
       profissionalId: profissionalEscolhido,
       dia: diaEscolhido,
       hora: horaEscolhida,
-      nome,
-      telefone,
-      observacoes,
+      ...campos,
     },
     avisoDaConfirmacao,
     recarregarAposAgendamento,
@@ -166,11 +225,12 @@ export function useAgendamento(paramsRota: ParamsRota) {
     void queryClient.invalidateQueries({ queryKey: chaves.agenda });
   }, [resultado, descartarRascunho, queryClient]);
 
-  // The choices live in the address, so a reload comes back to them. Written once nothing
-  // is loading: while days or times load, the day and time are only cleared for a moment.
-  const { loadingDias, loadingHorarios } = disponibilidade;
+  // The choices live in the address, so a reload comes back to them. Written once what
+  // was found is applied and nothing loads: meanwhile the day and time are only cleared.
+  const { carregandoDias, carregandoHorarios } = disponibilidade.dados;
+  const pronta = aplicado !== null && aplicado === achado;
   useEffect(() => {
-    if (loading || loadingDias || loadingHorarios || empresa === null || carga.semSessao) return;
+    if (!pronta || carregandoDias || carregandoHorarios || empresa === null || semSessao) return;
     const novos = paramsDasEscolhas(paramsRota, {
       servicoId: servicoEscolhido,
       profissionalId: profissionalEscolhido,
@@ -182,11 +242,11 @@ export function useAgendamento(paramsRota: ParamsRota) {
   }, [
     router,
     paramsRota,
-    loading,
-    loadingDias,
-    loadingHorarios,
+    pronta,
+    carregandoDias,
+    carregandoHorarios,
     empresa,
-    carga.semSessao,
+    semSessao,
     servicoEscolhido,
     profissionalEscolhido,
     diaEscolhido,
@@ -194,7 +254,6 @@ export function useAgendamento(paramsRota: ParamsRota) {
   ]);
 
   // Choices asked for that the company no longer offers, told until another is chosen.
-  const { mudancas } = carga;
   const avisosMudanca = useMemo(
     () =>
       mudancas
@@ -219,40 +278,68 @@ export function useAgendamento(paramsRota: ParamsRota) {
     categoria: categoriaEscolhida,
   });
 
+  const { recarregar: recarregarCarga } = carga;
+  const { recarregar: recarregarLivres } = disponibilidade.acoes;
+  /** Pull-to-refresh, and the retry of a failed load: everything read again. */
+  const recarregar = useCallback(async () => {
+    await Promise.all([recarregarCarga(), recarregarLivres()]);
+  }, [recarregarCarga, recarregarLivres]);
+
+  const cores = useMemo(() => obterCoresEmpresa(empresa), [empresa]);
+
   return {
-    ...disponibilidade,
-    ...carga,
-    ...confirmacao,
-    reagendamento,
-    agendamentoId,
-    semConexao: !conectado,
-    horarioAtual: exibicaoHorarioAtual(anterior),
-    avisosMudanca,
-    servicoEscolhido,
-    profissionalEscolhido,
-    servicoSelecionado,
-    profissionalSelecionado,
-    corPrimaria: corOuPadrao(empresa?.cor_primaria, COR_PRIMARIA_PADRAO),
-    corSecundaria: corOuPadrao(empresa?.cor_secundaria, COR_SECUNDARIA_PADRAO),
-    nome,
-    telefone,
-    observacoes,
-    busca,
-    categoriaEscolhida,
-    categorias,
-    servicosFiltrados,
-    aviso,
-    erroTelefone,
-    setNome,
-    setTelefone: mudarTelefone,
-    setObservacoes,
-    setBusca,
-    setCategoriaEscolhida,
-    escolherServico,
-    escolherProfissional,
-    mostrarAviso,
-    fecharAvisoModal,
-    voltar,
+    rota: { empresaId, agendamentoId, reagendamento },
+    estado: {
+      ...carga.estado,
+      recarregando: carga.recarregando || disponibilidade.dados.recarregando,
+      semConexao: !conectado,
+      salvando: confirmacao.salvando,
+    },
+    dados: {
+      empresa,
+      nomeEmpresa: typeof empresa?.nome === 'string' ? empresa.nome : '',
+      corPrimaria: cores.primaria,
+      corSecundaria: cores.secundaria,
+      servicos,
+      profissionais,
+      categorias,
+      servicosFiltrados,
+      dias: disponibilidade.dados.dias,
+      horarios: disponibilidade.dados.horarios,
+      carregandoDias,
+      carregandoHorarios,
+      horarioAtual: exibicaoHorarioAtual(anterior),
+      resultado,
+    },
+    escolhas: {
+      servicoEscolhido,
+      profissionalEscolhido,
+      servicoSelecionado,
+      profissionalSelecionado,
+      diaEscolhido,
+      horaEscolhida,
+      busca,
+      categoriaEscolhida,
+    },
+    campos: { ...campos, erroTelefone },
+    avisos: { aviso, avisosMudanca },
+    acoes: {
+      escolherServico,
+      escolherProfissional,
+      escolherDia: disponibilidade.acoes.escolherDia,
+      escolherHorario: disponibilidade.acoes.escolherHorario,
+      setBusca,
+      setCategoriaEscolhida,
+      setNome: mudarNome,
+      setTelefone: mudarTelefone,
+      setObservacoes: mudarObservacoes,
+      confirmarAgendamento: confirmacao.confirmarAgendamento,
+      fecharResultado: confirmacao.fecharResultado,
+      verMinhaAgenda: confirmacao.verMinhaAgenda,
+      recarregar,
+      fecharAvisoModal,
+      voltar,
+    },
   };
 }
 

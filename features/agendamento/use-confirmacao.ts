@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -9,6 +8,7 @@ import {
   reagendarAgendamentoCliente,
 } from '@/services/agendamentos';
 import { mensagemDeErro, tipoDaFalha, ErroForaDoAr } from '@/services/api';
+import { useAcao } from '@/services/queries/use-acao';
 import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
 import { agendamentoNoHorario } from './agenda-confirmada';
@@ -66,8 +66,6 @@ export function useConfirmacao(
 ) {
   const router = useRouter();
   const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
-  // The button is disabled while saving; this also holds for a second tap in the same frame.
-  const enviandoRef = useRef(false);
 
   const { empresaId, agendamentoId, reagendamento, servicoId, profissionalId, dia, hora } = pedido;
   const { nome, telefone, observacoes } = pedido;
@@ -94,7 +92,8 @@ export function useConfirmacao(
     [empresaId, reagendamento, agendamentoId],
   );
 
-  const { mutateAsync: enviar, isPending: salvando } = useMutation({
+  // A second tap while one is on its way sends nothing (the guard every write shares).
+  const { executar: enviar, ocupado: salvando } = useAcao({
     mutationFn: async ({ body, chave }: Envio) => {
       try {
         const opcoes = { chaveIdempotencia: chave };
@@ -110,7 +109,7 @@ export function useConfirmacao(
   });
 
   const confirmarAgendamento = useCallback(async () => {
-    if (enviandoRef.current) return;
+    if (salvando) return;
     const falha = validarAgendamento({
       servicoId,
       profissionalId,
@@ -125,7 +124,6 @@ export function useConfirmacao(
       if (falha) mostrarAviso(falha);
       return;
     }
-    enviandoRef.current = true;
     const body = corpoAgendamento(
       { nome, telefone, observacoes },
       { servicoId, profissionalId, dia, hora },
@@ -136,6 +134,8 @@ export function useConfirmacao(
     }
     try {
       const resposta = await enviar({ body, chave: chaveRef.current.chave });
+      // Another tap's, already on its way: that one tells its own result.
+      if (resposta === undefined) return;
       chaveRef.current = null;
       setResultado(resultadoDe(resposta, body, reagendamento));
       aoConcluir?.();
@@ -151,10 +151,9 @@ export function useConfirmacao(
             : 'Não foi possível confirmar o agendamento.',
         ),
       });
-    } finally {
-      enviandoRef.current = false;
     }
   }, [
+    salvando,
     servicoId,
     profissionalId,
     dia,

@@ -1,26 +1,13 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { textoCruOuVazio } from '@/lib/texto';
-import {
-  buscarDisponibilidadeCliente,
-  listarDiasDisponiveisCliente,
-} from '@/services/agendamentos';
-import { mensagemDeErro } from '@/services/api';
-import type { DiaDisponivel, DisponibilidadeResposta } from '@/services/registros';
+import type { DiaDisponivel } from '@/services/registros';
 
-import type { PedidoAviso } from './aviso';
-import { useEscolha } from './use-escolha';
-
-export const LIMITE_DIAS = 10;
-export const HORIZONTE_DIAS = 45;
+import { chaveLivres, consultaDias, consultaHorarios, type Combinacao } from './consultas';
 
 const NENHUM_DIA: DiaDisponivel[] = [];
 const NENHUM_HORARIO: string[] = [];
-
-function horariosDa(resposta: DisponibilidadeResposta | null | undefined): string[] {
-  const horarios = resposta?.horarios;
-  return Array.isArray(horarios) ? horarios : NENHUM_HORARIO;
-}
 
 // What the service takes as an appointment id; anything else would only earn a 400.
 const ID_VALIDO = /^[1-9]\d{0,9}$/;
@@ -39,134 +26,94 @@ function idDoReagendamento(agendamentoId: string): string | undefined {
 interface OpcoesDisponibilidade {
   empresaId: string;
   /** The appointment being rescheduled, "" when booking anew. */
-  agendamentoId?: string;
-  servico: RefObject<number | null>;
-  profissional: RefObject<number | null>;
-  mostrarAviso: (pedido: PedidoAviso) => void;
+  agendamentoId: string;
+  servicoId: number | null;
+  profissionalId: number | null;
+  /** Offline nothing is asked; the page says so in their place. */
+  conectado: boolean;
 }
 
 /**
- * Days and free times of the chosen service and professional. Every request carries a
- * number; an answer that is not to the latest request of its kind belongs to an earlier
- * choice and changes nothing (no list, no chosen day, no notice).
+ * Days and free times of the chosen service and professional, one entry per choice: an
+ * answer to an earlier choice lands in its own entry and changes nothing on the page. The
+ * day and time asked for count only while the lists offer them; without an offered day,
+ * the first one is chosen.
  */
-export function useDisponibilidade({
-  empresaId,
-  agendamentoId = '',
-  servico,
-  profissional,
-  mostrarAviso,
-}: OpcoesDisponibilidade) {
-  const [dias, setDias] = useState(NENHUM_DIA);
-  const [diaEscolhido, definirDia, diaRef] = useEscolha('');
-  const [horarios, setHorarios] = useState(NENHUM_HORARIO);
-  const [horaEscolhida, setHoraEscolhida] = useState('');
-  const [loadingDias, setLoadingDias] = useState(false);
-  const [loadingHorarios, setLoadingHorarios] = useState(false);
-  const pedidoDias = useRef(0);
-  const pedidoHorarios = useRef(0);
-  // The day and time to come back to (a reload, a rescheduled appointment), used once.
-  const preferida = useRef({ data: '', hora: '' });
-  const reagendado = idDoReagendamento(agendamentoId);
+export function useDisponibilidade(o: OpcoesDisponibilidade) {
+  const queryClient = useQueryClient();
+  const [diaPedido, setDiaPedido] = useState('');
+  // A time counts on the day it was asked for only.
+  const [horaPedida, setHoraPedida] = useState({ dia: '', hora: '' });
+  // Times the service refused as taken: kept out of the list even if a read brings them back.
+  const [recusadas, setRecusadas] = useState<Record<string, readonly string[]>>({});
 
-  const carregarHorarios = useCallback(
-    async (data: string = diaRef.current) => {
-      const servicoId = servico.current;
-      const profissionalId = profissional.current;
-      if (!empresaId || servicoId === null || profissionalId === null || !data) return;
-      const pedido = ++pedidoHorarios.current;
-      const atual = () => pedido === pedidoHorarios.current;
-      setLoadingHorarios(true);
-      setHorarios(NENHUM_HORARIO);
-      setHoraEscolhida('');
-      try {
-        const resposta = await buscarDisponibilidadeCliente(empresaId, {
-          data,
-          servico_id: servicoId,
-          profissional_id: profissionalId,
-          agendamento_id: reagendado,
-        });
-        if (!atual()) return;
-        const lista = horariosDa(resposta);
-        setHorarios(lista);
-        const { hora } = preferida.current;
-        preferida.current = { data: '', hora: '' };
-        if (hora !== '' && lista.includes(hora)) setHoraEscolhida(hora);
-      } catch (erro) {
-        if (atual()) {
-          mostrarAviso({
-            tipo: 'erro',
-            titulo: 'Erro ao buscar horários',
-            mensagem: mensagemDeErro(erro, 'Não foi possível buscar horários.'),
-          });
-        }
-      } finally {
-        if (atual()) setLoadingHorarios(false);
-      }
-    },
-    [empresaId, reagendado, servico, profissional, diaRef, mostrarAviso],
+  const { empresaId, servicoId, profissionalId, conectado } = o;
+  const reagendado = idDoReagendamento(o.agendamentoId);
+  const combinacao: Combinacao | null = useMemo(
+    () =>
+      servicoId === null || profissionalId === null
+        ? null
+        : { empresaId, servicoId, profissionalId, reagendado },
+    [empresaId, servicoId, profissionalId, reagendado],
   );
 
-  const carregarDiasDisponiveis = useCallback(
-    async (servicoId = servico.current, profissionalId = profissional.current) => {
-      if (!empresaId || servicoId === null || profissionalId === null) return;
-      const pedido = ++pedidoDias.current;
-      const atual = () => pedido === pedidoDias.current;
-      // A times request still open belongs to the day being cleared.
-      pedidoHorarios.current += 1;
-      setLoadingDias(true);
-      setDias(NENHUM_DIA);
-      definirDia('');
-      setHorarios(NENHUM_HORARIO);
-      setHoraEscolhida('');
-      setLoadingHorarios(false);
-      try {
-        const lista = await listarDiasDisponiveisCliente(empresaId, {
-          servico_id: servicoId,
-          profissional_id: profissionalId,
-          limite: LIMITE_DIAS,
-          horizonte: HORIZONTE_DIAS,
-          agendamento_id: reagendado,
-        });
-        if (!atual()) return;
-        setDias(lista);
-        const { data } = preferida.current;
-        const oferecida = data !== '' && lista.some((dia) => textoCruOuVazio(dia?.data) === data);
-        if (!oferecida) preferida.current = { data: '', hora: '' };
-        const primeiro = oferecida ? data : textoCruOuVazio(lista[0]?.data);
-        if (primeiro.trim() !== '') {
-          definirDia(primeiro);
-          void carregarHorarios(primeiro);
-        }
-      } catch (erro) {
-        if (atual()) {
-          mostrarAviso({
-            tipo: 'erro',
-            titulo: 'Erro ao buscar dias',
-            mensagem: mensagemDeErro(erro, 'Não foi possível buscar dias disponíveis.'),
-          });
-        }
-      } finally {
-        if (atual()) setLoadingDias(false);
-      }
-    },
-    [empresaId, reagendado, servico, profissional, definirDia, carregarHorarios, mostrarAviso],
-  );
+  const semCombinacao = { empresaId, servicoId: 0, profissionalId: 0, reagendado };
+  const dias = useQuery({
+    ...consultaDias(combinacao ?? semCombinacao),
+    enabled: combinacao !== null && conectado,
+  });
+  const listaDias = combinacao ? (dias.data ?? NENHUM_DIA) : NENHUM_DIA;
+  const oferecido = (data: string) =>
+    data !== '' && listaDias.some((dia) => textoCruOuVazio(dia?.data) === data);
+  const diaEscolhido = oferecido(diaPedido)
+    ? diaPedido
+    : textoCruOuVazio(listaDias[0]?.data).trim() === ''
+      ? ''
+      : textoCruOuVazio(listaDias[0]?.data);
 
-  /** The day and time the next days load opens on, when they are still offered. */
+  const horarios = useQuery({
+    ...consultaHorarios(combinacao ?? semCombinacao, diaEscolhido),
+    enabled: combinacao !== null && diaEscolhido !== '' && conectado,
+  });
+  const chaveRecusa = `${servicoId}:${profissionalId}:${diaEscolhido}`;
+  const recusadasDoDia = recusadas[chaveRecusa];
+  const dadosHorarios = diaEscolhido === '' ? undefined : horarios.data;
+  const listaHorarios = useMemo(() => {
+    const lista = dadosHorarios ?? NENHUM_HORARIO;
+    return recusadasDoDia ? lista.filter((h) => !recusadasDoDia.includes(h)) : lista;
+  }, [dadosHorarios, recusadasDoDia]);
+  const { dia: diaDaHora, hora: horaDoDia } = horaPedida;
+  const horaEscolhida =
+    horaDoDia !== '' && diaDaHora === diaEscolhido && listaHorarios.includes(horaDoDia)
+      ? horaDoDia
+      : '';
+
+  /** The day and time to open on (a reload, a rescheduled appointment), when offered. */
   const preferirDiaHora = useCallback((data: string, hora: string) => {
-    preferida.current = { data, hora };
+    setDiaPedido(data);
+    setHoraPedida({ dia: data, hora });
   }, []);
+
+  /** A tap on a day card; the chosen day again changes nothing (its time stays). */
+  const escolherDia = useCallback(
+    (data: string) => {
+      if (data === diaEscolhido) return;
+      setDiaPedido(data);
+      setHoraPedida({ dia: data, hora: '' });
+    },
+    [diaEscolhido],
+  );
 
   /**
    * After a booking or a rescheduling: the slot just taken (and one just freed) must show as
-   * it now is, so days and times load again, the chosen day stays if it still has free
+   * it now is, so days and times are read again, the chosen day stays if it still has free
    * times, and the chosen time is cleared.
    */
   const recarregarAposAgendamento = useCallback(() => {
-    preferida.current = { data: diaRef.current, hora: '' };
-    return carregarDiasDisponiveis(servico.current, profissional.current);
-  }, [carregarDiasDisponiveis, servico, profissional, diaRef]);
+    setDiaPedido(diaEscolhido);
+    setHoraPedida({ dia: diaEscolhido, hora: '' });
+    return queryClient.invalidateQueries({ queryKey: chaveLivres(empresaId) });
+  }, [queryClient, empresaId, diaEscolhido]);
 
   /**
    * A time the service has just refused as taken by someone else: it leaves the list and the
@@ -175,59 +122,44 @@ export function useDisponibilidade({
    */
   const descartarHorario = useCallback(
     async (hora: string) => {
-      const data = diaRef.current;
-      const servicoId = servico.current;
-      const profissionalId = profissional.current;
-      // A times request still open would bring the taken time back.
-      const pedido = ++pedidoHorarios.current;
-      const sem = (lista: readonly string[]) => lista.filter((h) => h !== hora);
-      setHorarios(sem);
-      setHoraEscolhida((atual) => (atual === hora ? '' : atual));
-      setLoadingHorarios(false);
-      if (!empresaId || servicoId === null || profissionalId === null || !data) return;
-      try {
-        const resposta = await buscarDisponibilidadeCliente(empresaId, {
-          data,
-          servico_id: servicoId,
-          profissional_id: profissionalId,
-          agendamento_id: reagendado,
-        });
-        if (pedido !== pedidoHorarios.current) return;
-        const lista = sem(horariosDa(resposta));
-        setHorarios(lista);
-        // A time chosen meanwhile stays while it is still free.
-        setHoraEscolhida((atual) => (lista.includes(atual) ? atual : ''));
-      } catch {
-        // The list without the taken time stays.
-      }
+      setRecusadas((antes) => ({
+        ...antes,
+        [chaveRecusa]: [...(antes[chaveRecusa] ?? []), hora],
+      }));
+      if (!combinacao || diaEscolhido === '') return;
+      await queryClient.invalidateQueries({
+        queryKey: consultaHorarios(combinacao, diaEscolhido).queryKey,
+        exact: true,
+      });
     },
-    [empresaId, reagendado, servico, profissional, diaRef],
+    [queryClient, combinacao, diaEscolhido, chaveRecusa],
   );
 
-  /** A tap on a day card; the chosen day again changes nothing (its time stays). */
-  const escolherDia = useCallback(
-    (data: string) => {
-      if (data === diaRef.current) return;
-      preferida.current = { data: '', hora: '' };
-      definirDia(data);
-      void carregarHorarios(data);
-    },
-    [diaRef, definirDia, carregarHorarios],
-  );
+  const carregandoDias = combinacao !== null && dias.isLoading;
+  const carregandoHorarios = diaEscolhido !== '' && horarios.isLoading;
 
   return {
-    dias,
-    diaEscolhido,
-    horarios,
-    horaEscolhida,
-    loadingDias,
-    loadingHorarios,
-    carregarDiasDisponiveis,
-    carregarHorarios,
-    preferirDiaHora,
-    recarregarAposAgendamento,
-    descartarHorario,
-    escolherDia,
-    escolherHorario: setHoraEscolhida,
+    dados: {
+      dias: listaDias,
+      diaEscolhido,
+      horarios: listaHorarios,
+      horaEscolhida,
+      carregandoDias,
+      carregandoHorarios,
+      recarregando: dias.isRefetching || horarios.isRefetching,
+    },
+    /** Failures of a first read of the current choice (an earlier choice's tell nothing). */
+    falhas: {
+      dias: combinacao !== null && dias.isLoadingError ? dias.error : null,
+      horarios: diaEscolhido !== '' && horarios.isLoadingError ? horarios.error : null,
+    },
+    acoes: {
+      escolherDia,
+      escolherHorario: (hora: string) => setHoraPedida({ dia: diaEscolhido, hora }),
+      preferirDiaHora,
+      recarregarAposAgendamento,
+      descartarHorario,
+      recarregar: () => queryClient.invalidateQueries({ queryKey: chaveLivres(empresaId) }),
+    },
   };
 }

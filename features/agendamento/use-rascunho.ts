@@ -1,15 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { deviceStore } from '@/platform/device-store';
 import { diagnostico } from '@/platform/log';
 
 import { lerRascunho, type Rascunho } from './rascunho';
-
-interface Campos extends Rascunho {
-  setNome: (valor: string) => void;
-  setTelefone: (valor: string) => void;
-  setObservacoes: (valor: string) => void;
-}
 
 // A draft that cannot be read or written costs the customer only the comfort of a reload.
 const semRascunho = (erro: unknown) => {
@@ -17,37 +11,50 @@ const semRascunho = (erro: unknown) => {
   return null;
 };
 
-/**
- * The contact fields kept on the device under `chave`: read back once, on the load, and
- * written on every change after that, until `descartar` (booked, or the screen left).
- */
-export function useRascunho(chave: string, campos: Campos) {
-  const { nome, telefone, observacoes, setNome, setTelefone, setObservacoes } = campos;
-  const [lidoDe, setLidoDe] = useState<string | null>(null);
-  const lendo = useRef<string | null>(null);
+const VAZIO: Rascunho = { nome: '', telefone: '', observacoes: '' };
 
-  const restaurarRascunho = useCallback(async () => {
-    if (lendo.current === chave) return;
-    lendo.current = chave;
-    const rascunho = lerRascunho(await deviceStore.getItem(chave).catch(semRascunho));
-    if (rascunho) {
-      setNome(rascunho.nome);
-      setTelefone(rascunho.telefone);
-      setObservacoes(rascunho.observacoes);
-    }
-    setLidoDe(chave);
-  }, [chave, setNome, setTelefone, setObservacoes]);
+/**
+ * The contact fields, kept on the device under `chave`: read back once when the screen
+ * opens (`lido` after that), and written on every change after it, until `descartar`
+ * (booked, or the screen left).
+ */
+export function useRascunho(chave: string) {
+  const [campos, setCampos] = useState<Rascunho>(VAZIO);
+  const [lidoDe, setLidoDe] = useState<string | null>(null);
 
   useEffect(() => {
-    // Before the draft is read back, writing would replace it with the empty fields.
-    if (lidoDe !== chave) return;
-    const texto = JSON.stringify({ nome, telefone, observacoes } satisfies Rascunho);
-    deviceStore.setItem(chave, texto).catch(semRascunho);
-  }, [lidoDe, chave, nome, telefone, observacoes]);
+    let valendo = true;
+    void deviceStore
+      .getItem(chave)
+      .catch(semRascunho)
+      .then((texto) => {
+        if (!valendo) return;
+        const rascunho = lerRascunho(texto);
+        if (rascunho) setCampos(rascunho);
+        setLidoDe(chave);
+      });
+    return () => {
+      valendo = false;
+    };
+  }, [chave]);
 
-  const descartarRascunho = useCallback(() => {
+  const lido = lidoDe === chave;
+  useEffect(() => {
+    // Before the draft is read back, writing would replace it with the empty fields.
+    if (!lido) return;
+    deviceStore.setItem(chave, JSON.stringify(campos)).catch(semRascunho);
+  }, [lido, chave, campos]);
+
+  const descartar = useCallback(() => {
     deviceStore.removeItem(chave).catch(semRascunho);
   }, [chave]);
 
-  return { restaurarRascunho, descartarRascunho };
+  /** Changes fields; `mudar` gets what they hold now. */
+  const alterar = useCallback(
+    (mudar: (atual: Rascunho) => Partial<Rascunho>) =>
+      setCampos((atual) => ({ ...atual, ...mudar(atual) })),
+    [],
+  );
+
+  return { campos, lido, alterar, descartar };
 }

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { renderizarGancho } from '@/test/gancho';
 
@@ -7,6 +8,7 @@ import {
   listarProfissionaisEmpresaCliente,
   listarServicosEmpresaCliente,
 } from '../empresas';
+import { chaves } from './chaves';
 import { criarQueryClient } from './cliente';
 import { useCatalogoEmpresa } from './use-catalogo-empresa';
 
@@ -19,10 +21,13 @@ jest.mock('../empresas', () => ({
 const empresa = buscarEmpresaCliente as jest.Mock;
 const servicos = listarServicosEmpresaCliente as jest.Mock;
 const profissionais = listarProfissionaisEmpresaCliente as jest.Mock;
+const pedidos = () => [empresa, servicos, profissionais].map((fn) => fn.mock.calls.length);
 const queryClient = criarQueryClient();
 
-function abrir() {
-  return renderizarGancho(() => useCatalogoEmpresa('7'), queryClient);
+let pedir = true;
+function abrir(inicial = true) {
+  pedir = inicial;
+  return renderizarGancho(() => useCatalogoEmpresa('7', pedir), queryClient);
 }
 
 beforeEach(() => {
@@ -33,44 +38,43 @@ beforeEach(() => {
   profissionais.mockResolvedValue([{ id: 31 }]);
 });
 
+afterEach(() => act(() => onlineManager.setOnline(true)));
+// Entries kept this long would hold the run open.
+afterAll(() => queryClient.clear());
+
 describe('a company catalogue for booking', () => {
-  it('asks for nothing until loaded; two loads at once share one request of each', async () => {
-    const { result: catalogo } = abrir();
-    expect(empresa).not.toHaveBeenCalled();
-    await act(async () => void (await catalogo.current.carregar()));
+  it('asks for nothing until told to, then one request of each', async () => {
+    const { result, rerender } = abrir(false);
+    expect(result.current.carregando).toBe(false);
+    expect(pedidos()).toEqual([0, 0, 0]);
 
-    // Again, with the catalogue shown: the second load joins the first, neither fails.
-    let lidos: unknown[] = [];
-    await act(async () => {
-      lidos = await Promise.all([catalogo.current.carregar(), catalogo.current.carregar()]);
-    });
-    expect([empresa, servicos, profissionais].map((fn) => fn.mock.calls.length)).toEqual([2, 2, 2]);
-    const esperado = { empresa: { id: 7 }, servicos: [{ id: 1 }], profissionais: [{ id: 31 }] };
-    expect(lidos).toEqual([esperado, esperado]);
-    expect(catalogo.current.servicos).toEqual([{ id: 1 }]);
+    pedir = true;
+    rerender({});
+    await waitFor(() => expect(result.current.completo).toBe(true));
+    expect(pedidos()).toEqual([1, 1, 1]);
+    expect(result.current).toMatchObject({ empresa: { id: 7 }, profissionais: [{ id: 31 }] });
   });
 
-  it('fails when one of the three fails, keeping what was shown before', async () => {
-    const { result: catalogo } = abrir();
-    await act(async () => void (await catalogo.current.carregar()));
+  it('one of the three failing is the failure, beside what the others read', async () => {
     profissionais.mockRejectedValueOnce(new Error('Equipe indisponível'));
-    servicos.mockResolvedValueOnce([]);
-
-    let falha: unknown;
-    await act(async () => {
-      falha = await catalogo.current.carregar().catch((erro: unknown) => erro);
-    });
-    expect(falha).toEqual(new Error('Equipe indisponível'));
-    expect(catalogo.current.profissionais).toEqual([{ id: 31 }]);
+    const { result } = abrir();
+    await waitFor(() => expect(result.current.erro).toEqual(new Error('Equipe indisponível')));
+    expect(result.current).toMatchObject({ completo: false, carregando: false });
+    expect(result.current.empresa).toEqual({ id: 7 });
   });
 
-  it('a screen opened later shows nothing of what an earlier one loaded', async () => {
-    const primeira = abrir();
-    await act(async () => void (await primeira.result.current.carregar()));
-    primeira.unmount();
-    await act(() => new Promise((pronto) => setTimeout(pronto, 0)));
+  it("shows the company page's entries at once; offline asks nothing and reads them once back", async () => {
+    act(() => onlineManager.setOnline(false));
+    queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Guardada' });
+    queryClient.setQueryData(chaves.servicos('7'), [{ id: 1 }]);
+    queryClient.setQueryData(chaves.profissionais('7'), []);
+    const { result } = abrir();
+    expect(result.current).toMatchObject({ completo: true, empresa: { nome: 'Guardada' } });
+    expect(result.current.lidoEm).toBeGreaterThan(0);
+    expect(pedidos()).toEqual([0, 0, 0]);
 
-    const { result: segunda } = abrir();
-    expect(segunda.current).toMatchObject({ empresa: null, servicos: [], profissionais: [] });
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(result.current.empresa).toEqual({ id: 7 }));
+    expect(pedidos()).toEqual([1, 1, 1]);
   });
 });
