@@ -29,10 +29,15 @@ export async function calendariosGravaveis(): Promise<CalendarioDisponivel[]> {
   return [ARQUIVO];
 }
 
+/** The SEQUENCE each event's last file carried here, so the next one is higher. */
+const sequencias = new Map<string, number>();
+
 async function baixar(evento: EventoCalendario, metodo: MetodoIcs): Promise<void> {
   // The file maker loads on the first tap: most visits never add an event.
-  const { nomeArquivoIcs, textoIcs } = await import('@/lib/calendario-ics');
-  const texto = textoIcs(evento, metodo, Date.now());
+  const { nomeArquivoIcs, sequenciaIcs, textoIcs } = await import('@/lib/calendario-ics');
+  const sequencia = sequenciaIcs(Date.now(), sequencias.get(evento.uid) ?? null);
+  sequencias.set(evento.uid, sequencia);
+  const texto = textoIcs(evento, metodo, sequencia);
   const url = URL.createObjectURL(new Blob([texto], { type: 'text/calendar;charset=utf-8' }));
   const link = document.createElement('a');
   link.href = url;
