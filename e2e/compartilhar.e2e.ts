@@ -101,6 +101,16 @@ describe('each page says what it is', () => {
     await esperarTitulo(page, 'Página não encontrada · VKT Agenda');
   });
 
+  it.each(['/empresa/999999', '/empresa/abc'])(
+    '%s: the host answers 404 with the company page, and the app says it is not there',
+    async (endereco) => {
+      const { page } = await abrir();
+      const resposta = await page.goto(`${ambiente.stack.webUrl}${endereco}`);
+      expect(resposta?.status()).toBe(404);
+      await page.getByRole('heading', { name: 'Empresa não encontrada' }).waitFor();
+    },
+  );
+
   it('every page was rendered whole when the build was made, none left to the browser', async () => {
     // A screen that throws while rendered to HTML leaves a client-rendered boundary (<!--$!-->),
     // which the browser then reports as a React error on load.
