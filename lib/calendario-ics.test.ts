@@ -5,10 +5,10 @@ import {
   dobrarLinha,
   dobrarTexto,
   nomeArquivoIcs,
-  sequenciaIcs,
   textoIcs,
   type MetodoIcs,
 } from './calendario-ics';
+import { sequenciaIcs } from './sequencia-ics';
 
 const EVENTO = eventoDoAgendamento({
   id: 41,
