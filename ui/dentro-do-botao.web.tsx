@@ -9,14 +9,26 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 
 const estilos = StyleSheet.create({
   // What a Text outside any other Text starts from; inside one it inherits these instead.
-  texto: { color: 'black', font: '14px System', textAlign: 'start', whiteSpace: 'pre-wrap' },
+  // Long-form: react-native-web refuses the `font` shorthand in a style of ours.
+  texto: {
+    color: 'black',
+    fontFamily: 'System',
+    fontSize: 14,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    lineHeight: 'normal',
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+  },
   conteudo: { display: 'contents' },
   // react-native-web's own View defaults.
   caixa: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
     backgroundColor: 'transparent',
-    border: '0 solid black',
+    borderColor: 'black',
+    borderStyle: 'solid',
+    borderWidth: 0,
     boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',
@@ -28,7 +40,7 @@ const estilos = StyleSheet.create({
     minWidth: 0,
     padding: 0,
     position: 'relative',
-    textDecoration: 'none',
+    textDecorationLine: 'none',
     zIndex: 0,
   },
 } as never);
