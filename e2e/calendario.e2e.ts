@@ -137,9 +137,8 @@ describe('adding an appointment to the calendar in the browser', () => {
     );
     expect(Object.fromEntries(daAgenda.ics)).toMatchObject(esperado);
     expect(daAgenda.ics.get('LOCATION')).toEqual(aposReserva.ics.get('LOCATION'));
-    expect(Number(daAgenda.ics.get('SEQUENCE')?.[0])).toBeGreaterThanOrEqual(
-      Number(aposReserva.ics.get('SEQUENCE')?.[0]),
-    );
+    const sequencia = (ics: Map<string, string[]>) => Number(ics.get('SEQUENCE')?.[0]);
+    expect(sequencia(daAgenda.ics)).toBeGreaterThan(sequencia(aposReserva.ics));
     expect(await violacoesGraves(page)).toEqual([]);
 
     // Cancelled elsewhere: the cancelled card offers the cancelling file of the same event.
@@ -155,6 +154,12 @@ describe('adding an appointment to the calendar in the browser', () => {
       METHOD: ['CANCEL'],
       STATUS: ['CANCELLED'],
     });
+    expect(sequencia(cancelado.ics)).toBeGreaterThan(sequencia(daAgenda.ics));
+    // A cancel names its organiser (RFC 5546): the company, with an address to write to.
+    const organizador = [...cancelado.ics].filter(([campo]) => /^ORGANIZER[;:]/.test(campo));
+    expect(organizador).toHaveLength(1);
+    expect(organizador[0]![0]).toContain('CN=');
+    expect(organizador[0]![1]).toEqual([expect.stringMatching(/^MAILTO:[^@\s]+@[^@\s]+$/)]);
     await page
       .getByRole('button', { name: 'Remover do calendário' })
       .waitFor({ state: 'detached' });

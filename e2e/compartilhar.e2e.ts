@@ -101,6 +101,18 @@ describe('each page says what it is', () => {
     await esperarTitulo(page, 'Página não encontrada · VKT Agenda');
   });
 
+  // The host says so before the app does: crawlers and link previews see the 404.
+  it.each([
+    ['/empresa/999999', 'Empresa não encontrada'],
+    // No company can have this id; the service refuses it, which the app reports as a failure.
+    ['/empresa/abc', /^(Empresa não encontrada|Não foi possível carregar a empresa)$/],
+  ])('%s answers 404 with the company page, which says so', async (endereco, titulo) => {
+    const { page } = await abrir();
+    const resposta = await page.goto(`${ambiente.stack.webUrl}${endereco}`);
+    expect(resposta?.status()).toBe(404);
+    await page.getByRole('heading', { name: titulo }).waitFor();
+  });
+
   it('every page was rendered whole when the build was made, none left to the browser', async () => {
     // A screen that throws while rendered to HTML leaves a client-rendered boundary (<!--$!-->),
     // which the browser then reports as a React error on load.

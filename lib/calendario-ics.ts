@@ -7,16 +7,50 @@ import type { EventoCalendario } from './calendario';
 
 export type MetodoIcs = 'PUBLISH' | 'CANCEL';
 
+const CODIFICADOR = new TextEncoder();
+const OCTETOS_POR_LINHA = 75;
+
 /**
- * The file's text. The UID stays the appointment's; SEQUENCE grows with `agora`, so a
- * calendar that already holds the event takes a later file as its new version.
+ * Folds one content line at 75 octets (RFC 5545, 3.1): continuation lines start with a space,
+ * which counts, and a character's UTF-8 bytes are never split across lines.
  */
-export function textoIcs(evento: EventoCalendario, metodo: MetodoIcs, agora: number): string {
+export function dobrarLinha(linha: string): string {
+  const partes: string[] = [];
+  let atual = '';
+  let octetos = 0;
+  for (const caractere of linha) {
+    const tamanho = CODIFICADOR.encode(caractere).length;
+    if (octetos + tamanho > OCTETOS_POR_LINHA) {
+      partes.push(atual);
+      atual = ' ';
+      octetos = 1;
+    }
+    atual += caractere;
+    octetos += tamanho;
+  }
+  partes.push(atual);
+  return partes.join('\r\n');
+}
+
+/** The library folds by characters; its lines are joined back and folded by octets. */
+export function dobrarTexto(texto: string): string {
+  return texto
+    .replace(/\r\n[ \t]/g, '')
+    .split('\r\n')
+    .map((linha) => (linha === '' ? linha : dobrarLinha(linha)))
+    .join('\r\n');
+}
+
+/**
+ * The file's text. The UID stays the appointment's; a later file of it carries a higher
+ * `sequencia` (see `sequenciaIcs`), so a calendar that holds the event takes it as the new one.
+ */
+export function textoIcs(evento: EventoCalendario, metodo: MetodoIcs, sequencia: number): string {
   const atributos: EventAttributes = {
     uid: evento.uid,
     productId: 'vkt-agenda-cliente',
     method: metodo,
-    sequence: Math.floor(agora / 60_000),
+    sequence: sequencia,
     title: evento.titulo,
     description: evento.notas,
     location: evento.local || undefined,
@@ -26,6 +60,12 @@ export function textoIcs(evento: EventoCalendario, metodo: MetodoIcs, agora: num
     end: evento.fim,
     endInputType: 'utc',
     endOutputType: 'utc',
+    // A cancel (RFC 5546) must name its organiser; every file does, alike.
+    // A quote cannot sit inside a quoted parameter (RFC 5545, 3.2), nor a line break.
+    organizer: {
+      name: evento.organizador.nome.replace(/"/g, "'").replace(/[\r\n]+/g, ' '),
+      email: evento.organizador.email,
+    },
     status: metodo === 'CANCEL' ? 'CANCELLED' : 'CONFIRMED',
     busyStatus: 'BUSY',
     alarms:
@@ -41,7 +81,7 @@ export function textoIcs(evento: EventoCalendario, metodo: MetodoIcs, agora: num
   };
   const { error, value } = createEvent(atributos);
   if (error || !value) throw error ?? new Error('Arquivo do calendário vazio.');
-  return value;
+  return dobrarTexto(value);
 }
 
 export function nomeArquivoIcs(evento: EventoCalendario): string {

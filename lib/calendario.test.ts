@@ -31,6 +31,7 @@ describe('eventoDoAgendamento', () => {
       local: 'Rua da Bahia, 1148 - Centro, Belo Horizonte - MG',
       lembreteMinutosAntes: 120,
       notas: 'Agendado pelo VKT Agenda.',
+      organizador: { nome: 'Barbearia Centro', email: 'agenda@vkt.com.br' },
     });
   });
 

@@ -26,6 +26,8 @@ export interface AgendamentoNoCalendario {
   duracaoMinutos: unknown;
   endereco: unknown;
   fuso: unknown;
+  /** The company's e-mail, when its record has one: the organiser of the event. */
+  emailEmpresa?: unknown;
 }
 
 export interface EventoCalendario {
@@ -40,7 +42,13 @@ export interface EventoCalendario {
   local: string;
   lembreteMinutosAntes: number;
   notas: string;
+  /** Who the event is from: the company, with its e-mail or else the app's own address. */
+  organizador: { nome: string; email: string };
 }
+
+/** The organiser's address when the company has none: calendars require one on a cancel. */
+export const EMAIL_ORGANIZADOR_PADRAO = 'agenda@vkt.com.br';
+const EMAIL = /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/;
 
 const HORA = /^([01]?\d|2[0-3]):([0-5]\d)/;
 
@@ -97,5 +105,11 @@ export function eventoDoAgendamento(a: AgendamentoNoCalendario): EventoCalendari
     local,
     lembreteMinutosAntes: LEMBRETE_MINUTOS_ANTES,
     notas: 'Agendado pelo VKT Agenda.',
+    organizador: {
+      nome: empresa ?? 'VKT Agenda',
+      email: EMAIL.test(stringOuVazio(a.emailEmpresa))
+        ? stringOuVazio(a.emailEmpresa)
+        : EMAIL_ORGANIZADOR_PADRAO,
+    },
   };
 }

@@ -1,5 +1,9 @@
 import type { EventoCalendario } from '@/lib/calendario';
 import type { MetodoIcs } from '@/lib/calendario-ics';
+import { registroDeJson } from '@/lib/objeto';
+import { sequenciaIcs } from '@/lib/sequencia-ics';
+
+import { deviceStore } from './device-store';
 
 import type { CalendarioDisponivel, PermissaoCalendario } from './calendario';
 
@@ -29,10 +33,25 @@ export async function calendariosGravaveis(): Promise<CalendarioDisponivel[]> {
   return [ARQUIVO];
 }
 
+/** The SEQUENCE each event's last file carried on this device, so the next one is higher. */
+export const CHAVE_SEQUENCIAS_ICS = '@vkt_agenda_cliente_ics_sequencias';
+
+export async function proximaSequencia(uid: string, agora: number): Promise<number> {
+  const guardadas = registroDeJson(await deviceStore.getItem(CHAVE_SEQUENCIAS_ICS)) ?? {};
+  const anterior = guardadas[uid];
+  const sequencia = sequenciaIcs(agora, typeof anterior === 'number' ? anterior : null);
+  await deviceStore.setItem(
+    CHAVE_SEQUENCIAS_ICS,
+    JSON.stringify({ ...guardadas, [uid]: sequencia }),
+  );
+  return sequencia;
+}
+
 async function baixar(evento: EventoCalendario, metodo: MetodoIcs): Promise<void> {
   // The file maker loads on the first tap: most visits never add an event.
   const { nomeArquivoIcs, textoIcs } = await import('@/lib/calendario-ics');
-  const texto = textoIcs(evento, metodo, Date.now());
+  const sequencia = await proximaSequencia(evento.uid, Date.now());
+  const texto = textoIcs(evento, metodo, sequencia);
   const url = URL.createObjectURL(new Blob([texto], { type: 'text/calendar;charset=utf-8' }));
   const link = document.createElement('a');
   link.href = url;

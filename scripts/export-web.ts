@@ -1,12 +1,14 @@
 // The web release: refuses settings that would ship a local or development build, then exports
 // to dist/ (or the --output-dir given), with the site's assetlinks.json when the Android signing
 // key is given (VKT_ANDROID_CERT_SHA256) and the service worker that keeps the app's shell for
-// offline use (sw.js). Extra arguments go to `expo export`.
+// offline use (sw.js), its pages' addresses percent-encoded (scripts/paginas-exportadas.ts).
+// Extra arguments go to `expo export`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { assetLinks, readFingerprints } from './asset-links';
+import { corrigirPaginas } from './paginas-exportadas';
 import { productionBuildEnv, releaseBuildProblems } from './release-settings';
 import { escreverServiceWorker } from './service-worker';
 
@@ -45,6 +47,7 @@ const result = spawnSync(
   },
 );
 if (result.status === 0) {
+  corrigirPaginas(outputDir);
   if (keys.fingerprints.length > 0) {
     mkdirSync(join(outputDir, '.well-known'), { recursive: true });
     writeFileSync(

@@ -13,6 +13,9 @@ const FONTE =
 const ICONE =
   'assets/node_modules/expo-router/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
 const CSS = '_expo/static/css/web-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.css';
+// A route's script, named after its file; the pages ask for it encoded, the runtime as it is.
+const ROTA = '_expo/static/js/web/[id]-fedcba9876543210fedcba9876543210.js';
+const ROTA_CODIFICADA = '_expo/static/js/web/%5Bid%5D-fedcba9876543210fedcba9876543210.js';
 
 const pastas: string[] = [];
 afterAll(() => pastas.forEach((pasta) => rmSync(pasta, { recursive: true, force: true })));
@@ -30,6 +33,7 @@ function build(arquivos: Record<string, string>): string {
 const SINGLE = {
   'index.html': `<html><body><script src="/${BUNDLE}" defer></script></body></html>`,
   [BUNDLE]: 'console.log(1);',
+  [ROTA]: 'console.log(2);',
   [`${BUNDLE}.map`]: '{}',
   [CSS]: 'body{}',
   [FONTE]: 'ttf',
@@ -59,6 +63,8 @@ describe('the precache of a build', () => {
       [
         `index.html?${MARCA_PAGINA}`,
         BUNDLE,
+        ROTA,
+        ROTA_CODIFICADA,
         CSS,
         FONTE,
         ICONE,

@@ -14,6 +14,8 @@ import {
 
 import { NOME_COM_HASH } from '@/lib/nome-com-hash';
 
+import { codificarColchetes } from './paginas-exportadas';
+
 export const ARQUIVO_SERVICE_WORKER = 'sw.js';
 
 // The first page as the shell, scripts, styles, fonts and pictures. With a page per route the
@@ -44,6 +46,18 @@ export const marcarPaginas: ManifestTransform = async (entradas) => ({
   warnings: [],
 });
 
+/**
+ * A route's script ("[id]-<hash>.js") is asked for percent-encoded by the pages
+ * (scripts/paginas-exportadas.ts) and as it is by the runtime: the precache holds both.
+ */
+export const codificarColchetesDoPrecache: ManifestTransform = async (entradas) => ({
+  manifest: entradas.flatMap((entrada) => {
+    const codificada = codificarColchetes(entrada.url);
+    return codificada === entrada.url ? [entrada] : [entrada, { ...entrada, url: codificada }];
+  }),
+  warnings: [],
+});
+
 /** Which files of the build are precached, and how each is versioned. */
 export function opcoesPrecache(pasta: string): GetManifestOptions {
   return {
@@ -54,7 +68,7 @@ export function opcoesPrecache(pasta: string): GetManifestOptions {
     // Named by their content: a new build gives them new names.
     dontCacheBustURLsMatching: NOME_COM_HASH,
     maximumFileSizeToCacheInBytes: MAIOR_ARQUIVO,
-    manifestTransforms: [marcarPaginas],
+    manifestTransforms: [marcarPaginas, codificarColchetesDoPrecache],
   };
 }
 

@@ -3,7 +3,7 @@ import {
   type AgendamentoNoCalendario,
   type EventoCalendario,
 } from '@/lib/calendario';
-import { ehObjeto, registroDeJson } from '@/lib/objeto';
+import { campo, ehObjeto, registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 import { deviceStore } from '@/platform/device-store';
 
@@ -115,6 +115,7 @@ export function dadosParaCalendario(
     duracaoMinutos: agendamento.servico_duracao,
     endereco: empresa ? montarEnderecoCompletoEmpresa(empresa) : '',
     fuso: fusoDoAgendamento(agendamento, empresa),
+    emailEmpresa: campo(empresa, 'email'),
   };
 }
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icon, type IconName } from './icon';
 import { ALVO_TOQUE, cores, sobreEscuro } from './tokens';
 
@@ -27,7 +28,9 @@ export function IconButton({ icone, rotulo, aoTocar, fundo = 'vidro', style }: I
         style,
       ]}
     >
-      <Icon name={icone} size={22} color={cores.branco} />
+      <ConteudoDeBotao>
+        <Icon name={icone} size={22} color={cores.branco} />
+      </ConteudoDeBotao>
     </Pressable>
   );
 }

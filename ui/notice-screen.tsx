@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icon, type IconName } from './icon';
 import { ALVO_TOQUE, cores, raio } from './tokens';
 
@@ -28,7 +29,7 @@ export function NoticeScreen({ icone, titulo, texto, acoes }: NoticeScreenProps)
       <View style={styles.icone}>
         <Icon name={icone} size={34} color={cores.azul} />
       </View>
-      <Text style={styles.titulo} accessibilityRole="header">
+      <Text style={styles.titulo} accessibilityRole="header" aria-level={1}>
         {titulo}
       </Text>
       {texto ? <Text style={styles.texto}>{texto}</Text> : null}
@@ -44,9 +45,11 @@ export function NoticeScreen({ icone, titulo, texto, acoes }: NoticeScreenProps)
               pressed && styles.pressionado,
             ]}
           >
-            <Text style={acao.secundaria ? styles.textoSecundario : styles.textoPrincipal}>
-              {acao.titulo}
-            </Text>
+            <ConteudoDeBotao>
+              <Text style={acao.secundaria ? styles.textoSecundario : styles.textoPrincipal}>
+                {acao.titulo}
+              </Text>
+            </ConteudoDeBotao>
           </Pressable>
         ))}
       </View>

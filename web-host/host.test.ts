@@ -152,7 +152,11 @@ describe('addresses', () => {
     ['/login?q=1', 200, 'page'],
     ['/empresas', 200, 'page'],
     ['/empresa/12', 200, 'page'],
-    ['/empresa/dom.corte', 200, 'page'],
+    // A company id the service cannot hold: the page (the app says it is not there), as 404.
+    ['/empresa/dom.corte', 404, 'page'],
+    ['/empresa/abc', 404, 'page'],
+    ['/empresa/0', 404, 'page'],
+    ['/empresa/2147483648', 404, 'page'],
     ['/agendamento/7', 200, 'page'],
     ['/minha-agenda', 200, 'page'],
     ['/modal', 200, 'page'],
@@ -226,8 +230,9 @@ describe('a build with a page per route', () => {
     ['/empresas', 200, 'index.html'],
     ['/nada', 404, '+not-found.html'],
     ['/login.html', 404, '+not-found.html'],
-    // The file's own name is just another company id: its page, never the file as such.
-    ['/empresa/%5Bid%5D.html', 200, 'empresa/[id].html'],
+    // The file's own name is no company id: its page as a 404, never the file as such.
+    ['/empresa/%5Bid%5D.html', 404, 'empresa/[id].html'],
+    ['/empresa/abc', 404, 'empresa/[id].html'],
   ])('%s: %i with %s', async (url, status, arquivo) => {
     const resposta = await (await host({ pasta: estatica })).app.inject({ url });
     expect(resposta.statusCode).toBe(status);
@@ -364,18 +369,22 @@ describe('link previews on a company page', () => {
     }
   });
 
+  const SITE = 'https://agenda.vkt.com.br';
+  const ICONE_DO_APP = `${SITE}/icons/icon-512.png`;
   it.each([
-    ['the logo without a cover', { capa_url: null }, 'https://cdn.exemplo.com/logo.png'],
-    ['a cover kept by the service', { capa_url: 'capas/capa-01.png' }, 'API/capas/capa-01.png'],
-    ['neither', { capa_url: '', logo_url: null }, undefined],
-    ['no web address', { capa_url: 'javascript:alert(1)', logo_url: null }, undefined],
-  ])('the picture: %s', async (_caso, campos, imagem) => {
+    ['the logo without a cover', { capa_url: null }, SITE, 'https://cdn.exemplo.com/logo.png'],
+    ['a kept cover', { capa_url: 'capas/capa-01.png' }, null, 'API/capas/capa-01.png'],
+    ['neither: the app icon', { capa_url: '', logo_url: null }, SITE, ICONE_DO_APP],
+    ['no web address', { capa_url: 'javascript:alert(1)', logo_url: null }, SITE, ICONE_DO_APP],
+    // Without the site's address there is no absolute one for the icon.
+    ['neither, no site address', { capa_url: '', logo_url: null }, null, undefined],
+  ])('the picture: %s', async (_caso, campos, webUrl, imagem) => {
     const api = await servico(() => ({ status: 200, corpo: { ...EMPRESA, ...campos } }));
     try {
-      const web = await host({ apiUrl: api.url });
+      const web = await host({ apiUrl: api.url, webUrl });
       const tags = metas((await web.app.inject({ url: '/empresa/7' })).body);
       expect(tags['og:image']).toBe(imagem?.replace('API', api.url));
-      expect(tags['og:url']).toBeUndefined();
+      expect(tags['og:url']).toBe(webUrl ? `${SITE}/empresa/7` : undefined);
     } finally {
       await api.close();
     }
@@ -416,18 +425,19 @@ describe('link previews on a company page', () => {
     }
   });
 
-  it.each<[string, () => Resposta]>([
+  it.each<[string, () => Resposta, number]>([
     // Answers only long after the page went: had the host waited, the tags would be there.
-    ['hangs', () => ({ status: 200, corpo: EMPRESA, atrasoMs: 20_000 })],
-    ['fails', () => ({ status: 500 })],
-    ['knows no such company', () => ({ status: 404 })],
-    ['sends no company', () => ({ status: 200, corpo: { empresa: { nome: '  ' } } })],
-  ])('when the service %s, the page comes without them', async (_caso, responder) => {
+    ['hangs', () => ({ status: 200, corpo: EMPRESA, atrasoMs: 20_000 }), 200],
+    ['fails', () => ({ status: 500 }), 200],
+    // The app shows its not-found screen; crawlers and caches learn it from the status.
+    ['knows no such company', () => ({ status: 404 }), 404],
+    ['sends no company', () => ({ status: 200, corpo: { empresa: { nome: '  ' } } }), 200],
+  ])('when the service %s, the page comes without them', async (_caso, responder, status) => {
     const api = await servico(responder);
     try {
       const web = await host({ apiUrl: api.url, tempoLimitePreviaMs: 300 });
       const resposta = await web.app.inject({ url: '/empresa/7' });
-      expect(resposta.statusCode).toBe(200);
+      expect(resposta.statusCode).toBe(status);
       expect(resposta.body).toBe(HTML);
     } finally {
       await api.close();
@@ -443,5 +453,56 @@ describe('link previews on a company page', () => {
     expect(api.pedidos).toHaveLength(0);
     await api.close();
     expect((await web.app.inject({ url: '/empresa/8' })).body).toBe(HTML);
+  });
+});
+
+describe('methods', () => {
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'] as const)(
+    '%s is refused with 405, naming the ones allowed',
+    async (method) => {
+      const web = await host();
+      for (const url of ['/empresas', `/${BUNDLE}`, '/nada']) {
+        const resposta = await web.app.inject({
+          method,
+          url,
+          payload: method === 'OPTIONS' ? undefined : 'x',
+        });
+        expect(resposta.statusCode).toBe(405);
+        expect(resposta.headers.allow).toBe('GET, HEAD');
+      }
+    },
+  );
+
+  it('answers HEAD as GET, without a body', async () => {
+    const resposta = await (await host()).app.inject({ method: 'HEAD', url: '/empresas' });
+    expect(resposta.statusCode).toBe(200);
+    expect(resposta.body).toBe('');
+  });
+});
+
+describe('Vary: Accept-Encoding', () => {
+  // A cache must keep one copy per encoding of whatever could be compressed, so the header
+  // is there also on the plain answer (none asked, or too small to be worth it).
+  it.each([
+    ['the page, none asked', '/empresas', undefined, true],
+    ['the page, gzip asked', '/empresas', 'gzip', true],
+    ['the bundle ahead of time', `/${BUNDLE}`, 'br', true],
+    ['the bundle, none asked', `/${BUNDLE}`, undefined, true],
+    ['a small JSON file', '/metadata.json', 'gzip', true],
+    ['the icon file', '/favicon.ico', undefined, true],
+    ['the plain 404', '/logo.png', 'gzip', true],
+    ['a PNG, never compressed', '/assets/capa.png', 'gzip', false],
+  ])('%s: %s', async (_caso, url, codificacao, esperado) => {
+    const web = await host();
+    await web.precompressao;
+    const resposta = await web.app.inject({
+      url,
+      headers: codificacao ? { 'accept-encoding': codificacao } : {},
+    });
+    const vary = String(resposta.headers.vary ?? '')
+      .toLowerCase()
+      .split(',')
+      .map((v) => v.trim());
+    expect(vary.filter((v) => v === 'accept-encoding')).toHaveLength(esperado ? 1 : 0);
   });
 });

@@ -34,7 +34,7 @@ describe('the preview cache', () => {
 
   it('keeps an answer 60 s and a failure 5 s', async () => {
     const { ler, relogio } = leitor();
-    expect((await ler('1'))?.nome).toBe('Empresa 1');
+    expect((await ler('1')).previa?.nome).toBe('Empresa 1');
     relogio.agora = 59_999;
     await ler('1');
     expect(pedidos).toEqual(['1']);
@@ -43,13 +43,14 @@ describe('the preview cache', () => {
     expect(pedidos).toEqual(['1', '1']);
 
     falhar = true;
-    expect(await ler('2')).toBeNull();
+    // A failure says nothing of whether the company is there.
+    expect(await ler('2')).toEqual({ previa: null, existe: true });
     relogio.agora += 4_999;
-    expect(await ler('2')).toBeNull();
+    expect(await ler('2')).toEqual({ previa: null, existe: true });
     expect(pedidos).toEqual(['1', '1', '2']);
     falhar = false;
     relogio.agora += 1;
-    expect((await ler('2'))?.nome).toBe('Empresa 2');
+    expect((await ler('2')).previa?.nome).toBe('Empresa 2');
   });
 
   it('holds a bounded number of companies, the oldest going first', async () => {
@@ -60,7 +61,26 @@ describe('the preview cache', () => {
 
   it('shares one read between pages asked at the same time', async () => {
     const { ler } = leitor();
-    await Promise.all([ler('5'), ler('5'), ler(' 5 ')]);
+    await Promise.all([ler('5'), ler('5'), ler('5')]);
     expect(pedidos).toEqual(['5']);
+  });
+
+  // Only an id the service can hold is asked for; any other is no company at all.
+  it.each([
+    ['1', true],
+    ['2147483647', true],
+    ['2147483648', false],
+    ['0', false],
+    ['007', false],
+    ['-3', false],
+    ['1e3', false],
+    ['abc', false],
+    [' 5 ', false],
+    ['[id]', false],
+    ['99999999999', false],
+  ])('%j is asked for: %s', async (id, valido) => {
+    const leitura = await leitor().ler(id);
+    expect(pedidos).toEqual(valido ? [id] : []);
+    expect(leitura.existe).toBe(true === valido);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ID_AVISO_CARREGANDO, ID_ROTULO_PRONTO } from '@/lib/antes-do-app';
+import { CaixaDeBotao, ConteudoDeBotao } from '@/ui/dentro-do-botao';
 import { Gradient } from '@/ui/gradient';
 import { Icon } from '@/ui/icon';
 import { cores, espaco, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
@@ -98,26 +99,26 @@ export function LoginScreen() {
               ]}
             >
               {carregando ? (
-                <>
+                <ConteudoDeBotao>
                   <ActivityIndicator
                     size="small"
                     color={cores.branco}
                     accessibilityLabel="Entrando"
                   />
                   <Text style={styles.botaoTexto}>Entrando...</Text>
-                </>
+                </ConteudoDeBotao>
               ) : (
                 <>
-                  <View nativeID={ID_ROTULO_PRONTO} style={styles.botaoRotulo}>
+                  <CaixaDeBotao nativeID={ID_ROTULO_PRONTO} style={styles.botaoRotulo}>
                     <Icon name="logo-google" size={18} color={cores.branco} />
                     <Text style={styles.botaoTexto}>Continuar com Google</Text>
-                  </View>
+                  </CaixaDeBotao>
                   {/* Over the words above on the page drawn at export, until the app answers
                     the tap (lib/antes-do-app.ts); hidden from then on. */}
                   {Platform.OS === 'web' ? (
-                    <View nativeID={ID_AVISO_CARREGANDO} style={styles.botaoAviso}>
+                    <CaixaDeBotao nativeID={ID_AVISO_CARREGANDO} style={styles.botaoAviso}>
                       <Text style={styles.botaoTexto}>Carregando…</Text>
-                    </View>
+                    </CaixaDeBotao>
                   ) : null}
                 </>
               )}

@@ -5,7 +5,8 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import negociar from '@fastify/accept-negotiator';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import tiposMime from 'mime-db';
 
 import { temNomeComHash } from '@/lib/nome-com-hash';
 import { ROTAS_DO_APP, rotaDoApp, type RotaDoApp } from '@/lib/rotas-do-app';
@@ -75,6 +76,34 @@ export interface HostWeb {
   precompressao: Promise<void>;
 }
 
+/** The app's own icon, the preview picture of a company without a cover or logo. */
+export const IMAGEM_PREVIA_PADRAO = '/icons/icon-512.png';
+
+const METODOS = ['GET', 'HEAD'];
+
+// As @fastify/compress decides, so that an answer it may compress says so even when it did not.
+const TEXTO_COMPRESSIVEL =
+  /^text\/(?!event-stream)|[+/](?:json|text|xml)(?:;|$)|octet-stream(?:;|$)/;
+
+function compressivel(tipo: string): boolean {
+  const essencia = tipo.split(';', 1)[0]!.trim().toLowerCase();
+  return TEXTO_COMPRESSIVEL.test(tipo) || tiposMime[essencia]?.compressible === true;
+}
+
+/** A cache keeps an answer per encoding asked for: br, gzip or none. */
+function variarPorCodificacao(reply: FastifyReply) {
+  const tipo = reply.getHeader('content-type');
+  if (typeof tipo !== 'string' || !compressivel(tipo)) return;
+  const vary = reply.getHeader('vary');
+  const valores = (Array.isArray(vary) ? vary : vary === undefined ? [] : [String(vary)])
+    .flatMap((v) => v.split(','))
+    .map((v) => v.trim())
+    .filter(Boolean);
+  if (!valores.some((v) => v.toLowerCase() === 'accept-encoding' || v === '*')) {
+    reply.header('vary', [...valores, 'accept-encoding'].join(', '));
+  }
+}
+
 function origemDe(url: string, nome: string): string {
   try {
     return new URL(url).origin;
@@ -105,8 +134,20 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
   const precompressao = opcoes.precomprimir === false ? null : new Precompressao(raiz);
 
   const app = Fastify({ forceCloseConnections: true });
+  // A site of files and pages: nothing here takes a body.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!METODOS.includes(request.method)) {
+      return reply
+        .code(405)
+        .header('allow', METODOS.join(', '))
+        .type('text/plain')
+        .send('Method not allowed');
+    }
+  });
+  // Before the compression's own hook, which adds the same when it compresses.
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(cabecalhos);
+    variarPorCodificacao(reply);
   });
   app.addHook('onClose', async () => precompressao?.parar());
   await app.register(compress, { encodings: ['br', 'gzip'] });
@@ -153,13 +194,21 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
     }
     const html = rota ? paginas.daRota.get(rota)! : paginas.naoEncontrada;
     const id = idDaPaginaEmpresa(caminho);
-    const empresa = id === null ? null : await previa(id);
+    const leitura = id === null ? null : await previa(id);
+    const empresa = leitura?.previa ?? null;
     const url = webUrl && id !== null ? `${webUrl}/empresa/${encodeURIComponent(id)}` : null;
+    const imagemPadrao = webUrl ? `${webUrl}${IMAGEM_PREVIA_PADRAO}` : null;
+    // A company that is not there: its page all the same (the app says so), as a 404.
+    const existe = rota !== null && leitura?.existe !== false;
     return reply
-      .code(rota ? 200 : 404)
+      .code(existe ? 200 : 404)
       .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
-      .send(empresa ? paginaComPrevia(html, empresa, url) : html);
+      .send(
+        empresa
+          ? paginaComPrevia(html, { ...empresa, imagem: empresa.imagem ?? imagemPadrao }, url)
+          : html,
+      );
   });
 
   return { app, precompressao: precompressao?.pronta ?? Promise.resolve() };

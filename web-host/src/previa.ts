@@ -1,8 +1,8 @@
-import { normalizarParamIdEmpresa } from '@/lib/parametros';
 import { campo, ehObjeto, primeiroNaoVazio } from '@/lib/objeto';
 import { stringOuVazio } from '@/lib/texto';
 
 import type { Previa } from './pagina';
+import { idEmpresaValido } from './rotas';
 
 // A company's link preview, read from the booking service's public company record (the
 // one the company page loads), kept a short while, and never waited on for long.
@@ -51,12 +51,25 @@ export interface OpcoesPrevias {
   agora?: () => number;
 }
 
+/**
+ * What the service said of a company: its preview (null when it could not be read or has no
+ * name), and whether it exists, false only for an id it cannot hold or a 404.
+ */
+export interface LeituraEmpresa {
+  previa: Previa | null;
+  existe: boolean;
+}
+
 interface Entrada {
-  previa: Promise<Previa | null>;
+  leitura: Promise<LeituraEmpresa>;
   expira: number;
 }
 
-export type LeitorPrevias = (idBruto: string) => Promise<Previa | null>;
+export type LeitorPrevias = (idBruto: string) => Promise<LeituraEmpresa>;
+
+const INEXISTENTE: LeituraEmpresa = { previa: null, existe: false };
+// Down, slow or odd: the company may well be there.
+const SEM_RESPOSTA: LeituraEmpresa = { previa: null, existe: true };
 
 export function criarLeitorPrevias({
   apiUrl,
@@ -76,7 +89,7 @@ export function criarLeitorPrevias({
     cache.set(id, entrada);
   }
 
-  async function buscar(id: string): Promise<Previa | null> {
+  async function buscar(id: string): Promise<LeituraEmpresa> {
     const resposta = await fetch(`${base}/app-cliente/empresas/${encodeURIComponent(id)}`, {
       headers: { accept: 'application/json' },
       signal: AbortSignal.timeout(tempoLimiteMs),
@@ -84,22 +97,23 @@ export function criarLeitorPrevias({
     if (!resposta.ok) {
       await resposta.body?.cancel();
       // A company that does not exist is an answer too, kept as long as one that does.
-      if (resposta.status === 404) return null;
+      if (resposta.status === 404) return INEXISTENTE;
       throw new Error(`status ${resposta.status}`);
     }
-    return lerPrevia(await resposta.json(), apiUrl);
+    return { previa: lerPrevia(await resposta.json(), apiUrl), existe: true };
   }
 
   return async (idBruto) => {
-    const id = normalizarParamIdEmpresa(idBruto);
-    if (id === '') return null;
+    // Checked first: an id no company can have is not worth a request.
+    const id = idEmpresaValido(idBruto);
+    if (id === null) return INEXISTENTE;
     const guardada = cache.get(id);
-    if (guardada && guardada.expira > agora()) return guardada.previa.catch(() => null);
-    const entrada: Entrada = { previa: buscar(id), expira: agora() + validadeMs };
+    if (guardada && guardada.expira > agora()) return guardada.leitura.catch(() => SEM_RESPOSTA);
+    const entrada: Entrada = { leitura: buscar(id), expira: agora() + validadeMs };
     guardar(id, entrada);
-    return entrada.previa.catch(() => {
+    return entrada.leitura.catch(() => {
       entrada.expira = Math.min(entrada.expira, agora() + validadeFalhaMs);
-      return null;
+      return SEM_RESPOSTA;
     });
   };
 }

@@ -13,3 +13,8 @@ export function idDaPaginaEmpresa(caminho: string): string | null {
   const partes = caminho.split('/').filter(Boolean);
   return partes.length === 2 && partes[0] === 'empresa' ? partes[1]! : null;
 }
+
+/** A company id the booking service can hold: decimal, 1 to 2147483647, no leading zero. */
+export function idEmpresaValido(bruto: string): string | null {
+  return /^[1-9]\d{0,9}$/.test(bruto) && Number(bruto) <= 2_147_483_647 ? bruto : null;
+}

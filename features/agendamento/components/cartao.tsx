@@ -17,7 +17,7 @@ export function Cartao({ titulo, ocupado = false, extra, children }: CartaoProps
   return (
     <View style={styles.cartao}>
       <View style={styles.topo}>
-        <Text style={styles.titulo} role="heading">
+        <Text style={styles.titulo} role="heading" aria-level={2}>
           {titulo}
         </Text>
         {ocupado ? (

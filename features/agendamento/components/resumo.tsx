@@ -25,7 +25,7 @@ export function Resumo({ servico, profissionalNome, dia, hora, corSecundaria }: 
         <View style={[styles.icone, { backgroundColor: tinturaDe(corSecundaria) }]}>
           <Icon name="calendar-outline" size={22} color={corSecundaria} />
         </View>
-        <Text style={styles.titulo} role="heading">
+        <Text style={styles.titulo} role="heading" aria-level={2}>
           Resumo
         </Text>
         {dia !== '' && hora !== '' ? (
