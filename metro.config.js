@@ -13,4 +13,24 @@ const publicEnv = Object.keys(process.env)
 const envKey = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${envKey}`;
 
+// A build without the development sign-in carries none of its code: the module that speaks
+// to the development provider is swapped for one that does nothing.
+if (process.env.EXPO_PUBLIC_DEV_LOGIN !== '1') {
+  const path = require('node:path');
+  const real = path.join(__dirname, 'services', 'dev-login.ts');
+  const resolver = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolvido = resolver
+      ? resolver(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (resolvido.type === 'sourceFile' && resolvido.filePath === real) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'services', 'dev-login.desligado.ts'),
+      };
+    }
+    return resolvido;
+  };
+}
+
 module.exports = config;

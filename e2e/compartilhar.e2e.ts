@@ -104,8 +104,8 @@ describe('each page says what it is', () => {
   // The host says so before the app does: crawlers and link previews see the 404.
   it.each([
     ['/empresa/999999', 'Empresa não encontrada'],
-    // No company can have this id; the service refuses it, which the app reports as a failure.
-    ['/empresa/abc', /^(Empresa não encontrada|Não foi possível carregar a empresa)$/],
+    // No company can have this id: the app says so without asking the service.
+    ['/empresa/abc', 'Empresa não encontrada'],
   ])('%s answers 404 with the company page, which says so', async (endereco, titulo) => {
     const { page } = await abrir();
     const resposta = await page.goto(`${ambiente.stack.webUrl}${endereco}`);

@@ -86,6 +86,9 @@ async function devBundle(address: string): Promise<string> {
   }
 }
 
+/** An address only the development sign-in asks for. */
+const DEV_PROVIDER = '/dev/id-token';
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'vkt-build-settings-'));
   const started = Date.now();
@@ -110,6 +113,13 @@ async function main(): Promise<void> {
     });
     expectOnly('the first web export', jsText(first), FIRST);
     expectOnly('the second web export', jsText(second), SECOND);
+    // The development sign-in ships only in the build that asks for it.
+    if (!jsText(first).includes(DEV_PROVIDER)) {
+      failures.push('the development export lacks the development sign-in');
+    }
+    if (jsText(second).includes(DEV_PROVIDER)) {
+      failures.push('the release export carries the development sign-in');
+    }
     expectOnly('the dev server bundle', await devBundle(DEV), DEV);
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -119,7 +129,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(
-    `Build settings check passed (${Math.round((Date.now() - started) / 1000)} s): each build holds only its own service address.`,
+    `Build settings check passed (${Math.round((Date.now() - started) / 1000)} s): each build holds only its own service address, and only the development one its sign-in.`,
   );
 }
 

@@ -453,6 +453,15 @@ describe('the heart', () => {
     expect(buscarEmpresaCliente).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['abc', '0', '0x10', '2147483648'])(
+    'an id that can name no company (%s) is not found, and nothing is asked',
+    async (id) => {
+      await abrir(`/empresa/${id}`);
+      expect(await screen.findByText('Empresa não encontrada')).toBeTruthy();
+      expect(buscarEmpresaCliente).not.toHaveBeenCalled();
+    },
+  );
+
   it('signed out, leads to the login', async () => {
     m(carregarSessaoCliente).mockResolvedValue(null);
     await abrir();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import {
   RefreshControl,
   SectionList,
@@ -6,9 +6,11 @@ import {
   View,
   type SectionListRenderItem,
 } from 'react-native';
+import { useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { corComContrasteBranco } from '@/lib/cor';
+import { idDeRegistroValido, normalizarParamIdEmpresa } from '@/lib/parametros';
 import type { VistaServico } from '@/services/leitores/empresa';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { Coluna } from '@/ui/coluna';
@@ -41,6 +43,24 @@ function chaveServico(servico: VistaServico): string {
  * and footer.
  */
 export function EmpresaDetalheScreen({ id }: { id: ParamId }) {
+  const hidratada = useSyncExternalStore(nadaMuda, naPagina, naExportacao);
+  const router = useRouter();
+  const empresaId = normalizarParamIdEmpresa(id);
+  // An id that can name no company ("abc") is one not found, without asking the service;
+  // the page drawn at export is the loading view, so the first client render is too.
+  if (empresaId !== '' && !idDeRegistroValido(empresaId)) {
+    if (!hidratada) return <CarregandoEmpresa />;
+    const voltar = () => (router.canGoBack() ? router.back() : router.replace('/empresas'));
+    return <EmpresaNaoEncontrada aoVoltar={voltar} />;
+  }
+  return <PaginaEmpresa id={id} />;
+}
+
+const nadaMuda = () => () => undefined;
+const naPagina = () => true;
+const naExportacao = () => false;
+
+function PaginaEmpresa({ id }: { id: ParamId }) {
   const pagina = useEmpresaDetalhe(id);
   const { estado, dados, lista, acoes, avisos } = pagina;
   const { empresa } = dados;
