@@ -45,6 +45,19 @@ async function voltar(page: Page) {
   await marketplace(page);
 }
 
+/** How many appointment cards the agenda shows, once its slices stopped adding any. */
+async function cartoesDesenhados(page: Page): Promise<number> {
+  const contar = () => page.locator('[role="group"][aria-label]').count();
+  let antes = -1;
+  let agora = await contar();
+  while (agora !== antes) {
+    await page.waitForTimeout(400);
+    antes = agora;
+    agora = await contar();
+  }
+  return agora;
+}
+
 /** What the app keeps on the device for offline reading, entry by entry. */
 function guardados(page: Page): Promise<Record<string, string>> {
   return page.evaluate((prefixo) => {
@@ -63,7 +76,7 @@ describe('without a connection', () => {
     await irParaEmpresa(page);
     await voltar(page);
     await irParaAgenda(page);
-    const cards = await page.locator('[role="group"][aria-label]').count();
+    const cards = await cartoesDesenhados(page);
     expect(cards).toBeGreaterThan(0);
     await voltar(page);
     expect(await banner(page).count()).toBe(0);
@@ -88,7 +101,11 @@ describe('without a connection', () => {
 
     await irParaAgenda(page);
     await banner(page).waitFor();
-    expect(await page.locator('[role="group"][aria-label]').count()).toBe(cards);
+    // The cards are drawn a few at a time: all of them, as many as online.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[role="group"][aria-label]').length === n,
+      cards,
+    );
     expect(await violacoesGraves(page)).toEqual([]);
 
     // A cancel offline is refused at once, with the reason, and changes nothing.
