@@ -62,13 +62,14 @@ export async function buscarOuGuardado<T>(
 }
 
 /**
- * A query's fetch that asks nothing offline: it fails with the message once the stored
- * answers are read back, so the answer stored of it (if any) stays shown with its date.
+ * A query's fetch that asks nothing offline: the answers stored on the device are read back
+ * first (a screen opened right after the app started shows them), then it fails as the HTTP
+ * client would, so the answer stored of it (if any) stays shown with its date.
  */
 export function somenteOnline<T>(buscar: () => Promise<T>): () => Promise<T> {
   return async () => {
-    if (onlineManager.isOnline()) return buscar();
-    await guardadosProntos();
-    throw new ErroForaDoAr();
+    if (!onlineManager.isOnline()) await guardadosProntos();
+    if (!onlineManager.isOnline()) throw new ErroForaDoAr();
+    return buscar();
   };
 }

@@ -1,7 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { listarMinhaAgendaCliente } from '../agendamentos';
-import { ErroForaDoAr, foraDoAr } from '../api';
 import {
   buscarEmpresaCliente,
   listarAvaliacoesEmpresaCliente,
@@ -14,7 +13,8 @@ import { listarFavoritosCliente } from '../favoritos';
 import { idsDosFavoritos } from '../leitores/favorito';
 import { carregarSessaoCliente } from '../sessao';
 import { chaves, type ConsultaProximas } from './chaves';
-import { guardadosProntos, IDADE_MAXIMA_MS } from './persistencia';
+import { somenteOnline } from './conexao';
+import { IDADE_MAXIMA_MS } from './persistencia';
 
 // How each resource is fetched, under its key. The hooks beside this file are what the
 // screens use; these options are shared by a hook and the loads that fill its entry.
@@ -42,45 +42,32 @@ export const consultaFavoritos = () =>
     queryFn: async () => idsDosFavoritos(await listarFavoritosCliente()),
   });
 
-/**
- * Offline, nothing is asked: the answers stored on the device are read back first (a screen
- * opened right after the app started shows them), then the read fails as the HTTP client's
- * would.
- */
-function depoisDosGuardados<T>(buscar: () => Promise<T>): () => Promise<T> {
-  return async () => {
-    if (foraDoAr()) await guardadosProntos();
-    if (foraDoAr()) throw new ErroForaDoAr();
-    return buscar();
-  };
-}
-
 export const consultaEmpresa = (id: string) =>
   queryOptions({
     queryKey: chaves.empresa(id),
     ...GUARDADA,
-    queryFn: depoisDosGuardados(() => buscarEmpresaCliente(id)),
+    queryFn: somenteOnline(() => buscarEmpresaCliente(id)),
   });
 
 export const consultaServicos = (id: string) =>
   queryOptions({
     queryKey: chaves.servicos(id),
     ...GUARDADA,
-    queryFn: depoisDosGuardados(() => listarServicosEmpresaCliente(id)),
+    queryFn: somenteOnline(() => listarServicosEmpresaCliente(id)),
   });
 
 export const consultaProfissionais = (id: string) =>
   queryOptions({
     queryKey: chaves.profissionais(id),
     ...GUARDADA,
-    queryFn: depoisDosGuardados(() => listarProfissionaisEmpresaCliente(id)),
+    queryFn: somenteOnline(() => listarProfissionaisEmpresaCliente(id)),
   });
 
 export const consultaAvaliacoes = (id: string) =>
   queryOptions({
     queryKey: chaves.avaliacoes(id),
     ...GUARDADA,
-    queryFn: depoisDosGuardados(() => listarAvaliacoesEmpresaCliente(id)),
+    queryFn: somenteOnline(() => listarAvaliacoesEmpresaCliente(id)),
   });
 
 export const consultaAgenda = () =>
