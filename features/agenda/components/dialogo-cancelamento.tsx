@@ -5,7 +5,7 @@ import { Dialog } from '@/ui/dialog';
 import { AlertHeader } from '@/ui/dialog-header';
 import { Icon } from '@/ui/icon';
 import { cores } from '@/ui/tokens';
-import { BotaoAcao } from '@/ui/botao-acao';
+import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
 
 import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
 
@@ -41,28 +41,15 @@ export function DialogoCancelamento({
         <Icon name="business-outline" size={16} color={cores.textoSuave} />
         <Text style={styles.linhaTexto}>{linhaEmpresaProfissional(agendamento)}</Text>
       </View>
-      <View style={styles.botoes}>
-        <BotaoAcao
-          rotulo="Manter horário"
-          icone="arrow-undo-outline"
-          cor={cores.texto}
-          fundo={cores.superficieSuave}
-          desabilitado={cancelando}
-          aoTocar={aoFechar}
-          estilo={styles.botao}
-        />
-        <BotaoAcao
-          rotulo="Cancelar"
-          rotuloOcupado="Cancelando..."
-          icone="close-circle-outline"
-          cor={cores.branco}
-          fundo={cores.perigo}
-          corIndicador={cores.branco}
-          ocupado={cancelando}
-          aoTocar={aoConfirmar}
-          estilo={styles.botao}
-        />
-      </View>
+      <BotoesConfirmarPerigo
+        rotuloManter="Manter horário"
+        rotuloConfirmar="Cancelar"
+        rotuloOcupado="Cancelando..."
+        iconeConfirmar="close-circle-outline"
+        ocupado={cancelando}
+        aoManter={aoFechar}
+        aoConfirmar={aoConfirmar}
+      />
     </Dialog>
   );
 }
@@ -81,6 +68,4 @@ const styles = StyleSheet.create({
     backgroundColor: cores.fundo,
   },
   linhaTexto: { color: cores.textoDetalhe, fontSize: 14, fontWeight: '700', flexShrink: 1 },
-  botoes: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  botao: { flex: 1 },
 });

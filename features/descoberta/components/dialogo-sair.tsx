@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BotaoAcao } from '@/ui/botao-acao';
+import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
 import { Dialog } from '@/ui/dialog';
 import { AlertHeader } from '@/ui/dialog-header';
 import { cores } from '@/ui/tokens';
@@ -24,28 +24,15 @@ export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: Dialog
         titulo="Sair da conta?"
       />
       <Text style={styles.texto}>Você precisará entrar de novo para ver sua agenda.</Text>
-      <View style={styles.botoes}>
-        <BotaoAcao
-          rotulo="Cancelar"
-          icone="arrow-undo-outline"
-          cor={cores.texto}
-          fundo={cores.superficieSuave}
-          desabilitado={saindo}
-          aoTocar={aoCancelar}
-          estilo={styles.botao}
-        />
-        <BotaoAcao
-          rotulo="Sair"
-          rotuloOcupado="Saindo..."
-          icone="log-out-outline"
-          cor={cores.branco}
-          fundo={cores.perigo}
-          corIndicador={cores.branco}
-          ocupado={saindo}
-          aoTocar={aoConfirmar}
-          estilo={styles.botao}
-        />
-      </View>
+      <BotoesConfirmarPerigo
+        rotuloManter="Cancelar"
+        rotuloConfirmar="Sair"
+        rotuloOcupado="Saindo..."
+        iconeConfirmar="log-out-outline"
+        ocupado={saindo}
+        aoManter={aoCancelar}
+        aoConfirmar={aoConfirmar}
+      />
     </Dialog>
   );
 }
@@ -53,6 +40,4 @@ export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: Dialog
 const styles = StyleSheet.create({
   caixa: { padding: 22, gap: 12, alignItems: 'stretch' },
   texto: { color: cores.textoCorpo, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  botoes: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  botao: { flex: 1 },
 });
