@@ -7,7 +7,7 @@ import { detalhesDaFalha, mensagemDeErro, tipoDaFalha } from '@/services/api';
 import { avaliarEmpresaCliente, listarAvaliacoesEmpresaCliente } from '@/services/empresas';
 import { vistaDaSessao } from '@/services/leitores/cliente';
 import { useAcao } from '@/services/queries/use-acao';
-import { useSessaoCliente } from '@/services/queries/use-sessao';
+import { useSessaoAtual } from '@/services/queries/use-sessao';
 import type { ResumoAvaliacoes } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
@@ -44,7 +44,7 @@ export function useAvaliacaoEmpresa(
   irParaLogin: () => void,
 ) {
   const alertar = useAlertaDaTela();
-  const { sessaoAtual } = useSessaoCliente();
+  const sessaoAtual = useSessaoAtual();
   // The sign-in request shown in the dialog (its text), or none.
   const [pedirEntrada, setPedirEntrada] = useState<string | null>(null);
   const [notaEscolhida, setNotaEscolhida] = useState(NOTA_INICIAL);

@@ -21,7 +21,7 @@ import { chaves } from './chaves';
 import { consultaEmpresa } from './consultas';
 import { useAcao } from './use-acao';
 import { useEventosCalendario } from './use-eventos-calendario';
-import { useSessaoCliente } from './use-sessao';
+import { useSessaoMostrada } from './use-sessao';
 
 export { ROTULO_CALENDARIO, type SituacaoCalendario } from '../calendario';
 
@@ -52,7 +52,7 @@ const nada = () => undefined;
  */
 export function useCalendario({ alertar, avisar }: Avisos) {
   const queryClient = useQueryClient();
-  const { sessao } = useSessaoCliente();
+  const sessao = useSessaoMostrada();
   const clienteId = textoCruOuVazio(sessao?.cliente?.id);
   const guardados = useEventosCalendario(clienteId, sessao !== null);
   const [escolha, setEscolha] = useState<{

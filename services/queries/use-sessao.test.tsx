@@ -6,10 +6,12 @@ import { sairClienteApp } from '../auth';
 import { chaves } from './chaves';
 import { criarQueryClient } from './cliente';
 import { carregarSessaoCliente } from '../sessao';
-import { useSessao, useSessaoCliente } from './use-sessao';
+import { useSessao, useSessaoMostrada } from './use-sessao';
 
 jest.mock('../auth', () => ({ sairClienteApp: jest.fn() }));
 jest.mock('../sessao', () => ({ carregarSessaoCliente: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('log-out', () => {
   it.each([
@@ -23,7 +25,9 @@ describe('log-out', () => {
     queryClient.setQueryData(chaves.agenda, [{ id: 1 }]);
     queryClient.setQueryData(chaves.empresas(null), [{ id: 3 }]);
     queryClient.setQueryData(chaves.empresa('3'), { id: 3 });
-    const { result } = renderizarGancho(() => useSessaoCliente(), queryClient);
+    (carregarSessaoCliente as jest.Mock).mockResolvedValue({ token: 'tk' });
+    const { result } = renderizarGancho(() => useSessao(), queryClient);
+    await waitFor(() => expect(result.current.lida).toBe(true));
 
     await act(async () => void (await result.current.sair().catch(() => undefined)));
     expect(queryClient.getQueryData(chaves.sessao)).toBeNull();
@@ -51,6 +55,12 @@ describe('the session a screen reads', () => {
     const segunda = renderizarGancho(() => useSessao(), queryClient);
     expect(segunda.result.current.lida).toBe(false);
     await waitFor(() => expect(segunda.result.current.logado).toBe(true));
+    expect(ler).toHaveBeenCalledTimes(2);
+    segunda.unmount();
+
+    // A piece that only shows the session reads nothing more.
+    const mostrada = renderizarGancho(() => useSessaoMostrada(), queryClient);
+    expect(mostrada.result.current).toEqual({ token: 'tk', cliente: { nome: 'Ana' } });
     expect(ler).toHaveBeenCalledTimes(2);
     queryClient.clear();
   });

@@ -55,14 +55,10 @@ export function useSessaoAtual() {
 }
 
 /**
- * The session for the screens whose loads are not queries yet: showing it reads nothing,
- * `lerSessao` reads the device (their loads do), `sessaoAtual` is the last read.
+ * The session the screen's own read gave, for a piece that only shows it: it reads the device
+ * only when nothing was read yet, never again by itself.
  */
-export function useSessaoCliente() {
-  const queryClient = useQueryClient();
-  const { data: sessao = null } = useQuery({ ...consultaSessao(), enabled: false });
-  const lerSessao = useCallback(() => queryClient.fetchQuery(consultaSessao()), [queryClient]);
-  const sessaoAtual = useSessaoAtual();
-  const sair = useSair();
-  return { sessao, lerSessao, sessaoAtual, sair };
+export function useSessaoMostrada(): SessaoCliente | null {
+  const { data } = useQuery({ ...consultaSessao(), staleTime: Infinity, refetchOnMount: false });
+  return data ?? null;
 }
