@@ -1,11 +1,11 @@
-import { onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 
 import { textoSemConexao } from '@/lib/conexao';
 import { ouvirConexao } from '@/platform/conexao';
 
 import { ErroForaDoAr } from '../api';
-import { guardadosProntos, IDADE_MAXIMA_MS } from './persistencia';
+import { guardadosProntos } from './persistencia';
 
 /** Feeds the server-state store with the device's network state. */
 export function ligarConexao(): void {
@@ -27,38 +27,6 @@ export function useConectado(): boolean {
 export function useAvisoSemConexao(lidaEm: number, mostrando: boolean): string | null {
   const conectado = useConectado();
   return conectado || !mostrando ? null : textoSemConexao(lidaEm, new Date());
-}
-
-/** Calls `aoVoltar` (a stable callback) each time the network comes back while mounted. */
-export function useAoReconectar(aoVoltar: () => void): void {
-  const antes = useRef(onlineManager.isOnline());
-  useEffect(
-    () =>
-      onlineManager.subscribe((online) => {
-        const voltou = online && !antes.current;
-        antes.current = online;
-        if (voltou) aoVoltar();
-      }),
-    [aoVoltar],
-  );
-}
-
-/**
- * Asks the service, or offline answers at once with what was stored of it (never older
- * than the stored answers may be); offline with nothing stored, fails with the message.
- */
-export async function buscarOuGuardado<T>(
-  queryClient: QueryClient,
-  opcoes: { queryKey: QueryKey },
-  buscar: () => Promise<T>,
-): Promise<T> {
-  if (onlineManager.isOnline()) return buscar();
-  await guardadosProntos();
-  const estado = queryClient.getQueryState<T>(opcoes.queryKey);
-  if (estado?.data !== undefined && Date.now() - estado.dataUpdatedAt <= IDADE_MAXIMA_MS) {
-    return estado.data;
-  }
-  throw new ErroForaDoAr();
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   removerFavoritoEmpresaCliente,
 } from '../favoritos';
 import { chaveMutacaoFavorito, chaves } from './chaves';
-import { buscarOuGuardado, somenteOnline } from './conexao';
+import { somenteOnline } from './conexao';
 import { consultaFavoritos } from './consultas';
 
 interface MudancaFavorito {
@@ -52,7 +52,7 @@ export function useFavoritosDaSessao(logado: boolean) {
  */
 export function useFavoritos() {
   const queryClient = useQueryClient();
-  // Loaded only by the screens' loads (`carregarFavoritos`), which know the session.
+  // Only shown here: the screens read them (`useFavoritosDaSessao`), knowing the session.
   const { data: favoritosIds = NENHUM } = useQuery({ ...consultaFavoritos(), enabled: false });
 
   const pendentes = useMutationState({
@@ -71,24 +71,6 @@ export function useFavoritos() {
       );
     },
   });
-
-  /** Loads the favourites of a signed-in customer; without a token, or on failure, none. */
-  const carregarFavoritos = useCallback(
-    async (token: string) => {
-      if (!token) {
-        queryClient.setQueryData(chaves.favoritos, NENHUM);
-        return;
-      }
-      try {
-        await buscarOuGuardado(queryClient, consultaFavoritos(), () =>
-          queryClient.fetchQuery(consultaFavoritos()),
-        );
-      } catch {
-        queryClient.setQueryData(chaves.favoritos, NENHUM);
-      }
-    },
-    [queryClient],
-  );
 
   /** Whether a change of this company's heart is still on its way. */
   const favoritoEmAndamento = useCallback(
@@ -121,7 +103,6 @@ export function useFavoritos() {
     /** The company whose heart changed last and is still on its way, if any. */
     favoritoOcupado: pendentes.at(-1) ?? null,
     favoritoEmAndamento,
-    carregarFavoritos,
     alternarFavorito,
   };
 }
