@@ -26,7 +26,7 @@ export function useCargaEmpresa({
 }: {
   empresaId: string;
   /** The route's id as it came, for the logs. */
-  paramId: unknown;
+  paramId: string;
   voltar: () => void;
 }) {
   const alertar = useAlertaDaTela();

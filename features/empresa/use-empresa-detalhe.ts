@@ -56,10 +56,10 @@ function useFiltrosServicos() {
  */
 export function useEmpresaDetalhe(idParam: ParamId) {
   const router = useRouter();
-  // The raw param by value: the route may hand a new list with the same ids on each render.
-  const chaveParam = JSON.stringify(idParam ?? null);
-  const paramId = useMemo<unknown>(() => JSON.parse(chaveParam), [chaveParam]);
-  const empresaId = normalizarParamIdEmpresa(paramId);
+  // Read once into its type; the logs show the route's value as text, which stays equal
+  // when the route hands a new list with the same ids.
+  const empresaId = normalizarParamIdEmpresa(idParam);
+  const paramId = Array.isArray(idParam) ? idParam.join(',') : (idParam ?? '');
 
   // A page opened by a link has nothing under it: back then leads to the marketplace.
   const voltar = useCallback(() => {
