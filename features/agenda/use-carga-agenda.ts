@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { enderecoDeLogin } from '@/lib/retorno';
-import { textoCruOuVazio } from '@/lib/texto';
 import { ErroForaDoAr, mensagemDeErro } from '@/services/api';
+import { vistaDaSessao } from '@/services/leitores/cliente';
 import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { useAgenda } from '@/services/queries/use-agenda';
 import { useAoFalhar } from '@/services/queries/use-falha';
@@ -23,7 +23,7 @@ export function useCargaAgenda() {
   const router = useRouter();
   const alertar = useAlertaDaTela();
   const sessao = useSessaoLida();
-  const comSessao = textoCruOuVazio(sessao.data?.token) !== '';
+  const comSessao = vistaDaSessao(sessao.data).token !== '';
   const consulta = useAgenda(sessao.lida && comSessao);
   const { data = NENHUM, dataUpdatedAt, refetch } = consulta;
   const { refetch: lerSessao } = sessao;
@@ -51,7 +51,7 @@ export function useCargaAgenda() {
   /** Pull-to-refresh and the reload after an action: the session again, then the list. */
   const carregarAgenda = useCallback(async (): Promise<void> => {
     const lida = await lerSessao();
-    if (textoCruOuVazio(lida.data?.token) !== '') await refetch();
+    if (vistaDaSessao(lida.data).token !== '') await refetch();
   }, [lerSessao, refetch]);
 
   // A failed load with nothing stored shows its failure, not an empty agenda.

@@ -1,6 +1,6 @@
 import { extrairDataISO, horaCurta } from '@/lib/data';
 import { mesmoId } from '@/lib/numero';
-import { semAcentos, textoCruOuVazio } from '@/lib/texto';
+import { lerAgendamento } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 
 export interface HorarioPedido {
@@ -16,8 +16,8 @@ export interface HorarioPedido {
 
 const CANCELADOS = new Set(['cancelado', 'cancelada']);
 
-function cancelado(status: unknown): boolean {
-  return CANCELADOS.has(semAcentos(textoCruOuVazio(status).trim().toLowerCase()));
+function cancelado(agendamento: Agendamento | null | undefined): boolean {
+  return agendamento ? CANCELADOS.has(lerAgendamento(agendamento).status.trim()) : false;
 }
 
 /**
@@ -42,7 +42,7 @@ export function agendamentoNoHorario(
         mesmoId(a?.profissional_id, pedido.profissionalId) &&
         extrairDataISO(a?.data_agendamento) === dia &&
         horaCurta(a?.hora_agendamento) === hora &&
-        !cancelado(a?.status),
+        !cancelado(a),
     ) ?? null
   );
 }

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
 import { idDeRegistroValido } from '@/lib/parametros';
+import { vistaDoServicoAgendamento } from '@/services/leitores/escolhas-agendamento';
 import { CalendarioSheet } from '@/ui/calendario-sheet';
 import { Coluna } from '@/ui/coluna';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
@@ -134,7 +135,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
     () =>
       resultado
         ? resumoResultado(resultado, {
-            servicoNome: servicoSelecionado?.nome,
+            servicoNome: vistaDoServicoAgendamento(servicoSelecionado).nome,
             dia: diaEscolhido,
             hora: horaEscolhida,
           })
@@ -253,7 +254,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
           />
           <Resumo
             servico={servicoSelecionado}
-            profissionalNome={escolhas.profissionalSelecionado?.nome}
+            profissional={escolhas.profissionalSelecionado}
             dia={diaEscolhido}
             hora={horaEscolhida}
             corSecundaria={dados.corSecundaria}

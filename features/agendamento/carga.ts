@@ -1,6 +1,7 @@
 import { idNumerico, mesmoId } from '@/lib/numero';
-import { stringOuVazio, somenteNumeros } from '@/lib/texto';
-import { telefoneSessaoCliente } from '@/services/leitores/cliente';
+import { somenteNumeros } from '@/lib/texto';
+import { lerAgendamento } from '@/services/leitores/agendamento';
+import { nomeDoCliente, telefoneSessaoCliente } from '@/services/leitores/cliente';
 import type { Agendamento, Cliente } from '@/services/registros';
 
 // The booking load's pure steps: whose name and phone fill the form, and what is preselected.
@@ -21,7 +22,7 @@ export function perfilParaPrefill(
 ): PerfilPrefill {
   const registro = perfilEmpresa ?? perfilGeral ?? clienteSessao ?? null;
   return {
-    nome: stringOuVazio(registro?.nome) || stringOuVazio(clienteSessao?.nome),
+    nome: nomeDoCliente(registro) || nomeDoCliente(clienteSessao),
     telefone: telefoneSessaoCliente(registro),
   };
 }
@@ -89,8 +90,9 @@ export function mudancaIndisponivel(
   agenda: readonly Agendamento[],
 ): Mudanca {
   const campoId = tipo === 'servico' ? 'servico_id' : 'profissional_id';
-  const campoNome = tipo === 'servico' ? 'servico_nome' : 'profissional_nome';
-  const nome = stringOuVazio(agenda.find((ag) => mesmoId(ag?.[campoId], id))?.[campoNome]);
+  const achado = agenda.find((ag) => mesmoId(ag?.[campoId], id));
+  const vista = achado ? lerAgendamento(achado) : null;
+  const nome = (tipo === 'servico' ? vista?.servicoNome : vista?.profissionalNome)?.trim() ?? '';
   if (tipo === 'servico') {
     return {
       tipo,

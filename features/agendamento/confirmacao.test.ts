@@ -137,7 +137,7 @@ describe('result dialog', () => {
 
   it('with nothing at all, the placeholders', () => {
     expect(
-      resumoResultado({ reagendado: false }, { servicoNome: undefined, dia: '', hora: '' }),
+      resumoResultado({ reagendado: false }, { servicoNome: '', dia: '', hora: '' }),
     ).toMatchObject({
       servico: 'Serviço',
       data: 'Data',

@@ -1,7 +1,8 @@
 import { formatarDataResultado } from '@/lib/formato';
 import { ehObjeto } from '@/lib/objeto';
 import { digitosTelefone } from '@/lib/telefone';
-import { somenteNumeros, textoCruOuVazio } from '@/lib/texto';
+import { somenteNumeros } from '@/lib/texto';
+import { lerResultadoAgendamento } from '@/services/leitores/agendamento';
 import type { Agendamento, AgendamentoBody } from '@/services/registros';
 
 import type { PedidoAviso } from './aviso';
@@ -135,10 +136,11 @@ export function resultadoDe(
   reagendado: boolean,
 ): ResultadoAgendamento {
   const lido: Agendamento = ehObjeto(resposta) ? resposta : {};
+  const { data, hora } = lerResultadoAgendamento(lido);
   return {
     ...lido,
-    data_agendamento: textoCruOuVazio(lido.data_agendamento) || enviado.data_agendamento,
-    hora_agendamento: textoCruOuVazio(lido.hora_agendamento) || enviado.hora_agendamento,
+    data_agendamento: data || enviado.data_agendamento,
+    hora_agendamento: hora || enviado.hora_agendamento,
     reagendado,
   };
 }
@@ -154,19 +156,17 @@ export interface ResumoResultado {
 /** The result dialog's texts: the answer's fields, else what the customer chose. */
 export function resumoResultado(
   resultado: ResultadoAgendamento,
-  escolhidos: { servicoNome: unknown; dia: string; hora: string },
+  escolhidos: { servicoNome: string; dia: string; hora: string },
 ): ResumoResultado {
-  const hora = textoCruOuVazio(resultado.hora_agendamento) || escolhidos.hora;
+  const lido = lerResultadoAgendamento(resultado);
+  const hora = lido.hora || escolhidos.hora;
   return {
     titulo: resultado.reagendado ? 'Agendamento reagendado' : 'Agendamento confirmado',
     subtitulo: resultado.reagendado
       ? 'Seu horário foi atualizado com sucesso.'
       : 'Seu horário foi reservado com sucesso.',
-    servico:
-      textoCruOuVazio(resultado.servico_nome) ||
-      textoCruOuVazio(escolhidos.servicoNome) ||
-      'Serviço',
-    data: formatarDataResultado(textoCruOuVazio(resultado.data_agendamento) || escolhidos.dia),
+    servico: lido.servicoNome || escolhidos.servicoNome || 'Serviço',
+    data: formatarDataResultado(lido.data || escolhidos.dia),
     hora: (hora || '--:--').slice(0, 5),
   };
 }

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { textoCruOuVazio } from '@/lib/texto';
 import { tipoDaFalha, mensagemDeErro, ErroForaDoAr } from '@/services/api';
 import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
 import { useSessaoLida } from '@/services/queries/use-sessao';
+import { vistaDaSessao } from '@/services/leitores/cliente';
 import {
   lerAgendamentoAnterior,
   type AgendamentoAnterior,
@@ -91,7 +91,7 @@ function achar(
 export function useCargaAgendamento(rota: ParametrosAgendamento) {
   const { empresaId, agendamentoId } = rota;
   const sessao = useSessaoLida();
-  const assinado = sessao.lida && textoCruOuVazio(sessao.data?.token) !== '';
+  const assinado = sessao.lida && vistaDaSessao(sessao.data).token !== '';
   const semSessao = sessao.lida && !assinado;
 
   const perfilGeral = useQuery({ ...consultaPerfilGeral(), enabled: assinado });

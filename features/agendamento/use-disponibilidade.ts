@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { textoCruOuVazio } from '@/lib/texto';
+import { lerDiaDisponivel } from '@/services/leitores/disponibilidade';
 import type { DiaDisponivel } from '@/services/registros';
 
 import { chaveLivres, consultaDias, consultaHorarios, type Combinacao } from './consultas';
@@ -64,12 +64,9 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
   });
   const listaDias = combinacao ? (dias.data ?? NENHUM_DIA) : NENHUM_DIA;
   const oferecido = (data: string) =>
-    data !== '' && listaDias.some((dia) => textoCruOuVazio(dia?.data) === data);
-  const diaEscolhido = oferecido(diaPedido)
-    ? diaPedido
-    : textoCruOuVazio(listaDias[0]?.data).trim() === ''
-      ? ''
-      : textoCruOuVazio(listaDias[0]?.data);
+    data !== '' && listaDias.some((dia) => lerDiaDisponivel(dia).data === data);
+  const primeiro = lerDiaDisponivel(listaDias[0]).data;
+  const diaEscolhido = oferecido(diaPedido) ? diaPedido : primeiro.trim() === '' ? '' : primeiro;
 
   const horarios = useQuery({
     ...consultaHorarios(combinacao ?? semCombinacao, diaEscolhido),

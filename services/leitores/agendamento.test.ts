@@ -1,5 +1,10 @@
 import type { Agendamento } from '../registros';
-import { agendamentoAvaliado, lerAgendamento, lerAgendamentos } from './agendamento';
+import {
+  agendamentoAvaliado,
+  lerAgendamento,
+  lerAgendamentos,
+  lerResultadoAgendamento,
+} from './agendamento';
 
 describe('agendamentoAvaliado', () => {
   it.each<[Agendamento, boolean]>([
@@ -109,5 +114,23 @@ describe('lerAgendamento', () => {
   it('leaves out list entries that are no record', () => {
     const lista = [{ id: 1 }, null, 3, 'x', [], { id: 2 }];
     expect(lerAgendamentos(lista).map((visao) => visao.id)).toEqual(['1', '2']);
+  });
+});
+
+describe('the answer to a booking', () => {
+  it.each([
+    [
+      'as sent, seconds and blanks kept',
+      { data_agendamento: '2031-03-12', hora_agendamento: '09:30:00', servico_nome: '  ' },
+      { data: '2031-03-12', hora: '09:30:00', servicoNome: '  ' },
+    ],
+    [
+      'with nothing to say',
+      { data_agendamento: null, servico_nome: undefined },
+      { data: '', hora: '', servicoNome: '' },
+    ],
+    ['missing altogether', undefined, { data: '', hora: '', servicoNome: '' }],
+  ])('%s', (_caso, resposta, esperado) => {
+    expect(lerResultadoAgendamento(resposta as Agendamento | undefined)).toEqual(esperado);
   });
 });

@@ -114,3 +114,23 @@ export function lerAgendamentos(lista: readonly unknown[]): VisaoAgendamento[] {
   for (const item of lista) if (ehObjeto(item)) visoes.push(lerAgendamento(item as Agendamento));
   return visoes;
 }
+
+/**
+ * What the answer to a booking says of it, each text as sent ('' without): unlike the
+ * agenda's view, the time keeps its seconds and a name of blanks is still a name.
+ */
+export interface VistaResultadoAgendamento {
+  data: string;
+  hora: string;
+  servicoNome: string;
+}
+
+export function lerResultadoAgendamento(
+  resposta: Agendamento | null | undefined,
+): VistaResultadoAgendamento {
+  return {
+    data: textoCruOuVazio(resposta?.data_agendamento),
+    hora: textoCruOuVazio(resposta?.hora_agendamento),
+    servicoNome: textoCruOuVazio(resposta?.servico_nome),
+  };
+}

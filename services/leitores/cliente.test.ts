@@ -1,4 +1,4 @@
-import { obterFotoCliente, telefoneSessaoCliente, vistaDaSessao } from './cliente';
+import { nomeDoCliente, obterFotoCliente, telefoneSessaoCliente, vistaDaSessao } from './cliente';
 
 describe('customer photo', () => {
   it.each<[unknown, string]>([
@@ -44,5 +44,16 @@ describe('the session as a screen reads it', () => {
     ['signed out', null, { token: '', clienteId: null, clienteFoto: '' }],
   ])('%s', (_caso, sessao, vista) => {
     expect(vistaDaSessao(sessao)).toEqual(vista);
+  });
+});
+
+describe('customer name', () => {
+  it.each<[unknown, string]>([
+    [{ nome: '  Ana Souza ' }, 'Ana Souza'],
+    [{ nome: '   ' }, ''],
+    [{ nome: null }, ''],
+    [null, ''],
+  ])('%j → %p', (cliente, nome) => {
+    expect(nomeDoCliente(cliente)).toBe(nome);
   });
 });

@@ -68,3 +68,8 @@ export function vistaDaSessao(sessao: unknown): VistaSessao {
     clienteFoto: obterFotoCliente(cliente),
   };
 }
+
+/** A customer's name as the forms take it: trimmed, '' without one. */
+export function nomeDoCliente(cliente: unknown): string {
+  return stringOuVazio(ehObjeto(cliente) ? cliente.nome : undefined);
+}

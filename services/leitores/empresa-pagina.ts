@@ -124,6 +124,9 @@ export interface VistaEmpresa {
   registro: Empresa;
 }
 
+/** What a professional without a specialty is shown as. */
+export const ESPECIALIDADE_PADRAO = 'Profissional da equipe';
+
 export interface VistaProfissional {
   /** Unique within the team, for the list. */
   chave: string;
@@ -263,7 +266,7 @@ export function vistaDoProfissional(
     nome: textoCruOuVazio(profissional.nome),
     inicial: inicialNome(profissional.nome, 'P'),
     foto: stringOuVazio(profissional.foto_url),
-    especialidade: stringOuVazio(profissional.especialidade) || 'Profissional da equipe',
+    especialidade: stringOuVazio(profissional.especialidade) || ESPECIALIDADE_PADRAO,
   };
 }
 

@@ -1,9 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { corComContrasteBranco } from '@/lib/cor';
-import { formatarDataBR, formatarDuracao, formatarHora, formatarPreco } from '@/lib/formato';
-import { textoCruOuVazio } from '@/lib/texto';
-import type { Servico } from '@/services/registros';
+import { formatarDataBR, formatarHora } from '@/lib/formato';
+import {
+  vistaDoProfissionalAgendamento,
+  vistaDoServicoAgendamento,
+} from '@/services/leitores/escolhas-agendamento';
+import type { Profissional, Servico } from '@/services/registros';
 import { Icon } from '@/ui/icon';
 import { cores, raio } from '@/ui/tokens';
 
@@ -12,13 +15,14 @@ import { tinturaDe } from '../exibicao';
 interface ResumoProps {
   /** The chosen service, null before one is: no price or length shown then. */
   servico: Servico | null;
-  profissionalNome: unknown;
+  profissional: Profissional | null;
   dia: string;
   hora: string;
   corSecundaria: string;
 }
 
-export function Resumo({ servico, profissionalNome, dia, hora, corSecundaria }: ResumoProps) {
+export function Resumo({ servico, profissional, dia, hora, corSecundaria }: ResumoProps) {
+  const vista = vistaDoServicoAgendamento(servico);
   return (
     <View style={styles.cartao}>
       <View style={styles.topo}>
@@ -36,20 +40,20 @@ export function Resumo({ servico, profissionalNome, dia, hora, corSecundaria }: 
         ) : null}
       </View>
       <Text style={styles.servico} numberOfLines={2}>
-        {textoCruOuVazio(servico?.nome) || 'Serviço'}
+        {vista.nome || 'Serviço'}
       </Text>
       {servico ? (
         <View style={styles.precoDuracao}>
           <Icon name="cash-outline" size={16} color={cores.azulEscuro} />
-          <Text style={styles.precoDuracaoTexto}>{formatarPreco(servico.preco)}</Text>
+          <Text style={styles.precoDuracaoTexto}>{vista.preco}</Text>
           <Text style={styles.precoDuracaoTexto} aria-hidden>
             ·
           </Text>
-          <Text style={styles.precoDuracaoTexto}>{formatarDuracao(servico.duracao_minutos)}</Text>
+          <Text style={styles.precoDuracaoTexto}>{vista.duracao}</Text>
         </View>
       ) : null}
       <Text style={styles.profissional} numberOfLines={1}>
-        {`Com ${textoCruOuVazio(profissionalNome) || 'profissional'}`}
+        {`Com ${vistaDoProfissionalAgendamento(profissional).nome || 'profissional'}`}
       </Text>
       <View style={styles.pilulas}>
         <View style={styles.pilula}>

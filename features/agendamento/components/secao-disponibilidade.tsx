@@ -1,17 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatarDataBR, nomeDiaSemana } from '@/lib/formato';
-import { textoCruOuVazio } from '@/lib/texto';
+import { nomeDiaSemana } from '@/lib/formato';
+import { lerDiaDisponivel, lerHorario } from '@/services/leitores/disponibilidade';
 import type { DiaDisponivel } from '@/services/registros';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 import { Cartao, estilosCartao } from './cartao';
-
-/** Day and month of a day card; a record without `data_br` shows its `data` that way. */
-function diaMes(dia: DiaDisponivel): string {
-  const dataBr = textoCruOuVazio(dia?.data_br);
-  return (dataBr || formatarDataBR(dia?.data)).slice(0, 5);
-}
 
 interface SecaoDiasProps {
   dias: readonly DiaDisponivel[];
@@ -47,7 +41,7 @@ export function SecaoDias({
           aria-label="Dias disponíveis"
         >
           {dias.map((dia, posicao) => {
-            const data = textoCruOuVazio(dia?.data);
+            const { data, diaMes, totalHorarios } = lerDiaDisponivel(dia);
             const escolhido = data !== '' && data === diaEscolhido;
             return (
               <Pressable
@@ -60,11 +54,9 @@ export function SecaoDias({
                 <Text style={[styles.semana, escolhido && styles.textoEscolhido]}>
                   {nomeDiaSemana(data).toUpperCase()}
                 </Text>
-                <Text style={[styles.diaMes, escolhido && styles.textoEscolhido]}>
-                  {diaMes(dia)}
-                </Text>
+                <Text style={[styles.diaMes, escolhido && styles.textoEscolhido]}>{diaMes}</Text>
                 <Text style={[styles.total, escolhido && styles.textoEscolhido]}>
-                  {`${textoCruOuVazio(dia?.total_horarios)} horários`}
+                  {`${totalHorarios} horários`}
                 </Text>
               </Pressable>
             );
@@ -97,7 +89,7 @@ export function SecaoHorarios({
       {horarios.length > 0 ? (
         <View style={styles.grade} role="radiogroup" aria-label="Horários">
           {horarios.map((hora, posicao) => {
-            const texto = textoCruOuVazio(hora);
+            const texto = lerHorario(hora);
             const escolhido = texto === horaEscolhida;
             return (
               <Pressable

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { idNumerico } from '@/lib/numero';
-import { inicialNome, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
+import { vistaDoProfissionalAgendamento } from '@/services/leitores/escolhas-agendamento';
 import type { Profissional } from '@/services/registros';
 import { cores } from '@/ui/tokens';
 
@@ -20,11 +19,11 @@ export function SecaoProfissionais(props: SecaoProfissionaisProps) {
       {props.profissionais.length > 0 ? (
         <View style={styles.lista} role="radiogroup" aria-label="Profissionais">
           {props.profissionais.map((profissional, posicao) => {
-            const id = idNumerico(profissional?.id);
-            const foto = stringOuVazio(profissional?.foto_url);
+            const { chave, id, foto, nome, inicial, especialidade } =
+              vistaDoProfissionalAgendamento(profissional, posicao);
             return (
               <OpcaoCard
-                key={`${textoCruOuVazio(profissional?.id)}-${posicao}`}
+                key={chave}
                 selecionado={id !== null && id === props.profissionalEscolhido}
                 aoEscolher={() => {
                   if (id !== null) props.aoEscolher(id);
@@ -38,15 +37,15 @@ export function SecaoProfissionais(props: SecaoProfissionaisProps) {
                   />
                 ) : (
                   <View style={[styles.avatar, styles.avatarLetra]}>
-                    <Text style={styles.letra}>{inicialNome(profissional?.nome, 'A')}</Text>
+                    <Text style={styles.letra}>{inicial}</Text>
                   </View>
                 )}
                 <View style={styles.textos}>
                   <Text style={styles.nome} numberOfLines={1}>
-                    {textoCruOuVazio(profissional?.nome)}
+                    {nome}
                   </Text>
                   <Text style={styles.especialidade} numberOfLines={1}>
-                    {textoCruOuVazio(profissional?.especialidade) || 'Profissional da equipe'}
+                    {especialidade}
                   </Text>
                 </View>
               </OpcaoCard>

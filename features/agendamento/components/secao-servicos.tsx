@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { formatarDuracao, formatarPreco } from '@/lib/formato';
-import { idNumerico } from '@/lib/numero';
-import { stringOuVazio, textoCruOuVazio } from '@/lib/texto';
-import { obterCategoriaServicoAparada } from '@/services/leitores/servico';
+import {
+  vistaDoServicoAgendamento,
+  type VistaServicoAgendamento,
+} from '@/services/leitores/escolhas-agendamento';
 import type { Servico } from '@/services/registros';
 import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
 import { EmptyState } from '@/ui/empty-state';
@@ -75,17 +75,17 @@ export function SecaoServicos(props: SecaoServicosProps) {
         />
       ) : (
         <View style={styles.lista} role="radiogroup" aria-label="Serviços">
-          {servicos.map((servico, posicao) => (
-            <ServicoCard
-              key={`${textoCruOuVazio(servico?.id)}-${posicao}`}
-              servico={servico}
-              selecionado={
-                props.servicoEscolhido !== null &&
-                idNumerico(servico?.id) === props.servicoEscolhido
-              }
-              aoEscolher={props.aoEscolher}
-            />
-          ))}
+          {servicos.map((servico, posicao) => {
+            const vista = vistaDoServicoAgendamento(servico, posicao);
+            return (
+              <ServicoCard
+                key={vista.chave}
+                servico={vista}
+                selecionado={props.servicoEscolhido !== null && vista.id === props.servicoEscolhido}
+                aoEscolher={props.aoEscolher}
+              />
+            );
+          })}
         </View>
       )}
     </Cartao>
@@ -93,19 +93,17 @@ export function SecaoServicos(props: SecaoServicosProps) {
 }
 
 function ServicoCard(props: {
-  servico: Servico;
+  servico: VistaServicoAgendamento;
   selecionado: boolean;
   aoEscolher: (id: number) => void;
 }) {
   const { servico, aoEscolher } = props;
-  const foto = stringOuVazio(servico?.foto_url);
-  const descricao = textoCruOuVazio(servico?.descricao);
+  const { foto, descricao } = servico;
   return (
     <OpcaoCard
       selecionado={props.selecionado}
       aoEscolher={() => {
-        const id = idNumerico(servico?.id);
-        if (id !== null) aoEscolher(id);
+        if (servico.id !== null) aoEscolher(servico.id);
       }}
     >
       {foto ? (
@@ -118,17 +116,15 @@ function ServicoCard(props: {
       <View style={styles.textos}>
         <View style={styles.linhaNome}>
           <Text style={styles.nome} numberOfLines={2}>
-            {textoCruOuVazio(servico?.nome)}
+            {servico.nome}
           </Text>
           <View style={styles.categoria}>
             <Text style={styles.categoriaTexto} numberOfLines={1}>
-              {obterCategoriaServicoAparada(servico)}
+              {servico.categoria}
             </Text>
           </View>
         </View>
-        <Text style={styles.preco}>
-          {`${formatarPreco(servico?.preco)} · ${formatarDuracao(servico?.duracao_minutos)}`}
-        </Text>
+        <Text style={styles.preco}>{`${servico.preco} · ${servico.duracao}`}</Text>
         {descricao ? (
           <Text style={styles.descricao} numberOfLines={2}>
             {descricao}
