@@ -2,6 +2,7 @@ import { idNumerico, mesmoId } from '@/lib/numero';
 import { somenteNumeros } from '@/lib/texto';
 import { lerAgendamento } from '@/services/leitores/agendamento';
 import { nomeDoCliente, telefoneSessaoCliente } from '@/services/leitores/cliente';
+import { idDoRegistro } from '@/services/leitores/lista';
 import type { Agendamento, Cliente } from '@/services/registros';
 
 // The booking load's pure steps: whose name and phone fill the form, and what is preselected.
@@ -68,8 +69,8 @@ export function preselecionar(
   lista: readonly { id?: unknown }[],
 ): Preselecao {
   const pedido = idNumerico(daRota) ?? idNumerico(doAnterior);
-  if (pedido === null) return { id: idNumerico(lista[0]?.id), indisponivel: null };
-  return lista.some((item) => idNumerico(item?.id) === pedido)
+  if (pedido === null) return { id: idDoRegistro(lista[0]), indisponivel: null };
+  return lista.some((item) => idDoRegistro(item) === pedido)
     ? { id: pedido, indisponivel: null }
     : { id: null, indisponivel: pedido };
 }

@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation, useRouter } from 'expo-router';
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 
-import { idNumerico } from '@/lib/numero';
 import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
 import { mensagemDeErro } from '@/services/api';
 import { obterCoresEmpresa } from '@/services/leitores/empresa';
+import { idDoRegistro } from '@/services/leitores/lista';
 import { chaves } from '@/services/queries/chaves';
 import { useConectado } from '@/services/queries/conexao';
 
@@ -263,11 +263,11 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
   );
 
   const servicoSelecionado = useMemo(
-    () => servicos.find((s) => idNumerico(s?.id) === servicoEscolhido) ?? null,
+    () => servicos.find((s) => idDoRegistro(s) === servicoEscolhido) ?? null,
     [servicos, servicoEscolhido],
   );
   const profissionalSelecionado = useMemo(
-    () => profissionais.find((p) => idNumerico(p?.id) === profissionalEscolhido) ?? null,
+    () => profissionais.find((p) => idDoRegistro(p) === profissionalEscolhido) ?? null,
     [profissionais, profissionalEscolhido],
   );
 

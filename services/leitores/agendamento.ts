@@ -3,7 +3,7 @@ import { idNumerico, numeroSeguro } from '@/lib/numero';
 import { ehObjeto } from '@/lib/objeto';
 import { semAcentos, stringOuVazio, textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
 
-import type { Agendamento, Registro } from '../registros';
+import type { Agendamento, Empresa, Profissional, Registro, Servico } from '../registros';
 
 // The fields under which the booking service says an appointment has its review.
 const CAMPOS_AVALIACAO = [
@@ -132,5 +132,31 @@ export function lerResultadoAgendamento(
     data: textoCruOuVazio(resposta?.data_agendamento),
     hora: textoCruOuVazio(resposta?.hora_agendamento),
     servicoNome: textoCruOuVazio(resposta?.servico_nome),
+  };
+}
+
+export interface OrigemDoAgendamento {
+  agendamentoId: string;
+  empresa: Empresa | null;
+  servico: Servico | null;
+  profissional: Profissional | null;
+}
+
+/** The appointment just booked as the calendar sees it: the answer, with the choices for what it lacks. */
+export function agendamentoDoResultado(
+  e: OrigemDoAgendamento & { resultado: (Agendamento & { reagendado?: boolean }) | null },
+): Agendamento | null {
+  const { resultado } = e;
+  if (!resultado) return null;
+  const ou = (valor: unknown, reserva: unknown) =>
+    textoCruOuVazio(valor) || textoCruOuVazio(reserva);
+  return {
+    ...resultado,
+    id: ou(resultado.id, resultado.reagendado ? e.agendamentoId : ''),
+    empresa_id: ou(resultado.empresa_id, e.empresa?.id),
+    empresa_nome: ou(resultado.empresa_nome, e.empresa?.nome),
+    servico_nome: ou(resultado.servico_nome, e.servico?.nome),
+    servico_duracao: ou(resultado.servico_duracao, e.servico?.duracao_minutos),
+    profissional_nome: ou(resultado.profissional_nome, e.profissional?.nome),
   };
 }

@@ -1,4 +1,4 @@
-import { normalizarLista } from './lista';
+import { normalizarLista, idDoRegistro } from './lista';
 
 describe('normalizarLista', () => {
   const A = [{ id: 1 }];
@@ -16,5 +16,18 @@ describe('normalizarLista', () => {
     ['null', null, undefined, []],
   ])('%s', (_caso, resposta, chave, esperado) => {
     expect(normalizarLista(resposta, chave)).toEqual(esperado);
+  });
+});
+
+describe('idDoRegistro', () => {
+  it.each([
+    [{ id: 7 }, 7],
+    [{ id: '7' }, 7],
+    [{ id: 0 }, null],
+    [{ id: 'x' }, null],
+    [{}, null],
+    [null, null],
+  ])('%j → %s', (registro, esperado) => {
+    expect(idDoRegistro(registro)).toBe(esperado);
   });
 });

@@ -1,4 +1,5 @@
 import { ehObjeto, type Registro } from '@/lib/objeto';
+import { idNumerico } from '@/lib/numero';
 
 // Generic keys tried, in this order, after the caller's preferred key.
 const CHAVES_LISTA = ['empresas', 'servicos', 'profissionais', 'data'] as const;
@@ -18,4 +19,9 @@ export function normalizarLista<T = Registro>(resposta: unknown, chave?: string)
 /** The answer when it is a list, else none at all. */
 export function listaOuVazia<T>(valor: unknown): T[] {
   return Array.isArray(valor) ? (valor as T[]) : [];
+}
+
+/** A record's id as a number: 0, junk or none is no id. */
+export function idDoRegistro(registro: { id?: unknown } | null | undefined): number | null {
+  return idNumerico(registro?.id);
 }
