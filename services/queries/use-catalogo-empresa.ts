@@ -1,7 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Profissional, Servico } from '../registros';
 import { consultaEmpresa, consultaProfissionais, consultaServicos } from './consultas';
+
+/** How a screen reads the company: its own rule of when to read again. */
+export interface LeituraDaEmpresa {
+  staleTime?: number;
+  refetchOnMount?: boolean | 'always' | (() => boolean | 'always');
+  refetchOnReconnect?: boolean | 'always';
+}
 
 const NENHUM_SERVICO: Servico[] = [];
 const NENHUM_PROFISSIONAL: Profissional[] = [];
@@ -12,12 +20,20 @@ const NENHUM_PROFISSIONAL: Profissional[] = [];
  * kept shows at once. Offline nothing is asked (the read fails once what is stored was read
  * back), and the three are read again once the network is back.
  */
-export function useCatalogoEmpresa(id: string, pedir = true) {
-  const enabled = pedir && id !== '';
-  const empresa = useQuery({ ...consultaEmpresa(id), enabled });
-  const servicos = useQuery({ ...consultaServicos(id), enabled });
-  const profissionais = useQuery({ ...consultaProfissionais(id), enabled });
-  const todas = [empresa, servicos, profissionais];
+export function useCatalogoEmpresa(id: string, pedir = true, leitura: LeituraDaEmpresa = {}) {
+  const opcoes = { ...leitura, enabled: pedir && id !== '' };
+  const { enabled } = opcoes;
+  const empresa = useQuery({ ...consultaEmpresa(id), ...opcoes });
+  const servicos = useQuery({ ...consultaServicos(id), ...opcoes });
+  const profissionais = useQuery({ ...consultaProfissionais(id), ...opcoes });
+  const todas = [empresa, servicos, profissionais] as const;
+  const { refetch: lerEmpresa } = empresa;
+  const { refetch: lerServicos } = servicos;
+  const { refetch: lerProfissionais } = profissionais;
+  const recarregar = useCallback(
+    () => Promise.all([lerEmpresa(), lerServicos(), lerProfissionais()]),
+    [lerEmpresa, lerServicos, lerProfissionais],
+  );
 
   const completo = todas.every((q) => q.data !== undefined);
   const erro = todas.find((q) => q.error)?.error ?? null;
@@ -37,6 +53,8 @@ export function useCatalogoEmpresa(id: string, pedir = true) {
     /** When the oldest of the three was read. */
     lidoEm: completo ? Math.min(...todas.map((q) => q.dataUpdatedAt)) : 0,
     recarregando: todas.some((q) => q.isRefetching),
-    recarregar: () => Promise.all(todas.map((q) => q.refetch())),
+    recarregar,
+    /** The three reads themselves, for a screen that also tells what each is doing. */
+    partes: todas,
   };
 }

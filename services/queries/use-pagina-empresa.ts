@@ -3,12 +3,8 @@ import { useCallback, useMemo } from 'react';
 
 import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '../registros';
 import { chaves } from './chaves';
-import {
-  consultaAvaliacoes,
-  consultaEmpresa,
-  consultaProfissionais,
-  consultaServicos,
-} from './consultas';
+import { consultaAvaliacoes } from './consultas';
+import { useCatalogoEmpresa } from './use-catalogo-empresa';
 
 export interface PaginaEmpresa {
   empresa: Empresa | null;
@@ -34,34 +30,28 @@ export const LEITURA_DA_PAGINA = {
  */
 export function usePaginaEmpresa(id: string) {
   const queryClient = useQueryClient();
-  const opcoes = { ...LEITURA_DA_PAGINA, enabled: id !== '' };
-  const empresa = useQuery({ ...consultaEmpresa(id), ...opcoes });
-  const servicos = useQuery({ ...consultaServicos(id), ...opcoes });
-  const profissionais = useQuery({ ...consultaProfissionais(id), ...opcoes });
-  const avaliacoes = useQuery({ ...consultaAvaliacoes(id), ...opcoes });
-  const partes = [empresa, servicos, profissionais] as const;
+  const catalogo = useCatalogoEmpresa(id, true, LEITURA_DA_PAGINA);
+  const avaliacoes = useQuery({
+    ...consultaAvaliacoes(id),
+    ...LEITURA_DA_PAGINA,
+    enabled: id !== '',
+  });
+  const { partes, completo, recarregar: lerCatalogo } = catalogo;
 
+  const { empresa, servicos, profissionais } = catalogo;
   const pagina = useMemo<PaginaEmpresa | undefined>(
     () =>
-      empresa.data !== undefined && servicos.data !== undefined && profissionais.data !== undefined
-        ? {
-            empresa: empresa.data,
-            servicos: servicos.data,
-            profissionais: profissionais.data,
-            avaliacoes: avaliacoes.data ?? null,
-          }
+      completo
+        ? { empresa, servicos, profissionais, avaliacoes: avaliacoes.data ?? null }
         : undefined,
-    [empresa.data, servicos.data, profissionais.data, avaliacoes.data],
+    [completo, empresa, servicos, profissionais, avaliacoes.data],
   );
 
-  const { refetch: lerEmpresa } = empresa;
-  const { refetch: lerServicos } = servicos;
-  const { refetch: lerProfissionais } = profissionais;
   const { refetch: lerAvaliacoes } = avaliacoes;
   /** Reads the four again; settles when they all answered, failed or not. */
   const recarregar = useCallback(
-    () => Promise.all([lerEmpresa(), lerServicos(), lerProfissionais(), lerAvaliacoes()]),
-    [lerEmpresa, lerServicos, lerProfissionais, lerAvaliacoes],
+    () => Promise.all([lerCatalogo(), lerAvaliacoes()]),
+    [lerCatalogo, lerAvaliacoes],
   );
 
   /** A review was sent: the summary read after it, with the company's score and count. */
@@ -80,14 +70,14 @@ export function usePaginaEmpresa(id: string) {
   return {
     pagina,
     // The oldest of what is shown, for the offline banner.
-    lidaEm: Math.min(...partes.map((q) => q.dataUpdatedAt)),
+    lidaEm: catalogo.lidoEm,
     // Also while there is no id yet to read (the page first drawn on the web host).
     carregando: partes.some((q) => q.isPending),
-    atualizando: partes.some((q) => q.isRefetching) || avaliacoes.isRefetching,
+    atualizando: catalogo.recarregando || avaliacoes.isRefetching,
     lendo: partes.some((q) => q.isFetching),
     /** The first failure of the company, services or team; the page fails with it. */
-    falha: partes.find((q) => q.error)?.error ?? null,
-    falhaEm: Math.max(...partes.map((q) => q.errorUpdatedAt)),
+    falha: catalogo.erro,
+    falhaEm: catalogo.falhaEm,
     falhaAvaliacoes: avaliacoes.error,
     recarregar,
     mostrarResumo,
