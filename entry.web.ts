@@ -8,7 +8,7 @@
 import '@expo/metro-runtime';
 
 import { MARCA_APP_INICIADO } from '@/lib/antes-do-app';
-import { arquivoDaRota, rotaDoApp } from '@/lib/rotas-do-app';
+import { arquivoDoCaminho, caminhoDoApp } from '@/lib/caminhos-do-app';
 
 const proximaTarefa = () => new Promise<void>((pronto) => setTimeout(pronto, 0));
 
@@ -52,8 +52,8 @@ async function carregarTela(): Promise<void> {
     ctx: ((chave: string) => unknown) & { keys(): string[] };
   };
   const chaves = new Set(ctx.keys());
-  const rota = rotaDoApp(window.location.pathname);
-  for (const chave of ['./_layout.tsx', rota ? `./${arquivoDaRota(rota)}.tsx` : null]) {
+  const rota = caminhoDoApp(window.location.pathname);
+  for (const chave of ['./_layout.tsx', rota ? `./${arquivoDoCaminho(rota)}.tsx` : null]) {
     if (!chave || !chaves.has(chave)) continue;
     await proximaTarefa();
     await ctx(chave);

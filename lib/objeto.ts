@@ -4,7 +4,7 @@ export interface Registro {
   [campo: string]: unknown;
 }
 
-export function ehObjeto(valor: unknown): valor is Registro {
+export function isObjeto(valor: unknown): valor is Registro {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
 
@@ -13,7 +13,7 @@ export function registroDeJson(texto: string | null | undefined): Registro | nul
   if (!texto) return null;
   try {
     const lido: unknown = JSON.parse(texto);
-    return ehObjeto(lido) ? lido : null;
+    return isObjeto(lido) ? lido : null;
   } catch {
     return null;
   }
@@ -21,12 +21,12 @@ export function registroDeJson(texto: string | null | undefined): Registro | nul
 
 /** One field of anything; a non-record has none. */
 export function campo(registro: unknown, nome: string): unknown {
-  return ehObjeto(registro) ? registro[nome] : undefined;
+  return isObjeto(registro) ? registro[nome] : undefined;
 }
 
 /** First field of an alias chain that the record has and that is not JSON null. */
 export function primeiroPresente(registro: unknown, campos: readonly string[]): unknown {
-  if (!ehObjeto(registro)) return undefined;
+  if (!isObjeto(registro)) return undefined;
   for (const nome of campos) {
     const valor = registro[nome];
     if (valor !== undefined && valor !== null) return valor;

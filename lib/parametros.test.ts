@@ -2,9 +2,9 @@ import {
   idDeRegistroValido,
   normalizarParamIdAgendamento,
   normalizarParamIdEmpresa,
-  textoCruParamRota,
+  textoCruDoParam,
   textoIdEmpresa,
-  textoParamRota,
+  textoDoParam,
 } from './parametros';
 
 // The three id readers differ on purpose: the booking screen also refuses its own
@@ -44,8 +44,8 @@ it.each<[unknown, string, string]>([
   [null, '', ''],
   [[], '', ''],
 ])('route text %p → %p, as typed %p', (valor, texto, cru) => {
-  expect(textoParamRota(valor)).toBe(texto);
-  expect(textoCruParamRota(valor)).toBe(cru);
+  expect(textoDoParam(valor)).toBe(texto);
+  expect(textoCruDoParam(valor)).toBe(cru);
 });
 
 it.each<[string, boolean]>([

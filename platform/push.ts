@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 export interface PushDispositivo {
   /** Why this platform cannot register at all; null where it can. */
   motivoIndisponivel: string | null;
-  ehDispositivoFisico(): boolean;
+  isDispositivoFisico(): boolean;
   nomeDispositivo(): string | null;
   modeloDispositivo(): string | null;
   permissaoConcedida(): Promise<boolean>;
@@ -33,7 +33,7 @@ function projectIdDoApp(): string | undefined {
 
 export const pushDispositivo: PushDispositivo = {
   motivoIndisponivel: null,
-  ehDispositivoFisico: () => Device.isDevice,
+  isDispositivoFisico: () => Device.isDevice,
   nomeDispositivo: () => Device.deviceName,
   modeloDispositivo: () => Device.modelName,
 

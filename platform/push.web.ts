@@ -4,7 +4,7 @@ import type { PushDispositivo } from './push';
 // prompt whose token the booking service cannot use.
 export const pushDispositivo: PushDispositivo = {
   motivoIndisponivel: 'Notificações push não estão disponíveis na versão web.',
-  ehDispositivoFisico: () => false,
+  isDispositivoFisico: () => false,
   nomeDispositivo: () => null,
   modeloDispositivo: () => null,
   permissaoConcedida: async () => false,

@@ -8,7 +8,7 @@ import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
 import { registrarServiceWorker } from '@/platform/service-worker';
 import { ligarAoAparelho } from '@/services/queries/aparelho';
 import { criarQueryClient } from '@/services/queries/cliente';
-import { AlertHost } from '@/ui/alert-host';
+import { AlertasNaTela } from '@/ui/alertas-na-tela';
 import { cores } from '@/ui/tokens';
 import { TituloEstatico } from '@/ui/use-titulo-pagina';
 
@@ -30,7 +30,7 @@ export default function RootLayout() {
       />
       {/* After the screens, which name the page's title as they render. */}
       <TituloEstatico />
-      <AlertHost />
+      <AlertasNaTela />
     </QueryClientProvider>
   );
 }

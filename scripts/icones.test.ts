@@ -21,7 +21,7 @@ describe('the app icon font', () => {
   it('finds names in JSX, tables and either quote, and ignores words that are no glyph', () => {
     const glifos = { star: 1, 'logo-instagram': 2, 'time-outline': 3, 'wifi-outline': 4 };
     const fontes = [
-      `<Icon name="star" size={12} />`,
+      `<Icone name="star" size={12} />`,
       `const REDES = { Instagram: 'logo-instagram', Outra: 'logo-orkut' };`,
       'const titulo = `time-outline`; const rotulo = "Estrela";',
       `// wifi-outline only in a comment, unquoted`,

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import type { AxiosAdapter, AxiosError, AxiosInstance } from 'axios';
 
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { comoTexto, textoPreenchidoOuNull } from '@/lib/texto';
 
 import { carregarAxios, type ModuloAxios } from './carregar-axios';
@@ -175,7 +175,7 @@ function respostaDa(erro: unknown): { status: unknown; data: unknown } | null {
   if (erro instanceof ErroApi) {
     return erro.status === null ? null : { status: erro.status, data: erro.corpo };
   }
-  const resposta = ehObjeto(erro) && ehObjeto(erro.response) ? erro.response : null;
+  const resposta = isObjeto(erro) && isObjeto(erro.response) ? erro.response : null;
   return resposta ? { status: resposta.status, data: resposta.data } : null;
 }
 
@@ -188,9 +188,9 @@ export function tipoDaFalha(erro: unknown): TipoFalha {
 
 /** The user's message for a failure: body `error`, body `message`, own message, fixed text. */
 export function mensagemDeErro(erro: unknown, textoPadrao: string): string {
-  const falha = ehObjeto(erro) ? erro : null;
+  const falha = isObjeto(erro) ? erro : null;
   const dados = respostaDa(erro)?.data;
-  const corpo = ehObjeto(dados) ? dados : null;
+  const corpo = isObjeto(dados) ? dados : null;
   return (
     textoPreenchidoOuNull(corpo?.error) ??
     textoPreenchidoOuNull(corpo?.message) ??
@@ -209,6 +209,6 @@ export function detalhesDaFalha(erro: unknown): {
   return {
     status: resposta?.status,
     data: resposta?.data,
-    message: ehObjeto(erro) ? erro.message : String(erro),
+    message: isObjeto(erro) ? erro.message : String(erro),
   };
 }

@@ -1,4 +1,4 @@
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { diagnostico } from '@/platform/log';
 import { normalizarClienteSessao } from '@/services/leitores/cliente';
 
@@ -16,7 +16,7 @@ function tokenPreenchido(valor: unknown): valor is string {
 export async function loginGoogleClienteApp(id_token: string): Promise<SessaoCliente> {
   const body: LoginGoogleBody = { id_token };
   const { data } = await api.post('/app-cliente/auth/google', body);
-  const resposta = ehObjeto(data) ? data : {};
+  const resposta = isObjeto(data) ? data : {};
   if (!tokenPreenchido(resposta.token)) throw new Error(MENSAGEM_SEM_TOKEN);
 
   // Only the token and the customer go into the session, whatever else came along.
@@ -35,7 +35,7 @@ export interface RespostaClienteLogado {
 /** Refreshes the stored customer from the service, when a session is stored. */
 export async function buscarClienteLogadoApp(): Promise<RespostaClienteLogado> {
   const { data } = await api.get('/app-cliente/auth/me');
-  const resposta = ehObjeto(data) ? data : {};
+  const resposta = isObjeto(data) ? data : {};
   const cliente = normalizarClienteSessao(resposta.cliente as Cliente | undefined);
   const sessao = await carregarSessaoCliente();
   if (sessao?.token && cliente) await salvarSessaoCliente({ ...sessao, cliente });

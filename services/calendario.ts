@@ -3,7 +3,7 @@ import {
   type AgendamentoNoCalendario,
   type EventoCalendario,
 } from '@/lib/calendario';
-import { campo, ehObjeto, registroDeJson } from '@/lib/objeto';
+import { campo, isObjeto, registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 import { deviceStore } from '@/platform/device-store';
 
@@ -44,7 +44,7 @@ const chaveDoCliente = (clienteId: string) => `${CHAVE_CALENDARIO}:${clienteId |
 function lido(bruto: string | null): Record<string, EventoGuardado> {
   const mapa: Record<string, EventoGuardado> = {};
   for (const [id, registro] of Object.entries(registroDeJson(bruto) ?? {})) {
-    if (ehObjeto(registro) && typeof registro.eventoId === 'string') {
+    if (isObjeto(registro) && typeof registro.eventoId === 'string') {
       mapa[id] = {
         eventoId: registro.eventoId,
         calendarioId: typeof registro.calendarioId === 'string' ? registro.calendarioId : '',

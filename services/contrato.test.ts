@@ -52,7 +52,7 @@ import { carregarSessaoCliente } from './sessao';
 jest.mock('@/platform/push', () => ({
   pushDispositivo: {
     motivoIndisponivel: null,
-    ehDispositivoFisico: () => true,
+    isDispositivoFisico: () => true,
     nomeDispositivo: () => 'Pixel de teste',
     modeloDispositivo: () => 'Pixel',
     permissaoConcedida: async () => true,

@@ -1,5 +1,5 @@
-import type { ContaDesenvolvimento } from '@/platform/dev-sign-in';
-import { ehObjeto } from '@/lib/objeto';
+import type { ContaDesenvolvimento } from '@/platform/dev-login';
+import { isObjeto } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 
 import { api } from './api';
@@ -7,13 +7,13 @@ import { api } from './api';
 // The reference booking service's development identity provider; only builds with the
 // development sign-in setting on ever call it.
 
-export type { ContaDesenvolvimento } from '@/platform/dev-sign-in';
+export type { ContaDesenvolvimento } from '@/platform/dev-login';
 
 export async function listarContasDesenvolvimento(): Promise<ContaDesenvolvimento[]> {
   const { data } = await api.get('/dev/contas');
   if (!Array.isArray(data)) return [];
   return data
-    .filter(ehObjeto)
+    .filter(isObjeto)
     .map((conta) => ({
       email: textoCruOuVazio(conta.email),
       nome: textoCruOuVazio(conta.nome),
@@ -25,5 +25,5 @@ export async function listarContasDesenvolvimento(): Promise<ContaDesenvolviment
 /** An ID token for the account, signed by the development provider; "" when none came. */
 export async function gerarIdTokenDesenvolvimento(email: string): Promise<string> {
   const { data } = await api.post('/dev/id-token', { email });
-  return ehObjeto(data) && typeof data.id_token === 'string' ? data.id_token : '';
+  return isObjeto(data) && typeof data.id_token === 'string' ? data.id_token : '';
 }

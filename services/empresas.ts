@@ -1,5 +1,5 @@
 import { idNumerico } from '@/lib/numero';
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { textoIdEmpresa } from '@/lib/parametros';
 import { diagnostico } from '@/platform/log';
 
@@ -71,7 +71,7 @@ export async function listarEmpresasProximasCliente(
       if (id !== null) porId.set(id, empresa);
     }
     return proximas.map((proxima) => {
-      const id = idNumerico(ehObjeto(proxima) ? proxima.id : undefined);
+      const id = idNumerico(isObjeto(proxima) ? proxima.id : undefined);
       return mesclarResumoAvaliacaoEmpresa(proxima, id === null ? undefined : porId.get(id));
     });
   } catch (erro) {
@@ -93,8 +93,8 @@ export async function buscarEmpresaCliente(empresaId: unknown): Promise<Empresa 
   );
   const { data } = await api.get(path);
   diagnostico(`${TAG} resposta buscarEmpresaCliente:`, data);
-  if (!ehObjeto(data)) return null;
-  const empresa = ehObjeto(data.empresa) ? data.empresa : data;
+  if (!isObjeto(data)) return null;
+  const empresa = isObjeto(data.empresa) ? data.empresa : data;
   return normalizarResumoAvaliacaoEmpresa(empresa);
 }
 
@@ -147,7 +147,7 @@ export async function avaliarEmpresaCliente(
   empresaId: unknown,
   body: AvaliacaoEmpresaBody | AvaliacaoAgendamentoBody,
 ): Promise<unknown> {
-  const nota = ehObjeto(body) ? body.nota : undefined;
+  const nota = isObjeto(body) ? body.nota : undefined;
   const path = caminhoEmpresa(
     'avaliarEmpresaCliente',
     empresaId,

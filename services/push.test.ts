@@ -17,7 +17,7 @@ import { salvarSessaoCliente } from './sessao';
 jest.mock('@/platform/push', () => ({
   pushDispositivo: {
     motivoIndisponivel: null,
-    ehDispositivoFisico: jest.fn(),
+    isDispositivoFisico: jest.fn(),
     nomeDispositivo: jest.fn(),
     modeloDispositivo: jest.fn(),
     permissaoConcedida: jest.fn(),
@@ -37,7 +37,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   dispositivo.motivoIndisponivel = null;
-  dispositivo.ehDispositivoFisico.mockReturnValue(true);
+  dispositivo.isDispositivoFisico.mockReturnValue(true);
   dispositivo.nomeDispositivo.mockReturnValue('Pixel da Ana');
   dispositivo.modeloDispositivo.mockReturnValue('Pixel 8');
   dispositivo.permissaoConcedida.mockResolvedValue(true);
@@ -97,7 +97,7 @@ describe('registrarPushCliente', () => {
     ['signed out', null, false, MOTIVO_NAO_LOGADO],
     [
       'on an emulator',
-      () => dispositivo.ehDispositivoFisico.mockReturnValue(false),
+      () => dispositivo.isDispositivoFisico.mockReturnValue(false),
       true,
       MOTIVO_EMULADOR,
     ],

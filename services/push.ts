@@ -1,4 +1,4 @@
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { diagnostico } from '@/platform/log';
 import { pushDispositivo } from '@/platform/push';
 
@@ -46,7 +46,7 @@ export async function registrarPushCliente(): Promise<ResultadoRegistroPush> {
     if (!sessao?.token) return recusa(MOTIVO_NAO_LOGADO);
 
     if (pushDispositivo.motivoIndisponivel) return recusa(pushDispositivo.motivoIndisponivel);
-    if (!pushDispositivo.ehDispositivoFisico()) return recusa(MOTIVO_EMULADOR);
+    if (!pushDispositivo.isDispositivoFisico()) return recusa(MOTIVO_EMULADOR);
 
     let concedida = await pushDispositivo.permissaoConcedida();
     if (!concedida) concedida = await pushDispositivo.pedirPermissao();
@@ -63,7 +63,7 @@ export async function registrarPushCliente(): Promise<ResultadoRegistroPush> {
     await api.post('/app-cliente/push-token', body);
     return { registrado: true, token };
   } catch (erro) {
-    const mensagem = ehObjeto(erro) && typeof erro.message === 'string' ? erro.message : '';
+    const mensagem = isObjeto(erro) && typeof erro.message === 'string' ? erro.message : '';
     diagnostico('Erro registrarPushCliente:', mensagem);
     return recusa(mensagem || MOTIVO_ERRO_PADRAO);
   }

@@ -1,4 +1,4 @@
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { deviceStore } from '@/platform/device-store';
 import { secureStore } from '@/platform/secure-store';
 import { normalizarClienteSessao } from '@/services/leitores/cliente';
@@ -30,7 +30,7 @@ export async function carregarSessaoCliente(): Promise<SessaoCliente | null> {
     const bruto = await deviceStore.getItem(CHAVE_SESSAO);
     if (!bruto) return null;
     const registro: unknown = JSON.parse(bruto);
-    if (!ehObjeto(registro)) return null;
+    if (!isObjeto(registro)) return null;
     // An entry written before the secure store was used still carries its token.
     let token = typeof registro.token === 'string' ? registro.token : '';
     if (secureStore.available) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Coluna } from '@/ui/coluna';
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 /** The banner over a screen that shows what it read before the connection went. */
@@ -10,7 +10,7 @@ export function AvisoSemConexao({ texto, insetTopo }: { texto: string | null; in
   return (
     <Coluna style={{ paddingTop: insetTopo }}>
       <View style={styles.aviso} role="status" accessibilityLiveRegion="polite">
-        <Icon name="cloud-offline-outline" size={18} color={cores.alertaIcone} />
+        <Icone name="cloud-offline-outline" size={18} color={cores.alertaIcone} />
         <Text style={styles.texto}>{texto}</Text>
       </View>
     </Coluna>

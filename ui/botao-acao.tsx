@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, type IconName } from './icon';
+import { Icone, type NomeIcone } from './icone';
 import { ALVO_TOQUE, raio } from './tokens';
 
 interface BotaoAcaoProps {
   rotulo: string;
-  icone: IconName;
+  icone: NomeIcone;
   cor: string;
   fundo: string;
   borda?: string;
@@ -42,7 +42,7 @@ export function BotaoAcao(props: BotaoAcaoProps) {
       {ocupado ? (
         <ActivityIndicator size="small" color={props.corIndicador ?? props.cor} />
       ) : (
-        <Icon name={props.icone} size={17} color={props.cor} />
+        <Icone name={props.icone} size={17} color={props.cor} />
       )}
       {/* Only a button with a busy text announces its change of text. */}
       <Text

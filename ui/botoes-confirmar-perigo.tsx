@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BotaoAcao } from './botao-acao';
-import type { IconName } from './icon';
+import type { NomeIcone } from './icone';
 import { cores } from './tokens';
 
 interface BotoesConfirmarPerigoProps {
   rotuloManter: string;
   rotuloConfirmar: string;
   rotuloOcupado: string;
-  iconeConfirmar: IconName;
+  iconeConfirmar: NomeIcone;
   /** While the confirmed action runs: its button busy, the other one disabled. */
   ocupado: boolean;
   aoManter: () => void;

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { EmptyState } from './empty-state';
+import { EstadoVazio } from './estado-vazio';
 
 /**
  * In place of a list whose load failed with nothing to show yet: the failure and a way to
@@ -18,7 +18,7 @@ export function FalhaCarga({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <EmptyState
+    <EstadoVazio
       icone="cloud-offline-outline"
       titulo={titulo}
       texto={mensagem}

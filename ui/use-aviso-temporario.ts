@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const DURACAO_FEEDBACK_MS = 2300;
 
 /**
- * A banner's text (for `FeedbackBanner`) that shows for a while: a newer one replaces it and
+ * A banner's text (for `FaixaAviso`) that shows for a while: a newer one replaces it and
  * restarts the time, and it ends with the screen.
  */
 export function useAvisoTemporario() {

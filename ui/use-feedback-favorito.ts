@@ -9,7 +9,7 @@ const TEXTOS: Readonly<Record<FavoritoAlterado, string>> = {
   removido: 'Empresa removida dos favoritos.',
 };
 
-/** The banner's text after a favourite change (for `FeedbackBanner`), for a short while. */
+/** The banner's text after a favourite change (for `FaixaAviso`), for a short while. */
 export function useFeedbackFavorito() {
   const { texto: feedbackFavorito, mostrar } = useAvisoTemporario();
   const avisarFavorito = useCallback(

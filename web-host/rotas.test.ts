@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { arquivoDaRota, ehRotaDoApp, ROTAS_DO_APP } from '@/lib/rotas-do-app';
+import { arquivoDoCaminho, isCaminhoDoApp, CAMINHOS_DO_APP } from '@/lib/caminhos-do-app';
 
 const PASTA_ROTAS = join(__dirname, '..', 'routes');
 
@@ -24,12 +24,12 @@ describe('the app routes the host answers with 200', () => {
       .filter((entrada) => entrada.isFile() && /\.[jt]sx?$/.test(entrada.name))
       .map((entrada) => enderecoDaTela(join(entrada.parentPath, entrada.name)))
       .filter((endereco) => endereco !== null);
-    expect([...ROTAS_DO_APP].sort()).toEqual(telas.sort());
+    expect([...CAMINHOS_DO_APP].sort()).toEqual(telas.sort());
   });
 
   // The browser start imports the screen's module by this name before drawing the page.
-  it.each(ROTAS_DO_APP.map((rota) => [rota]))('%s has its screen file', (rota) => {
-    expect(existsSync(join(PASTA_ROTAS, `${arquivoDaRota(rota)}.tsx`))).toBe(true);
+  it.each(CAMINHOS_DO_APP.map((rota) => [rota]))('%s has its screen file', (rota) => {
+    expect(existsSync(join(PASTA_ROTAS, `${arquivoDoCaminho(rota)}.tsx`))).toBe(true);
   });
 
   it.each([
@@ -42,6 +42,6 @@ describe('the app routes the host answers with 200', () => {
     ['/login/x', false],
     ['/minha', false],
   ])('%s is a route: %s', (caminho, esperado) => {
-    expect(ehRotaDoApp(caminho)).toBe(esperado);
+    expect(isCaminhoDoApp(caminho)).toBe(esperado);
   });
 });

@@ -1,5 +1,5 @@
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import type { IconName } from '@/ui/icon';
+import type { NomeIcone } from '@/ui/icone';
 import { paletasStatus, type PaletaStatus } from '@/ui/tokens';
 
 import { naoCompareceu } from './permissoes';
@@ -12,7 +12,7 @@ export type Paleta = PaletaStatus;
 /** How a card shows its status: the words, the icon and the colours. */
 export interface AparenciaStatus {
   rotulo: string;
-  icone: IconName;
+  icone: NomeIcone;
   paleta: Paleta;
 }
 

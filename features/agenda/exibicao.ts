@@ -2,7 +2,7 @@ import { formatarData } from '@/lib/data';
 import { plural } from '@/lib/formato';
 import { ROTULO_CALENDARIO } from '@/services/calendario';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import type { IconName } from '@/ui/icon';
+import type { NomeIcone } from '@/ui/icone';
 
 import type { EmpresaFrequente } from './listas';
 import type { AcaoCalendario } from './permissoes';
@@ -20,7 +20,7 @@ export const nomeProfissional = (agendamento: Visao) =>
 /** The card's calendar button for each action. */
 export const BOTAO_CALENDARIO: Record<
   NonNullable<AcaoCalendario>,
-  { rotulo: string; icone: IconName }
+  { rotulo: string; icone: NomeIcone }
 > = {
   adicionar: { rotulo: ROTULO_CALENDARIO.fora, icone: 'calendar-outline' },
   adicionado: { rotulo: ROTULO_CALENDARIO.adicionado, icone: 'checkmark-circle-outline' },

@@ -3,7 +3,7 @@ import type { Agendamento } from '@/services/registros';
 
 import {
   derivarAgenda,
-  ehOProximo,
+  isProximoPrincipal,
   filtroDoNumero,
   listaDoFiltro,
   type NumeroResumo,
@@ -147,7 +147,7 @@ describe('frequent companies', () => {
   });
 });
 
-describe('ehOProximo', () => {
+describe('isProximoPrincipal', () => {
   it.each<[unknown, unknown, boolean]>([
     [7, 7, true],
     ['7', 7, true],
@@ -156,10 +156,10 @@ describe('ehOProximo', () => {
     [0, 0, false],
   ])('with ids %p and %p is %p', (id, idProximo, esperado) => {
     const visao = (valor: unknown) => lerAgendamento({ id: valor } as Agendamento);
-    expect(ehOProximo(visao(id), visao(idProximo))).toBe(esperado);
+    expect(isProximoPrincipal(visao(id), visao(idProximo))).toBe(esperado);
   });
 
   it('is never the next one without a next appointment', () => {
-    expect(ehOProximo(lerAgendamento({ id: 1 }), null)).toBe(false);
+    expect(isProximoPrincipal(lerAgendamento({ id: 1 }), null)).toBe(false);
   });
 });

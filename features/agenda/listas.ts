@@ -97,10 +97,10 @@ export function derivarAgenda(lista: readonly unknown[], agora: Date): AgendaDer
     ativos.push(agendamento);
     if (futuroNoMomento(classe, momentoOrdenacao(agendamento), agora)) futuros.add(agendamento);
   }
-  const ehFuturo = (agendamento: VisaoAgendamento) => futuros.has(agendamento);
-  const proximos = ordenarPorMomento(ativos.filter(ehFuturo), 1);
+  const isFuturoNaLista = (agendamento: VisaoAgendamento) => futuros.has(agendamento);
+  const proximos = ordenarPorMomento(ativos.filter(isFuturoNaLista), 1);
   const passados = ordenarPorMomento(
-    ativos.filter((agendamento) => !ehFuturo(agendamento)),
+    ativos.filter((agendamento) => !isFuturoNaLista(agendamento)),
     -1,
   );
 
@@ -121,13 +121,13 @@ export function derivarAgenda(lista: readonly unknown[], agora: Date): AgendaDer
     empresasFrequentes: obterEmpresasFrequentes(
       ativos,
       (agendamento) => concluidos.has(agendamento),
-      ehFuturo,
+      isFuturoNaLista,
     ),
   };
 }
 
 /** The next appointment's own card: the same id, as a number ("7" is 7; two missing are not). */
-export function ehOProximo(
+export function isProximoPrincipal(
   agendamento: VisaoAgendamento,
   proximo: VisaoAgendamento | null | undefined,
 ): boolean {

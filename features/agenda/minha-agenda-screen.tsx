@@ -10,13 +10,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { CalendarioSheet } from '@/ui/calendario-sheet';
+import { FolhaCalendario } from '@/ui/folha-calendario';
 import { Coluna } from '@/ui/coluna';
-import { EmptyState } from '@/ui/empty-state';
+import { EstadoVazio } from '@/ui/estado-vazio';
 import { FalhaCarga } from '@/ui/falha-carga';
-import { FeedbackBanner } from '@/ui/feedback-banner';
+import { FaixaAviso } from '@/ui/faixa-aviso';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
-import { LoadingScreen } from '@/ui/loading-screen';
+import { TelaCarregando } from '@/ui/tela-carregando';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
@@ -28,7 +28,7 @@ import { EmpresasFrequentes } from './components/empresas-frequentes';
 import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
 import { HeroiAgenda } from './components/heroi-agenda';
 import { ProximoAgendamento } from './components/proximo-agendamento';
-import { ehOProximo, type EmpresaFrequente } from './listas';
+import { isProximoPrincipal, type EmpresaFrequente } from './listas';
 import { acaoCalendario } from './permissoes';
 import { useMinhaAgenda } from './use-minha-agenda';
 
@@ -38,7 +38,7 @@ function chave(agendamento: VisaoAgendamento, posicao: number): string {
 
 export function MinhaAgendaScreen() {
   const { dados, carga, acoes, cancelamento, avaliacao, calendario, avisos } = useMinhaAgenda();
-  const carregando = useCarregandoAdiado(carga.loading);
+  const carregando = useCarregandoAdiado(carga.carregando);
   const insets = useSafeAreaInsets();
   useTituloPagina(['Minha agenda']);
   const { proximo } = dados;
@@ -52,7 +52,7 @@ export function MinhaAgendaScreen() {
       <Coluna>
         <AgendamentoCard
           agendamento={item}
-          principal={ehOProximo(item, proximo)}
+          principal={isProximoPrincipal(item, proximo)}
           cancelando={idEmAndamento !== null && idEmAndamento === item.idNumero}
           aoAbrirEmpresa={abrirEmpresa}
           aoReagendar={reagendar}
@@ -136,7 +136,7 @@ export function MinhaAgendaScreen() {
           aoFiltrar={filtrar}
           aoVoltar={voltar}
         />
-        <LoadingScreen texto="Carregando sua agenda..." />
+        <TelaCarregando texto="Carregando sua agenda..." />
       </View>
     );
   }
@@ -158,7 +158,7 @@ export function MinhaAgendaScreen() {
                 aoTentarNovamente={() => void carga.recarregar()}
               />
             ) : (
-              <EmptyState
+              <EstadoVazio
                 icone="calendar-outline"
                 titulo="Nenhum agendamento encontrado"
                 texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
@@ -177,11 +177,11 @@ export function MinhaAgendaScreen() {
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={
-          <RefreshControl refreshing={carga.refreshing} onRefresh={carga.recarregar} />
+          <RefreshControl refreshing={carga.atualizando} onRefresh={carga.recarregar} />
         }
       />
-      <FeedbackBanner texto={avisos.banner} icone="checkmark-circle" corIcone={cores.verde} />
-      <CalendarioSheet
+      <FaixaAviso texto={avisos.banner} icone="checkmark-circle" corIcone={cores.verde} />
+      <FolhaCalendario
         calendarios={calendario.escolha}
         aoEscolher={calendario.escolherCalendario}
         aoFechar={calendario.fecharEscolha}

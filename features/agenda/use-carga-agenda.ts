@@ -61,13 +61,13 @@ export function useCargaAgenda() {
   return {
     agenda,
     // Only the first load replaces the page: a reload keeps the list where it was scrolled.
-    loading:
+    carregando:
       !sessao.lida || (sessao.isFetching && consulta.data === undefined) || consulta.isLoading,
     falhaCarga:
       erroSemLista === null
         ? null
         : mensagemDeErro(erroSemLista, 'Não foi possível carregar sua agenda.'),
-    refreshing: consulta.isRefetching,
+    atualizando: consulta.isRefetching,
     avisoSemConexao,
     carregarAgenda,
   };

@@ -12,12 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
 import { idDeRegistroValido } from '@/lib/parametros';
 import { vistaDoServicoAgendamento } from '@/services/leitores/escolhas-agendamento';
-import { CalendarioSheet } from '@/ui/calendario-sheet';
+import { FolhaCalendario } from '@/ui/folha-calendario';
 import { Coluna } from '@/ui/coluna';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { FalhaCarga } from '@/ui/falha-carga';
-import { LoadingScreen } from '@/ui/loading-screen';
-import { NoticeScreen } from '@/ui/notice-screen';
+import { TelaCarregando } from '@/ui/tela-carregando';
+import { TelaAviso } from '@/ui/tela-aviso';
 import { cores } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
@@ -32,13 +32,17 @@ import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
 import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
 import { resumoResultado, textoFalta } from './confirmacao';
-import { lerParametrosAgendamento, type ParametrosAgendamento, type ParamsRota } from './rota';
+import {
+  lerParametrosAgendamento,
+  type ParametrosAgendamento,
+  type ParamsDoCaminho,
+} from './parametros-agendamento';
 import { useAgendamento, useVoltarDoAgendamento } from './use-agendamento';
 import { useAvisoAgendamento } from './use-aviso';
 import { useCalendarioAgendamento } from './use-calendario-agendamento';
 
 /** `/agendamento/[empresaId]`: a new booking, or the rescheduling of an appointment. */
-export function AgendamentoEmpresaScreen({ params }: { params: ParamsRota }) {
+export function AgendamentoEmpresaScreen({ params }: { params: ParamsDoCaminho }) {
   const rota = useMemo(() => lerParametrosAgendamento(params), [params]);
   const hidratada = useSyncExternalStore(nadaMuda, naPagina, naExportacao);
   // Rendered at export no address names the company: the page hydrates the loading view.
@@ -71,7 +75,7 @@ function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialog
       <Coluna style={styles.secoes}>
         <SecaoServicosCarregando />
       </Coluna>
-      <LoadingScreen texto="Carregando agendamento...">{dialogos}</LoadingScreen>
+      <TelaCarregando texto="Carregando agendamento...">{dialogos}</TelaCarregando>
     </View>
   );
 }
@@ -80,7 +84,7 @@ function EmpresaNaoEncontrada({ dialogos }: { dialogos?: ReactNode }) {
   const voltar = useVoltarDoAgendamento();
   return (
     <>
-      <NoticeScreen
+      <TelaAviso
         icone="business-outline"
         titulo="Empresa não encontrada"
         acoes={[{ titulo: 'Voltar', aoTocar: voltar }]}
@@ -109,7 +113,7 @@ function SemEmpresa() {
   );
 }
 
-function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: ParamsRota }) {
+function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: ParamsDoCaminho }) {
   const { estado, dados, escolhas, campos, avisos, acoes } = useAgendamento(rota, params);
   const { reagendamento, agendamentoId } = rota;
   // Once a confirmation was tried, every field says what it lacks, touched or not.
@@ -157,7 +161,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
           aoTocar: c.adicionarAoCalendario,
         }}
       />
-      <CalendarioSheet
+      <FolhaCalendario
         calendarios={c.calendario.escolha}
         aoEscolher={c.calendario.escolherCalendario}
         aoFechar={c.calendario.fecharEscolha}
@@ -198,7 +202,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
         contentContainerStyle={[styles.conteudo, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={estado.recarregando} onRefresh={acoes.recarregar} />
+          <RefreshControl refreshing={estado.atualizando} onRefresh={acoes.recarregar} />
         }
       >
         <HeroiAgendamento

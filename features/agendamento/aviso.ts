@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui/icon';
+import type { NomeIcone } from '@/ui/icone';
 import { paletasAviso, type PaletaAviso } from '@/ui/tokens';
 
 // The screen's one in-screen notice: what it holds and how each kind looks.
@@ -37,7 +37,7 @@ export type CoresAviso = PaletaAviso;
 
 const CORES: Readonly<Record<TipoAviso, CoresAviso>> = paletasAviso;
 
-const ICONES: Record<TipoAviso, IconName> = {
+const ICONES: Record<TipoAviso, NomeIcone> = {
   erro: 'alert-circle',
   sucesso: 'checkmark-circle',
   login: 'person-circle-outline',
@@ -49,6 +49,6 @@ export function obterAvisoCores(tipo: string): CoresAviso {
   return CORES[tipo as TipoAviso] ?? CORES.aviso;
 }
 
-export function obterAvisoIcone(tipo: string): IconName {
+export function obterAvisoIcone(tipo: string): NomeIcone {
   return ICONES[tipo as TipoAviso] ?? ICONES.aviso;
 }

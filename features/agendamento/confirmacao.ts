@@ -1,5 +1,5 @@
 import { formatarDataResultado } from '@/lib/formato';
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { digitosTelefone } from '@/lib/telefone';
 import { somenteNumeros } from '@/lib/texto';
 import { lerResultadoAgendamento } from '@/services/leitores/agendamento';
@@ -135,7 +135,7 @@ export function resultadoDe(
   enviado: AgendamentoBody,
   reagendado: boolean,
 ): ResultadoAgendamento {
-  const lido: Agendamento = ehObjeto(resposta) ? resposta : {};
+  const lido: Agendamento = isObjeto(resposta) ? resposta : {};
   const { data, hora } = lerResultadoAgendamento(lido);
   return {
     ...lido,

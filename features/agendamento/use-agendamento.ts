@@ -15,7 +15,11 @@ import { AVISO_TELEFONE, telefoneCompleto } from './confirmacao';
 import { exibicaoHorarioAtual } from './exibicao';
 import { criarListasAgendamento } from './listas';
 import { chaveRascunho } from './rascunho';
-import { paramsDasEscolhas, type ParametrosAgendamento, type ParamsRota } from './rota';
+import {
+  paramsDasEscolhas,
+  type ParametrosAgendamento,
+  type ParamsDoCaminho,
+} from './parametros-agendamento';
 import { TODAS_CATEGORIAS } from './servicos';
 import { useAvisoAgendamento } from './use-aviso';
 import { useCargaAgendamento, type Achado } from './use-carga-agendamento';
@@ -23,7 +27,7 @@ import { useConfirmacao } from './use-confirmacao';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useRascunho } from './use-rascunho';
 
-function enderecoDaRota(rota: ParametrosAgendamento): string {
+function enderecoDoCaminho(rota: ParametrosAgendamento): string {
   const { empresaId, agendamentoId, servicoId, profissionalId, data, hora } = rota;
   return enderecoComParametros(`/agendamento/${empresaId}`, {
     agendamentoId,
@@ -51,7 +55,7 @@ export function useVoltarDoAgendamento(antes?: () => void) {
  * The booking screen of a company id that can name one: its load, choices, availability,
  * contact fields and confirmation, in groups.
  */
-export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRota) {
+export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsDoCaminho) {
   const router = useRouter();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
@@ -139,7 +143,7 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
       mensagem: 'Para agendar, entre com sua conta Google.',
       textoBotao: 'Ir para login',
       // Back here after the sign-in, with the service and professional of the route.
-      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDaRota(rota)) as never),
+      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDoCaminho(rota)) as never),
     });
     // Once per sign-out seen, with the route as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -291,7 +295,7 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
     rota: { empresaId, agendamentoId, reagendamento },
     estado: {
       ...carga.estado,
-      recarregando: carga.recarregando || disponibilidade.dados.recarregando,
+      atualizando: carga.atualizando || disponibilidade.dados.atualizando,
       semConexao: !conectado,
       salvando: confirmacao.salvando,
     },

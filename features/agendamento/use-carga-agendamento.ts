@@ -20,7 +20,7 @@ import {
   type Mudanca,
 } from './carga';
 import { consultaAgendaNaEmpresa, consultaPerfilGeral, consultaPerfilNaEmpresa } from './consultas';
-import type { ParametrosAgendamento } from './rota';
+import type { ParametrosAgendamento } from './parametros-agendamento';
 
 /** The sources of each contact field, first wins; what the field holds comes before them. */
 export interface Prefill {
@@ -147,8 +147,8 @@ export function useCargaAgendamento(rota: ParametrosAgendamento) {
     achado,
     estado: { carregando, naoEncontrada, falhaCarga, semSessao, avisoSemConexao },
     falha: { erro: falhaAvisada, em: catalogo.falhaEm },
-    recarregando:
-      catalogo.recarregando ||
+    atualizando:
+      catalogo.atualizando ||
       perfilGeral.isRefetching ||
       perfilEmpresa.isRefetching ||
       agenda.isRefetching,

@@ -143,7 +143,7 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
       horaEscolhida,
       carregandoDias,
       carregandoHorarios,
-      recarregando: dias.isRefetching || horarios.isRefetching,
+      atualizando: dias.isRefetching || horarios.isRefetching,
     },
     /** Failures of a first read of the current choice (an earlier choice's tell nothing). */
     falhas: {

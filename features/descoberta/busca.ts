@@ -163,7 +163,7 @@ export interface AtalhoSegmento {
   total: number;
 }
 
-function ehFavorita(empresa: Empresa, favoritos: ReadonlySet<number>): boolean {
+function isFavorita(empresa: Empresa, favoritos: ReadonlySet<number>): boolean {
   const { id } = lerEmpresaVitrine(empresa);
   return id !== null && favoritos.has(id);
 }
@@ -180,7 +180,7 @@ export function obterFiltradas(
   if (filtroAtivo === '' || filtroAtivo === FILTRO_TODOS) return resultadoBusca;
   if (filtroAtivo === 'favoritos') {
     const favoritos = new Set(favoritosIds);
-    return resultadoBusca.filter((entrada) => ehFavorita(entrada.empresa, favoritos));
+    return resultadoBusca.filter((entrada) => isFavorita(entrada.empresa, favoritos));
   }
   return resultadoBusca.filter((entrada) => entrada.segmento === filtroAtivo);
 }
@@ -244,7 +244,7 @@ export function obterEmpresasFavoritas(
 ): Empresa[] {
   if (favoritosIds.length === 0) return [];
   const favoritos = new Set(favoritosIds);
-  return empresas.filter((empresa) => ehFavorita(empresa, favoritos));
+  return empresas.filter((empresa) => isFavorita(empresa, favoritos));
 }
 
 // The first `LIMITE_LINHA` items of a stable sort, without sorting the whole list:
@@ -273,7 +273,7 @@ export function obterDestaques(
     return {
       empresa,
       comImagem: capa || logo,
-      pontos: (capa ? 2 : 0) + (logo ? 1 : 0) + (ehFavorita(empresa, favoritos) ? 1 : 0),
+      pontos: (capa ? 2 : 0) + (logo ? 1 : 0) + (isFavorita(empresa, favoritos) ? 1 : 0),
     };
   });
   const comImagem = pontuadas.filter((item) => item.comImagem);

@@ -12,9 +12,9 @@ import { chaveDaEmpresa } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { Coluna } from '@/ui/coluna';
-import { EmptyState } from '@/ui/empty-state';
+import { EstadoVazio } from '@/ui/estado-vazio';
 import { FalhaCarga } from '@/ui/falha-carga';
-import { LoadingScreen } from '@/ui/loading-screen';
+import { TelaCarregando } from '@/ui/tela-carregando';
 import { cores } from '@/ui/tokens';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
@@ -83,7 +83,7 @@ export function EmpresasScreen() {
   );
 
   if (carregando) {
-    return <LoadingScreen texto="Carregando marketplace..." />;
+    return <TelaCarregando texto="Carregando marketplace..." />;
   }
 
   const cartoes = {
@@ -130,7 +130,7 @@ export function EmpresasScreen() {
                 style={styles.vazio}
               />
             ) : (
-              <EmptyState
+              <EstadoVazio
                 icone="search-outline"
                 titulo="Nenhuma empresa encontrada"
                 texto="Tente buscar por outro serviço, segmento ou cidade."

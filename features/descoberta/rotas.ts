@@ -10,7 +10,7 @@ import {
 } from '@/services/leitores/empresa';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
-import type { OpcaoRota } from '@/ui/rota-sheet';
+import type { OpcaoRota } from '@/ui/folha-rota';
 import { marcasRota } from '@/ui/tokens';
 
 // Radius arithmetic, route options and route links of the marketplace. Pure: the sheets

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-import { textoCruParamRota, textoParamRota } from '@/lib/parametros';
+import { textoCruDoParam, textoDoParam } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
 import { registrarPushCliente } from '@/services/push';
@@ -16,7 +16,7 @@ import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 import { FILTRO_TODOS as TODOS, obterMensagemSaudacao, type AtalhoSegmento } from './busca';
 import { criarListasDescoberta } from './listas';
 import { useCargaEmpresas } from './use-carga-empresas';
-import { useRaioSheet } from './use-raio-sheet';
+import { useFolhaRaio } from './use-folha-raio';
 import { useRotaEmpresa } from './use-rota-empresa';
 
 export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
@@ -34,10 +34,10 @@ function useBuscaNaUrl() {
     busca?: string | string[];
     segmento?: string | string[];
   }>();
-  const [busca, setBusca] = useState(() => textoCruParamRota(params.busca));
-  const [filtroAtivo, setFiltroAtivo] = useState(() => textoParamRota(params.segmento) || TODOS);
-  const buscaNaUrl = textoCruParamRota(params.busca);
-  const segmentoNaUrl = textoParamRota(params.segmento) || TODOS;
+  const [busca, setBusca] = useState(() => textoCruDoParam(params.busca));
+  const [filtroAtivo, setFiltroAtivo] = useState(() => textoDoParam(params.segmento) || TODOS);
+  const buscaNaUrl = textoCruDoParam(params.busca);
+  const segmentoNaUrl = textoDoParam(params.segmento) || TODOS;
   useEffect(() => {
     if (busca === buscaNaUrl && filtroAtivo === segmentoNaUrl) return;
     // A change of the address draws the whole navigator again: in the background, so a
@@ -109,7 +109,7 @@ export function useDescoberta() {
     irParaLogin,
     aoAlterar: avisarFavorito,
   });
-  const raio = useRaioSheet(carga.dados.raioBuscaKm, carga.acoes.recarregarComRaio);
+  const raio = useFolhaRaio(carga.dados.raioBuscaKm, carga.acoes.recarregarComRaio);
   const escolhas = useBuscaNaUrl();
   const saida = useSaida();
   const [saudacao] = useState(obterMensagemSaudacao);

@@ -1,6 +1,6 @@
 import type { RotaApp } from '@/lib/links-rota';
 import { codificarUrl, stringOuUndefined } from '@/lib/texto';
-import type { OpcaoRota } from '@/ui/rota-sheet';
+import type { OpcaoRota } from '@/ui/folha-rota';
 import { marcasRota } from '@/ui/tokens';
 
 // Links the company page hands to other apps (WhatsApp, social networks) and its route options.

@@ -14,7 +14,7 @@ import { idDeRegistroValido, normalizarParamIdEmpresa } from '@/lib/parametros';
 import type { VistaServico } from '@/services/leitores/empresa';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { Coluna } from '@/ui/coluna';
-import { FeedbackBanner } from '@/ui/feedback-banner';
+import { FaixaAviso } from '@/ui/faixa-aviso';
 import { cores } from '@/ui/tokens';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
@@ -150,9 +150,9 @@ function PaginaEmpresa({ id }: { id: ParamId }) {
         }
       />
       {feedbackCompartilhar ? (
-        <FeedbackBanner texto={feedbackCompartilhar} icone="link-outline" corIcone={cores.branco} />
+        <FaixaAviso texto={feedbackCompartilhar} icone="link-outline" corIcone={cores.branco} />
       ) : (
-        <FeedbackBanner texto={avisos.favorito} />
+        <FaixaAviso texto={avisos.favorito} />
       )}
       <DialogosEmpresa pagina={pagina} empresa={empresa} />
     </View>

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { textoParamRota } from '@/lib/parametros';
+import { textoDoParam } from '@/lib/parametros';
 
 /**
  * What the visitor had started when sent to sign in comes back in the address as
@@ -11,7 +11,7 @@ import { textoParamRota } from '@/lib/parametros';
 export function useIntencaoDoRetorno(nome: string, pronta: boolean, cumprir: () => void) {
   const router = useRouter();
   const params = useLocalSearchParams<Record<string, string | string[]>>();
-  const pedida = textoParamRota(params[nome]) === '1';
+  const pedida = textoDoParam(params[nome]) === '1';
   const cumprida = useRef(false);
   useEffect(() => {
     if (cumprida.current || !pedida || !pronta) return;

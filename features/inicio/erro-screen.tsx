@@ -1,11 +1,11 @@
 import { router, type ErrorBoundaryProps } from 'expo-router';
 
-import { NoticeScreen } from '@/ui/notice-screen';
+import { TelaAviso } from '@/ui/tela-aviso';
 
 /** What replaces a screen that failed while drawing. */
 export function ErroScreen({ retry }: ErrorBoundaryProps) {
   return (
-    <NoticeScreen
+    <TelaAviso
       icone="alert-circle-outline"
       titulo="Algo deu errado"
       texto="Esta tela encontrou um erro inesperado. Tente novamente ou volte para a lista de empresas."

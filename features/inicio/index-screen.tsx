@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Gradient } from '@/ui/gradient';
+import { Gradiente } from '@/ui/gradiente';
 import { cores, gradienteNavy, sobreEscuro } from '@/ui/tokens';
 
 import { useStartGate } from './use-start-gate';
@@ -8,7 +8,7 @@ import { useStartGate } from './use-start-gate';
 export function IndexScreen() {
   useStartGate();
   return (
-    <Gradient colors={gradienteNavy} style={styles.tela} pointerEvents="none">
+    <Gradiente colors={gradienteNavy} style={styles.tela} pointerEvents="none">
       <View style={styles.logo}>
         <Text style={styles.logoTexto}>VKT</Text>
       </View>
@@ -20,7 +20,7 @@ export function IndexScreen() {
         style={styles.indicador}
         accessibilityLabel="Carregando"
       />
-    </Gradient>
+    </Gradiente>
   );
 }
 

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 
-import { NoticeScreen } from '@/ui/notice-screen';
+import { TelaAviso } from '@/ui/tela-aviso';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 export function NaoEncontradaScreen() {
   const router = useRouter();
   useTituloPagina(['Página não encontrada']);
   return (
-    <NoticeScreen
+    <TelaAviso
       icone="compass-outline"
       titulo="Página não encontrada"
       texto="O endereço que você abriu não existe ou mudou. Volte para a lista de empresas para continuar."

@@ -13,14 +13,14 @@ import { loginGoogleClienteApp } from '@/services/auth';
 import { MENSAGEM_NAO_INSTALADO } from './use-login';
 
 // Icons load their font asynchronously; a named stand-in keeps renders synchronous.
-jest.mock('@/ui/icon', () => {
+jest.mock('@/ui/icone', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { Icon: ({ name }: { name: string }) => <Text testID={`icone-${name}`} /> };
+  return { Icone: ({ name }: { name: string }) => <Text testID={`icone-${name}`} /> };
 });
 jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/services/auth', () => ({ loginGoogleClienteApp: jest.fn() }));
-jest.mock('./sign-in', () => ({
-  googleSignIn: {
+jest.mock('./provedor-login', () => ({
+  provedorLogin: {
     available: true,
     configure: jest.fn(),
     hasPlayServices: jest.fn(),
@@ -29,7 +29,8 @@ jest.mock('./sign-in', () => ({
   },
 }));
 
-const facilidade = jest.requireMock('./sign-in').googleSignIn as jest.Mocked<FacilidadeSignIn>;
+const facilidade = jest.requireMock('./provedor-login')
+  .provedorLogin as jest.Mocked<FacilidadeSignIn>;
 const alerta = mostrarAlerta as jest.MockedFunction<typeof mostrarAlerta>;
 const login = loginGoogleClienteApp as jest.MockedFunction<typeof loginGoogleClienteApp>;
 

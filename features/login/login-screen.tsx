@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ID_AVISO_CARREGANDO, ID_ROTULO_PRONTO } from '@/lib/antes-do-app';
 import { CaixaDeBotao, ConteudoDeBotao } from '@/ui/dentro-do-botao';
-import { Gradient } from '@/ui/gradient';
-import { Icon } from '@/ui/icon';
+import { Gradiente } from '@/ui/gradiente';
+import { Icone } from '@/ui/icone';
 import { cores, espaco, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
@@ -30,7 +30,7 @@ export function LoginScreen() {
   useTituloPagina(['Entrar']);
 
   return (
-    <Gradient colors={gradienteNavy} style={styles.tela}>
+    <Gradiente colors={gradienteNavy} style={styles.tela}>
       {/* The gradient starts at the status bar's navy and runs under the status bar. */}
       <StatusBar style="light" />
       <View style={[styles.brilho, styles.brilhoTopo]} pointerEvents="none" />
@@ -54,7 +54,7 @@ export function LoginScreen() {
           </View>
 
           <View style={styles.selo}>
-            <Icon name="sparkles-outline" size={14} color={sobreEscuro.destaque} />
+            <Icone name="sparkles-outline" size={14} color={sobreEscuro.destaque} />
             <Text style={styles.seloTexto}>Marketplace de agendamentos</Text>
           </View>
 
@@ -67,7 +67,7 @@ export function LoginScreen() {
           <View style={styles.cartao}>
             <View style={styles.cartaoCabecalho}>
               <View style={styles.googleIcone}>
-                <Icon name="logo-google" size={20} color={cores.azul} />
+                <Icone name="logo-google" size={20} color={cores.azul} />
               </View>
               <View style={styles.cartaoCabecalhoTextos}>
                 <Text style={styles.cartaoTitulo}>Entrar com Google</Text>
@@ -110,7 +110,7 @@ export function LoginScreen() {
               ) : (
                 <>
                   <CaixaDeBotao nativeID={ID_ROTULO_PRONTO} style={styles.botaoRotulo}>
-                    <Icon name="logo-google" size={18} color={cores.branco} />
+                    <Icone name="logo-google" size={18} color={cores.branco} />
                     <Text style={styles.botaoTexto}>Continuar com Google</Text>
                   </CaixaDeBotao>
                   {/* Over the words above on the page drawn at export, until the app answers
@@ -131,7 +131,7 @@ export function LoginScreen() {
         </View>
       </ScrollView>
       <SeletorContasDev />
-    </Gradient>
+    </Gradiente>
   );
 }
 

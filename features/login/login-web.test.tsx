@@ -15,15 +15,15 @@ import { MENSAGEM_NAO_CONFIGURADO_WEB } from './use-login';
 // The login screen with the browser's sign-in behind it (only the popup is replaced):
 // each outcome shows what Android shows for it.
 
-jest.mock('@/ui/icon', () => ({ Icon: () => null }));
+jest.mock('@/ui/icone', () => ({ Icone: () => null }));
 jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
 jest.mock('@/services/auth', () => ({ loginGoogleClienteApp: jest.fn() }));
 
 type Janela = NonNullable<OpcoesGoogleWeb['abrirJanela']>;
 const janela = jest.fn<ReturnType<Janela>, Parameters<Janela>>();
 let mockFacilidade: ReturnType<typeof googleWeb>;
-jest.mock('./sign-in', () => ({
-  get googleSignIn() {
+jest.mock('./provedor-login', () => ({
+  get provedorLogin() {
     return mockFacilidade;
   },
 }));

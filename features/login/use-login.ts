@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { enderecoDeRetornoSeguro } from '@/lib/retorno';
 import { textoPreenchidoOuNull } from '@/lib/texto';
 import { mostrarAlerta } from '@/platform/alert';
@@ -12,7 +12,7 @@ import { loginGoogleClienteApp } from '@/services/auth';
 import { GOOGLE_WEB_CLIENT_ID } from '@/services/config';
 import { useAcao } from '@/services/queries/use-acao';
 
-import { googleSignIn } from './sign-in';
+import { provedorLogin } from './provedor-login';
 
 const TITULO_NAO_INSTALADO = 'Google Sign-In não instalado';
 export const MENSAGEM_NAO_INSTALADO =
@@ -28,8 +28,8 @@ const MENSAGEM_ERRO_PADRAO = 'Não foi possível entrar com Google.';
 
 /** The ID token of a sign-in result, wherever the facility put it. */
 function idTokenDoResultado(resultado: ResultadoSignIn | null | undefined): string | null {
-  if (!ehObjeto(resultado)) return null;
-  const dados = ehObjeto(resultado.data) ? resultado.data : null;
+  if (!isObjeto(resultado)) return null;
+  const dados = isObjeto(resultado.data) ? resultado.data : null;
   return (
     textoPreenchidoOuNull(resultado.idToken) ??
     textoPreenchidoOuNull(dados?.idToken) ??
@@ -38,16 +38,16 @@ function idTokenDoResultado(resultado: ResultadoSignIn | null | undefined): stri
 }
 
 function codigoDe(erro: unknown): unknown {
-  return ehObjeto(erro) ? erro.code : undefined;
+  return isObjeto(erro) ? erro.code : undefined;
 }
 
 /** The sign-in result: signed in, or why not (no alert needed for a cancelled one). */
 type Entrada = 'entrou' | 'indisponivel';
 
 async function entrarPeloGoogle(): Promise<Entrada> {
-  if (!googleSignIn.available) return 'indisponivel';
-  await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
-  const resultado = await googleSignIn.signIn();
+  if (!provedorLogin.available) return 'indisponivel';
+  await provedorLogin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  const resultado = await provedorLogin.signIn();
   const idToken = idTokenDoResultado(resultado);
   if (!idToken) throw new Error(MENSAGEM_SEM_ID_TOKEN);
   await loginGoogleClienteApp(idToken);
@@ -63,8 +63,8 @@ export function useLogin() {
   const { executar } = entrada;
 
   useEffect(() => {
-    if (googleSignIn.available) {
-      googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
+    if (provedorLogin.available) {
+      provedorLogin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: false });
     }
   }, []);
 
@@ -84,7 +84,7 @@ export function useLogin() {
         );
       }
     } catch (erro) {
-      if (codigoDe(erro) === googleSignIn.statusCodes.SIGN_IN_CANCELLED) return;
+      if (codigoDe(erro) === provedorLogin.statusCodes.SIGN_IN_CANCELLED) return;
       mostrarAlerta(TITULO_ERRO, mensagemDeErro(erro, MENSAGEM_ERRO_PADRAO));
     }
   }, [executar, router, destino]);

@@ -1,6 +1,6 @@
 import { dataHoraLocal, horaCurta } from '@/lib/data';
 import { idNumerico, numeroSeguro } from '@/lib/numero';
-import { ehObjeto } from '@/lib/objeto';
+import { isObjeto } from '@/lib/objeto';
 import { semAcentos, stringOuVazio, textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
 
 import type { Agendamento, Empresa, Profissional, Registro, Servico } from '../registros';
@@ -111,7 +111,7 @@ export function lerAgendamento(registro: Agendamento): VisaoAgendamento {
 /** The list as sent, read once; entries that are no record (null, a number) are left out. */
 export function lerAgendamentos(lista: readonly unknown[]): VisaoAgendamento[] {
   const visoes: VisaoAgendamento[] = [];
-  for (const item of lista) if (ehObjeto(item)) visoes.push(lerAgendamento(item as Agendamento));
+  for (const item of lista) if (isObjeto(item)) visoes.push(lerAgendamento(item as Agendamento));
   return visoes;
 }
 

@@ -1,5 +1,5 @@
 import { numeroOuZero, numeroSeguro } from '@/lib/numero';
-import { campo, ehObjeto } from '@/lib/objeto';
+import { campo, isObjeto } from '@/lib/objeto';
 import { stringOuUndefined, stringOuVazio } from '@/lib/texto';
 
 import type { Avaliacao, ResumoAvaliacoes } from '../registros';
@@ -63,7 +63,7 @@ export function obterIdAutorAvaliacao(avaliacao: Avaliacao): number {
 
 /** When the review was written, as the service wrote it (trimmed); "" when not said. */
 export function obterDataAvaliacao(avaliacao: Avaliacao): string {
-  if (!ehObjeto(avaliacao)) return '';
+  if (!isObjeto(avaliacao)) return '';
   const primeiro = CAMPOS_DATA.map((nome) => avaliacao[nome]).find(definido);
   return stringOuVazio(primeiro);
 }

@@ -1,5 +1,5 @@
 import { idNumerico } from '@/lib/numero';
-import { ehObjeto, primeiroNaoVazio } from '@/lib/objeto';
+import { isObjeto, primeiroNaoVazio } from '@/lib/objeto';
 import { somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Cliente } from '../registros';
@@ -8,7 +8,7 @@ import type { Cliente } from '../registros';
 export function normalizarClienteSessao<T extends Cliente>(
   cliente: T | null | undefined,
 ): T | undefined {
-  if (!ehObjeto(cliente)) return undefined;
+  if (!isObjeto(cliente)) return undefined;
   const telefone =
     [cliente.telefone, cliente.whatsapp, cliente.celular]
       .map(somenteNumeros)
@@ -23,7 +23,7 @@ export function normalizarClienteSessao<T extends Cliente>(
 
 /** The `cliente` member of an answer, when it is a record. */
 export function clienteDaResposta(resposta: unknown): Cliente | null {
-  return ehObjeto(resposta) && ehObjeto(resposta.cliente) ? (resposta.cliente as Cliente) : null;
+  return isObjeto(resposta) && isObjeto(resposta.cliente) ? (resposta.cliente as Cliente) : null;
 }
 
 /** The names a customer's photo arrives under, on its own record or nested in a review. */
@@ -47,7 +47,7 @@ const CAMPOS_TELEFONE = ['telefone', 'whatsapp', 'celular', 'numero', 'phone', '
  * still wins, and gives ""); "" without a record or a phone.
  */
 export function telefoneSessaoCliente(registro: unknown): string {
-  if (!ehObjeto(registro)) return '';
+  if (!isObjeto(registro)) return '';
   const nome = CAMPOS_TELEFONE.find((alias) => textoCruOuVazio(registro[alias]) !== '');
   return nome === undefined ? '' : somenteNumeros(registro[nome]);
 }
@@ -61,15 +61,15 @@ export interface VistaSessao {
 
 /** What a screen reads of the stored session: its token and who the customer is. */
 export function vistaDaSessao(sessao: unknown): VistaSessao {
-  const cliente = ehObjeto(sessao) ? sessao.cliente : undefined;
+  const cliente = isObjeto(sessao) ? sessao.cliente : undefined;
   return {
-    token: textoCruOuVazio(ehObjeto(sessao) ? sessao.token : undefined),
-    clienteId: idNumerico(ehObjeto(cliente) ? cliente.id : undefined),
+    token: textoCruOuVazio(isObjeto(sessao) ? sessao.token : undefined),
+    clienteId: idNumerico(isObjeto(cliente) ? cliente.id : undefined),
     clienteFoto: obterFotoCliente(cliente),
   };
 }
 
 /** A customer's name as the forms take it: trimmed, '' without one. */
 export function nomeDoCliente(cliente: unknown): string {
-  return stringOuVazio(ehObjeto(cliente) ? cliente.nome : undefined);
+  return stringOuVazio(isObjeto(cliente) ? cliente.nome : undefined);
 }

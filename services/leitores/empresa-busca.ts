@@ -1,4 +1,4 @@
-import { campo, ehObjeto } from '@/lib/objeto';
+import { campo, isObjeto } from '@/lib/objeto';
 import { chaveBuscaDe } from '@/lib/texto';
 
 import type { Empresa } from '../registros';
@@ -37,7 +37,7 @@ export function textoEmpresaBusca(empresa: Empresa): string {
  * is in one of the halves, so a search can look into each shared half once.
  */
 export function textoProprioBuscaEmpresa(empresa: Empresa): string {
-  const registro = ehObjeto(empresa) ? empresa : {};
+  const registro = isObjeto(empresa) ? empresa : {};
   return `${chaveBuscaDe(registro.nome)} ${chaveBuscaDe(registro.slug)}`;
 }
 
@@ -67,7 +67,7 @@ let totalComuns = 0;
 
 /** The shared half of a company's search text and its segment label, read once per set of values. */
 export function leituraComumEmpresa(empresa: Empresa): LeituraComumEmpresa {
-  const registro = ehObjeto(empresa) ? empresa : {};
+  const registro = isObjeto(empresa) ? empresa : {};
   let no = comunsLembrados;
   for (const nome of CAMPOS_COMUNS) {
     const valor = registro[nome];

@@ -1,5 +1,5 @@
 import { limitar, numeroOuNull, numeroOuZero, numeroSeguro } from '@/lib/numero';
-import { ehObjeto, primeiroPresente } from '@/lib/objeto';
+import { isObjeto, primeiroPresente } from '@/lib/objeto';
 
 import type { Empresa } from '../registros';
 
@@ -47,7 +47,7 @@ function comResumo(empresa: Empresa, nota: number, total: number): Empresa {
 
 /** A copy of the company with its score and count under every name, as numbers. */
 export function normalizarResumoAvaliacaoEmpresa(empresa: unknown): Empresa {
-  const base: Empresa = ehObjeto(empresa) ? empresa : {};
+  const base: Empresa = isObjeto(empresa) ? empresa : {};
   return comResumo(base, notaCatalogo(base), totalCatalogo(base));
 }
 
@@ -61,7 +61,7 @@ export function empresaTemNotaValida(empresa: unknown): boolean {
  */
 export function mesclarResumoAvaliacaoEmpresa(proxima: unknown, geral?: unknown): Empresa {
   const normalizada = normalizarResumoAvaliacaoEmpresa(proxima);
-  if (!ehObjeto(geral) || empresaTemNotaValida(normalizada)) return normalizada;
+  if (!isObjeto(geral) || empresaTemNotaValida(normalizada)) return normalizada;
   return comResumo(normalizada, notaCatalogo(geral), totalCatalogo(geral));
 }
 

@@ -1,7 +1,7 @@
 import { FLAGS_EMPRESA, type FlagEmpresa } from '@/contrato/empresas';
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO, corOuPadrao } from '@/lib/cor';
 import { flagAtiva, idNumerico, numeroSeguro } from '@/lib/numero';
-import { campo, ehObjeto } from '@/lib/objeto';
+import { campo, isObjeto } from '@/lib/objeto';
 import { inicialNome, somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/lib/texto';
 
 import type { Avaliacao, Empresa, Profissional, Servico } from '../registros';
@@ -47,7 +47,7 @@ export const COMODIDADES: readonly Comodidade[] = FLAGS_EMPRESA.map((chave) => (
 
 /** The amenities whose flag is on, in table order. */
 export function obterComodidadesEmpresa(empresa: unknown): Comodidade[] {
-  if (!ehObjeto(empresa)) return [];
+  if (!isObjeto(empresa)) return [];
   return COMODIDADES.filter((item) => flagAtiva(empresa[item.chave]));
 }
 
@@ -223,7 +223,7 @@ const totalDaLista = (lista: unknown) => (Array.isArray(lista) ? lista.length : 
 export function vistaDaEmpresa(empresa: Empresa, resumo: unknown): VistaEmpresa {
   const nome = stringOuVazio(empresa.nome);
   // Reviews that could not be read are an empty summary, not the company's own score.
-  const bruto = ehObjeto(resumo) ? resumo : { nota_media: 0, total_avaliacoes: 0 };
+  const bruto = isObjeto(resumo) ? resumo : { nota_media: 0, total_avaliacoes: 0 };
   const numeros = {
     nota_media: numeroSeguro(presente(bruto.nota_media, empresa.nota_media)),
     total_avaliacoes: numeroSeguro(presente(bruto.total_avaliacoes, empresa.total_avaliacoes)),
@@ -277,15 +277,15 @@ export function vistaDoProfissional(
 export function vistaDaPaginaEmpresa(
   respostas: RespostasPaginaEmpresa | undefined,
 ): VistaPaginaEmpresa {
-  const empresa = ehObjeto(respostas?.empresa) ? (respostas.empresa as Empresa) : null;
+  const empresa = isObjeto(respostas?.empresa) ? (respostas.empresa as Empresa) : null;
   const resumo = respostas?.avaliacoes;
   const registros = (lista: unknown) =>
-    (Array.isArray(lista) ? (lista as unknown[]) : []).map((item) => (ehObjeto(item) ? item : {}));
+    (Array.isArray(lista) ? (lista as unknown[]) : []).map((item) => (isObjeto(item) ? item : {}));
   return {
     empresa: empresa ? vistaDaEmpresa(empresa, resumo) : null,
     servicos: registros(respostas?.servicos).map(vistaDoServico),
     profissionais: registros(respostas?.profissionais).map(vistaDoProfissional),
-    avaliacoes: registros(ehObjeto(resumo) ? resumo.avaliacoes : undefined).map(vistaDaAvaliacao),
+    avaliacoes: registros(isObjeto(resumo) ? resumo.avaliacoes : undefined).map(vistaDaAvaliacao),
     totalServicosRecebidos: totalDaLista(respostas?.servicos),
     totalProfissionaisRecebidos: totalDaLista(respostas?.profissionais),
   };

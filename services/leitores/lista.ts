@@ -1,4 +1,4 @@
-import { ehObjeto, type Registro } from '@/lib/objeto';
+import { isObjeto, type Registro } from '@/lib/objeto';
 import { idNumerico } from '@/lib/numero';
 
 // Generic keys tried, in this order, after the caller's preferred key.
@@ -7,7 +7,7 @@ const CHAVES_LISTA = ['empresas', 'servicos', 'profissionais', 'data'] as const;
 /** The list inside an answer that may be bare or wrapped under a known key. */
 export function normalizarLista<T = Registro>(resposta: unknown, chave?: string): T[] {
   if (Array.isArray(resposta)) return resposta as T[];
-  if (!ehObjeto(resposta)) return [];
+  if (!isObjeto(resposta)) return [];
   if (chave !== undefined && Array.isArray(resposta[chave])) return resposta[chave] as T[];
   for (const generica of CHAVES_LISTA) {
     const valor = resposta[generica];

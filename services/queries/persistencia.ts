@@ -9,7 +9,7 @@ import {
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 
 import { idNumerico } from '@/lib/numero';
-import { ehObjeto, registroDeJson } from '@/lib/objeto';
+import { isObjeto, registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 import { deviceStore } from '@/platform/device-store';
 
@@ -99,16 +99,16 @@ export function serializarNoLimite(dehidratado: PersistedClient, limite: number)
  */
 export function lerGuardado(texto: string, agora: number): PersistedClient | undefined {
   const cliente = registroDeJson(texto);
-  if (!cliente || !ehObjeto(cliente.clientState)) return undefined;
+  if (!cliente || !isObjeto(cliente.clientState)) return undefined;
   const { queries } = cliente.clientState;
   if (!Array.isArray(queries)) return undefined;
   const validas = (queries as ConsultaGuardada[])
     .filter(
       (q) =>
-        ehObjeto(q) &&
+        isObjeto(q) &&
         Array.isArray(q.queryKey) &&
         guardadaNoAparelho(q.queryKey) &&
-        ehObjeto(q.state) &&
+        isObjeto(q.state) &&
         q.state.data !== undefined &&
         agora - (q.state.dataUpdatedAt ?? 0) <= IDADE_MAXIMA_MS,
     )

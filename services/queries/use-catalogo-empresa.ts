@@ -52,7 +52,7 @@ export function useCatalogoEmpresa(id: string, pedir = true, leitura: LeituraDaE
     falhaEm,
     /** When the oldest of the three was read. */
     lidoEm: completo ? Math.min(...todas.map((q) => q.dataUpdatedAt)) : 0,
-    recarregando: todas.some((q) => q.isRefetching),
+    atualizando: todas.some((q) => q.isRefetching),
     recarregar,
     /** The three reads themselves, for a screen that also tells what each is doing. */
     partes: todas,

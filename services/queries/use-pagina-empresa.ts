@@ -73,7 +73,7 @@ export function usePaginaEmpresa(id: string) {
     lidaEm: catalogo.lidoEm,
     // Also while there is no id yet to read (the page first drawn on the web host).
     carregando: partes.some((q) => q.isPending),
-    atualizando: catalogo.recarregando || avaliacoes.isRefetching,
+    atualizando: catalogo.atualizando || avaliacoes.isRefetching,
     lendo: partes.some((q) => q.isFetching),
     /** The first failure of the company, services or team; the page fails with it. */
     falha: catalogo.erro,

@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import tiposMime from 'mime-db';
 
 import { temNomeComHash } from '@/lib/nome-com-hash';
-import { ROTAS_DO_APP, rotaDoApp, type RotaDoApp } from '@/lib/rotas-do-app';
+import { CAMINHOS_DO_APP, caminhoDoApp, type CaminhoDoApp } from '@/lib/caminhos-do-app';
 
 import { CACHE_IMUTAVEL, caminhoNaPasta, Precompressao } from './arquivos';
 import {
@@ -25,7 +25,7 @@ import { ARQUIVO_NAO_ENCONTRADA, idDaPaginaEmpresa, paginaDaRota } from './rotas
 // company's preview on its page), compression and the security headers on every answer.
 
 interface Paginas {
-  daRota: ReadonlyMap<RotaDoApp, string>;
+  daRota: ReadonlyMap<CaminhoDoApp, string>;
   naoEncontrada: string;
 }
 
@@ -46,7 +46,7 @@ function lerPaginas(raiz: string): Paginas {
     return existsSync(caminho) ? readFileSync(caminho, 'utf8') : html;
   };
   return {
-    daRota: new Map(ROTAS_DO_APP.map((rota) => [rota, ler(paginaDaRota(rota))])),
+    daRota: new Map(CAMINHOS_DO_APP.map((rota) => [rota, ler(paginaDaRota(rota))])),
     naoEncontrada: ler(ARQUIVO_NAO_ENCONTRADA),
   };
 }
@@ -187,7 +187,7 @@ export async function criarHost(opcoes: OpcoesHost): Promise<HostWeb> {
       return reply.sendFile(relativo);
     }
     // The first page under its file name too: the service worker precaches it by that address.
-    const rota = rotaDoApp(caminho) ?? (caminho === '/index.html' ? '/' : null);
+    const rota = caminhoDoApp(caminho) ?? (caminho === '/index.html' ? '/' : null);
     // A file that is not there is just missing; any other address gets the not-found page.
     if (!rota && extname(caminho) !== '' && !caminho.endsWith('.html')) {
       return reply.code(404).type('text/plain').send('Not found');

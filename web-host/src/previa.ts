@@ -1,4 +1,4 @@
-import { campo, ehObjeto, primeiroNaoVazio } from '@/lib/objeto';
+import { campo, isObjeto, primeiroNaoVazio } from '@/lib/objeto';
 import { stringOuVazio } from '@/lib/texto';
 
 import type { Previa } from './pagina';
@@ -28,7 +28,7 @@ function urlDeImagem(valor: string, apiUrl: string): string | null {
 
 /** The preview of a company record (bare or under `empresa`); null without a name. */
 export function lerPrevia(dados: unknown, apiUrl: string): Previa | null {
-  const empresa = ehObjeto(campo(dados, 'empresa')) ? campo(dados, 'empresa') : dados;
+  const empresa = isObjeto(campo(dados, 'empresa')) ? campo(dados, 'empresa') : dados;
   const nome = stringOuVazio(campo(empresa, 'nome'));
   if (nome === '') return null;
   const descricao = primeiroNaoVazio(empresa, ['texto_boas_vindas', 'descricao'], stringOuVazio);

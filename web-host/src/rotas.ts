@@ -1,8 +1,8 @@
-import { arquivoDaRota, type RotaDoApp } from '@/lib/rotas-do-app';
+import { arquivoDoCaminho, type CaminhoDoApp } from '@/lib/caminhos-do-app';
 
 /** The page the export renders for a route: /empresa/:id is empresa/[id].html. */
-export function paginaDaRota(rota: RotaDoApp): string {
-  return `${arquivoDaRota(rota)}.html`;
+export function paginaDaRota(rota: CaminhoDoApp): string {
+  return `${arquivoDoCaminho(rota)}.html`;
 }
 
 /** The export's page for an address that is not the app's. */

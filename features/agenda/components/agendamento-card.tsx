@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatarDataCompleta } from '@/lib/data';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cartaoStatus, cores, raio } from '@/ui/tokens';
 
 import { aparenciaStatus, type Paleta } from '../aparencia';
@@ -81,7 +81,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
     >
       {principal ? (
         <View style={styles.seloProximo}>
-          <Icon name="time-outline" size={14} color={cores.branco} />
+          <Icone name="time-outline" size={14} color={cores.branco} />
           <Text style={styles.seloProximoTexto}>Próximo atendimento</Text>
         </View>
       ) : null}
@@ -114,7 +114,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
             { backgroundColor: visual.selo.backgroundColor, borderColor: visual.selo.borderColor },
           ]}
         >
-          <Icon name={aparencia.icone} size={14} color={visual.selo.color} />
+          <Icone name={aparencia.icone} size={14} color={visual.selo.color} />
           <Text style={[styles.seloTexto, { color: visual.selo.color }]}>{rotulo}</Text>
         </View>
       </View>

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LIMITE_COMENTARIO_AVALIACAO } from '@/lib/avaliacao';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { Icon, type IconName } from '@/ui/icon';
-import { Sheet } from '@/ui/sheet';
-import { StarInput } from '@/ui/stars';
+import { Icone, type NomeIcone } from '@/ui/icone';
+import { Folha } from '@/ui/folha';
+import { EntradaEstrelas } from '@/ui/estrelas';
 import { cores, raio } from '@/ui/tokens';
 import { BotaoAcao } from '@/ui/botao-acao';
 
@@ -13,7 +13,7 @@ import { linhaServicoEmpresa } from '../exibicao';
 
 interface LinhaEstrelasProps {
   rotulo: string;
-  icone: IconName;
+  icone: NomeIcone;
   valor: number;
   aoMudar: (valor: number) => void;
   desabilitado: boolean;
@@ -24,10 +24,10 @@ function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEst
   return (
     <View style={styles.estrelasLinha}>
       <View style={styles.estrelasRotulo}>
-        <Icon name={icone} size={17} color={cores.texto} />
+        <Icone name={icone} size={17} color={cores.texto} />
         <Text style={styles.estrelasTexto}>{rotulo}</Text>
       </View>
-      <StarInput
+      <EntradaEstrelas
         valor={valor}
         aoEscolher={aoMudar}
         desativado={desabilitado}
@@ -40,7 +40,7 @@ function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEst
   );
 }
 
-const LINHAS: readonly { linha: keyof NotasAvaliacao; rotulo: string; icone: IconName }[] = [
+const LINHAS: readonly { linha: keyof NotasAvaliacao; rotulo: string; icone: NomeIcone }[] = [
   { linha: 'empresa', rotulo: 'Empresa', icone: 'business-outline' },
   { linha: 'servico', rotulo: 'Serviço', icone: 'cut-outline' },
   { linha: 'profissional', rotulo: 'Profissional', icone: 'person-outline' },
@@ -63,7 +63,7 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
   const subtitulo = linhaServicoEmpresa(agendamento);
 
   return (
-    <Sheet
+    <Folha
       visivel
       aoFechar={props.aoFechar}
       fecharPeloFundo={false}
@@ -77,7 +77,7 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corpo}>
         <View style={styles.info}>
-          <Icon name="sparkles-outline" size={16} color={cores.azul} />
+          <Icone name="sparkles-outline" size={16} color={cores.azul} />
           <Text style={styles.infoTexto}>
             Sua avaliação ajuda outras pessoas e melhora o atendimento da empresa.
           </Text>
@@ -129,7 +129,7 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
           estilo={styles.botao}
         />
       </View>
-    </Sheet>
+    </Folha>
   );
 }
 

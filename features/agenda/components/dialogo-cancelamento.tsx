@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { Dialog } from '@/ui/dialog';
-import { AlertHeader } from '@/ui/dialog-header';
-import { Icon } from '@/ui/icon';
+import { Dialogo } from '@/ui/dialogo';
+import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
+import { Icone } from '@/ui/icone';
 import { cores } from '@/ui/tokens';
 import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
 
@@ -24,13 +24,13 @@ export function DialogoCancelamento({
 }: DialogoCancelamentoProps) {
   if (!agendamento) return null;
   return (
-    <Dialog
+    <Dialogo
       aoFechar={aoFechar}
       rotulo="Cancelar agendamento?"
       papel="alertdialog"
       estilo={styles.caixa}
     >
-      <AlertHeader
+      <CabecalhoAlerta
         icone="alert-circle-outline"
         cor={cores.perigo}
         fundo={cores.perigoSuave}
@@ -38,7 +38,7 @@ export function DialogoCancelamento({
       />
       <Text style={styles.texto}>{textoCancelamento(agendamento)}</Text>
       <View style={styles.linha}>
-        <Icon name="business-outline" size={16} color={cores.textoSuave} />
+        <Icone name="business-outline" size={16} color={cores.textoSuave} />
         <Text style={styles.linhaTexto}>{linhaEmpresaProfissional(agendamento)}</Text>
       </View>
       <BotoesConfirmarPerigo
@@ -50,7 +50,7 @@ export function DialogoCancelamento({
         aoManter={aoFechar}
         aoConfirmar={aoConfirmar}
       />
-    </Dialog>
+    </Dialogo>
   );
 }
 

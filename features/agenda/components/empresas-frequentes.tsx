@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Badge, SectionHeader } from '@/ui/section-header';
+import { Selo, CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { cores, raio } from '@/ui/tokens';
 
 import { linhaEmpresaFrequente } from '../exibicao';
@@ -50,9 +50,9 @@ export const EmpresasFrequentes = memo(function EmpresasFrequentes({
   if (empresas.length === 0) return null;
   return (
     <View style={styles.secao}>
-      <SectionHeader kicker="Frequência" titulo="Empresas que você frequenta" nivel={2}>
-        <Badge texto={empresas.length} />
-      </SectionHeader>
+      <CabecalhoSecao kicker="Frequência" titulo="Empresas que você frequenta" nivel={2}>
+        <Selo texto={empresas.length} />
+      </CabecalhoSecao>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

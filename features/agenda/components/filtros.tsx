@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ChipBar } from '@/ui/chip-bar';
-import { SectionHeader } from '@/ui/section-header';
+import { BarraChips } from '@/ui/barra-chips';
+import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { cores } from '@/ui/tokens';
 
 import { textoItens } from '../exibicao';
@@ -36,7 +36,7 @@ export const FiltrosAgenda = memo(function FiltrosAgenda({
     };
   });
   return (
-    <ChipBar
+    <BarraChips
       itens={itens}
       aoEscolher={(chave) => aoEscolher(chave as FiltroAgenda)}
       variante="bolha"
@@ -59,9 +59,9 @@ interface CabecalhoProps {
 
 export const CabecalhoLista = memo(function CabecalhoLista({ filtro, total }: CabecalhoProps) {
   return (
-    <SectionHeader kicker="Agenda" titulo={TITULOS[filtro]} nivel={2} style={styles.cabecalho}>
+    <CabecalhoSecao kicker="Agenda" titulo={TITULOS[filtro]} nivel={2} style={styles.cabecalho}>
       <Text style={styles.itens}>{textoItens(total)}</Text>
-    </SectionHeader>
+    </CabecalhoSecao>
   );
 });
 

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { estadoAlternado, SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Coluna } from '@/ui/coluna';
-import { Gradient } from '@/ui/gradient';
-import { IconButton } from '@/ui/icon-button';
-import { Icon } from '@/ui/icon';
+import { Gradiente } from '@/ui/gradiente';
+import { BotaoIcone } from '@/ui/botao-icone';
+import { Icone } from '@/ui/icone';
 import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaProximoHorario } from '../exibicao';
@@ -37,7 +37,7 @@ export const HeroiAgenda = memo(function HeroiAgenda({
   aoVoltar,
 }: HeroProps) {
   return (
-    <Gradient
+    <Gradiente
       colors={gradienteNavy}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -45,16 +45,16 @@ export const HeroiAgenda = memo(function HeroiAgenda({
     >
       <Coluna style={styles.conteudo}>
         <View style={styles.topo}>
-          <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
+          <BotaoIcone icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
           <View style={styles.pilula}>
-            <Icon name="calendar-outline" size={15} color={sobreEscuro.destaque} />
+            <Icone name="calendar-outline" size={15} color={sobreEscuro.destaque} />
             <Text style={styles.pilulaTexto}>Área do cliente</Text>
           </View>
         </View>
 
         <View style={styles.cabeca}>
           <View style={styles.iconeCaixa}>
-            <Icon name="calendar-clear-outline" size={26} color={cores.branco} />
+            <Icone name="calendar-clear-outline" size={26} color={cores.branco} />
           </View>
           <View style={styles.textos}>
             <Text style={styles.kicker}>Agenda inteligente</Text>
@@ -70,7 +70,7 @@ export const HeroiAgenda = memo(function HeroiAgenda({
         {resumo ? (
           <>
             <View style={styles.linhaProximo}>
-              <Icon
+              <Icone
                 name={proximo ? 'time-outline' : 'sparkles-outline'}
                 size={17}
                 color={sobreEscuro.destaque}
@@ -108,7 +108,7 @@ export const HeroiAgenda = memo(function HeroiAgenda({
           </>
         ) : null}
       </Coluna>
-    </Gradient>
+    </Gradiente>
   );
 });
 

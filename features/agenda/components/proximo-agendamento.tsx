@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatarDataCurta, formatarDiaSemana } from '@/lib/data';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { Gradient } from '@/ui/gradient';
+import { Gradiente } from '@/ui/gradiente';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Kicker } from '@/ui/section-header';
-import { Icon } from '@/ui/icon';
+import { Sobretitulo } from '@/ui/cabecalho-secao';
+import { Icone } from '@/ui/icone';
 import { ALVO_TOQUE, cores, gradienteProximo, raio, sobreEscuro } from '@/ui/tokens';
 import { BotaoAcao } from '@/ui/botao-acao';
 
@@ -30,7 +30,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
     return (
       <View style={[styles.cartao, styles.vazio]}>
         <View style={styles.vazioIcone}>
-          <Icon name="calendar-outline" size={24} color={cores.azul} />
+          <Icone name="calendar-outline" size={24} color={cores.azul} />
         </View>
         <View style={styles.vazioTextos}>
           <Text style={styles.vazioTitulo}>Sem horários futuros</Text>
@@ -57,7 +57,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
 
   // The buttons sit beside the card's own button, never inside it.
   return (
-    <Gradient
+    <Gradiente
       colors={gradienteProximo}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -70,7 +70,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
         style={({ pressed }) => [styles.principal, pressed && styles.pressionado]}
       >
         <View style={styles.textos}>
-          <Kicker cor={sobreEscuro.destaque}>Próximo horário</Kicker>
+          <Sobretitulo cor={sobreEscuro.destaque}>Próximo horário</Sobretitulo>
           <Text style={styles.servico} numberOfLines={2}>
             {servico}
             {SEPARADOR_DE_TEXTOS}
@@ -111,7 +111,7 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
           estilo={styles.botao}
         />
       </View>
-    </Gradient>
+    </Gradiente>
   );
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 /** What the company no longer offers of the choices the screen was opened with. */
@@ -8,7 +8,7 @@ export function AvisoMudancas({ textos }: { textos: readonly string[] }) {
   if (textos.length === 0) return null;
   return (
     <View style={styles.caixa} role="alert" accessible>
-      <Icon name="information-circle" size={20} color={cores.alertaIcone} />
+      <Icone name="information-circle" size={20} color={cores.alertaIcone} />
       <View style={styles.textos}>
         {textos.map((texto) => (
           <Text key={texto} style={styles.texto}>

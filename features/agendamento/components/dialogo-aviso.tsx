@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Dialog } from '@/ui/dialog';
-import { AlertHeader } from '@/ui/dialog-header';
+import { Dialogo } from '@/ui/dialogo';
+import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
 import { cores, raio } from '@/ui/tokens';
 
 import { obterAvisoCores, obterAvisoIcone, TEXTO_BOTAO_PADRAO, type Aviso } from '../aviso';
@@ -16,8 +16,8 @@ export function DialogoAviso({ aviso, aoFechar }: DialogoAvisoProps) {
   if (!aviso.visivel) return null;
   const coresAviso = obterAvisoCores(aviso.tipo);
   return (
-    <Dialog aoFechar={aoFechar} rotulo={aviso.titulo} papel="alertdialog" estilo={styles.caixa}>
-      <AlertHeader
+    <Dialogo aoFechar={aoFechar} rotulo={aviso.titulo} papel="alertdialog" estilo={styles.caixa}>
+      <CabecalhoAlerta
         icone={obterAvisoIcone(aviso.tipo)}
         cor={coresAviso.destaque}
         fundo={coresAviso.fundo}
@@ -36,7 +36,7 @@ export function DialogoAviso({ aviso, aoFechar }: DialogoAvisoProps) {
       >
         <Text style={styles.botaoTexto}>{aviso.textoBotao || TEXTO_BOTAO_PADRAO}</Text>
       </Pressable>
-    </Dialog>
+    </Dialogo>
   );
 }
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from '@/ui/dialog';
-import { AlertHeader } from '@/ui/dialog-header';
-import { Icon, type IconName } from '@/ui/icon';
+import { Dialogo } from '@/ui/dialogo';
+import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
+import { Icone, type NomeIcone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import type { ResumoResultado } from '../confirmacao';
@@ -23,8 +23,8 @@ export function DialogoResultado({
 }: DialogoResultadoProps) {
   if (!resumo) return null;
   return (
-    <Dialog aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
-      <AlertHeader icone="checkmark-circle" cor={cores.verde} titulo={resumo.titulo} />
+    <Dialogo aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
+      <CabecalhoAlerta icone="checkmark-circle" cor={cores.verde} titulo={resumo.titulo} />
       <Text style={styles.subtitulo}>{resumo.subtitulo}</Text>
       <View style={styles.linhas}>
         <Linha icone="cut-outline" texto={resumo.servico} />
@@ -43,7 +43,7 @@ export function DialogoResultado({
           pressed && styles.pressionado,
         ]}
       >
-        <Icon name="calendar-outline" size={18} color={cores.azul} />
+        <Icone name="calendar-outline" size={18} color={cores.azul} />
         <Text style={styles.calendarioTexto}>{calendario.rotulo}</Text>
       </Pressable>
       <Text style={styles.aviso} aria-live="polite">
@@ -63,14 +63,14 @@ export function DialogoResultado({
       >
         <Text style={styles.secundarioTexto}>Continuar nesta tela</Text>
       </Pressable>
-    </Dialog>
+    </Dialogo>
   );
 }
 
-function Linha({ icone, texto }: { icone: IconName; texto: string }) {
+function Linha({ icone, texto }: { icone: NomeIcone; texto: string }) {
   return (
     <View style={styles.linha}>
-      <Icon name={icone} size={18} color={cores.textoSuave} />
+      <Icone name={icone} size={18} color={cores.textoSuave} />
       <Text style={styles.linhaTexto}>{texto}</Text>
     </View>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Coluna } from '@/ui/coluna';
-import { Gradient } from '@/ui/gradient';
-import { IconButton } from '@/ui/icon-button';
+import { Gradiente } from '@/ui/gradiente';
+import { BotaoIcone } from '@/ui/botao-icone';
 import { cores, marca, sobreEscuro } from '@/ui/tokens';
 
 interface HeroiAgendamentoProps {
@@ -18,7 +18,7 @@ interface HeroiAgendamentoProps {
 export function HeroiAgendamento(props: HeroiAgendamentoProps) {
   const { reagendamento } = props;
   return (
-    <Gradient
+    <Gradiente
       colors={[props.corSecundaria, props.corPrimaria, marca.fimGradiente]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -26,7 +26,7 @@ export function HeroiAgendamento(props: HeroiAgendamentoProps) {
     >
       {/* The gradient spans the window; its lines sit in the column the sections below use. */}
       <Coluna style={styles.coluna}>
-        <IconButton
+        <BotaoIcone
           icone="arrow-back"
           rotulo="Voltar"
           aoTocar={props.aoVoltar}
@@ -46,7 +46,7 @@ export function HeroiAgendamento(props: HeroiAgendamentoProps) {
             : 'Escolha o serviço, profissional, dia e horário disponível.'}
         </Text>
       </Coluna>
-    </Gradient>
+    </Gradiente>
   );
 }
 

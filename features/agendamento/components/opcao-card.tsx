@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 interface OpcaoCardProps {
@@ -24,7 +24,7 @@ export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps)
       ]}
     >
       {children}
-      <Icon
+      <Icone
         name={selecionado ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}
         color={selecionado ? cores.azul : cores.controleVazio}

@@ -7,7 +7,7 @@ import {
   vistaDoServicoAgendamento,
 } from '@/services/leitores/escolhas-agendamento';
 import type { Profissional, Servico } from '@/services/registros';
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import { tinturaDe } from '../exibicao';
@@ -27,14 +27,14 @@ export function Resumo({ servico, profissional, dia, hora, corSecundaria }: Resu
     <View style={styles.cartao}>
       <View style={styles.topo}>
         <View style={[styles.icone, { backgroundColor: tinturaDe(corSecundaria) }]}>
-          <Icon name="calendar-outline" size={22} color={corSecundaria} />
+          <Icone name="calendar-outline" size={22} color={corSecundaria} />
         </View>
         <Text style={styles.titulo} role="heading" aria-level={2}>
           Resumo
         </Text>
         {dia !== '' && hora !== '' ? (
           <View style={styles.selo}>
-            <Icon name="time-outline" size={14} color={corSecundaria} />
+            <Icone name="time-outline" size={14} color={corSecundaria} />
             <Text style={styles.seloTexto}>Selecionado</Text>
           </View>
         ) : null}
@@ -44,7 +44,7 @@ export function Resumo({ servico, profissional, dia, hora, corSecundaria }: Resu
       </Text>
       {servico ? (
         <View style={styles.precoDuracao}>
-          <Icon name="cash-outline" size={16} color={cores.azulEscuro} />
+          <Icone name="cash-outline" size={16} color={cores.azulEscuro} />
           <Text style={styles.precoDuracaoTexto}>{vista.preco}</Text>
           <Text style={styles.precoDuracaoTexto} aria-hidden>
             ·
@@ -57,11 +57,11 @@ export function Resumo({ servico, profissional, dia, hora, corSecundaria }: Resu
       </Text>
       <View style={styles.pilulas}>
         <View style={styles.pilula}>
-          <Icon name="calendar-clear-outline" size={16} color={cores.textoSuave} />
+          <Icone name="calendar-clear-outline" size={16} color={cores.textoSuave} />
           <Text style={styles.pilulaTexto}>{formatarDataBR(dia)}</Text>
         </View>
         <View style={styles.pilula}>
-          <Icon name="time-outline" size={16} color={cores.textoSuave} />
+          <Icone name="time-outline" size={16} color={cores.textoSuave} />
           <Text style={styles.pilulaTexto}>{formatarHora(hora)}</Text>
         </View>
       </View>
@@ -111,7 +111,7 @@ export function BotaoConfirmar(props: BotaoConfirmarProps) {
         {salvando ? (
           <ActivityIndicator size="small" color={cores.branco} />
         ) : (
-          <Icon name="checkmark-circle-outline" size={22} color={cores.branco} />
+          <Icone name="checkmark-circle-outline" size={22} color={cores.branco} />
         )}
         <Text style={styles.botaoTexto}>{texto}</Text>
       </Pressable>

@@ -5,10 +5,10 @@ import {
   type VistaServicoAgendamento,
 } from '@/services/leitores/escolhas-agendamento';
 import type { Servico } from '@/services/registros';
-import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
-import { EmptyState } from '@/ui/empty-state';
-import { Icon } from '@/ui/icon';
-import { SearchField } from '@/ui/search-field';
+import { BarraChips, chipsDeCategorias } from '@/ui/barra-chips';
+import { EstadoVazio } from '@/ui/estado-vazio';
+import { Icone } from '@/ui/icone';
+import { CampoBusca } from '@/ui/campo-busca';
 import { cores, raio } from '@/ui/tokens';
 
 import type { CategoriaServicos } from '../servicos';
@@ -52,7 +52,7 @@ export function SecaoServicos(props: SecaoServicosProps) {
       }
     >
       <Text style={styles.dica}>{DICA}</Text>
-      <SearchField
+      <CampoBusca
         valor={props.busca}
         aoMudar={props.aoBuscar}
         aoLimpar={() => props.aoBuscar('')}
@@ -61,13 +61,13 @@ export function SecaoServicos(props: SecaoServicosProps) {
         rotuloLimpar="Limpar busca"
         iconeLimpar="close"
       />
-      <ChipBar
+      <BarraChips
         itens={chipsDeCategorias(props.total, props.categorias, categoriaEscolhida)}
         aoEscolher={props.aoEscolherCategoria}
         estilo={styles.chips}
       />
       {servicos.length === 0 ? (
-        <EmptyState
+        <EstadoVazio
           variante="compacto"
           icone="search-outline"
           titulo="Nenhum serviço encontrado"
@@ -110,7 +110,7 @@ function ServicoCard(props: {
         <Image source={{ uri: foto }} style={styles.foto} accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.foto, styles.semFoto]}>
-          <Icon name="cut-outline" size={22} color={cores.azul} />
+          <Icone name="cut-outline" size={22} color={cores.azul} />
         </View>
       )}
       <View style={styles.textos}>

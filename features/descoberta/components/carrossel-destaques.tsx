@@ -17,10 +17,10 @@ import {
 } from '@/services/leitores/empresa';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { CoverImage } from '@/ui/cover-image';
-import { FavoriteButton } from '@/ui/favorite-button';
-import { Gradient } from '@/ui/gradient';
-import { Icon } from '@/ui/icon';
+import { ImagemCapa } from '@/ui/imagem-capa';
+import { BotaoFavorito } from '@/ui/botao-favorito';
+import { Gradiente } from '@/ui/gradiente';
+import { Icone } from '@/ui/icone';
 import { cores, estrela, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaLocalDestaque } from '../exibicao';
@@ -53,16 +53,16 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
         accessibilityRole="button"
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressionado]}
       >
-        <CoverImage
+        <ImagemCapa
           uri={vitrine.capa}
           cores={[vitrine.corSecundaria, vitrine.corPrimaria, marca.fimGradiente]}
         />
-        <Gradient
+        <Gradiente
           colors={[sobreEscuro.veuTransparente, sobreEscuro.veuForte]}
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.tag}>
-          <Icon name="star" size={11} color={estrela.sobreEscuro} />
+          <Icone name="star" size={11} color={estrela.sobreEscuro} />
           <Text style={styles.tagTexto}>Destaque</Text>
         </View>
         <View style={styles.nota}>
@@ -78,7 +78,7 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
               {obterSegmento(empresa)}
             </Text>
             <View style={styles.linhaLocal}>
-              <Icon name="location-outline" size={12} color={sobreEscuro.texto} />
+              <Icone name="location-outline" size={12} color={sobreEscuro.texto} />
               <Text style={styles.local} numberOfLines={1}>
                 {local}
               </Text>
@@ -86,11 +86,11 @@ const FeaturedCard = memo(function FeaturedCard(props: FeaturedCardProps) {
           </View>
           <View style={styles.cta}>
             <Text style={styles.ctaTexto}>Ver horários</Text>
-            <Icon name="arrow-forward" size={13} color={cores.navy} />
+            <Icone name="arrow-forward" size={13} color={cores.navy} />
           </View>
         </View>
       </Pressable>
-      <FavoriteButton
+      <BotaoFavorito
         favorito={props.favorito}
         ocupado={props.ocupado}
         aoAlternar={() => props.aoFavoritar(empresa)}

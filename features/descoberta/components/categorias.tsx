@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChipBar, type ChipItem } from '@/ui/chip-bar';
-import { Icon, type IconName } from '@/ui/icon';
-import { SectionHeader } from '@/ui/section-header';
+import { BarraChips, type ItemChip } from '@/ui/barra-chips';
+import { Icone, type NomeIcone } from '@/ui/icone';
+import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 import type { AtalhoSegmento } from '../busca';
@@ -28,13 +28,13 @@ export function SegmentosSecao({
   aoEscolher,
   aoLimpar,
 }: SegmentosProps) {
-  const itens = useMemo<ChipItem[]>(
+  const itens = useMemo<ItemChip[]>(
     () =>
       atalhos.map((atalho) => ({
         chave: chaveAtalho(atalho),
         rotulo: atalho.titulo,
         contagem: textoTotalOpcoes(atalho.total),
-        icone: atalho.icone as IconName,
+        icone: atalho.icone as NomeIcone,
         ativo: filtroAtivo === atalho.busca,
       })),
     [atalhos, filtroAtivo],
@@ -45,14 +45,14 @@ export function SegmentosSecao({
   };
   return (
     <View style={estilosSecao.secao}>
-      <SectionHeader kicker="Segmentos disponíveis" titulo="Escolha por tipo de serviço">
+      <CabecalhoSecao kicker="Segmentos disponíveis" titulo="Escolha por tipo de serviço">
         {busca !== '' ? (
           <Pressable onPress={aoLimpar} accessibilityRole="button" style={styles.limpar}>
             <Text style={styles.limparTexto}>Limpar</Text>
           </Pressable>
         ) : null}
-      </SectionHeader>
-      <ChipBar itens={itens} aoEscolher={escolher} variante="icone" estilo={styles.linha} />
+      </CabecalhoSecao>
+      <BarraChips itens={itens} aoEscolher={escolher} variante="icone" estilo={styles.linha} />
     </View>
   );
 }
@@ -60,7 +60,7 @@ export function SegmentosSecao({
 export function FiltroAtivoBanner({ rotulo }: { rotulo: string }) {
   return (
     <View style={styles.banner}>
-      <Icon name="filter-outline" size={16} color={cores.azul} />
+      <Icone name="filter-outline" size={16} color={cores.azul} />
       <Text style={styles.bannerTexto} numberOfLines={1}>
         Filtro ativo: <Text style={styles.bannerRotulo}>{rotulo}</Text>
       </Text>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
-import { Dialog } from '@/ui/dialog';
-import { AlertHeader } from '@/ui/dialog-header';
+import { Dialogo } from '@/ui/dialogo';
+import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
 import { cores } from '@/ui/tokens';
 
 interface DialogoSairProps {
@@ -16,8 +16,13 @@ interface DialogoSairProps {
 export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: DialogoSairProps) {
   if (!visivel) return null;
   return (
-    <Dialog aoFechar={aoCancelar} rotulo="Sair da conta?" papel="alertdialog" estilo={styles.caixa}>
-      <AlertHeader
+    <Dialogo
+      aoFechar={aoCancelar}
+      rotulo="Sair da conta?"
+      papel="alertdialog"
+      estilo={styles.caixa}
+    >
+      <CabecalhoAlerta
         icone="log-out-outline"
         cor={cores.perigo}
         fundo={cores.perigoSuave}
@@ -33,7 +38,7 @@ export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: Dialog
         aoManter={aoCancelar}
         aoConfirmar={aoConfirmar}
       />
-    </Dialog>
+    </Dialogo>
   );
 }
 

@@ -5,7 +5,7 @@ import { inicialNome } from '@/lib/texto';
 import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, estrela, sobreEscuro } from '@/ui/tokens';
 
 type Tom = 'light' | 'dark';
@@ -63,9 +63,9 @@ export function RatingBadge({
       ]}
     >
       {nota === null ? (
-        <Icon name="star-outline" size={12} color={estrela.semNota} />
+        <Icone name="star-outline" size={12} color={estrela.semNota} />
       ) : (
-        <Icon name="star" size={12} color={estrela.cheia} />
+        <Icone name="star" size={12} color={estrela.cheia} />
       )}
       <Text style={[styles.notaTexto, escuro && styles.notaTextoEscuro]}>{texto}</Text>
     </View>

@@ -1,25 +1,25 @@
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
-import { FeedbackBanner } from '@/ui/feedback-banner';
-import { RotaSheet } from '@/ui/rota-sheet';
+import { FaixaAviso } from '@/ui/faixa-aviso';
+import { FolhaRota } from '@/ui/folha-rota';
 
 import { OPCOES_ROTA, obterTituloRotaApp } from '../rotas';
 import type { Descoberta } from '../use-descoberta';
 import { DialogoSair } from './dialogo-sair';
-import { RaioSheet } from './raio-sheet';
+import { FolhaRaio } from './folha-raio';
 
 /** What opens over the marketplace: the heart's banner, the log-out question and the sheets. */
 export function FolhasDescoberta({ d }: { d: Descoberta }) {
   const { raio, rota, saida } = d;
   return (
     <>
-      <FeedbackBanner texto={d.favorito.feedbackFavorito} />
+      <FaixaAviso texto={d.favorito.feedbackFavorito} />
       <DialogoSair
         visivel={saida.confirmando}
         saindo={saida.saindo}
         aoCancelar={saida.cancelar}
         aoConfirmar={saida.confirmar}
       />
-      <RaioSheet
+      <FolhaRaio
         visivel={raio.raioModalVisivel}
         temPosicao={d.dados.posicao !== null}
         mensagemLocalizacao={d.dados.mensagemLocalizacao}
@@ -31,7 +31,7 @@ export function FolhasDescoberta({ d }: { d: Descoberta }) {
         aoAjustar={raio.ajustarRaioSelecionado}
         aoAplicar={raio.aplicarRaioBusca}
       />
-      <RotaSheet
+      <FolhaRota
         moldura={{
           tipo: 'folha',
           visivel: rota.rotaModalVisivel,

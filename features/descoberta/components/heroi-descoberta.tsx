@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
 import { Coluna } from '@/ui/coluna';
-import { Gradient } from '@/ui/gradient';
-import { IconButton } from '@/ui/icon-button';
-import { Icon } from '@/ui/icon';
-import { SearchField } from '@/ui/search-field';
+import { Gradiente } from '@/ui/gradiente';
+import { BotaoIcone } from '@/ui/botao-icone';
+import { Icone } from '@/ui/icone';
+import { CampoBusca } from '@/ui/campo-busca';
 import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 interface HeroiDescobertaProps {
@@ -37,7 +37,7 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
   const saudacao = primeiroNome ? `${props.saudacao}, ${primeiroNome}` : props.saudacao;
 
   return (
-    <Gradient
+    <Gradiente
       colors={gradienteNavy}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -67,14 +67,14 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
             </Text>
           </View>
           {props.logado ? (
-            <IconButton icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
+            <BotaoIcone icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
           ) : (
             <Pressable
               onPress={props.aoEntrar}
               accessibilityRole="button"
               style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
             >
-              <Icon name="log-in-outline" size={18} color={cores.navy} />
+              <Icone name="log-in-outline" size={18} color={cores.navy} />
               <Text style={styles.entrarTexto}>Entrar</Text>
             </Pressable>
           )}
@@ -84,7 +84,7 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
           O que você quer agendar hoje?
         </Text>
 
-        <SearchField
+        <CampoBusca
           valor={busca}
           aoMudar={props.aoBuscar}
           aoLimpar={props.aoLimpar}
@@ -100,7 +100,7 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
             accessibilityRole="button"
             style={({ pressed }) => [styles.agenda, pressed && styles.pressionado]}
           >
-            <Icon name="calendar-outline" size={18} color={cores.navy} />
+            <Icone name="calendar-outline" size={18} color={cores.navy} />
             <Text style={styles.agendaTexto}>Minha agenda</Text>
           </Pressable>
           <Pressable
@@ -109,9 +109,9 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
             style={({ pressed }) => [styles.pilula, pressed && styles.pressionado]}
           >
             {localizacaoAtiva ? (
-              <Icon name="navigate" size={16} color={sobreEscuro.localizacao} />
+              <Icone name="navigate" size={16} color={sobreEscuro.localizacao} />
             ) : (
-              <Icon name="options-outline" size={16} color={cores.branco} />
+              <Icone name="options-outline" size={16} color={cores.branco} />
             )}
             <Text style={styles.pilulaTexto}>
               {localizacaoAtiva ? `Até ${raioBuscaKm} km` : 'Ajustar raio'}
@@ -121,12 +121,12 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
 
         {!localizacaoAtiva && props.mensagemLocalizacao !== '' ? (
           <View style={styles.info}>
-            <Icon name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
+            <Icone name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
             <Text style={styles.infoTexto}>{props.mensagemLocalizacao}</Text>
           </View>
         ) : null}
       </Coluna>
-    </Gradient>
+    </Gradiente>
   );
 });
 

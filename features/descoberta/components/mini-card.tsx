@@ -8,9 +8,9 @@ import {
 } from '@/services/leitores/empresa';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { CoverImage } from '@/ui/cover-image';
-import { FavoriteButton } from '@/ui/favorite-button';
-import { Icon } from '@/ui/icon';
+import { ImagemCapa } from '@/ui/imagem-capa';
+import { BotaoFavorito } from '@/ui/botao-favorito';
+import { Icone } from '@/ui/icone';
 import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
 
 import { linhaLocalMiniCard } from '../exibicao';
@@ -48,7 +48,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
         style={({ pressed }) => [styles.principal, pressed && styles.pressionado]}
       >
         <View style={styles.capa}>
-          <CoverImage uri={vitrine.capa} cores={[vitrine.corSecundaria, vitrine.corPrimaria]} />
+          <ImagemCapa uri={vitrine.capa} cores={[vitrine.corSecundaria, vitrine.corPrimaria]} />
           <RatingBadge empresa={empresa} canto="right" />
           <View style={styles.logo}>
             <LogoEmpresa empresa={empresa} tamanho="sm" />
@@ -62,7 +62,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
             {obterSegmento(empresa)}
           </Text>
           <View style={styles.local}>
-            <Icon name="location-outline" size={12} color={cores.textoSuave} />
+            <Icone name="location-outline" size={12} color={cores.textoSuave} />
             <Text style={styles.localTexto} numberOfLines={1}>
               {local}
             </Text>
@@ -70,10 +70,10 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
         </View>
         <View style={styles.rodape}>
           <Text style={styles.agendarTexto}>Agendar</Text>
-          <Icon name="chevron-forward" size={14} color={cores.azul} />
+          <Icone name="chevron-forward" size={14} color={cores.azul} />
         </View>
       </Pressable>
-      <FavoriteButton
+      <BotaoFavorito
         favorito={props.favorito}
         ocupado={props.ocupado}
         aoAlternar={() => props.aoFavoritar(empresa)}
@@ -87,7 +87,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
         style={({ pressed }) => [styles.irAlvo, pressed && styles.pressionado]}
       >
         <View style={styles.ir}>
-          <Icon name="navigate-outline" size={13} color={cores.branco} />
+          <Icone name="navigate-outline" size={13} color={cores.branco} />
           <Text style={styles.irTexto}>Ir</Text>
         </View>
       </Pressable>

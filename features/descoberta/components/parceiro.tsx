@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Gradient } from '@/ui/gradient';
-import { Icon } from '@/ui/icon';
+import { Gradiente } from '@/ui/gradiente';
+import { Icone } from '@/ui/icone';
 import { cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 /** Call-out for businesses; informative only, nothing to tap. */
 export function ChamadaParceiro() {
   return (
-    <Gradient colors={gradienteNavy} style={styles.caixa}>
+    <Gradiente colors={gradienteNavy} style={styles.caixa}>
       <View style={styles.icone}>
-        <Icon name="diamond-outline" size={22} color={sobreEscuro.dourado} />
+        <Icone name="diamond-outline" size={22} color={sobreEscuro.dourado} />
       </View>
       <View style={styles.textos}>
         <Text style={styles.titulo}>Quer cadastrar sua empresa na VKT?</Text>
@@ -18,7 +18,7 @@ export function ChamadaParceiro() {
           atendimentos em um só app.
         </Text>
       </View>
-    </Gradient>
+    </Gradiente>
   );
 }
 

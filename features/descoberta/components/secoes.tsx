@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { Icon } from '@/ui/icon';
-import { Badge, SectionHeader } from '@/ui/section-header';
+import { Icone } from '@/ui/icone';
+import { Selo, CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { ALVO_TOQUE, cores, favorito, raio } from '@/ui/tokens';
 
 import { CarrosselDestaques } from './carrossel-destaques';
@@ -64,7 +64,7 @@ export function FavoritosSecao(props: LinhaProps & { logado: boolean }) {
     return (
       <View style={styles.dica}>
         <View style={styles.dicaIcone}>
-          <Icon name="heart-outline" size={20} color={favorito.cor} />
+          <Icone name="heart-outline" size={20} color={favorito.cor} />
         </View>
         <View style={styles.dicaTextos}>
           <Text style={styles.dicaTitulo}>Salve suas empresas preferidas</Text>
@@ -77,9 +77,9 @@ export function FavoritosSecao(props: LinhaProps & { logado: boolean }) {
   }
   return (
     <View style={estilosSecao.secao}>
-      <SectionHeader kicker="Salvos por você" titulo="Meus favoritos">
-        <Badge icone="heart" texto={props.empresas.length} tom="favorito" />
-      </SectionHeader>
+      <CabecalhoSecao kicker="Salvos por você" titulo="Meus favoritos">
+        <Selo icone="heart" texto={props.empresas.length} tom="favorito" />
+      </CabecalhoSecao>
       <LinhaEmpresas {...props} />
     </View>
   );
@@ -91,14 +91,14 @@ export function ProximasSecao(
   if (props.empresas.length === 0) return null;
   return (
     <View style={estilosSecao.secao}>
-      <SectionHeader kicker="Perto de você" titulo="Empresas próximas">
+      <CabecalhoSecao kicker="Perto de você" titulo="Empresas próximas">
         <Pressable onPress={props.aoAbrirRaio} accessibilityRole="button" style={styles.badgeBotao}>
-          <Badge
+          <Selo
             icone="navigate-outline"
             texto={props.localizacaoAtiva ? `${props.raioBuscaKm} km` : 'Ativar'}
           />
         </Pressable>
-      </SectionHeader>
+      </CabecalhoSecao>
       <LinhaEmpresas {...props} />
     </View>
   );
@@ -108,9 +108,9 @@ export function DestaquesSecao(props: ComponentProps<typeof CarrosselDestaques>)
   if (props.destaques.length === 0) return null;
   return (
     <View style={estilosSecao.secao}>
-      <SectionHeader kicker="Destaques VKT" titulo="Empresas em destaque">
-        <Badge icone="star" texto="Premium" tom="nota" />
-      </SectionHeader>
+      <CabecalhoSecao kicker="Destaques VKT" titulo="Empresas em destaque">
+        <Selo icone="star" texto="Premium" tom="nota" />
+      </CabecalhoSecao>
       <CarrosselDestaques {...props} />
     </View>
   );
@@ -120,9 +120,9 @@ export function MelhoresSecao(props: LinhaProps) {
   if (props.empresas.length === 0) return null;
   return (
     <View style={estilosSecao.secao}>
-      <SectionHeader kicker="Melhores avaliadas" titulo="Empresas com mais estrelas">
-        <Badge icone="star" texto="Notas" tom="nota" />
-      </SectionHeader>
+      <CabecalhoSecao kicker="Melhores avaliadas" titulo="Empresas com mais estrelas">
+        <Selo icone="star" texto="Notas" tom="nota" />
+      </CabecalhoSecao>
       <LinhaEmpresas {...props} />
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { Icon, type IconName } from '@/ui/icon';
+import { Icone, type NomeIcone } from '@/ui/icone';
 import { cores } from '@/ui/tokens';
 
 import { obterIconeSegmento } from '../busca';
@@ -20,7 +20,7 @@ export const SegmentoHeader = memo(function SegmentoHeader({
   return (
     <View style={styles.cabecalho}>
       <View style={styles.icone}>
-        <Icon name={obterIconeSegmento(segmento) as IconName} size={18} color={cores.azul} />
+        <Icone name={obterIconeSegmento(segmento) as NomeIcone} size={18} color={cores.azul} />
       </View>
       <View style={styles.textos}>
         <Text style={styles.kicker}>Serviços por categoria</Text>

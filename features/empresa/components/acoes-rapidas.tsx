@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/icon';
+import { Icone, type NomeIcone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import { MARGEM_PAGINA } from './cartao';
@@ -36,7 +36,7 @@ function Acao({
   fundo,
   cor,
 }: {
-  icone: IconName;
+  icone: NomeIcone;
   texto: string;
   aoTocar: () => void;
   fundo?: string;
@@ -52,7 +52,7 @@ function Acao({
         pressed && styles.pressionado,
       ]}
     >
-      <Icon name={icone} size={20} color={cor} />
+      <Icone name={icone} size={20} color={cor} />
       <Text style={[styles.texto, { color: fundo ? cores.branco : cores.texto }]}>{texto}</Text>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VistaAvaliacao } from '@/services/leitores/empresa';
-import { Stars } from '@/ui/stars';
+import { Estrelas } from '@/ui/estrelas';
 import { cores } from '@/ui/tokens';
 
 import { formatarDataAvaliacao, obterFotoClienteAvaliacao } from '../avaliacoes';
@@ -37,7 +37,7 @@ export const AvaliacaoItem = memo(function AvaliacaoItem({
           {avaliacao.nome}
         </Text>
         {data ? <Text style={styles.data}>{data}</Text> : null}
-        <Stars preenchidas={estrelasPreenchidas(avaliacao.nota)} tamanho={completo ? 12 : 11} />
+        <Estrelas preenchidas={estrelasPreenchidas(avaliacao.nota)} tamanho={completo ? 12 : 11} />
         {completo ? (
           comentario ? (
             <Text style={styles.comentario}>{comentario}</Text>

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VistaAvaliacao } from '@/services/leitores/empresa';
-import { Icon } from '@/ui/icon';
-import { Kicker } from '@/ui/section-header';
-import { Stars } from '@/ui/stars';
+import { Icone } from '@/ui/icone';
+import { Sobretitulo } from '@/ui/cabecalho-secao';
+import { Estrelas } from '@/ui/estrelas';
 import { cores, estrela, raio } from '@/ui/tokens';
 
 import { estrelasPreenchidas, textoAvaliacoesRegistradas, textoNota } from '../exibicao';
@@ -35,10 +35,10 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
           style={({ pressed }) => [styles.titulo, pressed && estilosCartao.pressionado]}
         >
           <View style={styles.tituloTextos}>
-            <Kicker>Avaliações</Kicker>
+            <Sobretitulo>Avaliações</Sobretitulo>
             <View style={styles.tituloLinha}>
               <Text style={styles.tituloTexto}>Opinião dos clientes</Text>
-              <Icon name="chevron-forward" size={18} color={cores.texto} />
+              <Icone name="chevron-forward" size={18} color={cores.texto} />
             </View>
           </View>
         </Pressable>
@@ -47,7 +47,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
           accessibilityRole="button"
           style={({ pressed }) => [styles.avaliar, pressed && estilosCartao.pressionado]}
         >
-          <Icon name="star-outline" size={16} color={cores.branco} />
+          <Icone name="star-outline" size={16} color={cores.branco} />
           <Text style={styles.avaliarTexto}>Avaliar</Text>
         </Pressable>
       </View>
@@ -59,16 +59,16 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
         style={({ pressed }) => [styles.resumo, pressed && estilosCartao.pressionado]}
       >
         <View style={styles.notaCaixa}>
-          <Icon name="star" size={18} color={estrela.cheia} />
+          <Icone name="star" size={18} color={estrela.cheia} />
           <Text style={styles.notaTexto}>{textoNota(props.nota, props.totalAvaliacoes)}</Text>
         </View>
         <View style={styles.resumoTextos}>
-          <Stars preenchidas={estrelasPreenchidas(props.nota)} />
+          <Estrelas preenchidas={estrelasPreenchidas(props.nota)} />
           <Text style={styles.resumoTexto}>
             {textoAvaliacoesRegistradas(props.totalAvaliacoes)}
           </Text>
         </View>
-        <Icon name="chatbubbles-outline" size={22} color={cores.azul} />
+        <Icone name="chatbubbles-outline" size={22} color={cores.azul} />
       </Pressable>
 
       {avaliacoes.length > 0 ? (
@@ -96,7 +96,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
               <Text style={styles.verTodasTexto}>
                 {`Ver todas as ${avaliacoes.length} avaliações`}
               </Text>
-              <Icon name="chevron-forward" size={16} color={cores.azul} />
+              <Icone name="chevron-forward" size={16} color={cores.azul} />
             </Pressable>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/icon';
+import { Icone, type NomeIcone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 /**
@@ -18,7 +18,7 @@ export function BotaoDialogo({
   children,
 }: {
   texto: string;
-  icone?: IconName;
+  icone?: NomeIcone;
   aoTocar: () => void;
   cor?: string;
   ocupado?: boolean;
@@ -29,7 +29,7 @@ export function BotaoDialogo({
   if (ocupado) {
     marca = <ActivityIndicator size="small" color={cores.branco} accessibilityLabel="Enviando" />;
   } else if (icone) {
-    marca = <Icon name={icone} size={18} color={cores.branco} />;
+    marca = <Icone name={icone} size={18} color={cores.branco} />;
   }
   return (
     <Pressable

@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Dialog } from '@/ui/dialog';
-import { Icon } from '@/ui/icon';
-import { StarInput } from '@/ui/stars';
+import { Dialogo } from '@/ui/dialogo';
+import { Icone } from '@/ui/icone';
+import { EntradaEstrelas } from '@/ui/estrelas';
 import { cores, raio } from '@/ui/tokens';
 
 import { LIMITE_COMENTARIO } from '../avaliacoes';
@@ -23,11 +23,11 @@ interface DialogoAvaliacaoEmpresaProps {
 
 const SEM_CONTORNO_WEB = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
-/** Stars and an optional comment; it cannot be closed while the review is on its way. */
+/** Estrelas and an optional comment; it cannot be closed while the review is on its way. */
 export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
   const { enviando } = props;
   return (
-    <Dialog
+    <Dialogo
       aoFechar={props.aoFechar}
       rotulo="Como foi sua experiência?"
       cabecalho={{
@@ -40,7 +40,7 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
       <Text style={styles.texto}>
         Sua opinião ajuda outros clientes e também melhora a experiência da empresa.
       </Text>
-      <StarInput
+      <EntradaEstrelas
         valor={props.nota}
         aoEscolher={props.aoEscolherNota}
         desativado={enviando}
@@ -64,7 +64,7 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
       </View>
       {props.pedirEntrada !== null ? (
         <View style={styles.entrada} role="alert">
-          <Icon name="person-circle-outline" size={20} color={cores.navy3} />
+          <Icone name="person-circle-outline" size={20} color={cores.navy3} />
           <Text style={styles.entradaTexto}>{props.pedirEntrada}</Text>
           <Pressable
             onPress={props.aoEntrar}
@@ -82,7 +82,7 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
         aoTocar={props.aoEnviar}
         ocupado={enviando}
       />
-    </Dialog>
+    </Dialogo>
   );
 }
 

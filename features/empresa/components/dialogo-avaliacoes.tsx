@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { VistaAvaliacao } from '@/services/leitores/empresa';
-import { Dialog } from '@/ui/dialog';
-import { EmptyState } from '@/ui/empty-state';
-import { Icon } from '@/ui/icon';
-import { Stars } from '@/ui/stars';
+import { Dialogo } from '@/ui/dialogo';
+import { EstadoVazio } from '@/ui/estado-vazio';
+import { Icone } from '@/ui/icone';
+import { Estrelas } from '@/ui/estrelas';
 import { cores, estrela, raio } from '@/ui/tokens';
 
 import { estrelasPreenchidas, subtituloAvaliacoes, textoNota } from '../exibicao';
@@ -25,7 +25,7 @@ interface DialogoAvaliacoesProps {
 export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
   const { height } = useWindowDimensions();
   return (
-    <Dialog
+    <Dialogo
       aoFechar={props.aoFechar}
       rotulo="Avaliações"
       cabecalho={{
@@ -37,11 +37,11 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
     >
       <View style={styles.resumo}>
         <View style={styles.nota}>
-          <Icon name="star" size={18} color={estrela.cheia} />
+          <Icone name="star" size={18} color={estrela.cheia} />
           <Text style={styles.notaTexto}>{textoNota(props.nota, props.totalAvaliacoes)}</Text>
         </View>
         <View style={styles.resumoTextos}>
-          <Stars preenchidas={estrelasPreenchidas(props.nota)} tamanho={16} />
+          <Estrelas preenchidas={estrelasPreenchidas(props.nota)} tamanho={16} />
           <Text style={styles.resumoTexto}>Baseado nas avaliações enviadas pelos clientes.</Text>
         </View>
       </View>
@@ -65,7 +65,7 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
           ))}
         </ScrollView>
       ) : (
-        <EmptyState
+        <EstadoVazio
           variante="compacto"
           icone="chatbubble-ellipses-outline"
           titulo="Nenhuma avaliação ainda"
@@ -73,7 +73,7 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
         />
       )}
       <BotaoDialogo texto="Avaliar empresa" icone="star-outline" aoTocar={props.aoAvaliar} />
-    </Dialog>
+    </Dialogo>
   );
 }
 

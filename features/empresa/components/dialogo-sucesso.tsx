@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Dialog } from '@/ui/dialog';
-import { AlertHeader } from '@/ui/dialog-header';
-import { Icon } from '@/ui/icon';
+import { Dialogo } from '@/ui/dialogo';
+import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
+import { Icone } from '@/ui/icone';
 import { cores, estrela, raio } from '@/ui/tokens';
 
 import { BotaoDialogo } from './botao-dialogo';
@@ -11,8 +11,8 @@ const VERDE = cores.sucessoTexto;
 
 export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
   return (
-    <Dialog aoFechar={aoFechar} rotulo="Avaliação enviada!" estilo={styles.caixa}>
-      <AlertHeader
+    <Dialogo aoFechar={aoFechar} rotulo="Avaliação enviada!" estilo={styles.caixa}>
+      <CabecalhoAlerta
         icone="checkmark"
         cor={cores.branco}
         fundo={cores.verde}
@@ -23,13 +23,13 @@ export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) 
         atendimento da empresa.
       </Text>
       <View style={styles.nota}>
-        <Icon name="star" size={18} color={estrela.cheia} />
+        <Icone name="star" size={18} color={estrela.cheia} />
         <Text style={styles.notaTexto}>Sua avaliação já foi registrada na página da empresa.</Text>
       </View>
       <View style={styles.botao}>
         <BotaoDialogo texto="Entendi" aoTocar={aoFechar} cor={VERDE} />
       </View>
-    </Dialog>
+    </Dialogo>
   );
 }
 

@@ -1,5 +1,5 @@
-import { DialogHeader } from '@/ui/dialog-header';
-import { RotaSheet } from '@/ui/rota-sheet';
+import { CabecalhoDialogo } from '@/ui/cabecalho-dialogo';
+import { FolhaRota } from '@/ui/folha-rota';
 
 import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from '../contatos';
 import type { EmpresaDetalhe } from '../use-empresa-detalhe';
@@ -47,12 +47,12 @@ export function DialogosEmpresa({
         <DialogoSucessoAvaliacao aoFechar={a.fecharModalSucessoAvaliacao} />
       ) : null}
       {contatos.modalRotaVisivel ? (
-        <RotaSheet
+        <FolhaRota
           moldura={{
             tipo: 'dialogo',
             rotulo: 'Ir até a empresa',
             cabecalho: (
-              <DialogHeader
+              <CabecalhoDialogo
                 icone="navigate-outline"
                 titulo="Ir até a empresa"
                 subtitulo={subtituloRotaEmpresa(empresa.nome)}

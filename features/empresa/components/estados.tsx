@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ALTURA_CAPA_EMPRESA, ID_CAPA_CARREGANDO } from '@/lib/link-empresa';
-import { LoadingScreen } from '@/ui/loading-screen';
-import { NoticeScreen } from '@/ui/notice-screen';
+import { TelaCarregando } from '@/ui/tela-carregando';
+import { TelaAviso } from '@/ui/tela-aviso';
 import { cores, marca } from '@/ui/tokens';
 
 /**
@@ -18,14 +18,14 @@ export function CarregandoEmpresa() {
         nativeID={ID_CAPA_CARREGANDO}
         style={[styles.capa, { height: ALTURA_CAPA_EMPRESA + top }]}
       />
-      <LoadingScreen texto="Carregando empresa..." />
+      <TelaCarregando texto="Carregando empresa..." />
     </View>
   );
 }
 
 export function EmpresaNaoEncontrada({ aoVoltar }: { aoVoltar: () => void }) {
   return (
-    <NoticeScreen
+    <TelaAviso
       icone="business-outline"
       titulo="Empresa não encontrada"
       acoes={[{ titulo: 'Voltar', aoTocar: aoVoltar }]}
@@ -44,7 +44,7 @@ export function FalhaEmpresa({
   aoVoltar: () => void;
 }) {
   return (
-    <NoticeScreen
+    <TelaAviso
       icone="cloud-offline-outline"
       titulo="Não foi possível carregar a empresa"
       texto={mensagem}

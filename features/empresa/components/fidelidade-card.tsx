@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import { Cartao } from './cartao';
@@ -9,7 +9,7 @@ export function FidelidadeCard() {
   return (
     <Cartao style={styles.cartao}>
       <View style={styles.icone}>
-        <Icon name="gift-outline" size={22} color={cores.roxo} />
+        <Icone name="gift-outline" size={22} color={cores.roxo} />
       </View>
       <View style={styles.textos}>
         <Text style={styles.titulo} accessibilityRole="header">

@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ALTURA_CAPA_EMPRESA } from '@/lib/link-empresa';
 import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
 import { Coluna } from '@/ui/coluna';
-import { FavoriteButton } from '@/ui/favorite-button';
-import { Gradient } from '@/ui/gradient';
-import { IconButton } from '@/ui/icon-button';
-import { Icon, type IconName } from '@/ui/icon';
+import { BotaoFavorito } from '@/ui/botao-favorito';
+import { Gradiente } from '@/ui/gradiente';
+import { BotaoIcone } from '@/ui/botao-icone';
+import { Icone, type NomeIcone } from '@/ui/icone';
 import { cores, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { textoLocalizacao } from '../exibicao';
@@ -34,7 +34,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
   return (
     <View style={styles.cartao}>
       <View style={[styles.faixa, { height: ALTURA_CAPA_EMPRESA + props.insetTopo }]}>
-        <Gradient
+        <Gradiente
           colors={[corSecundaria, corPrimaria, marca.fimGradiente]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
@@ -50,15 +50,15 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veu]} />
         <Coluna style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
-          <IconButton icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
+          <BotaoIcone icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
           <View style={styles.acoesTopo}>
-            <IconButton
+            <BotaoIcone
               icone="share-social-outline"
               rotulo="Compartilhar"
               aoTocar={props.aoCompartilhar}
               fundo="veu"
             />
-            <FavoriteButton
+            <BotaoFavorito
               favorito={props.favorito}
               ocupado={props.favoritoOcupado}
               aoAlternar={props.aoFavoritar}
@@ -86,7 +86,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
         </Text>
         <Text style={styles.segmento}>{empresa.segmento}</Text>
         <View style={styles.local}>
-          <Icon name="location-outline" size={15} color={cores.textoSuave} />
+          <Icone name="location-outline" size={15} color={cores.textoSuave} />
           <Text style={styles.localTexto} numberOfLines={1}>
             {textoLocalizacao(empresa)}
           </Text>
@@ -95,7 +95,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
           <View style={styles.chips}>
             {props.comodidades.map((item) => (
               <View key={item.chave} style={styles.chip}>
-                <Icon name={item.icone as IconName} size={14} color={cores.azul} />
+                <Icone name={item.icone as NomeIcone} size={14} color={cores.azul} />
                 <Text style={styles.chipTexto} numberOfLines={1}>
                   {item.label}
                 </Text>

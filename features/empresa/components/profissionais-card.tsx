@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VistaProfissional } from '@/services/leitores/empresa';
-import { EmptyState } from '@/ui/empty-state';
-import { SectionHeader } from '@/ui/section-header';
+import { EstadoVazio } from '@/ui/estado-vazio';
+import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { cores, raio } from '@/ui/tokens';
 
 import { Avatar } from './avatar';
@@ -16,9 +16,9 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
 }) {
   return (
     <Cartao>
-      <SectionHeader variante="cartao" kicker="Equipe" titulo="Profissionais disponíveis">
+      <CabecalhoSecao variante="cartao" kicker="Equipe" titulo="Profissionais disponíveis">
         <Contador total={profissionais.length} rotulo={`${profissionais.length} profissionais`} />
-      </SectionHeader>
+      </CabecalhoSecao>
       {profissionais.length > 0 ? (
         <ScrollView
           horizontal
@@ -43,7 +43,7 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
           ))}
         </ScrollView>
       ) : (
-        <EmptyState
+        <EstadoVazio
           variante="compacto"
           icone="people-outline"
           texto="Nenhum profissional disponível."

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Coluna } from '@/ui/coluna';
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import type { EmpresaDetalhe } from '../use-empresa-detalhe';
@@ -52,7 +52,7 @@ export function RodapeEmpresa({
           pressed && styles.pressionado,
         ]}
       >
-        <Icon name="calendar" size={20} color={cores.branco} />
+        <Icone name="calendar" size={20} color={cores.branco} />
         <Text style={styles.agendarTexto}>Agendar horário</Text>
       </Pressable>
     </Coluna>

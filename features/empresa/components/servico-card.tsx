@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VistaServico } from '@/services/leitores/empresa';
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import { formatarDuracao, formatarPreco } from '../servicos';
@@ -21,7 +21,7 @@ function Foto({ servico, tamanho }: { servico: VistaServico; tamanho: number }) 
   }
   return (
     <View style={[styles.foto, styles.semFoto, caixa]}>
-      <Icon name="briefcase-outline" size={tamanho * 0.42} color={cores.azul} />
+      <Icone name="briefcase-outline" size={tamanho * 0.42} color={cores.azul} />
     </View>
   );
 }
@@ -31,7 +31,7 @@ function PrecoDuracao({ servico }: { servico: VistaServico }) {
     <View style={styles.valores}>
       <Text style={styles.preco}>{formatarPreco(servico.preco)}</Text>
       <View style={styles.duracao}>
-        <Icon name="time-outline" size={13} color={cores.textoSuave} />
+        <Icone name="time-outline" size={13} color={cores.textoSuave} />
         <Text style={styles.duracaoTexto}>{formatarDuracao(servico.duracaoMinutos)}</Text>
       </View>
     </View>
@@ -58,7 +58,7 @@ export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: Ser
         ) : null}
         <PrecoDuracao servico={servico} />
       </View>
-      <Icon name="chevron-forward" size={18} color={cores.cinza} />
+      <Icone name="chevron-forward" size={18} color={cores.cinza} />
     </Pressable>
   );
 });

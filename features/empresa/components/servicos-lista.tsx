@@ -1,11 +1,11 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChipBar, chipsDeCategorias } from '@/ui/chip-bar';
-import { EmptyState } from '@/ui/empty-state';
-import { Icon } from '@/ui/icon';
-import { SearchField } from '@/ui/search-field';
-import { SectionHeader } from '@/ui/section-header';
+import { BarraChips, chipsDeCategorias } from '@/ui/barra-chips';
+import { EstadoVazio } from '@/ui/estado-vazio';
+import { Icone } from '@/ui/icone';
+import { CampoBusca } from '@/ui/campo-busca';
+import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { cores, raio } from '@/ui/tokens';
 
 import { textoServicosGrupo } from '../exibicao';
@@ -33,17 +33,17 @@ export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
   );
   return (
     <View style={[styles.fatia, styles.topo]}>
-      <SectionHeader variante="cartao" kicker="Serviços" titulo="Serviços disponíveis">
+      <CabecalhoSecao variante="cartao" kicker="Serviços" titulo="Serviços disponíveis">
         <Contador
           total={props.totalFiltrados}
           rotulo={`${props.totalFiltrados} serviços encontrados`}
         />
-      </SectionHeader>
+      </CabecalhoSecao>
       <Text style={styles.texto}>
         Categorias organizadas por tipo de atendimento. Toque em uma categoria para ver todos os
         serviços.
       </Text>
-      <SearchField
+      <CampoBusca
         valor={props.busca}
         aoMudar={props.aoBuscar}
         aoLimpar={() => props.aoBuscar('')}
@@ -51,7 +51,7 @@ export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
         accessibilityLabel="Buscar serviços"
         style={styles.busca}
       />
-      <ChipBar
+      <BarraChips
         itens={chips}
         aoEscolher={props.aoSelecionar}
         tom="azul"
@@ -80,7 +80,7 @@ export function LinhaServico({ children }: { children: ReactNode }) {
 
 export function NenhumServico() {
   return (
-    <EmptyState
+    <EstadoVazio
       variante="compacto"
       icone="search-outline"
       texto="Nenhum serviço encontrado."
@@ -107,7 +107,7 @@ export function ServicosFim({
           style={({ pressed }) => [styles.verTodos, pressed && estilosCartao.pressionado]}
         >
           <Text style={styles.verTodosTexto}>{`Ver todos os ${totalFiltrados} serviços`}</Text>
-          <Icon name="chevron-down" size={18} color={cores.azul} />
+          <Icone name="chevron-down" size={18} color={cores.azul} />
         </Pressable>
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { VistaServico } from '@/services/leitores/empresa';
-import { SectionHeader } from '@/ui/section-header';
+import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 
 import { Cartao } from './cartao';
 import { ServicoCompacto } from './servico-card';
@@ -17,7 +17,7 @@ export const ServicosPopulares = memo(function ServicosPopulares({
   if (servicos.length === 0) return null;
   return (
     <Cartao>
-      <SectionHeader variante="cartao" kicker="Destaques" titulo="Serviços populares" />
+      <CabecalhoSecao variante="cartao" kicker="Destaques" titulo="Serviços populares" />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Comodidade, RedeSocial } from '@/services/leitores/empresa';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Icon, type IconName } from '@/ui/icon';
-import { SectionHeader } from '@/ui/section-header';
+import { Icone, type NomeIcone } from '@/ui/icone';
+import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { ALVO_TOQUE, cores, estrela, raio } from '@/ui/tokens';
 
 import { getSocialIcon } from '../contatos';
@@ -13,7 +13,7 @@ import { Cartao, estilosCartao } from './cartao';
 const TEXTO_PADRAO =
   'Escolha um serviço, selecione o profissional e confirme seu horário online com poucos cliques.';
 
-const VANTAGENS: readonly [IconName, string][] = [
+const VANTAGENS: readonly [NomeIcone, string][] = [
   ['calendar-outline', 'Horários disponíveis'],
   ['person-outline', 'Escolha o profissional'],
   ['notifications-outline', 'Lembretes do app'],
@@ -35,12 +35,12 @@ interface SobreCardProps {
 export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
   return (
     <Cartao>
-      <SectionHeader variante="cartao" kicker="Sobre" titulo="Conheça a empresa">
+      <CabecalhoSecao variante="cartao" kicker="Sobre" titulo="Conheça a empresa">
         <View style={styles.selo}>
-          <Icon name="shield-checkmark-outline" size={14} color={cores.verde} />
+          <Icone name="shield-checkmark-outline" size={14} color={cores.verde} />
           <Text style={styles.seloTexto}>Parceira VKT</Text>
         </View>
-      </SectionHeader>
+      </CabecalhoSecao>
       <Text style={styles.texto} numberOfLines={4}>
         {props.textoBoasVindas || TEXTO_PADRAO}
       </Text>
@@ -65,7 +65,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
           <View style={styles.grade}>
             {props.comodidades.map((item) => (
               <View key={item.chave} style={styles.comodidade}>
-                <Icon name={item.icone as IconName} size={16} color={cores.azul} />
+                <Icone name={item.icone as NomeIcone} size={16} color={cores.azul} />
                 <Text style={styles.comodidadeTexto} numberOfLines={1}>
                   {item.label}
                 </Text>
@@ -82,7 +82,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
           accessibilityLabel={`Endereço: ${props.endereco}. Ir até a empresa`}
           style={({ pressed }) => [styles.endereco, pressed && estilosCartao.pressionado]}
         >
-          <Icon name="location-outline" size={20} color={cores.azul} />
+          <Icone name="location-outline" size={20} color={cores.azul} />
           <View style={styles.enderecoTextos}>
             <Text style={styles.enderecoRotulo}>Endereço{SEPARADOR_DE_TEXTOS}</Text>
             <Text style={styles.enderecoTexto} numberOfLines={2}>
@@ -90,7 +90,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
             </Text>
           </View>
           <View style={styles.irAte}>
-            <Icon name="navigate-outline" size={14} color={cores.branco} />
+            <Icone name="navigate-outline" size={14} color={cores.branco} />
             <Text style={styles.irAteTexto}>Ir até</Text>
           </View>
         </Pressable>
@@ -100,7 +100,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
         <Text style={styles.vantagensTitulo}>Por que agendar por aqui?</Text>
         {VANTAGENS.map(([icone, texto]) => (
           <View key={texto} style={styles.vantagem}>
-            <Icon name={icone} size={17} color={cores.azul} />
+            <Icone name={icone} size={17} color={cores.azul} />
             <Text style={styles.vantagemTexto}>{texto}</Text>
           </View>
         ))}
@@ -118,7 +118,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
                 accessibilityLabel={`Abrir ${rede.rede}`}
                 style={({ pressed }) => [styles.rede, pressed && estilosCartao.pressionado]}
               >
-                <Icon name={getSocialIcon(rede.rede) as IconName} size={22} color={cores.texto} />
+                <Icone name={getSocialIcon(rede.rede) as NomeIcone} size={22} color={cores.texto} />
               </Pressable>
             ))}
           </View>
@@ -128,20 +128,28 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
   );
 });
 
-function Estatistica({ icone, valor, rotulo }: { icone: IconName; valor: string; rotulo: string }) {
+function Estatistica({
+  icone,
+  valor,
+  rotulo,
+}: {
+  icone: NomeIcone;
+  valor: string;
+  rotulo: string;
+}) {
   return (
     <View style={styles.estatistica}>
-      <Icon name={icone} size={18} color={icone === 'star' ? estrela.cheia : cores.azul} />
+      <Icone name={icone} size={18} color={icone === 'star' ? estrela.cheia : cores.azul} />
       <Text style={styles.estatisticaValor}>{valor}</Text>
       <Text style={styles.estatisticaRotulo}>{rotulo}</Text>
     </View>
   );
 }
 
-function Titulo({ icone, texto }: { icone: IconName; texto: string }) {
+function Titulo({ icone, texto }: { icone: NomeIcone; texto: string }) {
   return (
     <View style={styles.titulo}>
-      <Icon name={icone} size={17} color={cores.azul} />
+      <Icone name={icone} size={17} color={cores.azul} />
       <Text style={styles.tituloTexto} accessibilityRole="header">
         {texto}
       </Text>

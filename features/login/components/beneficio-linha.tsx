@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/icon';
+import { Icone, type NomeIcone } from '@/ui/icone';
 import { cores, espaco, raio } from '@/ui/tokens';
 
-export function BeneficioLinha({ icone, texto }: { icone: IconName; texto: string }) {
+export function BeneficioLinha({ icone, texto }: { icone: NomeIcone; texto: string }) {
   return (
     <View style={styles.linha}>
       <View style={styles.icone}>
-        <Icon name={icone} size={16} color={cores.azul} />
+        <Icone name={icone} size={16} color={cores.azul} />
       </View>
       <Text style={styles.texto}>{texto}</Text>
     </View>

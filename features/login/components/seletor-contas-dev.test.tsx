@@ -4,11 +4,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { gerarIdTokenDesenvolvimento, listarContasDesenvolvimento } from '@/services/dev-login';
 import { criarQueryClient } from '@/services/queries/cliente';
 
-import { devSignIn } from '../sign-in';
+import { devLogin } from '../provedor-login';
 
 import { SeletorContasDev } from './seletor-contas-dev';
 
-jest.mock('@/ui/icon', () => ({ Icon: () => null }));
+jest.mock('@/ui/icone', () => ({ Icone: () => null }));
 jest.mock('@/services/dev-login', () => ({
   listarContasDesenvolvimento: jest.fn(),
   gerarIdTokenDesenvolvimento: jest.fn(),
@@ -35,7 +35,7 @@ async function abrirSeletor() {
   );
   let resultado!: Promise<unknown>;
   await act(async () => {
-    resultado = devSignIn.signIn();
+    resultado = devLogin.signIn();
     resultado.catch(() => {});
   });
   // Wrapped: an async function returning the promise itself would wait for it.
@@ -71,7 +71,7 @@ describe('development sign-in', () => {
     const { resultado } = await abrirSeletor();
     await act(async () => fireEvent.press(screen.getByLabelText('Fechar')));
     await expect(resultado).rejects.toMatchObject({
-      code: devSignIn.statusCodes.SIGN_IN_CANCELLED,
+      code: devLogin.statusCodes.SIGN_IN_CANCELLED,
     });
     expect(screen.queryByText('Escolha uma conta')).toBeNull();
     expect(gerar).not.toHaveBeenCalled();
@@ -95,7 +95,7 @@ describe('development sign-in', () => {
   });
 
   it('without a chooser on screen it fails instead of waiting forever', async () => {
-    await expect(devSignIn.signIn()).rejects.toThrow(/seletor/);
+    await expect(devLogin.signIn()).rejects.toThrow(/seletor/);
     expect(listar).not.toHaveBeenCalled();
   });
 });

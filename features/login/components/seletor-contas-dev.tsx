@@ -13,10 +13,10 @@ import {
   observarEscolhaDeConta,
   type ContaDesenvolvimento,
   type EscolhaDeConta,
-} from '@/platform/dev-sign-in';
+} from '@/platform/dev-login';
 import { useAcao } from '@/services/queries/use-acao';
-import { Dialog } from '@/ui/dialog';
-import { DialogHeader } from '@/ui/dialog-header';
+import { Dialogo } from '@/ui/dialogo';
+import { CabecalhoDialogo } from '@/ui/cabecalho-dialogo';
 import { cores, espaco } from '@/ui/tokens';
 
 /** Draws the development sign-in's account chooser while a choice is pending. */
@@ -45,14 +45,14 @@ export function SeletorContasDev() {
     void executar({ escolha, email: conta.email }).catch(() => undefined);
 
   return (
-    <Dialog
+    <Dialogo
       aoFechar={escolha.cancelar}
       rotulo="Escolha uma conta"
       rotuloFundo="Fechar seletor de contas"
       estilo={styles.caixa}
     >
       <View style={styles.cabecalho}>
-        <DialogHeader
+        <CabecalhoDialogo
           titulo="Escolha uma conta"
           subtitulo="Entrada de desenvolvimento"
           aoFechar={escolha.cancelar}
@@ -99,7 +99,7 @@ export function SeletorContasDev() {
           </Pressable>
         )}
       />
-    </Dialog>
+    </Dialogo>
   );
 }
 

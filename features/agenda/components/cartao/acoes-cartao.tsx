@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { BotaoAcao } from '@/ui/botao-acao';
-import { Icon } from '@/ui/icon';
+import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import { BOTAO_CALENDARIO } from '../../exibicao';
@@ -58,7 +58,7 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
       ) : null}
       {botoes.avaliado ? (
         <View style={styles.avaliado}>
-          <Icon name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
+          <Icone name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
           <Text style={styles.avaliadoTexto}>Avaliado</Text>
         </View>
       ) : null}

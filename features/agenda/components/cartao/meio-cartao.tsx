@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatarDataCurta, formatarDiaSemana } from '@/lib/data';
 import { formatarMoeda } from '@/lib/formato';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { Icon, type IconName } from '@/ui/icon';
+import { Icone, type NomeIcone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 
 import type { Paleta } from '../../aparencia';
@@ -18,14 +18,14 @@ function Detalhe({
   cor,
   forte,
 }: {
-  icone: IconName;
+  icone: NomeIcone;
   texto: string;
   cor: string;
   forte?: boolean;
 }) {
   return (
     <View style={styles.detalhe}>
-      <Icon name={icone} size={15} color={cor} />
+      <Icone name={icone} size={15} color={cor} />
       <Text style={[styles.detalheTexto, { color: cor }, forte && styles.forte]} numberOfLines={1}>
         {texto}
       </Text>

@@ -1,0 +1,218 @@
+import { memo } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { TODAS_CATEGORIAS } from '@/lib/busca';
+
+import { estadoAlternado, SEPARADOR_DE_TEXTOS } from './a11y';
+import { Gradiente } from './gradiente';
+import { Icone, type NomeIcone } from './icone';
+import { ALVO_TOQUE, cores, gradienteChip, raio, sobreEscuro } from './tokens';
+
+export interface ItemChip {
+  chave: string;
+  rotulo: string;
+  /** The count beside (or, with an icon, below) the label. */
+  contagem: string | number;
+  ativo: boolean;
+  icone?: NomeIcone;
+  /** When the visible words alone do not name the chip well. */
+  accessibilityLabel?: string;
+}
+
+/**
+ * "pilula": label and count on a pill; "bolha": the count in a bubble; "icone": an icon
+ * square beside the label with the count under it. A "pilula" is white or, with the tone
+ * "azul", light blue with blue text.
+ */
+export type VarianteChip = 'pilula' | 'bolha' | 'icone';
+
+interface ChipBarProps {
+  itens: readonly ItemChip[];
+  aoEscolher: (chave: string) => void;
+  variante?: VarianteChip;
+  tom?: 'neutro' | 'azul';
+  /** Padding and margins of the row. */
+  estilo?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Todos" with the count of all, then one chip per category; the selected one is active. */
+export function chipsDeCategorias(
+  total: number,
+  categorias: readonly { nome: string; total: number }[],
+  selecionada: string,
+): ItemChip[] {
+  return [
+    { chave: TODAS_CATEGORIAS, rotulo: 'Todos', contagem: total },
+    ...categorias.map((categoria) => ({
+      chave: categoria.nome,
+      rotulo: categoria.nome,
+      contagem: categoria.total,
+    })),
+  ].map((chip) => ({ ...chip, ativo: chip.chave === selecionada }));
+}
+
+/** A horizontally scrolling row of toggle chips, one of them active. */
+export function BarraChips({
+  itens,
+  aoEscolher,
+  variante = 'pilula',
+  tom = 'neutro',
+  estilo,
+  style,
+}: ChipBarProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={style}
+      contentContainerStyle={[styles.linha, estilo]}
+    >
+      {itens.map((item) => (
+        <Chip key={item.chave} item={item} variante={variante} tom={tom} aoEscolher={aoEscolher} />
+      ))}
+    </ScrollView>
+  );
+}
+
+interface ChipProps {
+  item: ItemChip;
+  variante: VarianteChip;
+  tom: 'neutro' | 'azul';
+  aoEscolher: (chave: string) => void;
+}
+
+const Chip = memo(function Chip({ item, variante, tom, aoEscolher }: ChipProps) {
+  const { ativo } = item;
+  const azul = tom === 'azul' && variante === 'pilula';
+  return (
+    <Pressable
+      onPress={() => aoEscolher(item.chave)}
+      accessibilityRole="button"
+      accessibilityLabel={item.accessibilityLabel}
+      {...estadoAlternado(ativo)}
+      style={({ pressed }) => [
+        variante === 'icone' ? styles.cartao : styles.pilula,
+        variante === 'bolha' && styles.comBolha,
+        azul && styles.pilulaAzul,
+        ativo && (variante === 'icone' ? styles.cartaoAtivo : styles.pilulaAtiva),
+        pressed && styles.pressionado,
+      ]}
+    >
+      {variante === 'icone' ? (
+        <ConteudoIcone item={item} />
+      ) : (
+        <>
+          <Text
+            style={[styles.rotulo, azul && styles.textoAzul, ativo && styles.textoAtivo]}
+            numberOfLines={1}
+          >
+            {item.rotulo}
+            {SEPARADOR_DE_TEXTOS}
+          </Text>
+          {variante === 'bolha' ? (
+            <View style={[styles.bolha, ativo && styles.bolhaAtiva]}>
+              <Text style={[styles.bolhaTexto, ativo && styles.textoAtivo]}>{item.contagem}</Text>
+            </View>
+          ) : (
+            <Text style={[styles.contagem, azul && styles.textoAzul, ativo && styles.textoAtivo]}>
+              {item.contagem}
+            </Text>
+          )}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+function ConteudoIcone({ item }: { item: ItemChip }) {
+  const { ativo, icone = 'pricetag-outline' } = item;
+  return (
+    <>
+      {ativo ? (
+        <Gradiente colors={gradienteChip} style={styles.icone}>
+          <Icone name={icone} size={17} color={cores.branco} />
+        </Gradiente>
+      ) : (
+        <View style={[styles.icone, styles.iconeInativo]}>
+          <Icone name={icone} size={17} color={cores.navy} />
+        </View>
+      )}
+      <View style={styles.textos}>
+        <Text style={[styles.titulo, ativo && styles.textoAzul]} numberOfLines={1}>
+          {item.rotulo}
+          {SEPARADOR_DE_TEXTOS}
+        </Text>
+        <Text style={[styles.total, ativo && styles.textoAzul]}>{item.contagem}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  linha: { gap: 8 },
+  pressionado: { opacity: 0.8 },
+  pilula: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: ALVO_TOQUE,
+    maxWidth: 220,
+    paddingHorizontal: 14,
+    borderRadius: raio.pill,
+    borderWidth: 1,
+    borderColor: cores.borda,
+    backgroundColor: cores.branco,
+  },
+  comBolha: { gap: 8, paddingLeft: 16, paddingRight: 8 },
+  pilulaAzul: { borderColor: cores.bordaAzul, backgroundColor: cores.azulSuave },
+  pilulaAtiva: { backgroundColor: cores.azul, borderColor: cores.azul },
+  rotulo: { color: cores.texto, fontSize: 14, fontWeight: '800', flexShrink: 1 },
+  contagem: { color: cores.textoSuave, fontSize: 13, fontWeight: '700' },
+  textoAzul: { color: cores.azul },
+  textoAtivo: { color: cores.branco },
+  bolha: {
+    minWidth: 28,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: raio.pill,
+    backgroundColor: cores.superficieSuave,
+    alignItems: 'center',
+  },
+  bolhaAtiva: { backgroundColor: sobreEscuro.vidroAtivo },
+  bolhaTexto: { color: cores.texto, fontSize: 12, fontWeight: '800' },
+  cartao: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingLeft: 8,
+    paddingRight: 14,
+    borderRadius: raio.lg,
+    backgroundColor: cores.branco,
+    borderWidth: 1,
+    borderColor: cores.borda,
+  },
+  cartaoAtivo: { borderColor: cores.azul, backgroundColor: cores.azulSuave },
+  icone: {
+    width: 36,
+    height: 36,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconeInativo: { backgroundColor: cores.superficieSuave },
+  textos: { maxWidth: 150 },
+  titulo: { color: cores.texto, fontSize: 13, fontWeight: '800' },
+  total: { color: cores.textoSuave, fontSize: 11, marginTop: 1 },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ConteudoDeBotao } from './dentro-do-botao';
+import { Icone, type NomeIcone } from './icone';
+import { ALVO_TOQUE, cores, sobreEscuro } from './tokens';
+
+interface IconButtonProps {
+  icone: NomeIcone;
+  /** The button's accessible name: it has no visible words. */
+  rotulo: string;
+  aoTocar: () => void;
+  /** "vidro" on a dark gradient; "veu" over a photo, which needs a darker disc. */
+  fundo?: 'vidro' | 'veu';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round white icon button on the dark heroes (back, log out). */
+export function BotaoIcone({ icone, rotulo, aoTocar, fundo = 'vidro', style }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={aoTocar}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      style={({ pressed }) => [
+        styles.botao,
+        fundo === 'veu' && styles.veu,
+        pressed && styles.pressionado,
+        style,
+      ]}
+    >
+      <ConteudoDeBotao>
+        <Icone name={icone} size={22} color={cores.branco} />
+      </ConteudoDeBotao>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: {
+    width: ALVO_TOQUE,
+    height: ALVO_TOQUE,
+    borderRadius: ALVO_TOQUE / 2,
+    backgroundColor: sobreEscuro.vidro,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veu: { backgroundColor: sobreEscuro.chipEscuro },
+  pressionado: { opacity: 0.7 },
+});
