@@ -6,6 +6,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const regrasDoKit = require('./eslint/regras-do-kit');
+
 // The booking service's rules, data and helpers know nothing of HTTP: only routes/ and
 // http/ (and app.ts) speak Fastify and status codes.
 const CAMADAS_SEM_HTTP = [
@@ -112,5 +114,24 @@ module.exports = defineConfig([
     files: ['{lib,platform,ui,services,features,routes}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'platform/log.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Screens are built from the kit: no colour, font size or spacing of their own, and
+    // functions short enough to read at once. ui/ is the kit itself.
+    files: ['{lib,platform,services,features,routes}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { kit: regrasDoKit },
+    rules: {
+      'kit/sem-cor-literal': 'warn',
+      'kit/sem-medida-literal': 'warn',
+    },
+  },
+  {
+    files: ['{lib,platform,ui,services,features,routes}/**/*.{ts,tsx}', 'entry*.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 80, skipBlankLines: true, skipComments: true }],
+      'max-params': ['warn', 4],
+    },
   },
 ]);

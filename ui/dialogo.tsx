@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: cores.veuModal,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: espaco.xl,
+    padding: espaco[6],
   },
   caixa: {
     width: '100%',

@@ -175,9 +175,77 @@ export const paletasAviso = {
   aviso: { fundo: '#eff6ff', borda: '#bfdbfe', destaque: '#2563eb' },
 } as const satisfies Record<string, PaletaAviso>;
 
-export const espaco = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+/**
+ * Spacing on a 2-point grid; the key is the number of 4-point steps (`espaco[4.5]` is 18).
+ * Paddings, margins and gaps outside ui/ take these values only (lint refuses a literal).
+ */
+export const espaco = {
+  0: 0,
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  5.5: 22,
+  6: 24,
+  7: 28,
+  8: 32,
+  9: 36,
+} as const;
 
-export const raio = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
+/** The gutter of a screen: where its hero's lines and its cards start. */
+export const MARGEM_TELA = espaco[4.5];
+
+export const raio = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
+
+/** Font sizes, smallest to largest. */
+export const fonte = {
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  lg: 15,
+  xl: 16,
+  xxl: 17,
+  titulo4: 18,
+  titulo3: 19,
+  titulo2: 20,
+  titulo1: 22,
+  destaque3: 24,
+  destaque2: 26,
+  destaque1: 30,
+  gigante2: 34,
+  gigante1: 44,
+} as const;
+
+/** Line heights that go with the sizes above. */
+export const entrelinha = {
+  apertada: 17,
+  curta: 18,
+  normal: 20,
+  folgada: 22,
+  titulo: 30,
+  gigante: 36,
+} as const;
+
+/** Letter spacing of the small capitals lines (kickers, badges). */
+export const espacoLetras = { justo: 0.4, caixaAlta: 0.6, largo: 0.8 } as const;
+
+export const peso = {
+  normal: '400',
+  medio: '600',
+  forte: '700',
+  negrito: '800',
+  preto: '900',
+} as const;
+
+/** How a control looks while pressed, busy or disabled. */
+export const opacidade = { pressionado: 0.8, ocupado: 0.72, desabilitado: 0.55 } as const;
 
 export const tipo = {
   titulo: { fontSize: 20, fontWeight: '700' as const, color: cores.texto },

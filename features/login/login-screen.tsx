@@ -38,7 +38,7 @@ export function LoginScreen() {
       <ScrollView
         contentContainerStyle={[
           styles.conteudo,
-          { paddingTop: insets.top + espaco.xl, paddingBottom: insets.bottom + espaco.xl },
+          { paddingTop: insets.top + espaco[6], paddingBottom: insets.bottom + espaco[6] },
         ]}
         keyboardShouldPersistTaps="handled"
       >
@@ -140,9 +140,9 @@ const styles = StyleSheet.create({
   brilho: { position: 'absolute', width: 320, height: 320, borderRadius: 160 },
   brilhoTopo: { top: -120, right: -120, backgroundColor: sobreEscuro.brilhoAzul },
   brilhoBase: { bottom: -140, left: -140, backgroundColor: sobreEscuro.brilhoCeu },
-  conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: espaco.xl },
+  conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: espaco[6] },
   coluna: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-  marca: { flexDirection: 'row', alignItems: 'center', gap: espaco.md },
+  marca: { flexDirection: 'row', alignItems: 'center', gap: espaco[3] },
   marcaIcone: {
     width: 56,
     height: 56,
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    marginTop: espaco.xxl,
-    paddingHorizontal: espaco.md,
+    marginTop: espaco[8],
+    paddingHorizontal: espaco[3],
     paddingVertical: 6,
     borderRadius: raio.pill,
     backgroundColor: sobreEscuro.vidroMedio,
@@ -179,17 +179,17 @@ const styles = StyleSheet.create({
     fontSize: 30,
     fontWeight: '800',
     lineHeight: 36,
-    marginTop: espaco.lg,
+    marginTop: espaco[4],
   },
-  subtitulo: { color: sobreEscuro.texto, fontSize: 15, lineHeight: 22, marginTop: espaco.md },
+  subtitulo: { color: sobreEscuro.texto, fontSize: 15, lineHeight: 22, marginTop: espaco[3] },
   cartao: {
     backgroundColor: cores.branco,
     borderRadius: raio.xl,
-    padding: espaco.xl,
-    marginTop: espaco.xxl,
-    gap: espaco.lg,
+    padding: espaco[6],
+    marginTop: espaco[8],
+    gap: espaco[4],
   },
-  cartaoCabecalho: { flexDirection: 'row', alignItems: 'center', gap: espaco.md },
+  cartaoCabecalho: { flexDirection: 'row', alignItems: 'center', gap: espaco[3] },
   googleIcone: {
     width: 44,
     height: 44,
@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
   beneficios: {
     backgroundColor: cores.fundo,
     borderRadius: raio.lg,
-    padding: espaco.lg,
-    gap: espaco.md,
+    padding: espaco[4],
+    gap: espaco[3],
   },
   botao: {
     minHeight: 54,
@@ -214,10 +214,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: espaco.sm,
-    paddingHorizontal: espaco.lg,
+    gap: espaco[2],
+    paddingHorizontal: espaco[4],
   },
-  botaoRotulo: { flexDirection: 'row', alignItems: 'center', gap: espaco.sm },
+  botaoRotulo: { flexDirection: 'row', alignItems: 'center', gap: espaco[2] },
   botaoAviso: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   botaoOcupado: { opacity: 0.75 },
   botaoPressionado: { backgroundColor: cores.navy2 },

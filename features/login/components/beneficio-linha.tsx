@@ -15,7 +15,7 @@ export function BeneficioLinha({ icone, texto }: { icone: NomeIcone; texto: stri
 }
 
 const styles = StyleSheet.create({
-  linha: { flexDirection: 'row', alignItems: 'center', gap: espaco.md },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: espaco[3] },
   icone: {
     width: 30,
     height: 30,

@@ -104,17 +104,17 @@ export function SeletorContasDev() {
 }
 
 const styles = StyleSheet.create({
-  caixa: { maxHeight: '80%', paddingHorizontal: 0, paddingVertical: espaco.lg },
-  cabecalho: { paddingHorizontal: espaco.lg, marginBottom: espaco.sm },
+  caixa: { maxHeight: '80%', paddingHorizontal: 0, paddingVertical: espaco[4] },
+  cabecalho: { paddingHorizontal: espaco[4], marginBottom: espaco[2] },
   lista: { flexGrow: 0 },
-  vazio: { paddingHorizontal: espaco.lg, paddingVertical: espaco.md, color: cores.textoSuave },
+  vazio: { paddingHorizontal: espaco[4], paddingVertical: espaco[3], color: cores.textoSuave },
   conta: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: espaco.md,
+    gap: espaco[3],
     minHeight: 60,
-    paddingHorizontal: espaco.lg,
-    paddingVertical: espaco.sm,
+    paddingHorizontal: espaco[4],
+    paddingVertical: espaco[2],
   },
   contaPressionada: { backgroundColor: cores.fundo },
   avatar: {

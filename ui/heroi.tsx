@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Coluna } from './coluna';
+import { Gradiente } from './gradiente';
+import { Icone, type NomeIcone } from './icone';
+import { Texto } from './texto';
+import { cores, espaco, gradienteNavy, MARGEM_TELA, raio, sobreEscuro } from './tokens';
+
+interface MolduraHeroiProps {
+  insetTopo: number;
+  /** The gradient's colours; the app's navy unless a company brings its own. */
+  gradiente?: readonly [string, string, ...string[]];
+  /** Diagonal (the app's heroes) or top to bottom. */
+  direcao?: 'diagonal' | 'vertical';
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The dark band at the top of a screen: the gradient spans the window, its lines sit in the
+ * column the cards below use, and its foot is rounded.
+ */
+export function MolduraHeroi({
+  insetTopo,
+  gradiente = gradienteNavy,
+  direcao = 'diagonal',
+  style,
+  children,
+}: MolduraHeroiProps) {
+  return (
+    <Gradiente
+      colors={gradiente}
+      start={{ x: 0, y: 0 }}
+      end={direcao === 'diagonal' ? { x: 1, y: 1 } : { x: 0, y: 1 }}
+      style={[estilosHeroi.moldura, { paddingTop: insetTopo + espaco[3] }, style]}
+    >
+      <Coluna style={estilosHeroi.coluna}>{children}</Coluna>
+    </Gradiente>
+  );
+}
+
+/** A small glass pill on a hero: an icon and a few words. */
+export function PilulaHeroi({ icone, texto }: { icone: NomeIcone; texto: string }) {
+  return (
+    <View style={estilosHeroi.pilula}>
+      <Icone name={icone} size={15} color={sobreEscuro.destaque} />
+      <Texto variante="rotulo" tamanho="sm" peso="forte" cor={cores.branco}>
+        {texto}
+      </Texto>
+    </View>
+  );
+}
+
+/** A hero's kicker and title (the screen's heading). */
+export function TituloHeroi({ sobretitulo, titulo }: { sobretitulo?: string; titulo: string }) {
+  return (
+    <View>
+      {sobretitulo ? (
+        <Texto variante="sobretitulo" cor={sobreEscuro.realce}>
+          {sobretitulo}
+        </Texto>
+      ) : null}
+      <Texto variante="titulo" cor={cores.branco} role="heading" style={estilosHeroi.titulo}>
+        {titulo}
+      </Texto>
+    </View>
+  );
+}
+
+/** The line under a hero's title. */
+export function SubtituloHeroi({ children }: { children: ReactNode }) {
+  return (
+    <Texto cor={sobreEscuro.texto} style={estilosHeroi.subtitulo}>
+      {children}
+    </Texto>
+  );
+}
+
+export const estilosHeroi = StyleSheet.create({
+  moldura: {
+    paddingBottom: espaco[5.5],
+    borderBottomLeftRadius: raio.xl,
+    borderBottomRightRadius: raio.xl,
+  },
+  coluna: { paddingHorizontal: MARGEM_TELA },
+  pilula: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco[1.5],
+    paddingHorizontal: espaco[3],
+    paddingVertical: espaco[1.5],
+    borderRadius: raio.pill,
+    backgroundColor: sobreEscuro.vidro,
+  },
+  titulo: { marginTop: espaco[0.5] },
+  subtitulo: { marginTop: espaco[2.5] },
+});
