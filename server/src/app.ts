@@ -2,6 +2,7 @@ import AjvCompiler from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { criarProvedorDev } from './auth/provedor-dev';
@@ -11,13 +12,13 @@ import { ASSETS_DIR, defaultConfig, verificarProducao, type ServerConfig } from 
 import { abrirBanco, interpretarUrlBanco, type Banco } from './db/banco';
 import { conferirEntrada, erroDoCliente, errosDoRoteador } from './http/entrada';
 import { ErroHttp, respostaDeErro } from './http/erros';
-import * as S from './http/esquemas';
+import { ok } from './http/esquemas/comum';
 import { mensagemDeValidacao } from './http/validacao';
 import { criarEnviador } from './push/enviador';
 import { rotasAgenda } from './routes/agenda';
 import { rotasLogin, rotasSessao } from './routes/auth';
 import { rotasCatalogo } from './routes/catalogo';
-import { tokenDoCabecalho, type ContextoApp } from './routes/contexto-http';
+import { contextoHttp, tokenDoCabecalho, type ContextoApp } from './routes/contexto-http';
 import { rotasDev } from './routes/dev';
 import { rotasFavoritosPush } from './routes/favoritos-push';
 import { rotasPublicas } from './routes/publico';
@@ -66,16 +67,14 @@ async function montar(
     clientErrorHandler: erroDoCliente,
     ajv: { customOptions: { verbose: true, keywords: ['mensagem'] } },
     schemaController: { compilersFactory: { buildValidator: validadorSemConversaoNoCorpo() } },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   const contexto: ContextoApp = {
     banco,
     config,
     provedorDev,
     verificador: criarVerificador(config, provedorDev),
   };
-  app.decorate('vkt', contexto);
-  app.decorateRequest('cliente', null);
-  app.decorateRequest('empresa', null);
+  await app.register(contextoHttp, { contexto });
   app.addHook('onClose', async () => {
     await banco.fechar();
   });
@@ -109,7 +108,7 @@ async function montar(
     decorateReply: false,
   });
 
-  app.get('/health', { schema: { response: { 200: S.ok } } }, async () => ({ ok: true }));
+  app.get('/health', { schema: { response: { 200: ok } } }, async () => ({ ok: true }));
   await app.register(rotasPublicas);
   await app.register(rotasLogin, { prefix: '/app-cliente' });
   await app.register(

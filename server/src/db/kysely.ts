@@ -8,6 +8,7 @@ export type {
   Generated,
   Insertable,
   Kysely,
+  NotNull,
   Selectable,
   Transaction,
   Updateable,

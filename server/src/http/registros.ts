@@ -48,7 +48,7 @@ export const TEXTOS_EMPRESA = [
 
 // Written out field by field: an object built with a fixed shape is several times cheaper
 // to make and to serialise than one filled key by key, and lists make one per company.
-// The schema (esquemas.ts) lists the same fields from TEXTOS_EMPRESA and FLAGS_EMPRESA.
+// The schema (esquemas/catalogo.ts) lists the same fields from TEXTOS_EMPRESA and FLAGS_EMPRESA.
 export function empresaParaApp(e: EmpresaComNotas, url: ResolverUrl) {
   const { nota_media, total_avaliacoes } = notaMedia(e.soma_notas, e.total_notas);
   return {

@@ -154,10 +154,6 @@ export function dataValida(data: string): boolean {
   );
 }
 
-export function horaValida(hora: string): boolean {
-  return RE_HORA.test(hora);
-}
-
 export function paraMinutos(hora: string): number {
   const m = RE_HORA.exec(hora);
   if (!m) throw new Error(`hora inválida: ${hora}`);

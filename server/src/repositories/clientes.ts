@@ -1,4 +1,5 @@
 import type { Db } from '../db/banco';
+import type { NotNull } from '../db/kysely';
 import { consultaPronta } from '../db/preparada';
 
 export interface Identidade {
@@ -57,6 +58,7 @@ export async function listarContasDev(db: Db) {
     .select(['id', 'email', 'nome', 'foto_url'])
     .where('provedor', '=', 'dev')
     .where('email', 'is not', null)
+    .$narrowType<{ email: NotNull }>()
     .orderBy('id')
     .execute();
 }

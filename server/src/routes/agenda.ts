@@ -1,4 +1,6 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Static } from 'typebox';
 
 import {
   cancelarAgendamento,
@@ -7,11 +9,11 @@ import {
   criarAgendamento,
   reagendarAgendamento,
   type Mover,
-  type PedidoAgendamento,
 } from '../dominio/agendamentos';
 import { ehRepeticao, type Repeticao } from '../dominio/idempotencia';
 import { ErroHttp } from '../http/erros';
-import * as S from '../http/esquemas';
+import * as S from '../http/esquemas/agenda';
+import { comCliente, paramsAgendamento, paramsEmpresa } from '../http/esquemas/comum';
 import { naoEncontrado, requisicaoInvalida } from '../dominio/erros';
 import { agendamentoParaApp } from '../http/registros';
 import { dataValida } from '../lib/tempo';
@@ -22,9 +24,6 @@ import {
 } from '../repositories/agendamentos';
 import { clienteDe, resolverUrl } from './contexto-http';
 import { carregarEmpresa, empresaDe } from './empresa-da-rota';
-
-type ComEmpresa = { Params: { empresaId: number } };
-type ComAgendamento = { Params: { agendamentoId: number } };
 
 export const MSG_MUITAS_ACOES = 'Muitas tentativas. Aguarde um pouco e tente de novo.';
 
@@ -43,7 +42,7 @@ function limiteDeAcoes(app: FastifyInstance) {
   };
 }
 
-export async function rotasAgenda(app: FastifyInstance) {
+export const rotasAgenda: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.vkt;
   // One handler, so the three routes share one count (a route's own setting counts apart).
   const acoes = app.rateLimit(limiteDeAcoes(app));
@@ -65,7 +64,7 @@ export async function rotasAgenda(app: FastifyInstance) {
    */
   function respostaDaMudanca(req: FastifyRequest, reply: FastifyReply, status: number) {
     const valor = req.headers[S.CABECALHO_DA_CHAVE];
-    let feita: ReturnType<typeof responderAgendamento> | undefined;
+    let feita: Static<typeof S.agendamento> | undefined;
     const chave =
       typeof valor === 'string'
         ? {
@@ -82,24 +81,15 @@ export async function rotasAgenda(app: FastifyInstance) {
         return feita ?? responderAgendamento(req, resultado);
       }
       reply.code(resultado.repetida.status).header('idempotent-replayed', 'true');
-      return JSON.parse(resultado.repetida.corpo) as unknown;
+      // The answer kept with the key was made by this same schema.
+      return JSON.parse(resultado.repetida.corpo) as Static<typeof S.agendamento>;
     };
     return { chave, responder };
   }
 
-  app.get<
-    ComEmpresa & {
-      Querystring: {
-        servico_id: number;
-        profissional_id: number;
-        limite?: number;
-        horizonte?: number;
-        agendamento_id?: number;
-      };
-    }
-  >(
+  app.get(
     '/empresas/:empresaId/dias-disponiveis',
-    { schema: { params: S.paramsEmpresa, querystring: S.consultaDias }, preHandler: empresa },
+    { schema: { params: paramsEmpresa, querystring: S.consultaDias }, preHandler: empresa },
     async (req) => {
       const q = req.query;
       const dias = await consultarDias(ctx, empresaDe(req), {
@@ -113,18 +103,9 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
   );
 
-  app.get<
-    ComEmpresa & {
-      Querystring: {
-        data: string;
-        servico_id: number;
-        profissional_id: number;
-        agendamento_id?: number;
-      };
-    }
-  >(
+  app.get(
     '/empresas/:empresaId/disponibilidade',
-    { schema: { params: S.paramsEmpresa, querystring: S.consultaHorarios }, preHandler: empresa },
+    { schema: { params: paramsEmpresa, querystring: S.consultaHorarios }, preHandler: empresa },
     async (req) => {
       const q = req.query;
       if (!dataValida(q.data)) throw requisicaoInvalida('Informe a data no formato AAAA-MM-DD.');
@@ -144,12 +125,12 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
   );
 
-  app.post<ComEmpresa & { Body: PedidoAgendamento }>(
+  app.post(
     '/empresas/:empresaId/agendamentos',
     {
       onRequest: acoes,
       schema: {
-        params: S.paramsEmpresa,
+        params: paramsEmpresa,
         headers: S.cabecalhosComChave,
         body: S.corpoAgendamento,
         response: { 201: S.agendamento },
@@ -165,12 +146,12 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
   );
 
-  app.patch<ComAgendamento & { Body: PedidoAgendamento }>(
+  app.patch(
     '/agendamentos/:agendamentoId/reagendar',
     {
       onRequest: acoes,
       schema: {
-        params: S.paramsAgendamento,
+        params: paramsAgendamento,
         headers: S.cabecalhosComChave,
         body: S.corpoAgendamento,
         response: { 200: S.agendamento },
@@ -191,12 +172,12 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
   );
 
-  app.post<ComAgendamento & { Body: { motivo?: string | null } | null }>(
+  app.post(
     '/agendamentos/:agendamentoId/cancelar',
     {
       onRequest: acoes,
       schema: {
-        params: S.paramsAgendamento,
+        params: paramsAgendamento,
         body: S.corpoCancelamento,
         response: { 200: S.agendamento },
       },
@@ -212,24 +193,20 @@ export async function rotasAgenda(app: FastifyInstance) {
     },
   );
 
-  app.get(
-    '/minha-agenda',
-    { schema: { response: { 200: { type: 'array', items: S.agendamento } } } },
-    async (req) => {
-      const url = resolverUrl(app, req);
-      const agora = ctx.config.now();
-      return (await listarAgendaDoCliente(db, clienteDe(req).id)).map((a) =>
-        agendamentoParaApp(a, url, agora),
-      );
-    },
-  );
+  app.get('/minha-agenda', { schema: { response: { 200: S.agendamentos } } }, async (req) => {
+    const url = resolverUrl(app, req);
+    const agora = ctx.config.now();
+    return (await listarAgendaDoCliente(db, clienteDe(req).id)).map((a) =>
+      agendamentoParaApp(a, url, agora),
+    );
+  });
 
-  app.get<ComEmpresa>(
+  app.get(
     '/empresas/:empresaId/minha-agenda',
     {
       schema: {
-        params: S.paramsEmpresa,
-        response: { 200: { type: 'array', items: S.agendamento } },
+        params: paramsEmpresa,
+        response: { 200: S.agendamentos },
       },
       preHandler: empresa,
     },
@@ -244,12 +221,12 @@ export async function rotasAgenda(app: FastifyInstance) {
 
   // The customer as this company knows them: name and phone of their latest booking
   // there; no record before their first booking.
-  app.get<ComEmpresa>(
+  app.get(
     '/empresas/:empresaId/perfil-cliente',
     {
       schema: {
-        params: S.paramsEmpresa,
-        response: { 200: { type: 'object', properties: { cliente: S.cliente } } },
+        params: paramsEmpresa,
+        response: { 200: comCliente },
       },
       preHandler: empresa,
     },
@@ -268,7 +245,7 @@ export async function rotasAgenda(app: FastifyInstance) {
       };
     },
   );
-}
+};
 
 // Whose appointment it is is checked by the query itself: an id of someone else's changes
 // nothing and tells nothing.

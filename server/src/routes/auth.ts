@@ -1,7 +1,9 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { abrirSessao, encerrarSessao } from '../auth/sessoes';
-import * as S from '../http/esquemas';
+import * as S from '../http/esquemas/auth';
+import { comCliente, ok } from '../http/esquemas/comum';
 import { indisponivel, naoAutorizado } from '../dominio/erros';
 import { clienteParaApp } from '../http/registros';
 import { ErroToken } from '../lib/jwt';
@@ -18,14 +20,14 @@ export function limiteDeLogin(app: FastifyInstance) {
 }
 
 /** Sign-in needs no session; it is rate limited per address. */
-export async function rotasLogin(app: FastifyInstance) {
+export const rotasLogin: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.vkt;
   // The answer carries a new session token.
   app.addHook('onSend', async (req, reply) => {
     reply.header('cache-control', 'no-store');
   });
 
-  app.post<{ Body: { id_token: string } }>(
+  app.post(
     '/auth/google',
     {
       config: { rateLimit: limiteDeLogin(app) },
@@ -68,23 +70,19 @@ export async function rotasLogin(app: FastifyInstance) {
       };
     },
   );
-}
+};
 
-export async function rotasSessao(app: FastifyInstance) {
+export const rotasSessao: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.vkt;
 
-  app.get(
-    '/auth/me',
-    { schema: { response: { 200: { type: 'object', properties: { cliente: S.cliente } } } } },
-    async (req) => {
-      const cliente = await buscarCliente(ctx.banco.db, clienteDe(req).id);
-      if (!cliente) throw naoAutorizado('Faça login para continuar.');
-      return { cliente: clienteParaApp(cliente, resolverUrl(app, req)) };
-    },
-  );
+  app.get('/auth/me', { schema: { response: { 200: comCliente } } }, async (req) => {
+    const cliente = await buscarCliente(ctx.banco.db, clienteDe(req).id);
+    if (!cliente) throw naoAutorizado('Faça login para continuar.');
+    return { cliente: clienteParaApp(cliente, resolverUrl(app, req)) };
+  });
 
-  app.post('/auth/logout', { schema: { response: { 200: S.ok } } }, async (req) => {
+  app.post('/auth/logout', { schema: { response: { 200: ok } } }, async (req) => {
     await encerrarSessao(ctx.banco.db, clienteDe(req).sessaoId, ctx.config.now());
     return { ok: true };
   });
-}
+};

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { avaliarEmpresa, type CorpoAvaliacao } from '../dominio/avaliacoes';
-import * as S from '../http/esquemas';
+import { avaliarEmpresa } from '../dominio/avaliacoes';
+import * as S from '../http/esquemas/catalogo';
+import { paramsEmpresa } from '../http/esquemas/comum';
 import { naoEncontrado } from '../dominio/erros';
 import { notaMedia } from '../dominio/notas';
 import {
@@ -13,15 +14,13 @@ import {
 import { listarAvaliacoes, resumoAvaliacoes } from '../repositories/avaliacoes';
 import { listarProfissionais, listarServicos } from '../repositories/catalogo';
 import { buscarEmpresa, listarEmpresas, type EmpresaComNotas } from '../repositories/empresas';
-import { baseDasUrls, clienteDe, resolverUrl, textoPorBase } from './contexto-http';
+import { baseDasUrls, clienteDe, enviarJson, resolverUrl, textoPorBase } from './contexto-http';
 import { EMPRESA_NAO_ENCONTRADA, carregarEmpresa, empresaDe } from './empresa-da-rota';
-
-type ComEmpresa = { Params: { empresaId: number } };
 
 // The marketplace and company pages can be browsed before signing in.
 const LEITURA_ABERTA = { leituraAberta: true } as const;
 
-export async function rotasCatalogo(app: FastifyInstance) {
+export const rotasCatalogo: FastifyPluginAsyncTypebox = async (app) => {
   const { db } = app.vkt.banco;
 
   const empresa = carregarEmpresa(db);
@@ -30,7 +29,7 @@ export async function rotasCatalogo(app: FastifyInstance) {
   const corpoDaLista = textoPorBase<readonly EmpresaComNotas[]>();
   app.get(
     '/empresas',
-    { config: LEITURA_ABERTA, schema: { response: { 200: { type: 'array', items: S.empresa } } } },
+    { config: LEITURA_ABERTA, schema: { response: { 200: S.empresas } } },
     async (req, reply) => {
       const lista = await listarEmpresas(db, req.cliente?.versaoCatalogo);
       const base = baseDasUrls(app, req);
@@ -38,13 +37,13 @@ export async function rotasCatalogo(app: FastifyInstance) {
         const url = criarResolverUrl(base);
         return reply.serialize(lista.map((e) => empresaParaApp(e, url))) as string;
       });
-      return reply.type('application/json; charset=utf-8').send(corpo);
+      return enviarJson(reply, corpo);
     },
   );
 
-  app.get<ComEmpresa>(
+  app.get(
     '/empresas/:empresaId',
-    { config: LEITURA_ABERTA, schema: { params: S.paramsEmpresa, response: { 200: S.empresa } } },
+    { config: LEITURA_ABERTA, schema: { params: paramsEmpresa, response: { 200: S.empresa } } },
     async (req) => {
       // The record itself, with its score, from the catalogue copy; no pre-handler.
       const e = await buscarEmpresa(db, req.params.empresaId, req.cliente?.versaoCatalogo);
@@ -53,11 +52,11 @@ export async function rotasCatalogo(app: FastifyInstance) {
     },
   );
 
-  app.get<ComEmpresa>(
+  app.get(
     '/empresas/:empresaId/servicos',
     {
       config: LEITURA_ABERTA,
-      schema: { params: S.paramsEmpresa, response: { 200: { type: 'array', items: S.servico } } },
+      schema: { params: paramsEmpresa, response: { 200: S.servicos } },
       preHandler: empresa,
     },
     async (req) => {
@@ -66,13 +65,13 @@ export async function rotasCatalogo(app: FastifyInstance) {
     },
   );
 
-  app.get<ComEmpresa>(
+  app.get(
     '/empresas/:empresaId/profissionais',
     {
       config: LEITURA_ABERTA,
       schema: {
-        params: S.paramsEmpresa,
-        response: { 200: { type: 'array', items: S.profissional } },
+        params: paramsEmpresa,
+        response: { 200: S.profissionais },
       },
       preHandler: empresa,
     },
@@ -84,11 +83,11 @@ export async function rotasCatalogo(app: FastifyInstance) {
     },
   );
 
-  app.get<ComEmpresa>(
+  app.get(
     '/empresas/:empresaId/avaliacoes',
     {
       config: LEITURA_ABERTA,
-      schema: { params: S.paramsEmpresa, response: { 200: S.resumoAvaliacoes } },
+      schema: { params: paramsEmpresa, response: { 200: S.resumoAvaliacoes } },
       preHandler: empresa,
     },
     async (req) => {
@@ -109,11 +108,11 @@ export async function rotasCatalogo(app: FastifyInstance) {
     },
   );
 
-  app.post<ComEmpresa & { Body: CorpoAvaliacao }>(
+  app.post(
     '/empresas/:empresaId/avaliacoes',
     {
       schema: {
-        params: S.paramsEmpresa,
+        params: paramsEmpresa,
         body: S.corpoAvaliacao,
         response: { 201: S.avaliacaoRegistrada },
       },
@@ -126,4 +125,4 @@ export async function rotasCatalogo(app: FastifyInstance) {
       return { avaliacao_id: r.id, nota_media: r.nota_media, total_avaliacoes: r.total_avaliacoes };
     },
   );
-}
+};

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
 
 import type { ClienteDaSessao } from '../auth/sessoes';
 import type { ProvedorDev } from '../auth/provedor-dev';
@@ -6,6 +7,7 @@ import type { VerificadorIdToken } from '../auth/verificador';
 import type { Contexto } from '../dominio/contexto';
 import { naoAutorizado } from '../dominio/erros';
 import { criarResolverUrl, type ResolverUrl } from '../http/registros';
+import type { EmpresaAtiva } from '../repositories/empresas';
 
 export interface ContextoApp extends Contexto {
   verificador: VerificadorIdToken;
@@ -17,13 +19,30 @@ declare module 'fastify' {
     vkt: ContextoApp;
   }
   interface FastifyRequest {
+    /** the signed-in customer, read by the session hook of the /app-cliente routes */
     cliente: ClienteDaSessao | null;
+    /** the active company of `:empresaId`, on routes that load it (empresa-da-rota.ts) */
+    empresa: EmpresaAtiva | null;
   }
   interface FastifyContextConfig {
     /** readable without a session (a session, when sent, must still be valid) */
     leituraAberta?: boolean;
   }
 }
+
+/**
+ * The service's context on the instance (`app.vkt`) and the request's customer and company,
+ * empty until a hook fills them. Not encapsulated, so every route registered after it sees
+ * them.
+ */
+export const contextoHttp = fp<{ contexto: ContextoApp }>(
+  async (app, { contexto }) => {
+    app.decorate('vkt', contexto);
+    app.decorateRequest('cliente', null);
+    app.decorateRequest('empresa', null);
+  },
+  { name: 'vkt-contexto', fastify: '5.x' },
+);
 
 /** The bearer token of the Authorization header, if one was sent. */
 export function tokenDoCabecalho(req: FastifyRequest): string | undefined {
@@ -86,6 +105,14 @@ export function textoPorBase<K extends object>(): (
     }
     return texto;
   };
+}
+
+/**
+ * Sends JSON text the route made with its own response schema (and kept, see textoPorBase):
+ * Fastify passes text through unchanged, where the reply's type expects the records.
+ */
+export function enviarJson(reply: FastifyReply, corpo: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(corpo);
 }
 
 export function resolverUrl(app: FastifyInstance, req: FastifyRequest): ResolverUrl {

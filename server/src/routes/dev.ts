@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { sujeitoDev } from '../auth/provedor-dev';
 import { audienciasAceitas } from '../auth/verificador';
-import * as S from '../http/esquemas';
+import * as S from '../http/esquemas/dev';
 import { requisicaoInvalida } from '../dominio/erros';
 import { buscarContaDevPorEmail, listarContasDev } from '../repositories/clientes';
 import { limiteDeLogin } from './auth';
@@ -11,39 +11,28 @@ import { resolverUrl } from './contexto-http';
 const RE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The development identity provider; registered only when the setting turns it on. */
-export async function rotasDev(app: FastifyInstance) {
+export const rotasDev: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.vkt;
   const dev = ctx.provedorDev!;
 
   app.get('/dev/jwks.json', async () => dev.jwks);
 
-  app.get(
-    '/dev/contas',
-    { schema: { response: { 200: { type: 'array', items: S.contaDev } } } },
-    async (req) => {
-      const url = resolverUrl(app, req);
-      return (await listarContasDev(ctx.banco.db)).map((c) => ({
-        email: c.email,
-        nome: c.nome,
-        foto_url: url(c.foto_url),
-      }));
-    },
-  );
+  app.get('/dev/contas', { schema: { response: { 200: S.contasDev } } }, async (req) => {
+    const url = resolverUrl(app, req);
+    return (await listarContasDev(ctx.banco.db)).map((c) => ({
+      email: c.email,
+      nome: c.nome,
+      foto_url: url(c.foto_url),
+    }));
+  });
 
-  app.post<{ Body: { email: string; nome?: string } }>(
+  app.post(
     '/dev/id-token',
     {
       config: { rateLimit: limiteDeLogin(app) },
       schema: {
         response: { 200: S.idToken },
-        body: {
-          type: 'object',
-          required: ['email'],
-          properties: {
-            email: { type: 'string', maxLength: 254, mensagem: 'Informe um e-mail válido.' },
-            nome: { type: 'string', maxLength: 120, mensagem: 'Nome inválido.' },
-          },
-        },
+        body: S.corpoIdToken,
       },
     },
     async (req) => {
@@ -64,4 +53,4 @@ export async function rotasDev(app: FastifyInstance) {
       return { id_token };
     },
   );
-}
+};

@@ -4,13 +4,6 @@ import type { Db } from '../db/banco';
 import { naoEncontrado } from '../dominio/erros';
 import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** the active company of `:empresaId`, on routes that load it */
-    empresa: EmpresaAtiva | null;
-  }
-}
-
 export const EMPRESA_NAO_ENCONTRADA = 'Empresa não encontrada.';
 
 /**

@@ -1,7 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { conflito } from '../dominio/erros';
-import * as S from '../http/esquemas';
+import { empresas } from '../http/esquemas/catalogo';
+import { paramsEmpresa } from '../http/esquemas/comum';
+import * as S from '../http/esquemas/favoritos-push';
 import { empresaParaApp } from '../http/registros';
 import { buscarEmpresasPorIds } from '../repositories/empresas';
 import { adicionarFavorito, idsFavoritos, removerFavorito } from '../repositories/favoritos';
@@ -9,28 +12,22 @@ import { registrarPushToken } from '../repositories/push-tokens';
 import { clienteDe, resolverUrl } from './contexto-http';
 import { carregarEmpresa, empresaDe } from './empresa-da-rota';
 
-type ComEmpresa = { Params: { empresaId: number } };
-
-export async function rotasFavoritosPush(app: FastifyInstance) {
+export const rotasFavoritosPush: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.vkt;
   const { db } = ctx.banco;
   const empresa = carregarEmpresa(db);
 
-  app.get(
-    '/favoritos',
-    { schema: { response: { 200: { type: 'array', items: S.empresa } } } },
-    async (req) => {
-      const ids = await idsFavoritos(db, clienteDe(req).id);
-      const porId = new Map(
-        (await buscarEmpresasPorIds(db, ids, clienteDe(req).versaoCatalogo)).map((e) => [e.id, e]),
-      );
-      const url = resolverUrl(app, req);
-      return ids.flatMap((id) => {
-        const e = porId.get(id);
-        return e ? [empresaParaApp(e, url)] : [];
-      });
-    },
-  );
+  app.get('/favoritos', { schema: { response: { 200: empresas } } }, async (req) => {
+    const ids = await idsFavoritos(db, clienteDe(req).id);
+    const porId = new Map(
+      (await buscarEmpresasPorIds(db, ids, clienteDe(req).versaoCatalogo)).map((e) => [e.id, e]),
+    );
+    const url = resolverUrl(app, req);
+    return ids.flatMap((id) => {
+      const e = porId.get(id);
+      return e ? [empresaParaApp(e, url)] : [];
+    });
+  });
 
   // Adding and removing are idempotent: repeating either leaves the same state.
   const alterar = (favorito: boolean) => async (req: FastifyRequest) => {
@@ -41,18 +38,18 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
     else await removerFavorito(db, cliente.id, empresaId);
     return { empresa_id: empresaId, favorito };
   };
-  app.post<ComEmpresa>(
+  app.post(
     '/empresas/:empresaId/favoritar',
-    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } }, preHandler: empresa },
+    { schema: { params: paramsEmpresa, response: { 200: S.favorito } }, preHandler: empresa },
     alterar(true),
   );
-  app.delete<ComEmpresa>(
+  app.delete(
     '/empresas/:empresaId/favoritar',
-    { schema: { params: S.paramsEmpresa, response: { 200: S.favorito } }, preHandler: empresa },
+    { schema: { params: paramsEmpresa, response: { 200: S.favorito } }, preHandler: empresa },
     alterar(false),
   );
 
-  app.post<{ Body: { expo_push_token: string; plataforma?: string | null; device_id: string } }>(
+  app.post(
     '/push-token',
     { schema: { body: S.corpoPush, response: { 200: S.pushRegistrado } } },
     async (req) => {
@@ -74,4 +71,4 @@ export async function rotasFavoritosPush(app: FastifyInstance) {
       return { registrado: true };
     },
   );
-}
+};

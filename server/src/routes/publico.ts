@@ -1,25 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { RAIO_MAXIMO_KM, RAIO_PADRAO_KM } from '../../../contrato/empresas';
 
-import * as S from '../http/esquemas';
+import { empresa as esquemaEmpresa } from '../http/esquemas/catalogo';
+import * as S from '../http/esquemas/publico';
 import { criarResolverUrl, empresaParaApp } from '../http/registros';
 import { listarProximas, type EmpresaComNotas } from '../repositories/empresas';
-import { baseDasUrls, textoPorBase } from './contexto-http';
+import { baseDasUrls, enviarJson, textoPorBase } from './contexto-http';
 
 // A company's record does not depend on where the customer stands: it is serialised once
 // per catalogue version and address base, and an answer joins the records with their
 // distances.
 const registroSerializado = textoPorBase<EmpresaComNotas>();
+// Fastify compiles a serializer once per schema object: always this one (a plain copy, as
+// that call takes a plain object).
+const esquemaDoRegistro = { ...esquemaEmpresa };
 
 /** Needs no session; a bearer token, if sent, is ignored. */
-export async function rotasPublicas(app: FastifyInstance) {
-  app.get<{ Querystring: { lat: number; lng: number; raio?: number } }>(
+export const rotasPublicas: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/api/publico/empresas/proximas',
     {
       schema: {
         querystring: S.consultaProximas,
-        response: { 200: { type: 'array', items: S.empresaProxima } },
+        response: { 200: S.empresasProximas },
       },
     },
     async (req, reply) => {
@@ -29,11 +33,11 @@ export async function rotasPublicas(app: FastifyInstance) {
       const proximas = await listarProximas(app.vkt.banco.db, lat, lng, raio);
       const itens = proximas.map(({ empresa, distancia_km }) => {
         const registro = registroSerializado(empresa, base, () =>
-          reply.serializeInput(empresaParaApp(empresa, criarResolverUrl(base)), S.empresa),
+          reply.serializeInput(empresaParaApp(empresa, criarResolverUrl(base)), esquemaDoRegistro),
         );
         return `${registro.slice(0, -1)},"distancia_km":${JSON.stringify(distancia_km)}}`;
       });
-      return reply.type('application/json; charset=utf-8').send(`[${itens.join(',')}]`);
+      return enviarJson(reply, `[${itens.join(',')}]`);
     },
   );
-}
+};
