@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { criarProvedorDev } from './auth/provedor-dev';
+import { criarProvedorDevLogin } from './auth/dev-login';
 import { clienteDaSessao } from './auth/sessoes';
 import { criarVerificador } from './auth/verificador';
 import { ASSETS_DIR, defaultConfig, verificarProducao, type ServerConfig } from './config';
@@ -53,8 +53,8 @@ async function montar(
   const destino = interpretarUrlBanco(config.databaseUrl);
   // An in-memory database keeps its development key in memory too, unless told otherwise.
   const emMemoria = destino.tipo === 'sqlite' && destino.arquivo === ':memory:';
-  const provedorDev = config.devLogin
-    ? criarProvedorDev(emMemoria && !pastaExplicita ? undefined : config.dataDir)
+  const provedorDevLogin = config.devLogin
+    ? criarProvedorDevLogin(emMemoria && !pastaExplicita ? undefined : config.dataDir)
     : undefined;
 
   const app = Fastify({
@@ -71,8 +71,8 @@ async function montar(
   const contexto: ContextoApp = {
     banco,
     config,
-    provedorDev,
-    verificador: criarVerificador(config, provedorDev),
+    provedorDevLogin,
+    verificador: criarVerificador(config, provedorDevLogin),
   };
   await app.register(contextoHttp, { contexto });
   app.addHook('onClose', async () => {
@@ -135,7 +135,7 @@ async function montar(
     },
     { prefix: '/app-cliente' },
   );
-  if (provedorDev) await app.register(rotasDev);
+  if (provedorDevLogin) await app.register(rotasDev);
   return app;
 }
 

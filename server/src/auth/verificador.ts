@@ -6,7 +6,7 @@ import {
   verificarIdToken,
   type ClaimsIdToken,
 } from '../lib/jwt';
-import { AUDIENCIA_DEV, type ProvedorDev } from './provedor-dev';
+import { AUDIENCIA_DEV, type ProvedorDevLogin } from './dev-login';
 
 export interface IdentidadeVerificada {
   provedor: 'google' | 'dev';
@@ -24,7 +24,7 @@ export function audienciasAceitas(
 
 export function criarVerificador(
   config: ServerConfig,
-  dev: ProvedorDev | undefined,
+  dev: ProvedorDevLogin | undefined,
 ): VerificadorIdToken {
   const google = fonteRemota(config.googleJwksUrl);
   const audiencias = audienciasAceitas(config);

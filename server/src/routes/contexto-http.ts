@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 
 import type { ClienteDaSessao } from '../auth/sessoes';
-import type { ProvedorDev } from '../auth/provedor-dev';
+import type { ProvedorDevLogin } from '../auth/dev-login';
 import type { VerificadorIdToken } from '../auth/verificador';
 import type { Contexto } from '../dominio/contexto';
 import { naoAutorizado } from '../dominio/erros';
@@ -11,7 +11,7 @@ import type { EmpresaAtiva } from '../repositories/empresas';
 
 export interface ContextoApp extends Contexto {
   verificador: VerificadorIdToken;
-  provedorDev?: ProvedorDev;
+  provedorDevLogin?: ProvedorDevLogin;
 }
 
 declare module 'fastify' {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { sujeitoDev } from '../auth/provedor-dev';
+import { sujeitoDev } from '../auth/dev-login';
 import { audienciasAceitas } from '../auth/verificador';
 import * as S from '../http/esquemas/dev';
 import { requisicaoInvalida } from '../dominio/erros';
@@ -13,7 +13,7 @@ const RE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The development identity provider; registered only when the setting turns it on. */
 export const rotasDev: FastifyPluginAsyncTypebox = async (app) => {
   const ctx = app.vkt;
-  const dev = ctx.provedorDev!;
+  const dev = ctx.provedorDevLogin!;
 
   app.get('/dev/jwks.json', async () => dev.jwks);
 

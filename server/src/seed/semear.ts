@@ -1,4 +1,4 @@
-import { sujeitoDev } from '../auth/provedor-dev';
+import { sujeitoDev } from '../auth/dev-login';
 import type { Db } from '../db/banco';
 import type { Insertable } from '../db/kysely';
 import type { AgendamentosTable, EmpresasTable } from '../db/schema';

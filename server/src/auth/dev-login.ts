@@ -12,7 +12,7 @@ export const EMISSOR_DEV = 'urn:vkt-agenda:dev-login';
 export const AUDIENCIA_DEV = 'vkt-agenda-dev';
 const ARQUIVO_CHAVE = 'dev-login-key.json';
 
-export interface ProvedorDev {
+export interface ProvedorDevLogin {
   emissor: string;
   jwks: { keys: Jwk[] };
   fonte: FonteDeChaves;
@@ -72,7 +72,7 @@ function carregarOuGerarChave(pasta: string | undefined): { privada: KeyObject; 
 }
 
 /** `pasta` undefined keeps the key in memory only (in-memory databases). */
-export function criarProvedorDev(pasta: string | undefined): ProvedorDev {
+export function criarProvedorDevLogin(pasta: string | undefined): ProvedorDevLogin {
   const { privada, kid } = carregarOuGerarChave(pasta);
   const publica = crypto.createPublicKey(privada).export({ format: 'jwk' }) as Jwk;
   const jwks = { keys: [{ ...publica, kid, alg: 'RS256', use: 'sig' }] };
