@@ -85,7 +85,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'fastify', message: 'Fastify belongs to routes/ and http/.' }],
+          paths: ['fastify', 'fastify-plugin', 'typebox', '@fastify/type-provider-typebox'].map(
+            (name) => ({ name, message: 'Fastify belongs to routes/ and http/.' }),
+          ),
           patterns: [{ group: ['@fastify/*'], message: 'Fastify belongs to routes/ and http/.' }],
         },
       ],
