@@ -9,7 +9,6 @@ export const ROTAS_DO_APP = [
   '/empresa/:id',
   '/agendamento/:empresaId',
   '/minha-agenda',
-  '/modal',
 ] as const;
 
 const MODELOS = ROTAS_DO_APP.map((rota) => rota.split('/').filter(Boolean));
@@ -25,10 +24,6 @@ export function rotaDoApp(caminho: string): RotaDoApp | null {
       modelo.every((peca, j) => peca.startsWith(':') || peca === partes[j]),
   );
   return i < 0 ? null : ROTAS_DO_APP[i]!;
-}
-
-export function ehRotaDoApp(caminho: string): boolean {
-  return rotaDoApp(caminho) !== null;
 }
 
 /** A route's file under routes/, without extension: /empresa/:id is empresa/[id]. */

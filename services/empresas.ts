@@ -4,7 +4,7 @@ import { textoIdEmpresa } from '@/lib/parametros';
 import { diagnostico } from '@/platform/log';
 
 import { api, segmentoDeCaminho } from './api';
-import { RAIO_PADRAO_KM } from './config';
+import { RAIO_PADRAO_KM } from '@/contrato/empresas';
 import {
   mesclarResumoAvaliacaoEmpresa,
   normalizarResumoAvaliacaoEmpresa,
@@ -21,8 +21,6 @@ import {
 } from './registros';
 
 const TAG = '[SERVICE EMPRESAS]';
-
-export { RAIO_PADRAO_KM };
 
 /**
  * The path of one company's catalogue request, under `/app-cliente/empresas/<id>`. The call

@@ -4,13 +4,7 @@ import { Icon, type IconName } from './icon';
 import { ALVO_TOQUE, cores, raio } from './tokens';
 
 /** The round "Fechar" button of dialogs and sheets. */
-export function CloseButton({
-  aoFechar,
-  desativado,
-}: {
-  aoFechar: () => void;
-  desativado?: boolean;
-}) {
+function CloseButton({ aoFechar, desativado }: { aoFechar: () => void; desativado?: boolean }) {
   return (
     <Pressable
       onPress={aoFechar}

@@ -5,7 +5,7 @@ import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icon, type IconName } from './icon';
 import { ALVO_TOQUE, cores, raio } from './tokens';
 
-export interface AcaoAviso {
+interface AcaoAviso {
   titulo: string;
   aoTocar: () => void;
   secundaria?: boolean;

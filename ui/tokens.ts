@@ -179,12 +179,6 @@ export const espaco = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const
 
 export const raio = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
 
-export const tipo = {
-  titulo: { fontSize: 20, fontWeight: '700' as const, color: cores.texto },
-  link: { fontSize: 14, color: '#2e78b7', lineHeight: 30 },
-  corpo: { fontSize: 14, color: cores.texto },
-} as const;
-
 export const gradienteNavy = [cores.navy, cores.navy2, cores.navy3] as const;
 
 /** The next-appointment card. */

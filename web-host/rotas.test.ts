@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { arquivoDaRota, ehRotaDoApp, ROTAS_DO_APP } from '@/lib/rotas-do-app';
+import { arquivoDaRota, ROTAS_DO_APP, rotaDoApp } from '@/lib/rotas-do-app';
 
 const PASTA_ROTAS = join(__dirname, '..', 'routes');
 
@@ -33,15 +33,15 @@ describe('the app routes the host answers with 200', () => {
   });
 
   it.each([
-    ['/', true],
-    ['/empresas/', true],
-    ['/empresa/12', true],
-    ['/agendamento/x', true],
-    ['/empresa', false],
-    ['/empresa/12/servicos', false],
-    ['/login/x', false],
-    ['/minha', false],
-  ])('%s is a route: %s', (caminho, esperado) => {
-    expect(ehRotaDoApp(caminho)).toBe(esperado);
+    ['/', '/'],
+    ['/empresas/', '/empresas'],
+    ['/empresa/12', '/empresa/:id'],
+    ['/agendamento/x', '/agendamento/:empresaId'],
+    ['/empresa', null],
+    ['/empresa/12/servicos', null],
+    ['/login/x', null],
+    ['/minha', null],
+  ])('%s opens %s', (caminho, esperado) => {
+    expect(rotaDoApp(caminho)).toBe(esperado);
   });
 });

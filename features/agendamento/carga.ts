@@ -7,7 +7,7 @@ import type { Agendamento, Cliente } from '@/services/registros';
 
 // The booking load's pure steps: whose name and phone fill the form, and what is preselected.
 
-export interface PerfilPrefill {
+interface PerfilPrefill {
   nome: string;
   telefone: string;
 }

@@ -139,7 +139,7 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
       mensagem: 'Para agendar, entre com sua conta Google.',
       textoBotao: 'Ir para login',
       // Back here after the sign-in, with the service and professional of the route.
-      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDaRota(rota)) as never),
+      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDaRota(rota))),
     });
     // Once per sign-out seen, with the route as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -342,5 +342,3 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsRo
     },
   };
 }
-
-export type TelaAgendamento = ReturnType<typeof useAgendamento>;

@@ -8,7 +8,6 @@ import { escalar, registroCom } from '@/test/lixo';
 import {
   criarFiltroBusca,
   type EntradaEmpresa,
-  filtrarIndiceBusca,
   indexarBuscaEmpresas,
   obterGruposSegmento,
 } from './busca';
@@ -122,7 +121,6 @@ describe('the search over companies of any shape, against its plain definition',
           const empresas = trocas[i] ? b : a;
           const indice = indexarBuscaEmpresas(empresas);
           const esperado = definicao(empresas, busca);
-          expect(filtrarIndiceBusca(indice, busca).map((e) => e.empresa)).toEqual(esperado);
           expect(filtrar(indice, busca).map((e) => e.empresa)).toEqual(esperado);
         });
       }),

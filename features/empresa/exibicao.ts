@@ -4,7 +4,7 @@ import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
 
 // Texts and counts the company page shows beside its records.
 
-export const LIMITE_COMODIDADES_HEROI = 5;
+const LIMITE_COMODIDADES_HEROI = 5;
 
 /** The rating with one decimal and a comma; "--" while there is no review to count. */
 export function textoNota(nota: number, totalAvaliacoes: number): string {
