@@ -8,7 +8,7 @@ import { RAIO_PADRAO_KM } from '@/contrato/empresas';
 import {
   mesclarResumoAvaliacaoEmpresa,
   normalizarResumoAvaliacaoEmpresa,
-} from './leitores/empresa';
+} from './leitores/empresa-nota';
 import { lerResumoAvaliacoes } from './leitores/avaliacao';
 import { normalizarLista } from './leitores/lista';
 import {

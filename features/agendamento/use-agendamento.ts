@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 
 import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
 import { mensagemDeErro } from '@/services/api';
-import { obterCoresEmpresa } from '@/services/leitores/empresa';
+import { obterCoresEmpresa } from '@/services/leitores/empresa-pagina';
 import { idDoRegistro } from '@/services/leitores/lista';
 import { chaves } from '@/services/queries/chaves';
 import { useConectado } from '@/services/queries/conexao';

@@ -1,5 +1,6 @@
 import { formatarNota } from '@/lib/formato';
-import { formatarDistanciaEmpresa, obterSegmento } from '@/services/leitores/empresa';
+import { obterSegmento } from '@/services/leitores/empresa-segmento';
+import { formatarDistanciaEmpresa } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 
 import {

@@ -1,16 +1,14 @@
 import { buscaEstreita, contemTodasPalavras, palavrasAusentes, palavrasBusca } from '@/lib/busca';
 import { compararNomes, ordemAlfabetica } from '@/lib/ordenacao';
 import { normalizarBusca } from '@/lib/texto';
+import { leituraComumEmpresa, textoProprioBuscaEmpresa } from '@/services/leitores/empresa-busca';
+import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa-nota';
 import {
-  leituraComumEmpresa,
   obterDistanciaKm,
-  obterNotaMedia,
-  obterTotalAvaliacoes,
   temImagemEmpresa,
   temLocalEmpresa,
-  textoProprioBuscaEmpresa,
-} from '@/services/leitores/empresa';
-import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
+  lerEmpresaVitrine,
+} from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 
 // Search and every list the marketplace derives from its company list. All pure:

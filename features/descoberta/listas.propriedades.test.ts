@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { palavrasBusca } from '@/lib/busca';
-import { textoEmpresaBusca } from '@/services/leitores/empresa';
+import { textoEmpresaBusca } from '@/services/leitores/empresa-busca';
 import type { Empresa } from '@/services/registros';
 import { escalar, registroCom } from '@/test/lixo';
 

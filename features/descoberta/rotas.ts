@@ -6,7 +6,7 @@ import {
   montarDestinoEmpresa,
   obterCoordenadasEmpresa,
   temEnderecoDeRua,
-} from '@/services/leitores/empresa';
+} from '@/services/leitores/empresa-endereco';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 import type { OpcaoRota } from '@/ui/rota-sheet';

@@ -1,6 +1,6 @@
 import { formatarNota, plural } from '@/lib/formato';
 import { limitar } from '@/lib/numero';
-import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
+import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa-pagina';
 
 // Texts and counts the company page shows beside its records.
 

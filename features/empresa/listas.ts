@@ -1,5 +1,5 @@
 import { lembrarUltimo } from '@/lib/memo';
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 
 import {
   agruparServicos,

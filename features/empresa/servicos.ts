@@ -7,7 +7,7 @@ import {
   TODAS_CATEGORIAS,
 } from '@/lib/busca';
 import { formatarDuracao, formatarPreco } from '@/lib/formato';
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 
 // The company page's service list: chips, search, the cut at six and the groups.
 

@@ -5,7 +5,7 @@ import { normalizarParamIdEmpresa } from '@/lib/parametros';
 import { enderecoDeLogin } from '@/lib/retorno';
 import { mostrarAlerta } from '@/platform/alert';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 

@@ -10,12 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { obterSegmento } from '@/services/leitores/empresa-segmento';
 import {
   formatarDistanciaEmpresa,
-  obterSegmento,
   textoLocalEmpresa,
-} from '@/services/leitores/empresa';
-import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
+  lerEmpresaVitrine,
+} from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { CoverImage } from '@/ui/cover-image';
 import { FavoriteButton } from '@/ui/favorite-button';

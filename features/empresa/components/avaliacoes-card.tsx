@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VistaAvaliacao } from '@/services/leitores/empresa';
+import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
 import { Icon } from '@/ui/icon';
 import { Kicker } from '@/ui/section-header';
 import { Stars } from '@/ui/stars';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { VistaAvaliacao } from '@/services/leitores/empresa';
+import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
 import { Dialog } from '@/ui/dialog';
 import { EmptyState } from '@/ui/empty-state';
 import { Icon } from '@/ui/icon';

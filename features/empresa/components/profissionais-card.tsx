@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VistaProfissional } from '@/services/leitores/empresa';
+import type { VistaProfissional } from '@/services/leitores/empresa-pagina';
 import { EmptyState } from '@/ui/empty-state';
 import { SectionHeader } from '@/ui/section-header';
 import { cores, raio } from '@/ui/tokens';
