@@ -18,13 +18,13 @@ type Consulta = '' | `?${string}`;
  * A screen the sign-in may return to, with its query: what expo-router's typed routes take,
  * so a renamed screen fails the type check at the call.
  */
-export type EnderecoDeRetorno =
+type EnderecoDeRetorno =
   | `/empresas${Consulta}`
   | `/minha-agenda${Consulta}`
   | `/empresa/${string}`
   | `/agendamento/${string}`;
 
-export type EnderecoDeLogin = `/login${Consulta}`;
+type EnderecoDeLogin = `/login${Consulta}`;
 
 // Controls (C0, DEL, C1) and whitespace: nothing a visible address of the app carries.
 const INVISIVEIS = /[\u0000-\u0020\u007f-\u009f\u00a0\u2028\u2029\ufeff]/;

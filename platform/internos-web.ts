@@ -58,7 +58,7 @@ export function desenharApp(): void {
 }
 
 /** The screens' modules under routes/, by file name (`./empresa/[id].tsx`). */
-export interface ContextoDasRotas {
+interface ContextoDasRotas {
   (chave: string): unknown;
   keys(): string[];
 }

@@ -53,7 +53,7 @@ export function agendamentoAnterior(
 }
 
 /** What the load chooses for one list, and the id asked for that the list no longer has. */
-export interface Preselecao {
+interface Preselecao {
   id: number | null;
   indisponivel: number | null;
 }

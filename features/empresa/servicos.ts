@@ -23,7 +23,7 @@ interface GrupoServicos {
 }
 
 /** A service beside its category and search text, worked out once per service list. */
-export type ServicoIndexado = ItemIndexado<VistaServico>;
+type ServicoIndexado = ItemIndexado<VistaServico>;
 
 export function indexarServicos(servicos: readonly VistaServico[]): ServicoIndexado[] {
   return indexarItens(
