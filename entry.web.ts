@@ -9,6 +9,13 @@ import '@expo/metro-runtime';
 
 import { MARCA_APP_INICIADO } from '@/lib/antes-do-app';
 import { arquivoDoCaminho, caminhoDoApp } from '@/lib/caminhos-do-app';
+import {
+  carregarAppDoRouter,
+  contextoDasRotas,
+  desenharApp,
+  PARTES_DO_EXPO_ROUTER,
+  PARTES_DO_REACT_NATIVE_WEB,
+} from '@/platform/internos-web';
 
 const proximaTarefa = () => new Promise<void>((pronto) => setTimeout(pronto, 0));
 
@@ -17,26 +24,11 @@ const proximaTarefa = () => new Promise<void>((pronto) => setTimeout(pronto, 0))
 const FATIA_MS = 6;
 const PECAS: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/Modal'),
+  ...PARTES_DO_REACT_NATIVE_WEB,
   () => require('react-native-web'),
-  () => require('expo-router/build/react-navigation/core'),
-  () => require('expo-router/build/react-navigation/native'),
-  () => require('expo-router/build/fork/NavigationContainer'),
-  () => require('expo-router/build/global-state/router-store'),
-  () => require('expo-router/build/ExpoRoot'),
-  () => require('expo-router/build/stack'),
-  () => require('expo-router/build/link'),
+  ...PARTES_DO_EXPO_ROUTER,
   () => require('expo-router'),
-  () => require('expo-router/build/qualified-entry'),
+  carregarAppDoRouter,
   // The server-state store through the app's own modules, which import its ES build (a bare
   // require here would name its CommonJS build, a second copy).
   () => require('@/services/queries/cliente'),
@@ -48,9 +40,7 @@ const PECAS: (() => unknown)[] = [
 // (a single unit of React's work, which cannot be cut): the layout's, then the screen's at
 // this address. Their chunks are already in the page, so each import settles in a task.
 async function carregarTela(): Promise<void> {
-  const { ctx } = require('expo-router/_ctx') as {
-    ctx: ((chave: string) => unknown) & { keys(): string[] };
-  };
+  const ctx = contextoDasRotas();
   const chaves = new Set(ctx.keys());
   const rota = caminhoDoApp(window.location.pathname);
   for (const chave of ['./_layout.tsx', rota ? `./${arquivoDoCaminho(rota)}.tsx` : null]) {
@@ -72,9 +62,7 @@ async function iniciar(): Promise<void> {
   // Only a head start: a screen module that fails here is loaded, or reported, by expo-router.
   await carregarTela().catch(() => undefined);
   await proximaTarefa();
-  const { App } = require('expo-router/build/qualified-entry');
-  const { renderRootComponent } = require('expo-router/build/renderRootComponent');
-  renderRootComponent(App);
+  desenharApp();
   // From here React answers taps on the page drawn at export (hydrating what is tapped
   // first): the page stops showing itself as not ready (lib/antes-do-app.ts), and the
   // browser journeys, which wait for this mark, may touch it.

@@ -1,7 +1,7 @@
 // The company page with 1,000 services: what one keystroke in its service search costs.
 import { criarListasEmpresa } from '@/features/empresa/listas';
 import { indexarServicos } from '@/features/empresa/servicos';
-import { vistaDoServico } from '@/services/leitores/empresa';
+import { vistaDoServico } from '@/services/leitores/empresa-pagina';
 
 import { services, TYPED_SERVICE_SEARCH as typed } from './fixtures';
 import { FRAME_MS, KEYSTROKE_MS, keep, measure, report } from './measure';

@@ -260,7 +260,7 @@ export async function signIn(
   webUrl: string = WEB_URL,
 ): Promise<Record<string, unknown>> {
   const sessao = await demoSession(email);
-  await page.goto(webUrl + '/modal');
+  await page.goto(webUrl + '/login');
   await page.evaluate(
     `window.localStorage.setItem(${JSON.stringify(CHAVE_SESSAO)}, ${JSON.stringify(JSON.stringify(sessao))})`,
   );

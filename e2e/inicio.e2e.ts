@@ -33,13 +33,4 @@ describe('opening the web app', () => {
     expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
     await context.close();
   });
-
-  it('the modal route links to the start', async () => {
-    const { page, context } = await newPage(ambiente.browser);
-    await page.goto(ambiente.stack.webUrl + '/modal');
-    await page.getByText('Esta é uma janela modal').waitFor();
-    await page.getByText('Ir para a tela inicial').click();
-    await page.waitForURL('**/login');
-    await context.close();
-  });
 });

@@ -155,8 +155,8 @@ describe('a new build of the web app', () => {
     const antigo = bundleDe(pasta);
     const { page, context, errors } = await newPage(ambiente.browser, { serviceWorkers: 'allow' });
     const pedidos = scriptsPedidos(page);
-    await page.goto(url + '/modal');
-    await page.getByText('Esta é uma janela modal').waitFor();
+    await page.goto(url + '/login');
+    await page.getByText('Agende serviços perto de você').waitFor();
     await page.waitForFunction(controlada);
     expect(pedidos).toContain(antigo);
 
@@ -177,9 +177,9 @@ describe('a new build of the web app', () => {
     await parar();
     await context.setOffline(true);
     pedidos.length = 0;
-    const offline = await page.goto(url + '/modal');
+    const offline = await page.goto(url + '/login');
     expect(offline?.fromServiceWorker()).toBe(true);
-    await page.getByText('Esta é uma janela modal').waitFor();
+    await page.getByText('Agende serviços perto de você').waitFor();
     expect(await page.evaluate('globalThis.__versaoDaBuild')).toBe('nova');
     expect(pedidos).not.toContain(antigo);
     expect(errors.filter((erro) => !/Failed to load resource|ERR_/i.test(erro))).toEqual([]);

@@ -9,10 +9,10 @@ import { stringOuVazio, textoPreenchidoOuNull } from './texto';
 // calendar and in the .ics file of the web, so both carry the same times and UID.
 
 /** The booking service sends no zone today: its companies keep Brazil's official time. */
-export const FUSO_PADRAO = 'America/Sao_Paulo';
+const FUSO_PADRAO = 'America/Sao_Paulo';
 /** For a service whose length did not come with the appointment. */
-export const DURACAO_PADRAO_MINUTOS = 30;
-export const LEMBRETE_MINUTOS_ANTES = 120;
+const DURACAO_PADRAO_MINUTOS = 30;
+const LEMBRETE_MINUTOS_ANTES = 120;
 
 export interface AgendamentoNoCalendario {
   id: unknown;
@@ -69,7 +69,7 @@ function duracaoDe(valor: unknown): number {
   return minutos !== null && minutos > 0 ? Math.round(minutos) : DURACAO_PADRAO_MINUTOS;
 }
 
-export function uidDoAgendamento(id: unknown): string | null {
+function uidDoAgendamento(id: unknown): string | null {
   const texto = stringOuVazio(id);
   return texto === '' ? null : `agendamento-${texto}@vkt-agenda-cliente`;
 }

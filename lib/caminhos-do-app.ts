@@ -9,7 +9,6 @@ export const CAMINHOS_DO_APP = [
   '/empresa/:id',
   '/agendamento/:empresaId',
   '/minha-agenda',
-  '/modal',
 ] as const;
 
 const MODELOS = CAMINHOS_DO_APP.map((rota) => rota.split('/').filter(Boolean));
@@ -25,10 +24,6 @@ export function caminhoDoApp(caminho: string): CaminhoDoApp | null {
       modelo.every((peca, j) => peca.startsWith(':') || peca === partes[j]),
   );
   return i < 0 ? null : CAMINHOS_DO_APP[i]!;
-}
-
-export function isCaminhoDoApp(caminho: string): boolean {
-  return caminhoDoApp(caminho) !== null;
 }
 
 /** A route's file under routes/, without extension: /empresa/:id is empresa/[id]. */

@@ -18,7 +18,7 @@ function diasEntre(antes: Date, depois: Date): number {
 }
 
 /** When data was read, as the banner says it: "de hoje às 14:32", "de ontem às 09:10", "de 12/12 às 09:10". */
-export function quandoFoiLido(lidoEm: Date, agora: Date): string {
+function quandoFoiLido(lidoEm: Date, agora: Date): string {
   const as = `às ${hora().format(lidoEm)}`;
   const dias = diasEntre(lidoEm, agora);
   if (dias === 0) return `de hoje ${as}`;

@@ -38,7 +38,7 @@ function diaLocal(iso: string, horas = 0, minutos = 0): Date | null {
 }
 
 /** Local midnight of a date text's day, or none when the day is not usable. */
-export function dataLocalDoTexto(valor: unknown): Date | null {
+function dataLocalDoTexto(valor: unknown): Date | null {
   return diaLocal(extrairDataISO(valor));
 }
 

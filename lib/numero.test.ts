@@ -1,29 +1,28 @@
-import { flagAtiva, idNumerico, mesmoId, numeroOuNull, numeroOuZero, numeroSeguro } from './numero';
+import { flagAtiva, idNumerico, mesmoId, numeroOuNull, numeroSeguro } from './numero';
 
 // The lenient readers side by side: where they part is the point of having two.
 describe('number readers', () => {
-  it.each<[unknown, number, number | null, number]>([
-    // valor, numeroOuZero, numeroOuNull, numeroSeguro
-    [undefined, 0, null, 0],
-    [null, 0, 0, 0],
-    [false, 0, 0, 0],
-    [true, 1, 1, 1],
-    ['', 0, 0, 0],
-    ['  ', 0, 0, 0],
-    [' 4.5 ', 4.5, 4.5, 4.5],
-    ['4,5', 0, null, 0],
-    ['1e3', 1000, 1000, 1000],
-    ['0x10', 16, null, 16],
-    ['abc', 0, null, 0],
-    [Infinity, 0, null, 0],
-    ['1e400', 0, null, 0],
-    [[], 0, null, 0],
-    [{}, 0, null, 0],
-    [7, 7, 7, 7],
+  it.each<[unknown, number | null, number]>([
+    // valor, numeroOuNull, numeroSeguro
+    [undefined, null, 0],
+    [null, 0, 0],
+    [false, 0, 0],
+    [true, 1, 1],
+    ['', 0, 0],
+    ['  ', 0, 0],
+    [' 4.5 ', 4.5, 4.5],
+    ['4,5', null, 0],
+    ['1e3', 1000, 1000],
+    ['0x10', null, 16],
+    ['abc', null, 0],
+    [Infinity, null, 0],
+    ['1e400', null, 0],
+    [[], null, 0],
+    [{}, null, 0],
+    [7, 7, 7],
     // Valid JSON that no plain conversion survives.
-    [JSON.parse('{"valueOf": 1, "toString": 1}'), 0, null, 0],
-  ])('%p', (valor, ouZero, ouNull, seguro) => {
-    expect(numeroOuZero(valor)).toBe(ouZero);
+    [JSON.parse('{"valueOf": 1, "toString": 1}'), null, 0],
+  ])('%p', (valor, ouNull, seguro) => {
     expect(numeroOuNull(valor)).toBe(ouNull);
     expect(numeroSeguro(valor)).toBe(seguro);
   });

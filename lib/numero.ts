@@ -1,11 +1,11 @@
 // Number readers for values that arrive as numbers, numeric texts or junk. The lenient
-// readers part on what is not a number: `numeroSeguro` (also named `numeroOuZero`) converts
+// readers part on what is not a number: `numeroSeguro` converts
 // as the platform does and reads junk as 0; `numeroOuNull` takes only decimal text, reads
 // junk and absence as none, yet JSON null, false and blanks as 0 (a field sent empty is
 // still a value).
 
 /** Plain numeric conversion that never throws (a record with its own `valueOf` field would). */
-export function comoNumero(valor: unknown): number {
+function comoNumero(valor: unknown): number {
   if (typeof valor === 'number') return valor;
   if (typeof valor === 'symbol' || typeof valor === 'bigint') return NaN;
   try {
@@ -38,9 +38,6 @@ export function numeroSeguro(valor: unknown): number {
   const numero = comoNumero(valor);
   return Number.isFinite(numero) ? numero : 0;
 }
-
-/** The catalogue's name for the same reading: an absent value and blank text are 0 there too. */
-export const numeroOuZero = numeroSeguro;
 
 /** An id as a number; 0 and non-numbers count as missing. */
 export function idNumerico(valor: unknown): number | null {

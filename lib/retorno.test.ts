@@ -10,6 +10,8 @@ describe('return address after sign-in', () => {
     ],
     ['/minha-agenda', '/minha-agenda'],
     ['/empresa/12?favoritar=1#topo', '/empresa/12?favoritar=1'],
+    ['/empresas/?busca=corte', '/empresas?busca=corte'],
+    ['/minha-agenda/', '/minha-agenda'],
   ])('accepts the app route %s', (valor, esperado) => {
     expect(enderecoDeRetornoSeguro(valor)).toBe(esperado);
   });

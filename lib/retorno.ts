@@ -3,7 +3,7 @@
  * so a crafted `/login?voltar=…` cannot lead anyone off the site (open redirect).
  */
 
-export const TAMANHO_MAXIMO_RETORNO = 512;
+const TAMANHO_MAXIMO_RETORNO = 512;
 
 const ROTAS_DE_RETORNO: readonly RegExp[] = [
   /^\/empresas\/?$/,
@@ -12,11 +12,25 @@ const ROTAS_DE_RETORNO: readonly RegExp[] = [
   /^\/minha-agenda\/?$/,
 ];
 
+type Consulta = '' | `?${string}`;
+
+/**
+ * A screen the sign-in may return to, with its query: what expo-router's typed routes take,
+ * so a renamed screen fails the type check at the call.
+ */
+type EnderecoDeRetorno =
+  | `/empresas${Consulta}`
+  | `/minha-agenda${Consulta}`
+  | `/empresa/${string}`
+  | `/agendamento/${string}`;
+
+type EnderecoDeLogin = `/login${Consulta}`;
+
 // Controls (C0, DEL, C1) and whitespace: nothing a visible address of the app carries.
 const INVISIVEIS = /[\u0000-\u0020\u007f-\u009f\u00a0\u2028\u2029\ufeff]/;
 
 /** The address when it is one of the app's routes (query kept), otherwise null. */
-export function enderecoDeRetornoSeguro(valor: unknown): string | null {
+export function enderecoDeRetornoSeguro(valor: unknown): EnderecoDeRetorno | null {
   const texto = Array.isArray(valor) ? valor[0] : valor;
   if (typeof texto !== 'string' || texto.length === 0) return null;
   if (texto.length > TAMANHO_MAXIMO_RETORNO) return null;
@@ -26,13 +40,15 @@ export function enderecoDeRetornoSeguro(valor: unknown): string | null {
   const caminho = fimCaminho === -1 ? texto : texto.slice(0, fimCaminho);
   if (caminho.includes(':') || caminho.includes('%')) return null;
   if (!ROTAS_DE_RETORNO.some((rota) => rota.test(caminho))) return null;
-  // The fragment is never the app's; the query is the screen's own state.
-  const fragmento = texto.indexOf('#');
-  return fragmento === -1 ? texto : texto.slice(0, fragmento);
+  // The fragment is never the app's; the query is the screen's own state. A trailing slash
+  // is dropped, so the text is one of the addresses its type names.
+  const fim = texto.indexOf('#');
+  const semFragmento = fim === -1 ? texto : texto.slice(0, fim);
+  return (caminho.replace(/\/$/, '') + semFragmento.slice(caminho.length)) as EnderecoDeRetorno;
 }
 
 /** The `/login` address that brings the visitor back to `endereco` after signing in. */
-export function enderecoDeLogin(endereco: string): string {
+export function enderecoDeLogin(endereco: string): EnderecoDeLogin {
   const seguro = enderecoDeRetornoSeguro(endereco);
   return seguro ? `/login?voltar=${encodeURIComponent(seguro)}` : '/login';
 }

@@ -2,7 +2,7 @@
 // the higher number as the event's newer version. Apart from the file maker, which loads late.
 
 /** SEQUENCE counts seconds from here: fits a 32-bit INTEGER for decades past 2038. */
-export const EPOCA_SEQUENCIA = Date.UTC(2025, 0, 1);
+const EPOCA_SEQUENCIA = Date.UTC(2025, 0, 1);
 
 /**
  * The SEQUENCE of a new file: seconds since `EPOCA_SEQUENCIA`, and always above the one the

@@ -2,7 +2,7 @@ import { somenteNumeros } from './texto';
 
 // Brazilian numbers with area code have 10 (landline) or 11 (mobile) digits: the field
 // keeps no more than that, so a pasted "+55" or a slip of the finger never unmasks it.
-export const MAX_DIGITOS_TELEFONE = 11;
+const MAX_DIGITOS_TELEFONE = 11;
 
 /** The phone's digits as the field keeps them: letters and symbols dropped, the first 11. */
 export function digitosTelefone(valor: unknown): string {

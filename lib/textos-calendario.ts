@@ -13,8 +13,7 @@ export type DesfechoCalendario =
   | 'falha-remover'
   | 'falha-atualizar';
 
-export type TextoCalendario =
-  { alerta: readonly [titulo: string, mensagem: string] } | { aviso: string };
+type TextoCalendario = { alerta: readonly [titulo: string, mensagem: string] } | { aviso: string };
 
 const ALERTAS = {
   'sem-data': [

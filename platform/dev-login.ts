@@ -11,7 +11,7 @@ export interface ContaDesenvolvimento {
   foto_url?: string | null;
 }
 
-export interface FonteContasDesenvolvimento {
+interface FonteContasDesenvolvimento {
   listarContas(): Promise<ContaDesenvolvimento[]>;
   gerarIdToken(email: string): Promise<string>;
 }

@@ -39,7 +39,7 @@ export function googleNativo(
   };
 }
 
-export const googleSignInNativo: FacilidadeSignIn = googleNativo();
+const googleSignInNativo: FacilidadeSignIn = googleNativo();
 
 /** Android's native sign-in; the client id reaches it through configure(). */
 export function criarGoogleSignIn(_config: {

@@ -3,16 +3,12 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { CSS_ANTES_DO_APP } from '@/lib/antes-do-app';
+import { SEM_HIDRATAR_OFFLINE } from '@/platform/internos-web';
 
 // The document around every page rendered at export (web only): language, description and
 // theme colour from app.config.ts's web settings, the manifest, and a word for browsers
 // without JavaScript. The page's title comes from its screen.
 const web = Constants.expoConfig?.web ?? {};
-
-// Offline, the page is the service worker's shell (the first page) at whatever address was
-// asked: drawn afresh there instead of hydrated, whose markup would not match that route.
-// Classic, so it runs before the module that raises the hydrate flag, whose setting it ignores.
-const SEM_HIDRATAR_OFFLINE = `if (!navigator.onLine) Object.defineProperty(globalThis, '__EXPO_ROUTER_HYDRATE__', { configurable: true, get: function () { return false; }, set: function () {} });`;
 
 export default function Root({ children }: PropsWithChildren) {
   return (
@@ -23,6 +19,7 @@ export default function Root({ children }: PropsWithChildren) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         {web.description ? <meta name="description" content={web.description} /> : null}
         {web.themeColor ? <meta name="theme-color" content={web.themeColor} /> : null}
+        {/* Offline, the shell is drawn afresh at any address (platform/internos-web.ts). */}
         <script dangerouslySetInnerHTML={{ __html: SEM_HIDRATAR_OFFLINE }} />
         <link rel="manifest" href="/manifest.json" />
         <link rel="apple-touch-icon" href="/icons/icon-192.png" />

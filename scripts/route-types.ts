@@ -3,16 +3,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { CAMINHOS_DOS_TIPOS_DE_ROTA as CAMINHOS } from '../platform/internos-web';
+
 const raiz = resolve(__dirname, '..');
 process.env.EXPO_ROUTER_APP_ROOT = join(raiz, 'routes');
 
 // Loaded after the setting: the module reads the routes folder when it loads.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { requireContext } = require('expo-router/internal/testing');
-const { EXPO_ROUTER_CTX_IGNORE } = require('expo-router/_ctx-shared');
-const {
-  getTypedRoutesDeclarationFile,
-} = require('@expo/router-server/build/typed-routes/generate');
+const { requireContext } = require(CAMINHOS.contexto);
+const { EXPO_ROUTER_CTX_IGNORE } = require(CAMINHOS.ignorados);
+const { getTypedRoutesDeclarationFile } = require(CAMINHOS.gerador);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const contexto = requireContext(process.env.EXPO_ROUTER_APP_ROOT, true, EXPO_ROUTER_CTX_IGNORE);

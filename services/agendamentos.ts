@@ -14,7 +14,7 @@ import {
 
 // Ids go into the path as the caller gives them; the booking service judges them.
 type Id = IdBruto;
-export type ParametrosConsulta = Record<string, string | number | undefined>;
+type ParametrosConsulta = Record<string, string | number | undefined>;
 
 export async function listarDiasDisponiveisCliente(
   empresaId: Id,
@@ -36,7 +36,7 @@ export async function buscarDisponibilidadeCliente(
   return data;
 }
 
-export interface OpcoesEnvio {
+interface OpcoesEnvio {
   /**
    * The same key on every retry of one confirmation: a service that knows it answers the
    * first result again instead of booking twice.

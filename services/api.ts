@@ -12,10 +12,10 @@ export const MENSAGEM_TEMPO_ESGOTADO =
   'O servidor demorou para responder. Verifique sua conexão e tente novamente.';
 export const MENSAGEM_SEM_CONEXAO =
   'Não foi possível conectar ao servidor. Verifique sua conexão com a internet.';
-export const MENSAGEM_CANCELADA = 'A solicitação foi cancelada.';
+const MENSAGEM_CANCELADA = 'A solicitação foi cancelada.';
 export const MENSAGEM_FORA_DO_AR = 'Sem conexão. Conecte-se à internet e tente de novo.';
 
-export function mensagemFalhaStatus(status: number): string {
+function mensagemFalhaStatus(status: number): string {
   return `O servidor recusou a solicitação (erro ${status}).`;
 }
 
@@ -25,7 +25,7 @@ export function mensagemFalhaStatus(status: number): string {
  * record's state, or any other refusal), or cancelled by the app. Anything else (a refused
  * id before any request, a local failure) is `outra`.
  */
-export type TipoFalha =
+type TipoFalha =
   | 'sem_conexao'
   | 'tempo_esgotado'
   | 'nao_autorizado'
@@ -36,7 +36,7 @@ export type TipoFalha =
   | 'outra';
 
 /** The kind of an answer outside 2xx, by its status. */
-export function tipoDoStatus(status: number): TipoFalha {
+function tipoDoStatus(status: number): TipoFalha {
   if (status === 401) return 'nao_autorizado';
   if (status === 404) return 'nao_encontrado';
   if (status === 409) return 'conflito';
@@ -83,16 +83,13 @@ function erroDaFalha(erro: AxiosError, { AxiosError: Erro }: ModuloAxios): ErroA
   return new ErroApi('sem_conexao', MENSAGEM_SEM_CONEXAO);
 }
 
-export interface OpcoesApi {
+interface OpcoesApi {
   baseURL?: string;
   timeout?: number;
 }
 
 /** The HTTP client: axios's request methods, and the address and time limit it uses. */
-export interface ClienteHttp extends Pick<
-  AxiosInstance,
-  'get' | 'post' | 'put' | 'patch' | 'delete'
-> {
+interface ClienteHttp extends Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete'> {
   // `adapter`: a test's stand-in transport; unset, axios's own.
   readonly defaults: { baseURL: string; timeout: number; adapter?: AxiosAdapter };
 }

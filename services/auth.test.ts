@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { fecharServidores, porRota, servidorDaApi } from '@/test/servico-http';
+import { fecharServidores, servidorDaApi } from '@/test/servico-http';
 
-import {
-  MENSAGEM_SEM_TOKEN,
-  buscarClienteLogadoApp,
-  loginGoogleClienteApp,
-  sairClienteApp,
-  validarSessaoLocal,
-} from './auth';
-import { api } from './api';
+import { MENSAGEM_SEM_TOKEN, loginGoogleClienteApp, sairClienteApp } from './auth';
 import { carregarSessaoCliente, salvarSessaoCliente } from './sessao';
 
 beforeEach(async () => {
@@ -75,36 +68,6 @@ describe('loginGoogleClienteApp', () => {
   });
 });
 
-describe('buscarClienteLogadoApp', () => {
-  const me = {
-    'GET /app-cliente/auth/me': {
-      body: { cliente: { id: 4, nome: 'Ana Nova', telefone: '31 98888-7777' }, outro: 1 },
-    },
-  };
-
-  it('refreshes the stored client and keeps the token and other stored fields', async () => {
-    await salvarSessaoCliente({ token: 'tk', cliente: { id: 4, nome: 'Ana' }, origem: 'google' });
-    const servidor = await servidorDaApi(porRota(me));
-    const resposta = await buscarClienteLogadoApp();
-    const cliente = {
-      id: 4,
-      nome: 'Ana Nova',
-      telefone: '31988887777',
-      whatsapp: '31988887777',
-      celular: '31988887777',
-    };
-    expect(resposta).toEqual({ cliente, outro: 1 });
-    expect(await carregarSessaoCliente()).toEqual({ token: 'tk', cliente, origem: 'google' });
-    expect(servidor.pedidos[0]?.headers.authorization).toBe('Bearer tk');
-  });
-
-  it('without a stored session returns the answer and saves nothing', async () => {
-    await servidorDaApi(porRota(me));
-    expect((await buscarClienteLogadoApp()).cliente?.telefone).toBe('31988887777');
-    expect(await carregarSessaoCliente()).toBeNull();
-  });
-});
-
 describe('sairClienteApp', () => {
   it('forgets the session at once and revokes it at the service with its own token', async () => {
     await salvarSessaoCliente({ token: 'tk' });
@@ -153,21 +116,5 @@ describe('sairClienteApp', () => {
     const servidor = await servidorDaApi(() => ({ body: {} }));
     expect(await (await sairClienteApp()).revogacao).toBe(false);
     expect(servidor.pedidos).toHaveLength(0);
-  });
-});
-
-describe('validarSessaoLocal', () => {
-  it.each([
-    ['no session', undefined, null],
-    ['an empty token', { token: '' }, null],
-    ['a token', { token: 'tk', cliente: { celular: '31 3333-4444' } }, 'tk'],
-  ])('with %s', async (_caso, sessao, token) => {
-    const get = jest.spyOn(api, 'get');
-    if (sessao) await salvarSessaoCliente(sessao);
-    const resultado = await validarSessaoLocal();
-    expect(resultado?.token ?? null).toBe(token);
-    if (token) expect(resultado?.cliente?.telefone).toBe('3133334444');
-    expect(get).not.toHaveBeenCalled();
-    get.mockRestore();
   });
 });

@@ -27,22 +27,7 @@ export async function loginGoogleClienteApp(id_token: string): Promise<SessaoCli
   return sessao;
 }
 
-export interface RespostaClienteLogado {
-  cliente?: Cliente;
-  [campo: string]: unknown;
-}
-
-/** Refreshes the stored customer from the service, when a session is stored. */
-export async function buscarClienteLogadoApp(): Promise<RespostaClienteLogado> {
-  const { data } = await api.get('/app-cliente/auth/me');
-  const resposta = isObjeto(data) ? data : {};
-  const cliente = normalizarClienteSessao(resposta.cliente as Cliente | undefined);
-  const sessao = await carregarSessaoCliente();
-  if (sessao?.token && cliente) await salvarSessaoCliente({ ...sessao, cliente });
-  return { ...resposta, cliente };
-}
-
-export interface Saida {
+interface Saida {
   /** Settles once the service was told: true when it revoked the session. Never fails. */
   revogacao: Promise<boolean>;
 }
@@ -73,9 +58,4 @@ export async function sairClienteApp(): Promise<Saida> {
       },
     );
   return { revogacao };
-}
-
-export async function validarSessaoLocal(): Promise<SessaoCliente | null> {
-  const sessao = await carregarSessaoCliente();
-  return sessao?.token ? sessao : null;
 }

@@ -101,7 +101,7 @@ export function horarioDoAgendamento(agendamento: Agendamento): string {
 }
 
 /** What the calendar event is made of: the appointment, its company's address and zone. */
-export function dadosParaCalendario(
+function dadosParaCalendario(
   agendamento: Agendamento,
   empresa: Empresa | null | undefined,
 ): AgendamentoNoCalendario {

@@ -12,5 +12,3 @@ export const GOOGLE_ISSUER = (
   process.env.EXPO_PUBLIC_GOOGLE_ISSUER || 'https://accounts.google.com'
 ).replace(/\/+$/, '');
 export const DEV_LOGIN = process.env.EXPO_PUBLIC_DEV_LOGIN === '1';
-
-export { RAIO_PADRAO_KM } from '@/contrato/empresas';

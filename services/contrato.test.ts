@@ -17,12 +17,7 @@ import {
   reagendarAgendamentoCliente,
 } from './agendamentos';
 import { api } from './api';
-import {
-  buscarClienteLogadoApp,
-  loginGoogleClienteApp,
-  sairClienteApp,
-  validarSessaoLocal,
-} from './auth';
+import { loginGoogleClienteApp, sairClienteApp } from './auth';
 import { gerarIdTokenDesenvolvimento, listarContasDesenvolvimento } from './dev-login';
 import {
   avaliarEmpresaCliente,
@@ -116,12 +111,8 @@ describe('the app against the reference booking service', () => {
     const sessao = await loginGoogleClienteApp(await gerarIdTokenDesenvolvimento(conta.email));
     expect(sessao.token).toEqual(expect.any(String));
     expect(sessao.cliente).toMatchObject({ id: expect.anything(), nome: conta.nome });
-    expect(await validarSessaoLocal()).toEqual(sessao);
+    expect(await carregarSessaoCliente()).toEqual(sessao);
     estado.token = sessao.token;
-
-    const eu = await buscarClienteLogadoApp();
-    expect(eu.cliente).toMatchObject({ nome: conta.nome });
-    expect((await carregarSessaoCliente())?.token).toBe(sessao.token);
   });
 
   it('lists companies with numeric scores and finds them nearby', async () => {

@@ -7,8 +7,6 @@ import { api } from './api';
 // The reference booking service's development identity provider; only builds with the
 // development sign-in setting on ever call it.
 
-export type { ContaDesenvolvimento } from '@/platform/dev-login';
-
 export async function listarContasDesenvolvimento(): Promise<ContaDesenvolvimento[]> {
   const { data } = await api.get('/dev/contas');
   if (!Array.isArray(data)) return [];

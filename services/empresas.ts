@@ -4,11 +4,11 @@ import { textoIdEmpresa } from '@/lib/parametros';
 import { diagnostico } from '@/platform/log';
 
 import { api, segmentoDeCaminho } from './api';
-import { RAIO_PADRAO_KM } from './config';
+import { RAIO_PADRAO_KM } from '@/contrato/empresas';
 import {
   mesclarResumoAvaliacaoEmpresa,
   normalizarResumoAvaliacaoEmpresa,
-} from './leitores/empresa';
+} from './leitores/empresa-nota';
 import { lerResumoAvaliacoes } from './leitores/avaliacao';
 import { normalizarLista } from './leitores/lista';
 import {
@@ -21,8 +21,6 @@ import {
 } from './registros';
 
 const TAG = '[SERVICE EMPRESAS]';
-
-export { RAIO_PADRAO_KM };
 
 /**
  * The path of one company's catalogue request, under `/app-cliente/empresas/<id>`. The call

@@ -1,7 +1,9 @@
 import { api, segmentoDeCaminho } from './api';
-import type { IdBruto, Registro } from './registros';
+import type { Registro } from '@/lib/objeto';
 
-export interface FavoritoEmpresa extends Registro {
+import type { IdBruto } from './registros';
+
+interface FavoritoEmpresa extends Registro {
   id?: IdBruto;
 }
 

@@ -6,13 +6,13 @@ import { api } from './api';
 import { type PushTokenBody } from './registros';
 import { carregarSessaoCliente } from './sessao';
 
-export interface ResultadoRegistroPush {
+interface ResultadoRegistroPush {
   registrado: boolean;
   token?: string;
   motivo?: string;
 }
 
-export interface OuvintesNotificacao {
+interface OuvintesNotificacao {
   onReceive?: (notificacao: unknown) => void;
   onResponse?: (resposta: unknown) => void;
 }

@@ -4,8 +4,6 @@ import type { Registro } from '@/lib/objeto';
 // Records exchanged with the booking service. Records are kept as they arrive: fields
 // the app does not read travel along unchanged; services/leitores/ reads them.
 
-export type { Registro } from '@/lib/objeto';
-
 export type IdBruto = number | string | null | undefined;
 
 export interface Cliente extends Registro {

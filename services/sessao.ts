@@ -5,8 +5,6 @@ import { normalizarClienteSessao } from '@/services/leitores/cliente';
 
 import { type SessaoCliente } from './registros';
 
-export type { SessaoCliente } from './registros';
-
 export const CHAVE_SESSAO = '@vkt_agenda_cliente_sessao';
 // The bearer token lives apart from the rest of the session wherever the platform
 // offers a secure store; the plain entry then holds everything but the token.

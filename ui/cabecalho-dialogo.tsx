@@ -4,13 +4,7 @@ import { Icone, type NomeIcone } from './icone';
 import { ALVO_TOQUE, cores, raio } from './tokens';
 
 /** The round "Fechar" button of dialogs and sheets. */
-export function BotaoFechar({
-  aoFechar,
-  desativado,
-}: {
-  aoFechar: () => void;
-  desativado?: boolean;
-}) {
+function BotaoFechar({ aoFechar, desativado }: { aoFechar: () => void; desativado?: boolean }) {
   return (
     <Pressable
       onPress={aoFechar}

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type ViewProps } from 'react-native';
 import { unstable_createElement as criarElemento } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+
+import { contextoDeTextoAninhado } from '@/platform/internos-web';
 
 // react-native-web draws a Pressable of role "button" as a <button>, whose content must be
 // phrasing content, while its View and Text are <div>s. Inside these, a Text renders as a
 // <span> (as it does inside another Text) and a box is a <span>: the same layout, valid HTML.
+
+const TextAncestorContext = contextoDeTextoAninhado();
 
 const estilos = StyleSheet.create({
   // What a Text outside any other Text starts from; inside one it inherits these instead.

@@ -16,7 +16,7 @@ export interface OpcaoRota<A extends string> {
 }
 
 /** A bottom sheet with its kicker, title and one line, or a centred dialog with a header. */
-export type MolduraRota =
+type MolduraRota =
   | { tipo: 'folha'; visivel: boolean; kicker: string; titulo: string; subtitulo?: string }
   | { tipo: 'dialogo'; rotulo: string; cabecalho: ReactNode };
 

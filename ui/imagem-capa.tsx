@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { Gradiente } from './gradiente';
 
-export type CoresCapa = readonly [string, string, ...string[]];
+type CoresCapa = readonly [string, string, ...string[]];
 
 interface CoverImageProps {
   /** The cover's address; empty or missing for none. */

@@ -5,7 +5,7 @@ import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icone, type NomeIcone } from './icone';
 import { ALVO_TOQUE, cores, raio } from './tokens';
 
-export interface AcaoAviso {
+interface AcaoAviso {
   titulo: string;
   aoTocar: () => void;
   secundaria?: boolean;

@@ -247,12 +247,6 @@ export const peso = {
 /** How a control looks while pressed, busy or disabled. */
 export const opacidade = { pressionado: 0.8, ocupado: 0.72, desabilitado: 0.55 } as const;
 
-export const tipo = {
-  titulo: { fontSize: 20, fontWeight: '700' as const, color: cores.texto },
-  link: { fontSize: 14, color: '#2e78b7', lineHeight: 30 },
-  corpo: { fontSize: 14, color: cores.texto },
-} as const;
-
 export const gradienteNavy = [cores.navy, cores.navy2, cores.navy3] as const;
 
 /** The next-appointment card. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAvisoTemporario } from './use-aviso-temporario';
 
-export type FavoritoAlterado = 'salvo' | 'removido';
+type FavoritoAlterado = 'salvo' | 'removido';
 
 const TEXTOS: Readonly<Record<FavoritoAlterado, string>> = {
   salvo: 'Empresa salva nos seus favoritos.',

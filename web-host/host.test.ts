@@ -159,7 +159,6 @@ describe('addresses', () => {
     ['/empresa/2147483648', 404, 'page'],
     ['/agendamento/7', 200, 'page'],
     ['/minha-agenda', 200, 'page'],
-    ['/modal', 200, 'page'],
     ['/nada', 404, 'page'],
     ['/empresa', 404, 'page'],
     ['/empresa/12/extra', 404, 'page'],

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { arquivoDoCaminho, isCaminhoDoApp, CAMINHOS_DO_APP } from '@/lib/caminhos-do-app';
+import { arquivoDoCaminho, CAMINHOS_DO_APP, caminhoDoApp } from '@/lib/caminhos-do-app';
 
 const PASTA_ROTAS = join(__dirname, '..', 'routes');
 
@@ -33,15 +33,15 @@ describe('the app routes the host answers with 200', () => {
   });
 
   it.each([
-    ['/', true],
-    ['/empresas/', true],
-    ['/empresa/12', true],
-    ['/agendamento/x', true],
-    ['/empresa', false],
-    ['/empresa/12/servicos', false],
-    ['/login/x', false],
-    ['/minha', false],
-  ])('%s is a route: %s', (caminho, esperado) => {
-    expect(isCaminhoDoApp(caminho)).toBe(esperado);
+    ['/', '/'],
+    ['/empresas/', '/empresas'],
+    ['/empresa/12', '/empresa/:id'],
+    ['/agendamento/x', '/agendamento/:empresaId'],
+    ['/empresa', null],
+    ['/empresa/12/servicos', null],
+    ['/login/x', null],
+    ['/minha', null],
+  ])('%s opens %s', (caminho, esperado) => {
+    expect(caminhoDoApp(caminho)).toBe(esperado);
   });
 });

@@ -3,7 +3,7 @@ import type { AvaliacaoAgendamentoBody } from '@/services/registros';
 
 // What the actions of my agenda hand on: the booking route's params and the review body.
 
-export interface ParametrosReagendamento {
+interface ParametrosReagendamento {
   [nome: string]: string;
   empresaId: string;
   id: string;
@@ -28,7 +28,7 @@ export function parametrosReagendamento(
   return { ...escolhas, modo: 'reagendar', agendamentoId: agendamento.id };
 }
 
-export interface ParametrosNovoAgendamento {
+interface ParametrosNovoAgendamento {
   [nome: string]: string;
   empresaId: string;
   id: string;

@@ -10,7 +10,7 @@ import { classeDe, type ClasseStatus } from './status';
 export type Paleta = PaletaStatus;
 
 /** How a card shows its status: the words, the icon and the colours. */
-export interface AparenciaStatus {
+interface AparenciaStatus {
   rotulo: string;
   icone: NomeIcone;
   paleta: Paleta;

@@ -22,7 +22,7 @@ export interface EmpresaFrequente {
   proximos: number;
 }
 
-export interface AgendaDerivada {
+interface AgendaDerivada {
   /** Not cancelled, in the service's order. */
   ativos: VisaoAgendamento[];
   /** Active and ahead, soonest first. */
@@ -40,14 +40,14 @@ export interface AgendaDerivada {
   empresasFrequentes: EmpresaFrequente[];
 }
 
-export const MAX_EMPRESAS_FREQUENTES = 5;
+const MAX_EMPRESAS_FREQUENTES = 5;
 
 /**
  * The companies of the active appointments, most appointments first; equal totals keep
  * the order in which the companies first appeared. Appointments without a company are
  * left out.
  */
-export function obterEmpresasFrequentes(
+function obterEmpresasFrequentes(
   ativos: readonly VisaoAgendamento[],
   concluido: (agendamento: VisaoAgendamento) => boolean,
   futuro: (agendamento: VisaoAgendamento) => boolean,

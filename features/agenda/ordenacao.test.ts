@@ -1,7 +1,7 @@
 import { lerAgendamentos, type VisaoAgendamento } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
 
-import { ordenarAsc, ordenarDesc } from './ordenacao';
+import { ordenarPorMomento } from './ordenacao';
 
 describe('ordering', () => {
   const lista: Agendamento[] = [
@@ -16,17 +16,31 @@ describe('ordering', () => {
   const ids = (l: VisaoAgendamento[]) => l.map((a) => a.id);
 
   it('ascending puts unusable dates first and keeps the service order of equal keys', () => {
-    expect(ids(ordenarAsc(visoes))).toEqual(['sem-data-1', 'sem-data-2', 'd', 'b', 'c', 'a']);
+    expect(ids(ordenarPorMomento(visoes, 1))).toEqual([
+      'sem-data-1',
+      'sem-data-2',
+      'd',
+      'b',
+      'c',
+      'a',
+    ]);
   });
 
   it('descending puts unusable dates last, equal keys still in service order', () => {
-    expect(ids(ordenarDesc(visoes))).toEqual(['a', 'b', 'c', 'd', 'sem-data-1', 'sem-data-2']);
+    expect(ids(ordenarPorMomento(visoes, -1))).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'sem-data-1',
+      'sem-data-2',
+    ]);
   });
 
   it('leaves its input alone', () => {
     const copia = [...visoes];
-    ordenarAsc(visoes);
-    ordenarDesc(visoes);
+    ordenarPorMomento(visoes, 1);
+    ordenarPorMomento(visoes, -1);
     expect(visoes).toEqual(copia);
   });
 });

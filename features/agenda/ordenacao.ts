@@ -23,6 +23,3 @@ export function ordenarPorMomento(
   );
   return chaves.map((item) => item.agendamento);
 }
-
-export const ordenarAsc = (lista: readonly VisaoAgendamento[]) => ordenarPorMomento(lista, 1);
-export const ordenarDesc = (lista: readonly VisaoAgendamento[]) => ordenarPorMomento(lista, -1);

@@ -3,7 +3,7 @@ import type { Agendamento } from '@/services/registros';
 import { paletasStatus } from '@/ui/tokens';
 
 import { aparenciaDaClasse, aparenciaStatus, type Paleta } from './aparencia';
-import { isCancelado, isConcluido, isStatusAberto } from './status';
+import { classeAberta, classeDe, isCancelado, isConcluido } from './status';
 
 // Monday 2031-03-10, 10:00 local time.
 const AGORA = new Date(2031, 2, 10, 10, 0);
@@ -29,7 +29,7 @@ describe('status vocabulary', () => {
   ])('%p', (status, rotulo, icone, paleta, cancelado, concluido, aberto) => {
     const ag = ler({ status } as Agendamento);
     expect(aparenciaDaClasse(ag)).toEqual({ rotulo, icone, paleta: paletasStatus[paleta] });
-    expect([isCancelado(ag), isConcluido(ag), isStatusAberto(ag)]).toEqual([
+    expect([isCancelado(ag), isConcluido(ag), classeAberta(classeDe(ag))]).toEqual([
       cancelado,
       concluido,
       aberto,

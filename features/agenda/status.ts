@@ -27,5 +27,3 @@ export function classeAberta(classe: ClasseStatus): boolean {
 
 export const isCancelado = (agendamento: VisaoAgendamento) => classeDe(agendamento) === 'cancelado';
 export const isConcluido = (agendamento: VisaoAgendamento) => classeDe(agendamento) === 'concluido';
-export const isStatusAberto = (agendamento: VisaoAgendamento) =>
-  classeAberta(classeDe(agendamento));

@@ -72,5 +72,3 @@ export function useAvaliacao(carregarAgenda: () => Promise<void>) {
 
   return { alvo, notas, comentario, ocupado, mudarNota, setComentario, abrir, fechar, enviar };
 }
-
-export type Avaliacao = ReturnType<typeof useAvaliacao>;

@@ -54,5 +54,3 @@ export function useCancelamento(
     confirmar,
   };
 }
-
-export type Cancelamento = ReturnType<typeof useCancelamento>;

@@ -7,7 +7,7 @@ import { vistaDaSessao } from '@/services/leitores/cliente';
 import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { useAgenda } from '@/services/queries/use-agenda';
 import { useAoFalhar } from '@/services/queries/use-falha';
-import { useSessaoLida } from '@/services/queries/use-sessao';
+import { useSessao } from '@/services/queries/use-sessao';
 import type { Agendamento } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
@@ -22,7 +22,7 @@ const NENHUM: readonly Agendamento[] = [];
 export function useCargaAgenda() {
   const router = useRouter();
   const alertar = useAlertaDaTela();
-  const sessao = useSessaoLida();
+  const sessao = useSessao();
   const comSessao = vistaDaSessao(sessao.data).token !== '';
   const consulta = useAgenda(sessao.lida && comSessao);
   const { data = NENHUM, dataUpdatedAt, refetch } = consulta;
@@ -30,7 +30,7 @@ export function useCargaAgenda() {
 
   const semSessao = sessao.lida && !sessao.isError && !comSessao;
   useEffect(() => {
-    if (semSessao) router.replace(enderecoDeLogin('/minha-agenda') as never);
+    if (semSessao) router.replace(enderecoDeLogin('/minha-agenda'));
   }, [semSessao, router]);
 
   // Offline with a stored agenda, the banner says why it is not fresh: no alert on top.

@@ -97,5 +97,3 @@ export function useMinhaAgenda() {
     avisos: { banner: aviso },
   };
 }
-
-export type MinhaAgenda = ReturnType<typeof useMinhaAgenda>;

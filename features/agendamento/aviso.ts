@@ -33,7 +33,7 @@ export const AVISO_OCULTO: Aviso = {
   textoBotao: TEXTO_BOTAO_PADRAO,
 };
 
-export type CoresAviso = PaletaAviso;
+type CoresAviso = PaletaAviso;
 
 const CORES: Readonly<Record<TipoAviso, CoresAviso>> = paletasAviso;
 

@@ -7,7 +7,7 @@ import type { Agendamento, Cliente } from '@/services/registros';
 
 // The booking load's pure steps: whose name and phone fill the form, and what is preselected.
 
-export interface PerfilPrefill {
+interface PerfilPrefill {
   nome: string;
   telefone: string;
 }
@@ -53,7 +53,7 @@ export function agendamentoAnterior(
 }
 
 /** What the load chooses for one list, and the id asked for that the list no longer has. */
-export interface Preselecao {
+interface Preselecao {
   id: number | null;
   indisponivel: number | null;
 }

@@ -19,7 +19,7 @@ export interface EscolhasConfirmacao {
   agendamentoId: string;
 }
 
-export const TELEFONE_MIN_DIGITOS = 10;
+const TELEFONE_MIN_DIGITOS = 10;
 
 export const telefoneCompleto = (telefone: string) =>
   somenteNumeros(telefone).length >= TELEFONE_MIN_DIGITOS;

@@ -13,8 +13,8 @@ import type { Agendamento, DisponibilidadeResposta } from '@/services/registros'
 // The booking's own reads. What is the customer's sits under the customer's prefix, to be
 // forgotten at sign-out; free days and times are forgotten once no screen shows them.
 
-export const LIMITE_DIAS = 10;
-export const HORIZONTE_DIAS = 45;
+const LIMITE_DIAS = 10;
+const HORIZONTE_DIAS = 45;
 
 const NENHUM_AGENDAMENTO: Agendamento[] = [];
 const NENHUM_HORARIO: string[] = [];

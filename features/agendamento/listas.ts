@@ -3,7 +3,7 @@ import type { Servico } from '@/services/registros';
 
 import { categoriasDosServicos, filtrarServicos, indexarServicos } from './servicos';
 
-export interface EntradaListasAgendamento {
+interface EntradaListasAgendamento {
   servicos: readonly Servico[];
   busca: string;
   categoria: string;

@@ -21,7 +21,7 @@ const MODOS_REAGENDAMENTO = new Set(['reagendar', 'reagendamento']);
  * Params that older links still carry. Personal data has no place in an address (browser
  * history, request logs): they are not read, and the screen takes them out of its address.
  */
-export const PARAMS_PESSOAIS = ['telefone', 'nome', 'observacoes'] as const;
+const PARAMS_PESSOAIS = ['telefone', 'nome', 'observacoes'] as const;
 
 export function lerParametrosAgendamento(params: ParamsDoCaminho): ParametrosAgendamento {
   const agendamentoId = paramId(params.agendamentoId);

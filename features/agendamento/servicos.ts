@@ -20,7 +20,7 @@ export { TODAS_CATEGORIAS };
 export type CategoriaServicos = CategoriaComTotal;
 
 /** A service beside its trimmed category and its search text, worked out once per list. */
-export type ServicoIndexado = ItemIndexado<Servico>;
+type ServicoIndexado = ItemIndexado<Servico>;
 
 export function indexarServicos(servicos: readonly Servico[]): ServicoIndexado[] {
   return indexarItens(servicos, obterCategoriaServicoAparada, (servico) =>

@@ -4,7 +4,7 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 
 import { enderecoComParametros, enderecoDeLogin } from '@/lib/retorno';
 import { mensagemDeErro } from '@/services/api';
-import { obterCoresEmpresa } from '@/services/leitores/empresa';
+import { obterCoresEmpresa } from '@/services/leitores/empresa-pagina';
 import { idDoRegistro } from '@/services/leitores/lista';
 import { chaves } from '@/services/queries/chaves';
 import { useConectado } from '@/services/queries/conexao';
@@ -143,7 +143,7 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsDo
       mensagem: 'Para agendar, entre com sua conta Google.',
       textoBotao: 'Ir para login',
       // Back here after the sign-in, with the service and professional of the route.
-      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDoCaminho(rota)) as never),
+      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDoCaminho(rota))),
     });
     // Once per sign-out seen, with the route as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -346,5 +346,3 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsDo
     },
   };
 }
-
-export type TelaAgendamento = ReturnType<typeof useAgendamento>;

@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
 import { agendamentoDoResultado, type OrigemDoAgendamento } from '@/services/leitores/agendamento';
-import { ROTULO_CALENDARIO, useCalendario } from '@/services/queries/use-calendario';
+import { ROTULO_CALENDARIO } from '@/services/calendario';
+import { useCalendario } from '@/services/queries/use-calendario';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useAvisoTemporario } from '@/ui/use-aviso-temporario';
 

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { tipoDaFalha, mensagemDeErro, ErroForaDoAr } from '@/services/api';
 import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { useCatalogoEmpresa } from '@/services/queries/use-catalogo-empresa';
-import { useSessaoLida } from '@/services/queries/use-sessao';
+import { useSessao } from '@/services/queries/use-sessao';
 import { vistaDaSessao } from '@/services/leitores/cliente';
 import {
   lerAgendamentoAnterior,
@@ -90,7 +90,7 @@ function achar(
  */
 export function useCargaAgendamento(rota: ParametrosAgendamento) {
   const { empresaId, agendamentoId } = rota;
-  const sessao = useSessaoLida();
+  const sessao = useSessao();
   const assinado = sessao.lida && vistaDaSessao(sessao.data).token !== '';
   const semSessao = sessao.lida && !assinado;
 

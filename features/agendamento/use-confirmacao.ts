@@ -20,7 +20,7 @@ import {
   type ResultadoAgendamento,
 } from './confirmacao';
 
-export interface PedidoConfirmacao {
+interface PedidoConfirmacao {
   empresaId: string;
   agendamentoId: string;
   reagendamento: boolean;

@@ -1,10 +1,10 @@
 import { formatarNota } from '@/lib/formato';
-import { formatarDistanciaEmpresa, obterSegmento } from '@/services/leitores/empresa';
+import { obterSegmento } from '@/services/leitores/empresa-segmento';
+import { formatarDistanciaEmpresa } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 
 import {
-  filtrarEmpresas,
-  filtrarIndiceBusca,
+  criarFiltroBusca,
   indexarBuscaEmpresas,
   obterAtalhosSegmentos,
   obterDestaques,
@@ -46,14 +46,14 @@ describe('search', () => {
     ['centro', [2]],
     ['zzz', []],
   ])('"%s" keeps %j', (busca, esperado) => {
-    expect(ids(filtrarEmpresas(empresas, busca))).toEqual(esperado);
     const indice = indexarBuscaEmpresas(empresas);
-    expect(filtrarIndiceBusca(indice, busca).map((e) => e.empresa.id)).toEqual(esperado);
+    expect(criarFiltroBusca()(indice, busca).map((e) => e.empresa.id)).toEqual(esperado);
   });
 
   it('builds the index once per list, so a keystroke reuses it', () => {
-    expect(indexarBuscaEmpresas(empresas)).toBe(indexarBuscaEmpresas(empresas));
-    expect(filtrarEmpresas(empresas, ' ')).toBe(empresas);
+    const indice = indexarBuscaEmpresas(empresas);
+    expect(indexarBuscaEmpresas(empresas)).toBe(indice);
+    expect(criarFiltroBusca()(indice, ' ')).toBe(indice);
   });
 });
 
@@ -101,7 +101,7 @@ describe('filtered result, groups and banner label', () => {
   ];
   const indice = indexarBuscaEmpresas(empresas);
   const filtrar = (busca: string, filtro: string, favoritos: number[] = []) =>
-    obterFiltradas(filtrarIndiceBusca(indice, busca), filtro, favoritos);
+    obterFiltradas(criarFiltroBusca()(indice, busca), filtro, favoritos);
 
   it.each([
     ['', 'todos', [], [1, '2', 3, 4, 5, 6, 7, 8]],

@@ -1,16 +1,14 @@
 import { buscaEstreita, contemTodasPalavras, palavrasAusentes, palavrasBusca } from '@/lib/busca';
 import { compararNomes, ordemAlfabetica } from '@/lib/ordenacao';
 import { normalizarBusca } from '@/lib/texto';
+import { leituraComumEmpresa, textoProprioBuscaEmpresa } from '@/services/leitores/empresa-busca';
+import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa-nota';
 import {
-  leituraComumEmpresa,
   obterDistanciaKm,
-  obterNotaMedia,
-  obterTotalAvaliacoes,
   temImagemEmpresa,
   temLocalEmpresa,
-  textoProprioBuscaEmpresa,
-} from '@/services/leitores/empresa';
-import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
+  lerEmpresaVitrine,
+} from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 
 // Search and every list the marketplace derives from its company list. All pure:
@@ -63,7 +61,7 @@ const indices = new WeakMap<readonly Empresa[], readonly EntradaEmpresa[]>();
 
 /**
  * The search index of a company list. Build it once per list (memoise on the list) and
- * pass it to `filtrarIndiceBusca`, `obterFiltradas` and `obterGruposSegmento`, so a
+ * pass it to `criarFiltroBusca`'s filter, `obterFiltradas` and `obterGruposSegmento`, so a
  * keystroke only scans ready-made texts. The same list always gets the same index.
  */
 export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly EntradaEmpresa[] {
@@ -88,15 +86,6 @@ export function indexarBuscaEmpresas(empresas: readonly Empresa[]): readonly Ent
   return indice;
 }
 
-/** Search result: the entries whose search text holds every word, in list order. */
-export function filtrarIndiceBusca(
-  indice: readonly EntradaEmpresa[],
-  busca: string,
-): readonly EntradaEmpresa[] {
-  const palavras = palavrasBusca(busca);
-  return palavras.length === 0 ? indice : filtrarPorPalavras(indice, palavras);
-}
-
 function filtrarPorPalavras(
   entradas: readonly EntradaEmpresa[],
   palavras: readonly string[],
@@ -119,9 +108,10 @@ function mesmasPalavras(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /**
- * `filtrarIndiceBusca` for one text after another, as they are typed: the same words give
- * the same result (the same list), and words that narrow the last ones look only through
- * the last result instead of the whole index.
+ * The search result, for one text after another as they are typed: the entries whose search
+ * text holds every word, in list order. The same words give the same result (the same
+ * list), and words that narrow the last ones look only through the last result instead of
+ * the whole index.
  */
 export function criarFiltroBusca() {
   let ultima: {
@@ -143,15 +133,9 @@ export function criarFiltroBusca() {
   };
 }
 
-/** The companies that match a search text, in their order (the index is kept per list). */
-export function filtrarEmpresas(empresas: readonly Empresa[], busca: string): readonly Empresa[] {
-  if (palavrasBusca(busca).length === 0) return empresas;
-  return filtrarIndiceBusca(indexarBuscaEmpresas(empresas), busca).map((e) => e.empresa);
-}
-
 // ---- derived lists -------------------------------------------------------------------
 
-export interface GrupoSegmento {
+interface GrupoSegmento {
   segmento: string;
   empresas: Empresa[];
 }

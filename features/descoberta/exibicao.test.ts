@@ -1,6 +1,6 @@
 import { corOuPadrao } from '@/lib/cor';
 import { inicialNome } from '@/lib/texto';
-import { textoLocalEmpresa } from '@/services/leitores/empresa';
+import { textoLocalEmpresa } from '@/services/leitores/empresa-vitrine';
 
 import { linhaLocalDestaque, linhaLocalMiniCard, textoTotalOpcoes } from './exibicao';
 

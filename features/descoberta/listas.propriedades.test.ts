@@ -1,14 +1,13 @@
 import * as fc from 'fast-check';
 
 import { palavrasBusca } from '@/lib/busca';
-import { textoEmpresaBusca } from '@/services/leitores/empresa';
+import { textoEmpresaBusca } from '@/services/leitores/empresa-busca';
 import type { Empresa } from '@/services/registros';
 import { escalar, registroCom } from '@/test/lixo';
 
 import {
   criarFiltroBusca,
   type EntradaEmpresa,
-  filtrarIndiceBusca,
   indexarBuscaEmpresas,
   obterGruposSegmento,
 } from './busca';
@@ -122,7 +121,6 @@ describe('the search over companies of any shape, against its plain definition',
           const empresas = trocas[i] ? b : a;
           const indice = indexarBuscaEmpresas(empresas);
           const esperado = definicao(empresas, busca);
-          expect(filtrarIndiceBusca(indice, busca).map((e) => e.empresa)).toEqual(esperado);
           expect(filtrar(indice, busca).map((e) => e.empresa)).toEqual(esperado);
         });
       }),

@@ -14,14 +14,12 @@ import {
   obterRotuloFiltroAtivo,
 } from './busca';
 
-export interface EntradaListas {
+interface EntradaListas {
   empresas: readonly Empresa[];
   busca: string;
   filtroAtivo: string;
   favoritosIds: readonly number[];
 }
-
-export type ListasDescoberta = ReturnType<ReturnType<typeof criarListasDescoberta>>;
 
 /**
  * Every list the marketplace shows, from its company list, search text, filter and

@@ -1,6 +1,9 @@
 import { rotaAppValida } from '@/lib/links-rota';
 import { decimalCurto } from '@/lib/numero';
-import { montarDestinoEmpresa, obterCoordenadasEmpresa } from '@/services/leitores/empresa';
+import {
+  montarDestinoEmpresa,
+  obterCoordenadasEmpresa,
+} from '@/services/leitores/empresa-endereco';
 import type { Empresa } from '@/services/registros';
 
 import {

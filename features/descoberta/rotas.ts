@@ -1,13 +1,12 @@
-import { RAIO_MAXIMO_KM } from '@/contrato/empresas';
+import { RAIO_MAXIMO_KM, RAIO_PADRAO_KM } from '@/contrato/empresas';
 import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
 import { limitar, numeroOuNull } from '@/lib/numero';
 import { textoCruOuVazio } from '@/lib/texto';
-import { RAIO_PADRAO_KM } from '@/services/config';
 import {
   montarDestinoEmpresa,
   obterCoordenadasEmpresa,
   temEnderecoDeRua,
-} from '@/services/leitores/empresa';
+} from '@/services/leitores/empresa-endereco';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 import type { OpcaoRota } from '@/ui/folha-rota';
@@ -20,7 +19,6 @@ import { marcasRota } from '@/ui/tokens';
 
 export const RAIO_MINIMO_KM = 1;
 export { RAIO_MAXIMO_KM };
-export { RAIO_PADRAO_KM };
 export const LARGURA_BARRA_PADRAO = 280;
 export const DISTANCIAS_RAPIDAS_KM: readonly number[] = [10, 25, 50, 100];
 

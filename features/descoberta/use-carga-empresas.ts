@@ -10,7 +10,7 @@ import { useSessao } from '@/services/queries/use-sessao';
 import type { Empresa } from '@/services/registros';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
-import { RAIO_PADRAO_KM } from './rotas';
+import { RAIO_PADRAO_KM } from '@/contrato/empresas';
 import { useLocalizacao } from './use-localizacao';
 
 const NENHUMA: readonly Empresa[] = [];

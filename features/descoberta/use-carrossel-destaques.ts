@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, type ScrollView } from 'react-native';
 
 export const PASSO_CARROSSEL = 311;
-export const INTERVALO_CARROSSEL_MS = 4200;
+const INTERVALO_CARROSSEL_MS = 4200;
 // How long after a timer step a reported rest is still that step's own scroll.
 const FIM_ROLAGEM_AUTOMATICA_MS = 1000;
 

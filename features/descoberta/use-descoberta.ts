@@ -19,8 +19,6 @@ import { useCargaEmpresas } from './use-carga-empresas';
 import { useFolhaRaio } from './use-folha-raio';
 import { useRotaEmpresa } from './use-rota-empresa';
 
-export { INTERVALO_CARROSSEL_MS, PASSO_CARROSSEL } from './use-carrossel-destaques';
-
 const TAG = '[APP CLIENTE][EMPRESAS]';
 
 /**
@@ -28,8 +26,14 @@ const TAG = '[APP CLIENTE][EMPRESAS]';
  * the browser's Back, a reload or a link find them again. They are written in place of
  * the current entry (setParams), never as new ones, and on this screen's own route.
  */
+interface ParamsDaBusca {
+  busca?: string;
+  segmento?: string;
+}
+
 function useBuscaNaUrl() {
-  const navigation = useNavigation();
+  // This screen's own navigation, which takes this screen's params.
+  const navigation = useNavigation<{ setParams(params: ParamsDaBusca): void }>();
   const params = useLocalSearchParams<{
     busca?: string | string[];
     segmento?: string | string[];
@@ -46,7 +50,7 @@ function useBuscaNaUrl() {
       navigation.setParams({
         busca: busca === '' ? undefined : busca,
         segmento: filtroAtivo === TODOS ? undefined : filtroAtivo,
-      } as never),
+      }),
     );
   }, [navigation, busca, filtroAtivo, buscaNaUrl, segmentoNaUrl]);
 

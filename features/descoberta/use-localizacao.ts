@@ -10,7 +10,7 @@ import { diagnostico } from '@/platform/log';
 
 const TAG = '[APP CLIENTE][EMPRESAS]';
 
-export interface Localizacao {
+interface Localizacao {
   permitida: boolean;
   /** The fix, when the permission is (or got) granted. */
   posicao: Posicao | null;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/ambiente-sao-paulo.js
  */
-import { vistaDaAvaliacao } from '@/services/leitores/empresa';
+import { vistaDaAvaliacao } from '@/services/leitores/empresa-pagina';
 import type { Avaliacao } from '@/services/registros';
 
 import {

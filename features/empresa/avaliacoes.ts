@@ -3,7 +3,7 @@ import { formatarDataBr } from '@/lib/formato';
 import { limitar, numeroSeguro } from '@/lib/numero';
 import { registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
-import type { VistaAvaliacao } from '@/services/leitores/empresa';
+import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
 
 // Reviews as the company page shows and sends them.
 

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { corComContrasteBranco } from '@/lib/cor';
 import { idDeRegistroValido, normalizarParamIdEmpresa } from '@/lib/parametros';
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { Coluna } from '@/ui/coluna';
 import { FaixaAviso } from '@/ui/faixa-aviso';

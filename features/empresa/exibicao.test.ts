@@ -3,7 +3,7 @@ import {
   vistaDaEmpresa,
   vistaDoProfissional,
   vistaDoServico,
-} from '@/services/leitores/empresa';
+} from '@/services/leitores/empresa-pagina';
 import type { Profissional, Servico } from '@/services/registros';
 
 import {

@@ -1,10 +1,10 @@
 import { formatarNota, plural } from '@/lib/formato';
 import { limitar } from '@/lib/numero';
-import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
+import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa-pagina';
 
 // Texts and counts the company page shows beside its records.
 
-export const LIMITE_COMODIDADES_HEROI = 5;
+const LIMITE_COMODIDADES_HEROI = 5;
 
 /** The rating with one decimal and a comma; "--" while there is no review to count. */
 export function textoNota(nota: number, totalAvaliacoes: number): string {

@@ -1,5 +1,5 @@
 import { lembrarUltimo } from '@/lib/memo';
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 
 import {
   agruparServicos,
@@ -10,14 +10,12 @@ import {
   obterServicosVisiveis,
 } from './servicos';
 
-export interface EntradaListasEmpresa {
+interface EntradaListasEmpresa {
   servicos: readonly VistaServico[];
   busca: string;
   categoriaSelecionada: string;
   mostrarTodos: boolean;
 }
-
-export type ListasEmpresa = ReturnType<ReturnType<typeof criarListasEmpresa>>;
 
 /**
  * The page's service lists. Each is worked out again only when one of its own inputs

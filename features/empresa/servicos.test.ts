@@ -1,4 +1,4 @@
-import { vistaDoServico } from '@/services/leitores/empresa';
+import { vistaDoServico } from '@/services/leitores/empresa-pagina';
 import type { Servico } from '@/services/registros';
 
 import { criarListasEmpresa } from './listas';

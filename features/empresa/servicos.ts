@@ -7,23 +7,23 @@ import {
   TODAS_CATEGORIAS,
 } from '@/lib/busca';
 import { formatarDuracao, formatarPreco } from '@/lib/formato';
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 
 // The company page's service list: chips, search, the cut at six and the groups.
 
 export { TODAS_CATEGORIAS };
-export const LIMITE_SERVICOS_INICIAL = 6;
-export const TOTAL_POPULARES = 4;
+const LIMITE_SERVICOS_INICIAL = 6;
+const TOTAL_POPULARES = 4;
 
 export type CategoriaChip = CategoriaComTotal;
 
-export interface GrupoServicos {
+interface GrupoServicos {
   categoria: string;
   servicos: VistaServico[];
 }
 
 /** A service beside its category and search text, worked out once per service list. */
-export type ServicoIndexado = ItemIndexado<VistaServico>;
+type ServicoIndexado = ItemIndexado<VistaServico>;
 
 export function indexarServicos(servicos: readonly VistaServico[]): ServicoIndexado[] {
   return indexarItens(
@@ -51,7 +51,7 @@ export function obterServicosPopulares(servicos: readonly VistaServico[]): Vista
   return servicos.slice(0, TOTAL_POPULARES);
 }
 
-export interface ServicosVisiveis {
+interface ServicosVisiveis {
   visiveis: VistaServico[];
   ocultos: number;
 }

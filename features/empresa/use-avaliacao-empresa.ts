@@ -21,7 +21,7 @@ import {
 } from './avaliacoes';
 import { TAG } from './pagina';
 
-export const PEDIDO_ENTRADA = 'Faça login para continuar.';
+const PEDIDO_ENTRADA = 'Faça login para continuar.';
 
 /** A refusal for want of a session: one the service no longer knows. */
 const semSessao = (erro: unknown) => tipoDaFalha(erro) === 'nao_autorizado';

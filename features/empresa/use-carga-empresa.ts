@@ -9,7 +9,7 @@ import { vistaDaPaginaEmpresa } from '@/services/leitores/empresa-pagina';
 import { consultaFavoritos } from '@/services/queries/consultas';
 import { useAvisoSemConexao } from '@/services/queries/conexao';
 import { LEITURA_DA_PAGINA, usePaginaEmpresa } from '@/services/queries/use-pagina-empresa';
-import { useSessaoLida } from '@/services/queries/use-sessao';
+import { useSessao } from '@/services/queries/use-sessao';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { TAG } from './pagina';
@@ -32,7 +32,7 @@ export function useCargaEmpresa({
   const alertar = useAlertaDaTela();
   const leitura = usePaginaEmpresa(empresaId);
   const { pagina, lidaEm, falha, falhaAvaliacoes, recarregar } = leitura;
-  const sessaoLida = useSessaoLida();
+  const sessaoLida = useSessao();
   const sessao = vistaDaSessao(sessaoLida.data);
   const favoritos = useQuery({
     ...consultaFavoritos(),

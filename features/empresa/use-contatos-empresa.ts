@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { montarLinkRota, type RotaApp } from '@/lib/links-rota';
 import { diagnostico } from '@/platform/log';
 import { abrirUrl } from '@/platform/open-url';
-import type { VistaEmpresa } from '@/services/leitores/empresa';
+import type { VistaEmpresa } from '@/services/leitores/empresa-pagina';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 
 import { mensagemWhatsapp, montarLinkWhatsapp, normalizarLinkSocial } from './contatos';

@@ -4,15 +4,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { normalizarParamIdEmpresa } from '@/lib/parametros';
 import { enderecoDeLogin } from '@/lib/retorno';
 import { mostrarAlerta } from '@/platform/alert';
-import { diagnostico } from '@/platform/log';
 import { useFavoritoEmpresa } from '@/services/queries/use-favorito-empresa';
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { useAlertaDaTela } from '@/ui/use-alerta-da-tela';
 import { useFeedbackFavorito } from '@/ui/use-feedback-favorito';
 
 import { comodidadesHeroi, paramsAgendamento } from './exibicao';
 import { criarListasEmpresa } from './listas';
-import { TAG } from './pagina';
 import { TODAS_CATEGORIAS } from './servicos';
 import { useAvaliacaoEmpresa } from './use-avaliacao-empresa';
 import { useCargaEmpresa } from './use-carga-empresa';
@@ -79,12 +77,12 @@ export function useEmpresaDetalhe(idParam: ParamId) {
   const contatos = useContatosEmpresa(empresa);
   // The sign-in comes back to this page; a heart tapped signed out is saved on return.
   const irParaLogin = useCallback(
-    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?favoritar=1`) as never),
+    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?favoritar=1`)),
     [router, empresaId],
   );
   // The sign-in takes this page's place and comes back to it with the review's dialog open.
   const entrarParaAvaliar = useCallback(
-    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?avaliar=1`) as never),
+    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?avaliar=1`)),
     [router, empresaId],
   );
   const avaliacao = useAvaliacaoEmpresa(empresaId, carga.mostrarResumo, entrarParaAvaliar);
@@ -95,11 +93,6 @@ export function useEmpresaDetalhe(idParam: ParamId) {
     irParaLogin,
     aoAlterar: avisarFavorito,
   });
-
-  useEffect(() => {
-    diagnostico(`${TAG} Params recebidos:`, { id: paramId });
-    diagnostico(`${TAG} empresaId normalizado:`, { empresaId, tipo: typeof empresaId });
-  }, [paramId, empresaId]);
 
   // Pull-to-refresh reads everything again and starts from the whole list.
   const atualizar = useCallback(async () => {

@@ -1,21 +1,13 @@
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-} from 'expo-router/testing-library';
+import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
 import IndexRoute from '@/routes/index';
-import ModalRoute from '@/routes/modal';
 import { carregarSessaoCliente } from '@/services/sessao';
 
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
 const carregar = carregarSessaoCliente as jest.MockedFunction<typeof carregarSessaoCliente>;
 
 const Vazia = () => null;
-const rotas = { index: IndexRoute, login: Vazia, empresas: Vazia, modal: ModalRoute };
+const rotas = { index: IndexRoute, login: Vazia, empresas: Vazia };
 
 afterEach(() => carregar.mockReset());
 
@@ -43,22 +35,11 @@ describe('start gate', () => {
     let concluir!: (s: { token: string }) => void;
     carregar.mockReturnValue(new Promise((ok) => (concluir = ok)));
     renderRouter(rotas, { initialUrl: '/' });
-    testRouter.replace('/modal');
+    testRouter.replace('/login');
     concluir({ token: 'abc' });
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen).toHavePathname('/modal');
-  });
-});
-
-describe('modal screen', () => {
-  it('links to the start', async () => {
-    carregar.mockReturnValue(new Promise(() => {}));
-    renderRouter(rotas, { initialUrl: '/modal' });
-    expect(screen.getByText('Esta é uma janela modal')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ir para a tela inicial'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
-    expect(screen.getByText('VKT Agenda Cliente')).toBeTruthy();
+    expect(screen).toHavePathname('/login');
   });
 });

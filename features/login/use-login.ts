@@ -76,7 +76,7 @@ export function useLogin() {
     }
     try {
       const feito = await executar();
-      if (feito === 'entrou') router.replace(destino as never);
+      if (feito === 'entrou') router.replace(destino);
       if (feito === 'indisponivel') {
         mostrarAlerta(
           TITULO_NAO_INSTALADO,

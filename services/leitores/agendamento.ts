@@ -3,7 +3,9 @@ import { idNumerico, numeroSeguro } from '@/lib/numero';
 import { isObjeto } from '@/lib/objeto';
 import { semAcentos, stringOuVazio, textoCruOuVazio, textoPreenchidoOuNull } from '@/lib/texto';
 
-import type { Agendamento, Empresa, Profissional, Registro, Servico } from '../registros';
+import type { Registro } from '@/lib/objeto';
+
+import type { Agendamento, Empresa, Profissional, Servico } from '../registros';
 
 // The fields under which the booking service says an appointment has its review.
 const CAMPOS_AVALIACAO = [
@@ -119,7 +121,7 @@ export function lerAgendamentos(lista: readonly unknown[]): VisaoAgendamento[] {
  * What the answer to a booking says of it, each text as sent ('' without): unlike the
  * agenda's view, the time keeps its seconds and a name of blanks is still a name.
  */
-export interface VistaResultadoAgendamento {
+interface VistaResultadoAgendamento {
   data: string;
   hora: string;
   servicoNome: string;

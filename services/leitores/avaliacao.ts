@@ -1,4 +1,4 @@
-import { numeroOuZero, numeroSeguro } from '@/lib/numero';
+import { numeroSeguro } from '@/lib/numero';
 import { campo, isObjeto } from '@/lib/objeto';
 import { stringOuUndefined, stringOuVazio } from '@/lib/texto';
 
@@ -9,8 +9,8 @@ import { normalizarLista } from './lista';
 /** A company's reviews answer: score and count as numbers (0 when unreadable), the list. */
 export function lerResumoAvaliacoes(resposta: unknown): ResumoAvaliacoes {
   return {
-    nota_media: numeroOuZero(campo(resposta, 'nota_media')),
-    total_avaliacoes: numeroOuZero(campo(resposta, 'total_avaliacoes')),
+    nota_media: numeroSeguro(campo(resposta, 'nota_media')),
+    total_avaliacoes: numeroSeguro(campo(resposta, 'total_avaliacoes')),
     avaliacoes: normalizarLista<Avaliacao>(resposta, 'avaliacoes'),
   };
 }

@@ -52,7 +52,7 @@ export function telefoneSessaoCliente(registro: unknown): string {
   return nome === undefined ? '' : somenteNumeros(registro[nome]);
 }
 
-export interface VistaSessao {
+interface VistaSessao {
   /** "" signed out. */
   token: string;
   clienteId: number | null;

@@ -11,7 +11,7 @@ export function lerDiasDisponiveis(resposta: unknown): DiaDisponivel[] {
 }
 
 /** A bookable day as its card shows and picks it. */
-export interface VistaDiaDisponivel {
+interface VistaDiaDisponivel {
   /** As sent: what is chosen and asked for; '' without. */
   data: string;
   /** Day and month: `data_br`'s, else `data`'s written that way. */

@@ -46,7 +46,7 @@ const CAMPOS_BUSCA_COMUNS = CAMPOS_BUSCA.filter((nome) => nome !== 'nome' && nom
 const CAMPOS_COMUNS = [...CAMPOS_BUSCA_COMUNS, 'tipo_negocio_nome'];
 
 /** What a company shares with those of the same segment, place and welcome text. */
-export interface LeituraComumEmpresa {
+interface LeituraComumEmpresa {
   /** The shared half of its search text (see `textoProprioBuscaEmpresa`). */
   readonly textoBusca: string;
   /** Its segment label (`obterSegmento`). */

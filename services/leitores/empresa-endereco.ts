@@ -85,7 +85,7 @@ export function montarDestinoEmpresaPagina(empresa: unknown): string {
   return montarDestino(empresa, ENDERECO_PAGINA);
 }
 
-export interface Coordenadas {
+interface Coordenadas {
   latitude: number;
   longitude: number;
 }

@@ -1,4 +1,4 @@
-import { limitar, numeroOuNull, numeroOuZero, numeroSeguro } from '@/lib/numero';
+import { limitar, numeroOuNull, numeroSeguro } from '@/lib/numero';
 import { isObjeto, primeiroPresente } from '@/lib/objeto';
 
 import type { Empresa } from '../registros';
@@ -31,11 +31,11 @@ const CAMPOS_TOTAL: readonly string[] = [
 // ---- as the catalogue hands them out -------------------------------------------------------
 
 function notaCatalogo(empresa: unknown): number {
-  return numeroOuZero(primeiroPresente(empresa, CAMPOS_NOTA_SERVICO));
+  return numeroSeguro(primeiroPresente(empresa, CAMPOS_NOTA_SERVICO));
 }
 
 function totalCatalogo(empresa: unknown): number {
-  return numeroOuZero(primeiroPresente(empresa, CAMPOS_TOTAL_SERVICO));
+  return numeroSeguro(primeiroPresente(empresa, CAMPOS_TOTAL_SERVICO));
 }
 
 function comResumo(empresa: Empresa, nota: number, total: number): Empresa {

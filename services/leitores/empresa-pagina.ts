@@ -195,7 +195,7 @@ export function vistaDaAvaliacao(avaliacao: Avaliacao, posicao: number): VistaAv
   };
 }
 
-export interface VistaPaginaEmpresa {
+interface VistaPaginaEmpresa {
   empresa: VistaEmpresa | null;
   servicos: VistaServico[];
   profissionais: VistaProfissional[];
@@ -206,7 +206,7 @@ export interface VistaPaginaEmpresa {
 }
 
 /** The answers the company page is read from, as they came. */
-export interface RespostasPaginaEmpresa {
+interface RespostasPaginaEmpresa {
   empresa: unknown;
   servicos: unknown;
   profissionais: unknown;

@@ -52,7 +52,7 @@ export function chaveDaEmpresa(empresa: Empresa): string {
 }
 
 /** What the marketplace's cards, rows and links read of a company, read once per record. */
-export interface EmpresaVitrine {
+interface EmpresaVitrine {
   /** The numeric id, or none when it did not come usable. */
   id: number | null;
   /** The id as text, for list keys ("" without one). */

@@ -12,29 +12,29 @@ import {
 } from './avaliacao';
 import { clienteDaResposta, normalizarClienteSessao, obterFotoCliente } from './cliente';
 import { lerDiasDisponiveis } from './disponibilidade';
+import { leituraComumEmpresa, textoEmpresaBusca, textoProprioBuscaEmpresa } from './empresa-busca';
 import {
-  formatarDistanciaEmpresa,
-  leituraComumEmpresa,
-  mesclarResumoAvaliacaoEmpresa,
   montarDestinoEmpresa,
   montarDestinoEmpresaPagina,
   montarEnderecoCompletoEmpresa,
-  normalizarResumoAvaliacaoEmpresa,
-  obterComodidadesEmpresa,
   obterCoordenadasEmpresa,
-  obterCoresEmpresa,
+} from './empresa-endereco';
+import {
+  mesclarResumoAvaliacaoEmpresa,
+  normalizarResumoAvaliacaoEmpresa,
   obterNotaMedia,
   obterNotaMediaEmpresa,
-  obterRedesSociaisEmpresa,
-  obterSegmento,
-  obterSegmentoEmpresa,
   obterTotalAvaliacoes,
   obterTotalAvaliacoesEmpresa,
+} from './empresa-nota';
+import {
+  obterComodidadesEmpresa,
+  obterCoresEmpresa,
+  obterRedesSociaisEmpresa,
   obterWhatsAppEmpresa,
-  textoEmpresaBusca,
-  textoLocalEmpresa,
-  textoProprioBuscaEmpresa,
-} from './empresa';
+} from './empresa-pagina';
+import { obterSegmento, obterSegmentoEmpresa } from './empresa-segmento';
+import { formatarDistanciaEmpresa, textoLocalEmpresa } from './empresa-vitrine';
 import { idsDosFavoritos } from './favorito';
 import { normalizarLista } from './lista';
 import {

@@ -2,7 +2,7 @@ import { textoCruOuVazio } from '@/lib/texto';
 
 import type { SessaoCliente } from '../registros';
 
-export interface ClienteDaSessao {
+interface ClienteDaSessao {
   /** "" signed out or without a name. */
   nome: string;
   /** The photo address as stored, "" without one. */

@@ -19,10 +19,10 @@ import { chaves, guardadaNoAparelho } from './chaves';
 /** Stored answers older than this are never shown, nor kept. */
 export const IDADE_MAXIMA_MS = 3 * 24 * 60 * 60 * 1000;
 /** The most the stored answers take on the device, serialized (UTF-8 bytes). */
-export const LIMITE_BYTES = 512 * 1024;
+const LIMITE_BYTES = 512 * 1024;
 /** One entry per customer (and one for a visitor's public pages): `<prefix><owner>`. */
 export const PREFIXO_CHAVE_CACHE = '@vkt_agenda_cliente_cache:';
-export const DONO_VISITANTE = 'visitante';
+const DONO_VISITANTE = 'visitante';
 
 type ConsultaGuardada = PersistedClient['clientState']['queries'][number];
 
@@ -45,7 +45,7 @@ function menosUtilPrimeiro(a: ConsultaGuardada, b: ConsultaGuardada): number {
  * What is stored of an answer is its last good one: a reload that failed since (offline, the
  * service down) keeps the data it had, and is stored as that data, not as the failure.
  */
-export function comoUltimaLida(consulta: ConsultaGuardada): ConsultaGuardada {
+function comoUltimaLida(consulta: ConsultaGuardada): ConsultaGuardada {
   if (consulta.state.status !== 'error') return consulta;
   return {
     ...consulta,
@@ -61,7 +61,7 @@ export function comoUltimaLida(consulta: ConsultaGuardada): ConsultaGuardada {
 }
 
 /** Whether an answer has data worth keeping: a good one, or a failed reload of one. */
-export const temDadosParaGuardar = (q: Query) =>
+const temDadosParaGuardar = (q: Query) =>
   q.state.data !== undefined && q.state.dataUpdatedAt > 0 && guardadaNoAparelho(q.queryKey);
 
 /**
@@ -121,7 +121,7 @@ export function lerGuardado(texto: string, agora: number): PersistedClient | und
 }
 
 /** Whose entry the session read last opens: a customer's id, the visitor, or none yet. */
-export function donoDaSessao(queryClient: QueryClient): string | undefined {
+function donoDaSessao(queryClient: QueryClient): string | undefined {
   const estado = queryClient.getQueryState<SessaoCliente | null>(chaves.sessao);
   if (estado?.status !== 'success') return undefined;
   const sessao = estado.data ?? null;
@@ -131,7 +131,7 @@ export function donoDaSessao(queryClient: QueryClient): string | undefined {
   return id === null ? undefined : `cliente-${id}`;
 }
 
-export interface OpcoesPersistencia {
+interface OpcoesPersistencia {
   /** The app's version: an entry written by another version is dropped. */
   versao: string;
   armazenamento?: typeof deviceStore;

@@ -23,8 +23,6 @@ import { useAcao } from './use-acao';
 import { useEventosCalendario } from './use-eventos-calendario';
 import { useSessaoMostrada } from './use-sessao';
 
-export { ROTULO_CALENDARIO, type SituacaoCalendario } from '../calendario';
-
 interface Avisos {
   alertar: (titulo: string, mensagem: string) => void;
   /** A short confirmation (the screen's banner). */
@@ -193,5 +191,3 @@ export function useCalendario({ alertar, avisar }: Avisos) {
     remover,
   };
 }
-
-export type Calendario = ReturnType<typeof useCalendario>;

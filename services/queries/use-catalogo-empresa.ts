@@ -5,7 +5,7 @@ import type { Profissional, Servico } from '../registros';
 import { consultaEmpresa, consultaProfissionais, consultaServicos } from './consultas';
 
 /** How a screen reads the company: its own rule of when to read again. */
-export interface LeituraDaEmpresa {
+interface LeituraDaEmpresa {
   staleTime?: number;
   refetchOnMount?: boolean | 'always' | (() => boolean | 'always');
   refetchOnReconnect?: boolean | 'always';

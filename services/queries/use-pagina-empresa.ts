@@ -6,7 +6,7 @@ import { chaves } from './chaves';
 import { consultaAvaliacoes } from './consultas';
 import { useCatalogoEmpresa } from './use-catalogo-empresa';
 
-export interface PaginaEmpresa {
+interface PaginaEmpresa {
   empresa: Empresa | null;
   servicos: Servico[];
   profissionais: Profissional[];

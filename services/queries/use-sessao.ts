@@ -42,9 +42,6 @@ export function useSessao() {
   };
 }
 
-/** The same session, read by this screen. */
-export const useSessaoLida = useSessao;
-
 /** The session of the last read, without waiting and without reading (for guards inside actions). */
 export function useSessaoAtual() {
   const queryClient = useQueryClient();

@@ -15,8 +15,6 @@ import { AcoesCartao, type AcoesAgendamento } from './cartao/acoes-cartao';
 import { CINZA_DETALHE, MeioCartao } from './cartao/meio-cartao';
 import { LogoAgenda, rotuloComLogo } from './partes';
 
-export type { AcoesAgendamento } from './cartao/acoes-cartao';
-
 interface CardProps extends AcoesAgendamento {
   agendamento: VisaoAgendamento;
   /** The next appointment's card: badge, blue date block, raised. */

@@ -22,7 +22,7 @@ interface SecaoDadosProps {
 }
 
 /** The service keeps notes of up to 500 characters. */
-export const LIMITE_OBSERVACOES = 500;
+const LIMITE_OBSERVACOES = 500;
 // From here the counter is read out as it changes; before, it would talk over every key.
 const AVISAR_CONTADOR_A_PARTIR = LIMITE_OBSERVACOES - 50;
 

@@ -18,7 +18,7 @@ interface SecaoDiasProps {
   aoEscolher: (data: string) => void;
 }
 
-export const TEXTO_DIAS_SEM_CONEXAO =
+const TEXTO_DIAS_SEM_CONEXAO =
   'Sem conexão: os dias e horários livres aparecem quando a internet voltar.';
 
 export function SecaoDias({

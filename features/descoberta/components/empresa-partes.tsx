@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatarNota } from '@/lib/formato';
 import { inicialNome } from '@/lib/texto';
-import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa';
+import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empresa-nota';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { Icone } from '@/ui/icone';

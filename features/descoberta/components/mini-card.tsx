@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { obterSegmento } from '@/services/leitores/empresa-segmento';
 import {
   formatarDistanciaEmpresa,
-  obterSegmento,
   textoLocalEmpresa,
-} from '@/services/leitores/empresa';
-import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
+  lerEmpresaVitrine,
+} from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { ImagemCapa } from '@/ui/imagem-capa';
 import { BotaoFavorito } from '@/ui/botao-favorito';

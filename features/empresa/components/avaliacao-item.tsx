@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { VistaAvaliacao } from '@/services/leitores/empresa';
+import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
 import { Estrelas } from '@/ui/estrelas';
 import { cores } from '@/ui/tokens';
 

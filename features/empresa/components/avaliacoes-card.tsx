@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VistaAvaliacao } from '@/services/leitores/empresa';
+import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
 import { Icone } from '@/ui/icone';
 import { Sobretitulo } from '@/ui/cabecalho-secao';
 import { Estrelas } from '@/ui/estrelas';

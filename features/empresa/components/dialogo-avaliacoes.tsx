@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { VistaAvaliacao } from '@/services/leitores/empresa';
+import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
 import { Dialogo } from '@/ui/dialogo';
 import { EstadoVazio } from '@/ui/estado-vazio';
 import { Icone } from '@/ui/icone';

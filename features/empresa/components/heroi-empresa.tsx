@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_CAPA_EMPRESA } from '@/lib/link-empresa';
-import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa';
+import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa-pagina';
 import { Coluna } from '@/ui/coluna';
 import { BotaoFavorito } from '@/ui/botao-favorito';
 import { Gradiente } from '@/ui/gradiente';

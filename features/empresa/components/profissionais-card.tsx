@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VistaProfissional } from '@/services/leitores/empresa';
+import type { VistaProfissional } from '@/services/leitores/empresa-pagina';
 import { EstadoVazio } from '@/ui/estado-vazio';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { cores, raio } from '@/ui/tokens';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { Icone } from '@/ui/icone';
 import { cores, raio } from '@/ui/tokens';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { VistaServico } from '@/services/leitores/empresa';
+import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 
 import { Cartao } from './cartao';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Comodidade, RedeSocial } from '@/services/leitores/empresa';
+import type { Comodidade, RedeSocial } from '@/services/leitores/empresa-pagina';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icone, type NomeIcone } from '@/ui/icone';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';

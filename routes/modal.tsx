@@ -1,1 +1,0 @@
-export { ModalScreen as default } from '@/features/inicio/modal-screen';
