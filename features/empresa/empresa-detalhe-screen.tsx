@@ -26,7 +26,7 @@ import { RodapeEmpresa } from './components/rodape-empresa';
 import { ServicoCard } from './components/servico-card';
 import { GrupoTitulo, LinhaServico, NenhumServico } from './components/servicos-lista';
 import { useCompartilharEmpresa } from './use-compartilhar-empresa';
-import { useEmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
+import { useEmpresaDetalhe, type EmpresaDetalhe, type ParamId } from './use-empresa-detalhe';
 
 interface SecaoServicos {
   categoria: string;
@@ -62,21 +62,65 @@ const naExportacao = () => false;
 
 function PaginaEmpresa({ id }: { id: ParamId }) {
   const pagina = useEmpresaDetalhe(id);
-  const { estado, dados, lista, acoes, avisos } = pagina;
+  const { estado, dados, acoes } = pagina;
   const { empresa } = dados;
   const carregando = useCarregandoAdiado(estado.carregando);
-  const insets = useSafeAreaInsets();
   useTituloPagina([estado.carregando ? '' : empresa?.nome || 'Empresa não encontrada']);
+
+  if (carregando) return <CarregandoEmpresa />;
+  if (empresa) return <EmpresaNaPagina pagina={pagina} empresa={empresa} />;
+  // A broken connection is no answer: only the service's 404 means there is no company.
+  if (estado.falhaCarga !== null) {
+    return (
+      <FalhaEmpresa
+        mensagem={estado.falhaCarga}
+        aoTentarNovamente={acoes.tentarNovamente}
+        aoVoltar={acoes.voltar}
+      />
+    );
+  }
+  return <EmpresaNaoEncontrada aoVoltar={acoes.voltar} />;
+}
+
+interface EmpresaNaPaginaProps {
+  pagina: EmpresaDetalhe;
+  empresa: NonNullable<EmpresaDetalhe['dados']['empresa']>;
+}
+
+/** The company read: its list of services, the banners over it and its dialogs. */
+function EmpresaNaPagina({ pagina, empresa }: EmpresaNaPaginaProps) {
+  const insets = useSafeAreaInsets();
+  const { feedbackCompartilhar, compartilhar } = useCompartilharEmpresa(empresa);
+  const aoCompartilhar = useCallback(() => void compartilhar(), [compartilhar]);
+  return (
+    <View style={styles.tela}>
+      <AvisoSemConexao texto={pagina.avisos.semConexao} insetTopo={insets.top} />
+      <ListaEmpresa pagina={pagina} empresa={empresa} aoCompartilhar={aoCompartilhar} />
+      {feedbackCompartilhar ? (
+        <FaixaAviso texto={feedbackCompartilhar} icone="link-outline" corIcone={cores.branco} />
+      ) : (
+        <FaixaAviso texto={pagina.avisos.favorito} />
+      )}
+      <DialogosEmpresa pagina={pagina} empresa={empresa} />
+    </View>
+  );
+}
+
+/** The service groups as the list's rows, the cards above and below them as its ends. */
+function ListaEmpresa({
+  pagina,
+  empresa,
+  aoCompartilhar,
+}: EmpresaNaPaginaProps & { aoCompartilhar: () => void }) {
+  const { estado, lista, acoes } = pagina;
+  const insets = useSafeAreaInsets();
   const { grupos } = lista;
   const { abrirAgendamento } = acoes;
-
   const secoes = useMemo<SecaoServicos[]>(
     () => grupos.map((grupo) => ({ categoria: grupo.categoria, data: grupo.servicos })),
     [grupos],
   );
   const agendarSemServico = useCallback(() => abrirAgendamento(), [abrirAgendamento]);
-  const { feedbackCompartilhar, compartilhar } = useCompartilharEmpresa(empresa);
-  const aoCompartilhar = useCallback(() => void compartilhar(), [compartilhar]);
   const renderItem: SectionListRenderItem<VistaServico, SecaoServicos> = useCallback(
     ({ item }) => (
       <Coluna>
@@ -87,75 +131,53 @@ function PaginaEmpresa({ id }: { id: ParamId }) {
     ),
     [abrirAgendamento],
   );
-
-  if (carregando) return <CarregandoEmpresa />;
-  if (!empresa) {
-    // A broken connection is no answer: only the service's 404 means there is no company.
-    if (estado.falhaCarga !== null) {
-      return (
-        <FalhaEmpresa
-          mensagem={estado.falhaCarga}
-          aoTentarNovamente={acoes.tentarNovamente}
-          aoVoltar={acoes.voltar}
-        />
-      );
-    }
-    return <EmpresaNaoEncontrada aoVoltar={acoes.voltar} />;
-  }
-
   const corBotao = corComContrasteBranco(empresa.cores.secundaria);
-
   return (
-    <View style={styles.tela}>
-      <AvisoSemConexao texto={avisos.semConexao} insetTopo={insets.top} />
-      <SectionList
-        sections={secoes}
-        keyExtractor={chaveServico}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <Coluna>
-            <GrupoTitulo categoria={section.categoria} total={section.data.length} />
-          </Coluna>
-        )}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={
-          <CabecalhoEmpresa
-            pagina={pagina}
-            empresa={empresa}
-            corBotao={corBotao}
-            insetTopo={insets.top}
-            aoCompartilhar={aoCompartilhar}
-            aoAgendarSemServico={agendarSemServico}
-          />
-        }
-        ListEmptyComponent={
-          <Coluna>
-            <NenhumServico />
-          </Coluna>
-        }
-        ListFooterComponent={
-          <RodapeEmpresa
-            pagina={pagina}
-            empresa={empresa}
-            corBotao={corBotao}
-            insetBase={insets.bottom}
-            aoAgendarSemServico={agendarSemServico}
-          />
-        }
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-        windowSize={9}
-        refreshControl={
-          <RefreshControl refreshing={estado.atualizando} onRefresh={acoes.atualizar} />
-        }
-      />
-      {feedbackCompartilhar ? (
-        <FaixaAviso texto={feedbackCompartilhar} icone="link-outline" corIcone={cores.branco} />
-      ) : (
-        <FaixaAviso texto={avisos.favorito} />
-      )}
-      <DialogosEmpresa pagina={pagina} empresa={empresa} />
-    </View>
+    <SectionList
+      sections={secoes}
+      keyExtractor={chaveServico}
+      renderItem={renderItem}
+      renderSectionHeader={tituloDoGrupo}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        <CabecalhoEmpresa
+          pagina={pagina}
+          empresa={empresa}
+          corBotao={corBotao}
+          insetTopo={insets.top}
+          aoCompartilhar={aoCompartilhar}
+          aoAgendarSemServico={agendarSemServico}
+        />
+      }
+      ListEmptyComponent={
+        <Coluna>
+          <NenhumServico />
+        </Coluna>
+      }
+      ListFooterComponent={
+        <RodapeEmpresa
+          pagina={pagina}
+          empresa={empresa}
+          corBotao={corBotao}
+          insetBase={insets.bottom}
+          aoAgendarSemServico={agendarSemServico}
+        />
+      }
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={20}
+      windowSize={9}
+      refreshControl={
+        <RefreshControl refreshing={estado.atualizando} onRefresh={acoes.atualizar} />
+      }
+    />
+  );
+}
+
+function tituloDoGrupo({ section }: { section: SecaoServicos }) {
+  return (
+    <Coluna>
+      <GrupoTitulo categoria={section.categoria} total={section.data.length} />
+    </Coluna>
   );
 }
 

@@ -4,11 +4,13 @@ import {
   vistaDoProfissional,
   vistaDoServico,
 } from '@/services/leitores/empresa-pagina';
+import { ErroApi, ErroForaDoAr, MENSAGEM_FORA_DO_AR } from '@/services/api';
 import type { Profissional, Servico } from '@/services/registros';
 
 import {
   comodidadesHeroi,
   estrelasPreenchidas,
+  mensagemDaFalhaDeCarga,
   paramsAgendamento,
   subtituloAvaliacoes,
   textoAvaliacoesRegistradas,
@@ -82,5 +84,30 @@ describe('booking params', () => {
       id: '7',
       ...extra,
     });
+  });
+});
+
+describe('a failed first read', () => {
+  it.each<[string, unknown, string | null]>([
+    ['no failure', null, null],
+    [
+      'the service’s 404',
+      new ErroApi('nao_encontrado', 'Não encontrado', { status: 404, data: {} }),
+      null,
+    ],
+    ['a 404 shaped like an answer', { response: { status: 404, data: { error: 'x' } } }, null],
+    [
+      'a refusal with its text',
+      new ErroApi('recusada', 'Catálogo fora do ar'),
+      'Catálogo fora do ar',
+    ],
+    ['no connection', new ErroForaDoAr(), MENSAGEM_FORA_DO_AR],
+    [
+      'a failure with no text',
+      { response: { status: 500, data: {} } },
+      'Não foi possível carregar os dados da empresa.',
+    ],
+  ])('%s', (_caso, falha, mensagem) => {
+    expect(mensagemDaFalhaDeCarga(falha)).toBe(mensagem);
   });
 });

@@ -1,10 +1,11 @@
 import { formatarNota, plural } from '@/lib/formato';
 import { limitar } from '@/lib/numero';
+import { mensagemDeErro, tipoDaFalha } from '@/services/api';
 import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa-pagina';
 
 // Texts and counts the company page shows beside its records.
 
-const LIMITE_COMODIDADES_HEROI = 5;
+export const LIMITE_COMODIDADES_HEROI = 5;
 
 /** The rating with one decimal and a comma; "--" while there is no review to count. */
 export function textoNota(nota: number, totalAvaliacoes: number): string {
@@ -60,4 +61,13 @@ export function paramsAgendamento(
   const unico = profissionais.length === 1 ? (profissionais[0]?.id ?? null) : null;
   if (unico !== null) params.profissionalId = String(unico);
   return params;
+}
+
+/**
+ * What the page says of a first read that failed: nothing for the service's 404 (there is no
+ * such company), what went wrong for any other failure.
+ */
+export function mensagemDaFalhaDeCarga(falha: unknown): string | null {
+  if (!falha || tipoDaFalha(falha) === 'nao_encontrado') return null;
+  return mensagemDeErro(falha, 'Não foi possível carregar os dados da empresa.');
 }

@@ -32,6 +32,123 @@ const semRascunho = (erro: unknown) => {
   return null;
 };
 
+/** The review waiting on the device, under the company, while the visitor signs in. */
+function useRascunhoAvaliacao(empresaId: string) {
+  const chave = chaveRascunhoAvaliacao(empresaId);
+  const descartar = useCallback(() => {
+    deviceStore.removeItem(chave).catch(semRascunho);
+  }, [chave]);
+  const guardar = useCallback(
+    async (rascunho: RascunhoAvaliacao) => {
+      await deviceStore.setItem(chave, JSON.stringify(rascunho)).catch(semRascunho);
+    },
+    [chave],
+  );
+  const ler = useCallback(
+    async () => lerRascunhoAvaliacao(await deviceStore.getItem(chave).catch(semRascunho)),
+    [chave],
+  );
+  return { descartar, guardar, ler };
+}
+
+/** Which of the three review dialogs is open: every review, writing one, the one sent. */
+function useDialogosAvaliacao() {
+  const [modalAvaliacaoVisivel, setModalAvaliacaoVisivel] = useState(false);
+  const [modalSucessoVisivel, setModalSucessoVisivel] = useState(false);
+  const [modalAvaliacoesVisivel, setModalAvaliacoesVisivel] = useState(false);
+  const abrirModalAvaliacoes = useCallback(() => setModalAvaliacoesVisivel(true), []);
+  const fecharModalAvaliacoes = useCallback(() => setModalAvaliacoesVisivel(false), []);
+  // Writing one takes the place of the list.
+  const abrirModalAvaliacao = useCallback(() => {
+    setModalAvaliacoesVisivel(false);
+    setModalAvaliacaoVisivel(true);
+  }, []);
+  const fecharModalSucessoAvaliacao = useCallback(() => setModalSucessoVisivel(false), []);
+  return {
+    visiveis: { modalAvaliacaoVisivel, modalSucessoVisivel, modalAvaliacoesVisivel },
+    setModalAvaliacaoVisivel,
+    setModalSucessoVisivel,
+    abrirModalAvaliacoes,
+    fecharModalAvaliacoes,
+    abrirModalAvaliacao,
+    fecharModalSucessoAvaliacao,
+  };
+}
+
+/** The stars and the comment being written. */
+function useFormularioAvaliacao() {
+  const [notaEscolhida, setNotaEscolhida] = useState(NOTA_INICIAL);
+  const [comentario, setComentario] = useState('');
+  const alterarComentario = useCallback(
+    (texto: string) => setComentario(texto.slice(0, LIMITE_COMENTARIO)),
+    [],
+  );
+  const limpar = useCallback(() => {
+    setComentario('');
+    setNotaEscolhida(NOTA_INICIAL);
+  }, []);
+  const preencher = useCallback((rascunho: RascunhoAvaliacao) => {
+    setNotaEscolhida(rascunho.nota);
+    setComentario(rascunho.comentario);
+  }, []);
+  return { notaEscolhida, comentario, setNotaEscolhida, alterarComentario, limpar, preencher };
+}
+
+interface EnvioAvaliacao {
+  empresaId: string;
+  formulario: ReturnType<typeof useFormularioAvaliacao>;
+  /** The service took it: the summary read again with it. */
+  aoEnviar: (resumo: ResumoAvaliacoes) => void;
+  /** No session, or one the service no longer knows: the text asking for a sign-in. */
+  aoPedirEntrada: (texto: string) => void;
+}
+
+/** Sending the review; the summary is read again with it, so the page shows its new score. */
+function useEnvioAvaliacao({ empresaId, formulario, aoEnviar, aoPedirEntrada }: EnvioAvaliacao) {
+  const alertar = useAlertaDaTela();
+  const sessaoAtual = useSessaoAtual();
+  const { executar: enviar, ocupado } = useAcao({
+    mutationFn: async (avaliacao: { nota: number; comentario: string }) => {
+      await avaliarEmpresaCliente(empresaId, avaliacao);
+      return listarAvaliacoesEmpresaCliente(empresaId);
+    },
+  });
+  const { notaEscolhida, comentario } = formulario;
+
+  const enviarAvaliacao = useCallback(async () => {
+    const nota = notaParaEnvio(notaEscolhida);
+    if (!empresaId) {
+      mostrarAlerta('Erro', 'ID da empresa não encontrado para avaliar.');
+      return;
+    }
+    if (vistaDaSessao(sessaoAtual()).token === '') {
+      aoPedirEntrada(PEDIDO_ENTRADA);
+      return;
+    }
+    try {
+      const resumo = await enviar({ nota, comentario: comentario.trim() });
+      // Another tap while this one is on its way sent nothing.
+      if (resumo !== undefined) aoEnviar(resumo);
+    } catch (erro) {
+      diagnostico(`${TAG} Erro ao enviar avaliação:`, detalhesDaFalha(erro));
+      if (semSessao(erro)) aoPedirEntrada(mensagemDeErro(erro, PEDIDO_ENTRADA));
+      else
+        alertar('Erro ao avaliar', mensagemDeErro(erro, 'Não foi possível enviar sua avaliação.'));
+    }
+  }, [
+    notaEscolhida,
+    comentario,
+    empresaId,
+    enviar,
+    aoEnviar,
+    aoPedirEntrada,
+    alertar,
+    sessaoAtual,
+  ]);
+
+  return { enviarAvaliacao, enviandoAvaliacao: ocupado };
+}
+
 /**
  * The three review dialogs and the sending. While a review is on its way the dialog cannot
  * be closed; a failed sending keeps it open with stars and comment. Without a session the
@@ -43,125 +160,73 @@ export function useAvaliacaoEmpresa(
   atualizarResumo: (resumo: ResumoAvaliacoes) => void,
   irParaLogin: () => void,
 ) {
-  const alertar = useAlertaDaTela();
-  const sessaoAtual = useSessaoAtual();
   // The sign-in request shown in the dialog (its text), or none.
   const [pedirEntrada, setPedirEntrada] = useState<string | null>(null);
-  const [notaEscolhida, setNotaEscolhida] = useState(NOTA_INICIAL);
-  const [comentario, setComentario] = useState('');
-  // The summary is read again with the review: the page shows its new score and count.
-  const envio = useAcao({
-    mutationFn: async (avaliacao: { nota: number; comentario: string }) => {
-      await avaliarEmpresaCliente(empresaId, avaliacao);
-      return listarAvaliacoesEmpresaCliente(empresaId);
+  const formulario = useFormularioAvaliacao();
+  const dialogos = useDialogosAvaliacao();
+  const rascunho = useRascunhoAvaliacao(empresaId);
+  const { setModalAvaliacaoVisivel, setModalSucessoVisivel } = dialogos;
+  const { limpar, preencher } = formulario;
+  const { descartar, guardar, ler } = rascunho;
+
+  const aoEnviar = useCallback(
+    (resumo: ResumoAvaliacoes) => {
+      limpar();
+      descartar();
+      setModalAvaliacaoVisivel(false);
+      atualizarResumo(resumo);
+      setModalSucessoVisivel(true);
     },
+    [limpar, descartar, setModalAvaliacaoVisivel, setModalSucessoVisivel, atualizarResumo],
+  );
+  const envio = useEnvioAvaliacao({
+    empresaId,
+    formulario,
+    aoEnviar,
+    aoPedirEntrada: setPedirEntrada,
   });
-  const { executar: enviar, ocupado: enviandoAvaliacao } = envio;
-  const [modalAvaliacaoVisivel, setModalAvaliacaoVisivel] = useState(false);
-  const [modalSucessoVisivel, setModalSucessoVisivel] = useState(false);
-  const [modalAvaliacoesVisivel, setModalAvaliacoesVisivel] = useState(false);
-  const chaveRascunho = chaveRascunhoAvaliacao(empresaId);
+  const { enviandoAvaliacao } = envio;
 
-  const descartarRascunho = useCallback(() => {
-    deviceStore.removeItem(chaveRascunho).catch(semRascunho);
-  }, [chaveRascunho]);
-
-  const abrirModalAvaliacoes = useCallback(() => setModalAvaliacoesVisivel(true), []);
-  const fecharModalAvaliacoes = useCallback(() => setModalAvaliacoesVisivel(false), []);
-  const abrirModalAvaliacao = useCallback(() => {
-    setModalAvaliacoesVisivel(false);
-    setModalAvaliacaoVisivel(true);
-  }, []);
   const fecharModalAvaliacao = useCallback(() => {
     if (enviandoAvaliacao) return;
     setModalAvaliacaoVisivel(false);
-    descartarRascunho();
-  }, [enviandoAvaliacao, descartarRascunho]);
-  const fecharModalSucessoAvaliacao = useCallback(() => setModalSucessoVisivel(false), []);
-
-  const alterarComentario = useCallback(
-    (texto: string) => setComentario(texto.slice(0, LIMITE_COMENTARIO)),
-    [],
-  );
-
-  const enviarAvaliacao = useCallback(async () => {
-    const nota = notaParaEnvio(notaEscolhida);
-    if (!empresaId) {
-      mostrarAlerta('Erro', 'ID da empresa não encontrado para avaliar.');
-      return;
-    }
-    if (vistaDaSessao(sessaoAtual()).token === '') {
-      setPedirEntrada(PEDIDO_ENTRADA);
-      return;
-    }
-    try {
-      const resumo = await enviar({ nota, comentario: comentario.trim() });
-      // Another tap while this one is on its way sent nothing.
-      if (resumo === undefined) return;
-      setComentario('');
-      descartarRascunho();
-      setModalAvaliacaoVisivel(false);
-      atualizarResumo(resumo);
-      setNotaEscolhida(NOTA_INICIAL);
-      setModalSucessoVisivel(true);
-    } catch (erro) {
-      diagnostico(`${TAG} Erro ao enviar avaliação:`, detalhesDaFalha(erro));
-      if (semSessao(erro)) setPedirEntrada(mensagemDeErro(erro, PEDIDO_ENTRADA));
-      else
-        alertar('Erro ao avaliar', mensagemDeErro(erro, 'Não foi possível enviar sua avaliação.'));
-    }
-  }, [
-    notaEscolhida,
-    comentario,
-    empresaId,
-    enviar,
-    atualizarResumo,
-    alertar,
-    sessaoAtual,
-    descartarRascunho,
-  ]);
+    descartar();
+  }, [enviandoAvaliacao, setModalAvaliacaoVisivel, descartar]);
 
   // The dialog steps aside for the sign-in once its stars and comment are on the device:
   // the page is left, and the one the sign-in returns to reads them back.
+  const { notaEscolhida, comentario } = formulario;
   const entrarParaAvaliar = useCallback(async () => {
-    const rascunho: RascunhoAvaliacao = { nota: notaEscolhida, comentario };
-    await deviceStore.setItem(chaveRascunho, JSON.stringify(rascunho)).catch(semRascunho);
+    await guardar({ nota: notaEscolhida, comentario });
     setModalAvaliacaoVisivel(false);
     setPedirEntrada(null);
     irParaLogin();
-  }, [notaEscolhida, comentario, chaveRascunho, irParaLogin]);
+  }, [notaEscolhida, comentario, guardar, setModalAvaliacaoVisivel, irParaLogin]);
 
   /** Back from the sign-in: the review as it was written, in its dialog, ready to send. */
+  const { abrirModalAvaliacao } = dialogos;
   const retomarAvaliacao = useCallback(async () => {
-    const rascunho = lerRascunhoAvaliacao(
-      await deviceStore.getItem(chaveRascunho).catch(semRascunho),
-    );
-    if (rascunho) {
-      setNotaEscolhida(rascunho.nota);
-      setComentario(rascunho.comentario);
-    }
+    const lido = await ler();
+    if (lido) preencher(lido);
     setPedirEntrada(null);
-    setModalAvaliacoesVisivel(false);
-    setModalAvaliacaoVisivel(true);
-  }, [chaveRascunho]);
+    abrirModalAvaliacao();
+  }, [ler, preencher, abrirModalAvaliacao]);
 
   return {
     notaEscolhida,
     comentario,
     enviandoAvaliacao,
-    modalAvaliacaoVisivel,
     pedirEntrada,
     entrarParaAvaliar,
     retomarAvaliacao,
-    modalSucessoVisivel,
-    modalAvaliacoesVisivel,
-    setNotaEscolhida,
-    alterarComentario,
-    abrirModalAvaliacoes,
-    fecharModalAvaliacoes,
+    ...dialogos.visiveis,
+    setNotaEscolhida: formulario.setNotaEscolhida,
+    alterarComentario: formulario.alterarComentario,
+    abrirModalAvaliacoes: dialogos.abrirModalAvaliacoes,
+    fecharModalAvaliacoes: dialogos.fecharModalAvaliacoes,
     abrirModalAvaliacao,
     fecharModalAvaliacao,
-    fecharModalSucessoAvaliacao,
-    enviarAvaliacao,
+    fecharModalSucessoAvaliacao: dialogos.fecharModalSucessoAvaliacao,
+    enviarAvaliacao: envio.enviarAvaliacao,
   };
 }

@@ -195,7 +195,7 @@ export function vistaDaAvaliacao(avaliacao: Avaliacao, posicao: number): VistaAv
   };
 }
 
-interface VistaPaginaEmpresa {
+export interface VistaPaginaEmpresa {
   empresa: VistaEmpresa | null;
   servicos: VistaServico[];
   profissionais: VistaProfissional[];

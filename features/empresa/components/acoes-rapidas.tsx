@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icone, type NomeIcone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, opacidade, raio } from '@/ui/tokens';
 
-import { MARGEM_PAGINA } from './cartao';
+import { estilosPagina } from './cartao';
 
 interface AcoesRapidasProps {
   corSecundaria: string;
@@ -15,7 +16,7 @@ interface AcoesRapidasProps {
 
 export const AcoesRapidas = memo(function AcoesRapidas(props: AcoesRapidasProps) {
   return (
-    <View style={styles.linha}>
+    <View style={[estilosPagina.cartao, styles.linha]}>
       <Acao
         icone="calendar"
         texto="Agendar"
@@ -29,6 +30,7 @@ export const AcoesRapidas = memo(function AcoesRapidas(props: AcoesRapidasProps)
   );
 });
 
+/** A tile: its icon above its word, the icon in its own colour on a white tile. */
 function Acao({
   icone,
   texto,
@@ -53,13 +55,15 @@ function Acao({
       ]}
     >
       <Icone name={icone} size={20} color={cor} />
-      <Text style={[styles.texto, { color: fundo ? cores.branco : cores.texto }]}>{texto}</Text>
+      <Texto variante="rotulo" tamanho="sm" cor={fundo ? cores.branco : cores.texto}>
+        {texto}
+      </Texto>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  linha: { flexDirection: 'row', gap: 10, marginHorizontal: MARGEM_PAGINA, marginTop: 16 },
+  linha: { flexDirection: 'row', gap: espaco[2.5] },
   acao: {
     flex: 1,
     minHeight: 64,
@@ -69,8 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: cores.branco,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: espaco[1],
   },
-  texto: { fontSize: 13, fontWeight: '800' },
-  pressionado: { opacity: 0.8 },
+  pressionado: { opacity: opacidade.pressionado },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
 import { Estrelas } from '@/ui/estrelas';
-import { cores } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { entrelinha, espaco } from '@/ui/tokens';
 
 import { formatarDataAvaliacao, obterFotoClienteAvaliacao } from '../avaliacoes';
 import { estrelasPreenchidas } from '../exibicao';
@@ -23,7 +24,6 @@ export const AvaliacaoItem = memo(function AvaliacaoItem({
   clienteFoto,
   completo = false,
 }: AvaliacaoItemProps) {
-  const { comentario } = avaliacao;
   const data = completo ? formatarDataAvaliacao(avaliacao) : '';
   return (
     <View style={styles.item}>
@@ -33,32 +33,37 @@ export const AvaliacaoItem = memo(function AvaliacaoItem({
         tamanho={completo ? 42 : 38}
       />
       <View style={styles.textos}>
-        <Text style={styles.nome} numberOfLines={1}>
+        <Texto variante="rotulo" numberOfLines={1}>
           {avaliacao.nome}
-        </Text>
-        {data ? <Text style={styles.data}>{data}</Text> : null}
+        </Texto>
+        {data ? <Texto variante="legenda">{data}</Texto> : null}
         <Estrelas preenchidas={estrelasPreenchidas(avaliacao.nota)} tamanho={completo ? 12 : 11} />
-        {completo ? (
-          comentario ? (
-            <Text style={styles.comentario}>{comentario}</Text>
-          ) : (
-            <Text style={styles.semComentario}>Sem comentário.</Text>
-          )
-        ) : comentario ? (
-          <Text style={styles.comentario} numberOfLines={3}>
-            {comentario}
-          </Text>
-        ) : null}
+        <Comentario comentario={avaliacao.comentario} completo={completo} />
       </View>
     </View>
   );
 });
 
+/** On the card, at most three lines of it; in the dialog, all of it or a note that there is none. */
+function Comentario({ comentario, completo }: { comentario: string; completo: boolean }) {
+  if (comentario) {
+    return (
+      <Texto tamanho="sm" style={styles.comentario} numberOfLines={completo ? undefined : 3}>
+        {comentario}
+      </Texto>
+    );
+  }
+  if (!completo) return null;
+  return (
+    <Texto variante="legenda" tamanho="sm" style={styles.semComentario}>
+      Sem comentário.
+    </Texto>
+  );
+}
+
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  textos: { flex: 1, gap: 3 },
-  nome: { color: cores.texto, fontSize: 14, fontWeight: '800' },
-  data: { color: cores.textoSuave, fontSize: 12 },
-  comentario: { color: cores.textoCorpo, fontSize: 13, lineHeight: 18, marginTop: 2 },
-  semComentario: { color: cores.textoSuave, fontSize: 13, fontStyle: 'italic', marginTop: 2 },
+  item: { flexDirection: 'row', gap: espaco[2.5], alignItems: 'flex-start' },
+  textos: { flex: 1, gap: espaco[1] },
+  comentario: { lineHeight: entrelinha.curta, marginTop: espaco[0.5] },
+  semComentario: { fontStyle: 'italic', marginTop: espaco[0.5] },
 });

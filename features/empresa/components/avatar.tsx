@@ -1,6 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Texto } from '@/ui/texto';
 import { cores } from '@/ui/tokens';
+
+// The initial fills a little under half of its circle.
+const ESCALA_INICIAL = 0.42;
 
 /** A round photo, or the initial on a tinted circle. */
 export function Avatar({
@@ -16,7 +20,14 @@ export function Avatar({
   if (foto) return <Image source={{ uri: foto }} style={[styles.base, forma]} />;
   return (
     <View style={[styles.base, styles.letra, forma]}>
-      <Text style={[styles.texto, { fontSize: tamanho * 0.42 }]}>{inicial}</Text>
+      <Texto
+        variante="rotulo"
+        peso="preto"
+        cor={cores.azulEscuro}
+        style={{ fontSize: tamanho * ESCALA_INICIAL }}
+      >
+        {inicial}
+      </Texto>
     </View>
   );
 }
@@ -24,5 +35,4 @@ export function Avatar({
 const styles = StyleSheet.create({
   base: { backgroundColor: cores.borda },
   letra: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
-  texto: { color: cores.azulEscuro, fontWeight: '900' },
 });

@@ -1,42 +1,119 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cores, raio } from '@/ui/tokens';
+import { Icone, type NomeIcone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, entrelinha, espaco, opacidade, raio } from '@/ui/tokens';
 
-/** A white card of the page. */
-export function Cartao({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[estilosCartao.cartao, style]}>{children}</View>;
-}
+/** How far the page's cards stand in from the column's edges. */
+export const MARGEM_PAGINA = espaco[4];
+
+/** The inside of a page card (the kit's `Cartao` "pagina"): where its lines start. */
+export const RECUO_CARTAO = espaco[4.5];
 
 export function Contador({ total, rotulo }: { total: number; rotulo: string }) {
   return (
-    <View style={estilosCartao.contador} accessibilityLabel={rotulo}>
-      <Text style={estilosCartao.contadorTexto}>{total}</Text>
+    <View style={estilosPagina.contador} accessibilityLabel={rotulo}>
+      <Texto variante="rotulo" tamanho="sm" peso="preto" cor={cores.azul}>
+        {total}
+      </Texto>
     </View>
   );
 }
 
-export const MARGEM_PAGINA = 16;
+interface PilulaProps {
+  texto: string;
+  cor: string;
+  fundo: string;
+  icone?: NomeIcone;
+  /** The icon's own colour, when it is not the text's. */
+  corIcone?: string;
+  accessibilityLabel?: string;
+}
 
-export const estilosCartao = StyleSheet.create({
-  cartao: {
-    marginHorizontal: MARGEM_PAGINA,
-    marginTop: 16,
-    padding: 18,
-    borderRadius: raio.xl,
-    backgroundColor: cores.branco,
-    borderWidth: 1,
-    borderColor: cores.borda,
-  },
+/** A small rounded tag: an optional icon and a few words. */
+export function Pilula({ texto, cor, fundo, icone, corIcone, accessibilityLabel }: PilulaProps) {
+  return (
+    <View
+      style={[estilosPagina.pilula, { backgroundColor: fundo }]}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {icone ? <Icone name={icone} size={14} color={corIcone ?? cor} /> : null}
+      <Texto variante="rotulo" tamanho="xs" cor={cor} numberOfLines={1}>
+        {texto}
+      </Texto>
+    </View>
+  );
+}
+
+/** "See all" under a list: its words, then the way it opens. */
+export function BotaoVerMais({
+  texto,
+  icone,
+  tamanhoIcone = 16,
+  aoTocar,
+  estilo,
+}: {
+  texto: string;
+  icone: NomeIcone;
+  tamanhoIcone?: number;
+  aoTocar: () => void;
+  estilo?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={aoTocar}
+      accessibilityRole="button"
+      style={({ pressed }) => [estilosPagina.verMais, estilo, pressed && estilosPagina.pressionado]}
+    >
+      <Texto variante="rotulo" cor={cores.azul}>
+        {texto}
+      </Texto>
+      <Icone name={icone} size={tamanhoIcone} color={cores.azul} />
+    </Pressable>
+  );
+}
+
+export const estilosPagina = StyleSheet.create({
+  /** Where a card of the page sits (with the kit's `Cartao`). */
+  cartao: { marginHorizontal: MARGEM_PAGINA, marginTop: espaco[4] },
+  /** A row that scrolls sideways inside a card runs to the card's edges. */
+  rolagem: { marginTop: espaco[3.5], marginHorizontal: -RECUO_CARTAO },
+  linhaRolagem: { gap: espaco[2.5], paddingHorizontal: RECUO_CARTAO },
+  /** A secondary line longer than a line (a `legenda` at "sm"). */
+  apoio: { lineHeight: entrelinha.curta },
   contador: {
     minWidth: 34,
     height: 28,
-    paddingHorizontal: 10,
+    paddingHorizontal: espaco[2.5],
     borderRadius: raio.pill,
     backgroundColor: cores.azulSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contadorTexto: { color: cores.azul, fontWeight: '900', fontSize: 13 },
-  pressionado: { opacity: 0.75 },
+  pilula: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco[1],
+    paddingHorizontal: espaco[2.5],
+    paddingVertical: espaco[1.5],
+    borderRadius: raio.pill,
+  },
+  verMais: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: espaco[1],
+    minHeight: ALVO_TOQUE,
+    marginTop: espaco[1.5],
+  },
+  /** The amber band of the company's score, on the reviews card and in their dialog. */
+  faixaNota: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco[3],
+    padding: espaco[3],
+    borderRadius: raio.lg,
+    backgroundColor: cores.alertaSuave,
+  },
+  pressionado: { opacity: opacidade.pressionado },
 });

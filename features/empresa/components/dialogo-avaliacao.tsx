@@ -1,12 +1,13 @@
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { Botao } from '@/ui/botao';
 import { Dialogo } from '@/ui/dialogo';
-import { Icone } from '@/ui/icone';
 import { EntradaEstrelas } from '@/ui/estrelas';
-import { cores, raio } from '@/ui/tokens';
+import { Icone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, fonte, raio } from '@/ui/tokens';
 
 import { LIMITE_COMENTARIO } from '../avaliacoes';
-import { BotaoDialogo } from './botao-dialogo';
 
 interface DialogoAvaliacaoEmpresaProps {
   nota: number;
@@ -37,9 +38,9 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
       }}
       estilo={styles.caixa}
     >
-      <Text style={styles.texto}>
+      <Texto cor={cores.textoSuave}>
         Sua opinião ajuda outros clientes e também melhora a experiência da empresa.
-      </Text>
+      </Texto>
       <EntradaEstrelas
         valor={props.nota}
         aoEscolher={props.aoEscolherNota}
@@ -47,37 +48,19 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
         rotulo="Sua nota"
         centrado
       />
-      <View>
-        <TextInput
-          value={props.comentario}
-          onChangeText={props.aoMudarComentario}
-          placeholder="Comentário opcional..."
-          placeholderTextColor={cores.textoSuave}
-          accessibilityLabel="Comentário"
-          multiline
-          maxLength={LIMITE_COMENTARIO}
-          editable={!enviando}
-          textAlignVertical="top"
-          style={[styles.comentario, SEM_CONTORNO_WEB]}
-        />
-        <Text style={styles.contador}>{`${props.comentario.length}/${LIMITE_COMENTARIO}`}</Text>
-      </View>
+      <CampoComentario
+        comentario={props.comentario}
+        aoMudar={props.aoMudarComentario}
+        editavel={!enviando}
+      />
       {props.pedirEntrada !== null ? (
-        <View style={styles.entrada} role="alert">
-          <Icone name="person-circle-outline" size={20} color={cores.navy3} />
-          <Text style={styles.entradaTexto}>{props.pedirEntrada}</Text>
-          <Pressable
-            onPress={props.aoEntrar}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
-          >
-            <Text style={styles.entrarTexto}>Entrar</Text>
-          </Pressable>
-        </View>
+        <PedidoEntrada texto={props.pedirEntrada} aoEntrar={props.aoEntrar} />
       ) : null}
-      <BotaoDialogo
-        texto="Enviar avaliação"
-        textoOcupado="Enviando..."
+      <Botao
+        tamanho="grande"
+        rotulo="Enviar avaliação"
+        rotuloOcupado="Enviando..."
+        rotuloIndicador="Enviando"
         icone="send-outline"
         aoTocar={props.aoEnviar}
         ocupado={enviando}
@@ -86,39 +69,71 @@ export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
   );
 }
 
+function CampoComentario({
+  comentario,
+  aoMudar,
+  editavel,
+}: {
+  comentario: string;
+  aoMudar: (texto: string) => void;
+  editavel: boolean;
+}) {
+  return (
+    <View>
+      <TextInput
+        value={comentario}
+        onChangeText={aoMudar}
+        placeholder="Comentário opcional..."
+        placeholderTextColor={cores.textoSuave}
+        accessibilityLabel="Comentário"
+        multiline
+        maxLength={LIMITE_COMENTARIO}
+        editable={editavel}
+        textAlignVertical="top"
+        style={[styles.comentario, SEM_CONTORNO_WEB]}
+      />
+      <Texto variante="legenda" style={styles.contador}>
+        {`${comentario.length}/${LIMITE_COMENTARIO}`}
+      </Texto>
+    </View>
+  );
+}
+
+/** Signed out: the review waits while the visitor signs in. */
+function PedidoEntrada({ texto, aoEntrar }: { texto: string; aoEntrar: () => void }) {
+  return (
+    <View style={styles.entrada} role="alert">
+      <Icone name="person-circle-outline" size={20} color={cores.navy3} />
+      <Texto variante="rotulo" peso="forte" cor={cores.navy3} style={styles.entradaTexto}>
+        {texto}
+      </Texto>
+      <Botao rotulo="Entrar" aoTocar={aoEntrar} cores={{ cor: cores.branco, fundo: cores.navy3 }} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  caixa: { gap: 14 },
-  texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20 },
+  caixa: { gap: espaco[3.5] },
   comentario: {
     minHeight: 110,
-    padding: 12,
+    padding: espaco[3],
     borderRadius: raio.md,
     borderWidth: 1,
     borderColor: cores.borda,
     backgroundColor: cores.fundo,
     color: cores.texto,
-    fontSize: 14,
+    fontSize: fonte.md,
   },
-  contador: { alignSelf: 'flex-end', color: cores.textoSuave, fontSize: 12, marginTop: 4 },
+  contador: { alignSelf: 'flex-end', marginTop: espaco[1] },
   entrada: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: espaco[2.5],
+    padding: espaco[3],
     borderRadius: raio.md,
     borderWidth: 1,
-    borderColor: '#bfdbfe',
-    backgroundColor: '#eff6ff',
+    borderColor: cores.bordaAzul,
+    backgroundColor: cores.azulSuave,
   },
-  entradaTexto: { flex: 1, color: cores.navy3, fontSize: 14, fontWeight: '700' },
-  entrar: {
-    minHeight: 44,
-    paddingHorizontal: 18,
-    borderRadius: raio.md,
-    backgroundColor: cores.navy3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  entrarTexto: { color: cores.branco, fontSize: 15, fontWeight: '800' },
-  pressionado: { opacity: 0.85 },
+  entradaTexto: { flex: 1 },
 });

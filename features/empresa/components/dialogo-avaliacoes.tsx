@@ -1,15 +1,17 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { VistaAvaliacao } from '@/services/leitores/empresa-pagina';
+import { Botao } from '@/ui/botao';
 import { Dialogo } from '@/ui/dialogo';
 import { EstadoVazio } from '@/ui/estado-vazio';
-import { Icone } from '@/ui/icone';
 import { Estrelas } from '@/ui/estrelas';
-import { cores, estrela, raio } from '@/ui/tokens';
+import { Icone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, estrela } from '@/ui/tokens';
 
 import { estrelasPreenchidas, subtituloAvaliacoes, textoNota } from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
-import { BotaoDialogo } from './botao-dialogo';
+import { estilosPagina } from './cartao';
 
 interface DialogoAvaliacoesProps {
   nota: number;
@@ -20,6 +22,9 @@ interface DialogoAvaliacoesProps {
   aoFechar: () => void;
   aoAvaliar: () => void;
 }
+
+// The card never covers the whole screen: the page stays in sight around it.
+const ALTURA_MAXIMA = 0.86;
 
 /** Every review of the company, in a card of at most 86 % of the screen's height. */
 export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
@@ -33,16 +38,20 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
         titulo: 'Avaliações',
         subtitulo: subtituloAvaliacoes(props.nota, props.totalAvaliacoes),
       }}
-      estilo={[styles.caixa, { maxHeight: height * 0.86 }]}
+      estilo={[styles.caixa, { maxHeight: height * ALTURA_MAXIMA }]}
     >
-      <View style={styles.resumo}>
+      <View style={estilosPagina.faixaNota}>
         <View style={styles.nota}>
           <Icone name="star" size={18} color={estrela.cheia} />
-          <Text style={styles.notaTexto}>{textoNota(props.nota, props.totalAvaliacoes)}</Text>
+          <Texto variante="cabecalho" tamanho="titulo2">
+            {textoNota(props.nota, props.totalAvaliacoes)}
+          </Texto>
         </View>
         <View style={styles.resumoTextos}>
           <Estrelas preenchidas={estrelasPreenchidas(props.nota)} tamanho={16} />
-          <Text style={styles.resumoTexto}>Baseado nas avaliações enviadas pelos clientes.</Text>
+          <Texto variante="legenda" peso="medio" cor={cores.alertaTextoForte}>
+            Baseado nas avaliações enviadas pelos clientes.
+          </Texto>
         </View>
       </View>
       {props.avaliacoes.length > 0 ? (
@@ -72,26 +81,21 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
           texto="Quando os clientes avaliarem esta empresa, as opiniões aparecerão aqui."
         />
       )}
-      <BotaoDialogo texto="Avaliar empresa" icone="star-outline" aoTocar={props.aoAvaliar} />
+      <Botao
+        tamanho="grande"
+        rotulo="Avaliar empresa"
+        icone="star-outline"
+        aoTocar={props.aoAvaliar}
+      />
     </Dialogo>
   );
 }
 
 const styles = StyleSheet.create({
-  caixa: { maxWidth: 480, gap: 14 },
-  resumo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: raio.lg,
-    backgroundColor: cores.alertaSuave,
-  },
-  nota: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  notaTexto: { color: cores.texto, fontSize: 20, fontWeight: '900' },
-  resumoTextos: { flex: 1, gap: 4 },
-  resumoTexto: { color: cores.alertaTextoForte, fontSize: 12, fontWeight: '600' },
+  caixa: { maxWidth: 480, gap: espaco[3.5] },
+  nota: { flexDirection: 'row', alignItems: 'center', gap: espaco[1] },
+  resumoTextos: { flex: 1, gap: espaco[1] },
   lista: { flexGrow: 0, flexShrink: 1 },
-  listaConteudo: { gap: 4 },
-  entrada: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: cores.borda },
+  listaConteudo: { gap: espaco[1] },
+  entrada: { paddingVertical: espaco[2.5], borderBottomWidth: 1, borderBottomColor: cores.borda },
 });

@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Dialogo } from '@/ui/dialogo';
+import { Botao } from '@/ui/botao';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
+import { Dialogo } from '@/ui/dialogo';
 import { Icone } from '@/ui/icone';
-import { cores, estrela, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, estrela, raio } from '@/ui/tokens';
 
-import { BotaoDialogo } from './botao-dialogo';
-
-const VERDE = cores.sucessoTexto;
+const CORES_ENTENDI = { cor: cores.branco, fundo: cores.sucessoTexto };
 
 export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
   return (
@@ -18,32 +18,43 @@ export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) 
         fundo={cores.verde}
         titulo="Avaliação enviada!"
       />
-      <Text style={styles.texto}>
+      <Texto cor={cores.textoSuave} alinhamento="center">
         Obrigado por compartilhar sua experiência. Sua opinião ajuda outros clientes e melhora o
         atendimento da empresa.
-      </Text>
+      </Texto>
       <View style={styles.nota}>
         <Icone name="star" size={18} color={estrela.cheia} />
-        <Text style={styles.notaTexto}>Sua avaliação já foi registrada na página da empresa.</Text>
+        <Texto
+          variante="rotulo"
+          tamanho="sm"
+          peso="medio"
+          cor={cores.alertaTextoForte}
+          style={styles.notaTexto}
+        >
+          Sua avaliação já foi registrada na página da empresa.
+        </Texto>
       </View>
-      <View style={styles.botao}>
-        <BotaoDialogo texto="Entendi" aoTocar={aoFechar} cor={VERDE} />
-      </View>
+      <Botao
+        tamanho="grande"
+        rotulo="Entendi"
+        aoTocar={aoFechar}
+        cores={CORES_ENTENDI}
+        estilo={styles.botao}
+      />
     </Dialogo>
   );
 }
 
 const styles = StyleSheet.create({
-  caixa: { alignItems: 'center', gap: 12 },
-  texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  caixa: { alignItems: 'center', gap: espaco[3] },
   nota: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: espaco[2],
+    padding: espaco[3],
     borderRadius: raio.md,
     backgroundColor: cores.alertaSuave,
   },
-  notaTexto: { flex: 1, color: cores.alertaTextoForte, fontSize: 13, fontWeight: '600' },
+  notaTexto: { flex: 1 },
   botao: { alignSelf: 'stretch' },
 });

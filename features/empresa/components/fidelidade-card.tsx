@@ -1,30 +1,32 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Cartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
-import { Cartao } from './cartao';
+import { estilosPagina } from './cartao';
 
 export function FidelidadeCard() {
   return (
-    <Cartao style={styles.cartao}>
+    <Cartao style={[estilosPagina.cartao, styles.cartao]}>
       <View style={styles.icone}>
         <Icone name="gift-outline" size={22} color={cores.roxo} />
       </View>
       <View style={styles.textos}>
-        <Text style={styles.titulo} accessibilityRole="header">
+        <Texto variante="subcabecalho" tamanho="xl" accessibilityRole="header">
           Programa de fidelidade
-        </Text>
-        <Text style={styles.texto}>
+        </Texto>
+        <Texto variante="legenda" tamanho="sm" style={estilosPagina.apoio}>
           Em breve você poderá acompanhar visitas, benefícios e recompensas desta empresa.
-        </Text>
+        </Texto>
       </View>
     </Cartao>
   );
 }
 
 const styles = StyleSheet.create({
-  cartao: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  cartao: { flexDirection: 'row', gap: espaco[3], alignItems: 'center' },
   icone: {
     width: 46,
     height: 46,
@@ -33,7 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textos: { flex: 1, gap: 3 },
-  titulo: { color: cores.texto, fontSize: 16, fontWeight: '800' },
-  texto: { color: cores.textoSuave, fontSize: 13, lineHeight: 18 },
+  textos: { flex: 1, gap: espaco[1] },
 });

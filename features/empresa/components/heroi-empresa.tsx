@@ -1,17 +1,18 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ALTURA_CAPA_EMPRESA } from '@/lib/link-empresa';
 import type { Comodidade, VistaEmpresa } from '@/services/leitores/empresa-pagina';
-import { Coluna } from '@/ui/coluna';
 import { BotaoFavorito } from '@/ui/botao-favorito';
-import { Gradiente } from '@/ui/gradiente';
 import { BotaoIcone } from '@/ui/botao-icone';
+import { Coluna } from '@/ui/coluna';
+import { Gradiente } from '@/ui/gradiente';
 import { Icone, type NomeIcone } from '@/ui/icone';
-import { cores, marca, raio, sobreEscuro } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, MARGEM_TELA, marca, raio, sobreEscuro } from '@/ui/tokens';
 
 import { textoLocalizacao } from '../exibicao';
-import { MARGEM_PAGINA } from './cartao';
+import { Pilula } from './cartao';
 
 interface HeroiEmpresaProps {
   empresa: VistaEmpresa;
@@ -27,91 +28,140 @@ interface HeroiEmpresaProps {
   aoCompartilhar: () => void;
 }
 
+// The logo stands half over the cover.
+const LADO_LOGO = 84;
+
+/**
+ * The company's cover (its photo over the brand's gradient, under the page's buttons), then
+ * its logo, name, place and amenities on the white foot of the hero.
+ */
 export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps) {
   const { empresa, corSecundaria } = props;
-  const { capa, logo, nome } = empresa;
-  const corPrimaria = empresa.cores.primaria;
   return (
     <View style={styles.cartao}>
-      <View style={[styles.faixa, { height: ALTURA_CAPA_EMPRESA + props.insetTopo }]}>
-        <Gradiente
-          colors={[corSecundaria, corPrimaria, marca.fimGradiente]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 0, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-        {capa ? (
-          <Image
-            source={{ uri: capa }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        <View style={[StyleSheet.absoluteFill, styles.veu]} />
-        <Coluna style={[styles.topo, { paddingTop: props.insetTopo + 8 }]}>
-          <BotaoIcone icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
-          <View style={styles.acoesTopo}>
-            <BotaoIcone
-              icone="share-social-outline"
-              rotulo="Compartilhar"
-              aoTocar={props.aoCompartilhar}
-              fundo="veu"
-            />
-            <BotaoFavorito
-              favorito={props.favorito}
-              ocupado={props.favoritoOcupado}
-              aoAlternar={props.aoFavoritar}
-              nomeEmpresa={nome}
-              tom="dark"
-            />
-          </View>
-        </Coluna>
-      </View>
-
+      <Capa {...props} />
       <Coluna style={styles.corpo}>
-        <View style={[styles.logo, { backgroundColor: corSecundaria }]}>
-          {logo ? (
-            <Image
-              source={{ uri: logo }}
-              style={styles.logoImagem}
-              accessibilityLabel={`Logo de ${nome || 'empresa'}`}
-            />
-          ) : (
-            <Text style={styles.logoLetra}>{empresa.inicial}</Text>
-          )}
-        </View>
-        <Text style={styles.nome} accessibilityRole="header" aria-level={1}>
+        <Logo empresa={empresa} fundo={corSecundaria} />
+        <Texto
+          variante="titulo"
+          tamanho="destaque3"
+          style={styles.nome}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {empresa.nomeExibido}
-        </Text>
-        <Text style={styles.segmento}>{empresa.segmento}</Text>
+        </Texto>
+        <Texto variante="rotulo" cor={cores.azul} style={styles.segmento}>
+          {empresa.segmento}
+        </Texto>
         <View style={styles.local}>
           <Icone name="location-outline" size={15} color={cores.textoSuave} />
-          <Text style={styles.localTexto} numberOfLines={1}>
+          <Texto
+            variante="rotulo"
+            peso="medio"
+            cor={cores.textoSuave}
+            style={styles.localTexto}
+            numberOfLines={1}
+          >
             {textoLocalizacao(empresa)}
-          </Text>
+          </Texto>
         </View>
-        {props.comodidades.length > 0 ? (
-          <View style={styles.chips}>
-            {props.comodidades.map((item) => (
-              <View key={item.chave} style={styles.chip}>
-                <Icone name={item.icone as NomeIcone} size={14} color={cores.azul} />
-                <Text style={styles.chipTexto} numberOfLines={1}>
-                  {item.label}
-                </Text>
-              </View>
-            ))}
-            {props.extras > 0 ? (
-              <View style={styles.chip} accessibilityLabel={`Mais ${props.extras} comodidades`}>
-                <Text style={styles.chipTexto}>{`+${props.extras}`}</Text>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
+        <ChipsComodidades comodidades={props.comodidades} extras={props.extras} />
       </Coluna>
     </View>
   );
 });
+
+/** The cover band, which spans the window, with back, share and the heart in the column. */
+function Capa(props: HeroiEmpresaProps) {
+  const { empresa, corSecundaria, insetTopo } = props;
+  return (
+    <View style={[styles.faixa, { height: ALTURA_CAPA_EMPRESA + insetTopo }]}>
+      <Gradiente
+        colors={[corSecundaria, empresa.cores.primaria, marca.fimGradiente]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      {empresa.capa ? (
+        <Image
+          source={{ uri: empresa.capa }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.veu]} />
+      <Coluna style={[styles.topo, { paddingTop: insetTopo + espaco[2] }]}>
+        <BotaoIcone icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
+        <View style={styles.acoesTopo}>
+          <BotaoIcone
+            icone="share-social-outline"
+            rotulo="Compartilhar"
+            aoTocar={props.aoCompartilhar}
+            fundo="veu"
+          />
+          <BotaoFavorito
+            favorito={props.favorito}
+            ocupado={props.favoritoOcupado}
+            aoAlternar={props.aoFavoritar}
+            nomeEmpresa={empresa.nome}
+            tom="dark"
+          />
+        </View>
+      </Coluna>
+    </View>
+  );
+}
+
+function Logo({ empresa, fundo }: { empresa: VistaEmpresa; fundo: string }) {
+  return (
+    <View style={[styles.logo, { backgroundColor: fundo }]}>
+      {empresa.logo ? (
+        <Image
+          source={{ uri: empresa.logo }}
+          style={styles.logoImagem}
+          accessibilityLabel={`Logo de ${empresa.nome || 'empresa'}`}
+        />
+      ) : (
+        <Texto variante="titulo" tamanho="gigante2" cor={cores.branco}>
+          {empresa.inicial}
+        </Texto>
+      )}
+    </View>
+  );
+}
+
+function ChipsComodidades({
+  comodidades,
+  extras,
+}: {
+  comodidades: readonly Comodidade[];
+  extras: number;
+}) {
+  if (comodidades.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      {comodidades.map((item) => (
+        <Pilula
+          key={item.chave}
+          icone={item.icone as NomeIcone}
+          texto={item.label}
+          cor={cores.azul}
+          fundo={cores.azulSuave}
+        />
+      ))}
+      {extras > 0 ? (
+        <Pilula
+          texto={`+${extras}`}
+          cor={cores.azul}
+          fundo={cores.azulSuave}
+          accessibilityLabel={`Mais ${extras} comodidades`}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   cartao: {
@@ -128,16 +178,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: espaco[3],
   },
-  pressionado: { opacity: 0.75 },
-  acoesTopo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  corpo: { paddingHorizontal: MARGEM_PAGINA + 2, paddingBottom: 20 },
+  acoesTopo: { flexDirection: 'row', alignItems: 'center', gap: espaco[1] },
+  corpo: { paddingHorizontal: MARGEM_TELA, paddingBottom: espaco[5] },
   logo: {
-    width: 84,
-    height: 84,
-    marginTop: -42,
-    borderRadius: 24,
+    width: LADO_LOGO,
+    height: LADO_LOGO,
+    marginTop: -LADO_LOGO / 2,
+    borderRadius: raio.xl,
     borderWidth: 4,
     borderColor: cores.branco,
     alignItems: 'center',
@@ -145,20 +194,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logoImagem: { width: '100%', height: '100%' },
-  logoLetra: { color: cores.branco, fontSize: 34, fontWeight: '900' },
-  nome: { color: cores.texto, fontSize: 24, fontWeight: '900', marginTop: 12 },
-  segmento: { color: cores.azul, fontSize: 14, fontWeight: '800', marginTop: 4 },
-  local: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 8 },
-  localTexto: { flex: 1, color: cores.textoSuave, fontSize: 14, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: raio.pill,
-    backgroundColor: cores.azulSuave,
-  },
-  chipTexto: { color: cores.azul, fontSize: 12, fontWeight: '800' },
+  nome: { marginTop: espaco[3] },
+  segmento: { marginTop: espaco[1] },
+  local: { flexDirection: 'row', alignItems: 'center', gap: espaco[1.5], marginTop: espaco[2] },
+  localTexto: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2], marginTop: espaco[3.5] },
 });

@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VistaProfissional } from '@/services/leitores/empresa-pagina';
-import { EstadoVazio } from '@/ui/estado-vazio';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { cores, raio } from '@/ui/tokens';
+import { Cartao } from '@/ui/cartao';
+import { EstadoVazio } from '@/ui/estado-vazio';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 import { Avatar } from './avatar';
-import { Cartao, Contador } from './cartao';
+import { Contador, estilosPagina } from './cartao';
 
 export const ProfissionaisCard = memo(function ProfissionaisCard({
   profissionais,
@@ -15,7 +17,7 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
   profissionais: readonly VistaProfissional[];
 }) {
   return (
-    <Cartao>
+    <Cartao style={estilosPagina.cartao}>
       <CabecalhoSecao variante="cartao" kicker="Equipe" titulo="Profissionais disponíveis">
         <Contador total={profissionais.length} rotulo={`${profissionais.length} profissionais`} />
       </CabecalhoSecao>
@@ -27,18 +29,23 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
           focusable
           role="group"
           aria-label="Profissionais da equipe"
-          style={styles.rolagem}
-          contentContainerStyle={styles.linha}
+          style={estilosPagina.rolagem}
+          contentContainerStyle={estilosPagina.linhaRolagem}
         >
           {profissionais.map((profissional) => (
             <View key={profissional.chave} style={styles.cartao}>
               <Avatar foto={profissional.foto} inicial={profissional.inicial} tamanho={56} />
-              <Text style={styles.nome} numberOfLines={1}>
+              <Texto variante="rotulo" alinhamento="center" numberOfLines={1}>
                 {profissional.nome}
-              </Text>
-              <Text style={styles.especialidade} numberOfLines={2}>
+              </Texto>
+              <Texto
+                variante="legenda"
+                alinhamento="center"
+                style={styles.especialidade}
+                numberOfLines={2}
+              >
                 {profissional.especialidade}
-              </Text>
+              </Texto>
             </View>
           ))}
         </ScrollView>
@@ -54,18 +61,16 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
 });
 
 const styles = StyleSheet.create({
-  rolagem: { marginTop: 14, marginHorizontal: -18 },
-  linha: { gap: 10, paddingHorizontal: 18 },
   cartao: {
     width: 140,
     alignItems: 'center',
-    gap: 6,
-    padding: 14,
+    gap: espaco[1.5],
+    padding: espaco[3.5],
     borderRadius: raio.lg,
     backgroundColor: cores.fundo,
     borderWidth: 1,
     borderColor: cores.borda,
   },
-  nome: { color: cores.texto, fontSize: 14, fontWeight: '800', textAlign: 'center' },
-  especialidade: { color: cores.textoSuave, fontSize: 12, textAlign: 'center', minHeight: 32 },
+  // Two lines, so that every card of the row is as tall.
+  especialidade: { minHeight: 32 },
 });

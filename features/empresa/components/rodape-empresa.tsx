@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Botao } from '@/ui/botao';
 import { Coluna } from '@/ui/coluna';
-import { Icone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { cores, espaco } from '@/ui/tokens';
 
 import type { EmpresaDetalhe } from '../use-empresa-detalhe';
 import { AvaliacoesCard } from './avaliacoes-card';
@@ -27,7 +27,7 @@ export function RodapeEmpresa({
   aoAgendarSemServico,
 }: RodapeEmpresaProps) {
   return (
-    <Coluna style={{ paddingBottom: Math.max(insetBase, 12) + 12 }}>
+    <Coluna style={{ paddingBottom: Math.max(insetBase, espaco[3]) + espaco[3] }}>
       <ServicosFim
         totalOcultos={lista.totalOcultos}
         totalFiltrados={lista.servicosFiltrados.length}
@@ -43,33 +43,19 @@ export function RodapeEmpresa({
         aoVerTodas={avaliacao.abrirModalAvaliacoes}
         aoAvaliar={avaliacao.abrirModalAvaliacao}
       />
-      <Pressable
-        onPress={aoAgendarSemServico}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.agendar,
-          { backgroundColor: corBotao },
-          pressed && styles.pressionado,
-        ]}
-      >
-        <Icone name="calendar" size={20} color={cores.branco} />
-        <Text style={styles.agendarTexto}>Agendar horário</Text>
-      </Pressable>
+      <Botao
+        tamanho="grande"
+        rotulo="Agendar horário"
+        icone="calendar"
+        aoTocar={aoAgendarSemServico}
+        cores={{ cor: cores.branco, fundo: corBotao }}
+        estilo={styles.agendar}
+      />
     </Coluna>
   );
 }
 
 const styles = StyleSheet.create({
-  agendar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 54,
-    marginHorizontal: MARGEM_PAGINA,
-    marginTop: 18,
-    borderRadius: raio.lg,
-  },
-  agendarTexto: { color: cores.branco, fontSize: 16, fontWeight: '900' },
-  pressionado: { opacity: 0.85 },
+  // The page's own call to book: a little taller than a dialog's foot button.
+  agendar: { minHeight: 54, marginHorizontal: MARGEM_PAGINA, marginTop: espaco[4.5] },
 });

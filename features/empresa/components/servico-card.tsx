@@ -1,17 +1,22 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VistaServico } from '@/services/leitores/empresa-pagina';
+import { estilosCartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 import { formatarDuracao, formatarPreco } from '../servicos';
-import { estilosCartao } from './cartao';
+import { estilosPagina } from './cartao';
 
 interface ServicoCardProps {
   servico: VistaServico;
   aoAgendar: (servico: VistaServico) => void;
 }
+
+// The briefcase fills a little under half of the photo's place.
+const ESCALA_ICONE = 0.42;
 
 function Foto({ servico, tamanho }: { servico: VistaServico; tamanho: number }) {
   const { foto } = servico;
@@ -21,7 +26,7 @@ function Foto({ servico, tamanho }: { servico: VistaServico; tamanho: number }) 
   }
   return (
     <View style={[styles.foto, styles.semFoto, caixa]}>
-      <Icone name="briefcase-outline" size={tamanho * 0.42} color={cores.azul} />
+      <Icone name="briefcase-outline" size={tamanho * ESCALA_ICONE} color={cores.azul} />
     </View>
   );
 }
@@ -29,12 +34,40 @@ function Foto({ servico, tamanho }: { servico: VistaServico; tamanho: number }) 
 function PrecoDuracao({ servico }: { servico: VistaServico }) {
   return (
     <View style={styles.valores}>
-      <Text style={styles.preco}>{formatarPreco(servico.preco)}</Text>
+      <Texto variante="rotulo" peso="preto" cor={cores.sucessoTexto}>
+        {formatarPreco(servico.preco)}
+      </Texto>
       <View style={styles.duracao}>
         <Icone name="time-outline" size={13} color={cores.textoSuave} />
-        <Text style={styles.duracaoTexto}>{formatarDuracao(servico.duracaoMinutos)}</Text>
+        <Texto variante="legenda" peso="forte">
+          {formatarDuracao(servico.duracaoMinutos)}
+        </Texto>
       </View>
     </View>
+  );
+}
+
+/** A service that opens its booking: the whole card is the button. */
+function CartaoServico({
+  servico,
+  aoAgendar,
+  estilo,
+  children,
+}: ServicoCardProps & { estilo: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable
+      onPress={() => aoAgendar(servico)}
+      accessibilityRole="button"
+      accessibilityHint="Abre o agendamento deste serviço"
+      style={({ pressed }) => [
+        estilosCartao.base,
+        estilosCartao.linha,
+        estilo,
+        pressed && estilosPagina.pressionado,
+      ]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -42,24 +75,21 @@ function PrecoDuracao({ servico }: { servico: VistaServico }) {
 export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: ServicoCardProps) {
   const { descricao } = servico;
   return (
-    <Pressable
-      onPress={() => aoAgendar(servico)}
-      accessibilityRole="button"
-      accessibilityHint="Abre o agendamento deste serviço"
-      style={({ pressed }) => [styles.cartao, pressed && estilosCartao.pressionado]}
-    >
+    <CartaoServico servico={servico} aoAgendar={aoAgendar} estilo={styles.cartao}>
       <Foto servico={servico} tamanho={56} />
       <View style={styles.textos}>
-        <Text style={styles.nome}>{servico.nome}</Text>
+        <Texto variante="rotulo" tamanho="lg">
+          {servico.nome}
+        </Texto>
         {descricao ? (
-          <Text style={styles.descricao} numberOfLines={2}>
+          <Texto variante="legenda" tamanho="sm" style={estilosPagina.apoio} numberOfLines={2}>
             {descricao}
-          </Text>
+          </Texto>
         ) : null}
         <PrecoDuracao servico={servico} />
       </View>
       <Icone name="chevron-forward" size={18} color={cores.cinza} />
-    </Pressable>
+    </CartaoServico>
   );
 });
 
@@ -69,50 +99,29 @@ export const ServicoCompacto = memo(function ServicoCompacto({
   aoAgendar,
 }: ServicoCardProps) {
   return (
-    <Pressable
-      onPress={() => aoAgendar(servico)}
-      accessibilityRole="button"
-      accessibilityHint="Abre o agendamento deste serviço"
-      style={({ pressed }) => [styles.compacto, pressed && estilosCartao.pressionado]}
-    >
+    <CartaoServico servico={servico} aoAgendar={aoAgendar} estilo={styles.compacto}>
       <Foto servico={servico} tamanho={48} />
-      <Text style={styles.nomeCompacto} numberOfLines={2}>
+      <Texto variante="rotulo" style={styles.nomeCompacto} numberOfLines={2}>
         {servico.nome}
-      </Text>
+      </Texto>
       <PrecoDuracao servico={servico} />
-    </Pressable>
+    </CartaoServico>
   );
 });
 
 const styles = StyleSheet.create({
-  cartao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    minHeight: 72,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-  },
+  cartao: { flexDirection: 'row', alignItems: 'center', gap: espaco[3], minHeight: 72 },
   foto: { borderRadius: raio.md },
   semFoto: { backgroundColor: cores.azulSuave, alignItems: 'center', justifyContent: 'center' },
-  textos: { flex: 1, gap: 3 },
-  nome: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  descricao: { color: cores.textoSuave, fontSize: 13, lineHeight: 18 },
-  valores: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
-  preco: { color: cores.sucessoTexto, fontSize: 14, fontWeight: '900' },
-  duracao: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  duracaoTexto: { color: cores.textoSuave, fontSize: 12, fontWeight: '700' },
-  compacto: {
-    width: 168,
-    padding: 12,
-    gap: 8,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
+  textos: { flex: 1, gap: espaco[1] },
+  valores: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco[2.5],
+    marginTop: espaco[0.5],
   },
-  nomeCompacto: { color: cores.texto, fontSize: 14, fontWeight: '800', minHeight: 36 },
+  duracao: { flexDirection: 'row', alignItems: 'center', gap: espaco[1] },
+  compacto: { width: 168, gap: espaco[2] },
+  // Two lines, so that the prices of the row line up.
+  nomeCompacto: { minHeight: 36 },
 });

@@ -1,16 +1,16 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BarraChips, chipsDeCategorias } from '@/ui/barra-chips';
-import { EstadoVazio } from '@/ui/estado-vazio';
-import { Icone } from '@/ui/icone';
-import { CampoBusca } from '@/ui/campo-busca';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { cores, raio } from '@/ui/tokens';
+import { CampoBusca } from '@/ui/campo-busca';
+import { EstadoVazio } from '@/ui/estado-vazio';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 import { textoServicosGrupo } from '../exibicao';
 import type { CategoriaChip } from '../servicos';
-import { Contador, MARGEM_PAGINA, estilosCartao } from './cartao';
+import { BotaoVerMais, Contador, MARGEM_PAGINA, RECUO_CARTAO, estilosPagina } from './cartao';
 
 // The services card runs through the list: its top (header, search, chips), the group
 // titles and cards as list rows, and its bottom. Each piece draws its slice of the card.
@@ -39,10 +39,10 @@ export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
           rotulo={`${props.totalFiltrados} serviços encontrados`}
         />
       </CabecalhoSecao>
-      <Text style={styles.texto}>
+      <Texto variante="legenda" tamanho="sm" style={[estilosPagina.apoio, styles.texto]}>
         Categorias organizadas por tipo de atendimento. Toque em uma categoria para ver todos os
         serviços.
-      </Text>
+      </Texto>
       <CampoBusca
         valor={props.busca}
         aoMudar={props.aoBuscar}
@@ -55,8 +55,8 @@ export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
         itens={chips}
         aoEscolher={props.aoSelecionar}
         tom="azul"
-        style={styles.chipsRolagem}
-        estilo={styles.chips}
+        style={[estilosPagina.rolagem, styles.chipsRolagem]}
+        estilo={[estilosPagina.linhaRolagem, styles.chips]}
       />
     </View>
   );
@@ -65,10 +65,19 @@ export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
 export function GrupoTitulo({ categoria, total }: { categoria: string; total: number }) {
   return (
     <View style={[styles.fatia, styles.grupo]}>
-      <Text style={styles.grupoNome} accessibilityRole="header" numberOfLines={1}>
+      <Texto
+        variante="subcabecalho"
+        tamanho="xl"
+        peso="preto"
+        style={styles.grupoNome}
+        accessibilityRole="header"
+        numberOfLines={1}
+      >
         {categoria}
-      </Text>
-      <Text style={styles.grupoTotal}>{textoServicosGrupo(total)}</Text>
+      </Texto>
+      <Texto variante="legenda" peso="forte">
+        {textoServicosGrupo(total)}
+      </Texto>
     </View>
   );
 }
@@ -101,14 +110,13 @@ export function ServicosFim({
   return (
     <View style={[styles.fatia, styles.fim]}>
       {totalOcultos > 0 ? (
-        <Pressable
-          onPress={aoVerTodos}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.verTodos, pressed && estilosCartao.pressionado]}
-        >
-          <Text style={styles.verTodosTexto}>{`Ver todos os ${totalFiltrados} serviços`}</Text>
-          <Icone name="chevron-down" size={18} color={cores.azul} />
-        </Pressable>
+        <BotaoVerMais
+          texto={`Ver todos os ${totalFiltrados} serviços`}
+          icone="chevron-down"
+          tamanhoIcone={18}
+          aoTocar={aoVerTodos}
+          estilo={styles.verTodos}
+        />
       ) : null}
     </View>
   );
@@ -117,51 +125,45 @@ export function ServicosFim({
 const styles = StyleSheet.create({
   fatia: {
     marginHorizontal: MARGEM_PAGINA,
-    paddingHorizontal: 18,
+    paddingHorizontal: RECUO_CARTAO,
     backgroundColor: cores.branco,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: cores.borda,
   },
   topo: {
-    marginTop: 16,
-    paddingTop: 18,
-    paddingBottom: 6,
+    marginTop: espaco[4],
+    paddingTop: RECUO_CARTAO,
+    paddingBottom: espaco[1.5],
     borderTopWidth: 1,
     borderTopLeftRadius: raio.xl,
     borderTopRightRadius: raio.xl,
   },
-  texto: { color: cores.textoSuave, fontSize: 13, lineHeight: 18, marginTop: 8 },
-  busca: { marginTop: 14 },
-  chipsRolagem: { marginTop: 12, marginHorizontal: -18 },
-  chips: { gap: 8, paddingHorizontal: 18 },
+  texto: { marginTop: espaco[2] },
+  busca: { marginTop: espaco[3.5] },
+  chipsRolagem: { marginTop: espaco[3] },
+  chips: { gap: espaco[2] },
   grupo: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
-    paddingTop: 16,
-    paddingBottom: 8,
+    gap: espaco[2.5],
+    paddingTop: espaco[4],
+    paddingBottom: espaco[2],
   },
-  grupoNome: { flex: 1, color: cores.texto, fontSize: 16, fontWeight: '900' },
-  grupoTotal: { color: cores.textoSuave, fontSize: 12, fontWeight: '700' },
-  linhaServico: { paddingBottom: 8 },
+  grupoNome: { flex: 1 },
+  linhaServico: { paddingBottom: espaco[2] },
   fim: {
-    paddingTop: 4,
-    paddingBottom: 18,
+    paddingTop: espaco[1],
+    paddingBottom: RECUO_CARTAO,
     borderBottomWidth: 1,
     borderBottomLeftRadius: raio.xl,
     borderBottomRightRadius: raio.xl,
   },
   verTodos: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
+    gap: espaco[1.5],
     minHeight: 46,
-    marginTop: 6,
     borderRadius: raio.md,
     backgroundColor: cores.azulSuave,
   },
-  verTodosTexto: { color: cores.azul, fontSize: 14, fontWeight: '800' },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
+import { Cartao } from '@/ui/cartao';
 
-import { Cartao } from './cartao';
+import { estilosPagina } from './cartao';
 import { ServicoCompacto } from './servico-card';
 
 export const ServicosPopulares = memo(function ServicosPopulares({
@@ -16,13 +17,13 @@ export const ServicosPopulares = memo(function ServicosPopulares({
 }) {
   if (servicos.length === 0) return null;
   return (
-    <Cartao>
+    <Cartao style={estilosPagina.cartao}>
       <CabecalhoSecao variante="cartao" kicker="Destaques" titulo="Serviços populares" />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.linha}
-        style={styles.rolagem}
+        contentContainerStyle={estilosPagina.linhaRolagem}
+        style={estilosPagina.rolagem}
       >
         {servicos.map((servico) => (
           <ServicoCompacto key={servico.chave} servico={servico} aoAgendar={aoAgendar} />
@@ -30,9 +31,4 @@ export const ServicosPopulares = memo(function ServicosPopulares({
       </ScrollView>
     </Cartao>
   );
-});
-
-const styles = StyleSheet.create({
-  rolagem: { marginTop: 14, marginHorizontal: -18 },
-  linha: { gap: 10, paddingHorizontal: 18 },
 });

@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comodidade, RedeSocial } from '@/services/leitores/empresa-pagina';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Icone, type NomeIcone } from '@/ui/icone';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { ALVO_TOQUE, cores, estrela, raio } from '@/ui/tokens';
+import { Cartao } from '@/ui/cartao';
+import { Icone, type NomeIcone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, espaco, estrela, raio, sobreEscuro } from '@/ui/tokens';
 
 import { getSocialIcon } from '../contatos';
-import { Cartao, estilosCartao } from './cartao';
+import { estilosPagina, Pilula } from './cartao';
 
 const TEXTO_PADRAO =
   'Escolha um serviço, selecione o profissional e confirme seu horário online com poucos cliques.';
@@ -34,17 +36,19 @@ interface SobreCardProps {
 
 export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
   return (
-    <Cartao>
+    <Cartao style={estilosPagina.cartao}>
       <CabecalhoSecao variante="cartao" kicker="Sobre" titulo="Conheça a empresa">
-        <View style={styles.selo}>
-          <Icone name="shield-checkmark-outline" size={14} color={cores.verde} />
-          <Text style={styles.seloTexto}>Parceira VKT</Text>
-        </View>
+        <Pilula
+          icone="shield-checkmark-outline"
+          texto="Parceira VKT"
+          cor={cores.sucessoTextoForte}
+          corIcone={cores.verde}
+          fundo={cores.sucessoSuave}
+        />
       </CabecalhoSecao>
-      <Text style={styles.texto} numberOfLines={4}>
+      <Texto cor={cores.textoSuave} style={styles.texto} numberOfLines={4}>
         {props.textoBoasVindas || TEXTO_PADRAO}
-      </Text>
-
+      </Texto>
       <View style={styles.estatisticas}>
         <Estatistica icone="star" valor={props.textoNota} rotulo="Avaliação" />
         <Estatistica
@@ -58,72 +62,10 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
           rotulo="Equipe"
         />
       </View>
-
-      {props.comodidades.length > 0 ? (
-        <View style={styles.bloco}>
-          <Titulo icone="sparkles-outline" texto="Comodidades do local" />
-          <View style={styles.grade}>
-            {props.comodidades.map((item) => (
-              <View key={item.chave} style={styles.comodidade}>
-                <Icone name={item.icone as NomeIcone} size={16} color={cores.azul} />
-                <Text style={styles.comodidadeTexto} numberOfLines={1}>
-                  {item.label}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </View>
-      ) : null}
-
-      {props.endereco ? (
-        <Pressable
-          onPress={props.aoAbrirRota}
-          accessibilityRole="button"
-          accessibilityLabel={`Endereço: ${props.endereco}. Ir até a empresa`}
-          style={({ pressed }) => [styles.endereco, pressed && estilosCartao.pressionado]}
-        >
-          <Icone name="location-outline" size={20} color={cores.azul} />
-          <View style={styles.enderecoTextos}>
-            <Text style={styles.enderecoRotulo}>Endereço{SEPARADOR_DE_TEXTOS}</Text>
-            <Text style={styles.enderecoTexto} numberOfLines={2}>
-              {props.endereco}
-            </Text>
-          </View>
-          <View style={styles.irAte}>
-            <Icone name="navigate-outline" size={14} color={cores.branco} />
-            <Text style={styles.irAteTexto}>Ir até</Text>
-          </View>
-        </Pressable>
-      ) : null}
-
-      <View style={styles.vantagens}>
-        <Text style={styles.vantagensTitulo}>Por que agendar por aqui?</Text>
-        {VANTAGENS.map(([icone, texto]) => (
-          <View key={texto} style={styles.vantagem}>
-            <Icone name={icone} size={17} color={cores.azul} />
-            <Text style={styles.vantagemTexto}>{texto}</Text>
-          </View>
-        ))}
-      </View>
-
-      {props.redesSociais.length > 0 ? (
-        <View style={styles.bloco}>
-          <Titulo icone="share-social-outline" texto="Redes sociais" />
-          <View style={styles.redes}>
-            {props.redesSociais.map((rede) => (
-              <Pressable
-                key={rede.rede}
-                onPress={() => props.aoAbrirLink(rede.url)}
-                accessibilityRole="link"
-                accessibilityLabel={`Abrir ${rede.rede}`}
-                style={({ pressed }) => [styles.rede, pressed && estilosCartao.pressionado]}
-              >
-                <Icone name={getSocialIcon(rede.rede) as NomeIcone} size={22} color={cores.texto} />
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      ) : null}
+      <Comodidades comodidades={props.comodidades} />
+      {props.endereco ? <Endereco endereco={props.endereco} aoAbrir={props.aoAbrirRota} /> : null}
+      <Vantagens />
+      <RedesSociais redes={props.redesSociais} aoAbrir={props.aoAbrirLink} />
     </Cartao>
   );
 });
@@ -140,8 +82,12 @@ function Estatistica({
   return (
     <View style={styles.estatistica}>
       <Icone name={icone} size={18} color={icone === 'star' ? estrela.cheia : cores.azul} />
-      <Text style={styles.estatisticaValor}>{valor}</Text>
-      <Text style={styles.estatisticaRotulo}>{rotulo}</Text>
+      <Texto variante="subcabecalho" peso="preto">
+        {valor}
+      </Texto>
+      <Texto variante="legenda" peso="forte">
+        {rotulo}
+      </Texto>
     </View>
   );
 }
@@ -150,57 +96,146 @@ function Titulo({ icone, texto }: { icone: NomeIcone; texto: string }) {
   return (
     <View style={styles.titulo}>
       <Icone name={icone} size={17} color={cores.azul} />
-      <Text style={styles.tituloTexto} accessibilityRole="header">
+      <Texto variante="rotulo" tamanho="lg" accessibilityRole="header">
         {texto}
-      </Text>
+      </Texto>
     </View>
   );
 }
 
+function Comodidades({ comodidades }: { comodidades: readonly Comodidade[] }) {
+  if (comodidades.length === 0) return null;
+  return (
+    <View style={styles.bloco}>
+      <Titulo icone="sparkles-outline" texto="Comodidades do local" />
+      <View style={styles.grade}>
+        {comodidades.map((item) => (
+          <View key={item.chave} style={styles.comodidade}>
+            <Icone name={item.icone as NomeIcone} size={16} color={cores.azul} />
+            <Texto
+              variante="rotulo"
+              tamanho="sm"
+              peso="forte"
+              style={styles.comodidadeTexto}
+              numberOfLines={1}
+            >
+              {item.label}
+            </Texto>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The address, which opens the route chooser. */
+function Endereco({ endereco, aoAbrir }: { endereco: string; aoAbrir: () => void }) {
+  return (
+    <Pressable
+      onPress={aoAbrir}
+      accessibilityRole="button"
+      accessibilityLabel={`Endereço: ${endereco}. Ir até a empresa`}
+      style={({ pressed }) => [styles.endereco, pressed && estilosPagina.pressionado]}
+    >
+      <Icone name="location-outline" size={20} color={cores.azul} />
+      <View style={styles.enderecoTextos}>
+        <Texto variante="rotulo" tamanho="xs" cor={cores.azul}>
+          Endereço{SEPARADOR_DE_TEXTOS}
+        </Texto>
+        <Texto variante="rotulo" peso="medio" style={styles.enderecoTexto} numberOfLines={2}>
+          {endereco}
+        </Texto>
+      </View>
+      <Pilula icone="navigate-outline" texto="Ir até" cor={cores.branco} fundo={cores.azul} />
+    </Pressable>
+  );
+}
+
+function Vantagens() {
+  return (
+    <View style={styles.vantagens}>
+      <Texto variante="rotulo" tamanho="lg" cor={cores.branco}>
+        Por que agendar por aqui?
+      </Texto>
+      {VANTAGENS.map(([icone, texto]) => (
+        <View key={texto} style={styles.vantagem}>
+          <Icone name={icone} size={17} color={cores.azul} />
+          <Texto variante="rotulo" peso="medio" cor={sobreEscuro.textoClaro}>
+            {texto}
+          </Texto>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RedesSociais({
+  redes,
+  aoAbrir,
+}: {
+  redes: readonly RedeSocial[];
+  aoAbrir: (link: string) => void;
+}) {
+  if (redes.length === 0) return null;
+  return (
+    <View style={styles.bloco}>
+      <Titulo icone="share-social-outline" texto="Redes sociais" />
+      <View style={styles.redes}>
+        {redes.map((rede) => (
+          <Pressable
+            key={rede.rede}
+            onPress={() => aoAbrir(rede.url)}
+            accessibilityRole="link"
+            accessibilityLabel={`Abrir ${rede.rede}`}
+            style={({ pressed }) => [styles.rede, pressed && estilosPagina.pressionado]}
+          >
+            <Icone name={getSocialIcon(rede.rede) as NomeIcone} size={22} color={cores.texto} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// A social link's square: a little more than the touch target, so the icons breathe.
+const LADO_REDE = ALVO_TOQUE + 4;
+
 const styles = StyleSheet.create({
-  selo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: raio.pill,
-    backgroundColor: cores.sucessoSuave,
-  },
-  seloTexto: { color: cores.sucessoTextoForte, fontSize: 12, fontWeight: '800' },
-  texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20, marginTop: 10 },
-  estatisticas: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  texto: { marginTop: espaco[2.5] },
+  estatisticas: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[4] },
   estatistica: {
     flex: 1,
     alignItems: 'center',
-    gap: 2,
-    paddingVertical: 12,
+    gap: espaco[0.5],
+    paddingVertical: espaco[3],
     borderRadius: raio.lg,
     backgroundColor: cores.fundo,
   },
-  estatisticaValor: { color: cores.texto, fontSize: 17, fontWeight: '900' },
-  estatisticaRotulo: { color: cores.textoSuave, fontSize: 12, fontWeight: '700' },
-  bloco: { marginTop: 18 },
-  titulo: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  tituloTexto: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  bloco: { marginTop: espaco[4.5] },
+  titulo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco[1.5],
+    marginBottom: espaco[2.5],
+  },
+  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2] },
   comodidade: {
     width: '48%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 9,
+    gap: espaco[1.5],
+    paddingHorizontal: espaco[2.5],
+    paddingVertical: espaco[2.5],
     borderRadius: raio.md,
     backgroundColor: cores.fundo,
   },
-  comodidadeTexto: { flex: 1, color: cores.texto, fontSize: 13, fontWeight: '700' },
+  comodidadeTexto: { flex: 1 },
   endereco: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginTop: 18,
-    padding: 14,
+    gap: espaco[2.5],
+    marginTop: espaco[4.5],
+    padding: espaco[3.5],
     minHeight: 64,
     borderRadius: raio.lg,
     borderWidth: 1,
@@ -208,32 +243,19 @@ const styles = StyleSheet.create({
     backgroundColor: cores.azulSuave,
   },
   enderecoTextos: { flex: 1 },
-  enderecoRotulo: { color: cores.azul, fontSize: 12, fontWeight: '800' },
-  enderecoTexto: { color: cores.texto, fontSize: 14, fontWeight: '600', marginTop: 2 },
-  irAte: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 7,
-    borderRadius: raio.pill,
-    backgroundColor: cores.azul,
-  },
-  irAteTexto: { color: cores.branco, fontSize: 12, fontWeight: '800' },
+  enderecoTexto: { marginTop: espaco[0.5] },
   vantagens: {
-    marginTop: 18,
-    padding: 14,
-    gap: 10,
+    marginTop: espaco[4.5],
+    padding: espaco[3.5],
+    gap: espaco[2.5],
     borderRadius: raio.lg,
     backgroundColor: cores.navy,
   },
-  vantagensTitulo: { color: cores.branco, fontSize: 15, fontWeight: '800' },
-  vantagem: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  vantagemTexto: { color: cores.borda, fontSize: 14, fontWeight: '600' },
-  redes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  vantagem: { flexDirection: 'row', alignItems: 'center', gap: espaco[2] },
+  redes: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2.5] },
   rede: {
-    width: ALVO_TOQUE + 4,
-    height: ALVO_TOQUE + 4,
+    width: LADO_REDE,
+    height: LADO_REDE,
     borderRadius: raio.md,
     borderWidth: 1,
     borderColor: cores.borda,
