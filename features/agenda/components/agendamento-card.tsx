@@ -6,12 +6,11 @@ import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icone, type NomeIcone } from '@/ui/icone';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cartaoStatus, cores, espaco, MARGEM_TELA, opacidade, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, espaco, MARGEM_TELA, opacidade, raio } from '@/ui/tokens';
 
-import { aparenciaStatus, type Paleta } from '../aparencia';
+import { aparenciaStatus, visualDoCartao } from '../aparencia';
 import { nomeEmpresa, nomeServico } from '../exibicao';
 import { algumBotao, botoesDoCartao, type AcaoCalendario } from '../permissoes';
-import { isCancelado, isConcluido } from '../status';
 import { AcoesCartao, type AcoesAgendamento } from './cartao/acoes-cartao';
 import { CINZA_DETALHE, MeioCartao } from './cartao/meio-cartao';
 import { LogoAgenda, rotuloComLogo } from './partes';
@@ -27,40 +26,7 @@ interface CardProps extends AcoesAgendamento {
   calendario: AcaoCalendario;
 }
 
-type Situacao = keyof typeof cartaoStatus;
-
 const TAMANHO_ICONE_SELO = 14;
-
-interface Visual {
-  cartao: { borderColor: string; backgroundColor: string };
-  selo: { backgroundColor: string; color: string; borderColor: string };
-  bloco: { backgroundColor: string; borderColor: string };
-}
-
-// The palette of the status, with the card's own tones for done, cancelled and next cards.
-function visualDoCartao(paleta: Paleta, situacao: Situacao): Visual {
-  const tons: {
-    cartao?: Visual['cartao'];
-    selo?: Partial<Visual['selo']>;
-    bloco?: Visual['bloco'];
-  } = cartaoStatus[situacao];
-  return {
-    cartao: tons.cartao ?? { borderColor: paleta.borda, backgroundColor: paleta.suave },
-    selo: {
-      backgroundColor: paleta.detalhe,
-      color: paleta.texto,
-      borderColor: paleta.borda,
-      ...tons.selo,
-    },
-    bloco: tons.bloco ?? { backgroundColor: paleta.detalhe, borderColor: paleta.borda },
-  };
-}
-
-function situacaoDo(agendamento: VisaoAgendamento, principal: boolean): Situacao {
-  if (principal) return 'principal';
-  if (isConcluido(agendamento)) return 'concluido';
-  return isCancelado(agendamento) ? 'cancelado' : 'outro';
-}
 
 /** The company's logo and name with the service: a button that opens the company. */
 function EmpresaDoCartao({
@@ -131,7 +97,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   // The action rules are read when the card is drawn; the actions check again when tapped.
   const agora = new Date();
   const aparencia = aparenciaStatus(ag, agora);
-  const visual = visualDoCartao(aparencia.paleta, situacaoDo(ag, principal));
+  const visual = visualDoCartao(ag, principal, aparencia.paleta);
   const botoes = botoesDoCartao(ag, agora, calendario);
   const { rotulo } = aparencia;
   const dataCompleta = formatarDataCompleta(ag.data);
