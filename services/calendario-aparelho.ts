@@ -38,7 +38,7 @@ export type ResultadoCalendario =
   | { escolher: CalendarioDisponivel[]; pendente: EventoPendente };
 
 /** The appointment's company, read only when the event is about to be made. */
-type LerEmpresa = () => Promise<Empresa | null>;
+export type LerEmpresa = () => Promise<Empresa | null>;
 
 const FIM: ResultadoCalendario = { desfecho: null };
 

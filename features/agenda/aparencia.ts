@@ -1,9 +1,9 @@
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import type { NomeIcone } from '@/ui/icone';
-import { paletasStatus, type PaletaStatus } from '@/ui/tokens';
+import { cartaoStatus, paletasStatus, type PaletaStatus } from '@/ui/tokens';
 
 import { naoCompareceu } from './permissoes';
-import { classeDe, type ClasseStatus } from './status';
+import { classeDe, isCancelado, isConcluido, type ClasseStatus } from './status';
 
 // How a card shows a status: its words, its icon and its colours.
 
@@ -50,4 +50,43 @@ export function aparenciaDaClasse(agendamento: Pick<VisaoAgendamento, 'status'>)
 /** The status as a card shows it at `agora`: a missed appointment reads as such. */
 export function aparenciaStatus(agendamento: VisaoAgendamento, agora: Date): AparenciaStatus {
   return naoCompareceu(agendamento, agora) ? NAO_COMPARECEU : aparenciaDaClasse(agendamento);
+}
+
+/** The colours of a card's surface, of its status badge and of its date block. */
+export interface VisualCartao {
+  cartao: { borderColor: string; backgroundColor: string };
+  selo: { backgroundColor: string; color: string; borderColor: string };
+  bloco: { backgroundColor: string; borderColor: string };
+}
+
+function situacaoDoCartao(agendamento: VisaoAgendamento, principal: boolean) {
+  if (principal) return 'principal';
+  if (isConcluido(agendamento)) return 'concluido';
+  return isCancelado(agendamento) ? 'cancelado' : 'outro';
+}
+
+/**
+ * The status's palette, with the card's own tones where it has them: the next card, and
+ * the done and cancelled ones (by class: a missed appointment keeps its grey palette).
+ */
+export function visualDoCartao(
+  agendamento: VisaoAgendamento,
+  principal: boolean,
+  paleta: Paleta,
+): VisualCartao {
+  const tons: {
+    cartao?: VisualCartao['cartao'];
+    selo?: Partial<VisualCartao['selo']>;
+    bloco?: VisualCartao['bloco'];
+  } = cartaoStatus[situacaoDoCartao(agendamento, principal)];
+  return {
+    cartao: tons.cartao ?? { borderColor: paleta.borda, backgroundColor: paleta.suave },
+    selo: {
+      backgroundColor: paleta.detalhe,
+      color: paleta.texto,
+      borderColor: paleta.borda,
+      ...tons.selo,
+    },
+    bloco: tons.bloco ?? { backgroundColor: paleta.detalhe, borderColor: paleta.borda },
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,16 +10,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { FolhaCalendario } from '@/ui/folha-calendario';
+import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { Coluna } from '@/ui/coluna';
 import { EstadoVazio } from '@/ui/estado-vazio';
-import { FalhaCarga } from '@/ui/falha-carga';
 import { FaixaAviso } from '@/ui/faixa-aviso';
-import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
+import { FalhaCarga } from '@/ui/falha-carga';
+import { FolhaCalendario } from '@/ui/folha-calendario';
 import { TelaCarregando } from '@/ui/tela-carregando';
-import { cores } from '@/ui/tokens';
-import { useTituloPagina } from '@/ui/use-titulo-pagina';
+import { cores, espaco } from '@/ui/tokens';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
+import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { AgendamentoCard } from './components/agendamento-card';
 import { DialogoAvaliacao } from './components/dialogo-avaliacao';
@@ -30,24 +30,20 @@ import { HeroiAgenda } from './components/heroi-agenda';
 import { ProximoAgendamento } from './components/proximo-agendamento';
 import { isProximoPrincipal, type EmpresaFrequente } from './listas';
 import { acaoCalendario } from './permissoes';
-import { useMinhaAgenda } from './use-minha-agenda';
+import { useMinhaAgenda, type MinhaAgenda } from './use-minha-agenda';
 
 function chave(agendamento: VisaoAgendamento, posicao: number): string {
   return `${agendamento.id}-${posicao}`;
 }
 
-export function MinhaAgendaScreen() {
-  const { dados, carga, acoes, cancelamento, avaliacao, calendario, avisos } = useMinhaAgenda();
-  const carregando = useCarregandoAdiado(carga.carregando);
-  const insets = useSafeAreaInsets();
-  useTituloPagina(['Minha agenda']);
+/** One row of the list: the card, with what it can start. */
+function useLinhaAgendamento({ dados, acoes, cancelamento, avaliacao, calendario }: MinhaAgenda) {
   const { proximo } = dados;
   const { abrirEmpresa, reagendar, agendarNovamente, usarCalendario } = acoes;
   const { idEmAndamento, abrir: cancelar } = cancelamento;
   const { abrir: avaliar } = avaliacao;
   const { situacao } = calendario;
-
-  const renderAgendamento: ListRenderItem<VisaoAgendamento> = useCallback(
+  return useCallback<ListRenderItem<VisaoAgendamento>>(
     ({ item }) => (
       <Coluna>
         <AgendamentoCard
@@ -76,110 +72,85 @@ export function MinhaAgendaScreen() {
       usarCalendario,
     ],
   );
+}
 
+interface CabecalhoProps {
+  insetTopo: number;
+  dados: MinhaAgenda['dados'];
+  acoes: MinhaAgenda['acoes'];
+}
+
+/**
+ * Above the list: the hero, the next appointment, the frequent companies and the filters.
+ * Drawn again with the screen; each of its pieces is memoised on its own.
+ */
+function CabecalhoAgenda({ insetTopo, dados, acoes }: CabecalhoProps) {
+  const { proximo, resumo, filtro, lista } = dados;
+  const { abrirEmpresa } = acoes;
   const abrirEmpresaResumo = useCallback(
     (empresa: EmpresaFrequente) => abrirEmpresa(empresa.empresa_id),
     [abrirEmpresa],
   );
-
-  const { resumo, empresasFrequentes, filtro, lista } = dados;
-  const { filtrar, voltar, irParaEmpresas } = acoes;
-  const cabecalho = useMemo(
-    () => (
-      <View>
-        <HeroiAgenda
-          insetTopo={insets.top}
-          proximo={proximo}
-          resumo={resumo}
-          filtro={filtro}
-          aoFiltrar={filtrar}
-          aoVoltar={voltar}
-        />
-        <Coluna>
-          <ProximoAgendamento
-            proximo={proximo}
-            aoAbrirEmpresa={abrirEmpresa}
-            aoReagendar={reagendar}
-            aoAgendar={irParaEmpresas}
-          />
-          <EmpresasFrequentes empresas={empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
-          <FiltrosAgenda filtro={filtro} resumo={resumo} aoEscolher={filtrar} />
-          <CabecalhoLista filtro={filtro} total={lista.length} />
-        </Coluna>
-      </View>
-    ),
-    [
-      insets.top,
-      proximo,
-      resumo,
-      voltar,
-      irParaEmpresas,
-      empresasFrequentes,
-      filtro,
-      filtrar,
-      lista.length,
-      abrirEmpresa,
-      reagendar,
-      abrirEmpresaResumo,
-    ],
-  );
-
-  // The hero's own lines are there from the page's first paint (rendered at export).
-  if (carregando) {
-    return (
-      <View style={styles.tela}>
-        <HeroiAgenda
-          insetTopo={insets.top}
-          proximo={null}
-          resumo={null}
-          filtro={filtro}
-          aoFiltrar={filtrar}
-          aoVoltar={voltar}
-        />
-        <TelaCarregando texto="Carregando sua agenda..." />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.tela}>
-      <AvisoSemConexao texto={carga.avisoSemConexao} insetTopo={insets.top} />
-      <FlatList
-        data={lista}
-        keyExtractor={chave}
-        renderItem={renderAgendamento}
-        ListHeaderComponent={cabecalho}
-        ListEmptyComponent={
-          <Coluna>
-            {carga.falhaCarga !== null ? (
-              <FalhaCarga
-                titulo="Não foi possível carregar sua agenda"
-                mensagem={carga.falhaCarga}
-                aoTentarNovamente={() => void carga.recarregar()}
-              />
-            ) : (
-              <EstadoVazio
-                icone="calendar-outline"
-                titulo="Nenhum agendamento encontrado"
-                texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
-                acao={{
-                  rotulo: 'Encontrar empresas',
-                  icone: 'search-outline',
-                  aoTocar: irParaEmpresas,
-                }}
-              />
-            )}
-          </Coluna>
-        }
-        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-        refreshControl={
-          <RefreshControl refreshing={carga.atualizando} onRefresh={carga.recarregar} />
-        }
+    <View>
+      <HeroiAgenda
+        insetTopo={insetTopo}
+        proximo={proximo}
+        resumo={resumo}
+        filtro={filtro}
+        aoFiltrar={acoes.filtrar}
+        aoVoltar={acoes.voltar}
       />
+      <Coluna>
+        <ProximoAgendamento
+          proximo={proximo}
+          aoAbrirEmpresa={abrirEmpresa}
+          aoReagendar={acoes.reagendar}
+          aoAgendar={acoes.irParaEmpresas}
+        />
+        <EmpresasFrequentes empresas={dados.empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
+        <FiltrosAgenda filtro={filtro} resumo={resumo} aoEscolher={acoes.filtrar} />
+        <CabecalhoLista filtro={filtro} total={lista.length} />
+      </Coluna>
+    </View>
+  );
+}
+
+/** An empty list: why, when its load failed, or the way to a first booking. */
+function SemAgendamentos({ carga, acoes }: Pick<MinhaAgenda, 'carga' | 'acoes'>) {
+  return (
+    <Coluna>
+      {carga.falhaCarga !== null ? (
+        <FalhaCarga
+          titulo="Não foi possível carregar sua agenda"
+          mensagem={carga.falhaCarga}
+          aoTentarNovamente={() => void carga.recarregar()}
+        />
+      ) : (
+        <EstadoVazio
+          icone="calendar-outline"
+          titulo="Nenhum agendamento encontrado"
+          texto="Quando você fizer um agendamento, ele aparecerá aqui com histórico e atalhos."
+          acao={{
+            rotulo: 'Encontrar empresas',
+            icone: 'search-outline',
+            aoTocar: acoes.irParaEmpresas,
+          }}
+        />
+      )}
+    </Coluna>
+  );
+}
+
+/** What shows over the list: the banner, the calendar sheet and the two dialogs. */
+function SobreALista({
+  avisos,
+  calendario,
+  cancelamento,
+  avaliacao,
+}: Pick<MinhaAgenda, 'avisos' | 'calendario' | 'cancelamento' | 'avaliacao'>) {
+  return (
+    <>
       <FaixaAviso texto={avisos.banner} icone="checkmark-circle" corIcone={cores.verde} />
       <FolhaCalendario
         calendarios={calendario.escolha}
@@ -201,6 +172,59 @@ export function MinhaAgendaScreen() {
         aoMudarComentario={avaliacao.setComentario}
         aoFechar={avaliacao.fechar}
         aoEnviar={avaliacao.enviar}
+      />
+    </>
+  );
+}
+
+export function MinhaAgendaScreen() {
+  const agenda = useMinhaAgenda();
+  const { dados, carga, acoes } = agenda;
+  const carregando = useCarregandoAdiado(carga.carregando);
+  const insets = useSafeAreaInsets();
+  useTituloPagina(['Minha agenda']);
+  const renderAgendamento = useLinhaAgendamento(agenda);
+
+  // The hero's own lines are there from the page's first paint (rendered at export).
+  if (carregando) {
+    return (
+      <View style={styles.tela}>
+        <HeroiAgenda
+          insetTopo={insets.top}
+          proximo={null}
+          resumo={null}
+          filtro={dados.filtro}
+          aoFiltrar={acoes.filtrar}
+          aoVoltar={acoes.voltar}
+        />
+        <TelaCarregando texto="Carregando sua agenda..." />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.tela}>
+      <AvisoSemConexao texto={carga.avisoSemConexao} insetTopo={insets.top} />
+      <FlatList
+        data={dados.lista}
+        keyExtractor={chave}
+        renderItem={renderAgendamento}
+        ListHeaderComponent={<CabecalhoAgenda insetTopo={insets.top} dados={dados} acoes={acoes} />}
+        ListEmptyComponent={<SemAgendamentos carga={carga} acoes={acoes} />}
+        contentContainerStyle={{ paddingBottom: insets.bottom + espaco[6] }}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        refreshControl={
+          <RefreshControl refreshing={carga.atualizando} onRefresh={carga.recarregar} />
+        }
+      />
+      <SobreALista
+        avisos={agenda.avisos}
+        calendario={agenda.calendario}
+        cancelamento={agenda.cancelamento}
+        avaliacao={agenda.avaliacao}
       />
     </View>
   );

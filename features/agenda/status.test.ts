@@ -1,8 +1,14 @@
 import { lerAgendamento as ler } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
-import { paletasStatus } from '@/ui/tokens';
+import { cartaoStatus, paletasStatus, type PaletaStatus } from '@/ui/tokens';
 
-import { aparenciaDaClasse, aparenciaStatus, type Paleta } from './aparencia';
+import {
+  aparenciaDaClasse,
+  aparenciaStatus,
+  visualDoCartao,
+  type Paleta,
+  type VisualCartao,
+} from './aparencia';
 import { classeAberta, classeDe, isCancelado, isConcluido } from './status';
 
 // Monday 2031-03-10, 10:00 local time.
@@ -99,5 +105,56 @@ describe('how a card shows its status at a fixed moment', () => {
     ],
   ])('%s', (_caso, agendamento, rotulo, icone, paleta) => {
     expect(aparenciaStatus(ler(agendamento), AGORA)).toEqual({ rotulo, icone, paleta });
+  });
+});
+
+describe("a card's colours", () => {
+  const ag = (o: Partial<Agendamento>): Agendamento => ({
+    id: 1,
+    data_agendamento: '2031-02-18',
+    hora_agendamento: '09:00',
+    ...o,
+  });
+  // Everything from the status's palette, as an open or missed card has it.
+  const daPaleta = (p: PaletaStatus): VisualCartao => ({
+    cartao: { borderColor: p.borda, backgroundColor: p.suave },
+    selo: { backgroundColor: p.detalhe, color: p.texto, borderColor: p.borda },
+    bloco: { backgroundColor: p.detalhe, borderColor: p.borda },
+  });
+  const { concluido, cancelado, principal } = cartaoStatus;
+
+  it.each<[string, Agendamento, boolean, VisualCartao]>([
+    ['open', ag({ status: 'agendado' }), false, daPaleta(paletasStatus.outro)],
+    ['missed', ag({ status: 'no_show' }), false, daPaleta(paletasStatus.fechado)],
+    [
+      'the next one, filled in blue; its badge keeps the status palette',
+      ag({ status: 'confirmado', data_agendamento: '2031-03-11' }),
+      true,
+      { ...daPaleta(paletasStatus.outro), cartao: principal.cartao, bloco: principal.bloco },
+    ],
+    [
+      'done: its own tones, the badge outlined by the palette',
+      ag({ status: 'concluido' }),
+      false,
+      {
+        cartao: concluido.cartao,
+        selo: { ...concluido.selo, borderColor: paletasStatus.concluido.borda },
+        bloco: concluido.bloco,
+      },
+    ],
+    [
+      'cancelled: its own tones, the badge outlined by the palette',
+      ag({ status: 'cancelado' }),
+      false,
+      {
+        cartao: cancelado.cartao,
+        selo: { ...cancelado.selo, borderColor: paletasStatus.cancelado.borda },
+        bloco: cancelado.bloco,
+      },
+    ],
+  ])('%s', (_caso, registro, proximo, visual) => {
+    const agendamento = ler(registro);
+    const { paleta } = aparenciaStatus(agendamento, AGORA);
+    expect(visualDoCartao(agendamento, proximo, paleta)).toEqual(visual);
   });
 });

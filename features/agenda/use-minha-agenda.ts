@@ -97,3 +97,5 @@ export function useMinhaAgenda() {
     avisos: { banner: aviso },
   };
 }
+
+export type MinhaAgenda = ReturnType<typeof useMinhaAgenda>;

@@ -1,16 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatarDataCompleta } from '@/lib/data';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Icone } from '@/ui/icone';
-import { cartaoStatus, cores, raio } from '@/ui/tokens';
+import { Icone, type NomeIcone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, espaco, MARGEM_TELA, opacidade, raio } from '@/ui/tokens';
 
-import { aparenciaStatus, type Paleta } from '../aparencia';
+import { aparenciaStatus, visualDoCartao } from '../aparencia';
 import { nomeEmpresa, nomeServico } from '../exibicao';
 import { algumBotao, botoesDoCartao, type AcaoCalendario } from '../permissoes';
-import { isCancelado, isConcluido } from '../status';
 import { AcoesCartao, type AcoesAgendamento } from './cartao/acoes-cartao';
 import { CINZA_DETALHE, MeioCartao } from './cartao/meio-cartao';
 import { LogoAgenda, rotuloComLogo } from './partes';
@@ -24,37 +24,69 @@ interface CardProps extends AcoesAgendamento {
   calendario: AcaoCalendario;
 }
 
-type Situacao = keyof typeof cartaoStatus;
+const TAMANHO_ICONE_SELO = 14;
 
-interface Visual {
-  cartao: { borderColor: string; backgroundColor: string };
-  selo: { backgroundColor: string; color: string; borderColor: string };
-  bloco: { backgroundColor: string; borderColor: string };
+/** The company's logo and name with the service: a button that opens the company. */
+function EmpresaDoCartao({
+  agendamento: ag,
+  aoAbrirEmpresa,
+}: {
+  agendamento: VisaoAgendamento;
+  aoAbrirEmpresa: AcoesAgendamento['aoAbrirEmpresa'];
+}) {
+  const empresa = nomeEmpresa(ag);
+  const servico = nomeServico(ag);
+  return (
+    <Pressable
+      onPress={() => aoAbrirEmpresa(ag.empresaId)}
+      accessibilityRole="button"
+      accessibilityLabel={rotuloComLogo(
+        ag.empresaLogoUrl,
+        ag.empresaNome,
+        `${empresa}, ${servico}. Abrir a empresa`,
+      )}
+      style={({ pressed }) => [styles.empresa, pressed && styles.pressionado]}
+    >
+      <LogoAgenda uri={ag.empresaLogoUrl} nome={ag.empresaNome} lado={40} />
+      <View style={styles.flexivel}>
+        <Texto variante="rotulo" tamanho="lg" numberOfLines={1}>
+          {empresa}
+          {SEPARADOR_DE_TEXTOS}
+        </Texto>
+        <Texto
+          variante="legenda"
+          tamanho="sm"
+          cor={CINZA_DETALHE}
+          style={styles.servico}
+          numberOfLines={1}
+        >
+          {servico}
+        </Texto>
+      </View>
+    </Pressable>
+  );
 }
 
-// The palette of the status, with the card's own tones for done, cancelled and next cards.
-function visualDoCartao(paleta: Paleta, situacao: Situacao): Visual {
-  const tons: {
-    cartao?: Visual['cartao'];
-    selo?: Partial<Visual['selo']>;
-    bloco?: Visual['bloco'];
-  } = cartaoStatus[situacao];
-  return {
-    cartao: tons.cartao ?? { borderColor: paleta.borda, backgroundColor: paleta.suave },
-    selo: {
-      backgroundColor: paleta.detalhe,
-      color: paleta.texto,
-      borderColor: paleta.borda,
-      ...tons.selo,
-    },
-    bloco: tons.bloco ?? { backgroundColor: paleta.detalhe, borderColor: paleta.borda },
-  };
-}
-
-function situacaoDo(agendamento: VisaoAgendamento, principal: boolean): Situacao {
-  if (principal) return 'principal';
-  if (isConcluido(agendamento)) return 'concluido';
-  return isCancelado(agendamento) ? 'cancelado' : 'outro';
+/** A small pill with an icon: the status, or "Próximo atendimento" on the next card. */
+function Selo({
+  icone,
+  texto,
+  cor,
+  estilo,
+}: {
+  icone: NomeIcone;
+  texto: string;
+  cor: string;
+  estilo: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.selo, estilo]}>
+      <Icone name={icone} size={TAMANHO_ICONE_SELO} color={cor} />
+      <Texto variante="legenda" peso="negrito" cor={cor}>
+        {texto}
+      </Texto>
+    </View>
+  );
 }
 
 /** One appointment with its status, date and the actions it offers now. */
@@ -63,11 +95,8 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   // The action rules are read when the card is drawn; the actions check again when tapped.
   const agora = new Date();
   const aparencia = aparenciaStatus(ag, agora);
-  const visual = visualDoCartao(aparencia.paleta, situacaoDo(ag, principal));
+  const visual = visualDoCartao(ag, principal, aparencia.paleta);
   const botoes = botoesDoCartao(ag, agora, calendario);
-
-  const empresa = nomeEmpresa(ag);
-  const servico = nomeServico(ag);
   const { rotulo } = aparencia;
   const dataCompleta = formatarDataCompleta(ag.data);
 
@@ -75,46 +104,28 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
     <View
       style={[styles.cartao, visual.cartao, principal && styles.elevado]}
       role="group"
-      aria-label={`${servico} em ${empresa}, ${dataCompleta}${ag.hora ? ` às ${ag.hora}` : ''}, ${rotulo}`}
+      aria-label={`${nomeServico(ag)} em ${nomeEmpresa(ag)}, ${dataCompleta}${ag.hora ? ` às ${ag.hora}` : ''}, ${rotulo}`}
     >
       {principal ? (
-        <View style={styles.seloProximo}>
-          <Icone name="time-outline" size={14} color={cores.branco} />
-          <Text style={styles.seloProximoTexto}>Próximo atendimento</Text>
-        </View>
+        <Selo
+          icone="time-outline"
+          texto="Próximo atendimento"
+          cor={cores.branco}
+          estilo={styles.seloProximo}
+        />
       ) : null}
 
       <View style={styles.topo}>
-        <Pressable
-          onPress={() => acoes.aoAbrirEmpresa(ag.empresaId)}
-          accessibilityRole="button"
-          accessibilityLabel={rotuloComLogo(
-            ag.empresaLogoUrl,
-            ag.empresaNome,
-            `${empresa}, ${servico}. Abrir a empresa`,
-          )}
-          style={({ pressed }) => [styles.empresa, pressed && styles.pressionado]}
-        >
-          <LogoAgenda uri={ag.empresaLogoUrl} nome={ag.empresaNome} lado={40} />
-          <View style={styles.empresaTextos}>
-            <Text style={styles.empresaNome} numberOfLines={1}>
-              {empresa}
-              {SEPARADOR_DE_TEXTOS}
-            </Text>
-            <Text style={styles.servico} numberOfLines={1}>
-              {servico}
-            </Text>
-          </View>
-        </Pressable>
-        <View
-          style={[
-            styles.selo,
+        <EmpresaDoCartao agendamento={ag} aoAbrirEmpresa={acoes.aoAbrirEmpresa} />
+        <Selo
+          icone={aparencia.icone}
+          texto={rotulo}
+          cor={visual.selo.color}
+          estilo={[
+            styles.seloStatus,
             { backgroundColor: visual.selo.backgroundColor, borderColor: visual.selo.borderColor },
           ]}
-        >
-          <Icone name={aparencia.icone} size={14} color={visual.selo.color} />
-          <Text style={[styles.seloTexto, { color: visual.selo.color }]}>{rotulo}</Text>
-        </View>
+        />
       </View>
 
       <MeioCartao
@@ -134,10 +145,10 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
 
 const styles = StyleSheet.create({
   cartao: {
-    marginHorizontal: 18,
-    marginBottom: 12,
-    padding: 14,
-    gap: 12,
+    marginHorizontal: MARGEM_TELA,
+    marginBottom: espaco[3],
+    padding: espaco[3.5],
+    gap: espaco[3],
     borderRadius: raio.xl,
     borderWidth: 1,
   },
@@ -149,31 +160,25 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  seloProximo: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: raio.pill,
-    backgroundColor: cores.azul,
-  },
-  seloProximoTexto: { color: cores.branco, fontSize: 12, fontWeight: '800' },
-  topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  empresa: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  pressionado: { opacity: 0.8 },
-  empresaTextos: { flex: 1 },
-  empresaNome: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  servico: { color: CINZA_DETALHE, fontSize: 13, marginTop: 1 },
   selo: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 9,
-    paddingVertical: 5,
+    gap: espaco[1],
+    paddingHorizontal: espaco[2.5],
+    paddingVertical: espaco[1],
     borderRadius: raio.pill,
-    borderWidth: 1,
   },
-  seloTexto: { fontSize: 12, fontWeight: '800' },
+  seloProximo: { alignSelf: 'flex-start', backgroundColor: cores.azul },
+  seloStatus: { borderWidth: 1 },
+  topo: { flexDirection: 'row', alignItems: 'center', gap: espaco[2.5] },
+  empresa: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco[2.5],
+    minHeight: ALVO_TOQUE,
+  },
+  pressionado: { opacity: opacidade.pressionado },
+  flexivel: { flex: 1 },
+  servico: { marginTop: espaco[0.5] },
 });

@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { LIMITE_COMENTARIO_AVALIACAO } from '@/lib/avaliacao';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Icone, type NomeIcone } from '@/ui/icone';
 import { Folha } from '@/ui/folha';
 import { EntradaEstrelas } from '@/ui/estrelas';
-import { cores, raio } from '@/ui/tokens';
-import { BotaoAcao } from '@/ui/botao-acao';
+import { Botao } from '@/ui/botao';
+import { Texto } from '@/ui/texto';
+import { cores, entrelinha, espaco, fonte, raio } from '@/ui/tokens';
 
 import type { NotasAvaliacao } from '../acoes';
 import { linhaServicoEmpresa } from '../exibicao';
@@ -25,7 +26,9 @@ function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEst
     <View style={styles.estrelasLinha}>
       <View style={styles.estrelasRotulo}>
         <Icone name={icone} size={17} color={cores.texto} />
-        <Text style={styles.estrelasTexto}>{rotulo}</Text>
+        <Texto variante="rotulo" tamanho="lg">
+          {rotulo}
+        </Texto>
       </View>
       <EntradaEstrelas
         valor={valor}
@@ -78,9 +81,9 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corpo}>
         <View style={styles.info}>
           <Icone name="sparkles-outline" size={16} color={cores.azul} />
-          <Text style={styles.infoTexto}>
+          <Texto variante="legenda" tamanho="sm" cor={cores.textoNota} style={styles.infoTexto}>
             Sua avaliação ajuda outras pessoas e melhora o atendimento da empresa.
-          </Text>
+          </Texto>
         </View>
         {LINHAS.map(({ linha, rotulo, icone }) => (
           <LinhaEstrelas
@@ -92,7 +95,9 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
             desabilitado={enviando}
           />
         ))}
-        <Text style={styles.comentarioRotulo}>Comentário opcional</Text>
+        <Texto variante="rotulo" tamanho="lg" style={styles.comentarioRotulo}>
+          Comentário opcional
+        </Texto>
         <TextInput
           value={props.comentario}
           onChangeText={props.aoMudarComentario}
@@ -108,22 +113,18 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
       </ScrollView>
 
       <View style={styles.botoes}>
-        <BotaoAcao
+        <Botao
           rotulo="Agora não"
           icone="time-outline"
-          cor={cores.texto}
-          fundo={cores.superficieSuave}
+          variante="secundario"
           desabilitado={enviando}
           aoTocar={props.aoFechar}
           estilo={styles.botao}
         />
-        <BotaoAcao
+        <Botao
           rotulo="Enviar avaliação"
           rotuloOcupado="Enviando..."
           icone="send-outline"
-          cor={cores.branco}
-          fundo={cores.azul}
-          corIndicador={cores.branco}
           ocupado={enviando}
           aoTocar={props.aoEnviar}
           estilo={styles.botao}
@@ -134,30 +135,29 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
 }
 
 const styles = StyleSheet.create({
-  corpo: { gap: 12, paddingBottom: 8 },
+  corpo: { gap: espaco[3], paddingBottom: espaco[2] },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 10,
+    gap: espaco[2],
+    padding: espaco[2.5],
     borderRadius: raio.md,
     backgroundColor: cores.azulSuave,
   },
-  infoTexto: { flex: 1, color: cores.textoNota, fontSize: 13, lineHeight: 18 },
-  estrelasLinha: { gap: 4 },
-  estrelasRotulo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  estrelasTexto: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  comentarioRotulo: { color: cores.texto, fontSize: 15, fontWeight: '800', marginTop: 4 },
+  infoTexto: { flex: 1, lineHeight: entrelinha.curta },
+  estrelasLinha: { gap: espaco[1] },
+  estrelasRotulo: { flexDirection: 'row', alignItems: 'center', gap: espaco[1.5] },
+  comentarioRotulo: { marginTop: espaco[1] },
   comentario: {
     minHeight: 96,
     borderRadius: raio.md,
     borderWidth: 1,
     borderColor: cores.borda,
-    padding: 12,
-    fontSize: 15,
+    padding: espaco[3],
+    fontSize: fonte.lg,
     color: cores.texto,
     backgroundColor: cores.fundo,
   },
-  botoes: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  botoes: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[3] },
   botao: { flex: 1 },
 });

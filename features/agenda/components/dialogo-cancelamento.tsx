@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Dialogo } from '@/ui/dialogo';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
 import { Icone } from '@/ui/icone';
-import { cores } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, entrelinha, espaco, raio } from '@/ui/tokens';
 import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
 
 import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
@@ -36,10 +37,14 @@ export function DialogoCancelamento({
         fundo={cores.perigoSuave}
         titulo="Cancelar agendamento?"
       />
-      <Text style={styles.texto}>{textoCancelamento(agendamento)}</Text>
+      <Texto tamanho="lg" alinhamento="center" style={styles.texto}>
+        {textoCancelamento(agendamento)}
+      </Texto>
       <View style={styles.linha}>
         <Icone name="business-outline" size={16} color={cores.textoSuave} />
-        <Text style={styles.linhaTexto}>{linhaEmpresaProfissional(agendamento)}</Text>
+        <Texto variante="rotulo" peso="forte" cor={cores.textoDetalhe} style={styles.linhaTexto}>
+          {linhaEmpresaProfissional(agendamento)}
+        </Texto>
       </View>
       <BotoesConfirmarPerigo
         rotuloManter="Manter horário"
@@ -55,17 +60,17 @@ export function DialogoCancelamento({
 }
 
 const styles = StyleSheet.create({
-  caixa: { padding: 22, gap: 12, alignItems: 'stretch' },
-  texto: { color: cores.textoCorpo, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  caixa: { padding: espaco[5.5], gap: espaco[3], alignItems: 'stretch' },
+  texto: { lineHeight: entrelinha.folgada },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderRadius: 12,
+    gap: espaco[1.5],
+    paddingVertical: espaco[2],
+    paddingHorizontal: espaco[2.5],
+    borderRadius: raio.md,
     backgroundColor: cores.fundo,
   },
-  linhaTexto: { color: cores.textoDetalhe, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  linhaTexto: { flexShrink: 1 },
 });

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Selo, CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { cores, raio } from '@/ui/tokens';
+import { estilosCartao } from '@/ui/cartao';
+import { Texto } from '@/ui/texto';
+import { entrelinha, espaco, MARGEM_TELA, opacidade } from '@/ui/tokens';
 
 import { linhaEmpresaFrequente } from '../exibicao';
 import type { EmpresaFrequente } from '../listas';
@@ -26,14 +28,21 @@ const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaR
         empresa.empresa_nome,
         `${empresa.empresa_nome}: ${linha}`,
       )}
-      style={({ pressed }) => [styles.cartao, pressed && styles.pressionado]}
+      style={({ pressed }) => [
+        estilosCartao.base,
+        estilosCartao.linha,
+        styles.cartao,
+        pressed && styles.pressionado,
+      ]}
     >
       <LogoAgenda uri={empresa.empresa_logo_url} nome={empresa.empresa_nome} lado={42} />
-      <Text style={styles.nome} numberOfLines={1}>
+      <Texto variante="rotulo" tamanho="lg" numberOfLines={1}>
         {empresa.empresa_nome}
         {SEPARADOR_DE_TEXTOS}
-      </Text>
-      <Text style={styles.linha}>{linha}</Text>
+      </Texto>
+      <Texto variante="legenda" style={styles.linha}>
+        {linha}
+      </Texto>
     </Pressable>
   );
 });
@@ -66,19 +75,12 @@ export const EmpresasFrequentes = memo(function EmpresasFrequentes({
   );
 });
 
+const LARGURA_CARTAO = 170;
+
 const styles = StyleSheet.create({
-  secao: { marginTop: 22 },
-  linhaCartoes: { paddingHorizontal: 18, gap: 10 },
-  cartao: {
-    width: 170,
-    padding: 12,
-    gap: 6,
-    borderRadius: raio.lg,
-    backgroundColor: cores.branco,
-    borderWidth: 1,
-    borderColor: cores.borda,
-  },
-  pressionado: { opacity: 0.85 },
-  nome: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  linha: { color: cores.textoSuave, fontSize: 12, lineHeight: 17 },
+  secao: { marginTop: espaco[5.5] },
+  linhaCartoes: { paddingHorizontal: MARGEM_TELA, gap: espaco[2.5] },
+  cartao: { width: LARGURA_CARTAO, gap: espaco[1.5] },
+  pressionado: { opacity: opacidade.pressionado },
+  linha: { lineHeight: entrelinha.apertada },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BarraChips } from '@/ui/barra-chips';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { cores } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { espaco, MARGEM_TELA } from '@/ui/tokens';
 
 import { textoItens } from '../exibicao';
 import type { FiltroAgenda, ResumoAgenda } from '../listas';
@@ -60,13 +61,14 @@ interface CabecalhoProps {
 export const CabecalhoLista = memo(function CabecalhoLista({ filtro, total }: CabecalhoProps) {
   return (
     <CabecalhoSecao kicker="Agenda" titulo={TITULOS[filtro]} nivel={2} style={styles.cabecalho}>
-      <Text style={styles.itens}>{textoItens(total)}</Text>
+      <Texto variante="legenda" tamanho="sm" peso="forte">
+        {textoItens(total)}
+      </Texto>
     </CabecalhoSecao>
   );
 });
 
 const styles = StyleSheet.create({
-  linha: { paddingHorizontal: 18, gap: 10, marginTop: 22 },
-  cabecalho: { marginTop: 20 },
-  itens: { color: cores.textoSuave, fontSize: 13, fontWeight: '700' },
+  linha: { paddingHorizontal: MARGEM_TELA, gap: espaco[2.5], marginTop: espaco[5.5] },
+  cabecalho: { marginTop: espaco[5] },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { estadoAlternado, SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
-import { Coluna } from '@/ui/coluna';
-import { Gradiente } from '@/ui/gradiente';
 import { BotaoIcone } from '@/ui/botao-icone';
+import { MolduraHeroi, PilulaHeroi, SubtituloHeroi, estilosHeroi } from '@/ui/heroi';
 import { Icone } from '@/ui/icone';
-import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, espaco, opacidade, raio, sobreEscuro } from '@/ui/tokens';
 
 import { linhaProximoHorario } from '../exibicao';
 import { filtroDoNumero, type FiltroAgenda, type ResumoAgenda } from '../listas';
@@ -28,6 +28,77 @@ const NUMEROS = [
   { chave: 'total', rotulo: 'Total', cor: cores.branco },
 ] as const;
 
+const LADO_ICONE = 52;
+
+/** The icon square, the kicker and the screen's heading. */
+function Cabeca() {
+  return (
+    <View style={styles.cabeca}>
+      <View style={styles.iconeCaixa}>
+        <Icone name="calendar-clear-outline" size={26} color={cores.branco} />
+      </View>
+      <View style={styles.textos}>
+        <Texto variante="sobretitulo" cor={sobreEscuro.realce}>
+          Agenda inteligente
+        </Texto>
+        <Texto
+          variante="titulo"
+          cor={cores.branco}
+          accessibilityRole="header"
+          aria-level={1}
+          style={estilosHeroi.titulo}
+        >
+          Minha agenda
+        </Texto>
+      </View>
+    </View>
+  );
+}
+
+/** The three summary tiles; each is the filter of the list it counts. */
+function NumerosResumo({
+  resumo,
+  filtro,
+  aoFiltrar,
+}: Pick<HeroProps, 'filtro' | 'aoFiltrar'> & { resumo: ResumoAgenda }) {
+  return (
+    <View style={styles.numeros}>
+      {NUMEROS.map(({ chave, rotulo, cor }) => {
+        const alvo = filtroDoNumero(chave);
+        const ativo = alvo === filtro;
+        return (
+          <Pressable
+            key={chave}
+            onPress={() => aoFiltrar(alvo)}
+            accessibilityRole="button"
+            // The figure comes first, as it is drawn: "2 Próximos".
+            accessibilityLabel={`${resumo[chave]} ${rotulo}`}
+            {...estadoAlternado(ativo)}
+            style={({ pressed }) => [
+              styles.numero,
+              ativo && styles.numeroAtivo,
+              pressed && styles.pressionado,
+            ]}
+          >
+            <Texto variante="rotulo" tamanho="titulo1" peso="preto" cor={cor}>
+              {resumo[chave]}
+              {SEPARADOR_DE_TEXTOS}
+            </Texto>
+            <Texto
+              variante="legenda"
+              peso="forte"
+              cor={sobreEscuro.texto}
+              style={styles.numeroRotulo}
+            >
+              {rotulo}
+            </Texto>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 export const HeroiAgenda = memo(function HeroiAgenda({
   insetTopo,
   proximo,
@@ -37,136 +108,64 @@ export const HeroiAgenda = memo(function HeroiAgenda({
   aoVoltar,
 }: HeroProps) {
   return (
-    <Gradiente
-      colors={gradienteNavy}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.hero, { paddingTop: insetTopo + 12 }]}
-    >
-      <Coluna style={styles.conteudo}>
-        <View style={styles.topo}>
-          <BotaoIcone icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
-          <View style={styles.pilula}>
-            <Icone name="calendar-outline" size={15} color={sobreEscuro.destaque} />
-            <Text style={styles.pilulaTexto}>Área do cliente</Text>
-          </View>
-        </View>
+    <MolduraHeroi insetTopo={insetTopo}>
+      <View style={styles.topo}>
+        <BotaoIcone icone="arrow-back" rotulo="Voltar" aoTocar={aoVoltar} />
+        <PilulaHeroi icone="calendar-outline" texto="Área do cliente" />
+      </View>
+      <Cabeca />
+      <SubtituloHeroi>
+        Acompanhe seus próximos horários, histórico e avaliações em um só lugar.
+      </SubtituloHeroi>
 
-        <View style={styles.cabeca}>
-          <View style={styles.iconeCaixa}>
-            <Icone name="calendar-clear-outline" size={26} color={cores.branco} />
+      {resumo ? (
+        <>
+          <View style={styles.linhaProximo}>
+            <Icone
+              name={proximo ? 'time-outline' : 'sparkles-outline'}
+              size={17}
+              color={sobreEscuro.destaque}
+            />
+            <Texto variante="rotulo" peso="forte" cor={cores.branco} style={styles.flexivel}>
+              {linhaProximoHorario(proximo)}
+            </Texto>
           </View>
-          <View style={styles.textos}>
-            <Text style={styles.kicker}>Agenda inteligente</Text>
-            <Text style={styles.titulo} accessibilityRole="header" aria-level={1}>
-              Minha agenda
-            </Text>
-          </View>
-        </View>
-        <Text style={styles.subtitulo}>
-          Acompanhe seus próximos horários, histórico e avaliações em um só lugar.
-        </Text>
-
-        {resumo ? (
-          <>
-            <View style={styles.linhaProximo}>
-              <Icone
-                name={proximo ? 'time-outline' : 'sparkles-outline'}
-                size={17}
-                color={sobreEscuro.destaque}
-              />
-              <Text style={styles.linhaProximoTexto}>{linhaProximoHorario(proximo)}</Text>
-            </View>
-
-            <View style={styles.numeros}>
-              {NUMEROS.map(({ chave, rotulo, cor }) => {
-                const alvo = filtroDoNumero(chave);
-                const ativo = alvo === filtro;
-                return (
-                  <Pressable
-                    key={chave}
-                    onPress={() => aoFiltrar(alvo)}
-                    accessibilityRole="button"
-                    // The figure comes first, as it is drawn: "2 Próximos".
-                    accessibilityLabel={`${resumo[chave]} ${rotulo}`}
-                    {...estadoAlternado(ativo)}
-                    style={({ pressed }) => [
-                      styles.numero,
-                      ativo && styles.numeroAtivo,
-                      pressed && styles.pressionado,
-                    ]}
-                  >
-                    <Text style={[styles.numeroValor, { color: cor }]}>
-                      {resumo[chave]}
-                      {SEPARADOR_DE_TEXTOS}
-                    </Text>
-                    <Text style={styles.numeroRotulo}>{rotulo}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </>
-        ) : null}
-      </Coluna>
-    </Gradiente>
+          <NumerosResumo resumo={resumo} filtro={filtro} aoFiltrar={aoFiltrar} />
+        </>
+      ) : null}
+    </MolduraHeroi>
   );
 });
 
 const styles = StyleSheet.create({
-  // The padding is the column's, so the hero's lines start where the cards below do.
-  conteudo: { paddingHorizontal: 18 },
-  hero: {
-    paddingBottom: 22,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pressionado: { opacity: 0.7 },
-  pilula: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: raio.pill,
-    backgroundColor: sobreEscuro.vidro,
-  },
-  pilulaTexto: { color: cores.branco, fontSize: 13, fontWeight: '700' },
-  cabeca: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 18 },
+  pressionado: { opacity: opacidade.pressionado },
+  cabeca: { flexDirection: 'row', alignItems: 'center', gap: espaco[3], marginTop: espaco[4.5] },
   iconeCaixa: {
-    width: 52,
-    height: 52,
-    borderRadius: 16,
+    width: LADO_ICONE,
+    height: LADO_ICONE,
+    borderRadius: raio.lg,
     backgroundColor: cores.azul,
     alignItems: 'center',
     justifyContent: 'center',
   },
   textos: { flex: 1 },
-  kicker: {
-    color: sobreEscuro.realce,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-  },
-  titulo: { color: cores.branco, fontSize: 26, fontWeight: '900', marginTop: 2 },
-  subtitulo: { color: sobreEscuro.texto, fontSize: 14, lineHeight: 20, marginTop: 10 },
+  flexivel: { flex: 1 },
   linhaProximo: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: espaco[2],
+    marginTop: espaco[3.5],
+    paddingHorizontal: espaco[3],
+    paddingVertical: espaco[2.5],
     borderRadius: raio.md,
     backgroundColor: sobreEscuro.vidroFraco,
   },
-  linhaProximoTexto: { flex: 1, color: cores.branco, fontSize: 14, fontWeight: '700' },
-  numeros: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  numeros: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[3.5] },
   numero: {
     flex: 1,
     minHeight: ALVO_TOQUE,
-    paddingVertical: 11,
+    paddingVertical: espaco[2.5],
     borderRadius: raio.md,
     borderWidth: 1,
     borderColor: sobreEscuro.vidroMedio,
@@ -176,6 +175,5 @@ const styles = StyleSheet.create({
   },
   // The tile of the list shown below: a lighter glass and a clear edge.
   numeroAtivo: { backgroundColor: sobreEscuro.vidroAtivo, borderColor: sobreEscuro.contornoClaro },
-  numeroValor: { fontSize: 22, fontWeight: '900' },
-  numeroRotulo: { color: sobreEscuro.texto, fontSize: 12, fontWeight: '700', marginTop: 2 },
+  numeroRotulo: { marginTop: espaco[0.5] },
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
+import { Texto } from '@/ui/texto';
 import { cores } from '@/ui/tokens';
 
 /** The letter a company without a logo (its address already trimmed) shows in its place; '' when the logo is a picture. */
@@ -18,8 +19,7 @@ export function rotuloComLogo(uri: string, nome: string, rotulo: string): string
   return letra ? `${letra} ${rotulo}` : rotulo;
 }
 
-/** The company's logo, or the first letter of its name on a blue square. */
-
+/** The company's logo, or the first letter of its name on a blue square, in proportion to its side. */
 export function LogoAgenda({ uri, nome, lado }: { uri: string; nome: string; lado: number }) {
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
   if (uri) {
@@ -27,10 +27,15 @@ export function LogoAgenda({ uri, nome, lado }: { uri: string; nome: string; lad
   }
   return (
     <View style={[styles.logo, styles.letra, forma]}>
-      <Text style={[styles.letraTexto, { fontSize: Math.round(lado * 0.42) }]}>
+      <Texto
+        variante="rotulo"
+        peso="preto"
+        cor={cores.branco}
+        style={{ fontSize: Math.round(lado * 0.42) }}
+      >
         {letraDoLogo(uri, nome)}
         {SEPARADOR_DE_TEXTOS}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -38,5 +43,4 @@ export function LogoAgenda({ uri, nome, lado }: { uri: string; nome: string; lad
 const styles = StyleSheet.create({
   logo: { backgroundColor: cores.branco },
   letra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
-  letraTexto: { color: cores.branco, fontWeight: '900' },
 });

@@ -1,14 +1,26 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatarDataCurta, formatarDiaSemana } from '@/lib/data';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { Gradiente } from '@/ui/gradiente';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
+import { Botao, type CoresBotao } from '@/ui/botao';
 import { Sobretitulo } from '@/ui/cabecalho-secao';
+import { Cartao } from '@/ui/cartao';
+import { Gradiente } from '@/ui/gradiente';
 import { Icone } from '@/ui/icone';
-import { ALVO_TOQUE, cores, gradienteProximo, raio, sobreEscuro } from '@/ui/tokens';
-import { BotaoAcao } from '@/ui/botao-acao';
+import { Texto } from '@/ui/texto';
+import {
+  ALVO_TOQUE,
+  cores,
+  entrelinha,
+  espaco,
+  gradienteProximo,
+  MARGEM_TELA,
+  opacidade,
+  raio,
+  sobreEscuro,
+} from '@/ui/tokens';
 
 import { linhaEmpresaProfissional, nomeServico } from '../exibicao';
 
@@ -19,36 +31,65 @@ interface ProximoProps {
   aoAgendar: () => void;
 }
 
-/** The next appointment on a blue card, or the invitation to book. */
-export const ProximoAgendamento = memo(function ProximoAgendamento({
+const LADO_ICONE = 48;
+const VIDRO: CoresBotao = {
+  cor: cores.branco,
+  fundo: sobreEscuro.vidroForte,
+  borda: sobreEscuro.contornoForte,
+};
+const BRANCO: CoresBotao = { cor: cores.navy, fundo: cores.branco };
+
+/** No appointment ahead: the invitation to book. */
+function ConviteAgendar({ aoAgendar }: Pick<ProximoProps, 'aoAgendar'>) {
+  return (
+    <Cartao style={[styles.cartao, styles.vazio]}>
+      <View style={styles.vazioIcone}>
+        <Icone name="calendar-outline" size={24} color={cores.azul} />
+      </View>
+      <View style={styles.vazioTextos}>
+        <Texto variante="rotulo" tamanho="xl">
+          Sem horários futuros
+        </Texto>
+        <Texto variante="legenda" tamanho="sm" style={styles.vazioTexto}>
+          Agende seu próximo atendimento em uma empresa parceira.
+        </Texto>
+      </View>
+      <Botao rotulo="Agendar" icone="add-circle-outline" aoTocar={aoAgendar} />
+    </Cartao>
+  );
+}
+
+/** The day, date and time at the right of the next card. */
+function DataProxima({ semana, dia, hora }: { semana: string; dia: string; hora: string }) {
+  return (
+    <View style={styles.data}>
+      <Texto variante="legenda" peso="negrito" cor={sobreEscuro.destaque}>
+        {semana}
+        {SEPARADOR_DE_TEXTOS}
+      </Texto>
+      <Texto
+        variante="rotulo"
+        tamanho="titulo4"
+        peso="preto"
+        cor={cores.branco}
+        style={styles.abaixo}
+      >
+        {dia}
+        {SEPARADOR_DE_TEXTOS}
+      </Texto>
+      <Texto variante="rotulo" peso="forte" cor={cores.branco} style={styles.abaixo}>
+        {hora}
+      </Texto>
+    </View>
+  );
+}
+
+/** The next appointment on a blue card: it opens its company, and offers to reschedule. */
+function CartaoProximo({
   proximo,
   aoAbrirEmpresa,
   aoReagendar,
-  aoAgendar,
-}: ProximoProps) {
-  if (!proximo) {
-    return (
-      <View style={[styles.cartao, styles.vazio]}>
-        <View style={styles.vazioIcone}>
-          <Icone name="calendar-outline" size={24} color={cores.azul} />
-        </View>
-        <View style={styles.vazioTextos}>
-          <Text style={styles.vazioTitulo}>Sem horários futuros</Text>
-          <Text style={styles.vazioTexto}>
-            Agende seu próximo atendimento em uma empresa parceira.
-          </Text>
-        </View>
-        <BotaoAcao
-          rotulo="Agendar"
-          icone="add-circle-outline"
-          cor={cores.branco}
-          fundo={cores.azul}
-          aoTocar={aoAgendar}
-        />
-      </View>
-    );
-  }
-
+}: Omit<ProximoProps, 'proximo' | 'aoAgendar'> & { proximo: VisaoAgendamento }) {
   const servico = nomeServico(proximo);
   const linha = linhaEmpresaProfissional(proximo);
   const semana = formatarDiaSemana(proximo.data);
@@ -71,89 +112,90 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
       >
         <View style={styles.textos}>
           <Sobretitulo cor={sobreEscuro.destaque}>Próximo horário</Sobretitulo>
-          <Text style={styles.servico} numberOfLines={2}>
+          <Texto
+            variante="rotulo"
+            tamanho="titulo2"
+            peso="preto"
+            cor={cores.branco}
+            numberOfLines={2}
+          >
             {servico}
             {SEPARADOR_DE_TEXTOS}
-          </Text>
-          <Text style={styles.linha} numberOfLines={2}>
+          </Texto>
+          <Texto variante="rotulo" peso="medio" cor={sobreEscuro.destaqueClaro} numberOfLines={2}>
             {linha}
             {SEPARADOR_DE_TEXTOS}
-          </Text>
+          </Texto>
         </View>
-        <View style={styles.data}>
-          <Text style={styles.dataSemana}>
-            {semana}
-            {SEPARADOR_DE_TEXTOS}
-          </Text>
-          <Text style={styles.dataDia}>
-            {dia}
-            {SEPARADOR_DE_TEXTOS}
-          </Text>
-          <Text style={styles.dataHora}>{hora}</Text>
-        </View>
+        <DataProxima semana={semana} dia={dia} hora={hora} />
       </Pressable>
       <View style={styles.botoes}>
-        <BotaoAcao
+        <Botao
           rotulo="Reagendar"
           icone="repeat-outline"
-          cor={cores.branco}
-          fundo={sobreEscuro.vidroForte}
-          borda={sobreEscuro.contornoForte}
+          cores={VIDRO}
           aoTocar={() => aoReagendar(proximo)}
           estilo={styles.botao}
         />
-        <BotaoAcao
+        <Botao
           rotulo="Ver empresa"
           icone="business-outline"
-          cor={cores.navy}
-          fundo={cores.branco}
+          cores={BRANCO}
           aoTocar={() => aoAbrirEmpresa(proximo.empresaId)}
           estilo={styles.botao}
         />
       </View>
     </Gradiente>
   );
+}
+
+/** The next appointment on a blue card, or the invitation to book. */
+export const ProximoAgendamento = memo(function ProximoAgendamento({
+  proximo,
+  aoAgendar,
+  ...acoes
+}: ProximoProps) {
+  if (!proximo) return <ConviteAgendar aoAgendar={aoAgendar} />;
+  return <CartaoProximo proximo={proximo} {...acoes} />;
 });
 
 const styles = StyleSheet.create({
-  cartao: { marginHorizontal: 18, marginTop: 18, borderRadius: raio.xl, padding: 16 },
-  destaque: { gap: 14 },
-  principal: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: ALVO_TOQUE },
-  pressionado: { opacity: 0.85 },
-  textos: { flex: 1, gap: 4 },
-  servico: { color: cores.branco, fontSize: 20, fontWeight: '900' },
-  linha: { color: sobreEscuro.destaqueClaro, fontSize: 14, fontWeight: '600' },
+  // Both cards: the white one takes the blue one's inside, not the page card's.
+  cartao: {
+    marginHorizontal: MARGEM_TELA,
+    marginTop: espaco[4.5],
+    borderRadius: raio.xl,
+    padding: espaco[4],
+  },
+  destaque: { gap: espaco[3.5] },
+  principal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: espaco[3],
+    minHeight: ALVO_TOQUE,
+  },
+  pressionado: { opacity: opacidade.pressionado },
+  textos: { flex: 1, gap: espaco[1] },
   data: {
     minWidth: 76,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
+    paddingVertical: espaco[2.5],
+    paddingHorizontal: espaco[2],
     borderRadius: raio.lg,
     backgroundColor: sobreEscuro.vidroForte,
     alignItems: 'center',
   },
-  dataSemana: { color: sobreEscuro.destaque, fontSize: 12, fontWeight: '800' },
-  dataDia: { color: cores.branco, fontSize: 18, fontWeight: '900', marginTop: 2 },
-  dataHora: { color: cores.branco, fontSize: 14, fontWeight: '700', marginTop: 2 },
-  botoes: { flexDirection: 'row', gap: 10 },
+  abaixo: { marginTop: espaco[0.5] },
+  botoes: { flexDirection: 'row', gap: espaco[2.5] },
   botao: { flex: 1 },
-  vazio: {
-    backgroundColor: cores.branco,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 12,
-  },
+  vazio: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: espaco[3] },
   vazioIcone: {
-    width: 48,
-    height: 48,
-    borderRadius: 14,
+    width: LADO_ICONE,
+    height: LADO_ICONE,
+    borderRadius: raio.lg,
     backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vazioTextos: { flex: 1, minWidth: 160, gap: 2 },
-  vazioTitulo: { color: cores.texto, fontSize: 16, fontWeight: '800' },
-  vazioTexto: { color: cores.textoSuave, fontSize: 13, lineHeight: 18 },
+  vazioTextos: { flex: 1, minWidth: 160, gap: espaco[0.5] },
+  vazioTexto: { lineHeight: entrelinha.curta },
 });

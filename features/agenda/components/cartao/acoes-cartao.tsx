@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
-import { BotaoAcao } from '@/ui/botao-acao';
+import { Botao, type CoresBotao } from '@/ui/botao';
 import { Icone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
 
 import { BOTAO_CALENDARIO } from '../../exibicao';
 import type { BotoesDoCartao } from '../../permissoes';
@@ -23,7 +24,30 @@ interface Props extends AcoesAgendamento {
   cancelando: boolean;
 }
 
-const AZUL = { cor: cores.azul, fundo: cores.branco, borda: cores.bordaAzul } as const;
+// On a tinted card every button keeps a white or light fill of its own.
+const AZUL: CoresBotao = { cor: cores.azul, fundo: cores.branco, borda: cores.bordaAzul };
+const AVALIAR: CoresBotao = {
+  cor: cores.alertaTexto,
+  fundo: cores.alertaSuave,
+  borda: cores.alertaBorda,
+};
+const CANCELAR: CoresBotao = {
+  cor: cores.perigoTexto,
+  fundo: cores.branco,
+  borda: cores.perigoBorda,
+};
+
+/** "Avaliado" where the rating button was: a state, not a control. */
+function Avaliado() {
+  return (
+    <View style={styles.avaliado}>
+      <Icone name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
+      <Texto variante="rotulo" cor={cores.sucessoTexto}>
+        Avaliado
+      </Texto>
+    </View>
+  );
+}
 
 /** The row of buttons under a card: only what the appointment offers now. */
 export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: Props) {
@@ -31,53 +55,44 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
   return (
     <View style={styles.acoes}>
       {botoes.reagendar ? (
-        <BotaoAcao
+        <Botao
           rotulo="Reagendar"
           icone="repeat-outline"
-          {...AZUL}
+          cores={AZUL}
           aoTocar={() => acoes.aoReagendar(ag)}
         />
       ) : null}
       {botoes.agendarNovamente ? (
-        <BotaoAcao
+        <Botao
           rotulo="Agendar novamente"
           icone="refresh-outline"
-          {...AZUL}
+          cores={AZUL}
           aoTocar={() => acoes.aoAgendarNovamente(ag)}
         />
       ) : null}
       {botoes.avaliar ? (
-        <BotaoAcao
+        <Botao
           rotulo="Avaliar atendimento"
           icone="star-outline"
-          cor={cores.alertaTexto}
-          fundo={cores.alertaSuave}
-          borda={cores.alertaBorda}
+          cores={AVALIAR}
           aoTocar={() => acoes.aoAvaliar(ag)}
         />
       ) : null}
-      {botoes.avaliado ? (
-        <View style={styles.avaliado}>
-          <Icone name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
-          <Text style={styles.avaliadoTexto}>Avaliado</Text>
-        </View>
-      ) : null}
+      {botoes.avaliado ? <Avaliado /> : null}
       {calendario ? (
-        <BotaoAcao
+        <Botao
           rotulo={BOTAO_CALENDARIO[calendario].rotulo}
           icone={BOTAO_CALENDARIO[calendario].icone}
-          {...AZUL}
+          cores={AZUL}
           aoTocar={() => acoes.aoCalendario(ag)}
         />
       ) : null}
       {botoes.cancelar ? (
-        <BotaoAcao
+        <Botao
           rotulo="Cancelar"
           rotuloOcupado="Cancelando..."
           icone="close-circle-outline"
-          cor={cores.perigoTexto}
-          fundo={cores.branco}
-          borda={cores.perigoBorda}
+          cores={CANCELAR}
           ocupado={cancelando}
           aoTocar={() => acoes.aoCancelar(ag)}
         />
@@ -87,15 +102,14 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
 }
 
 const styles = StyleSheet.create({
-  acoes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  acoes: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2] },
   avaliado: {
-    minHeight: 44,
+    minHeight: ALVO_TOQUE,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
+    gap: espaco[1.5],
+    paddingHorizontal: espaco[3],
     borderRadius: raio.md,
     backgroundColor: cores.sucessoSuave,
   },
-  avaliadoTexto: { color: cores.sucessoTexto, fontSize: 14, fontWeight: '800' },
 });

@@ -1,16 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatarDataCurta, formatarDiaSemana } from '@/lib/data';
 import { formatarMoeda } from '@/lib/formato';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Icone, type NomeIcone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 import type { Paleta } from '../../aparencia';
 import { duracaoTexto, nomeProfissional } from '../../exibicao';
 
 // Darker than the usual soft grey: it must read on every card tint.
 export const CINZA_DETALHE = cores.textoDetalhe;
+
+const LARGURA_BLOCO = 74;
 
 function Detalhe({
   icone,
@@ -26,9 +29,16 @@ function Detalhe({
   return (
     <View style={styles.detalhe}>
       <Icone name={icone} size={15} color={cor} />
-      <Text style={[styles.detalheTexto, { color: cor }, forte && styles.forte]} numberOfLines={1}>
+      <Texto
+        variante="legenda"
+        tamanho="sm"
+        cor={cor}
+        peso={forte ? 'negrito' : undefined}
+        style={styles.flexivel}
+        numberOfLines={1}
+      >
         {texto}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -47,11 +57,20 @@ export function MeioCartao({ agendamento: ag, dataCompleta, paleta, bloco, princ
   return (
     <View style={styles.meio}>
       <View style={[styles.bloco, bloco]}>
-        <Text style={[styles.blocoSemana, { color: suave }]}>{formatarDiaSemana(ag.data)}</Text>
-        <Text style={[styles.blocoDia, { color: principal ? cores.branco : paleta.texto }]}>
+        <Texto variante="legenda" peso="negrito" cor={suave}>
+          {formatarDiaSemana(ag.data)}
+        </Texto>
+        <Texto
+          variante="subcabecalho"
+          peso="preto"
+          cor={principal ? cores.branco : paleta.texto}
+          style={styles.abaixo}
+        >
           {formatarDataCurta(ag.data)}
-        </Text>
-        <Text style={[styles.blocoHora, { color: suave }]}>{ag.hora}</Text>
+        </Texto>
+        <Texto variante="legenda" tamanho="sm" peso="forte" cor={suave} style={styles.abaixo}>
+          {ag.hora}
+        </Texto>
       </View>
       <View style={styles.detalhes}>
         <Detalhe
@@ -69,20 +88,17 @@ export function MeioCartao({ agendamento: ag, dataCompleta, paleta, bloco, princ
 }
 
 const styles = StyleSheet.create({
-  meio: { flexDirection: 'row', gap: 12 },
+  meio: { flexDirection: 'row', gap: espaco[3] },
   bloco: {
-    width: 74,
-    paddingVertical: 10,
+    width: LARGURA_BLOCO,
+    paddingVertical: espaco[2.5],
     borderRadius: raio.lg,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blocoSemana: { fontSize: 12, fontWeight: '800' },
-  blocoDia: { fontSize: 17, fontWeight: '900', marginTop: 2 },
-  blocoHora: { fontSize: 13, fontWeight: '700', marginTop: 2 },
-  detalhes: { flex: 1, gap: 5, justifyContent: 'center' },
-  detalhe: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detalheTexto: { flex: 1, fontSize: 13 },
-  forte: { fontWeight: '800' },
+  abaixo: { marginTop: espaco[0.5] },
+  detalhes: { flex: 1, gap: espaco[1], justifyContent: 'center' },
+  detalhe: { flexDirection: 'row', alignItems: 'center', gap: espaco[1.5] },
+  flexivel: { flex: 1 },
 });
