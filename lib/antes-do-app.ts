@@ -8,9 +8,7 @@
 /** The mark entry.web.ts sets on <html> once React answers taps. */
 export const MARCA_APP_INICIADO = 'iniciado';
 
-/** The sign-in button's own words, hidden until the app has started. */
-export const ID_ROTULO_PRONTO = 'login-rotulo-pronto';
-/** The words drawn over them meanwhile. */
+/** The words drawn over the sign-in button's own (its icon and label, hidden meanwhile). */
 export const ID_AVISO_CARREGANDO = 'login-aviso-carregando';
 
 const ANTES = `html:not([data-app="${MARCA_APP_INICIADO}"])`;
@@ -22,8 +20,8 @@ const CONTROLES = ['button', 'switch', 'checkbox', 'radio', 'tab', 'menuitem']
 /** The <style> of the exported page for the moments before the app starts. */
 export const CSS_ANTES_DO_APP = [
   `${CONTROLES}{cursor:progress}`,
-  `${ANTES} #${ID_ROTULO_PRONTO}{visibility:hidden}`,
-  // The busy look of the button while a sign-in runs.
-  `${ANTES} [role="button"]:has(> #${ID_ROTULO_PRONTO}){opacity:0.75}`,
+  `${ANTES} :has(> #${ID_AVISO_CARREGANDO}) > :not(#${ID_AVISO_CARREGANDO}){visibility:hidden}`,
+  // The busy look of the button while a sign-in runs (ui/tokens' opacidade.ocupado).
+  `${ANTES} [role="button"]:has(#${ID_AVISO_CARREGANDO}){opacity:0.72}`,
   `${DEPOIS} #${ID_AVISO_CARREGANDO}{display:none}`,
 ].join('');

@@ -1,7 +1,10 @@
 import { stringOuVazio } from './texto';
 
-// A company's brand colours when it has none of its own: the dark navy and the accent blue.
+// A company's brand colours when it has none of its own: the dark navy and the accent blue
+// (the same values as ui/tokens' cores.navy and cores.azul, which this layer may not import).
+// eslint-disable-next-line kit/sem-cor-literal -- a company's data default, read by services/
 export const COR_PRIMARIA_PADRAO = '#0f172a';
+// eslint-disable-next-line kit/sem-cor-literal -- a company's data default, read by services/
 export const COR_SECUNDARIA_PADRAO = '#2563eb';
 
 const COR_VALIDA = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\))$/i;
@@ -44,6 +47,7 @@ export function corComContrasteBranco(cor: string): string {
       return fator === 1 ? cor : `#${escuro.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
     }
   }
+  // eslint-disable-next-line kit/sem-cor-literal -- black: the end of the darkening, not a look
   return '#000000';
 }
 

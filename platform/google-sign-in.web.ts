@@ -82,6 +82,81 @@ function aleatorio(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** The issuer's discovery document, read once; a failed read is tried again on the next tap. */
+function descobertaEmCache(ler: () => Promise<DiscoveryDocument>) {
+  let descoberta: Promise<DiscoveryDocument> | null = null;
+  return () => {
+    descoberta ??= ler().then((doc) => {
+      if (!doc?.authorizationEndpoint) throw new ErroDeEntrada(MENSAGEM_SEM_CONEXAO);
+      return doc;
+    });
+    const esta = descoberta;
+    esta.catch(() => {
+      if (descoberta === esta) descoberta = null;
+    });
+    return esta;
+  };
+}
+
+interface Preparado {
+  pedido: AuthRequest;
+  nonce: string;
+  url: string;
+}
+
+async function prepararPedido(
+  doc: DiscoveryDocument,
+  clientId: string,
+  redirectUri: string,
+): Promise<Preparado> {
+  const nonce = aleatorio();
+  const pedido = new AuthRequest({
+    clientId,
+    redirectUri,
+    state: aleatorio(),
+    responseType: ResponseType.IdToken,
+    scopes: ['openid', 'email', 'profile'],
+    usePKCE: false,
+    // The account chooser, as on Android.
+    prompt: Prompt.SelectAccount,
+    extraParams: { nonce },
+  });
+  const url = await pedido.makeAuthUrlAsync(doc);
+  return { pedido, nonce, url };
+}
+
+/** The address the popup came back to, or why there is none. */
+async function enderecoDaJanela(abrir: () => Promise<ResultadoJanela>): Promise<string> {
+  let janela: ResultadoJanela;
+  try {
+    janela = await abrir();
+  } catch (erro) {
+    if ((erro as { code?: unknown })?.code === 'ERR_WEB_BROWSER_BLOCKED') {
+      throw new Error(MENSAGEM_BLOQUEADA);
+    }
+    throw erro;
+  }
+  if (janela.type === 'success') return janela.url;
+  if (janela.type === 'locked') throw new Error(MENSAGEM_JANELA_ABERTA);
+  throw erroCancelado();
+}
+
+/** The ID token of the popup's answer, checked against the request it was opened with. */
+function resultadoDaResposta(preparado: Preparado, endereco: string): ResultadoSignIn {
+  const resposta = preparado.pedido.parseReturnUrl(endereco);
+  if (resposta.type === 'error') {
+    const codigo = resposta.error?.code ?? 'erro';
+    // Google answers access_denied when the person declines on its page.
+    if (codigo === 'access_denied') throw erroCancelado();
+    if (codigo === 'state_mismatch') throw new Error(MENSAGEM_OUTRO_PEDIDO);
+    throw new Error(`Não foi possível entrar com Google (${codigo}).`);
+  }
+  const idToken = resposta.type === 'success' ? resposta.params.id_token : undefined;
+  if (!idToken) return { idToken: null };
+  if (nonceDoToken(idToken) !== preparado.nonce) throw new Error(MENSAGEM_OUTRO_PEDIDO);
+  return { idToken };
+}
+
 export function googleWeb(opcoes: OpcoesGoogleWeb): FacilidadeSignIn {
   const {
     clientId,
@@ -93,40 +168,11 @@ export function googleWeb(opcoes: OpcoesGoogleWeb): FacilidadeSignIn {
   } = opcoes;
   if (!clientId) return signInIndisponivel;
 
-  let descoberta: Promise<DiscoveryDocument> | null = null;
-  const documento = () => {
-    descoberta ??= comPrazo(descobrir(emissor), tempoLimiteMs).then((doc) => {
-      if (!doc?.authorizationEndpoint) throw new ErroDeEntrada(MENSAGEM_SEM_CONEXAO);
-      return doc;
-    });
-    // A failed discovery is tried again on the next tap.
-    const esta = descoberta;
-    esta.catch(() => {
-      if (descoberta === esta) descoberta = null;
-    });
-    return esta;
-  };
-
+  const documento = descobertaEmCache(() => comPrazo(descobrir(emissor), tempoLimiteMs));
   // The popup must open while the tap still counts as the user's gesture, so the next
   // request (its state, nonce and address) is ready before the button is pressed.
-  const preparar = async () => {
-    const doc = await documento();
-    const nonce = aleatorio();
-    const pedido = new AuthRequest({
-      clientId,
-      redirectUri,
-      state: aleatorio(),
-      responseType: ResponseType.IdToken,
-      scopes: ['openid', 'email', 'profile'],
-      usePKCE: false,
-      // The account chooser, as on Android.
-      prompt: Prompt.SelectAccount,
-      extraParams: { nonce },
-    });
-    const url = await pedido.makeAuthUrlAsync(doc);
-    return { pedido, nonce, url };
-  };
-  let proximo: ReturnType<typeof preparar> | null = null;
+  const preparar = async () => prepararPedido(await documento(), clientId, redirectUri);
+  let proximo: Promise<Preparado> | null = null;
   const adiantar = () => {
     const preparo = preparar();
     proximo = preparo;
@@ -144,40 +190,20 @@ export function googleWeb(opcoes: OpcoesGoogleWeb): FacilidadeSignIn {
     async signIn(): Promise<ResultadoSignIn> {
       const pronto = proximo ?? preparar();
       proximo = null;
-      let preparado: Awaited<typeof pronto>;
+      let preparado: Preparado;
       try {
         preparado = await pronto;
       } catch (erro) {
         throw erro instanceof ErroDeEntrada ? erro : new Error(MENSAGEM_SEM_CONEXAO);
       }
-      let janela: ResultadoJanela;
+      let endereco: string;
       try {
-        janela = await abrirJanela(preparado.url, redirectUri);
-      } catch (erro) {
-        if ((erro as { code?: unknown })?.code === 'ERR_WEB_BROWSER_BLOCKED') {
-          throw new Error(MENSAGEM_BLOQUEADA);
-        }
-        throw erro;
+        endereco = await enderecoDaJanela(() => abrirJanela(preparado.url, redirectUri));
       } finally {
         // Each attempt gets a fresh state and nonce.
         adiantar();
       }
-      if (janela.type !== 'success') {
-        if (janela.type === 'locked') throw new Error(MENSAGEM_JANELA_ABERTA);
-        throw erroCancelado();
-      }
-      const resposta = preparado.pedido.parseReturnUrl(janela.url);
-      if (resposta.type === 'error') {
-        const codigo = resposta.error?.code ?? 'erro';
-        // Google answers access_denied when the person declines on its page.
-        if (codigo === 'access_denied') throw erroCancelado();
-        if (codigo === 'state_mismatch') throw new Error(MENSAGEM_OUTRO_PEDIDO);
-        throw new Error(`Não foi possível entrar com Google (${codigo}).`);
-      }
-      const idToken = resposta.type === 'success' ? resposta.params.id_token : undefined;
-      if (!idToken) return { idToken: null };
-      if (nonceDoToken(idToken) !== preparado.nonce) throw new Error(MENSAGEM_OUTRO_PEDIDO);
-      return { idToken };
+      return resultadoDaResposta(preparado, endereco);
     },
     statusCodes: { SIGN_IN_CANCELLED: CODIGO_CANCELADO },
   };

@@ -26,12 +26,20 @@ const TAG = '[SERVICE EMPRESAS]';
  * The path of one company's catalogue request, under `/app-cliente/empresas/<id>`. The call
  * is logged first, so a refused id is logged too: then with what the caller passed.
  */
+interface PedidoEmpresa {
+  /** The calling function's name, for the log. */
+  chamada: string;
+  /** What follows the id in the path; nothing for the company itself. */
+  sufixo?: string;
+  /** The error thrown for an id that is none. */
+  mensagem: string;
+  /** More values for the log line. */
+  extra?: Record<string, unknown>;
+}
+
 function caminhoEmpresa(
-  chamada: string,
   empresaId: unknown,
-  sufixo: string,
-  mensagem: string,
-  extra: Record<string, unknown> = {},
+  { chamada, sufixo = '', mensagem, extra = {} }: PedidoEmpresa,
 ): string {
   const id = textoIdEmpresa(empresaId);
   const path = `/app-cliente/empresas/${id ? segmentoDeCaminho(id) : ''}${sufixo}`;
@@ -82,13 +90,11 @@ export async function listarEmpresasProximasCliente(
 }
 
 export async function buscarEmpresaCliente(empresaId: unknown): Promise<Empresa | null> {
-  const path = caminhoEmpresa(
-    'buscarEmpresaCliente',
-    empresaId,
-    '',
-    'ID da empresa inválido no app.',
-    { tipo: typeof empresaId },
-  );
+  const path = caminhoEmpresa(empresaId, {
+    chamada: 'buscarEmpresaCliente',
+    mensagem: 'ID da empresa inválido no app.',
+    extra: { tipo: typeof empresaId },
+  });
   const { data } = await api.get(path);
   diagnostico(`${TAG} resposta buscarEmpresaCliente:`, data);
   if (!isObjeto(data)) return null;
@@ -97,12 +103,11 @@ export async function buscarEmpresaCliente(empresaId: unknown): Promise<Empresa 
 }
 
 export async function listarServicosEmpresaCliente(empresaId: unknown): Promise<Servico[]> {
-  const path = caminhoEmpresa(
-    'listarServicosEmpresaCliente',
-    empresaId,
-    '/servicos',
-    'ID da empresa inválido para listar serviços.',
-  );
+  const path = caminhoEmpresa(empresaId, {
+    chamada: 'listarServicosEmpresaCliente',
+    sufixo: '/servicos',
+    mensagem: 'ID da empresa inválido para listar serviços.',
+  });
   const { data } = await api.get(path);
   const servicos = normalizarLista<Servico>(data, 'servicos');
   diagnostico(`${TAG} resposta listarServicosEmpresaCliente:`, { total: servicos.length, data });
@@ -112,12 +117,11 @@ export async function listarServicosEmpresaCliente(empresaId: unknown): Promise<
 export async function listarProfissionaisEmpresaCliente(
   empresaId: unknown,
 ): Promise<Profissional[]> {
-  const path = caminhoEmpresa(
-    'listarProfissionaisEmpresaCliente',
-    empresaId,
-    '/profissionais',
-    'ID da empresa inválido para listar profissionais.',
-  );
+  const path = caminhoEmpresa(empresaId, {
+    chamada: 'listarProfissionaisEmpresaCliente',
+    sufixo: '/profissionais',
+    mensagem: 'ID da empresa inválido para listar profissionais.',
+  });
   const { data } = await api.get(path);
   const profissionais = normalizarLista<Profissional>(data, 'profissionais');
   diagnostico(`${TAG} resposta listarProfissionaisEmpresaCliente:`, {
@@ -130,12 +134,11 @@ export async function listarProfissionaisEmpresaCliente(
 export async function listarAvaliacoesEmpresaCliente(
   empresaId: unknown,
 ): Promise<ResumoAvaliacoes> {
-  const path = caminhoEmpresa(
-    'listarAvaliacoesEmpresaCliente',
-    empresaId,
-    '/avaliacoes',
-    'ID da empresa inválido para listar avaliações.',
-  );
+  const path = caminhoEmpresa(empresaId, {
+    chamada: 'listarAvaliacoesEmpresaCliente',
+    sufixo: '/avaliacoes',
+    mensagem: 'ID da empresa inválido para listar avaliações.',
+  });
   const { data } = await api.get(path);
   diagnostico(`${TAG} resposta listarAvaliacoesEmpresaCliente:`, data);
   return lerResumoAvaliacoes(data);
@@ -146,13 +149,12 @@ export async function avaliarEmpresaCliente(
   body: AvaliacaoEmpresaBody | AvaliacaoAgendamentoBody,
 ): Promise<unknown> {
   const nota = isObjeto(body) ? body.nota : undefined;
-  const path = caminhoEmpresa(
-    'avaliarEmpresaCliente',
-    empresaId,
-    '/avaliacoes',
-    'ID da empresa inválido para avaliar.',
-    { nota },
-  );
+  const path = caminhoEmpresa(empresaId, {
+    chamada: 'avaliarEmpresaCliente',
+    sufixo: '/avaliacoes',
+    mensagem: 'ID da empresa inválido para avaliar.',
+    extra: { nota },
+  });
   const { data } = await api.post(path, body);
   diagnostico(`${TAG} resposta avaliarEmpresaCliente:`, data);
   return data;

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fecharAlerta, observarAlertas, type AlertaPendente } from '@/platform/alert';
 
+import { Botao } from './botao';
 import { Dialogo } from './dialogo';
-import { cores, raio } from './tokens';
+import { Texto } from './texto';
+import { cores, espaco } from './tokens';
 
 /** Shows queued one-button alerts as a real dialog where the platform has none. */
 export function AlertasNaTela() {
@@ -18,29 +20,16 @@ export function AlertasNaTela() {
 
   return (
     <Dialogo aoFechar={fechar} rotulo={atual.titulo} papel="alertdialog" estilo={styles.caixa}>
-      <Text style={styles.titulo}>{atual.titulo}</Text>
-      {atual.mensagem ? <Text style={styles.mensagem}>{atual.mensagem}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={fechar} style={styles.botao}>
-        <Text style={styles.botaoTexto}>OK</Text>
-      </Pressable>
+      <Texto variante="subcabecalho" peso="forte">
+        {atual.titulo}
+      </Texto>
+      {atual.mensagem ? <Texto cor={cores.textoSuave}>{atual.mensagem}</Texto> : null}
+      <Botao rotulo="OK" aoTocar={fechar} tamanho="grande" estilo={styles.botao} />
     </Dialogo>
   );
 }
 
 const styles = StyleSheet.create({
-  caixa: { maxWidth: 360, padding: 20, gap: 10 },
-  titulo: { fontSize: 17, fontWeight: '700', color: cores.texto },
-  mensagem: { fontSize: 14, color: cores.textoSuave, lineHeight: 20 },
-  botao: {
-    alignSelf: 'flex-end',
-    minHeight: 44,
-    minWidth: 72,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: raio.md,
-    backgroundColor: cores.azul,
-    marginTop: 6,
-  },
-  botaoTexto: { color: cores.branco, fontWeight: '700', fontSize: 15 },
+  caixa: { maxWidth: 360, padding: espaco[5], gap: espaco[2.5] },
+  botao: { alignSelf: 'flex-end', minWidth: 72, marginTop: espaco[1.5] },
 });

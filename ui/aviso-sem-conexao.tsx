@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Coluna } from '@/ui/coluna';
 import { Icone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 /** The banner over a screen that shows what it read before the connection went. */
 export function AvisoSemConexao({ texto, insetTopo }: { texto: string | null; insetTopo: number }) {
@@ -11,7 +12,15 @@ export function AvisoSemConexao({ texto, insetTopo }: { texto: string | null; in
     <Coluna style={{ paddingTop: insetTopo }}>
       <View style={styles.aviso} role="status" accessibilityLiveRegion="polite">
         <Icone name="cloud-offline-outline" size={18} color={cores.alertaIcone} />
-        <Text style={styles.texto}>{texto}</Text>
+        <Texto
+          variante="rotulo"
+          tamanho="sm"
+          peso="forte"
+          cor={cores.alertaTextoForte}
+          style={styles.texto}
+        >
+          {texto}
+        </Texto>
       </View>
     </Coluna>
   );
@@ -21,15 +30,15 @@ const styles = StyleSheet.create({
   aviso: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: espaco[2.5],
+    marginHorizontal: espaco[4],
+    marginVertical: espaco[2],
+    paddingHorizontal: espaco[3.5],
+    paddingVertical: espaco[2.5],
     borderRadius: raio.md,
     borderWidth: 1,
     borderColor: cores.alertaBorda,
     backgroundColor: cores.alertaSuave,
   },
-  texto: { flex: 1, color: cores.alertaTextoForte, fontWeight: '700', fontSize: 13 },
+  texto: { flex: 1 },
 });

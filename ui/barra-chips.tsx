@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -14,7 +13,8 @@ import { TODAS_CATEGORIAS } from '@/lib/busca';
 import { estadoAlternado, SEPARADOR_DE_TEXTOS } from './a11y';
 import { Gradiente } from './gradiente';
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, gradienteChip, raio, sobreEscuro } from './tokens';
+import { Texto } from './texto';
+import { ALVO_TOQUE, cores, espaco, gradienteChip, opacidade, raio, sobreEscuro } from './tokens';
 
 export interface ItemChip {
   chave: string;
@@ -112,21 +112,30 @@ const Chip = memo(function Chip({ item, variante, tom, aoEscolher }: ChipProps) 
         <ConteudoIcone item={item} />
       ) : (
         <>
-          <Text
+          <Texto
+            variante="rotulo"
             style={[styles.rotulo, azul && styles.textoAzul, ativo && styles.textoAtivo]}
             numberOfLines={1}
           >
             {item.rotulo}
             {SEPARADOR_DE_TEXTOS}
-          </Text>
+          </Texto>
           {variante === 'bolha' ? (
             <View style={[styles.bolha, ativo && styles.bolhaAtiva]}>
-              <Text style={[styles.bolhaTexto, ativo && styles.textoAtivo]}>{item.contagem}</Text>
+              <Texto variante="rotulo" tamanho="xs" style={ativo && styles.textoAtivo}>
+                {item.contagem}
+              </Texto>
             </View>
           ) : (
-            <Text style={[styles.contagem, azul && styles.textoAzul, ativo && styles.textoAtivo]}>
+            <Texto
+              variante="rotulo"
+              tamanho="sm"
+              peso="forte"
+              cor={cores.textoSuave}
+              style={[azul && styles.textoAzul, ativo && styles.textoAtivo]}
+            >
               {item.contagem}
-            </Text>
+            </Texto>
           )}
         </>
       )}
@@ -148,56 +157,56 @@ function ConteudoIcone({ item }: { item: ItemChip }) {
         </View>
       )}
       <View style={styles.textos}>
-        <Text style={[styles.titulo, ativo && styles.textoAzul]} numberOfLines={1}>
+        <Texto variante="rotulo" tamanho="sm" style={ativo && styles.textoAzul} numberOfLines={1}>
           {item.rotulo}
           {SEPARADOR_DE_TEXTOS}
-        </Text>
-        <Text style={[styles.total, ativo && styles.textoAzul]}>{item.contagem}</Text>
+        </Texto>
+        <Texto variante="legenda" tamanho="xxs" style={[styles.total, ativo && styles.textoAzul]}>
+          {item.contagem}
+        </Texto>
       </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  linha: { gap: 8 },
-  pressionado: { opacity: 0.8 },
+  linha: { gap: espaco[2] },
+  pressionado: { opacity: opacidade.pressionado },
   pilula: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: espaco[1.5],
     minHeight: ALVO_TOQUE,
     maxWidth: 220,
-    paddingHorizontal: 14,
+    paddingHorizontal: espaco[3.5],
     borderRadius: raio.pill,
     borderWidth: 1,
     borderColor: cores.borda,
     backgroundColor: cores.branco,
   },
-  comBolha: { gap: 8, paddingLeft: 16, paddingRight: 8 },
+  comBolha: { gap: espaco[2], paddingLeft: espaco[4], paddingRight: espaco[2] },
   pilulaAzul: { borderColor: cores.bordaAzul, backgroundColor: cores.azulSuave },
   pilulaAtiva: { backgroundColor: cores.azul, borderColor: cores.azul },
-  rotulo: { color: cores.texto, fontSize: 14, fontWeight: '800', flexShrink: 1 },
-  contagem: { color: cores.textoSuave, fontSize: 13, fontWeight: '700' },
+  rotulo: { flexShrink: 1 },
   textoAzul: { color: cores.azul },
   textoAtivo: { color: cores.branco },
   bolha: {
     minWidth: 28,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: espaco[2],
+    paddingVertical: espaco[0.5],
     borderRadius: raio.pill,
     backgroundColor: cores.superficieSuave,
     alignItems: 'center',
   },
   bolhaAtiva: { backgroundColor: sobreEscuro.vidroAtivo },
-  bolhaTexto: { color: cores.texto, fontSize: 12, fontWeight: '800' },
   cartao: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: espaco[2.5],
     minHeight: 56,
-    paddingVertical: 8,
-    paddingLeft: 8,
-    paddingRight: 14,
+    paddingVertical: espaco[2],
+    paddingLeft: espaco[2],
+    paddingRight: espaco[3.5],
     borderRadius: raio.lg,
     backgroundColor: cores.branco,
     borderWidth: 1,
@@ -207,12 +216,11 @@ const styles = StyleSheet.create({
   icone: {
     width: 36,
     height: 36,
-    borderRadius: 11,
+    borderRadius: raio.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconeInativo: { backgroundColor: cores.superficieSuave },
   textos: { maxWidth: 150 },
-  titulo: { color: cores.texto, fontSize: 13, fontWeight: '800' },
-  total: { color: cores.textoSuave, fontSize: 11, marginTop: 1 },
+  total: { marginTop: espaco[0.5] },
 });

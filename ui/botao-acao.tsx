@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, raio } from './tokens';
+import { ALVO_TOQUE, espaco, fonte, opacidade, peso, raio } from './tokens';
 
 interface BotaoAcaoProps {
   rotulo: string;
@@ -61,12 +61,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
+    gap: espaco[1.5],
+    paddingHorizontal: espaco[3.5],
     borderRadius: raio.md,
     borderWidth: 1,
   },
-  botaoTexto: { fontSize: 14, fontWeight: '800' },
-  ocupado: { opacity: 0.72 },
-  pressionado: { opacity: 0.8 },
+  botaoTexto: { fontSize: fonte.md, fontWeight: peso.negrito },
+  ocupado: { opacity: opacidade.ocupado },
+  pressionado: { opacity: opacidade.pressionado },
 });

@@ -10,7 +10,7 @@ import {
 
 import { estadoAlternado } from './a11y';
 import { Icone } from './icone';
-import { ALVO_TOQUE, cores, favorito, sobreEscuro } from './tokens';
+import { ALVO_TOQUE, cores, favorito, raio, sobreEscuro } from './tokens';
 
 interface FavoriteButtonProps {
   favorito: boolean;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   coracao: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: raio.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, sobreEscuro } from './tokens';
+import { ALVO_TOQUE, cores, opacidade, raio, sobreEscuro } from './tokens';
 
 interface IconButtonProps {
   icone: NomeIcone;
@@ -39,11 +39,11 @@ const styles = StyleSheet.create({
   botao: {
     width: ALVO_TOQUE,
     height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
+    borderRadius: raio.pill,
     backgroundColor: sobreEscuro.vidro,
     alignItems: 'center',
     justifyContent: 'center',
   },
   veu: { backgroundColor: sobreEscuro.chipEscuro },
-  pressionado: { opacity: 0.7 },
+  pressionado: { opacity: opacidade.pressionado },
 });

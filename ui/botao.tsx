@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icone, type NomeIcone } from './icone';
 import { ALVO_TOQUE, cores, espaco, fonte, opacidade, peso, raio } from './tokens';
 
@@ -95,15 +96,18 @@ export function Botao({
         props.estilo,
       ]}
     >
-      {props.children}
-      {marca}
-      {/* Only a button with a busy text announces its change of text. */}
-      <Text
-        style={[styles.texto, grande && styles.textoGrande, { color: paleta.cor }]}
-        aria-live={props.rotuloOcupado ? 'polite' : undefined}
-      >
-        {ocupado ? (props.rotuloOcupado ?? props.rotulo) : props.rotulo}
-      </Text>
+      {/* A <button> on the web, which holds phrasing content only. */}
+      <ConteudoDeBotao>
+        {props.children}
+        {marca}
+        {/* Only a button with a busy text announces its change of text. */}
+        <Text
+          style={[styles.texto, grande && styles.textoGrande, { color: paleta.cor }]}
+          aria-live={props.rotuloOcupado ? 'polite' : undefined}
+        >
+          {ocupado ? (props.rotuloOcupado ?? props.rotulo) : props.rotulo}
+        </Text>
+      </ConteudoDeBotao>
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BotaoAcao } from './botao-acao';
+import { Botao } from './botao';
 import type { NomeIcone } from './icone';
-import { cores } from './tokens';
+import { espaco } from './tokens';
 
 interface BotoesConfirmarPerigoProps {
   rotuloManter: string;
@@ -27,22 +27,19 @@ export function BotoesConfirmarPerigo({
 }: BotoesConfirmarPerigoProps) {
   return (
     <View style={styles.botoes}>
-      <BotaoAcao
+      <Botao
         rotulo={rotuloManter}
         icone="arrow-undo-outline"
-        cor={cores.texto}
-        fundo={cores.superficieSuave}
+        variante="secundario"
         desabilitado={ocupado}
         aoTocar={aoManter}
         estilo={styles.botao}
       />
-      <BotaoAcao
+      <Botao
         rotulo={rotuloConfirmar}
         rotuloOcupado={rotuloOcupado}
         icone={iconeConfirmar}
-        cor={cores.branco}
-        fundo={cores.perigo}
-        corIndicador={cores.branco}
+        variante="perigo"
         ocupado={ocupado}
         aoTocar={aoConfirmar}
         estilo={styles.botao}
@@ -52,6 +49,6 @@ export function BotoesConfirmarPerigo({
 }
 
 const styles = StyleSheet.create({
-  botoes: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  botoes: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[1] },
   botao: { flex: 1 },
 });

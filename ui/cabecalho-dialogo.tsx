@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, raio } from './tokens';
+import { Texto } from './texto';
+import { ALVO_TOQUE, cores, espaco, espacoLetras, opacidade, raio } from './tokens';
 
 /** The round "Fechar" button of dialogs and sheets. */
 function BotaoFechar({ aoFechar, desativado }: { aoFechar: () => void; desativado?: boolean }) {
@@ -13,7 +14,11 @@ function BotaoFechar({ aoFechar, desativado }: { aoFechar: () => void; desativad
       accessibilityLabel="Fechar"
       aria-disabled={desativado}
       hitSlop={4}
-      style={({ pressed }) => [styles.fechar, (pressed || desativado) && styles.apagado]}
+      style={({ pressed }) => [
+        styles.fechar,
+        desativado && styles.desativado,
+        pressed && styles.pressionado,
+      ]}
     >
       <Icone name="close" size={22} color={cores.texto} />
     </Pressable>
@@ -53,14 +58,18 @@ export function CabecalhoDialogo({
         </View>
       ) : null}
       <View style={styles.textos}>
-        {kicker ? <Text style={styles.kicker}>{kicker}</Text> : null}
-        <Text style={styles.titulo} accessibilityRole="header">
+        {kicker ? (
+          <Texto variante="rotulo" tamanho="xs" cor={cores.azul} style={styles.kicker}>
+            {kicker}
+          </Texto>
+        ) : null}
+        <Texto variante="cabecalho" accessibilityRole="header" style={styles.titulo}>
           {titulo}
-        </Text>
+        </Texto>
         {subtitulo ? (
-          <Text style={styles.subtitulo} numberOfLines={linhasSubtitulo}>
+          <Texto cor={cores.textoDetalhe} numberOfLines={linhasSubtitulo} style={styles.subtitulo}>
             {subtitulo}
-          </Text>
+          </Texto>
         ) : null}
       </View>
       <BotaoFechar aoFechar={aoFechar} desativado={fecharDesativado} />
@@ -88,9 +97,9 @@ export function CabecalhoAlerta({ icone, cor, fundo, borda, titulo }: AlertHeade
       ) : (
         <Icone name={icone} size={64} color={cor} />
       )}
-      <Text style={styles.tituloCentrado} accessibilityRole="header">
+      <Texto variante="cabecalho" tamanho="titulo2" alinhamento="center" accessibilityRole="header">
         {titulo}
-      </Text>
+      </Texto>
     </>
   );
 }
@@ -100,13 +109,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: raio.pill,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tituloCentrado: { color: cores.texto, fontSize: 20, fontWeight: '900', textAlign: 'center' },
-  cabecalho: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  cabecalho: { flexDirection: 'row', alignItems: 'flex-start', gap: espaco[3] },
   icone: {
     width: ALVO_TOQUE,
     height: ALVO_TOQUE,
@@ -117,16 +125,17 @@ const styles = StyleSheet.create({
   },
   iconeAlerta: { backgroundColor: cores.alertaFundoIcone },
   textos: { flex: 1 },
-  kicker: { color: cores.azul, fontSize: 12, fontWeight: '800', letterSpacing: 0.4 },
-  titulo: { color: cores.texto, fontSize: 19, fontWeight: '900', marginTop: 2 },
-  subtitulo: { color: cores.textoDetalhe, fontSize: 14, marginTop: 4, lineHeight: 19 },
+  kicker: { letterSpacing: espacoLetras.justo },
+  titulo: { marginTop: espaco[0.5] },
+  subtitulo: { marginTop: espaco[1] },
   fechar: {
     width: ALVO_TOQUE,
     height: ALVO_TOQUE,
-    borderRadius: ALVO_TOQUE / 2,
+    borderRadius: raio.pill,
     backgroundColor: cores.superficieSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  apagado: { opacity: 0.6 },
+  desativado: { opacity: opacidade.desabilitado },
+  pressionado: { opacity: opacidade.pressionado },
 });

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SEPARADOR_DE_TEXTOS } from './a11y';
 import { Icone, type NomeIcone } from './icone';
-import { cores, estrela, favorito, raio } from './tokens';
+import { Texto } from './texto';
+import { cores, espaco, estrela, favorito, MARGEM_TELA, raio } from './tokens';
 
 /** The small capitals line above a title. */
 export function Sobretitulo({ children, cor = cores.azul }: { children: string; cor?: string }) {
   // A kicker always sits above the words it introduces.
   return (
-    <Text style={[styles.kicker, { color: cor }]}>
+    <Texto variante="sobretitulo" cor={cor}>
       {children}
       {SEPARADOR_DE_TEXTOS}
-    </Text>
+    </Texto>
   );
 }
 
@@ -41,9 +42,15 @@ export function CabecalhoSecao({
     <View style={[styles.linha, variante === 'secao' && styles.secao, style]}>
       <View style={styles.textos}>
         <Sobretitulo>{kicker}</Sobretitulo>
-        <Text style={styles.titulo} accessibilityRole="header" aria-level={nivel} numberOfLines={2}>
+        <Texto
+          variante="cabecalho"
+          accessibilityRole="header"
+          aria-level={nivel}
+          numberOfLines={2}
+          style={styles.titulo}
+        >
           {titulo}
-        </Text>
+        </Texto>
       </View>
       {children}
     </View>
@@ -72,24 +79,24 @@ export function Selo({
       {icone ? (
         <Icone name={icone} size={12} color={icone === 'star' ? estrela.cheia : cor} />
       ) : null}
-      <Text style={[styles.badgeTexto, { color: cor }]}>{texto}</Text>
+      <Texto variante="rotulo" tamanho="xs" cor={cor}>
+        {texto}
+      </Texto>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  linha: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  secao: { paddingHorizontal: 18, marginBottom: 12 },
+  linha: { flexDirection: 'row', alignItems: 'flex-end', gap: espaco[3] },
+  secao: { paddingHorizontal: MARGEM_TELA, marginBottom: espaco[3] },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
+    gap: espaco[1],
     borderRadius: raio.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: espaco[2.5],
+    paddingVertical: espaco[1],
   },
-  badgeTexto: { fontWeight: '800', fontSize: 12 },
   textos: { flex: 1 },
-  kicker: { fontSize: 12, fontWeight: '800', letterSpacing: 0.6, textTransform: 'uppercase' },
-  titulo: { color: cores.texto, fontSize: 19, fontWeight: '900', marginTop: 2 },
+  titulo: { marginTop: espaco[0.5] },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, raio } from './tokens';
+import { ALVO_TOQUE, cores, espaco, fonte, raio } from './tokens';
 
 interface SearchFieldProps {
   valor: string;
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   caixa: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: espaco[2],
     minHeight: 50,
-    paddingLeft: 14,
+    paddingLeft: espaco[3.5],
     borderRadius: raio.lg,
     borderWidth: 2,
     borderColor: cores.borda,
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
   caixaFocada: { borderColor: cores.azul },
   entrada: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fonte.lg,
     color: cores.texto,
-    paddingVertical: 12,
+    paddingVertical: espaco[3],
     minHeight: ALVO_TOQUE,
   },
   limpar: {

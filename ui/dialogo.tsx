@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   caixa: {
     width: '100%',
     maxWidth: 400,
-    padding: 20,
+    padding: espaco[5],
     backgroundColor: cores.branco,
     borderRadius: raio.lg,
   },

@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Botao } from './botao';
+import { Cartao } from './cartao';
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, raio } from './tokens';
+import { Texto } from './texto';
+import { cores, espaco, MARGEM_TELA, raio } from './tokens';
 
 interface EmptyStateProps {
   icone: NomeIcone;
@@ -24,8 +27,8 @@ export function EstadoVazio({
   style,
 }: EmptyStateProps) {
   const compacto = variante === 'compacto';
-  return (
-    <View style={[compacto ? styles.compacto : styles.caixa, style]}>
+  const conteudo = (
+    <>
       {compacto ? (
         <Icone name={icone} size={28} color={cores.cinza} />
       ) : (
@@ -34,57 +37,49 @@ export function EstadoVazio({
         </View>
       )}
       {titulo ? (
-        <Text style={[styles.titulo, compacto && styles.tituloCompacto]}>{titulo}</Text>
-      ) : null}
-      {texto ? <Text style={styles.texto}>{texto}</Text> : null}
-      {acao ? (
-        <Pressable
-          onPress={acao.aoTocar}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.botao, pressed && styles.pressionado]}
+        <Texto
+          variante="subcabecalho"
+          tamanho={compacto ? 'lg' : undefined}
+          peso={compacto ? 'negrito' : 'preto'}
+          alinhamento="center"
         >
-          {acao.icone ? <Icone name={acao.icone} size={18} color={cores.branco} /> : null}
-          <Text style={styles.botaoTexto}>{acao.rotulo}</Text>
-        </Pressable>
+          {titulo}
+        </Texto>
       ) : null}
-    </View>
+      {texto ? (
+        <Texto cor={cores.textoSuave} alinhamento="center">
+          {texto}
+        </Texto>
+      ) : null}
+      {acao ? (
+        <Botao
+          rotulo={acao.rotulo}
+          icone={acao.icone}
+          aoTocar={acao.aoTocar}
+          estilo={styles.botao}
+        />
+      ) : null}
+    </>
   );
+  if (compacto) return <View style={[styles.compacto, style]}>{conteudo}</View>;
+  return <Cartao style={[styles.caixa, style]}>{conteudo}</Cartao>;
 }
 
 const styles = StyleSheet.create({
   caixa: {
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 18,
-    padding: 24,
-    borderRadius: raio.xl,
-    backgroundColor: cores.branco,
-    borderWidth: 1,
-    borderColor: cores.borda,
+    gap: espaco[2.5],
+    marginHorizontal: MARGEM_TELA,
+    padding: espaco[6],
   },
-  compacto: { alignItems: 'center', gap: 6, paddingVertical: 18 },
+  compacto: { alignItems: 'center', gap: espaco[1.5], paddingVertical: espaco[4.5] },
   icone: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: raio.pill,
     backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titulo: { color: cores.texto, fontSize: 17, fontWeight: '900', textAlign: 'center' },
-  tituloCompacto: { fontSize: 15, fontWeight: '800' },
-  texto: { color: cores.textoSuave, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  botao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 6,
-    minHeight: ALVO_TOQUE,
-    paddingHorizontal: 20,
-    borderRadius: raio.pill,
-    backgroundColor: cores.azul,
-    justifyContent: 'center',
-  },
-  botaoTexto: { color: cores.branco, fontSize: 14, fontWeight: '800' },
-  pressionado: { opacity: 0.8 },
+  botao: { marginTop: espaco[1.5], paddingHorizontal: espaco[5], borderRadius: raio.pill },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icone } from './icone';
-import { ALVO_TOQUE, estrela } from './tokens';
+import { ALVO_TOQUE, espaco, estrela, opacidade } from './tokens';
 
 const POSICOES = [1, 2, 3, 4, 5] as const;
 
@@ -91,9 +91,9 @@ export function EntradaEstrelas({
 }
 
 const styles = StyleSheet.create({
-  linha: { flexDirection: 'row', gap: 2 },
-  entrada: { flexDirection: 'row', gap: 2 },
-  centrado: { justifyContent: 'center', gap: 4 },
+  linha: { flexDirection: 'row', gap: espaco[0.5] },
+  entrada: { flexDirection: 'row', gap: espaco[0.5] },
+  centrado: { justifyContent: 'center', gap: espaco[1] },
   alvo: { alignItems: 'center', justifyContent: 'center' },
-  pressionado: { opacity: 0.7 },
+  pressionado: { opacity: opacidade.pressionado },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Coluna } from '@/ui/coluna';
 import { Icone, type NomeIcone } from '@/ui/icone';
-import { cores, favorito, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, favorito, MARGEM_TELA, raio } from '@/ui/tokens';
 
 /** A short banner after a change (a favourite, a cancellation); touches pass through it. */
 export function FaixaAviso({
@@ -20,26 +21,28 @@ export function FaixaAviso({
   return (
     <View
       pointerEvents="none"
-      style={[styles.faixa, { bottom: Math.max(insets.bottom + 18, 30) }]}
+      style={[styles.faixa, { bottom: Math.max(insets.bottom + MARGEM_TELA, espaco[8]) }]}
       accessibilityLiveRegion="polite"
       role="status"
     >
       <Coluna style={styles.banner}>
         <Icone name={icone} size={18} color={corIcone} />
-        <Text style={styles.texto}>{texto}</Text>
+        <Texto variante="rotulo" peso="forte" cor={cores.branco} style={styles.texto}>
+          {texto}
+        </Texto>
       </Coluna>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  faixa: { position: 'absolute', left: 18, right: 18 },
+  faixa: { position: 'absolute', left: MARGEM_TELA, right: MARGEM_TELA },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: espaco[2.5],
+    paddingHorizontal: espaco[4],
+    paddingVertical: espaco[3],
     borderRadius: raio.lg,
     backgroundColor: cores.navy,
     shadowColor: cores.sombra,
@@ -48,5 +51,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  texto: { flex: 1, color: cores.branco, fontWeight: '700', fontSize: 14 },
+  texto: { flex: 1 },
 });

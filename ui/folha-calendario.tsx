@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CalendarioDisponivel } from '@/platform/calendario';
 
+import { estilosCartao } from './cartao';
 import { Icone } from './icone';
 import { Folha } from './folha';
-import { cores, raio } from './tokens';
+import { Texto } from './texto';
+import { cores, espaco, opacidade } from './tokens';
 
 interface CalendarioSheetProps {
   /** The phone's calendars that take events; none keeps the sheet closed. */
@@ -34,18 +36,27 @@ export function FolhaCalendario({ calendarios, aoEscolher, aoFechar }: Calendari
             accessibilityLabel={[c.titulo, c.conta, c.principal ? 'padrão' : '']
               .filter(Boolean)
               .join(', ')}
-            style={({ pressed }) => [styles.opcao, pressed && styles.pressionado]}
+            style={({ pressed }) => [
+              estilosCartao.base,
+              estilosCartao.linha,
+              styles.opcao,
+              pressed && styles.pressionado,
+            ]}
           >
             <Icone name="calendar-outline" size={20} color={cores.azul} />
             <View style={styles.textos}>
-              <Text style={styles.titulo} numberOfLines={1}>
+              <Texto variante="rotulo" tamanho="lg" numberOfLines={1}>
                 {c.titulo}
-                {c.principal ? <Text style={styles.padrao}> · Padrão</Text> : null}
-              </Text>
+                {c.principal ? (
+                  <Texto variante="rotulo" tamanho="lg" peso="forte" cor={cores.azul}>
+                    {' · Padrão'}
+                  </Texto>
+                ) : null}
+              </Texto>
               {c.conta ? (
-                <Text style={styles.conta} numberOfLines={1}>
+                <Texto variante="legenda" tamanho="sm" numberOfLines={1} style={styles.conta}>
                   {c.conta}
-                </Text>
+                </Texto>
               ) : null}
             </View>
             <Icone name="chevron-forward" size={20} color={cores.cinza} />
@@ -57,21 +68,9 @@ export function FolhaCalendario({ calendarios, aoEscolher, aoFechar }: Calendari
 }
 
 const styles = StyleSheet.create({
-  opcoes: { gap: 10 },
-  opcao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    padding: 12,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-  },
-  pressionado: { opacity: 0.85 },
+  opcoes: { gap: espaco[2.5] },
+  opcao: { flexDirection: 'row', alignItems: 'center', gap: espaco[3], minHeight: 56 },
+  pressionado: { opacity: opacidade.pressionado },
   textos: { flex: 1 },
-  titulo: { color: cores.texto, fontSize: 15, fontWeight: '800' },
-  padrao: { color: cores.azul, fontWeight: '700' },
-  conta: { color: cores.textoSuave, fontSize: 13, marginTop: 2 },
+  conta: { marginTop: espaco[0.5] },
 });

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { estadoAtual } from './a11y';
+import { Botao } from './botao';
+import { estilosCartao } from './cartao';
 import { Dialogo } from './dialogo';
 import { Icone, type NomeIcone } from './icone';
 import { Folha } from './folha';
-import { ALVO_TOQUE, cores, marcaRotaLembrada, raio } from './tokens';
+import { Texto } from './texto';
+import { cores, espaco, marcaRotaLembrada, opacidade, raio } from './tokens';
 
 export interface OpcaoRota<A extends string> {
   app: A;
@@ -39,111 +42,12 @@ interface PropsFolhaRota<A extends string> {
 
 /** The route chooser: one card per app, and what each screen adds around them. */
 export function FolhaRota<A extends string>(props: PropsFolhaRota<A>) {
-  const { moldura, lembrada, salvar, abrindo = null } = props;
-  const corpo = (
-    <>
-      {props.destino !== undefined ? (
-        <View style={styles.destino}>
-          <Icone name="location-outline" size={18} color={cores.azul} />
-          <Text style={styles.destinoTexto} numberOfLines={2}>
-            {props.destino}
-          </Text>
-        </View>
-      ) : null}
-
-      {lembrada ? (
-        <View style={styles.lembrada}>
-          <Icone name="checkmark-circle" size={18} color={marcaRotaLembrada.cor} />
-          <Text style={styles.lembradaTexto} numberOfLines={1}>
-            Padrão no VKT: {lembrada.titulo}
-          </Text>
-          <Pressable onPress={lembrada.aoAlterar} accessibilityRole="button" style={styles.alterar}>
-            <Text style={styles.alterarTexto}>Alterar</Text>
-          </Pressable>
-        </View>
-      ) : null}
-
-      <View style={styles.opcoes}>
-        {props.opcoes.map((opcao) => {
-          const marcada = lembrada?.app === opcao.app;
-          const abrindoEsta = abrindo === opcao.app;
-          return (
-            <Pressable
-              key={opcao.app}
-              onPress={() => props.aoEscolher(opcao.app)}
-              disabled={abrindo !== null}
-              accessibilityRole="button"
-              aria-busy={abrindoEsta}
-              {...(lembrada !== undefined ? estadoAtual(marcada) : {})}
-              style={({ pressed }) => [
-                styles.opcao,
-                marcada && styles.opcaoLembrada,
-                pressed && styles.pressionado,
-              ]}
-            >
-              <View
-                style={[
-                  styles.opcaoIcone,
-                  { backgroundColor: opcao.marca.fundo, borderColor: opcao.marca.cor },
-                ]}
-              >
-                {abrindoEsta ? (
-                  <ActivityIndicator
-                    size="small"
-                    color={opcao.marca.cor}
-                    accessibilityLabel="Abrindo"
-                  />
-                ) : (
-                  <Icone name={opcao.icone} size={20} color={opcao.marca.cor} />
-                )}
-              </View>
-              <View style={styles.opcaoTextos}>
-                <Text style={styles.opcaoTitulo}>{opcao.titulo}</Text>
-                <Text style={styles.opcaoSubtitulo} numberOfLines={2}>
-                  {opcao.subtitulo}
-                </Text>
-              </View>
-              {marcada ? (
-                <Icone name="checkmark-circle" size={22} color={marcaRotaLembrada.cor} />
-              ) : (
-                <Icone name="chevron-forward" size={20} color={cores.cinza} />
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
-
-      {salvar ? (
-        <Pressable
-          onPress={salvar.aoAlternar}
-          accessibilityRole="checkbox"
-          aria-checked={salvar.marcado}
-          style={styles.marcar}
-        >
-          <View style={[styles.caixa, salvar.marcado && styles.caixaMarcada]}>
-            {salvar.marcado ? <Icone name="checkmark" size={15} color={cores.branco} /> : null}
-          </View>
-          <Text style={styles.marcarTexto}>Salvar esta escolha como preferência no VKT Agenda</Text>
-        </Pressable>
-      ) : null}
-
-      {props.cancelar ? (
-        <Pressable
-          onPress={props.aoFechar}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.cancelar, pressed && styles.pressionado]}
-        >
-          <Text style={styles.cancelarTexto}>Cancelar</Text>
-        </Pressable>
-      ) : null}
-    </>
-  );
-
+  const { moldura } = props;
   if (moldura.tipo === 'dialogo') {
     return (
       <Dialogo aoFechar={props.aoFechar} rotulo={moldura.rotulo} estilo={styles.caixaDialogo}>
         {moldura.cabecalho}
-        {corpo}
+        <CorpoRota {...props} />
       </Dialogo>
     );
   }
@@ -155,50 +59,176 @@ export function FolhaRota<A extends string>(props: PropsFolhaRota<A>) {
       titulo={moldura.titulo}
       subtitulo={moldura.subtitulo}
     >
-      <View style={styles.corpoFolha}>{corpo}</View>
+      <View style={styles.corpoFolha}>
+        <CorpoRota {...props} />
+      </View>
     </Folha>
   );
 }
 
+function CorpoRota<A extends string>(props: PropsFolhaRota<A>) {
+  const { lembrada, salvar, abrindo = null } = props;
+  return (
+    <>
+      {props.destino !== undefined ? <DestinoRota destino={props.destino} /> : null}
+      {lembrada ? <RotaLembrada titulo={lembrada.titulo} aoAlterar={lembrada.aoAlterar} /> : null}
+      <View style={styles.opcoes}>
+        {props.opcoes.map((opcao) => (
+          <CartaoOpcao
+            key={opcao.app}
+            opcao={opcao}
+            aoEscolher={() => props.aoEscolher(opcao.app)}
+            abrindo={abrindo === opcao.app}
+            esperando={abrindo !== null}
+            // Only a chooser that remembers an app says which card is the current one.
+            atual={lembrada === undefined ? undefined : lembrada?.app === opcao.app}
+          />
+        ))}
+      </View>
+      {salvar ? <SalvarEscolha marcado={salvar.marcado} aoAlternar={salvar.aoAlternar} /> : null}
+      {props.cancelar ? (
+        <Botao
+          rotulo="Cancelar"
+          aoTocar={props.aoFechar}
+          tamanho="grande"
+          cores={{ cor: cores.textoSuave, fundo: 'transparent' }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function DestinoRota({ destino }: { destino: string }) {
+  return (
+    <View style={styles.destino}>
+      <Icone name="location-outline" size={18} color={cores.azul} />
+      <Texto variante="rotulo" peso="medio" numberOfLines={2} style={styles.flexivel}>
+        {destino}
+      </Texto>
+    </View>
+  );
+}
+
+function RotaLembrada({ titulo, aoAlterar }: { titulo: string; aoAlterar: () => void }) {
+  return (
+    <View style={styles.lembrada}>
+      <Icone name="checkmark-circle" size={18} color={marcaRotaLembrada.cor} />
+      <Texto variante="rotulo" tamanho="sm" peso="forte" numberOfLines={1} style={styles.flexivel}>
+        Padrão no VKT: {titulo}
+      </Texto>
+      <Botao
+        rotulo="Alterar"
+        aoTocar={aoAlterar}
+        cores={{ cor: cores.azul, fundo: 'transparent' }}
+        estilo={styles.alterar}
+      />
+    </View>
+  );
+}
+
+interface PropsCartaoOpcao {
+  opcao: OpcaoRota<string>;
+  aoEscolher: () => void;
+  /** This app is being opened. */
+  abrindo: boolean;
+  /** Some app is being opened: no card takes a tap. */
+  esperando: boolean;
+  /** Whether this is the remembered app; undefined where nothing is remembered. */
+  atual: boolean | undefined;
+}
+
+function CartaoOpcao({ opcao, aoEscolher, abrindo, esperando, atual }: PropsCartaoOpcao) {
+  const { marca } = opcao;
+  return (
+    <Pressable
+      onPress={aoEscolher}
+      disabled={esperando}
+      accessibilityRole="button"
+      aria-busy={abrindo}
+      {...(atual === undefined ? {} : estadoAtual(atual))}
+      style={({ pressed }) => [
+        estilosCartao.base,
+        styles.opcao,
+        atual && styles.opcaoLembrada,
+        pressed && styles.pressionado,
+      ]}
+    >
+      <View style={[styles.opcaoIcone, { backgroundColor: marca.fundo, borderColor: marca.cor }]}>
+        {abrindo ? (
+          <ActivityIndicator size="small" color={marca.cor} accessibilityLabel="Abrindo" />
+        ) : (
+          <Icone name={opcao.icone} size={20} color={marca.cor} />
+        )}
+      </View>
+      <View style={styles.flexivel}>
+        <Texto variante="rotulo" tamanho="lg">
+          {opcao.titulo}
+        </Texto>
+        <Texto variante="legenda" numberOfLines={2} style={styles.opcaoSubtitulo}>
+          {opcao.subtitulo}
+        </Texto>
+      </View>
+      {atual ? (
+        <Icone name="checkmark-circle" size={22} color={marcaRotaLembrada.cor} />
+      ) : (
+        <Icone name="chevron-forward" size={20} color={cores.cinza} />
+      )}
+    </Pressable>
+  );
+}
+
+function SalvarEscolha({ marcado, aoAlternar }: { marcado: boolean; aoAlternar: () => void }) {
+  return (
+    <Pressable
+      onPress={aoAlternar}
+      accessibilityRole="checkbox"
+      aria-checked={marcado}
+      style={styles.marcar}
+    >
+      <View style={[styles.caixa, marcado && styles.caixaMarcada]}>
+        {marcado ? <Icone name="checkmark" size={15} color={cores.branco} /> : null}
+      </View>
+      <Texto variante="rotulo" tamanho="sm" peso="medio" style={styles.flexivel}>
+        Salvar esta escolha como preferência no VKT Agenda
+      </Texto>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  caixaDialogo: { padding: 20, gap: 14 },
-  corpoFolha: { gap: 12 },
+  caixaDialogo: { padding: espaco[5], gap: espaco[3.5] },
+  corpoFolha: { gap: espaco[3] },
+  flexivel: { flex: 1 },
   destino: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: espaco[2],
+    padding: espaco[3],
     borderRadius: raio.md,
     backgroundColor: cores.fundo,
   },
-  destinoTexto: { flex: 1, color: cores.texto, fontSize: 14, fontWeight: '600' },
   lembrada: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 12,
+    gap: espaco[2],
+    paddingLeft: espaco[3],
     borderRadius: raio.md,
     backgroundColor: marcaRotaLembrada.fundo,
     borderWidth: 1,
     borderColor: marcaRotaLembrada.borda,
   },
-  lembradaTexto: { flex: 1, color: cores.texto, fontSize: 13, fontWeight: '700' },
-  alterar: { minHeight: ALVO_TOQUE, paddingHorizontal: 12, justifyContent: 'center' },
-  alterarTexto: { color: cores.azul, fontWeight: '800', fontSize: 13 },
-  opcoes: { gap: 10 },
+  alterar: { paddingHorizontal: espaco[3] },
+  opcoes: { gap: espaco[2.5] },
   opcao: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: espaco[3],
     minHeight: 64,
-    padding: 10,
+    padding: espaco[2.5],
     borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
   },
   opcaoLembrada: { borderColor: marcaRotaLembrada.cor, backgroundColor: marcaRotaLembrada.fundo },
-  pressionado: { opacity: 0.8 },
+  pressionado: { opacity: opacidade.pressionado },
   opcaoIcone: {
     width: 42,
     height: 42,
@@ -207,21 +237,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  opcaoTextos: { flex: 1 },
-  opcaoTitulo: { color: cores.texto, fontWeight: '800', fontSize: 15 },
-  opcaoSubtitulo: { color: cores.textoSuave, fontSize: 12, marginTop: 2 },
-  marcar: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 52 },
+  opcaoSubtitulo: { marginTop: espaco[0.5] },
+  marcar: { flexDirection: 'row', alignItems: 'center', gap: espaco[2.5], minHeight: 52 },
   caixa: {
     width: 24,
     height: 24,
-    borderRadius: 6,
+    borderRadius: raio.xs,
     borderWidth: 2,
     borderColor: cores.cinza,
     alignItems: 'center',
     justifyContent: 'center',
   },
   caixaMarcada: { backgroundColor: cores.azul, borderColor: cores.azul },
-  marcarTexto: { flex: 1, color: cores.texto, fontSize: 13, fontWeight: '600' },
-  cancelar: { minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  cancelarTexto: { color: cores.textoSuave, fontSize: 15, fontWeight: '800' },
 });

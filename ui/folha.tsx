@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CabecalhoDialogo, type PropsCabecalhoDialogo } from './cabecalho-dialogo';
-import { cores, raio } from './tokens';
+import { cores, espaco, raio } from './tokens';
 
 interface SheetProps extends Omit<PropsCabecalhoDialogo, 'aoFechar'> {
   visivel: boolean;
@@ -40,7 +40,10 @@ export function Folha({
       <View
         style={[
           styles.folha,
-          { paddingBottom: Math.max(insets.bottom, 0) + 20, marginTop: insets.top + 24 },
+          {
+            paddingBottom: Math.max(insets.bottom, 0) + espaco[5],
+            marginTop: insets.top + espaco[6],
+          },
         ]}
         accessibilityViewIsModal
       >
@@ -86,8 +89,8 @@ const styles = StyleSheet.create({
     backgroundColor: cores.branco,
     borderTopLeftRadius: raio.xl,
     borderTopRightRadius: raio.xl,
-    paddingHorizontal: 20,
-    paddingTop: 10,
+    paddingHorizontal: espaco[5],
+    paddingTop: espaco[2.5],
     maxHeight: '92%',
     width: '100%',
     maxWidth: 640,
@@ -97,9 +100,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 44,
     height: 5,
-    borderRadius: 3,
+    borderRadius: raio.pill,
     backgroundColor: cores.borda,
-    marginBottom: 12,
+    marginBottom: espaco[3],
   },
-  topo: { marginBottom: 14 },
+  topo: { marginBottom: espaco[3.5] },
 });

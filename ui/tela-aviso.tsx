@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConteudoDeBotao } from './dentro-do-botao';
+import { Botao } from './botao';
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, raio } from './tokens';
+import { Texto } from './texto';
+import { cores, entrelinha, espaco, raio } from './tokens';
 
 interface AcaoAviso {
   titulo: string;
@@ -25,32 +26,39 @@ interface NoticeScreenProps {
 export function TelaAviso({ icone, titulo, texto, acoes }: NoticeScreenProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.tela, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+    <View
+      style={[
+        styles.tela,
+        { paddingTop: insets.top + espaco[6], paddingBottom: insets.bottom + espaco[6] },
+      ]}
+    >
       <View style={styles.icone}>
         <Icone name={icone} size={34} color={cores.azul} />
       </View>
-      <Text style={styles.titulo} accessibilityRole="header" aria-level={1}>
+      <Texto
+        variante="titulo"
+        tamanho="titulo1"
+        alinhamento="center"
+        accessibilityRole="header"
+        aria-level={1}
+      >
         {titulo}
-      </Text>
-      {texto ? <Text style={styles.texto}>{texto}</Text> : null}
+      </Texto>
+      {texto ? (
+        <Texto tamanho="lg" cor={cores.textoSuave} alinhamento="center" style={styles.texto}>
+          {texto}
+        </Texto>
+      ) : null}
       <View style={styles.acoes}>
         {acoes.map((acao) => (
-          <Pressable
+          <Botao
             key={acao.titulo}
-            onPress={acao.aoTocar}
-            accessibilityRole="button"
-            style={({ pressed }) => [
-              styles.botao,
-              acao.secundaria ? styles.botaoSecundario : styles.botaoPrincipal,
-              pressed && styles.pressionado,
-            ]}
-          >
-            <ConteudoDeBotao>
-              <Text style={acao.secundaria ? styles.textoSecundario : styles.textoPrincipal}>
-                {acao.titulo}
-              </Text>
-            </ConteudoDeBotao>
-          </Pressable>
+            rotulo={acao.titulo}
+            aoTocar={acao.aoTocar}
+            variante={acao.secundaria ? 'contorno' : 'primario'}
+            tamanho="grande"
+            estilo={styles.botao}
+          />
         ))}
       </View>
     </View>
@@ -62,39 +70,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 28,
+    paddingHorizontal: espaco[7],
     backgroundColor: cores.fundo,
   },
   icone: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: raio.pill,
     backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 18,
+    marginBottom: espaco[4.5],
   },
-  titulo: { color: cores.texto, fontSize: 22, fontWeight: '900', textAlign: 'center' },
-  texto: {
-    color: cores.textoSuave,
-    fontSize: 15,
-    lineHeight: 21,
-    textAlign: 'center',
-    marginTop: 8,
-    maxWidth: 360,
-  },
-  acoes: { alignSelf: 'stretch', alignItems: 'center', gap: 10, marginTop: 24 },
-  botao: {
-    minHeight: ALVO_TOQUE + 4,
-    minWidth: 240,
-    paddingHorizontal: 22,
-    borderRadius: raio.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botaoPrincipal: { backgroundColor: cores.azul },
-  botaoSecundario: { backgroundColor: cores.branco, borderWidth: 1, borderColor: cores.borda },
-  textoPrincipal: { color: cores.branco, fontWeight: '800', fontSize: 15 },
-  textoSecundario: { color: cores.navy, fontWeight: '800', fontSize: 15 },
-  pressionado: { opacity: 0.8 },
+  texto: { lineHeight: entrelinha.folgada, marginTop: espaco[2], maxWidth: 360 },
+  acoes: { alignSelf: 'stretch', alignItems: 'center', gap: espaco[2.5], marginTop: espaco[6] },
+  botao: { minWidth: 240, paddingHorizontal: espaco[5.5], borderRadius: raio.pill },
 });

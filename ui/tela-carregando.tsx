@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { cores } from './tokens';
+import { Texto } from './texto';
+import { cores, espaco } from './tokens';
 
 /**
  * A whole screen while its first load runs: busy to assistive technology, with a named
@@ -11,7 +12,9 @@ export function TelaCarregando({ texto, children }: { texto: string; children?: 
   return (
     <View style={styles.tela} aria-busy>
       <ActivityIndicator size="large" color={cores.azul} accessibilityLabel="Carregando" />
-      <Text style={styles.texto}>{texto}</Text>
+      <Texto variante="rotulo" tamanho="lg" peso="medio" cor={cores.textoSuave}>
+        {texto}
+      </Texto>
       {children}
     </View>
   );
@@ -22,9 +25,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: espaco[3],
+    padding: espaco[6],
     backgroundColor: cores.fundo,
   },
-  texto: { color: cores.textoSuave, fontSize: 15, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { contraste } from '@/lib/cor';
+import { contraste, COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
 
 import { cores, estrela, paletasStatus } from './tokens';
 
@@ -36,4 +36,9 @@ describe('colour tokens', () => {
   ])('%s stands out at 3:1', (_caso, cor, fundo) => {
     expect(contraste(cor, fundo)).toBeGreaterThanOrEqual(3);
   });
+});
+
+// lib/ may not import the kit, so it keeps its own copy of the two brand colours.
+it("a company without colours of its own wears the app's navy and blue", () => {
+  expect([COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO]).toEqual([cores.navy, cores.azul]);
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Gradiente } from '@/ui/gradiente';
-import { cores, gradienteNavy, sobreEscuro } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, espacoLetras, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
 
 import { useStartGate } from './use-start-gate';
 
@@ -10,10 +11,16 @@ export function IndexScreen() {
   return (
     <Gradiente colors={gradienteNavy} style={styles.tela} pointerEvents="none">
       <View style={styles.logo}>
-        <Text style={styles.logoTexto}>VKT</Text>
+        <Texto variante="titulo" peso="negrito" cor={cores.branco} style={styles.logoTexto}>
+          VKT
+        </Texto>
       </View>
-      <Text style={styles.titulo}>VKT Agenda Cliente</Text>
-      <Text style={styles.subtitulo}>Preparando sua experiência...</Text>
+      <Texto variante="titulo" tamanho="titulo1" peso="negrito" cor={cores.branco}>
+        VKT Agenda Cliente
+      </Texto>
+      <Texto variante="legenda" tamanho="md" cor={sobreEscuro.texto} style={styles.subtitulo}>
+        Preparando sua experiência...
+      </Texto>
       <ActivityIndicator
         size="small"
         color={cores.branco}
@@ -25,20 +32,19 @@ export function IndexScreen() {
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: espaco[6] },
   logo: {
     width: 84,
     height: 84,
-    borderRadius: 24,
+    borderRadius: raio.xl,
     backgroundColor: sobreEscuro.vidro,
     borderWidth: 1,
     borderColor: sobreEscuro.contorno,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: espaco[5],
   },
-  logoTexto: { color: cores.branco, fontSize: 26, fontWeight: '800', letterSpacing: 1 },
-  titulo: { color: cores.branco, fontSize: 22, fontWeight: '800' },
-  subtitulo: { color: sobreEscuro.texto, fontSize: 14, marginTop: 8 },
-  indicador: { marginTop: 20 },
+  logoTexto: { letterSpacing: espacoLetras.largo },
+  subtitulo: { marginTop: espaco[2] },
+  indicador: { marginTop: espaco[5] },
 });

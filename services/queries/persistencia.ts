@@ -140,6 +140,63 @@ interface OpcoesPersistencia {
   agora?: () => number;
 }
 
+type ConfigPersistencia = Required<OpcoesPersistencia>;
+
+/** One owner's entry in the device store; a write the throttle still holds when it closes is dropped. */
+function persisterDaEntrada(chave: string, config: ConfigPersistencia, aberta: () => boolean) {
+  const { armazenamento, limiteBytes, throttleMs, agora } = config;
+  return createAsyncStoragePersister({
+    key: chave,
+    throttleTime: throttleMs,
+    storage: {
+      getItem: (k) => armazenamento.getItem(k),
+      setItem: async (k, v) => {
+        if (aberta()) await armazenamento.setItem(k, v);
+      },
+      removeItem: (k) => armazenamento.removeItem(k),
+    },
+    serialize: (cliente) => serializarNoLimite(cliente, limiteBytes),
+    deserialize: (texto) => lerGuardado(texto, agora()) as PersistedClient,
+    retry: removeOldestQuery,
+  });
+}
+
+/**
+ * Reads one owner's entry back into the store, then writes each change to it until closed:
+ * `restaurando` settles once it has been read.
+ */
+function abrirEntrada(queryClient: QueryClient, dono: string, config: ConfigPersistencia) {
+  let aberta = true;
+  // A write the throttle still holds must not land once another customer took over.
+  const persister = persisterDaEntrada(PREFIXO_CHAVE_CACHE + dono, config, () => aberta);
+  const opcoes = {
+    queryClient,
+    persister,
+    buster: config.versao,
+    maxAge: IDADE_MAXIMA_MS,
+    dehydrateOptions: {
+      shouldDehydrateQuery: temDadosParaGuardar,
+      shouldDehydrateMutation: () => false,
+    },
+    // Read back, an answer lives in memory as long as it may be shown: with the default
+    // five minutes, one not on screen meanwhile would be collected, then left out of the
+    // next write.
+    hydrateOptions: { defaultOptions: { queries: { gcTime: IDADE_MAXIMA_MS } } },
+  };
+  let pararDeGravar: (() => void) | null = null;
+  // What was loaded while the entry was read back is written at once, then each change.
+  const restaurando = persistQueryClientRestore(opcoes).then(async () => {
+    if (!aberta) return;
+    pararDeGravar = persistQueryClientSubscribe(opcoes);
+    await persistQueryClientSave(opcoes);
+  });
+  const fechar = () => {
+    aberta = false;
+    pararDeGravar?.();
+  };
+  return { restaurando, fechar };
+}
+
 /**
  * Keeps the answers that may be read offline in the device store, in the entry of the
  * customer whose session was read last. When the session changes hands, writing to the
@@ -148,65 +205,21 @@ interface OpcoesPersistencia {
  */
 export function ligarPersistencia(
   queryClient: QueryClient,
-  {
-    versao,
+  opcoes: OpcoesPersistencia,
+): () => void {
+  const {
     armazenamento = deviceStore,
     limiteBytes = LIMITE_BYTES,
     throttleMs = 1000,
     agora = Date.now,
-  }: OpcoesPersistencia,
-): () => void {
+  } = opcoes;
+  const config = { versao: opcoes.versao, armazenamento, limiteBytes, throttleMs, agora };
   // The entry written to follows the session read last: were that read collected (five
   // minutes on no screen), it would look like a log-out and the customer's answers would go.
   queryClient.setQueryDefaults(chaves.sessao, { gcTime: Infinity });
   let dono: string | undefined;
   let parar: (() => void) | null = null;
   let restaurando: Promise<void> = Promise.resolve();
-
-  const abrir = (novo: string) => {
-    let aberta = true;
-    const chave = PREFIXO_CHAVE_CACHE + novo;
-    // A write the throttle still holds must not land once another customer took over.
-    const persister = createAsyncStoragePersister({
-      key: chave,
-      throttleTime: throttleMs,
-      storage: {
-        getItem: (k) => armazenamento.getItem(k),
-        setItem: async (k, v) => {
-          if (aberta) await armazenamento.setItem(k, v);
-        },
-        removeItem: (k) => armazenamento.removeItem(k),
-      },
-      serialize: (cliente) => serializarNoLimite(cliente, limiteBytes),
-      deserialize: (texto) => lerGuardado(texto, agora()) as PersistedClient,
-      retry: removeOldestQuery,
-    });
-    const opcoes = {
-      queryClient,
-      persister,
-      buster: versao,
-      maxAge: IDADE_MAXIMA_MS,
-      dehydrateOptions: {
-        shouldDehydrateQuery: temDadosParaGuardar,
-        shouldDehydrateMutation: () => false,
-      },
-      // Read back, an answer lives in memory as long as it may be shown: with the default
-      // five minutes, one not on screen meanwhile would be collected, then left out of the
-      // next write.
-      hydrateOptions: { defaultOptions: { queries: { gcTime: IDADE_MAXIMA_MS } } },
-    };
-    let pararDeGravar: (() => void) | null = null;
-    // What was loaded while the entry was read back is written at once, then each change.
-    restaurando = persistQueryClientRestore(opcoes).then(async () => {
-      if (!aberta) return;
-      pararDeGravar = persistQueryClientSubscribe(opcoes);
-      await persistQueryClientSave(opcoes);
-    });
-    parar = () => {
-      aberta = false;
-      pararDeGravar?.();
-    };
-  };
 
   const trocar = () => {
     const novo = donoDaSessao(queryClient);
@@ -217,9 +230,14 @@ export function ligarPersistencia(
     parar = null;
     if (anterior !== undefined && anterior !== DONO_VISITANTE) {
       queryClient.removeQueries({ queryKey: chaves.doCliente });
-      if (novo === DONO_VISITANTE) void armazenamento.removeItem(PREFIXO_CHAVE_CACHE + anterior);
+      if (novo === DONO_VISITANTE) {
+        void config.armazenamento.removeItem(PREFIXO_CHAVE_CACHE + anterior);
+      }
     }
-    if (novo !== undefined) abrir(novo);
+    if (novo === undefined) return;
+    const entrada = abrirEntrada(queryClient, novo, config);
+    restaurando = entrada.restaurando;
+    parar = entrada.fechar;
   };
 
   const sessaoHash = hashKey(chaves.sessao);

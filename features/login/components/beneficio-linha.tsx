@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
 import { cores, espaco, raio } from '@/ui/tokens';
 
 export function BeneficioLinha({ icone, texto }: { icone: NomeIcone; texto: string }) {
@@ -9,7 +10,9 @@ export function BeneficioLinha({ icone, texto }: { icone: NomeIcone; texto: stri
       <View style={styles.icone}>
         <Icone name={icone} size={16} color={cores.azul} />
       </View>
-      <Text style={styles.texto}>{texto}</Text>
+      <Texto cor={cores.texto} style={styles.texto}>
+        {texto}
+      </Texto>
     </View>
   );
 }
@@ -24,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texto: { flex: 1, fontSize: 14, color: cores.texto, lineHeight: 20 },
+  texto: { flex: 1 },
 });

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   observarEscolhaDeConta,
@@ -17,7 +9,8 @@ import {
 import { useAcao } from '@/services/queries/use-acao';
 import { Dialogo } from '@/ui/dialogo';
 import { CabecalhoDialogo } from '@/ui/cabecalho-dialogo';
-import { cores, espaco } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 /** Draws the development sign-in's account chooser while a choice is pending. */
 export function SeletorContasDev() {
@@ -63,7 +56,9 @@ export function SeletorContasDev() {
         keyExtractor={(conta) => conta.email}
         style={styles.lista}
         ListEmptyComponent={
-          <Text style={styles.vazio}>Nenhuma conta de demonstração disponível.</Text>
+          <Texto variante="legenda" tamanho="md" style={styles.vazio}>
+            Nenhuma conta de demonstração disponível.
+          </Texto>
         }
         renderItem={({ item }) => (
           <Pressable
@@ -80,18 +75,18 @@ export function SeletorContasDev() {
               <Image source={{ uri: item.foto_url }} style={styles.avatar} />
             ) : (
               <View style={styles.avatar}>
-                <Text style={styles.avatarTexto}>
+                <Texto variante="rotulo" tamanho="xl" peso="forte" cor={cores.azul}>
                   {(item.nome || item.email).charAt(0).toUpperCase()}
-                </Text>
+                </Texto>
               </View>
             )}
             <View style={styles.contaTextos}>
-              <Text style={styles.contaNome} numberOfLines={1}>
+              <Texto variante="rotulo" tamanho="lg" peso="medio" numberOfLines={1}>
                 {item.nome || item.email}
-              </Text>
-              <Text style={styles.contaEmail} numberOfLines={1}>
+              </Texto>
+              <Texto variante="legenda" tamanho="sm" numberOfLines={1} style={styles.contaEmail}>
                 {item.email}
-              </Text>
+              </Texto>
             </View>
             {escolhendo === item.email ? (
               <ActivityIndicator size="small" color={cores.azul} accessibilityLabel="Entrando" />
@@ -107,7 +102,7 @@ const styles = StyleSheet.create({
   caixa: { maxHeight: '80%', paddingHorizontal: 0, paddingVertical: espaco[4] },
   cabecalho: { paddingHorizontal: espaco[4], marginBottom: espaco[2] },
   lista: { flexGrow: 0 },
-  vazio: { paddingHorizontal: espaco[4], paddingVertical: espaco[3], color: cores.textoSuave },
+  vazio: { paddingHorizontal: espaco[4], paddingVertical: espaco[3] },
   conta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,13 +115,11 @@ const styles = StyleSheet.create({
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: raio.pill,
     backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarTexto: { color: cores.azul, fontWeight: '700', fontSize: 16 },
   contaTextos: { flex: 1 },
-  contaNome: { fontSize: 15, fontWeight: '600', color: cores.texto },
-  contaEmail: { fontSize: 13, color: cores.textoSuave, marginTop: 2 },
+  contaEmail: { marginTop: espaco[0.5] },
 });
