@@ -105,3 +105,16 @@ export function mudancaIndisponivel(
     texto: `${nome || 'O profissional escolhido'} não atende mais nesta empresa. Escolha outro profissional.`,
   };
 }
+
+/** The service and professional chosen on the page, null for none yet. */
+export interface ParEscolhido {
+  servicoId: number | null;
+  profissionalId: number | null;
+}
+
+/** What the notice still says: a change is told until its kind is chosen again. */
+export function mudancasEmAberto(mudancas: readonly Mudanca[], par: ParEscolhido): string[] {
+  return mudancas
+    .filter((m) => (m.tipo === 'servico' ? par.servicoId : par.profissionalId) === null)
+    .map((m) => m.texto);
+}
