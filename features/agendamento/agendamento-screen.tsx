@@ -57,24 +57,40 @@ const nadaMuda = () => () => undefined;
 const naPagina = () => true;
 const naExportacao = () => false;
 
-// The hero's own lines are there from the page's first paint (rendered at export, where no
-// address says whether it is a rescheduling: the loading hero says the same for both).
-function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialogos?: ReactNode }) {
+interface SemEmpresaAindaProps {
+  reagendamento: boolean;
+  aoVoltar: () => void;
+  /** The column under the hero. */
+  children: ReactNode;
+}
+
+/** The page before a company shows: the hero in the default colours over one column. */
+function SemEmpresaAinda({ reagendamento, aoVoltar, children }: SemEmpresaAindaProps) {
   const insets = useSafeAreaInsets();
-  const voltar = useVoltarDoAgendamento();
   return (
-    <View style={styles.tela}>
+    <>
       <HeroiAgendamento
         insetTopo={insets.top}
         nomeEmpresa={null}
-        reagendamento={false}
+        reagendamento={reagendamento}
         corPrimaria={COR_PRIMARIA_PADRAO}
         corSecundaria={COR_SECUNDARIA_PADRAO}
-        aoVoltar={aoVoltar ?? voltar}
+        aoVoltar={aoVoltar}
       />
-      <Coluna style={styles.secoes}>
+      <Coluna style={styles.secoes}>{children}</Coluna>
+    </>
+  );
+}
+
+// The hero's own lines are there from the page's first paint (rendered at export, where no
+// address says whether it is a rescheduling: the loading hero says the same for both).
+function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialogos?: ReactNode }) {
+  const voltar = useVoltarDoAgendamento();
+  return (
+    <View style={styles.tela}>
+      <SemEmpresaAinda reagendamento={false} aoVoltar={aoVoltar ?? voltar}>
         <SecaoServicosCarregando />
-      </Coluna>
+      </SemEmpresaAinda>
       <TelaCarregando texto="Carregando agendamento...">{dialogos}</TelaCarregando>
     </View>
   );
@@ -213,24 +229,15 @@ interface VistaFalhaCargaProps {
 }
 
 function VistaFalhaCarga(props: VistaFalhaCargaProps) {
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.tela}>
-      <HeroiAgendamento
-        insetTopo={insets.top}
-        nomeEmpresa={null}
-        reagendamento={props.reagendamento}
-        corPrimaria={COR_PRIMARIA_PADRAO}
-        corSecundaria={COR_SECUNDARIA_PADRAO}
-        aoVoltar={props.aoVoltar}
-      />
-      <Coluna style={styles.secoes}>
+      <SemEmpresaAinda reagendamento={props.reagendamento} aoVoltar={props.aoVoltar}>
         <FalhaCarga
           titulo="Não foi possível carregar"
           mensagem={props.mensagem}
           aoTentarNovamente={props.aoTentarNovamente}
         />
-      </Coluna>
+      </SemEmpresaAinda>
       {props.dialogos}
     </View>
   );
