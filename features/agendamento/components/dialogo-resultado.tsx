@@ -30,7 +30,7 @@ export function DialogoResultado({
   return (
     <Dialogo aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
       <CabecalhoAlerta icone="checkmark-circle" cor={cores.verde} titulo={resumo.titulo} />
-      <Texto cor={cores.textoSuave} tamanho="lg" alinhamento="center">
+      <Texto variante="legenda" tamanho="lg" alinhamento="center">
         {resumo.subtitulo}
       </Texto>
       <View style={styles.linhas}>
