@@ -47,6 +47,8 @@ interface BotaoProps {
   desabilitado?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The id of a visible line that says more about the action (read on the web). */
+  'aria-describedby'?: string;
   testID?: string;
   estilo?: StyleProp<ViewStyle>;
   /** Drawn before the icon (a picture, a badge). */
@@ -83,6 +85,7 @@ export function Botao({
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityHint={props.accessibilityHint}
+      aria-describedby={props['aria-describedby']}
       aria-disabled={inativo}
       aria-busy={ocupado}
       testID={props.testID}

@@ -18,7 +18,7 @@ import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { TelaCarregando } from '@/ui/tela-carregando';
 import { TelaAviso } from '@/ui/tela-aviso';
-import { cores } from '@/ui/tokens';
+import { cores, espaco, MARGEM_TELA } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 
@@ -37,7 +37,7 @@ import {
   type ParametrosAgendamento,
   type ParamsDoCaminho,
 } from './parametros-agendamento';
-import { useAgendamento, useVoltarDoAgendamento } from './use-agendamento';
+import { useAgendamento, useVoltarDoAgendamento, type TelaAgendamento } from './use-agendamento';
 import { useAvisoAgendamento } from './use-aviso';
 import { useCalendarioAgendamento } from './use-calendario-agendamento';
 
@@ -57,24 +57,40 @@ const nadaMuda = () => () => undefined;
 const naPagina = () => true;
 const naExportacao = () => false;
 
-// The hero's own lines are there from the page's first paint (rendered at export, where no
-// address says whether it is a rescheduling: the loading hero says the same for both).
-function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialogos?: ReactNode }) {
+interface SemEmpresaAindaProps {
+  reagendamento: boolean;
+  aoVoltar: () => void;
+  /** The column under the hero. */
+  children: ReactNode;
+}
+
+/** The page before a company shows: the hero in the default colours over one column. */
+function SemEmpresaAinda({ reagendamento, aoVoltar, children }: SemEmpresaAindaProps) {
   const insets = useSafeAreaInsets();
-  const voltar = useVoltarDoAgendamento();
   return (
-    <View style={styles.tela}>
+    <>
       <HeroiAgendamento
         insetTopo={insets.top}
         nomeEmpresa={null}
-        reagendamento={false}
+        reagendamento={reagendamento}
         corPrimaria={COR_PRIMARIA_PADRAO}
         corSecundaria={COR_SECUNDARIA_PADRAO}
-        aoVoltar={aoVoltar ?? voltar}
+        aoVoltar={aoVoltar}
       />
-      <Coluna style={styles.secoes}>
+      <Coluna style={styles.secoes}>{children}</Coluna>
+    </>
+  );
+}
+
+// The hero's own lines are there from the page's first paint (rendered at export, where no
+// address says whether it is a rescheduling: the loading hero says the same for both).
+function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialogos?: ReactNode }) {
+  const voltar = useVoltarDoAgendamento();
+  return (
+    <View style={styles.tela}>
+      <SemEmpresaAinda reagendamento={false} aoVoltar={aoVoltar ?? voltar}>
         <SecaoServicosCarregando />
-      </Coluna>
+      </SemEmpresaAinda>
       <TelaCarregando texto="Carregando agendamento...">{dialogos}</TelaCarregando>
     </View>
   );
@@ -114,18 +130,53 @@ function SemEmpresa() {
 }
 
 function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: ParamsDoCaminho }) {
-  const { estado, dados, escolhas, campos, avisos, acoes } = useAgendamento(rota, params);
-  const { reagendamento, agendamentoId } = rota;
-  // Once a confirmation was tried, every field says what it lacks, touched or not.
+  const tela = useAgendamento(rota, params);
+  const { estado, dados, acoes } = tela;
+  const { reagendamento } = rota;
+  const { tentouConfirmar, confirmar } = useTentativaDeConfirmar(acoes.confirmarAgendamento);
+  const carregando = useCarregandoAdiado(estado.carregando);
+  useTituloPagina([reagendamento ? 'Reagendar' : 'Agendar', dados.nomeEmpresa.trim()]);
+  const dialogos = useDialogos(tela, rota.agendamentoId);
+
+  if (carregando) return <VistaCarregando aoVoltar={acoes.voltar} dialogos={dialogos} />;
+  if (estado.naoEncontrada) return <EmpresaNaoEncontrada dialogos={dialogos} />;
+  if (estado.falhaCarga !== null) {
+    return (
+      <VistaFalhaCarga
+        mensagem={estado.falhaCarga}
+        reagendamento={reagendamento}
+        aoVoltar={acoes.voltar}
+        aoTentarNovamente={acoes.recarregar}
+        dialogos={dialogos}
+      />
+    );
+  }
+  return (
+    <View style={styles.tela}>
+      <Formulario
+        tela={tela}
+        reagendamento={reagendamento}
+        mostrarErros={tentouConfirmar}
+        aoConfirmar={confirmar}
+      />
+      {dialogos}
+    </View>
+  );
+}
+
+/** Once a confirmation was tried, every field says what it lacks, touched or not. */
+function useTentativaDeConfirmar(confirmarAgendamento: () => Promise<void>) {
   const [tentouConfirmar, setTentouConfirmar] = useState(false);
-  const { confirmarAgendamento } = acoes;
   const confirmar = useCallback(() => {
     setTentouConfirmar(true);
     void confirmarAgendamento();
   }, [confirmarAgendamento]);
-  const carregando = useCarregandoAdiado(estado.carregando);
-  const insets = useSafeAreaInsets();
-  useTituloPagina([reagendamento ? 'Reagendar' : 'Agendar', dados.nomeEmpresa.trim()]);
+  return { tentouConfirmar, confirmar };
+}
+
+/** The notice, the result and the calendar chooser, drawn over whichever view is on. */
+function useDialogos(tela: TelaAgendamento, agendamentoId: string): ReactNode {
+  const { dados, escolhas, avisos, acoes } = tela;
   const { resultado } = dados;
   const { servicoSelecionado, diaEscolhido, horaEscolhida } = escolhas;
   const c = useCalendarioAgendamento({
@@ -146,8 +197,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
         : null,
     [resultado, servicoSelecionado, diaEscolhido, horaEscolhida],
   );
-
-  const dialogos = (
+  return (
     <>
       <DialogoAviso aviso={avisos.aviso} aoFechar={acoes.fecharAvisoModal} />
       <DialogoResultado
@@ -168,124 +218,157 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
       />
     </>
   );
+}
 
-  if (carregando) return <VistaCarregando aoVoltar={acoes.voltar} dialogos={dialogos} />;
+interface VistaFalhaCargaProps {
+  mensagem: string;
+  reagendamento: boolean;
+  aoVoltar: () => void;
+  aoTentarNovamente: () => void;
+  dialogos: ReactNode;
+}
 
-  if (estado.naoEncontrada) return <EmpresaNaoEncontrada dialogos={dialogos} />;
-
-  if (estado.falhaCarga !== null) {
-    return (
-      <View style={styles.tela}>
-        <HeroiAgendamento
-          insetTopo={insets.top}
-          nomeEmpresa={null}
-          reagendamento={reagendamento}
-          corPrimaria={COR_PRIMARIA_PADRAO}
-          corSecundaria={COR_SECUNDARIA_PADRAO}
-          aoVoltar={acoes.voltar}
-        />
-        <Coluna style={styles.secoes}>
-          <FalhaCarga
-            titulo="Não foi possível carregar"
-            mensagem={estado.falhaCarga}
-            aoTentarNovamente={acoes.recarregar}
-          />
-        </Coluna>
-        {dialogos}
-      </View>
-    );
-  }
-
+function VistaFalhaCarga(props: VistaFalhaCargaProps) {
   return (
     <View style={styles.tela}>
-      <ScrollView
-        contentContainerStyle={[styles.conteudo, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={estado.atualizando} onRefresh={acoes.recarregar} />
-        }
-      >
-        <HeroiAgendamento
-          insetTopo={insets.top}
-          nomeEmpresa={dados.nomeEmpresa}
-          reagendamento={reagendamento}
-          corPrimaria={dados.corPrimaria}
-          corSecundaria={dados.corSecundaria}
-          aoVoltar={acoes.voltar}
+      <SemEmpresaAinda reagendamento={props.reagendamento} aoVoltar={props.aoVoltar}>
+        <FalhaCarga
+          titulo="Não foi possível carregar"
+          mensagem={props.mensagem}
+          aoTentarNovamente={props.aoTentarNovamente}
         />
-        <AvisoSemConexao texto={estado.avisoSemConexao} insetTopo={0} />
-        <Coluna style={styles.secoes}>
-          <AvisoMudancas textos={avisos.avisosMudanca} />
-          <SecaoServicos
-            total={dados.servicos.length}
-            servicos={dados.servicosFiltrados}
-            categorias={dados.categorias}
-            busca={escolhas.busca}
-            categoriaEscolhida={escolhas.categoriaEscolhida}
-            servicoEscolhido={escolhas.servicoEscolhido}
-            aoBuscar={acoes.setBusca}
-            aoEscolherCategoria={acoes.setCategoriaEscolhida}
-            aoEscolher={acoes.escolherServico}
-          />
-          <SecaoProfissionais
-            profissionais={dados.profissionais}
-            profissionalEscolhido={escolhas.profissionalEscolhido}
-            aoEscolher={acoes.escolherProfissional}
-          />
-          <SecaoDias
-            dias={dados.dias}
-            diaEscolhido={diaEscolhido}
-            carregando={dados.carregandoDias}
-            horarioAtual={dados.horarioAtual}
-            semConexao={estado.semConexao}
-            aoEscolher={acoes.escolherDia}
-          />
-          <SecaoHorarios
-            horarios={dados.horarios}
-            horaEscolhida={horaEscolhida}
-            carregando={dados.carregandoHorarios}
-            aoEscolher={acoes.escolherHorario}
-          />
-          <SecaoDados
-            nome={campos.nome}
-            telefone={campos.telefone}
-            observacoes={campos.observacoes}
-            erroTelefone={campos.erroTelefone}
-            mostrarErros={tentouConfirmar}
-            aoMudarNome={acoes.setNome}
-            aoMudarTelefone={acoes.setTelefone}
-            aoMudarObservacoes={acoes.setObservacoes}
-          />
-          <Resumo
-            servico={servicoSelecionado}
-            profissional={escolhas.profissionalSelecionado}
-            dia={diaEscolhido}
-            hora={horaEscolhida}
-            corSecundaria={dados.corSecundaria}
-          />
-          <BotaoConfirmar
-            reagendamento={reagendamento}
-            falta={textoFalta({
-              servicoId: escolhas.servicoEscolhido,
-              profissionalId: escolhas.profissionalEscolhido,
-              dia: diaEscolhido,
-              hora: horaEscolhida,
-              telefone: campos.telefone,
-              nome: campos.nome,
-            })}
-            salvando={estado.salvando}
-            cor={dados.corSecundaria}
-            aoConfirmar={confirmar}
-          />
-        </Coluna>
-      </ScrollView>
-      {dialogos}
+      </SemEmpresaAinda>
+      {props.dialogos}
     </View>
+  );
+}
+
+interface FormularioProps {
+  tela: TelaAgendamento;
+  reagendamento: boolean;
+  mostrarErros: boolean;
+  aoConfirmar: () => void;
+}
+
+/** The loaded page: the hero, then the sections from the service to the confirmation. */
+function Formulario({ tela, reagendamento, mostrarErros, aoConfirmar }: FormularioProps) {
+  const { estado, dados, avisos, acoes } = tela;
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.conteudo, { paddingBottom: insets.bottom + espaco[6] }]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl refreshing={estado.atualizando} onRefresh={acoes.recarregar} />
+      }
+    >
+      <HeroiAgendamento
+        insetTopo={insets.top}
+        nomeEmpresa={dados.nomeEmpresa}
+        reagendamento={reagendamento}
+        corPrimaria={dados.corPrimaria}
+        corSecundaria={dados.corSecundaria}
+        aoVoltar={acoes.voltar}
+      />
+      <AvisoSemConexao texto={estado.avisoSemConexao} insetTopo={0} />
+      <Coluna style={styles.secoes}>
+        <AvisoMudancas textos={avisos.avisosMudanca} />
+        <SecoesDeEscolha tela={tela} />
+        <SecaoDados
+          nome={tela.campos.nome}
+          telefone={tela.campos.telefone}
+          observacoes={tela.campos.observacoes}
+          erroTelefone={tela.campos.erroTelefone}
+          mostrarErros={mostrarErros}
+          aoMudarNome={acoes.setNome}
+          aoMudarTelefone={acoes.setTelefone}
+          aoMudarObservacoes={acoes.setObservacoes}
+        />
+        <Fecho tela={tela} reagendamento={reagendamento} aoConfirmar={aoConfirmar} />
+      </Coluna>
+    </ScrollView>
+  );
+}
+
+/** Service, professional, day and time. */
+function SecoesDeEscolha({ tela }: { tela: TelaAgendamento }) {
+  const { estado, dados, escolhas, acoes } = tela;
+  return (
+    <>
+      <SecaoServicos
+        total={dados.servicos.length}
+        servicos={dados.servicosFiltrados}
+        categorias={dados.categorias}
+        busca={escolhas.busca}
+        categoriaEscolhida={escolhas.categoriaEscolhida}
+        servicoEscolhido={escolhas.servicoEscolhido}
+        aoBuscar={acoes.setBusca}
+        aoEscolherCategoria={acoes.setCategoriaEscolhida}
+        aoEscolher={acoes.escolherServico}
+      />
+      <SecaoProfissionais
+        profissionais={dados.profissionais}
+        profissionalEscolhido={escolhas.profissionalEscolhido}
+        aoEscolher={acoes.escolherProfissional}
+      />
+      <SecaoDias
+        dias={dados.dias}
+        diaEscolhido={escolhas.diaEscolhido}
+        carregando={dados.carregandoDias}
+        horarioAtual={dados.horarioAtual}
+        semConexao={estado.semConexao}
+        aoEscolher={acoes.escolherDia}
+      />
+      <SecaoHorarios
+        horarios={dados.horarios}
+        horaEscolhida={escolhas.horaEscolhida}
+        carregando={dados.carregandoHorarios}
+        aoEscolher={acoes.escolherHorario}
+      />
+    </>
+  );
+}
+
+interface FechoProps {
+  tela: TelaAgendamento;
+  reagendamento: boolean;
+  aoConfirmar: () => void;
+}
+
+/** The summary of the choices and the button that confirms them. */
+function Fecho({ tela, reagendamento, aoConfirmar }: FechoProps) {
+  const { estado, dados, escolhas, campos } = tela;
+  const falta = textoFalta({
+    servicoId: escolhas.servicoEscolhido,
+    profissionalId: escolhas.profissionalEscolhido,
+    dia: escolhas.diaEscolhido,
+    hora: escolhas.horaEscolhida,
+    telefone: campos.telefone,
+    nome: campos.nome,
+  });
+  return (
+    <>
+      <Resumo
+        servico={escolhas.servicoSelecionado}
+        profissional={escolhas.profissionalSelecionado}
+        dia={escolhas.diaEscolhido}
+        hora={escolhas.horaEscolhida}
+        corSecundaria={dados.corSecundaria}
+      />
+      <BotaoConfirmar
+        reagendamento={reagendamento}
+        falta={falta}
+        salvando={estado.salvando}
+        cor={dados.corSecundaria}
+        aoConfirmar={aoConfirmar}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { flexGrow: 1 },
-  secoes: { padding: 16, gap: 14 },
+  // The sections start where the hero's lines do.
+  secoes: { paddingHorizontal: MARGEM_TELA, paddingVertical: espaco[4], gap: espaco[3.5] },
 });

@@ -3,6 +3,7 @@ import { lerAgendamentoAnterior } from '@/services/leitores/agendamento-anterior
 import {
   agendamentoAnterior,
   mudancaIndisponivel,
+  mudancasEmAberto,
   perfilParaPrefill,
   preencherCampo,
   preencherTelefone,
@@ -141,5 +142,20 @@ describe('what the screen says of a choice the company no longer offers', () => 
     ],
   ] as const)('%s %p', (tipo, id, lista, texto) => {
     expect(mudancaIndisponivel(tipo, id, lista)).toEqual({ tipo, texto });
+  });
+});
+
+describe('the changes still told', () => {
+  const servico = { tipo: 'servico', texto: 'serviço' } as const;
+  const profissional = { tipo: 'profissional', texto: 'profissional' } as const;
+  it.each<[string, number | null, number | null, string[]]>([
+    ['nothing chosen: both', null, null, ['serviço', 'profissional']],
+    ['a service chosen: the professional only', 3, null, ['profissional']],
+    ['a professional chosen: the service only', null, 2, ['serviço']],
+    ['both chosen: none', 3, 2, []],
+  ])('%s', (_caso, servicoId, profissionalId, textos) => {
+    expect(mudancasEmAberto([servico, profissional], { servicoId, profissionalId })).toEqual(
+      textos,
+    );
   });
 });

@@ -7,7 +7,7 @@ import type { Agendamento, Cliente } from '@/services/registros';
 
 // The booking load's pure steps: whose name and phone fill the form, and what is preselected.
 
-interface PerfilPrefill {
+export interface PerfilPrefill {
   nome: string;
   telefone: string;
 }
@@ -104,4 +104,17 @@ export function mudancaIndisponivel(
     tipo,
     texto: `${nome || 'O profissional escolhido'} não atende mais nesta empresa. Escolha outro profissional.`,
   };
+}
+
+/** The service and professional chosen on the page, null for none yet. */
+export interface ParEscolhido {
+  servicoId: number | null;
+  profissionalId: number | null;
+}
+
+/** What the notice still says: a change is told until its kind is chosen again. */
+export function mudancasEmAberto(mudancas: readonly Mudanca[], par: ParEscolhido): string[] {
+  return mudancas
+    .filter((m) => (m.tipo === 'servico' ? par.servicoId : par.profissionalId) === null)
+    .map((m) => m.texto);
 }

@@ -1,5 +1,6 @@
 import {
   corpoAgendamento,
+  prepararEnvio,
   resumoResultado,
   textoFalta,
   validarAgendamento,
@@ -92,6 +93,33 @@ it('the body keeps name and notes as typed and the phone as the digits the field
     data_agendamento: '2031-03-11',
     hora_agendamento: '10:00:00',
     observacoes: '',
+  });
+});
+
+describe('what a tap on confirm sends', () => {
+  const PEDIDO = { ...PRONTO, empresaId: '7', observacoes: 'Sem pressa' };
+  const assinatura = (mudanca: Partial<typeof PEDIDO>) =>
+    prepararEnvio({ ...PEDIDO, ...mudanca }).assinatura;
+
+  it('a request with something missing sends nothing and says the first thing', () => {
+    expect(prepararEnvio({ ...PEDIDO, hora: '', nome: '' })).toEqual({
+      body: null,
+      assinatura: null,
+      falha: validarAgendamento({ ...PRONTO, hora: '' }),
+    });
+  });
+
+  it('the same choices and fields are the same request; a change of any is another', () => {
+    expect(prepararEnvio(PEDIDO).body).toMatchObject({ servico_id: 3, observacoes: 'Sem pressa' });
+    // Typed the same digits with other symbols: the same request.
+    expect(assinatura({ telefone: '31 9888 7777' })).toBe(assinatura({}));
+    const outras = [
+      { empresaId: '8' },
+      { observacoes: '' },
+      { hora: '10:30' },
+      { reagendamento: true, agendamentoId: '15' },
+    ].map(assinatura);
+    expect(new Set([assinatura({}), ...outras]).size).toBe(outras.length + 1);
   });
 });
 

@@ -124,6 +124,31 @@ export function corpoAgendamento(
   };
 }
 
+/** All a confirmation sends: the choices, the fields and where it goes. */
+export interface PedidoConfirmacao extends EscolhasConfirmacao {
+  empresaId: string;
+  observacoes: string;
+}
+
+export type EnvioPreparado =
+  | { body: AgendamentoBody; assinatura: string; falha: null }
+  | { body: null; assinatura: null; falha: PedidoAviso | null };
+
+/**
+ * What a tap on confirm sends, or the notice of the first thing missing. The signature names
+ * the request: the same one is sent again under the same idempotency key.
+ */
+export function prepararEnvio(p: PedidoConfirmacao): EnvioPreparado {
+  const falha = validarAgendamento(p);
+  if (falha || p.servicoId === null || p.profissionalId === null) {
+    return { body: null, assinatura: null, falha };
+  }
+  const { servicoId, profissionalId, dia, hora } = p;
+  const body = corpoAgendamento(p, { servicoId, profissionalId, dia, hora });
+  const assinatura = JSON.stringify([p.reagendamento, p.empresaId, p.agendamentoId, body]);
+  return { body, assinatura, falha: null };
+}
+
 export type ResultadoAgendamento = Agendamento & { reagendado: boolean };
 
 /**

@@ -18,6 +18,7 @@ import {
   perfilParaPrefill,
   preselecionar,
   type Mudanca,
+  type PerfilPrefill,
 } from './carga';
 import { consultaAgendaNaEmpresa, consultaPerfilGeral, consultaPerfilNaEmpresa } from './consultas';
 import type { ParametrosAgendamento } from './parametros-agendamento';
@@ -46,13 +47,15 @@ export interface Achado {
   preselecionar: (rota: ParametrosAgendamento) => Preselecao;
 }
 
-function achar(
-  agenda: readonly Agendamento[],
-  agendamentoId: string,
-  perfil: { nome: string; telefone: string },
-  servicos: readonly Servico[],
-  profissionais: readonly Profissional[],
-): Achado {
+interface Lido {
+  agenda: readonly Agendamento[];
+  agendamentoId: string;
+  perfil: PerfilPrefill;
+  servicos: readonly Servico[];
+  profissionais: readonly Profissional[];
+}
+
+function achar({ agenda, agendamentoId, perfil, servicos, profissionais }: Lido): Achado {
   const registro = agendamentoAnterior(agenda, agendamentoId);
   const anterior = registro ? lerAgendamentoAnterior(registro) : null;
   // The appointment being rescheduled says how the customer booked it; the profile next.
@@ -110,7 +113,7 @@ export function useCargaAgendamento(rota: ParametrosAgendamento) {
     if (!assinado || !completo || agenda.data === undefined) return null;
     if (perfilGeral.data === undefined || perfilEmpresa.data === undefined) return null;
     const perfil = perfilParaPrefill(perfilEmpresa.data, perfilGeral.data, clienteSessao);
-    return achar(agenda.data, agendamentoId, perfil, servicos, profissionais);
+    return achar({ agenda: agenda.data, agendamentoId, perfil, servicos, profissionais });
   }, [
     assinado,
     completo,

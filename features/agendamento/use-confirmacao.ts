@@ -14,24 +14,11 @@ import type { Agendamento, AgendamentoBody } from '@/services/registros';
 import { agendamentoNoHorario } from './agenda-confirmada';
 import type { PedidoAviso } from './aviso';
 import {
-  corpoAgendamento,
+  prepararEnvio,
   resultadoDe,
-  validarAgendamento,
+  type PedidoConfirmacao,
   type ResultadoAgendamento,
 } from './confirmacao';
-
-interface PedidoConfirmacao {
-  empresaId: string;
-  agendamentoId: string;
-  reagendamento: boolean;
-  servicoId: number | null;
-  profissionalId: number | null;
-  dia: string;
-  hora: string;
-  nome: string;
-  telefone: string;
-  observacoes: string;
-}
 
 /**
  * Failures after which the service may have booked all the same: the answer was lost or
@@ -47,33 +34,33 @@ function podeTerAgendado(erro: unknown): boolean {
 
 const horarioRecusado = (erro: unknown) => tipoDaFalha(erro) === 'conflito';
 
+function avisoDaFalha(erro: unknown, reagendamento: boolean): PedidoAviso {
+  return {
+    tipo: 'erro',
+    titulo: reagendamento ? 'Erro ao reagendar' : 'Erro ao confirmar',
+    mensagem: mensagemDeErro(
+      erro,
+      reagendamento
+        ? 'Não foi possível reagendar o agendamento.'
+        : 'Não foi possível confirmar o agendamento.',
+    ),
+  };
+}
+
 interface Envio {
   body: AgendamentoBody;
   chave: string | null;
 }
 
+type Destino = Pick<PedidoConfirmacao, 'empresaId' | 'agendamentoId' | 'reagendamento'>;
+
 /**
- * The booking's confirmation: checks the choices, sends one booking (or rescheduling) at a
- * time and holds its result for the result dialog. One idempotency key belongs to one set
- * of choices and fields: every retry of it sends the same key, a change makes a new one.
+ * Sends one booking (or rescheduling) at a time: a second tap while one is on its way sends
+ * nothing (the guard every write shares). A failure after which the service may have booked
+ * is checked against the customer's agenda; if that check fails too, the original failure
+ * is what the customer reads.
  */
-export function useConfirmacao(
-  pedido: PedidoConfirmacao,
-  mostrarAviso: (p: PedidoAviso) => void,
-  aoConcluir?: () => void,
-  /** The time the service refused as taken, by someone else (own bookings were checked). */
-  aoRecusarHorario?: (hora: string) => void,
-) {
-  const router = useRouter();
-  const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
-
-  const { empresaId, agendamentoId, reagendamento, servicoId, profissionalId, dia, hora } = pedido;
-  const { nome, telefone, observacoes } = pedido;
-
-  const chaveRef = useRef<{ assinatura: string; chave: string | null } | null>(null);
-
-  // The customer's agenda says whether a failed-looking request went through; if that
-  // check fails too, the original failure is what the customer reads.
+function useEnvio({ empresaId, agendamentoId, reagendamento }: Destino) {
   const jaAgendado = useCallback(
     async (body: AgendamentoBody): Promise<Agendamento | null> => {
       try {
@@ -92,8 +79,7 @@ export function useConfirmacao(
     [empresaId, reagendamento, agendamentoId],
   );
 
-  // A second tap while one is on its way sends nothing (the guard every write shares).
-  const { executar: enviar, ocupado: salvando } = useAcao({
+  return useAcao({
     mutationFn: async ({ body, chave }: Envio) => {
       try {
         const opcoes = { chaveIdempotencia: chave };
@@ -107,65 +93,69 @@ export function useConfirmacao(
       }
     },
   });
+}
+
+/**
+ * One idempotency key belongs to one request: every retry of it sends the same key, a
+ * change makes a new one, and a booking done lets it go.
+ */
+function useChaveIdempotencia() {
+  const atual = useRef<{ assinatura: string; chave: string | null } | null>(null);
+  const chavePara = useCallback((assinatura: string) => {
+    if (atual.current?.assinatura !== assinatura) {
+      atual.current = { assinatura, chave: uuidAleatorio() };
+    }
+    return atual.current.chave;
+  }, []);
+  const esquecerChave = useCallback(() => {
+    atual.current = null;
+  }, []);
+  return { chavePara, esquecerChave };
+}
+
+interface RetornosConfirmacao {
+  mostrarAviso: (pedido: PedidoAviso) => void;
+  aoConcluir?: () => void;
+  /** The time the service refused as taken, by someone else (own bookings were checked). */
+  aoRecusarHorario?: (hora: string) => void;
+}
+
+/**
+ * The booking's confirmation: checks the choices, sends them and holds the result for the
+ * result dialog.
+ */
+export function useConfirmacao(pedido: PedidoConfirmacao, retornos: RetornosConfirmacao) {
+  const router = useRouter();
+  const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
+  const { executar: enviar, ocupado: salvando } = useEnvio(pedido);
+  const { chavePara, esquecerChave } = useChaveIdempotencia();
+  const { mostrarAviso, aoConcluir, aoRecusarHorario } = retornos;
 
   const confirmarAgendamento = useCallback(async () => {
     if (salvando) return;
-    const falha = validarAgendamento({
-      servicoId,
-      profissionalId,
-      dia,
-      hora,
-      telefone,
-      nome,
-      reagendamento,
-      agendamentoId,
-    });
-    if (falha || servicoId === null || profissionalId === null) {
+    const { body, assinatura, falha } = prepararEnvio(pedido);
+    if (body === null) {
       if (falha) mostrarAviso(falha);
       return;
     }
-    const body = corpoAgendamento(
-      { nome, telefone, observacoes },
-      { servicoId, profissionalId, dia, hora },
-    );
-    const assinatura = JSON.stringify([reagendamento, empresaId, agendamentoId, body]);
-    if (chaveRef.current?.assinatura !== assinatura) {
-      chaveRef.current = { assinatura, chave: uuidAleatorio() };
-    }
     try {
-      const resposta = await enviar({ body, chave: chaveRef.current.chave });
+      const resposta = await enviar({ body, chave: chavePara(assinatura) });
       // Another tap's, already on its way: that one tells its own result.
       if (resposta === undefined) return;
-      chaveRef.current = null;
-      setResultado(resultadoDe(resposta, body, reagendamento));
+      esquecerChave();
+      setResultado(resultadoDe(resposta, body, pedido.reagendamento));
       aoConcluir?.();
     } catch (erro) {
       if (horarioRecusado(erro)) aoRecusarHorario?.(body.hora_agendamento);
-      mostrarAviso({
-        tipo: 'erro',
-        titulo: reagendamento ? 'Erro ao reagendar' : 'Erro ao confirmar',
-        mensagem: mensagemDeErro(
-          erro,
-          reagendamento
-            ? 'Não foi possível reagendar o agendamento.'
-            : 'Não foi possível confirmar o agendamento.',
-        ),
-      });
+      mostrarAviso(avisoDaFalha(erro, pedido.reagendamento));
     }
   }, [
     salvando,
-    servicoId,
-    profissionalId,
-    dia,
-    hora,
-    nome,
-    telefone,
-    observacoes,
-    reagendamento,
-    agendamentoId,
-    empresaId,
-    mostrarAviso,
+    pedido,
     enviar,
+    chavePara,
+    esquecerChave,
+    mostrarAviso,
     aoConcluir,
     aoRecusarHorario,
   ]);

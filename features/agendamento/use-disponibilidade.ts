@@ -1,27 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { lerDiaDisponivel } from '@/services/leitores/disponibilidade';
 import type { DiaDisponivel } from '@/services/registros';
 
 import { chaveLivres, consultaDias, consultaHorarios, type Combinacao } from './consultas';
+import { diaDaLista, horaDaLista, idDoReagendamento } from './livres';
 
 const NENHUM_DIA: DiaDisponivel[] = [];
 const NENHUM_HORARIO: string[] = [];
-
-// What the service takes as an appointment id; anything else would only earn a 400.
-const ID_VALIDO = /^[1-9]\d{0,9}$/;
-const ID_MAXIMO = 2147483647;
-
-/**
- * The `agendamento_id` a rescheduling's queries carry, so that its own time counts as free;
- * none when booking anew. A service that ignores it answers as before.
- */
-function idDoReagendamento(agendamentoId: string): string | undefined {
-  return ID_VALIDO.test(agendamentoId) && Number(agendamentoId) <= ID_MAXIMO
-    ? agendamentoId
-    : undefined;
-}
 
 interface OpcoesDisponibilidade {
   empresaId: string;
@@ -33,6 +19,28 @@ interface OpcoesDisponibilidade {
   conectado: boolean;
 }
 
+/** The day and time asked for (by a tap or the load); the lists decide what counts. */
+function usePedidoDeDiaHora() {
+  const [diaPedido, setDiaPedido] = useState('');
+  const [horaPedida, setHoraPedida] = useState({ dia: '', hora: '' });
+  const pedirDiaHora = useCallback((data: string, hora: string) => {
+    setDiaPedido(data);
+    setHoraPedida({ dia: data, hora });
+  }, []);
+  return { diaPedido, horaPedida, pedirDiaHora, setHoraPedida };
+}
+
+/** Times the service refused as taken: kept out of the list even if a read brings them back. */
+function useHorariosRecusados(chave: string) {
+  const [recusadas, setRecusadas] = useState<Record<string, readonly string[]>>({});
+  const recusar = useCallback(
+    (hora: string) =>
+      setRecusadas((antes) => ({ ...antes, [chave]: [...(antes[chave] ?? []), hora] })),
+    [chave],
+  );
+  return { recusadasDoDia: recusadas[chave], recusar };
+}
+
 /**
  * Days and free times of the chosen service and professional, one entry per choice: an
  * answer to an earlier choice lands in its own entry and changes nothing on the page. The
@@ -40,13 +48,7 @@ interface OpcoesDisponibilidade {
  * the first one is chosen.
  */
 export function useDisponibilidade(o: OpcoesDisponibilidade) {
-  const queryClient = useQueryClient();
-  const [diaPedido, setDiaPedido] = useState('');
-  // A time counts on the day it was asked for only.
-  const [horaPedida, setHoraPedida] = useState({ dia: '', hora: '' });
-  // Times the service refused as taken: kept out of the list even if a read brings them back.
-  const [recusadas, setRecusadas] = useState<Record<string, readonly string[]>>({});
-
+  const pedido = usePedidoDeDiaHora();
   const { empresaId, servicoId, profissionalId, conectado } = o;
   const reagendado = idDoReagendamento(o.agendamentoId);
   const combinacao: Combinacao | null = useMemo(
@@ -63,42 +65,64 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
     enabled: combinacao !== null && conectado,
   });
   const listaDias = combinacao ? (dias.data ?? NENHUM_DIA) : NENHUM_DIA;
-  const oferecido = (data: string) =>
-    data !== '' && listaDias.some((dia) => lerDiaDisponivel(dia).data === data);
-  const primeiro = lerDiaDisponivel(listaDias[0]).data;
-  const diaEscolhido = oferecido(diaPedido) ? diaPedido : primeiro.trim() === '' ? '' : primeiro;
+  const diaEscolhido = diaDaLista(listaDias, pedido.diaPedido);
 
   const horarios = useQuery({
     ...consultaHorarios(combinacao ?? semCombinacao, diaEscolhido),
     enabled: combinacao !== null && diaEscolhido !== '' && conectado,
   });
-  const chaveRecusa = `${servicoId}:${profissionalId}:${diaEscolhido}`;
-  const recusadasDoDia = recusadas[chaveRecusa];
+  const recusa = useHorariosRecusados(`${servicoId}:${profissionalId}:${diaEscolhido}`);
+  const { recusadasDoDia } = recusa;
   const dadosHorarios = diaEscolhido === '' ? undefined : horarios.data;
   const listaHorarios = useMemo(() => {
     const lista = dadosHorarios ?? NENHUM_HORARIO;
     return recusadasDoDia ? lista.filter((h) => !recusadasDoDia.includes(h)) : lista;
   }, [dadosHorarios, recusadasDoDia]);
-  const { dia: diaDaHora, hora: horaDoDia } = horaPedida;
-  const horaEscolhida =
-    horaDoDia !== '' && diaDaHora === diaEscolhido && listaHorarios.includes(horaDoDia)
-      ? horaDoDia
-      : '';
+  const acoes = useAcoesDoDia({
+    empresaId,
+    combinacao,
+    diaEscolhido,
+    pedido,
+    recusar: recusa.recusar,
+  });
 
-  /** The day and time to open on (a reload, a rescheduled appointment), when offered. */
-  const preferirDiaHora = useCallback((data: string, hora: string) => {
-    setDiaPedido(data);
-    setHoraPedida({ dia: data, hora });
-  }, []);
+  return {
+    dados: {
+      dias: listaDias,
+      diaEscolhido,
+      horarios: listaHorarios,
+      horaEscolhida: horaDaLista(listaHorarios, pedido.horaPedida, diaEscolhido),
+      carregandoDias: combinacao !== null && dias.isLoading,
+      carregandoHorarios: diaEscolhido !== '' && horarios.isLoading,
+      atualizando: dias.isRefetching || horarios.isRefetching,
+    },
+    /** Failures of a first read of the current choice (an earlier choice's tell nothing). */
+    falhas: {
+      dias: combinacao !== null && dias.isLoadingError ? dias.error : null,
+      horarios: diaEscolhido !== '' && horarios.isLoadingError ? horarios.error : null,
+    },
+    acoes,
+  };
+}
+
+interface EntradaAcoes {
+  empresaId: string;
+  combinacao: Combinacao | null;
+  diaEscolhido: string;
+  pedido: ReturnType<typeof usePedidoDeDiaHora>;
+  recusar: (hora: string) => void;
+}
+
+function useAcoesDoDia({ empresaId, combinacao, diaEscolhido, pedido, recusar }: EntradaAcoes) {
+  const queryClient = useQueryClient();
+  const { pedirDiaHora, setHoraPedida } = pedido;
 
   /** A tap on a day card; the chosen day again changes nothing (its time stays). */
   const escolherDia = useCallback(
     (data: string) => {
-      if (data === diaEscolhido) return;
-      setDiaPedido(data);
-      setHoraPedida({ dia: data, hora: '' });
+      if (data !== diaEscolhido) pedirDiaHora(data, '');
     },
-    [diaEscolhido],
+    [diaEscolhido, pedirDiaHora],
   );
 
   /**
@@ -107,10 +131,9 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
    * times, and the chosen time is cleared.
    */
   const recarregarAposAgendamento = useCallback(() => {
-    setDiaPedido(diaEscolhido);
-    setHoraPedida({ dia: diaEscolhido, hora: '' });
+    pedirDiaHora(diaEscolhido, '');
     return queryClient.invalidateQueries({ queryKey: chaveLivres(empresaId) });
-  }, [queryClient, empresaId, diaEscolhido]);
+  }, [queryClient, empresaId, diaEscolhido, pedirDiaHora]);
 
   /**
    * A time the service has just refused as taken by someone else: it leaves the list and the
@@ -119,44 +142,23 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
    */
   const descartarHorario = useCallback(
     async (hora: string) => {
-      setRecusadas((antes) => ({
-        ...antes,
-        [chaveRecusa]: [...(antes[chaveRecusa] ?? []), hora],
-      }));
+      recusar(hora);
       if (!combinacao || diaEscolhido === '') return;
       await queryClient.invalidateQueries({
         queryKey: consultaHorarios(combinacao, diaEscolhido).queryKey,
         exact: true,
       });
     },
-    [queryClient, combinacao, diaEscolhido, chaveRecusa],
+    [queryClient, combinacao, diaEscolhido, recusar],
   );
 
-  const carregandoDias = combinacao !== null && dias.isLoading;
-  const carregandoHorarios = diaEscolhido !== '' && horarios.isLoading;
-
   return {
-    dados: {
-      dias: listaDias,
-      diaEscolhido,
-      horarios: listaHorarios,
-      horaEscolhida,
-      carregandoDias,
-      carregandoHorarios,
-      atualizando: dias.isRefetching || horarios.isRefetching,
-    },
-    /** Failures of a first read of the current choice (an earlier choice's tell nothing). */
-    falhas: {
-      dias: combinacao !== null && dias.isLoadingError ? dias.error : null,
-      horarios: diaEscolhido !== '' && horarios.isLoadingError ? horarios.error : null,
-    },
-    acoes: {
-      escolherDia,
-      escolherHorario: (hora: string) => setHoraPedida({ dia: diaEscolhido, hora }),
-      preferirDiaHora,
-      recarregarAposAgendamento,
-      descartarHorario,
-      recarregar: () => queryClient.invalidateQueries({ queryKey: chaveLivres(empresaId) }),
-    },
+    escolherDia,
+    escolherHorario: (hora: string) => setHoraPedida({ dia: diaEscolhido, hora }),
+    /** The day and time to open on (a reload, a rescheduled appointment), when offered. */
+    preferirDiaHora: pedirDiaHora,
+    recarregarAposAgendamento,
+    descartarHorario,
+    recarregar: () => queryClient.invalidateQueries({ queryKey: chaveLivres(empresaId) }),
   };
 }

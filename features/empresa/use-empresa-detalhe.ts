@@ -62,12 +62,12 @@ function useCaminhosEmpresa(empresaId: string) {
   }, [router]);
   // The sign-in comes back to this page; a heart tapped signed out is saved on return.
   const irParaLogin = useCallback(
-    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?favoritar=1`) as never),
+    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?favoritar=1`)),
     [router, empresaId],
   );
   // The sign-in takes this page's place and comes back to it with the review's dialog open.
   const entrarParaAvaliar = useCallback(
-    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?avaliar=1`) as never),
+    () => router.replace(enderecoDeLogin(`/empresa/${empresaId}?avaliar=1`)),
     [router, empresaId],
   );
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 /** What the company no longer offers of the choices the screen was opened with. */
 export function AvisoMudancas({ textos }: { textos: readonly string[] }) {
@@ -11,9 +12,9 @@ export function AvisoMudancas({ textos }: { textos: readonly string[] }) {
       <Icone name="information-circle" size={20} color={cores.alertaIcone} />
       <View style={styles.textos}>
         {textos.map((texto) => (
-          <Text key={texto} style={styles.texto}>
+          <Texto key={texto} cor={cores.alertaTextoForte} peso="medio">
             {texto}
-          </Text>
+          </Texto>
         ))}
       </View>
     </View>
@@ -23,13 +24,12 @@ export function AvisoMudancas({ textos }: { textos: readonly string[] }) {
 const styles = StyleSheet.create({
   caixa: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 14,
+    gap: espaco[2.5],
+    padding: espaco[3.5],
     borderRadius: raio.lg,
     borderWidth: 1,
     borderColor: cores.alertaBorda,
     backgroundColor: cores.alertaSuave,
   },
-  textos: { flex: 1, gap: 4 },
-  texto: { color: cores.alertaTextoForte, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  textos: { flex: 1, gap: espaco[1] },
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { cores, raio } from '@/ui/tokens';
+import { Cartao } from '@/ui/cartao';
+import { Texto } from '@/ui/texto';
+import { cores, espaco } from '@/ui/tokens';
 
-interface CartaoProps {
+interface CartaoSecaoProps {
   titulo: string;
   /** A request of this section is running: a small indicator beside the title. */
   ocupado?: boolean;
@@ -13,13 +15,13 @@ interface CartaoProps {
 }
 
 /** One numbered section of the booking page. */
-export function Cartao({ titulo, ocupado = false, extra, children }: CartaoProps) {
+export function CartaoSecao({ titulo, ocupado = false, extra, children }: CartaoSecaoProps) {
   return (
-    <View style={styles.cartao}>
+    <Cartao variante="secao">
       <View style={styles.topo}>
-        <Text style={styles.titulo} role="heading" aria-level={2}>
+        <Texto variante="subcabecalho" role="heading" aria-level={2}>
           {titulo}
-        </Text>
+        </Texto>
         {ocupado ? (
           <ActivityIndicator size="small" color={cores.azul} accessibilityLabel="Carregando" />
         ) : null}
@@ -27,24 +29,16 @@ export function Cartao({ titulo, ocupado = false, extra, children }: CartaoProps
         {extra}
       </View>
       {children}
-    </View>
+    </Cartao>
   );
 }
 
-export const estilosCartao = StyleSheet.create({
-  vazio: { color: cores.textoSuave, fontSize: 14, lineHeight: 20 },
-});
+/** A section's quiet line: its hint, or why it has nothing to offer yet. */
+export function NotaSecao({ children }: { children: ReactNode }) {
+  return <Texto cor={cores.textoSuave}>{children}</Texto>;
+}
 
 const styles = StyleSheet.create({
-  cartao: {
-    backgroundColor: cores.branco,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    padding: 16,
-    gap: 12,
-  },
-  topo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titulo: { color: cores.texto, fontSize: 17, fontWeight: '800' },
+  topo: { flexDirection: 'row', alignItems: 'center', gap: espaco[2] },
   espaco: { flex: 1 },
 });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Dialogo } from '@/ui/dialogo';
+import { Botao } from '@/ui/botao';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
-import { cores, raio } from '@/ui/tokens';
+import { Dialogo } from '@/ui/dialogo';
+import { Texto } from '@/ui/texto';
+import { cores, entrelinha, espaco } from '@/ui/tokens';
 
 import { obterAvisoCores, obterAvisoIcone, TEXTO_BOTAO_PADRAO, type Aviso } from '../aviso';
 
@@ -24,33 +26,22 @@ export function DialogoAviso({ aviso, aoFechar }: DialogoAvisoProps) {
         borda={coresAviso.borda}
         titulo={aviso.titulo}
       />
-      <Text style={styles.mensagem}>{aviso.mensagem}</Text>
-      <Pressable
-        onPress={aoFechar}
-        accessibilityRole="button"
-        style={({ pressed }) => [
-          styles.botao,
-          { backgroundColor: coresAviso.destaque },
-          pressed && styles.pressionado,
-        ]}
-      >
-        <Text style={styles.botaoTexto}>{aviso.textoBotao || TEXTO_BOTAO_PADRAO}</Text>
-      </Pressable>
+      <Texto cor={cores.textoSuave} tamanho="lg" alinhamento="center" style={styles.mensagem}>
+        {aviso.mensagem}
+      </Texto>
+      <Botao
+        rotulo={aviso.textoBotao || TEXTO_BOTAO_PADRAO}
+        aoTocar={aoFechar}
+        tamanho="grande"
+        cores={{ cor: cores.branco, fundo: coresAviso.destaque }}
+        estilo={styles.botao}
+      />
     </Dialogo>
   );
 }
 
 const styles = StyleSheet.create({
-  caixa: { padding: 22, alignItems: 'center', gap: 10 },
-  mensagem: { color: cores.textoSuave, fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  botao: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    marginTop: 8,
-    borderRadius: raio.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressionado: { opacity: 0.85 },
-  botaoTexto: { color: cores.branco, fontWeight: '800', fontSize: 16 },
+  caixa: { padding: espaco[5.5], alignItems: 'center', gap: espaco[2.5] },
+  mensagem: { lineHeight: entrelinha.folgada },
+  botao: { alignSelf: 'stretch', marginTop: espaco[2] },
 });

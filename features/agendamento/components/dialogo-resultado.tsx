@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Dialogo } from '@/ui/dialogo';
+import { Botao } from '@/ui/botao';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
+import { Dialogo } from '@/ui/dialogo';
 import { Icone, type NomeIcone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 import type { ResumoResultado } from '../confirmacao';
 
@@ -15,6 +17,9 @@ interface DialogoResultadoProps {
   calendario: { rotulo: string; ocupado: boolean; aviso: string; aoTocar: () => void };
 }
 
+// The calendar is a side action: the outlined button, in the accent colour.
+const CORES_CALENDARIO = { cor: cores.azul, fundo: cores.branco, borda: cores.borda };
+
 export function DialogoResultado({
   resumo,
   aoVerAgenda,
@@ -25,44 +30,45 @@ export function DialogoResultado({
   return (
     <Dialogo aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
       <CabecalhoAlerta icone="checkmark-circle" cor={cores.verde} titulo={resumo.titulo} />
-      <Text style={styles.subtitulo}>{resumo.subtitulo}</Text>
+      <Texto variante="legenda" tamanho="lg" alinhamento="center">
+        {resumo.subtitulo}
+      </Texto>
       <View style={styles.linhas}>
         <Linha icone="cut-outline" texto={resumo.servico} />
         <Linha icone="calendar-outline" texto={resumo.data} />
         <Linha icone="time-outline" texto={resumo.hora} />
       </View>
-      <Pressable
-        onPress={calendario.aoTocar}
-        disabled={calendario.ocupado}
-        accessibilityRole="button"
-        aria-busy={calendario.ocupado}
-        style={({ pressed }) => [
-          styles.botao,
-          styles.secundario,
-          styles.comIcone,
-          pressed && styles.pressionado,
-        ]}
+      <Botao
+        rotulo={calendario.rotulo}
+        aoTocar={calendario.aoTocar}
+        icone="calendar-outline"
+        cores={CORES_CALENDARIO}
+        tamanho="grande"
+        ocupado={calendario.ocupado}
+        estilo={styles.botao}
+      />
+      <Texto
+        variante="rotulo"
+        cor={cores.sucessoTexto}
+        peso="forte"
+        alinhamento="center"
+        aria-live="polite"
       >
-        <Icone name="calendar-outline" size={18} color={cores.azul} />
-        <Text style={styles.calendarioTexto}>{calendario.rotulo}</Text>
-      </Pressable>
-      <Text style={styles.aviso} aria-live="polite">
         {calendario.aviso}
-      </Text>
-      <Pressable
-        onPress={aoVerAgenda}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.botao, styles.principal, pressed && styles.pressionado]}
-      >
-        <Text style={styles.principalTexto}>Ver minha agenda</Text>
-      </Pressable>
-      <Pressable
-        onPress={aoContinuar}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.botao, styles.secundario, pressed && styles.pressionado]}
-      >
-        <Text style={styles.secundarioTexto}>Continuar nesta tela</Text>
-      </Pressable>
+      </Texto>
+      <Botao
+        rotulo="Ver minha agenda"
+        aoTocar={aoVerAgenda}
+        tamanho="grande"
+        estilo={styles.botao}
+      />
+      <Botao
+        rotulo="Continuar nesta tela"
+        aoTocar={aoContinuar}
+        variante="contorno"
+        tamanho="grande"
+        estilo={styles.botao}
+      />
     </Dialogo>
   );
 }
@@ -71,37 +77,24 @@ function Linha({ icone, texto }: { icone: NomeIcone; texto: string }) {
   return (
     <View style={styles.linha}>
       <Icone name={icone} size={18} color={cores.textoSuave} />
-      <Text style={styles.linhaTexto}>{texto}</Text>
+      <Texto variante="rotulo" tamanho="lg" peso="forte" style={styles.linhaTexto}>
+        {texto}
+      </Texto>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  caixa: { padding: 22, alignItems: 'center', gap: 8 },
-  subtitulo: { color: cores.textoSuave, fontSize: 15, textAlign: 'center' },
+  caixa: { padding: espaco[5.5], alignItems: 'center', gap: espaco[2] },
   linhas: {
     alignSelf: 'stretch',
-    gap: 8,
-    marginVertical: 8,
-    padding: 14,
+    gap: espaco[2],
+    marginVertical: espaco[2],
+    padding: espaco[3.5],
     borderRadius: raio.md,
     backgroundColor: cores.fundo,
   },
-  linha: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  linhaTexto: { flex: 1, color: cores.texto, fontSize: 15, fontWeight: '700' },
-  botao: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: raio.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  principal: { backgroundColor: cores.azul },
-  principalTexto: { color: cores.branco, fontWeight: '800', fontSize: 16 },
-  secundario: { backgroundColor: cores.branco, borderWidth: 1, borderColor: cores.borda },
-  secundarioTexto: { color: cores.texto, fontWeight: '800', fontSize: 16 },
-  pressionado: { opacity: 0.85 },
-  comIcone: { flexDirection: 'row', gap: 8 },
-  calendarioTexto: { color: cores.azul, fontWeight: '800', fontSize: 16 },
-  aviso: { color: cores.sucessoTexto, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: espaco[2.5] },
+  linhaTexto: { flex: 1 },
+  botao: { alignSelf: 'stretch' },
 });

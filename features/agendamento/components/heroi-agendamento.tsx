@@ -1,9 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Coluna } from '@/ui/coluna';
-import { Gradiente } from '@/ui/gradiente';
 import { BotaoIcone } from '@/ui/botao-icone';
-import { cores, marca, sobreEscuro } from '@/ui/tokens';
+import { estilosHeroi, MolduraHeroi } from '@/ui/heroi';
+import { Texto } from '@/ui/texto';
+import { cores, entrelinha, espaco, marca, sobreEscuro } from '@/ui/tokens';
 
 interface HeroiAgendamentoProps {
   insetTopo: number;
@@ -18,54 +18,43 @@ interface HeroiAgendamentoProps {
 export function HeroiAgendamento(props: HeroiAgendamentoProps) {
   const { reagendamento } = props;
   return (
-    <Gradiente
-      colors={[props.corSecundaria, props.corPrimaria, marca.fimGradiente]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.hero, { paddingTop: props.insetTopo + 12 }]}
+    <MolduraHeroi
+      insetTopo={props.insetTopo}
+      gradiente={[props.corSecundaria, props.corPrimaria, marca.fimGradiente]}
     >
-      {/* The gradient spans the window; its lines sit in the column the sections below use. */}
-      <Coluna style={styles.coluna}>
-        <BotaoIcone
-          icone="arrow-back"
-          rotulo="Voltar"
-          aoTocar={props.aoVoltar}
-          style={styles.voltar}
-        />
-        {props.nomeEmpresa === null ? null : (
-          <>
-            <Text style={styles.kicker}>{reagendamento ? 'Reagendamento' : 'Agendamento'}</Text>
-            <Text style={styles.titulo} role="heading" aria-level={1}>
-              {props.nomeEmpresa || 'Empresa'}
-            </Text>
-          </>
-        )}
-        <Text style={styles.subtitulo}>
-          {reagendamento
-            ? 'Escolha o novo serviço, profissional, dia e horário disponível.'
-            : 'Escolha o serviço, profissional, dia e horário disponível.'}
-        </Text>
-      </Coluna>
-    </Gradiente>
+      <BotaoIcone
+        icone="arrow-back"
+        rotulo="Voltar"
+        aoTocar={props.aoVoltar}
+        style={styles.voltar}
+      />
+      {props.nomeEmpresa === null ? null : (
+        <>
+          <Texto variante="sobretitulo" cor={sobreEscuro.destaqueClaro}>
+            {reagendamento ? 'Reagendamento' : 'Agendamento'}
+          </Texto>
+          <Texto
+            variante="titulo"
+            cor={cores.branco}
+            role="heading"
+            aria-level={1}
+            style={estilosHeroi.titulo}
+          >
+            {props.nomeEmpresa || 'Empresa'}
+          </Texto>
+        </>
+      )}
+      {/* A company's gradient can be lighter than the app's navy: the brighter text reads. */}
+      <Texto cor={sobreEscuro.textoClaro} tamanho="lg" style={styles.subtitulo}>
+        {reagendamento
+          ? 'Escolha o novo serviço, profissional, dia e horário disponível.'
+          : 'Escolha o serviço, profissional, dia e horário disponível.'}
+      </Texto>
+    </MolduraHeroi>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: {
-    paddingBottom: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-  },
-  coluna: { paddingHorizontal: 18 },
-  voltar: { marginBottom: 16 },
-  pressionado: { opacity: 0.7 },
-  kicker: {
-    color: sobreEscuro.destaqueClaro,
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-  },
-  titulo: { color: cores.branco, fontSize: 26, fontWeight: '900', marginTop: 4 },
-  subtitulo: { color: sobreEscuro.textoClaro, fontSize: 15, lineHeight: 21, marginTop: 6 },
+  voltar: { marginBottom: espaco[4] },
+  subtitulo: { lineHeight: entrelinha.folgada, marginTop: espaco[1.5] },
 });

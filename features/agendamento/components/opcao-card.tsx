@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { estilosCartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, cores, espaco, opacidade, raio } from '@/ui/tokens';
 
 interface OpcaoCardProps {
   selecionado: boolean;
@@ -18,6 +19,7 @@ export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps)
       aria-checked={selecionado}
       onPress={aoEscolher}
       style={({ pressed }) => [
+        estilosCartao.base,
         styles.card,
         selecionado && styles.selecionado,
         pressed && styles.pressionado,
@@ -37,14 +39,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: espaco[3],
     minHeight: ALVO_TOQUE,
-    padding: 12,
+    padding: espaco[3],
     borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
   },
   selecionado: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzulForte },
-  pressionado: { opacity: 0.8 },
+  pressionado: { opacity: opacidade.pressionado },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { corComContrasteBranco } from '@/lib/cor';
 import { formatarDataBR, formatarHora } from '@/lib/formato';
@@ -7,8 +7,11 @@ import {
   vistaDoServicoAgendamento,
 } from '@/services/leitores/escolhas-agendamento';
 import type { Profissional, Servico } from '@/services/registros';
-import { Icone } from '@/ui/icone';
-import { cores, raio } from '@/ui/tokens';
+import { Botao } from '@/ui/botao';
+import { Cartao } from '@/ui/cartao';
+import { Icone, type NomeIcone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
 import { tinturaDe } from '../exibicao';
 
@@ -24,47 +27,60 @@ interface ResumoProps {
 export function Resumo({ servico, profissional, dia, hora, corSecundaria }: ResumoProps) {
   const vista = vistaDoServicoAgendamento(servico);
   return (
-    <View style={styles.cartao}>
+    <Cartao variante="secao" style={styles.cartao}>
       <View style={styles.topo}>
         <View style={[styles.icone, { backgroundColor: tinturaDe(corSecundaria) }]}>
           <Icone name="calendar-outline" size={22} color={corSecundaria} />
         </View>
-        <Text style={styles.titulo} role="heading" aria-level={2}>
+        <Texto variante="subcabecalho" role="heading" aria-level={2} style={styles.titulo}>
           Resumo
-        </Text>
+        </Texto>
         {dia !== '' && hora !== '' ? (
           <View style={styles.selo}>
             <Icone name="time-outline" size={14} color={corSecundaria} />
-            <Text style={styles.seloTexto}>Selecionado</Text>
+            <Texto variante="rotulo" tamanho="xs">
+              Selecionado
+            </Texto>
           </View>
         ) : null}
       </View>
-      <Text style={styles.servico} numberOfLines={2}>
+      <Texto variante="rotulo" tamanho="xl" numberOfLines={2}>
         {vista.nome || 'Serviço'}
-      </Text>
+      </Texto>
       {servico ? (
         <View style={styles.precoDuracao}>
           <Icone name="cash-outline" size={16} color={cores.azulEscuro} />
-          <Text style={styles.precoDuracaoTexto}>{vista.preco}</Text>
-          <Text style={styles.precoDuracaoTexto} aria-hidden>
-            ·
-          </Text>
-          <Text style={styles.precoDuracaoTexto}>{vista.duracao}</Text>
+          <TextoPreco>{vista.preco}</TextoPreco>
+          <TextoPreco aria-hidden>·</TextoPreco>
+          <TextoPreco>{vista.duracao}</TextoPreco>
         </View>
       ) : null}
-      <Text style={styles.profissional} numberOfLines={1}>
+      <Texto variante="legenda" tamanho="md" numberOfLines={1}>
         {`Com ${vistaDoProfissionalAgendamento(profissional).nome || 'profissional'}`}
-      </Text>
+      </Texto>
       <View style={styles.pilulas}>
-        <View style={styles.pilula}>
-          <Icone name="calendar-clear-outline" size={16} color={cores.textoSuave} />
-          <Text style={styles.pilulaTexto}>{formatarDataBR(dia)}</Text>
-        </View>
-        <View style={styles.pilula}>
-          <Icone name="time-outline" size={16} color={cores.textoSuave} />
-          <Text style={styles.pilulaTexto}>{formatarHora(hora)}</Text>
-        </View>
+        <Pilula icone="calendar-clear-outline" texto={formatarDataBR(dia)} />
+        <Pilula icone="time-outline" texto={formatarHora(hora)} />
       </View>
+    </Cartao>
+  );
+}
+
+function TextoPreco({ children, ...props }: { children: string; 'aria-hidden'?: boolean }) {
+  return (
+    <Texto variante="rotulo" peso="forte" cor={cores.azulEscuro} {...props}>
+      {children}
+    </Texto>
+  );
+}
+
+function Pilula({ icone, texto }: { icone: NomeIcone; texto: string }) {
+  return (
+    <View style={styles.pilula}>
+      <Icone name={icone} size={16} color={cores.textoSuave} />
+      <Texto variante="rotulo" peso="forte">
+        {texto}
+      </Texto>
     </View>
   );
 }
@@ -83,52 +99,38 @@ const ID_FALTA = 'agendamento-falta';
 /** Always enabled except while saving: the checks run on the tap, and the line above tells them. */
 export function BotaoConfirmar(props: BotaoConfirmarProps) {
   const { reagendamento, falta, salvando, cor, aoConfirmar } = props;
-  let texto = reagendamento ? 'Confirmar reagendamento' : 'Confirmar agendamento';
-  if (salvando) texto = reagendamento ? 'Reagendando...' : 'Confirmando...';
-  // The company's colour, darkened where white text would not read on it.
-  const fundo = corComContrasteBranco(cor);
   return (
     <View style={styles.confirmar}>
       {falta !== '' ? (
-        <Text nativeID={ID_FALTA} style={styles.falta}>
+        <Texto
+          nativeID={ID_FALTA}
+          variante="rotulo"
+          cor={cores.textoDetalhe}
+          peso="medio"
+          alinhamento="center"
+        >
           {falta}
-        </Text>
+        </Texto>
       ) : null}
-      <Pressable
-        onPress={aoConfirmar}
-        disabled={salvando}
-        accessibilityRole="button"
+      <Botao
+        rotulo={reagendamento ? 'Confirmar reagendamento' : 'Confirmar agendamento'}
+        rotuloOcupado={reagendamento ? 'Reagendando...' : 'Confirmando...'}
+        ocupado={salvando}
+        aoTocar={aoConfirmar}
+        icone="checkmark-circle-outline"
+        // The company's colour, darkened where white text would not read on it.
+        cores={{ cor: cores.branco, fundo: corComContrasteBranco(cor) }}
+        tamanho="grande"
         accessibilityHint={falta || undefined}
         aria-describedby={falta !== '' ? ID_FALTA : undefined}
-        aria-busy={salvando}
-        style={({ pressed }) => [
-          styles.botao,
-          { backgroundColor: fundo },
-          salvando && styles.salvando,
-          pressed && styles.pressionado,
-        ]}
-      >
-        {salvando ? (
-          <ActivityIndicator size="small" color={cores.branco} />
-        ) : (
-          <Icone name="checkmark-circle-outline" size={22} color={cores.branco} />
-        )}
-        <Text style={styles.botaoTexto}>{texto}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cartao: {
-    backgroundColor: cores.branco,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    padding: 16,
-    gap: 8,
-  },
-  topo: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cartao: { gap: espaco[2] },
+  topo: { flexDirection: 'row', alignItems: 'center', gap: espaco[2.5] },
   icone: {
     width: 40,
     height: 40,
@@ -136,46 +138,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titulo: { flex: 1, color: cores.texto, fontSize: 17, fontWeight: '800' },
+  titulo: { flex: 1 },
   selo: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: espaco[1],
+    paddingHorizontal: espaco[2.5],
+    paddingVertical: espaco[1],
     borderRadius: raio.pill,
     backgroundColor: cores.superficieSuave,
   },
-  seloTexto: { color: cores.texto, fontSize: 12, fontWeight: '800' },
-  servico: { color: cores.texto, fontSize: 16, fontWeight: '800' },
-  precoDuracao: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  precoDuracaoTexto: { color: cores.azulEscuro, fontSize: 14, fontWeight: '700' },
-  profissional: { color: cores.textoSuave, fontSize: 14 },
-  pilulas: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  precoDuracao: { flexDirection: 'row', alignItems: 'center', gap: espaco[1.5] },
+  pilulas: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2], marginTop: espaco[1] },
   pilula: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: espaco[1.5],
+    paddingHorizontal: espaco[3],
+    paddingVertical: espaco[2],
     borderRadius: raio.pill,
     backgroundColor: cores.fundo,
     borderWidth: 1,
     borderColor: cores.borda,
   },
-  pilulaTexto: { color: cores.texto, fontWeight: '700', fontSize: 14 },
-  confirmar: { gap: 8 },
-  falta: { color: cores.textoDetalhe, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  botao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 54,
-    borderRadius: raio.lg,
-    paddingHorizontal: 18,
-  },
-  salvando: { opacity: 0.75 },
-  pressionado: { opacity: 0.85 },
-  botaoTexto: { color: cores.branco, fontWeight: '800', fontSize: 16 },
+  confirmar: { gap: espaco[2] },
 });

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { digitosTelefone, mascararTelefone } from '@/lib/telefone';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, fonte, raio } from '@/ui/tokens';
 
 import { nomePreenchido, telefoneCompleto } from '../confirmacao';
-import { Cartao } from './cartao';
+import { CartaoSecao } from './cartao';
 
 interface SecaoDadosProps {
   nome: string;
@@ -47,7 +48,7 @@ export function SecaoDados(props: SecaoDadosProps) {
   const avisarContador = caracteres >= AVISAR_CONTADOR_A_PARTIR;
 
   return (
-    <Cartao titulo="5. Seus dados">
+    <CartaoSecao titulo="5. Seus dados">
       <Campo
         rotulo="Nome"
         value={props.nome}
@@ -88,18 +89,22 @@ export function SecaoDados(props: SecaoDadosProps) {
         style={styles.multilinha}
         idAjuda={ID_CONTADOR}
         ajuda={
-          <Text
+          <Texto
             nativeID={ID_CONTADOR}
-            style={[styles.contador, caracteres >= LIMITE_OBSERVACOES && styles.contadorNoLimite]}
+            variante="legenda"
+            tamanho="sm"
+            peso="medio"
+            cor={caracteres >= LIMITE_OBSERVACOES ? cores.perigoTexto : undefined}
+            style={styles.contador}
             accessibilityLabel={`${caracteres} de ${LIMITE_OBSERVACOES} caracteres`}
             accessibilityLiveRegion={avisarContador ? 'polite' : 'none'}
             aria-live={avisarContador ? 'polite' : 'off'}
           >
             {`${caracteres}/${LIMITE_OBSERVACOES}`}
-          </Text>
+          </Texto>
         }
       />
-    </Cartao>
+    </CartaoSecao>
   );
 }
 
@@ -118,7 +123,9 @@ function Campo({ rotulo, erro = '', idAjuda, ajuda, style, ...entrada }: CampoPr
   const descrito = erro !== '' || ajuda !== undefined;
   return (
     <View style={styles.campo}>
-      <Text style={styles.rotulo}>{rotulo}</Text>
+      <Texto variante="rotulo" peso="forte">
+        {rotulo}
+      </Texto>
       <TextInput
         {...entrada}
         aria-describedby={descrito ? idAjuda : undefined}
@@ -129,9 +136,15 @@ function Campo({ rotulo, erro = '', idAjuda, ajuda, style, ...entrada }: CampoPr
         style={[styles.entrada, erro !== '' && styles.entradaErro, style]}
       />
       {erro !== '' ? (
-        <Text nativeID={idAjuda} style={styles.erro}>
+        <Texto
+          nativeID={idAjuda}
+          variante="legenda"
+          tamanho="sm"
+          peso="medio"
+          cor={cores.perigoTexto}
+        >
           {erro}
-        </Text>
+        </Texto>
       ) : (
         ajuda
       )}
@@ -140,25 +153,22 @@ function Campo({ rotulo, erro = '', idAjuda, ajuda, style, ...entrada }: CampoPr
 }
 
 const styles = StyleSheet.create({
-  campo: { gap: 6 },
-  rotulo: { color: cores.texto, fontWeight: '700', fontSize: 14 },
+  campo: { gap: espaco[1.5] },
   entrada: {
     minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: espaco[3.5],
+    paddingVertical: espaco[3],
     borderRadius: raio.md,
     borderWidth: 1,
     borderColor: cores.borda,
     backgroundColor: cores.fundo,
     color: cores.texto,
-    fontSize: 15,
+    fontSize: fonte.lg,
   },
   entradaErro: { borderColor: cores.perigo },
-  erro: { color: cores.perigoTexto, fontSize: 13, fontWeight: '600' },
   multilinha: {
     minHeight: 96,
     textAlignVertical: 'top',
   },
-  contador: { alignSelf: 'flex-end', color: cores.textoSuave, fontSize: 13, fontWeight: '600' },
-  contadorNoLimite: { color: cores.perigoTexto },
+  contador: { alignSelf: 'flex-end' },
 });

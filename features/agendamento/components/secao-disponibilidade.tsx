@@ -1,11 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { nomeDiaSemana } from '@/lib/formato';
 import { lerDiaDisponivel, lerHorario } from '@/services/leitores/disponibilidade';
 import type { DiaDisponivel } from '@/services/registros';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { estilosCartao } from '@/ui/cartao';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
 
-import { Cartao, estilosCartao } from './cartao';
+import { CartaoSecao, NotaSecao } from './cartao';
 
 interface SecaoDiasProps {
   dias: readonly DiaDisponivel[];
@@ -30,8 +32,12 @@ export function SecaoDias({
   aoEscolher,
 }: SecaoDiasProps) {
   return (
-    <Cartao titulo="3. Dias disponíveis" ocupado={carregando}>
-      {horarioAtual !== '' ? <Text style={styles.atual}>{horarioAtual}</Text> : null}
+    <CartaoSecao titulo="3. Dias disponíveis" ocupado={carregando}>
+      {horarioAtual !== '' ? (
+        <Texto variante="rotulo" peso="forte">
+          {horarioAtual}
+        </Texto>
+      ) : null}
       {dias.length > 0 ? (
         <ScrollView
           horizontal
@@ -42,32 +48,55 @@ export function SecaoDias({
         >
           {dias.map((dia, posicao) => {
             const { data, diaMes, totalHorarios } = lerDiaDisponivel(dia);
-            const escolhido = data !== '' && data === diaEscolhido;
             return (
-              <Pressable
+              <CartaoDia
                 key={`${data}-${posicao}`}
-                role="radio"
-                aria-checked={escolhido}
-                onPress={() => aoEscolher(data)}
-                style={[styles.dia, escolhido && styles.escolhido]}
-              >
-                <Text style={[styles.semana, escolhido && styles.textoEscolhido]}>
-                  {nomeDiaSemana(data).toUpperCase()}
-                </Text>
-                <Text style={[styles.diaMes, escolhido && styles.textoEscolhido]}>{diaMes}</Text>
-                <Text style={[styles.total, escolhido && styles.textoEscolhido]}>
-                  {`${totalHorarios} horários`}
-                </Text>
-              </Pressable>
+                semana={nomeDiaSemana(data).toUpperCase()}
+                diaMes={diaMes}
+                total={`${totalHorarios} horários`}
+                escolhido={data !== '' && data === diaEscolhido}
+                aoEscolher={() => aoEscolher(data)}
+              />
             );
           })}
         </ScrollView>
       ) : (
-        <Text style={estilosCartao.vazio}>
+        <NotaSecao>
           {semConexao ? TEXTO_DIAS_SEM_CONEXAO : 'Nenhum dia disponível para esta combinação.'}
-        </Text>
+        </NotaSecao>
       )}
-    </Cartao>
+    </CartaoSecao>
+  );
+}
+
+interface CartaoDiaProps {
+  semana: string;
+  diaMes: string;
+  total: string;
+  escolhido: boolean;
+  aoEscolher: () => void;
+}
+
+function CartaoDia({ semana, diaMes, total, escolhido, aoEscolher }: CartaoDiaProps) {
+  // On the chosen day's blue every line turns white.
+  const cor = escolhido ? cores.branco : undefined;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={escolhido}
+      onPress={aoEscolher}
+      style={[estilosCartao.base, styles.escolha, styles.dia, escolhido && styles.escolhido]}
+    >
+      <Texto variante="legenda" peso="negrito" cor={cor}>
+        {semana}
+      </Texto>
+      <Texto variante="rotulo" tamanho="titulo4" peso="preto" cor={cor}>
+        {diaMes}
+      </Texto>
+      <Texto variante="legenda" cor={cor}>
+        {total}
+      </Texto>
+    </Pressable>
   );
 }
 
@@ -85,7 +114,7 @@ export function SecaoHorarios({
   aoEscolher,
 }: SecaoHorariosProps) {
   return (
-    <Cartao titulo="4. Horários" ocupado={carregando}>
+    <CartaoSecao titulo="4. Horários" ocupado={carregando}>
       {horarios.length > 0 ? (
         <View style={styles.grade} role="radiogroup" aria-label="Horários">
           {horarios.map((hora, posicao) => {
@@ -97,53 +126,38 @@ export function SecaoHorarios({
                 role="radio"
                 aria-checked={escolhido}
                 onPress={() => aoEscolher(texto)}
-                style={[styles.hora, escolhido && styles.escolhido]}
+                style={[
+                  estilosCartao.base,
+                  styles.escolha,
+                  styles.hora,
+                  escolhido && styles.escolhido,
+                ]}
               >
-                <Text style={[styles.horaTexto, escolhido && styles.textoEscolhido]}>{texto}</Text>
+                <Texto variante="rotulo" tamanho="lg" cor={escolhido ? cores.branco : undefined}>
+                  {texto}
+                </Texto>
               </Pressable>
             );
           })}
         </View>
       ) : (
-        <Text style={estilosCartao.vazio}>Selecione um dia disponível para ver os horários.</Text>
+        <NotaSecao>Selecione um dia disponível para ver os horários.</NotaSecao>
       )}
-    </Cartao>
+    </CartaoSecao>
   );
 }
 
 const styles = StyleSheet.create({
-  faixa: { gap: 10, paddingVertical: 2 },
-  atual: { color: cores.texto, fontWeight: '700', fontSize: 14 },
-  dia: {
-    width: 92,
-    minHeight: 88,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-    padding: 10,
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-  },
+  faixa: { gap: espaco[2.5], paddingVertical: espaco[0.5] },
+  escolha: { alignItems: 'center', justifyContent: 'center', borderRadius: raio.md },
+  dia: { width: 92, minHeight: 88, gap: espaco[0.5], padding: espaco[2.5] },
   escolhido: { backgroundColor: cores.azul, borderColor: cores.azul },
-  semana: { color: cores.textoSuave, fontWeight: '800', fontSize: 12 },
-  diaMes: { color: cores.texto, fontWeight: '900', fontSize: 18 },
-  total: { color: cores.textoSuave, fontSize: 12 },
-  textoEscolhido: { color: cores.branco },
-  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grade: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2] },
   hora: {
     flexGrow: 1,
     flexBasis: '30%',
     minWidth: '30%',
     maxWidth: '33%',
     minHeight: ALVO_TOQUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
   },
-  horaTexto: { color: cores.texto, fontWeight: '800', fontSize: 15 },
 });

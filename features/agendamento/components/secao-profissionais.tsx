@@ -1,11 +1,14 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { vistaDoProfissionalAgendamento } from '@/services/leitores/escolhas-agendamento';
 import type { Profissional } from '@/services/registros';
-import { cores } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, raio } from '@/ui/tokens';
 
-import { Cartao } from './cartao';
+import { CartaoSecao } from './cartao';
 import { OpcaoCard } from './opcao-card';
+
+const AVATAR = 48;
 
 interface SecaoProfissionaisProps {
   profissionais: readonly Profissional[];
@@ -15,7 +18,7 @@ interface SecaoProfissionaisProps {
 
 export function SecaoProfissionais(props: SecaoProfissionaisProps) {
   return (
-    <Cartao titulo="2. Profissional">
+    <CartaoSecao titulo="2. Profissional">
       {props.profissionais.length > 0 ? (
         <View style={styles.lista} role="radiogroup" aria-label="Profissionais">
           {props.profissionais.map((profissional, posicao) => {
@@ -37,32 +40,31 @@ export function SecaoProfissionais(props: SecaoProfissionaisProps) {
                   />
                 ) : (
                   <View style={[styles.avatar, styles.avatarLetra]}>
-                    <Text style={styles.letra}>{inicial}</Text>
+                    <Texto variante="rotulo" tamanho="titulo4" cor={cores.branco}>
+                      {inicial}
+                    </Texto>
                   </View>
                 )}
                 <View style={styles.textos}>
-                  <Text style={styles.nome} numberOfLines={1}>
+                  <Texto variante="rotulo" tamanho="lg" numberOfLines={1}>
                     {nome}
-                  </Text>
-                  <Text style={styles.especialidade} numberOfLines={1}>
+                  </Texto>
+                  <Texto variante="legenda" tamanho="sm" numberOfLines={1}>
                     {especialidade}
-                  </Text>
+                  </Texto>
                 </View>
               </OpcaoCard>
             );
           })}
         </View>
       ) : null}
-    </Cartao>
+    </CartaoSecao>
   );
 }
 
 const styles = StyleSheet.create({
-  lista: { gap: 10 },
-  avatar: { width: 48, height: 48, borderRadius: 24 },
+  lista: { gap: espaco[2.5] },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: raio.pill },
   avatarLetra: { backgroundColor: cores.navy, alignItems: 'center', justifyContent: 'center' },
-  letra: { color: cores.branco, fontWeight: '800', fontSize: 18 },
-  textos: { flex: 1, gap: 2 },
-  nome: { color: cores.texto, fontWeight: '800', fontSize: 15 },
-  especialidade: { color: cores.textoSuave, fontSize: 13 },
+  textos: { flex: 1, gap: espaco[0.5] },
 });

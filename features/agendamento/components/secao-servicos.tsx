@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   vistaDoServicoAgendamento,
@@ -9,20 +9,22 @@ import { BarraChips, chipsDeCategorias } from '@/ui/barra-chips';
 import { EstadoVazio } from '@/ui/estado-vazio';
 import { Icone } from '@/ui/icone';
 import { CampoBusca } from '@/ui/campo-busca';
-import { cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, entrelinha, espaco, raio } from '@/ui/tokens';
 
 import type { CategoriaServicos } from '../servicos';
-import { Cartao } from './cartao';
+import { CartaoSecao, NotaSecao } from './cartao';
 import { OpcaoCard } from './opcao-card';
 
 const DICA = 'Filtre por categoria ou busque pelo nome para encontrar mais rápido.';
+const FOTO = 56;
 
 /** The section's heading and hint while the company loads (drawn at export). */
 export function SecaoServicosCarregando() {
   return (
-    <Cartao titulo="1. Serviço">
-      <Text style={styles.dica}>{DICA}</Text>
-    </Cartao>
+    <CartaoSecao titulo="1. Serviço">
+      <NotaSecao>{DICA}</NotaSecao>
+    </CartaoSecao>
   );
 }
 
@@ -43,15 +45,17 @@ interface SecaoServicosProps {
 export function SecaoServicos(props: SecaoServicosProps) {
   const { servicos, categoriaEscolhida } = props;
   return (
-    <Cartao
+    <CartaoSecao
       titulo="1. Serviço"
       extra={
         <View style={styles.contador}>
-          <Text style={styles.contadorTexto}>{servicos.length}</Text>
+          <Texto variante="rotulo" tamanho="sm" cor={cores.azulEscuro}>
+            {servicos.length}
+          </Texto>
         </View>
       }
     >
-      <Text style={styles.dica}>{DICA}</Text>
+      <NotaSecao>{DICA}</NotaSecao>
       <CampoBusca
         valor={props.busca}
         aoMudar={props.aoBuscar}
@@ -88,7 +92,7 @@ export function SecaoServicos(props: SecaoServicosProps) {
           })}
         </View>
       )}
-    </Cartao>
+    </CartaoSecao>
   );
 }
 
@@ -115,20 +119,22 @@ function ServicoCard(props: {
       )}
       <View style={styles.textos}>
         <View style={styles.linhaNome}>
-          <Text style={styles.nome} numberOfLines={2}>
+          <Texto variante="rotulo" tamanho="lg" numberOfLines={2} style={styles.nome}>
             {servico.nome}
-          </Text>
+          </Texto>
           <View style={styles.categoria}>
-            <Text style={styles.categoriaTexto} numberOfLines={1}>
+            <Texto variante="legenda" peso="forte" cor={cores.textoDetalhe} numberOfLines={1}>
               {servico.categoria}
-            </Text>
+            </Texto>
           </View>
         </View>
-        <Text style={styles.preco}>{`${servico.preco} · ${servico.duracao}`}</Text>
+        <Texto variante="rotulo" peso="forte" cor={cores.azulEscuro}>
+          {`${servico.preco} · ${servico.duracao}`}
+        </Texto>
         {descricao ? (
-          <Text style={styles.descricao} numberOfLines={2}>
+          <Texto variante="legenda" tamanho="sm" numberOfLines={2} style={styles.descricao}>
             {descricao}
-          </Text>
+          </Texto>
         ) : null}
       </View>
     </OpcaoCard>
@@ -139,29 +145,25 @@ const styles = StyleSheet.create({
   contador: {
     minWidth: 28,
     height: 28,
-    borderRadius: 14,
-    paddingHorizontal: 8,
+    borderRadius: raio.pill,
+    paddingHorizontal: espaco[2],
     backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contadorTexto: { color: cores.azulEscuro, fontWeight: '800', fontSize: 13 },
-  dica: { color: cores.textoSuave, fontSize: 14, lineHeight: 20 },
-  chips: { gap: 8, paddingVertical: 2 },
-  lista: { gap: 10 },
-  foto: { width: 56, height: 56, borderRadius: raio.md },
+  chips: { gap: espaco[2], paddingVertical: espaco[0.5] },
+  lista: { gap: espaco[2.5] },
+  foto: { width: FOTO, height: FOTO, borderRadius: raio.md },
   semFoto: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
-  textos: { flex: 1, gap: 4 },
-  linhaNome: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  nome: { flex: 1, color: cores.texto, fontWeight: '800', fontSize: 15 },
+  textos: { flex: 1, gap: espaco[1] },
+  linhaNome: { flexDirection: 'row', alignItems: 'flex-start', gap: espaco[2] },
+  nome: { flex: 1 },
   categoria: {
     maxWidth: 120,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: espaco[2],
+    paddingVertical: espaco[0.5],
     borderRadius: raio.pill,
     backgroundColor: cores.superficieSuave,
   },
-  categoriaTexto: { color: cores.textoDetalhe, fontSize: 12, fontWeight: '700' },
-  preco: { color: cores.azulEscuro, fontWeight: '700', fontSize: 14 },
-  descricao: { color: cores.textoSuave, fontSize: 13, lineHeight: 18 },
+  descricao: { lineHeight: entrelinha.curta },
 });
