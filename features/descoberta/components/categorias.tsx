@@ -64,7 +64,13 @@ export function FiltroAtivoBanner({ rotulo }: { rotulo: string }) {
   return (
     <View style={styles.banner}>
       <Icone name="filter-outline" size={16} color={cores.azul} />
-      <Texto tamanho="sm" cor={cores.navy} style={styles.bannerTexto} numberOfLines={1}>
+      <Texto
+        variante="legenda"
+        tamanho="sm"
+        cor={cores.navy}
+        style={styles.bannerTexto}
+        numberOfLines={1}
+      >
         Filtro ativo:{' '}
         <Texto variante="rotulo" tamanho="sm" peso="preto" cor={cores.navy}>
           {rotulo}
