@@ -56,13 +56,7 @@ export function CabecalhoDescoberta(props: CabecalhoProps) {
               raioBuscaKm={dados.raioBuscaKm}
               aoAbrirRaio={d.raio.abrirRaioModal}
             />
-            <DestaquesSecao
-              destaques={dados.destaques}
-              favoritos={cartoes.favoritos}
-              ocupado={cartoes.ocupado}
-              aoAbrir={cartoes.aoAbrir}
-              aoFavoritar={cartoes.aoFavoritar}
-            />
+            <DestaquesSecao {...cartoes} destaques={dados.destaques} />
             <MelhoresSecao {...cartoes} empresas={dados.melhores} />
           </>
         )}

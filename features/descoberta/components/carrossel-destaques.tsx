@@ -23,6 +23,7 @@ import {
   CascaCartaoEmpresa,
   CorpoCartaoEmpresa,
   estadoDoCartao,
+  type DadosCartao,
   type EstadoFavoritos,
 } from './cartao-empresa';
 import { LogoEmpresa, RatingBadge } from './empresa-partes';
@@ -33,15 +34,7 @@ const ESPACO_CARDS = PASSO_CARROSSEL - LARGURA_CARD;
 const LADO_PONTO = 6;
 const NA_WEB = Platform.OS === 'web';
 
-interface CartaoDestaqueProps {
-  empresa: Empresa;
-  favorito: boolean;
-  ocupado: boolean;
-  aoAbrir: (empresa: Empresa) => void;
-  aoFavoritar: (empresa: Empresa) => void;
-}
-
-const CartaoDestaque = memo(function CartaoDestaque(props: CartaoDestaqueProps) {
+const CartaoDestaque = memo(function CartaoDestaque(props: DadosCartao) {
   const { empresa } = props;
   const vitrine = lerEmpresaVitrine(empresa);
   const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
@@ -116,10 +109,8 @@ function Pontos({ destaques, indice }: { destaques: Empresa[]; indice: number })
   );
 }
 
-interface CarrosselProps extends EstadoFavoritos {
+interface CarrosselProps extends EstadoFavoritos, Pick<DadosCartao, 'aoAbrir' | 'aoFavoritar'> {
   destaques: Empresa[];
-  aoAbrir: (empresa: Empresa) => void;
-  aoFavoritar: (empresa: Empresa) => void;
 }
 
 export function CarrosselDestaques(props: CarrosselProps) {

@@ -28,12 +28,14 @@ export function estadoDoCartao(empresa: Empresa, { favoritos, ocupado }: EstadoF
 
 export type TomCartao = 'light' | 'dark';
 
-interface CascaProps {
+/** What every company card shows and does: open the company, toggle its heart. */
+export interface DadosCartao extends Pick<AcoesCartao, 'aoAbrir' | 'aoFavoritar'> {
   empresa: Empresa;
   favorito: boolean;
   ocupado: boolean;
-  aoAbrir: (empresa: Empresa) => void;
-  aoFavoritar: (empresa: Empresa) => void;
+}
+
+interface CascaProps extends DadosCartao {
   tom?: TomCartao;
   estilo: StyleProp<ViewStyle>;
   estiloBotao: StyleProp<ViewStyle>;

@@ -11,14 +11,16 @@ import { Texto } from '@/ui/texto';
 import { ALVO_TOQUE, cores, espaco, opacidade, raio } from '@/ui/tokens';
 
 import { linhaLocalMiniCard } from '../exibicao';
-import { CascaCartaoEmpresa, CorpoCartaoEmpresa, type AcoesCartao } from './cartao-empresa';
+import {
+  CascaCartaoEmpresa,
+  CorpoCartaoEmpresa,
+  type AcoesCartao,
+  type DadosCartao,
+} from './cartao-empresa';
 import { LogoEmpresa, RatingBadge } from './empresa-partes';
 
-interface MiniCardProps extends AcoesCartao {
-  empresa: Empresa;
+interface MiniCardProps extends DadosCartao, Pick<AcoesCartao, 'aoAbrirRota'> {
   variante: 'linha' | 'grade';
-  favorito: boolean;
-  ocupado: boolean;
 }
 
 const ALTURA_CAPA = 92;
