@@ -12,7 +12,12 @@ import { cores, espaco, estrela, raio, sobreEscuro } from '@/ui/tokens';
 type Tom = 'light' | 'dark';
 type Canto = 'left' | 'right';
 
-const TAMANHO_LOGO = { sm: 30, md: 34, lg: 58 } as const;
+// The initial takes about half the logo's side.
+const TAMANHO_LOGO = {
+  sm: { lado: 30, letra: 'md' },
+  md: { lado: 34, letra: 'lg' },
+  lg: { lado: 58, letra: 'destaque2' },
+} as const;
 
 export function LogoEmpresa({
   empresa,
@@ -21,7 +26,7 @@ export function LogoEmpresa({
   empresa: Empresa;
   tamanho?: keyof typeof TAMANHO_LOGO;
 }) {
-  const lado = TAMANHO_LOGO[tamanho];
+  const { lado, letra } = TAMANHO_LOGO[tamanho];
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
   const { logo, nome } = lerEmpresaVitrine(empresa);
   if (logo) {
@@ -31,12 +36,7 @@ export function LogoEmpresa({
   }
   return (
     <View style={[styles.logo, styles.logoLetra, forma]}>
-      <Texto
-        variante="rotulo"
-        peso="preto"
-        cor={cores.branco}
-        style={{ fontSize: Math.round(lado * 0.45) }}
-      >
+      <Texto variante="rotulo" tamanho={letra} peso="preto" cor={cores.branco}>
         {inicialNome(nome, 'E')}
       </Texto>
     </View>
