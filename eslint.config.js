@@ -124,16 +124,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { kit: regrasDoKit },
     rules: {
-      'kit/sem-cor-literal': 'warn',
-      'kit/sem-medida-literal': 'warn',
+      'kit/sem-cor-literal': 'error',
+      'kit/sem-medida-literal': 'error',
     },
   },
   {
     files: ['{lib,platform,ui,services,features,routes}/**/*.{ts,tsx}', 'entry*.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'max-lines-per-function': ['warn', { max: 80, skipBlankLines: true, skipComments: true }],
-      'max-params': ['warn', 4],
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+      'max-params': ['error', 4],
     },
   },
 ]);

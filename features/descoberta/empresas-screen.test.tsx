@@ -707,6 +707,28 @@ describe('results first', () => {
 });
 
 describe('card controls', () => {
+  // A featured card words the place from the customer's side; a grid card adds the area.
+  it.each([
+    ['Ver horários', 'Barbearia Centro', 'Barbearia', '1,2 km de você'],
+    ['Ver horários', 'Studio Unhas', 'Manicure', 'Contagem - MG'],
+    ['Agendar', 'Clínica Bem Estar', 'Clínica estética', '350 m • Perto de você'],
+    ['Agendar', 'Studio Unhas', 'Manicure', 'Contagem - MG'],
+  ])(
+    'the "%s" card of %s shows its segment and location line',
+    async (acao, nome, segmento, local) => {
+      negarLocalizacao();
+      abrir();
+      await esperarCarregado();
+
+      const cartao = screen
+        .getAllByRole('button')
+        .find((botao) => within(botao).queryByText(acao) && within(botao).queryByText(nome));
+      expect(cartao).toBeDefined();
+      expect(within(cartao!).getByText(segmento)).toBeTruthy();
+      expect(within(cartao!).getByText(local)).toBeTruthy();
+    },
+  );
+
   it('no control sits inside another, and each has its own action', async () => {
     negarLocalizacao();
     m(listarFavoritosCliente).mockResolvedValue([{ id: 1 }]);

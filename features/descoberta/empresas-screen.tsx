@@ -15,15 +15,16 @@ import { Coluna } from '@/ui/coluna';
 import { EstadoVazio } from '@/ui/estado-vazio';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { TelaCarregando } from '@/ui/tela-carregando';
-import { cores } from '@/ui/tokens';
+import { cores, espaco } from '@/ui/tokens';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { CabecalhoDescoberta } from './components/cabecalho-descoberta';
+import type { AcoesCartao, EstadoFavoritos } from './components/cartao-empresa';
 import { FolhasDescoberta } from './components/folhas-descoberta';
 import { ChamadaParceiro } from './components/parceiro';
 import { GradeLinha, SegmentoHeader } from './components/segmento';
-import { useDescoberta } from './use-descoberta';
+import { useDescoberta, type Descoberta } from './use-descoberta';
 import { useRolagemDescoberta } from './use-rolagem-descoberta';
 
 interface SecaoSegmento {
@@ -39,60 +40,94 @@ function emPares(empresas: Empresa[]): Empresa[][] {
   return pares;
 }
 
+type Cartoes = AcoesCartao & EstadoFavoritos;
+
 function chaveLinha(par: Empresa[], posicao: number): string {
   return `${par.map(chaveDaEmpresa).join('+')}-${posicao}`;
+}
+
+/** The cards' favourites and actions, one object for the rows, the carousel and the grid. */
+function useCartoes(d: Descoberta): Cartoes {
+  const favoritosIds = d.dados.favoritosIds;
+  const favoritos = useMemo(() => new Set(favoritosIds), [favoritosIds]);
+  const { favoritoOcupado: ocupado, alternarFavorito: aoFavoritar } = d.favorito;
+  const { abrirEmpresa: aoAbrir } = d.acoes;
+  const { abrirRotaEmpresa: aoAbrirRota } = d.rota;
+  return useMemo(
+    () => ({ favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota }),
+    [favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota],
+  );
+}
+
+function useSecoes(grupos: Descoberta['dados']['grupos']): SecaoSegmento[] {
+  return useMemo(
+    () =>
+      grupos.map((grupo) => ({
+        segmento: grupo.segmento,
+        total: grupo.empresas.length,
+        data: emPares(grupo.empresas),
+      })),
+    [grupos],
+  );
+}
+
+function renderCabecalhoSegmento({ section }: { section: SecaoSegmento }) {
+  return (
+    <Coluna>
+      <SegmentoHeader segmento={section.segmento} total={section.total} />
+    </Coluna>
+  );
+}
+
+/** Nothing to list: the first load failed, or the search found nothing. */
+function SemResultados({ d }: { d: Descoberta }) {
+  const { falhaCarga } = d.estado;
+  return (
+    <Coluna>
+      {falhaCarga !== null ? (
+        <FalhaCarga
+          titulo="Não foi possível carregar as empresas"
+          mensagem={falhaCarga}
+          aoTentarNovamente={d.acoes.tentarNovamente}
+          style={styles.vazio}
+        />
+      ) : (
+        <EstadoVazio
+          icone="search-outline"
+          titulo="Nenhuma empresa encontrada"
+          texto="Tente buscar por outro serviço, segmento ou cidade."
+          acao={{ rotulo: 'Limpar busca', aoTocar: d.escolhas.limparBusca }}
+          style={styles.vazio}
+        />
+      )}
+    </Coluna>
+  );
 }
 
 export function EmpresasScreen() {
   useTituloPagina(['Empresas']);
   const d = useDescoberta();
-  const { dados, estado, escolhas, acoes } = d;
+  const { estado, acoes } = d;
   const carregando = useCarregandoAdiado(estado.carregando);
   const insets = useSafeAreaInsets();
-  const favoritos = useMemo(() => new Set(dados.favoritosIds), [dados.favoritosIds]);
-  const secoes = useMemo<SecaoSegmento[]>(
-    () =>
-      dados.grupos.map((grupo) => ({
-        segmento: grupo.segmento,
-        total: grupo.empresas.length,
-        data: emPares(grupo.empresas),
-      })),
-    [dados.grupos],
-  );
-  const { favoritoOcupado: ocupado, alternarFavorito } = d.favorito;
-  const { abrirEmpresa } = acoes;
-  const { abrirRotaEmpresa } = d.rota;
-  const filtroVisivel = estado.falhaCarga === null && escolhas.filtrando;
+  const cartoes = useCartoes(d);
+  const secoes = useSecoes(d.dados.grupos);
+  const filtroVisivel = estado.falhaCarga === null && d.escolhas.filtrando;
   const { lista, rolagem, medirCabecalho, medirFiltro, irParaResultados } =
     useRolagemDescoberta<SecaoSegmento>(filtroVisivel, insets.top);
 
   const renderItem: SectionListRenderItem<Empresa[], SecaoSegmento> = useCallback(
     ({ item }) => (
       <Coluna>
-        <GradeLinha
-          empresas={item}
-          favoritos={favoritos}
-          ocupado={ocupado}
-          aoAbrir={abrirEmpresa}
-          aoFavoritar={alternarFavorito}
-          aoAbrirRota={abrirRotaEmpresa}
-        />
+        <GradeLinha empresas={item} {...cartoes} />
       </Coluna>
     ),
-    [favoritos, ocupado, abrirEmpresa, alternarFavorito, abrirRotaEmpresa],
+    [cartoes],
   );
 
   if (carregando) {
     return <TelaCarregando texto="Carregando marketplace..." />;
   }
-
-  const cartoes = {
-    favoritos,
-    ocupado,
-    aoAbrir: abrirEmpresa,
-    aoFavoritar: alternarFavorito,
-    aoAbrirRota: abrirRotaEmpresa,
-  };
 
   return (
     <View style={styles.tela}>
@@ -103,11 +138,7 @@ export function EmpresasScreen() {
         sections={secoes}
         keyExtractor={chaveLinha}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <Coluna>
-            <SegmentoHeader segmento={section.segmento} total={section.total} />
-          </Coluna>
-        )}
+        renderSectionHeader={renderCabecalhoSegmento}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
           <CabecalhoDescoberta
@@ -120,26 +151,7 @@ export function EmpresasScreen() {
             aoMedirFiltro={medirFiltro}
           />
         }
-        ListEmptyComponent={
-          <Coluna>
-            {estado.falhaCarga !== null ? (
-              <FalhaCarga
-                titulo="Não foi possível carregar as empresas"
-                mensagem={estado.falhaCarga}
-                aoTentarNovamente={acoes.tentarNovamente}
-                style={styles.vazio}
-              />
-            ) : (
-              <EstadoVazio
-                icone="search-outline"
-                titulo="Nenhuma empresa encontrada"
-                texto="Tente buscar por outro serviço, segmento ou cidade."
-                acao={{ rotulo: 'Limpar busca', aoTocar: escolhas.limparBusca }}
-                style={styles.vazio}
-              />
-            )}
-          </Coluna>
-        }
+        ListEmptyComponent={<SemResultados d={d} />}
         ListFooterComponent={
           <Coluna>
             <ChamadaParceiro />
@@ -163,5 +175,5 @@ export function EmpresasScreen() {
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.fundo },
-  vazio: { marginTop: 8 },
+  vazio: { marginTop: espaco[2] },
 });

@@ -5,13 +5,13 @@ import { Coluna } from '@/ui/coluna';
 import type { Descoberta } from '../use-descoberta';
 import { FiltroAtivoBanner, SegmentosSecao } from './categorias';
 import { HeroiDescoberta } from './heroi-descoberta';
-import type { AcoesCartao } from './mini-card';
+import type { AcoesCartao, EstadoFavoritos } from './cartao-empresa';
 import { DestaquesSecao, FavoritosSecao, MelhoresSecao, ProximasSecao } from './secoes';
 
 interface CabecalhoProps {
   d: Descoberta;
   insetTopo: number;
-  cartoes: AcoesCartao & { favoritos: ReadonlySet<number>; ocupado: number | null };
+  cartoes: AcoesCartao & EstadoFavoritos;
   filtroVisivel: boolean;
   aoEnviarBusca: () => void;
   aoMedir: (evento: LayoutChangeEvent) => void;
@@ -56,13 +56,7 @@ export function CabecalhoDescoberta(props: CabecalhoProps) {
               raioBuscaKm={dados.raioBuscaKm}
               aoAbrirRaio={d.raio.abrirRaioModal}
             />
-            <DestaquesSecao
-              destaques={dados.destaques}
-              favoritos={cartoes.favoritos}
-              ocupado={cartoes.ocupado}
-              aoAbrir={cartoes.aoAbrir}
-              aoFavoritar={cartoes.aoFavoritar}
-            />
+            <DestaquesSecao {...cartoes} destaques={dados.destaques} />
             <MelhoresSecao {...cartoes} empresas={dados.melhores} />
           </>
         )}

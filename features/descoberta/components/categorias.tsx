@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarraChips, type ItemChip } from '@/ui/barra-chips';
 import { Icone, type NomeIcone } from '@/ui/icone';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import type { AtalhoSegmento } from '../busca';
 import { textoTotalOpcoes } from '../exibicao';
@@ -48,7 +49,9 @@ export function SegmentosSecao({
       <CabecalhoSecao kicker="Segmentos disponíveis" titulo="Escolha por tipo de serviço">
         {busca !== '' ? (
           <Pressable onPress={aoLimpar} accessibilityRole="button" style={styles.limpar}>
-            <Text style={styles.limparTexto}>Limpar</Text>
+            <Texto variante="rotulo" tamanho="sm" cor={cores.azul}>
+              Limpar
+            </Texto>
           </Pressable>
         ) : null}
       </CabecalhoSecao>
@@ -61,34 +64,41 @@ export function FiltroAtivoBanner({ rotulo }: { rotulo: string }) {
   return (
     <View style={styles.banner}>
       <Icone name="filter-outline" size={16} color={cores.azul} />
-      <Text style={styles.bannerTexto} numberOfLines={1}>
-        Filtro ativo: <Text style={styles.bannerRotulo}>{rotulo}</Text>
-      </Text>
+      <Texto
+        variante="legenda"
+        tamanho="sm"
+        cor={cores.navy}
+        style={styles.bannerTexto}
+        numberOfLines={1}
+      >
+        Filtro ativo:{' '}
+        <Texto variante="rotulo" tamanho="sm" peso="preto" cor={cores.navy}>
+          {rotulo}
+        </Texto>
+      </Texto>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  linha: { paddingHorizontal: 18, gap: 10 },
+  linha: { paddingHorizontal: MARGEM_TELA, gap: espaco[2.5] },
   limpar: {
     minHeight: ALVO_TOQUE,
-    paddingHorizontal: 12,
+    paddingHorizontal: espaco[3],
     justifyContent: 'center',
   },
-  limparTexto: { color: cores.azul, fontWeight: '800', fontSize: 13 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 18,
-    marginTop: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: espaco[2],
+    marginHorizontal: MARGEM_TELA,
+    marginTop: espaco[4],
+    paddingHorizontal: espaco[3],
+    paddingVertical: espaco[2.5],
     borderRadius: raio.md,
     backgroundColor: cores.azulSuave,
     borderWidth: 1,
     borderColor: cores.bordaAzul,
   },
-  bannerTexto: { flex: 1, color: cores.navy, fontSize: 13 },
-  bannerRotulo: { fontWeight: '900' },
+  bannerTexto: { flex: 1 },
 });

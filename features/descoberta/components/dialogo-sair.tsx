@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
 import { Dialogo } from '@/ui/dialogo';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
-import { cores } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, entrelinha, espaco } from '@/ui/tokens';
 
 interface DialogoSairProps {
   visivel: boolean;
@@ -28,7 +29,9 @@ export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: Dialog
         fundo={cores.perigoSuave}
         titulo="Sair da conta?"
       />
-      <Text style={styles.texto}>Você precisará entrar de novo para ver sua agenda.</Text>
+      <Texto tamanho="lg" alinhamento="center" style={styles.texto}>
+        Você precisará entrar de novo para ver sua agenda.
+      </Texto>
       <BotoesConfirmarPerigo
         rotuloManter="Cancelar"
         rotuloConfirmar="Sair"
@@ -43,6 +46,6 @@ export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: Dialog
 }
 
 const styles = StyleSheet.create({
-  caixa: { padding: 22, gap: 12, alignItems: 'stretch' },
-  texto: { color: cores.textoCorpo, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  caixa: { padding: espaco[5.5], gap: espaco[3], alignItems: 'stretch' },
+  texto: { lineHeight: entrelinha.folgada },
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { formatarNota } from '@/lib/formato';
 import { inicialNome } from '@/lib/texto';
@@ -6,12 +6,18 @@ import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empres
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { Icone } from '@/ui/icone';
-import { cores, estrela, sobreEscuro } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, estrela, raio, sobreEscuro } from '@/ui/tokens';
 
 type Tom = 'light' | 'dark';
 type Canto = 'left' | 'right';
 
-const TAMANHO_LOGO = { sm: 30, md: 34, lg: 58 } as const;
+// The initial takes about half the logo's side.
+const TAMANHO_LOGO = {
+  sm: { lado: 30, letra: 'md' },
+  md: { lado: 34, letra: 'lg' },
+  lg: { lado: 58, letra: 'destaque2' },
+} as const;
 
 export function LogoEmpresa({
   empresa,
@@ -20,7 +26,7 @@ export function LogoEmpresa({
   empresa: Empresa;
   tamanho?: keyof typeof TAMANHO_LOGO;
 }) {
-  const lado = TAMANHO_LOGO[tamanho];
+  const { lado, letra } = TAMANHO_LOGO[tamanho];
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
   const { logo, nome } = lerEmpresaVitrine(empresa);
   if (logo) {
@@ -30,9 +36,9 @@ export function LogoEmpresa({
   }
   return (
     <View style={[styles.logo, styles.logoLetra, forma]}>
-      <Text style={[styles.logoTexto, { fontSize: Math.round(lado * 0.45) }]}>
+      <Texto variante="rotulo" tamanho={letra} peso="preto" cor={cores.branco}>
         {inicialNome(nome, 'E')}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -67,7 +73,9 @@ export function RatingBadge({
       ) : (
         <Icone name="star" size={12} color={estrela.cheia} />
       )}
-      <Text style={[styles.notaTexto, escuro && styles.notaTextoEscuro]}>{texto}</Text>
+      <Texto variante="rotulo" tamanho="xxs" cor={escuro ? cores.branco : cores.texto}>
+        {texto}
+      </Texto>
     </View>
   );
 }
@@ -75,19 +83,16 @@ export function RatingBadge({
 const styles = StyleSheet.create({
   logo: { backgroundColor: cores.branco, borderWidth: 2, borderColor: cores.branco },
   logoLetra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
-  logoTexto: { color: cores.branco, fontWeight: '900' },
   nota: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: espaco[1],
+    borderRadius: raio.pill,
+    paddingHorizontal: espaco[2],
+    paddingVertical: espaco[1],
   },
   notaClara: { backgroundColor: sobreEscuro.chipClaro },
   notaEscura: { backgroundColor: sobreEscuro.chipEscuro },
-  cantoEsquerdo: { position: 'absolute', top: 8, left: 8 },
-  cantoDireito: { position: 'absolute', top: 8, right: 8 },
-  notaTexto: { color: cores.texto, fontSize: 11, fontWeight: '800' },
-  notaTextoEscuro: { color: cores.branco },
+  cantoEsquerdo: { position: 'absolute', top: espaco[2], left: espaco[2] },
+  cantoDireito: { position: 'absolute', top: espaco[2], right: espaco[2] },
 });

@@ -2,7 +2,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -10,9 +9,11 @@ import {
 } from 'react-native';
 
 import { estadoAlternado } from '@/ui/a11y';
+import { Botao } from '@/ui/botao';
 import { Icone } from '@/ui/icone';
 import { Folha } from '@/ui/folha';
-import { ALVO_TOQUE, cores, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, entrelinha, espaco, raio } from '@/ui/tokens';
 
 import { DISTANCIAS_RAPIDAS_KM, RAIO_MAXIMO_KM, RAIO_MINIMO_KM, percentualRaio } from '../rotas';
 
@@ -30,6 +31,8 @@ interface RaioSheetProps {
 }
 
 const PASSO_ACESSIVEL_KM = 5;
+const POLEGAR = 26;
+const ALTURA_TRILHO = 8;
 
 // Browsers have no accessibility actions: the arrow keys step the focused bar instead.
 const TECLAS: Record<string, number> = {
@@ -51,11 +54,113 @@ function teclado(aoAjustar: (passoKm: number) => void): object {
   };
 }
 
+/** Whether the search has a position, and what it takes to get one. */
+function InfoLocalizacao({ temPosicao, mensagem }: { temPosicao: boolean; mensagem: string }) {
+  return (
+    <View style={[styles.info, temPosicao ? styles.infoAtiva : styles.infoInativa]}>
+      {temPosicao ? (
+        <Icone name="navigate" size={20} color={cores.verde} />
+      ) : (
+        <Icone name="location-outline" size={20} color={cores.azul} />
+      )}
+      <View style={styles.infoTextos}>
+        <Texto variante="rotulo">
+          {temPosicao ? 'Localização ativa' : 'Buscar empresas próximas'}
+        </Texto>
+        <Texto variante="legenda" tamanho="sm" style={styles.infoTexto}>
+          {temPosicao
+            ? 'Ajuste o raio de cobertura para encontrar empresas próximas primeiro.'
+            : mensagem || 'Permita a localização para filtrar empresas por distância.'}
+        </Texto>
+      </View>
+    </View>
+  );
+}
+
+function DistanciasRapidas({
+  selecionado,
+  aoEscolher,
+}: {
+  selecionado: number;
+  aoEscolher: (raioKm: number) => void;
+}) {
+  return (
+    <View style={styles.rapidas}>
+      {DISTANCIAS_RAPIDAS_KM.map((km) => {
+        const ativa = km === selecionado;
+        return (
+          <Pressable
+            key={km}
+            onPress={() => aoEscolher(km)}
+            accessibilityRole="button"
+            {...estadoAlternado(ativa)}
+            style={[styles.rapida, ativa && styles.rapidaAtiva]}
+          >
+            <Texto variante="rotulo" cor={ativa ? cores.branco : cores.texto}>
+              {km} km
+            </Texto>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type BarraProps = Pick<RaioSheetProps, 'aoMedirBarra' | 'aoArrastar' | 'aoAjustar'> & {
+  selecionado: number;
+};
+
+/** The slider: a touch or drag sets the radius where it lands; the keys and actions step it. */
+function BarraRaio({ selecionado, aoMedirBarra, aoArrastar, aoAjustar }: BarraProps) {
+  const percentual = percentualRaio(selecionado);
+  const tocar = (evento: GestureResponderEvent) => aoArrastar(evento.nativeEvent.locationX);
+  return (
+    <View
+      style={styles.barra}
+      onLayout={(evento: LayoutChangeEvent) => aoMedirBarra(evento.nativeEvent.layout.width)}
+      onStartShouldSetResponderCapture={() => true}
+      onMoveShouldSetResponderCapture={() => true}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={tocar}
+      onResponderMove={tocar}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Raio de cobertura"
+      aria-valuemin={RAIO_MINIMO_KM}
+      aria-valuemax={RAIO_MAXIMO_KM}
+      aria-valuenow={selecionado}
+      aria-valuetext={`${selecionado} km`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(evento: AccessibilityActionEvent) => {
+        if (evento.nativeEvent.actionName === 'increment') aoAjustar(PASSO_ACESSIVEL_KM);
+        if (evento.nativeEvent.actionName === 'decrement') aoAjustar(-PASSO_ACESSIVEL_KM);
+      }}
+      focusable
+      {...teclado(aoAjustar)}
+    >
+      {/* Nothing inside takes the touch, so positions are read relative to the bar. */}
+      <View pointerEvents="none" style={styles.trilhoArea}>
+        <View style={styles.trilho}>
+          <View style={[styles.preenchimento, { width: `${percentual}%` }]} />
+        </View>
+        <View style={[styles.polegar, { left: `${percentual}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+function Limite({ km }: { km: number }) {
+  return (
+    <Texto variante="legenda" peso="forte">
+      {km} km
+    </Texto>
+  );
+}
+
 export function FolhaRaio(props: RaioSheetProps) {
   const { raioSelecionadoKm: selecionado } = props;
-  const percentual = percentualRaio(selecionado);
-  const tocar = (evento: GestureResponderEvent) => props.aoArrastar(evento.nativeEvent.locationX);
-
   return (
     <Folha
       visivel={props.visivel}
@@ -63,114 +168,49 @@ export function FolhaRaio(props: RaioSheetProps) {
       kicker="Localização"
       titulo="Raio de cobertura"
     >
-      <View style={[styles.info, props.temPosicao ? styles.infoAtiva : styles.infoInativa]}>
-        {props.temPosicao ? (
-          <Icone name="navigate" size={20} color={cores.verde} />
-        ) : (
-          <Icone name="location-outline" size={20} color={cores.azul} />
-        )}
-        <View style={styles.infoTextos}>
-          <Text style={styles.infoTitulo}>
-            {props.temPosicao ? 'Localização ativa' : 'Buscar empresas próximas'}
-          </Text>
-          <Text style={styles.infoTexto}>
-            {props.temPosicao
-              ? 'Ajuste o raio de cobertura para encontrar empresas próximas primeiro.'
-              : props.mensagemLocalizacao ||
-                'Permita a localização para filtrar empresas por distância.'}
-          </Text>
-        </View>
-      </View>
-
-      <Text style={styles.instrucao}>
+      <InfoLocalizacao temPosicao={props.temPosicao} mensagem={props.mensagemLocalizacao} />
+      <Texto variante="legenda" tamanho="sm" style={styles.instrucao}>
         Escolha uma distância rápida ou arraste a barra para ajustar o alcance.
-      </Text>
-
-      <View style={styles.rapidas}>
-        {DISTANCIAS_RAPIDAS_KM.map((km) => {
-          const ativa = km === selecionado;
-          return (
-            <Pressable
-              key={km}
-              onPress={() => props.aoEscolher(km)}
-              accessibilityRole="button"
-              {...estadoAlternado(ativa)}
-              style={[styles.rapida, ativa && styles.rapidaAtiva]}
-            >
-              <Text style={[styles.rapidaTexto, ativa && styles.rapidaTextoAtivo]}>{km} km</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-
+      </Texto>
+      <DistanciasRapidas selecionado={selecionado} aoEscolher={props.aoEscolher} />
       <View style={styles.valor}>
-        <Text style={styles.valorNumero}>{selecionado}</Text>
-        <Text style={styles.valorUnidade}>km</Text>
+        <Texto variante="titulo" tamanho="gigante1" style={styles.valorNumero}>
+          {selecionado}
+        </Texto>
+        <Texto variante="legenda" tamanho="titulo4" peso="negrito" style={styles.valorUnidade}>
+          km
+        </Texto>
       </View>
-
-      <View
-        style={styles.barra}
-        onLayout={(evento: LayoutChangeEvent) =>
-          props.aoMedirBarra(evento.nativeEvent.layout.width)
-        }
-        onStartShouldSetResponderCapture={() => true}
-        onMoveShouldSetResponderCapture={() => true}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={tocar}
-        onResponderMove={tocar}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel="Raio de cobertura"
-        aria-valuemin={RAIO_MINIMO_KM}
-        aria-valuemax={RAIO_MAXIMO_KM}
-        aria-valuenow={selecionado}
-        aria-valuetext={`${selecionado} km`}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(evento: AccessibilityActionEvent) => {
-          if (evento.nativeEvent.actionName === 'increment') props.aoAjustar(PASSO_ACESSIVEL_KM);
-          if (evento.nativeEvent.actionName === 'decrement') props.aoAjustar(-PASSO_ACESSIVEL_KM);
-        }}
-        focusable
-        {...teclado(props.aoAjustar)}
-      >
-        {/* Nothing inside takes the touch, so positions are read relative to the bar. */}
-        <View pointerEvents="none" style={styles.trilhoArea}>
-          <View style={styles.trilho}>
-            <View style={[styles.preenchimento, { width: `${percentual}%` }]} />
-          </View>
-          <View style={[styles.polegar, { left: `${percentual}%` }]} />
-        </View>
-      </View>
+      <BarraRaio {...props} selecionado={selecionado} />
       <View style={styles.limites}>
-        <Text style={styles.limite}>{RAIO_MINIMO_KM} km</Text>
-        <Text style={styles.limite}>{RAIO_MAXIMO_KM} km</Text>
+        <Limite km={RAIO_MINIMO_KM} />
+        <Limite km={RAIO_MAXIMO_KM} />
       </View>
-
-      <Pressable
-        onPress={() => props.aoAplicar(selecionado)}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.aplicar, pressed && styles.pressionado]}
-      >
-        <Icone name="navigate-outline" size={18} color={cores.branco} />
-        <Text style={styles.aplicarTexto}>Aplicar raio de {selecionado} km</Text>
-      </Pressable>
+      <Botao
+        rotulo={`Aplicar raio de ${selecionado} km`}
+        icone="navigate-outline"
+        tamanho="grande"
+        aoTocar={() => props.aoAplicar(selecionado)}
+        estilo={styles.aplicar}
+      />
     </Folha>
   );
 }
 
-const POLEGAR = 26;
-
 const styles = StyleSheet.create({
-  info: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: raio.lg, borderWidth: 1 },
+  info: {
+    flexDirection: 'row',
+    gap: espaco[3],
+    padding: espaco[3.5],
+    borderRadius: raio.lg,
+    borderWidth: 1,
+  },
   infoAtiva: { backgroundColor: cores.sucessoVerdeClaro, borderColor: cores.sucessoBordaSuave },
   infoInativa: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzul },
   infoTextos: { flex: 1 },
-  infoTitulo: { color: cores.texto, fontWeight: '800', fontSize: 14 },
-  infoTexto: { color: cores.textoSuave, fontSize: 13, marginTop: 3, lineHeight: 18 },
-  instrucao: { color: cores.textoSuave, fontSize: 13, marginTop: 16 },
-  rapidas: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  infoTexto: { marginTop: espaco[0.5], lineHeight: entrelinha.curta },
+  instrucao: { marginTop: espaco[4] },
+  rapidas: { flexDirection: 'row', gap: espaco[2], marginTop: espaco[3] },
   rapida: {
     flex: 1,
     minHeight: ALVO_TOQUE,
@@ -181,37 +221,33 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rapidaAtiva: { backgroundColor: cores.azul, borderColor: cores.azul },
-  rapidaTexto: { color: cores.texto, fontWeight: '800' },
-  rapidaTextoAtivo: { color: cores.branco },
-  valor: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 4 },
-  valorNumero: { color: cores.texto, fontSize: 44, fontWeight: '900', marginTop: 14 },
-  valorUnidade: { color: cores.textoSuave, fontSize: 18, fontWeight: '800', marginBottom: 8 },
-  barra: { height: 48, justifyContent: 'center', marginTop: 6 },
+  valor: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    gap: espaco[1],
+  },
+  valorNumero: { marginTop: espaco[3.5] },
+  valorUnidade: { marginBottom: espaco[2] },
+  barra: { height: 48, justifyContent: 'center', marginTop: espaco[1.5] },
   trilhoArea: { height: POLEGAR, justifyContent: 'center' },
-  trilho: { height: 8, borderRadius: 4, backgroundColor: cores.borda, overflow: 'hidden' },
-  preenchimento: { height: 8, backgroundColor: cores.azul },
+  trilho: {
+    height: ALTURA_TRILHO,
+    borderRadius: raio.xs,
+    backgroundColor: cores.borda,
+    overflow: 'hidden',
+  },
+  preenchimento: { height: ALTURA_TRILHO, backgroundColor: cores.azul },
   polegar: {
     position: 'absolute',
     width: POLEGAR,
     height: POLEGAR,
     marginLeft: -POLEGAR / 2,
-    borderRadius: POLEGAR / 2,
+    borderRadius: raio.pill,
     backgroundColor: cores.branco,
     borderWidth: 3,
     borderColor: cores.azul,
   },
   limites: { flexDirection: 'row', justifyContent: 'space-between' },
-  limite: { color: cores.textoSuave, fontSize: 12, fontWeight: '700' },
-  aplicar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 52,
-    borderRadius: raio.lg,
-    backgroundColor: cores.azul,
-    marginTop: 18,
-  },
-  aplicarTexto: { color: cores.branco, fontWeight: '900', fontSize: 15 },
-  pressionado: { opacity: 0.85 },
+  aplicar: { marginTop: espaco[4.5] },
 });

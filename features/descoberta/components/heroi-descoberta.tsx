@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
-import { Coluna } from '@/ui/coluna';
-import { Gradiente } from '@/ui/gradiente';
+import { Botao, type CoresBotao } from '@/ui/botao';
 import { BotaoIcone } from '@/ui/botao-icone';
-import { Icone } from '@/ui/icone';
 import { CampoBusca } from '@/ui/campo-busca';
-import { ALVO_TOQUE, cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { MolduraHeroi } from '@/ui/heroi';
+import { Icone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { cores, entrelinha, espaco, raio, sobreEscuro } from '@/ui/tokens';
 
 interface HeroiDescobertaProps {
   /** Top safe-area inset: the hero runs under the status bar. */
@@ -31,118 +32,161 @@ interface HeroiDescobertaProps {
   aoAbrirRaio: () => void;
 }
 
-export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobertaProps) {
-  const { clienteNome, clienteFoto, localizacaoAtiva, raioBuscaKm, busca } = props;
-  const primeiroNome = clienteNome.trim().split(' ')[0] ?? '';
-  const saudacao = primeiroNome ? `${props.saudacao}, ${primeiroNome}` : props.saudacao;
+const LADO_AVATAR = 46;
+/** The white pills on the hero: "Entrar" and "Minha agenda". */
+const CORES_PILULA: CoresBotao = { cor: cores.navy, fundo: cores.branco };
+const CORES_VIDRO: CoresBotao = {
+  cor: cores.branco,
+  fundo: sobreEscuro.vidroForte,
+  borda: sobreEscuro.contorno,
+};
 
+function Avatar({ nome, foto }: { nome: string; foto: string }) {
+  if (foto) {
+    return (
+      <Image source={{ uri: foto }} style={styles.avatar} accessibilityLabel="Foto do cliente" />
+    );
+  }
   return (
-    <Gradiente
-      colors={gradienteNavy}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.hero, { paddingTop: props.insetTopo + 14 }]}
-    >
-      <Coluna style={styles.conteudo}>
-        <View style={styles.topo}>
-          {!props.logado ? null : clienteFoto ? (
-            <Image
-              source={{ uri: clienteFoto }}
-              style={styles.avatar}
-              accessibilityLabel="Foto do cliente"
-            />
-          ) : (
-            <View style={[styles.avatar, styles.avatarLetra]}>
-              <Text style={styles.avatarTexto}>{inicialNome(clienteNome, 'C')}</Text>
-            </View>
-          )}
-          <View style={styles.saudacaoBloco}>
-            <Text style={styles.saudacao} numberOfLines={1}>
-              {saudacao}
-            </Text>
-            <Text style={styles.localizacao} numberOfLines={1}>
-              {localizacaoAtiva
-                ? `Empresas em até ${raioBuscaKm} km de você`
-                : 'VKT Agenda • Marketplace'}
-            </Text>
-          </View>
-          {props.logado ? (
-            <BotaoIcone icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
-          ) : (
-            <Pressable
-              onPress={props.aoEntrar}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.entrar, pressed && styles.pressionado]}
-            >
-              <Icone name="log-in-outline" size={18} color={cores.navy} />
-              <Text style={styles.entrarTexto}>Entrar</Text>
-            </Pressable>
-          )}
-        </View>
+    <View style={[styles.avatar, styles.avatarLetra]}>
+      <Texto variante="rotulo" tamanho="titulo4" cor={cores.branco}>
+        {inicialNome(nome, 'C')}
+      </Texto>
+    </View>
+  );
+}
 
-        <Text style={styles.titulo} accessibilityRole="header">
-          O que você quer agendar hoje?
-        </Text>
+type TopoProps = Pick<
+  HeroiDescobertaProps,
+  | 'saudacao'
+  | 'clienteNome'
+  | 'clienteFoto'
+  | 'logado'
+  | 'localizacaoAtiva'
+  | 'raioBuscaKm'
+  | 'aoSair'
+  | 'aoEntrar'
+>;
 
-        <CampoBusca
-          valor={busca}
-          aoMudar={props.aoBuscar}
-          aoLimpar={props.aoLimpar}
-          aoEnviar={props.aoEnviarBusca}
-          placeholder="Buscar barbearia, manicure, clínica..."
-          accessibilityLabel="Buscar empresas"
-          style={styles.busca}
+/** The avatar, the greeting and the account's button. */
+function TopoHeroi(props: TopoProps) {
+  const primeiroNome = props.clienteNome.trim().split(' ')[0] ?? '';
+  const saudacao = primeiroNome ? `${props.saudacao}, ${primeiroNome}` : props.saudacao;
+  return (
+    <View style={styles.topo}>
+      {props.logado ? <Avatar nome={props.clienteNome} foto={props.clienteFoto} /> : null}
+      <View style={styles.saudacaoBloco}>
+        <Texto variante="subcabecalho" cor={cores.branco} numberOfLines={1}>
+          {saudacao}
+        </Texto>
+        <Texto
+          variante="legenda"
+          tamanho="sm"
+          cor={sobreEscuro.texto}
+          style={styles.localizacao}
+          numberOfLines={1}
+        >
+          {props.localizacaoAtiva
+            ? `Empresas em até ${props.raioBuscaKm} km de você`
+            : 'VKT Agenda • Marketplace'}
+        </Texto>
+      </View>
+      {props.logado ? (
+        <BotaoIcone icone="log-out-outline" rotulo="Sair da conta" aoTocar={props.aoSair} />
+      ) : (
+        <Botao
+          rotulo="Entrar"
+          icone="log-in-outline"
+          cores={CORES_PILULA}
+          aoTocar={props.aoEntrar}
+          estilo={styles.entrar}
         />
+      )}
+    </View>
+  );
+}
 
-        <View style={styles.acoes}>
-          <Pressable
-            onPress={props.aoAbrirAgenda}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.agenda, pressed && styles.pressionado]}
-          >
-            <Icone name="calendar-outline" size={18} color={cores.navy} />
-            <Text style={styles.agendaTexto}>Minha agenda</Text>
-          </Pressable>
-          <Pressable
-            onPress={props.aoAbrirRaio}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.pilula, pressed && styles.pressionado]}
-          >
-            {localizacaoAtiva ? (
-              <Icone name="navigate" size={16} color={sobreEscuro.localizacao} />
-            ) : (
-              <Icone name="options-outline" size={16} color={cores.branco} />
-            )}
-            <Text style={styles.pilulaTexto}>
-              {localizacaoAtiva ? `Até ${raioBuscaKm} km` : 'Ajustar raio'}
-            </Text>
-          </Pressable>
-        </View>
+type AcoesProps = Pick<
+  HeroiDescobertaProps,
+  'localizacaoAtiva' | 'raioBuscaKm' | 'aoAbrirAgenda' | 'aoAbrirRaio'
+>;
 
-        {!localizacaoAtiva && props.mensagemLocalizacao !== '' ? (
-          <View style={styles.info}>
-            <Icone name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
-            <Text style={styles.infoTexto}>{props.mensagemLocalizacao}</Text>
-          </View>
-        ) : null}
-      </Coluna>
-    </Gradiente>
+/** The agenda and the search radius, under the search box. */
+function AcoesHeroi({ localizacaoAtiva, raioBuscaKm, aoAbrirAgenda, aoAbrirRaio }: AcoesProps) {
+  return (
+    <View style={styles.acoes}>
+      <Botao
+        rotulo="Minha agenda"
+        icone="calendar-outline"
+        cores={CORES_PILULA}
+        aoTocar={aoAbrirAgenda}
+        estilo={styles.agenda}
+      />
+      {/* The icon is drawn as a child: with location on it is green, not the text's white. */}
+      <Botao
+        rotulo={localizacaoAtiva ? `Até ${raioBuscaKm} km` : 'Ajustar raio'}
+        cores={CORES_VIDRO}
+        aoTocar={aoAbrirRaio}
+        estilo={styles.pilula}
+      >
+        {localizacaoAtiva ? (
+          <Icone name="navigate" size={16} color={sobreEscuro.localizacao} />
+        ) : (
+          <Icone name="options-outline" size={16} color={cores.branco} />
+        )}
+      </Botao>
+    </View>
+  );
+}
+
+function AvisoLocalizacao({ mensagem }: { mensagem: string }) {
+  return (
+    <View style={styles.info}>
+      <Icone name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
+      <Texto variante="legenda" tamanho="sm" cor={sobreEscuro.destaqueClaro} style={styles.flex}>
+        {mensagem}
+      </Texto>
+    </View>
+  );
+}
+
+export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobertaProps) {
+  const { localizacaoAtiva, mensagemLocalizacao } = props;
+  return (
+    <MolduraHeroi insetTopo={props.insetTopo}>
+      <TopoHeroi {...props} />
+      <Texto
+        variante="titulo"
+        tamanho="destaque3"
+        cor={cores.branco}
+        accessibilityRole="header"
+        style={styles.titulo}
+      >
+        O que você quer agendar hoje?
+      </Texto>
+      <CampoBusca
+        valor={props.busca}
+        aoMudar={props.aoBuscar}
+        aoLimpar={props.aoLimpar}
+        aoEnviar={props.aoEnviarBusca}
+        placeholder="Buscar barbearia, manicure, clínica..."
+        accessibilityLabel="Buscar empresas"
+        style={styles.busca}
+      />
+      <AcoesHeroi {...props} />
+      {!localizacaoAtiva && mensagemLocalizacao !== '' ? (
+        <AvisoLocalizacao mensagem={mensagemLocalizacao} />
+      ) : null}
+    </MolduraHeroi>
   );
 });
 
 const styles = StyleSheet.create({
-  // The padding is the column's, so the hero's lines start where the cards below do.
-  conteudo: { paddingHorizontal: 18 },
-  hero: {
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    paddingBottom: 22,
-  },
-  topo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  topo: { flexDirection: 'row', alignItems: 'center', gap: espaco[3] },
   avatar: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: LADO_AVATAR,
+    height: LADO_AVATAR,
+    borderRadius: raio.pill,
     borderWidth: 2,
     borderColor: sobreEscuro.contornoClaro,
   },
@@ -151,64 +195,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarTexto: { color: cores.branco, fontSize: 18, fontWeight: '800' },
   saudacaoBloco: { flex: 1 },
-  saudacao: { color: cores.branco, fontSize: 17, fontWeight: '800' },
-  localizacao: { color: sobreEscuro.texto, fontSize: 13, marginTop: 2 },
-  entrar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: ALVO_TOQUE,
-    paddingHorizontal: 16,
-    borderRadius: raio.pill,
-    backgroundColor: cores.branco,
-  },
-  entrarTexto: { color: cores.navy, fontWeight: '800', fontSize: 14 },
+  localizacao: { marginTop: espaco[0.5] },
+  entrar: { borderRadius: raio.pill, paddingHorizontal: espaco[4] },
   titulo: {
-    color: cores.branco,
-    fontSize: 24,
-    fontWeight: '900',
-    marginTop: 20,
-    marginBottom: 14,
-    lineHeight: 30,
+    marginTop: espaco[5],
+    marginBottom: espaco[3.5],
+    lineHeight: entrelinha.titulo,
   },
   // On the dark hero the box needs no resting border of its own.
   busca: { borderColor: cores.branco },
-  acoes: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  agenda: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: ALVO_TOQUE,
-    borderRadius: raio.pill,
-    backgroundColor: cores.branco,
-    paddingHorizontal: 14,
-  },
-  agendaTexto: { color: cores.navy, fontWeight: '800', fontSize: 14 },
-  pilula: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: ALVO_TOQUE,
-    borderRadius: raio.pill,
-    backgroundColor: sobreEscuro.vidroForte,
-    borderWidth: 1,
-    borderColor: sobreEscuro.contorno,
-    paddingHorizontal: 14,
-  },
-  pilulaTexto: { color: cores.branco, fontWeight: '800', fontSize: 14 },
+  acoes: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[3] },
+  agenda: { flex: 1, borderRadius: raio.pill },
+  pilula: { borderRadius: raio.pill },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
-    padding: 10,
+    gap: espaco[2],
+    marginTop: espaco[3],
+    padding: espaco[2.5],
     borderRadius: raio.md,
     backgroundColor: sobreEscuro.brilhoAzul,
   },
-  infoTexto: { flex: 1, color: sobreEscuro.destaqueClaro, fontSize: 13 },
-  pressionado: { opacity: 0.75 },
+  flex: { flex: 1 },
 });

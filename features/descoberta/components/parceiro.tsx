@@ -1,22 +1,39 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Gradiente } from '@/ui/gradiente';
-import { Icone } from '@/ui/icone';
-import { cores, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import {
+  cores,
+  entrelinha,
+  espaco,
+  gradienteNavy,
+  MARGEM_TELA,
+  raio,
+  sobreEscuro,
+} from '@/ui/tokens';
+
+import { IconeEmCaixa } from './icone-em-caixa';
 
 /** Call-out for businesses; informative only, nothing to tap. */
 export function ChamadaParceiro() {
   return (
     <Gradiente colors={gradienteNavy} style={styles.caixa}>
-      <View style={styles.icone}>
-        <Icone name="diamond-outline" size={22} color={sobreEscuro.dourado} />
-      </View>
+      <IconeEmCaixa
+        icone="diamond-outline"
+        tamanhoIcone={22}
+        cor={sobreEscuro.dourado}
+        fundo={sobreEscuro.vidro}
+        lado={44}
+        raio="md"
+      />
       <View style={styles.textos}>
-        <Text style={styles.titulo}>Quer cadastrar sua empresa na VKT?</Text>
-        <Text style={styles.texto}>
+        <Texto variante="rotulo" tamanho="xl" peso="preto" cor={cores.branco}>
+          Quer cadastrar sua empresa na VKT?
+        </Texto>
+        <Texto tamanho="sm" cor={sobreEscuro.texto} style={styles.texto}>
           Apareça para clientes que querem agendar serviços, favoritar empresas e acompanhar
           atendimentos em um só app.
-        </Text>
+        </Texto>
       </View>
     </Gradiente>
   );
@@ -25,22 +42,13 @@ export function ChamadaParceiro() {
 const styles = StyleSheet.create({
   caixa: {
     flexDirection: 'row',
-    gap: 14,
-    marginHorizontal: 18,
-    marginTop: 26,
-    marginBottom: 36,
-    padding: 18,
+    gap: espaco[3.5],
+    marginHorizontal: MARGEM_TELA,
+    marginTop: espaco[6],
+    marginBottom: espaco[9],
+    padding: espaco[4.5],
     borderRadius: raio.xl,
   },
-  icone: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: sobreEscuro.vidro,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   textos: { flex: 1 },
-  titulo: { color: cores.branco, fontSize: 16, fontWeight: '900' },
-  texto: { color: sobreEscuro.texto, fontSize: 13, lineHeight: 19, marginTop: 6 },
+  texto: { lineHeight: entrelinha.curta, marginTop: espaco[1.5] },
 });

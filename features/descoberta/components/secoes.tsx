@@ -1,19 +1,16 @@
 import { memo, useCallback, type ComponentProps } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { Icone } from '@/ui/icone';
 import { Selo, CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { ALVO_TOQUE, cores, favorito, raio } from '@/ui/tokens';
+import { Texto } from '@/ui/texto';
+import { ALVO_TOQUE, cores, espaco, favorito, MARGEM_TELA, raio } from '@/ui/tokens';
 
+import { estadoDoCartao, type AcoesCartao, type EstadoFavoritos } from './cartao-empresa';
 import { CarrosselDestaques } from './carrossel-destaques';
-import { EmpresaMiniCard, type AcoesCartao } from './mini-card';
-
-export interface EstadoFavoritos {
-  favoritos: ReadonlySet<number>;
-  ocupado: number | null;
-}
+import { IconeEmCaixa } from './icone-em-caixa';
+import { EmpresaMiniCard } from './mini-card';
 
 type LinhaProps = AcoesCartao & EstadoFavoritos & { empresas: Empresa[] };
 
@@ -25,20 +22,16 @@ function chaveEmpresa(empresa: Empresa, posicao: number): string {
 const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
   const { favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota } = props;
   const renderItem: ListRenderItem<Empresa> = useCallback(
-    ({ item }) => {
-      const { id } = lerEmpresaVitrine(item);
-      return (
-        <EmpresaMiniCard
-          empresa={item}
-          variante="linha"
-          favorito={id !== null && favoritos.has(id)}
-          ocupado={id !== null && ocupado === id}
-          aoAbrir={aoAbrir}
-          aoFavoritar={aoFavoritar}
-          aoAbrirRota={aoAbrirRota}
-        />
-      );
-    },
+    ({ item }) => (
+      <EmpresaMiniCard
+        empresa={item}
+        variante="linha"
+        {...estadoDoCartao(item, { favoritos, ocupado })}
+        aoAbrir={aoAbrir}
+        aoFavoritar={aoFavoritar}
+        aoAbrirRota={aoAbrirRota}
+      />
+    ),
     [favoritos, ocupado, aoAbrir, aoFavoritar, aoAbrirRota],
   );
   return (
@@ -58,23 +51,31 @@ const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
   );
 });
 
-export function FavoritosSecao(props: LinhaProps & { logado: boolean }) {
-  if (props.empresas.length === 0) {
-    if (!props.logado) return null;
-    return (
-      <View style={styles.dica}>
-        <View style={styles.dicaIcone}>
-          <Icone name="heart-outline" size={20} color={favorito.cor} />
-        </View>
-        <View style={styles.dicaTextos}>
-          <Text style={styles.dicaTitulo}>Salve suas empresas preferidas</Text>
-          <Text style={styles.dicaTexto}>
-            Toque no coração dos cards para montar sua lista de acesso rápido.
-          </Text>
-        </View>
+/** Shown to a signed-in customer with no favourite yet: how to make one. */
+function DicaFavoritos() {
+  return (
+    <View style={styles.dica}>
+      <IconeEmCaixa
+        icone="heart-outline"
+        tamanhoIcone={20}
+        cor={favorito.cor}
+        fundo={cores.branco}
+        lado={40}
+        raio="pill"
+      />
+      <View style={styles.dicaTextos}>
+        <Texto variante="rotulo">Salve suas empresas preferidas</Texto>
+        {/* Darker than the usual soft text: it sits on pink. */}
+        <Texto variante="legenda" tamanho="sm" cor={cores.textoDetalhe} style={styles.dicaTexto}>
+          Toque no coração dos cards para montar sua lista de acesso rápido.
+        </Texto>
       </View>
-    );
-  }
+    </View>
+  );
+}
+
+export function FavoritosSecao(props: LinhaProps & { logado: boolean }) {
+  if (props.empresas.length === 0) return props.logado ? <DicaFavoritos /> : null;
   return (
     <View style={estilosSecao.secao}>
       <CabecalhoSecao kicker="Salvos por você" titulo="Meus favoritos">
@@ -129,33 +130,23 @@ export function MelhoresSecao(props: LinhaProps) {
 }
 
 /** A section of the marketplace: its header and its row. */
-export const estilosSecao = StyleSheet.create({ secao: { marginTop: 22 } });
+export const estilosSecao = StyleSheet.create({ secao: { marginTop: espaco[5.5] } });
 
 const styles = StyleSheet.create({
-  linha: { paddingHorizontal: 18, gap: 12 },
+  linha: { paddingHorizontal: MARGEM_TELA, gap: espaco[3] },
   dica: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 18,
-    marginTop: 22,
-    padding: 14,
+    gap: espaco[3],
+    marginHorizontal: MARGEM_TELA,
+    marginTop: espaco[5.5],
+    padding: espaco[3.5],
     borderRadius: raio.lg,
     backgroundColor: favorito.suave,
     borderWidth: 1,
     borderColor: favorito.borda,
   },
-  dicaIcone: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: cores.branco,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dicaTextos: { flex: 1 },
-  dicaTitulo: { color: cores.texto, fontWeight: '800', fontSize: 14 },
-  // Darker than the usual soft text: it sits on pink.
-  dicaTexto: { color: cores.textoDetalhe, fontSize: 13, marginTop: 2 },
+  dicaTexto: { marginTop: espaco[0.5] },
   badgeBotao: { minHeight: ALVO_TOQUE, justifyContent: 'center' },
 });

@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { Icone, type NomeIcone } from '@/ui/icone';
-import { cores } from '@/ui/tokens';
+import { type NomeIcone } from '@/ui/icone';
+import { Texto } from '@/ui/texto';
+import { cores, espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import { obterIconeSegmento } from '../busca';
-import { EmpresaMiniCard, type AcoesCartao } from './mini-card';
-import type { EstadoFavoritos } from './secoes';
+import { estadoDoCartao, type AcoesCartao, type EstadoFavoritos } from './cartao-empresa';
+import { IconeEmCaixa } from './icone-em-caixa';
+import { EmpresaMiniCard } from './mini-card';
 
 export const SegmentoHeader = memo(function SegmentoHeader({
   segmento,
@@ -19,17 +21,26 @@ export const SegmentoHeader = memo(function SegmentoHeader({
 }) {
   return (
     <View style={styles.cabecalho}>
-      <View style={styles.icone}>
-        <Icone name={obterIconeSegmento(segmento) as NomeIcone} size={18} color={cores.azul} />
-      </View>
+      <IconeEmCaixa
+        icone={obterIconeSegmento(segmento) as NomeIcone}
+        tamanhoIcone={18}
+        cor={cores.azul}
+        fundo={cores.azulClaro}
+        lado={38}
+        raio="md"
+      />
       <View style={styles.textos}>
-        <Text style={styles.kicker}>Serviços por categoria</Text>
-        <Text style={styles.titulo} numberOfLines={1} accessibilityRole="header">
+        <Texto variante="legenda" tamanho="xxs" peso="forte">
+          Serviços por categoria
+        </Texto>
+        <Texto variante="subcabecalho" peso="preto" numberOfLines={1} accessibilityRole="header">
           {segmento}
-        </Text>
+        </Texto>
       </View>
       <View style={styles.badge}>
-        <Text style={styles.badgeTexto}>{total}</Text>
+        <Texto variante="rotulo" tamanho="xs" cor={cores.branco}>
+          {total}
+        </Texto>
       </View>
     </View>
   );
@@ -41,21 +52,17 @@ export const GradeLinha = memo(function GradeLinha(
 ) {
   return (
     <View style={styles.linha}>
-      {props.empresas.map((empresa, posicao) => {
-        const { id } = lerEmpresaVitrine(empresa);
-        return (
-          <EmpresaMiniCard
-            key={`${id ?? 'x'}-${posicao}`}
-            empresa={empresa}
-            variante="grade"
-            favorito={id !== null && props.favoritos.has(id)}
-            ocupado={id !== null && props.ocupado === id}
-            aoAbrir={props.aoAbrir}
-            aoFavoritar={props.aoFavoritar}
-            aoAbrirRota={props.aoAbrirRota}
-          />
-        );
-      })}
+      {props.empresas.map((empresa, posicao) => (
+        <EmpresaMiniCard
+          key={`${lerEmpresaVitrine(empresa).id ?? 'x'}-${posicao}`}
+          empresa={empresa}
+          variante="grade"
+          {...estadoDoCartao(empresa, props)}
+          aoAbrir={props.aoAbrir}
+          aoFavoritar={props.aoFavoritar}
+          aoAbrirRota={props.aoAbrirRota}
+        />
+      ))}
     </View>
   );
 });
@@ -64,35 +71,24 @@ const styles = StyleSheet.create({
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 18,
-    marginTop: 22,
-    marginBottom: 12,
-  },
-  icone: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: cores.azulClaro,
-    alignItems: 'center',
-    justifyContent: 'center',
+    gap: espaco[2.5],
+    paddingHorizontal: MARGEM_TELA,
+    marginTop: espaco[5.5],
+    marginBottom: espaco[3],
   },
   textos: { flex: 1 },
-  kicker: { color: cores.textoSuave, fontSize: 11, fontWeight: '700' },
-  titulo: { color: cores.texto, fontSize: 17, fontWeight: '900' },
   badge: {
     minWidth: 30,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: espaco[2],
+    paddingVertical: espaco[1],
+    borderRadius: raio.pill,
     backgroundColor: cores.navy,
     alignItems: 'center',
   },
-  badgeTexto: { color: cores.branco, fontSize: 12, fontWeight: '800' },
   linha: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    marginBottom: 12,
+    paddingHorizontal: MARGEM_TELA,
+    marginBottom: espaco[3],
   },
 });
