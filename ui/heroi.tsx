@@ -61,7 +61,13 @@ export function TituloHeroi({ sobretitulo, titulo }: { sobretitulo?: string; tit
           {sobretitulo}
         </Texto>
       ) : null}
-      <Texto variante="titulo" cor={cores.branco} role="heading" style={estilosHeroi.titulo}>
+      <Texto
+        variante="titulo"
+        cor={cores.branco}
+        role="heading"
+        aria-level={1}
+        style={estilosHeroi.titulo}
+      >
         {titulo}
       </Texto>
     </View>

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ehFeriadoNacional } from '../src/disponibilidade/feriados';
+import { isFeriadoNacional } from '../src/disponibilidade/feriados';
 import {
   corpoAgendamento,
   criarFixture,
@@ -101,7 +101,7 @@ describe.each([
       const vagas: { data: string; hora: string }[] = [];
       for (let dia = new Date(`${primeiroDia}T12:00:00Z`); vagas.length < quantos;) {
         const data = dia.toISOString().slice(0, 10);
-        if (dia.getUTCDay() !== 0 && !ehFeriadoNacional(data)) {
+        if (dia.getUTCDay() !== 0 && !isFeriadoNacional(data)) {
           for (const hora of ['09', '10', '11', '13', '14', '15', '16', '17'])
             for (const minuto of ['00', '30']) vagas.push({ data, hora: `${hora}:${minuto}` });
         }

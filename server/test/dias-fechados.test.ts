@@ -1,4 +1,4 @@
-import { ehFeriadoNacional, feriadosNacionais, pascoa } from '../src/disponibilidade/feriados';
+import { isFeriadoNacional, feriadosNacionais, pascoa } from '../src/disponibilidade/feriados';
 import { diasDisponiveis, horariosLivres, type Turno } from '../src/disponibilidade/motor';
 import {
   corpoAgendamento,
@@ -39,11 +39,11 @@ describe('national holidays', () => {
       '2026-11-20',
       '2026-12-25',
     ]);
-    expect(ehFeriadoNacional('2026-02-17')).toBe(false); // Carnival Tuesday
+    expect(isFeriadoNacional('2026-02-17')).toBe(false); // Carnival Tuesday
   });
 
   it('counts Black Consciousness Day from 2024 on', () => {
-    expect([ehFeriadoNacional('2023-11-20'), ehFeriadoNacional('2024-11-20')]).toEqual([
+    expect([isFeriadoNacional('2023-11-20'), isFeriadoNacional('2024-11-20')]).toEqual([
       false,
       true,
     ]);

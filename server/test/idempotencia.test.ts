@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { criarAgendamento } from '../src/dominio/agendamentos';
-import { ehRepeticao, impressaoDoCorpo, sobChave } from '../src/dominio/idempotencia';
+import { isRepeticao, impressaoDoCorpo, sobChave } from '../src/dominio/idempotencia';
 import { buscarEmpresaAtiva } from '../src/repositories/empresas';
 import {
   bancoDeTeste,
@@ -103,7 +103,7 @@ describe('a booking sent again with its Idempotency-Key', () => {
     const resultados = await Promise.all(
       [1, 2].map(() => criarAgendamento(ctx, anaId, empresa, corpoAgendamento(f), chave)),
     );
-    expect(resultados.filter(ehRepeticao)).toEqual([
+    expect(resultados.filter(isRepeticao)).toEqual([
       { repetida: { status: 201, corpo: '{"id":1}' } },
     ]);
     expect(await contar()).toMatchObject({ agendamentos: 1, confirmados: 1 });

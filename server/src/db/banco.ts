@@ -14,7 +14,7 @@ import {
 import { provedorDeMigracoes, type Dialeto } from './migracoes';
 import { PAGINAS_ANTES_DO_CHECKPOINT_PROPRIO, iniciarCheckpoints } from './checkpoint-sqlite';
 import { transacoesEmGrupo } from './grupo-sqlite';
-import { ehTextoPreparado } from './preparada';
+import { isTextoPreparado } from './preparada';
 import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
@@ -193,7 +193,7 @@ function comPreparadasNomeadas(pool: PoolPg) {
   const envolver = (cliente: Cliente) => {
     const consultar = cliente.query.bind(cliente) as (...args: unknown[]) => unknown;
     const query = ((texto: unknown, ...resto: unknown[]) =>
-      typeof texto === 'string' && ehTextoPreparado(texto)
+      typeof texto === 'string' && isTextoPreparado(texto)
         ? consultar({ name: nomeDaPreparada(texto), text: texto, values: resto[0] })
         : consultar(texto, ...resto)) as Cliente['query'];
     // The pool sets a new `release` on the client at every checkout: call the current one.

@@ -6,17 +6,17 @@ function codigo(erro: unknown): unknown {
 }
 
 /** A unique or primary-key violation. */
-export function ehViolacaoDeUnicidade(erro: unknown): boolean {
+export function isViolacaoDeUnicidade(erro: unknown): boolean {
   const c = codigo(erro);
   return c === '23505' || c === 'SQLITE_CONSTRAINT_UNIQUE' || c === 'SQLITE_CONSTRAINT_PRIMARYKEY';
 }
 
 /** An exclusion-constraint violation (PostgreSQL only). */
-export function ehViolacaoDeExclusao(erro: unknown): boolean {
+export function isViolacaoDeExclusao(erro: unknown): boolean {
   return codigo(erro) === '23P01';
 }
 
 /** SQLite's write lock held by another connection (no wait, or the busy timeout ran out). */
-export function ehBancoOcupado(erro: unknown): boolean {
+export function isBancoOcupado(erro: unknown): boolean {
   return codigo(erro) === 'SQLITE_BUSY';
 }

@@ -1,5 +1,5 @@
 import type { Db } from './banco';
-import { ehBancoOcupado } from './erros';
+import { isBancoOcupado } from './erros';
 
 // SQLite has one writer, and a commit waits for the disk: one transaction per booking made
 // the disk flush a quarter of each booking's time, with 200 customers queued behind it.
@@ -58,7 +58,7 @@ export function transacoesEmGrupo(
       iniciar();
       return true;
     } catch (erro) {
-      if (ehBancoOcupado(erro)) return false;
+      if (isBancoOcupado(erro)) return false;
       throw erro;
     } finally {
       nativo.pragma(`busy_timeout = ${esperaMs}`, { simple: true });

@@ -13,7 +13,7 @@ interface Marcador {
   readonly [MARCA]: string;
 }
 
-function ehMarcador(valor: unknown): valor is Marcador {
+function isMarcador(valor: unknown): valor is Marcador {
   return typeof valor === 'object' && valor !== null && MARCA in valor;
 }
 
@@ -26,7 +26,7 @@ interface Pronta<R> {
 // Every statement text made here, so the PostgreSQL pool can name (prepare) exactly these.
 const textosPreparados = new Set<string>();
 
-export function ehTextoPreparado(texto: string): boolean {
+export function isTextoPreparado(texto: string): boolean {
   return textosPreparados.has(texto);
 }
 
@@ -45,7 +45,7 @@ export function consultaPronta<V extends object, R>(
     });
     const compilada = montar(db, marcadores).compile();
     const parametros = compilada.parameters.map((valor) =>
-      ehMarcador(valor) ? { nome: valor[MARCA] } : { constante: valor },
+      isMarcador(valor) ? { nome: valor[MARCA] } : { constante: valor },
     );
     textosPreparados.add(compilada.sql);
     return { compilada, parametros };

@@ -61,6 +61,6 @@ export function feriadosNacionais(ano: number): ReadonlyMap<string, string> {
   return feriados;
 }
 
-export function ehFeriadoNacional(data: string): boolean {
+export function isFeriadoNacional(data: string): boolean {
   return feriadosNacionais(Number(data.slice(0, 4))).has(data);
 }

@@ -2,7 +2,7 @@
 // the professional's live appointments and the clock. Nothing here touches storage, so
 // the same rules answer the free-time queries and re-check a slot inside the booking
 // transaction.
-import { ehFeriadoNacional } from './feriados';
+import { isFeriadoNacional } from './feriados';
 import {
   DIA_MS,
   MS_POR_MINUTO,
@@ -171,7 +171,7 @@ function diaDaParede(parede: number, fuso: string): Dia {
       diaSemana: diaDaSemana(data),
       meiaNoite: instanteDaParede(parede, fuso),
       meiaNoiteSeguinte: instanteDaParede(parede + DIA_MS, fuso),
-      feriadoNacional: ehFeriadoNacional(data),
+      feriadoNacional: isFeriadoNacional(data),
     };
     if (doFuso.size >= LIMITE_DIAS_LEMBRADOS) doFuso.clear();
     doFuso.set(parede, dia);

@@ -1,6 +1,6 @@
 import type { CorpoAgendamento } from '../../../contrato/agendamentos';
 import type { Db } from '../db/banco';
-import { ehViolacaoDeExclusao } from '../db/erros';
+import { isViolacaoDeExclusao } from '../db/erros';
 import {
   diasDisponiveis,
   hojeNoFuso,
@@ -246,7 +246,7 @@ function camposDaReserva(p: PedidoLimpo, servico: Servico, vaga: Vaga) {
 }
 
 function traduzirExclusao(erro: unknown): never {
-  if (ehViolacaoDeExclusao(erro)) throw conflito(MSG_OCUPADO);
+  if (isViolacaoDeExclusao(erro)) throw conflito(MSG_OCUPADO);
   throw erro;
 }
 

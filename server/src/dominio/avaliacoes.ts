@@ -1,4 +1,4 @@
-import { ehViolacaoDeUnicidade } from '../db/erros';
+import { isViolacaoDeUnicidade } from '../db/erros';
 import { buscarAgendamento } from '../repositories/agendamentos';
 import {
   avaliacaoDoAgendamento,
@@ -114,7 +114,7 @@ async function avaliarAgendamento(
     });
     return id;
   } catch (erro) {
-    if (ehViolacaoDeUnicidade(erro)) throw conflito(jaAvaliado);
+    if (isViolacaoDeUnicidade(erro)) throw conflito(jaAvaliado);
     throw erro;
   }
 }

@@ -28,6 +28,6 @@ export const indisponivel = (mensagem: string) => new ErroDominio('indisponivel'
 /** Well formed, but at odds with what was asked before (a key reused for another request). */
 export const naoProcessavel = (mensagem: string) => new ErroDominio('nao_processavel', mensagem);
 
-export function ehErroDominio(erro: unknown): erro is ErroDominio {
+export function isErroDominio(erro: unknown): erro is ErroDominio {
   return erro instanceof ErroDominio;
 }

@@ -7,7 +7,7 @@
 import crypto from 'node:crypto';
 
 import type { Banco, Db } from '../db/banco';
-import { ehViolacaoDeUnicidade } from '../db/erros';
+import { isViolacaoDeUnicidade } from '../db/erros';
 import { apagarChavesVencidas, buscarChave, gravarChave } from '../repositories/idempotencia';
 import type { Contexto } from './contexto';
 import { naoProcessavel } from './erros';
@@ -38,7 +38,7 @@ export interface Repeticao {
   repetida: RespostaGuardada;
 }
 
-export function ehRepeticao(valor: unknown): valor is Repeticao {
+export function isRepeticao(valor: unknown): valor is Repeticao {
   return typeof valor === 'object' && valor !== null && 'repetida' in valor;
 }
 
@@ -120,7 +120,7 @@ export async function sobChave<R>(
   }).catch(async (erro: unknown) => {
     // Two requests with one key that took different locks (another body) both got this far:
     // the one that committed first holds the key.
-    if (!ehViolacaoDeUnicidade(erro)) throw erro;
+    if (!isViolacaoDeUnicidade(erro)) throw erro;
     const depois = await guardada(ctx.banco.db);
     if (depois) return depois;
     throw erro;

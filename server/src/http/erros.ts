@@ -1,4 +1,4 @@
-import { ehErroDominio, type TipoErro } from '../dominio/erros';
+import { isErroDominio, type TipoErro } from '../dominio/erros';
 
 /** How the app is told each kind of failure. */
 export const STATUS_POR_TIPO: Record<TipoErro, number> = {
@@ -21,7 +21,7 @@ export class ErroHttp extends Error {
   }
 }
 
-function ehErroHttp(erro: unknown): erro is ErroHttp {
+function isErroHttp(erro: unknown): erro is ErroHttp {
   return (
     typeof erro === 'object' &&
     erro !== null &&
@@ -32,7 +32,7 @@ function ehErroHttp(erro: unknown): erro is ErroHttp {
 
 /** Status and text of a failure the customer may read; undefined for anything else. */
 export function respostaDeErro(erro: unknown): { status: number; mensagem: string } | undefined {
-  if (ehErroDominio(erro)) return { status: STATUS_POR_TIPO[erro.tipo], mensagem: erro.message };
-  if (ehErroHttp(erro)) return { status: erro.statusCode, mensagem: erro.message };
+  if (isErroDominio(erro)) return { status: STATUS_POR_TIPO[erro.tipo], mensagem: erro.message };
+  if (isErroHttp(erro)) return { status: erro.statusCode, mensagem: erro.message };
   return undefined;
 }

@@ -20,7 +20,7 @@ import {
 } from '../repositories/avisos';
 import {
   criarClienteExpo,
-  ehTokenExpo,
+  isTokenExpo,
   type ExpoClient,
   type ExpoPushMessage,
   type ExpoPushReceipt,
@@ -234,7 +234,7 @@ export function criarEnviador(
         !lembreteAindaVale(aviso.inicio_min, agendamentos.get(aviso.agendamento_id), agora)
       ) {
         await concluir(envio, 'descartado', { erro: 'agendamento cancelado ou alterado' });
-      } else if (!ehTokenExpo(envio.push_token)) {
+      } else if (!isTokenExpo(envio.push_token)) {
         await tokenInvalido(envio, 'não é um token Expo');
       } else {
         prontos.push({ envio, aviso });

@@ -16,7 +16,7 @@ type ModuloUndici = typeof import('undici');
 
 const sdk = () => nativeRequire('expo-server-sdk') as ModuloExpo;
 
-export function ehTokenExpo(token: string): boolean {
+export function isTokenExpo(token: string): boolean {
   return sdk().Expo.isExpoPushToken(token);
 }
 

@@ -10,7 +10,7 @@ import {
   reagendarAgendamento,
   type Mover,
 } from '../dominio/agendamentos';
-import { ehRepeticao, type Repeticao } from '../dominio/idempotencia';
+import { isRepeticao, type Repeticao } from '../dominio/idempotencia';
 import { ErroHttp } from '../http/erros';
 import * as S from '../http/esquemas/agenda';
 import { comCliente, paramsAgendamento, paramsEmpresa } from '../http/esquemas/comum';
@@ -76,7 +76,7 @@ export const rotasAgenda: FastifyPluginAsyncTypebox = async (app) => {
           }
         : undefined;
     const responder = (resultado: LinhaAgenda | undefined | Repeticao) => {
-      if (!ehRepeticao(resultado)) {
+      if (!isRepeticao(resultado)) {
         reply.code(status);
         return feita ?? responderAgendamento(req, resultado);
       }

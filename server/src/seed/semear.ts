@@ -2,7 +2,7 @@ import { sujeitoDev } from '../auth/dev-login';
 import type { Db } from '../db/banco';
 import type { Insertable } from '../db/kysely';
 import type { AgendamentosTable, EmpresasTable } from '../db/schema';
-import { ehFeriadoNacional } from '../disponibilidade/feriados';
+import { isFeriadoNacional } from '../disponibilidade/feriados';
 import { intervalosDeTrabalho, type Turno } from '../disponibilidade/motor';
 import {
   MS_POR_MINUTO,
@@ -92,7 +92,7 @@ function empresa(
 ): Insertable<EmpresasTable> {
   const local = LOCAIS[i % LOCAIS.length]!;
   const slug = slugify(nome);
-  const ehCodigo = segmento in NOMES_SEGMENTO;
+  const isCodigo = segmento in NOMES_SEGMENTO;
   const numero = String(100 + ((i * 37) % 1900));
   const forma = i % 5;
   const semVisual = i % 9 === 4;
@@ -108,13 +108,13 @@ function empresa(
     nome,
     slug,
     segmento,
-    segmento_nome: ehCodigo
+    segmento_nome: isCodigo
       ? i % 7 === 3
         ? null
         : NOMES_SEGMENTO[segmento]!
       : (NOMES_SEGMENTO_LIVRE[segmento] ?? null),
-    tipo_negocio: ehCodigo ? segmento : 'servicos',
-    tipo_negocio_nome: ehCodigo ? NOMES_SEGMENTO[segmento]! : 'Serviços',
+    tipo_negocio: isCodigo ? segmento : 'servicos',
+    tipo_negocio_nome: isCodigo ? NOMES_SEGMENTO[segmento]! : 'Serviços',
     texto_boas_vindas:
       i % 11 === 10
         ? null
@@ -337,7 +337,7 @@ function diaDeTrabalho(
 ): { data: string; inicioDia: number } {
   let d = data;
   for (let i = 0; i < 14; i++, d = somarDias(d, passo)) {
-    if (fechados.has(d) || ehFeriadoNacional(d)) continue;
+    if (fechados.has(d) || isFeriadoNacional(d)) continue;
     const intervalos = intervalosDeTrabalho(turnos, diaDaSemana(d));
     if (intervalos[0]) return { data: d, inicioDia: intervalos[0][0] };
   }
