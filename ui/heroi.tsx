@@ -53,18 +53,28 @@ export function PilulaHeroi({ icone, texto }: { icone: NomeIcone; texto: string 
 }
 
 /** A hero's kicker and title (the screen's heading). */
-export function TituloHeroi({ sobretitulo, titulo }: { sobretitulo?: string; titulo: string }) {
+export function TituloHeroi({
+  sobretitulo,
+  titulo,
+  corSobretitulo = sobreEscuro.realce,
+  style,
+}: {
+  sobretitulo?: string;
+  titulo: string;
+  corSobretitulo?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View>
+    <View style={style}>
       {sobretitulo ? (
-        <Texto variante="sobretitulo" cor={sobreEscuro.realce}>
+        <Texto variante="sobretitulo" cor={corSobretitulo}>
           {sobretitulo}
         </Texto>
       ) : null}
       <Texto
         variante="titulo"
         cor={cores.branco}
-        role="heading"
+        accessibilityRole="header"
         aria-level={1}
         style={estilosHeroi.titulo}
       >

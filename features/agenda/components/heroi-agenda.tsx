@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { estadoAlternado, SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { BotaoIcone } from '@/ui/botao-icone';
-import { MolduraHeroi, PilulaHeroi, SubtituloHeroi, estilosHeroi } from '@/ui/heroi';
+import { MolduraHeroi, PilulaHeroi, SubtituloHeroi, TituloHeroi } from '@/ui/heroi';
 import { Icone } from '@/ui/icone';
 import { Texto } from '@/ui/texto';
 import { ALVO_TOQUE, cores, espaco, opacidade, raio, sobreEscuro } from '@/ui/tokens';
@@ -37,20 +37,7 @@ function Cabeca() {
       <View style={styles.iconeCaixa}>
         <Icone name="calendar-clear-outline" size={26} color={cores.branco} />
       </View>
-      <View style={styles.textos}>
-        <Texto variante="sobretitulo" cor={sobreEscuro.realce}>
-          Agenda inteligente
-        </Texto>
-        <Texto
-          variante="titulo"
-          cor={cores.branco}
-          accessibilityRole="header"
-          aria-level={1}
-          style={estilosHeroi.titulo}
-        >
-          Minha agenda
-        </Texto>
-      </View>
+      <TituloHeroi sobretitulo="Agenda inteligente" titulo="Minha agenda" style={styles.textos} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { BotaoIcone } from '@/ui/botao-icone';
-import { estilosHeroi, MolduraHeroi } from '@/ui/heroi';
+import { MolduraHeroi, TituloHeroi } from '@/ui/heroi';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco, marca, sobreEscuro } from '@/ui/tokens';
+import { entrelinha, espaco, marca, sobreEscuro } from '@/ui/tokens';
 
 interface HeroiAgendamentoProps {
   insetTopo: number;
@@ -29,20 +29,11 @@ export function HeroiAgendamento(props: HeroiAgendamentoProps) {
         style={styles.voltar}
       />
       {props.nomeEmpresa === null ? null : (
-        <>
-          <Texto variante="sobretitulo" cor={sobreEscuro.destaqueClaro}>
-            {reagendamento ? 'Reagendamento' : 'Agendamento'}
-          </Texto>
-          <Texto
-            variante="titulo"
-            cor={cores.branco}
-            role="heading"
-            aria-level={1}
-            style={estilosHeroi.titulo}
-          >
-            {props.nomeEmpresa || 'Empresa'}
-          </Texto>
-        </>
+        <TituloHeroi
+          sobretitulo={reagendamento ? 'Reagendamento' : 'Agendamento'}
+          corSobretitulo={sobreEscuro.destaqueClaro}
+          titulo={props.nomeEmpresa || 'Empresa'}
+        />
       )}
       {/* A company's gradient can be lighter than the app's navy: the brighter text reads. */}
       <Texto cor={sobreEscuro.textoClaro} tamanho="lg" style={styles.subtitulo}>
