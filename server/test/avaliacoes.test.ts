@@ -347,7 +347,7 @@ describe('verified reviews', () => {
     t.relogio.ir('2031-03-11T15:00:00Z');
     await avaliacaoLigada(ana, await agendamentoDe(ana));
     await avaliacaoLigada(bruno, await agendamentoDe(bruno, { dia: '2031-03-10' }));
-    await avaliacaoLigada(bruno, await agendamentoDe(ana, { dia: '2031-03-10' }));
+    await avaliacaoLigada(bruno, await agendamentoDe(ana, { dia: '2031-03-09' }));
     await avaliar(bruno, { nota: 3 });
     const r = await resumo();
     expect(r).toMatchObject({ total_avaliacoes: 4, total_verificadas: 2 });
