@@ -83,6 +83,8 @@ function adiado<T>() {
   return { promessa, resolver, rejeitar };
 }
 
+// What every free days and times read passes beside its query: the signal that aborts it.
+const COM_SINAL = { signal: expect.any(AbortSignal) };
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SESSAO = { token: 'tk', cliente: { id: 9, nome: 'Ana Sessão', telefone: '31900000000' } };
 const SERVICOS = [
@@ -180,17 +182,25 @@ describe('loading', () => {
     expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 91111-2222');
     expectEscolhidos(/Corte/, /Rafael/, /11\/03/);
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(1);
-    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith('7', {
-      servico_id: 3,
-      profissional_id: 1,
-      limite: 10,
-      horizonte: 45,
-    });
-    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
-      data: '2031-03-11',
-      servico_id: 3,
-      profissional_id: 1,
-    });
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
+      '7',
+      {
+        servico_id: 3,
+        profissional_id: 1,
+        limite: 10,
+        horizonte: 45,
+      },
+      COM_SINAL,
+    );
+    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith(
+      '7',
+      {
+        data: '2031-03-11',
+        servico_id: 3,
+        profissional_id: 1,
+      },
+      COM_SINAL,
+    );
     expect(within(opcao(/11\/03/)).getByText('TER.')).toBeTruthy();
     expect(within(opcao(/11\/03/)).getByText('4 horários')).toBeTruthy();
     // No time is chosen by itself, so the summary has no badge yet.
@@ -267,6 +277,7 @@ describe('loading', () => {
     expect(listarDiasDisponiveisCliente).toHaveBeenLastCalledWith(
       '7',
       expect.objectContaining({ servico_id: 4, profissional_id: 1 }),
+      COM_SINAL,
     );
   });
 });
@@ -701,11 +712,15 @@ describe('a confirmation whose answer was lost or refused as taken', () => {
       expect(screen.getByText(RESERVADO)).toBeTruthy();
       entendi();
       expect(buscarDisponibilidadeCliente).toHaveBeenCalledTimes(1);
-      expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
-        data: '2031-03-11',
-        servico_id: 3,
-        profissional_id: 1,
-      });
+      expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith(
+        '7',
+        {
+          data: '2031-03-11',
+          servico_id: 3,
+          profissional_id: 1,
+        },
+        COM_SINAL,
+      );
       // The read again (or its failure) tells nothing more: the refusal is what shows.
       expect(screen.queryByText('Erro ao buscar horários')).toBeNull();
       expect(screen.queryByRole('radio', { name: '10:00' })).toBeNull();
@@ -915,6 +930,7 @@ describe('booking an appointment again', () => {
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
       '7',
       expect.objectContaining({ servico_id: 4, profissional_id: 2 }),
+      COM_SINAL,
     );
     expect(screen.queryByRole('alert')).toBeNull();
     expect(opcao('15:00')).not.toBeChecked();
@@ -990,6 +1006,7 @@ describe('booking an appointment again', () => {
       expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
         '7',
         expect.objectContaining({ servico_id: 4, profissional_id: profissionalDepois }),
+        COM_SINAL,
       );
     },
   );
@@ -1032,13 +1049,18 @@ describe('rescheduling an appointment', () => {
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
       '7',
       expect.objectContaining({ agendamento_id: '15' }),
+      COM_SINAL,
     );
-    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
-      data: '2031-03-12',
-      servico_id: 3,
-      profissional_id: 1,
-      agendamento_id: '15',
-    });
+    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith(
+      '7',
+      {
+        data: '2031-03-12',
+        servico_id: 3,
+        profissional_id: 1,
+        agendamento_id: '15',
+      },
+      COM_SINAL,
+    );
     expectEscolhidos(/Corte/, /Rafael/, /12\/03/, '10:30');
     expect(screen.getByText('Selecionado')).toBeTruthy();
     expect(screen.getByText('Horário atual: 12/03 às 10:30')).toBeTruthy();
