@@ -1313,6 +1313,7 @@ describe('any professional', () => {
     expectEscolhidos(QUALQUER);
     expect(opcao(/Rafael/)).not.toBeChecked();
     expect(screen.getByText('Com qualquer profissional')).toBeTruthy();
+    await screen.findByRole('radio', { name: /13\/03/ });
   });
 
   it("offers the team's days and a day's times each once, one request per professional and step", async () => {
@@ -1474,10 +1475,11 @@ describe('any professional', () => {
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
-  it('offline asks nothing and says so in the days place, as for one professional', async () => {
-    act(() => onlineManager.setOnline(false));
-    try {
-      m(listarDiasDisponiveisCliente).mockRejectedValue(new ErroForaDoAr());
+  describe('offline', () => {
+    afterEach(() => act(() => onlineManager.setOnline(true)));
+
+    it("asks nothing and says so in the days place; back online every one's days are read", async () => {
+      act(() => onlineManager.setOnline(false));
       const { queryClient } = abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer');
       queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
       queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
@@ -1490,9 +1492,11 @@ describe('any professional', () => {
       expectEscolhidos(QUALQUER);
       expect(listarDiasDisponiveisCliente).not.toHaveBeenCalled();
       expect(screen.queryByText('Erro ao buscar dias')).toBeNull();
-    } finally {
-      act(() => onlineManager.setOnline(true));
-    }
+
+      await act(async () => onlineManager.setOnline(true));
+      await screen.findByRole('radio', { name: '11:00' });
+      expect(pedidosDe(listarDiasDisponiveisCliente).sort()).toEqual(['1', '2']);
+    });
   });
 });
 
