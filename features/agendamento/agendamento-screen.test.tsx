@@ -1269,13 +1269,20 @@ describe('any professional', () => {
     '2 2031-03-13': ['16:00'],
   };
 
+  // Júlia's reads of that kind fail (the service down for her agenda only).
+  let falhaDaJulia: 'dias' | 'horarios' | null = null;
+  const FORA = new ErroApi('recusada', 'x', { status: 500, data: { error: 'Fora do ar.' } });
+
   beforeEach(() => {
-    m(listarDiasDisponiveisCliente).mockImplementation(
-      async (_id, params) => DIAS[Number(params?.profissional_id)] ?? [],
-    );
-    m(buscarDisponibilidadeCliente).mockImplementation(async (_id, params) => ({
-      horarios: HORARIOS[`${params?.profissional_id} ${params?.data}`] ?? [],
-    }));
+    falhaDaJulia = null;
+    m(listarDiasDisponiveisCliente).mockImplementation(async (_id, params) => {
+      if (falhaDaJulia === 'dias' && params?.profissional_id === 2) throw FORA;
+      return DIAS[Number(params?.profissional_id)] ?? [];
+    });
+    m(buscarDisponibilidadeCliente).mockImplementation(async (_id, params) => {
+      if (falhaDaJulia === 'horarios' && params?.profissional_id === 2) throw FORA;
+      return { horarios: HORARIOS[`${params?.profissional_id} ${params?.data}`] ?? [] };
+    });
   });
 
   const pedidosDe = (
@@ -1299,7 +1306,7 @@ describe('any professional', () => {
 
   it.each([
     ['is the first choice for a team of two', PROFISSIONAIS, true],
-    ['is not offered to a team of one', [PROFISSIONAIS[0]], false],
+    ['is not offered to a team of one', [PROFISSIONAIS[0]!], false],
   ])('%s', async (_caso, equipe, oferecido) => {
     m(listarProfissionaisEmpresaCliente).mockResolvedValue(equipe);
     abrir();
@@ -1423,17 +1430,12 @@ describe('any professional', () => {
   });
 
   it.each([
-    ['days', () => m(listarDiasDisponiveisCliente), 'Erro ao buscar dias', /1[23]\/03/],
-    ['times', () => m(buscarDisponibilidadeCliente), 'Erro ao buscar horários', /^\d\d:\d\d$/],
+    ['dias' as const, 'Erro ao buscar dias', /1[123]\/03/],
+    ['horarios' as const, 'Erro ao buscar horários', /^\d\d:\d\d$/],
   ])(
     "one professional's failed %s read shows the notice, and no list of the others alone",
-    async (_caso, pedido, titulo, itens) => {
-      const falhando = pedido().getMockImplementation()!;
-      pedido().mockImplementation(async (id, params, opcoes) => {
-        if (params?.profissional_id === 2)
-          throw new ErroApi('recusada', 'x', { status: 500, data: { error: 'Fora do ar.' } });
-        return falhando(id, params, opcoes);
-      });
+    async (falha, titulo, itens) => {
+      falhaDaJulia = falha;
       abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer&data=2031-03-12');
       expect(await screen.findByText(titulo)).toBeTruthy();
       expect(screen.getByText('Fora do ar.')).toBeTruthy();
@@ -1466,7 +1468,7 @@ describe('any professional', () => {
 
   it.each([
     ['a team that offers it: "any", with the day and time of the address', PROFISSIONAIS, QUALQUER],
-    ['a team of one: that one', [PROFISSIONAIS[0]], /Rafael/],
+    ['a team of one: that one', [PROFISSIONAIS[0]!], /Rafael/],
   ])('an address with profissionalId=qualquer opens %s', async (_caso, equipe, escolhido) => {
     m(listarProfissionaisEmpresaCliente).mockResolvedValue(equipe);
     abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer&data=2031-03-12&hora=10:00');
