@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fecharServidores, servidorDaApi } from '@/test/servico-http';
 
+import { tipoDaFalha } from './api';
 import {
   buscarDisponibilidadeCliente,
   buscarPerfilClienteApp,
@@ -16,6 +17,11 @@ import {
 import { salvarSessaoCliente } from './sessao';
 
 beforeEach(() => AsyncStorage.clear());
+
+/** Until the server has the request: an abort before it would prove nothing about the wire. */
+async function esperarPedido(pedidos: readonly unknown[]) {
+  while (pedidos.length === 0) await new Promise((ok) => setTimeout(ok, 5));
+}
 afterEach(fecharServidores);
 
 const corpo = {
@@ -106,6 +112,20 @@ describe('requests as the callers give them', () => {
     expect(servidor.pedidos).toHaveLength(1);
     expect(servidor.pedidos[0]).toMatchObject({ method, url, body });
     expect(servidor.pedidos[0]?.headers.authorization).toBe('Bearer tk');
+  });
+});
+
+describe('free days and times a screen stops showing', () => {
+  it.each([
+    ['free days', (signal: AbortSignal) => listarDiasDisponiveisCliente(5, {}, { signal })],
+    ['free times', (signal: AbortSignal) => buscarDisponibilidadeCliente(5, {}, { signal })],
+  ])('%s: the read aborted by its signal fails as cancelled', async (_caso, ler) => {
+    const servidor = await servidorDaApi(() => undefined);
+    const controle = new AbortController();
+    const leitura = ler(controle.signal).catch((e: unknown) => e);
+    await esperarPedido(servidor.pedidos);
+    controle.abort();
+    expect(tipoDaFalha(await leitura)).toBe('cancelada');
   });
 });
 

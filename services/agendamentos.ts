@@ -16,12 +16,19 @@ import {
 type Id = IdBruto;
 type ParametrosConsulta = Record<string, string | number | undefined>;
 
+interface OpcoesLeitura {
+  /** Aborts the request: a read nobody shows any more stops on the wire too. */
+  signal?: AbortSignal;
+}
+
 export async function listarDiasDisponiveisCliente(
   empresaId: Id,
   params?: ParametrosConsulta,
+  opcoes?: OpcoesLeitura,
 ): Promise<DiaDisponivel[]> {
   const { data } = await api.get(`/app-cliente/empresas/${segmento(empresaId)}/dias-disponiveis`, {
     params,
+    signal: opcoes?.signal,
   });
   return lerDiasDisponiveis(data);
 }
@@ -29,9 +36,11 @@ export async function listarDiasDisponiveisCliente(
 export async function buscarDisponibilidadeCliente(
   empresaId: Id,
   params?: ParametrosConsulta,
+  opcoes?: OpcoesLeitura,
 ): Promise<DisponibilidadeResposta> {
   const { data } = await api.get(`/app-cliente/empresas/${segmento(empresaId)}/disponibilidade`, {
     params,
+    signal: opcoes?.signal,
   });
   return data;
 }

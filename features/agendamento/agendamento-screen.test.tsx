@@ -83,6 +83,8 @@ function adiado<T>() {
   return { promessa, resolver, rejeitar };
 }
 
+// What every free days and times read passes beside its query: the signal that aborts it.
+const COM_SINAL = { signal: expect.any(AbortSignal) };
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SESSAO = { token: 'tk', cliente: { id: 9, nome: 'Ana Sessão', telefone: '31900000000' } };
 const SERVICOS = [
@@ -180,17 +182,25 @@ describe('loading', () => {
     expect(screen.getByLabelText('WhatsApp com DDD').props.value).toBe('(31) 91111-2222');
     expectEscolhidos(/Corte/, /Rafael/, /11\/03/);
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(1);
-    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith('7', {
-      servico_id: 3,
-      profissional_id: 1,
-      limite: 10,
-      horizonte: 45,
-    });
-    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
-      data: '2031-03-11',
-      servico_id: 3,
-      profissional_id: 1,
-    });
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
+      '7',
+      {
+        servico_id: 3,
+        profissional_id: 1,
+        limite: 10,
+        horizonte: 45,
+      },
+      COM_SINAL,
+    );
+    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith(
+      '7',
+      {
+        data: '2031-03-11',
+        servico_id: 3,
+        profissional_id: 1,
+      },
+      COM_SINAL,
+    );
     expect(within(opcao(/11\/03/)).getByText('TER.')).toBeTruthy();
     expect(within(opcao(/11\/03/)).getByText('4 horários')).toBeTruthy();
     // No time is chosen by itself, so the summary has no badge yet.
@@ -267,6 +277,7 @@ describe('loading', () => {
     expect(listarDiasDisponiveisCliente).toHaveBeenLastCalledWith(
       '7',
       expect.objectContaining({ servico_id: 4, profissional_id: 1 }),
+      COM_SINAL,
     );
   });
 });
@@ -701,11 +712,15 @@ describe('a confirmation whose answer was lost or refused as taken', () => {
       expect(screen.getByText(RESERVADO)).toBeTruthy();
       entendi();
       expect(buscarDisponibilidadeCliente).toHaveBeenCalledTimes(1);
-      expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
-        data: '2031-03-11',
-        servico_id: 3,
-        profissional_id: 1,
-      });
+      expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith(
+        '7',
+        {
+          data: '2031-03-11',
+          servico_id: 3,
+          profissional_id: 1,
+        },
+        COM_SINAL,
+      );
       // The read again (or its failure) tells nothing more: the refusal is what shows.
       expect(screen.queryByText('Erro ao buscar horários')).toBeNull();
       expect(screen.queryByRole('radio', { name: '10:00' })).toBeNull();
@@ -915,6 +930,7 @@ describe('booking an appointment again', () => {
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
       '7',
       expect.objectContaining({ servico_id: 4, profissional_id: 2 }),
+      COM_SINAL,
     );
     expect(screen.queryByRole('alert')).toBeNull();
     expect(opcao('15:00')).not.toBeChecked();
@@ -990,6 +1006,7 @@ describe('booking an appointment again', () => {
       expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
         '7',
         expect.objectContaining({ servico_id: 4, profissional_id: profissionalDepois }),
+        COM_SINAL,
       );
     },
   );
@@ -1032,13 +1049,18 @@ describe('rescheduling an appointment', () => {
     expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
       '7',
       expect.objectContaining({ agendamento_id: '15' }),
+      COM_SINAL,
     );
-    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith('7', {
-      data: '2031-03-12',
-      servico_id: 3,
-      profissional_id: 1,
-      agendamento_id: '15',
-    });
+    expect(buscarDisponibilidadeCliente).toHaveBeenCalledWith(
+      '7',
+      {
+        data: '2031-03-12',
+        servico_id: 3,
+        profissional_id: 1,
+        agendamento_id: '15',
+      },
+      COM_SINAL,
+    );
     expectEscolhidos(/Corte/, /Rafael/, /12\/03/, '10:30');
     expect(screen.getByText('Selecionado')).toBeTruthy();
     expect(screen.getByText('Horário atual: 12/03 às 10:30')).toBeTruthy();
@@ -1225,6 +1247,258 @@ describe('the contact fields', () => {
     fireEvent.changeText(notas(), 'b'.repeat(620));
     expect(notas().props.value).toBe('b'.repeat(500));
     expect(contador('500/500')).toBeTruthy();
+  });
+});
+
+describe('any professional', () => {
+  const QUALQUER = /Qualquer profissional/;
+  const RESERVADO = 'Este horário acabou de ser reservado. Escolha outro horário.';
+  const OCUPADO = new ErroApi('conflito', 'O servidor recusou a solicitação (erro 409).', {
+    status: 409,
+    data: { error: RESERVADO },
+  });
+  // Rafael (1) and Júlia (2) are both free on the 12th; Júlia has more free times then.
+  const DIAS: Record<number, DiaDisponivel[]> = {
+    1: [dia('2031-03-11', 3), dia('2031-03-12', 2)],
+    2: [dia('2031-03-12', 4), dia('2031-03-13', 1)],
+  };
+  const HORARIOS: Record<string, string[]> = {
+    '1 2031-03-11': ['09:00', '10:00', '11:00'],
+    '1 2031-03-12': ['09:00', '10:00'],
+    '2 2031-03-12': ['08:30', '10:00', '11:00', '14:00'],
+    '2 2031-03-13': ['16:00'],
+  };
+
+  // Júlia's reads of that kind fail (the service down for her agenda only).
+  let falhaDaJulia: 'dias' | 'horarios' | null = null;
+  const FORA = new ErroApi('recusada', 'x', { status: 500, data: { error: 'Fora do ar.' } });
+
+  beforeEach(() => {
+    falhaDaJulia = null;
+    m(listarDiasDisponiveisCliente).mockImplementation(async (_id, params) => {
+      if (falhaDaJulia === 'dias' && params?.profissional_id === 2) throw FORA;
+      return DIAS[Number(params?.profissional_id)] ?? [];
+    });
+    m(buscarDisponibilidadeCliente).mockImplementation(async (_id, params) => {
+      if (falhaDaJulia === 'horarios' && params?.profissional_id === 2) throw FORA;
+      return { horarios: HORARIOS[`${params?.profissional_id} ${params?.data}`] ?? [] };
+    });
+  });
+
+  const pedidosDe = (
+    pedido: typeof listarDiasDisponiveisCliente | typeof buscarDisponibilidadeCliente,
+  ) =>
+    m(pedido).mock.calls.map(([, params]) =>
+      `${params?.profissional_id} ${params?.data ?? ''}`.trim(),
+    );
+  const horas = () =>
+    within(screen.getByLabelText('Horários'))
+      .getAllByRole('radio')
+      .map((radio) => within(radio).getByText(/\d\d:\d\d/).props.children as string);
+
+  async function escolherQualquerNoDia12() {
+    abrir();
+    await screen.findByRole('radio', { name: '09:00' });
+    fireEvent.press(opcao(QUALQUER));
+    fireEvent.press(await screen.findByRole('radio', { name: /12\/03/ }));
+    await screen.findByRole('radio', { name: '08:30' });
+  }
+
+  it.each([
+    ['is the first choice for a team of two', PROFISSIONAIS, true],
+    ['is not offered to a team of one', [PROFISSIONAIS[0]!], false],
+  ])('%s', async (_caso, equipe, oferecido) => {
+    m(listarProfissionaisEmpresaCliente).mockResolvedValue(equipe);
+    abrir();
+    await screen.findByRole('radio', { name: '09:00' });
+    const escolhas = within(screen.getByLabelText('Profissionais')).getAllByRole('radio');
+    expect(escolhas).toHaveLength(equipe.length + (oferecido ? 1 : 0));
+    if (!oferecido) return expect(screen.queryByRole('radio', { name: QUALQUER })).toBeNull();
+    expect(escolhas[0]).toHaveAccessibleName(QUALQUER);
+    expect(escolhas[0]).not.toBeChecked();
+    fireEvent.press(escolhas[0]!);
+    expectEscolhidos(QUALQUER);
+    expect(opcao(/Rafael/)).not.toBeChecked();
+    expect(screen.getByText('Com qualquer profissional')).toBeTruthy();
+    await screen.findByRole('radio', { name: /13\/03/ });
+  });
+
+  it("offers the team's days and a day's times each once, one request per professional and step", async () => {
+    abrir();
+    await screen.findByRole('radio', { name: '09:00' });
+    m(listarDiasDisponiveisCliente).mockClear();
+    m(buscarDisponibilidadeCliente).mockClear();
+    fireEvent.press(opcao(QUALQUER));
+    await screen.findByRole('radio', { name: /13\/03/ });
+
+    const dias = within(screen.getByLabelText('Dias disponíveis')).getAllByRole('radio');
+    expect(dias.map((d) => within(d).getByText(/\d\d\/03/).props.children)).toEqual([
+      '11/03',
+      '12/03',
+      '13/03',
+    ]);
+    // Rafael's days were read already for his own card: his entry is kept, only Júlia's is asked.
+    expect(pedidosDe(listarDiasDisponiveisCliente)).toEqual(['2']);
+    expect(listarDiasDisponiveisCliente).toHaveBeenCalledWith(
+      '7',
+      expect.objectContaining({ servico_id: 3, profissional_id: 2 }),
+      COM_SINAL,
+    );
+    // The 11th is Rafael's alone: only he is asked for its times.
+    await screen.findByRole('radio', { name: '11:00' });
+    expectEscolhidos(/11\/03/);
+    expect(pedidosDe(buscarDisponibilidadeCliente)).toEqual(['1 2031-03-11']);
+
+    m(buscarDisponibilidadeCliente).mockClear();
+    fireEvent.press(opcao(/12\/03/));
+    await screen.findByRole('radio', { name: '08:30' });
+    expect(horas()).toEqual(['08:30', '09:00', '10:00', '11:00', '14:00']);
+    expect(pedidosDe(buscarDisponibilidadeCliente).sort()).toEqual([
+      '1 2031-03-12',
+      '2 2031-03-12',
+    ]);
+    // The day's card counts what its list shows, not one professional's share.
+    expect(within(opcao(/12\/03/)).getByText('5 horários')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen).toHaveSearchParams(expect.objectContaining({ profissionalId: 'qualquer' })),
+    );
+  });
+
+  it.each([
+    ['the one with the most free times that day', '10:00', 'Júlia', 2],
+    ['the only one free then', '09:00', 'Rafael', 1],
+  ])(
+    'a time names who takes it before confirming (%s), and the booking goes to them',
+    async (_caso, hora, nome, id) => {
+      await escolherQualquerNoDia12();
+      expect(screen.getByText('Com qualquer profissional')).toBeTruthy();
+      fireEvent.press(opcao(hora));
+      expect(screen.getByText(`Com ${nome}`)).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '31988887777');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+      });
+      expect(criarAgendamentoCliente).toHaveBeenCalledTimes(1);
+      expect(criarAgendamentoCliente).toHaveBeenCalledWith(
+        '7',
+        expect.objectContaining({
+          profissional_id: id,
+          data_agendamento: '2031-03-12',
+          hora_agendamento: hora,
+        }),
+        expect.anything(),
+      );
+      const dialogo = within(screen.UNSAFE_getByType(Modal));
+      expect(dialogo.getByText('Agendamento confirmado')).toBeTruthy();
+      expect(dialogo.getByText(`Com ${nome}`)).toBeTruthy();
+    },
+  );
+
+  it.each<[string, string, ('ok' | ErroApi)[], number[], string | null]>([
+    ['refused: the next one free then books it', '10:00', [OCUPADO, 'ok'], [2, 1], 'Com Rafael'],
+    ['refused for both: the notice', '10:00', [OCUPADO, OCUPADO], [2, 1], null],
+    ['refused, nobody else free then: the notice', '14:00', [OCUPADO], [2], null],
+  ])('a time %s', async (_caso, hora, respostas, tentados, resultado) => {
+    for (const r of respostas) {
+      if (r === 'ok') m(criarAgendamentoCliente).mockResolvedValueOnce({ id: 51 });
+      else m(criarAgendamentoCliente).mockRejectedValueOnce(r);
+    }
+    await escolherQualquerNoDia12();
+    fireEvent.press(opcao(hora));
+    fireEvent.changeText(screen.getByLabelText('WhatsApp com DDD'), '31988887777');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /Confirmar agendamento/ }));
+    });
+
+    const envios = m(criarAgendamentoCliente).mock.calls;
+    expect(envios.map(([, body]) => body.profissional_id)).toEqual(tentados);
+    for (const [, body] of envios) expect(body.hora_agendamento).toBe(hora);
+    // Two requests, each its own key.
+    expect(new Set(envios.map(([, , opcoes]) => opcoes?.chaveIdempotencia)).size).toBe(
+      tentados.length,
+    );
+    if (resultado) {
+      expect(within(screen.UNSAFE_getByType(Modal)).getByText(resultado)).toBeTruthy();
+      expect(screen.queryByText('Erro ao confirmar')).toBeNull();
+      return;
+    }
+    expect(screen.getByText('Erro ao confirmar')).toBeTruthy();
+    expect(screen.getByText(RESERVADO)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: hora })).toBeNull());
+    expectEscolhidos(QUALQUER, /12\/03/);
+  });
+
+  it.each([
+    ['dias' as const, 'Erro ao buscar dias', /1[123]\/03/],
+    ['horarios' as const, 'Erro ao buscar horários', /^\d\d:\d\d$/],
+  ])(
+    "one professional's failed %s read shows the notice, and no list of the others alone",
+    async (falha, titulo, itens) => {
+      falhaDaJulia = falha;
+      abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer&data=2031-03-12');
+      expect(await screen.findByText(titulo)).toBeTruthy();
+      expect(screen.getByText('Fora do ar.')).toBeTruthy();
+      expect(screen.queryAllByRole('radio', { name: itens })).toEqual([]);
+    },
+  );
+
+  it('a choice changed while its reads are on their way aborts them, and its answer fills nothing', async () => {
+    const lento = adiado<DiaDisponivel[]>();
+    m(listarDiasDisponiveisCliente).mockImplementation(async (_id, params) =>
+      params?.profissional_id === 2 ? lento.promessa : DIAS[1]!,
+    );
+    abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer');
+    await waitFor(() => expect(listarDiasDisponiveisCliente).toHaveBeenCalledTimes(2));
+    expectEscolhidos(QUALQUER);
+    // Until every answer is in, no day is offered (and none chosen to ask times for).
+    expect(screen.queryByRole('radio', { name: /11\/03/ })).toBeNull();
+
+    fireEvent.press(opcao(/Rafael/));
+    await screen.findByRole('radio', { name: '11:00' });
+    const [, , deJulia] = m(listarDiasDisponiveisCliente).mock.calls.find(
+      ([, params]) => params?.profissional_id === 2,
+    )!;
+    expect(deJulia?.signal?.aborted).toBe(true);
+    await act(async () => lento.resolver(DIAS[2]!));
+    expect(screen.queryByRole('radio', { name: /13\/03/ })).toBeNull();
+    // Rafael's entry was the same under both choices: asked once.
+    expect(pedidosDe(listarDiasDisponiveisCliente)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['a team that offers it: "any", with the day and time of the address', PROFISSIONAIS, QUALQUER],
+    ['a team of one: that one', [PROFISSIONAIS[0]!], /Rafael/],
+  ])('an address with profissionalId=qualquer opens %s', async (_caso, equipe, escolhido) => {
+    m(listarProfissionaisEmpresaCliente).mockResolvedValue(equipe);
+    abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer&data=2031-03-12&hora=10:00');
+    await screen.findByRole('radio', { name: '10:00' });
+    expectEscolhidos(escolhido, /12\/03/, '10:00');
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  describe('offline', () => {
+    afterEach(() => act(() => onlineManager.setOnline(true)));
+
+    it("asks nothing and says so in the days place; back online every one's days are read", async () => {
+      act(() => onlineManager.setOnline(false));
+      const { queryClient } = abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer');
+      queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
+      queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
+      queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
+      expect(
+        await screen.findByText(
+          'Sem conexão: os dias e horários livres aparecem quando a internet voltar.',
+        ),
+      ).toBeTruthy();
+      expectEscolhidos(QUALQUER);
+      expect(listarDiasDisponiveisCliente).not.toHaveBeenCalled();
+      expect(screen.queryByText('Erro ao buscar dias')).toBeNull();
+
+      await act(async () => onlineManager.setOnline(true));
+      await screen.findByRole('radio', { name: '11:00' });
+      expect(pedidosDe(listarDiasDisponiveisCliente).sort()).toEqual(['1', '2']);
+    });
   });
 });
 

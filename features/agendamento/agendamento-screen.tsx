@@ -11,7 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COR_PRIMARIA_PADRAO, COR_SECUNDARIA_PADRAO } from '@/lib/cor';
 import { idDeRegistroValido } from '@/lib/parametros';
-import { vistaDoServicoAgendamento } from '@/services/leitores/escolhas-agendamento';
+import {
+  vistaDoProfissionalAgendamento,
+  vistaDoServicoAgendamento,
+} from '@/services/leitores/escolhas-agendamento';
 import { FolhaCalendario } from '@/ui/folha-calendario';
 import { Coluna } from '@/ui/coluna';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
@@ -31,7 +34,7 @@ import { SecaoDados } from './components/secao-dados';
 import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
 import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
-import { resumoResultado, textoFalta } from './confirmacao';
+import { profissionalDoResultado, resumoResultado, textoFalta } from './confirmacao';
 import {
   lerParametrosAgendamento,
   type ParametrosAgendamento,
@@ -178,13 +181,20 @@ function useTentativaDeConfirmar(confirmarAgendamento: () => Promise<void>) {
 function useDialogos(tela: TelaAgendamento, agendamentoId: string): ReactNode {
   const { dados, escolhas, avisos, acoes } = tela;
   const { resultado } = dados;
-  const { servicoSelecionado, diaEscolhido, horaEscolhida } = escolhas;
+  const { servicoSelecionado, diaEscolhido, horaEscolhida, profissionalSelecionado } = escolhas;
+  const profissional = useMemo(
+    () =>
+      resultado
+        ? profissionalDoResultado(resultado, dados.profissionais, profissionalSelecionado)
+        : null,
+    [resultado, dados.profissionais, profissionalSelecionado],
+  );
   const c = useCalendarioAgendamento({
     resultado,
     agendamentoId,
     empresa: dados.empresa,
     servico: servicoSelecionado,
-    profissional: escolhas.profissionalSelecionado,
+    profissional,
   });
   const resumo = useMemo(
     () =>
@@ -202,6 +212,7 @@ function useDialogos(tela: TelaAgendamento, agendamentoId: string): ReactNode {
       <DialogoAviso aviso={avisos.aviso} aoFechar={acoes.fecharAvisoModal} />
       <DialogoResultado
         resumo={resumo}
+        profissional={vistaDoProfissionalAgendamento(profissional).nome}
         aoVerAgenda={acoes.verMinhaAgenda}
         aoContinuar={acoes.fecharResultado}
         calendario={{
@@ -309,6 +320,7 @@ function SecoesDeEscolha({ tela }: { tela: TelaAgendamento }) {
       <SecaoProfissionais
         profissionais={dados.profissionais}
         profissionalEscolhido={escolhas.profissionalEscolhido}
+        oferecerQualquer={dados.oferecerQualquer}
         aoEscolher={acoes.escolherProfissional}
       />
       <SecaoDias
@@ -351,6 +363,7 @@ function Fecho({ tela, reagendamento, aoConfirmar }: FechoProps) {
       <Resumo
         servico={escolhas.servicoSelecionado}
         profissional={escolhas.profissionalSelecionado}
+        qualquer={escolhas.qualquerProfissional}
         dia={escolhas.diaEscolhido}
         hora={escolhas.horaEscolhida}
         corSecundaria={dados.corSecundaria}

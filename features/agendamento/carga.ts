@@ -5,6 +5,8 @@ import { nomeDoCliente, telefoneSessaoCliente } from '@/services/leitores/client
 import { idDoRegistro } from '@/services/leitores/lista';
 import type { Agendamento, Cliente } from '@/services/registros';
 
+import type { EscolhaProfissional } from './qualquer-profissional';
+
 // The booking load's pure steps: whose name and phone fill the form, and what is preselected.
 
 export interface PerfilPrefill {
@@ -109,7 +111,7 @@ export function mudancaIndisponivel(
 /** The service and professional chosen on the page, null for none yet. */
 export interface ParEscolhido {
   servicoId: number | null;
-  profissionalId: number | null;
+  profissionalId: EscolhaProfissional | null;
 }
 
 /** What the notice still says: a change is told until its kind is chosen again. */

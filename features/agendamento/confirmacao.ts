@@ -1,15 +1,18 @@
 import { formatarDataResultado } from '@/lib/formato';
 import { isObjeto } from '@/lib/objeto';
 import { digitosTelefone } from '@/lib/telefone';
-import { somenteNumeros } from '@/lib/texto';
+import { mesmoId } from '@/lib/numero';
+import { somenteNumeros, textoCruOuVazio } from '@/lib/texto';
 import { lerResultadoAgendamento } from '@/services/leitores/agendamento';
-import type { Agendamento, AgendamentoBody } from '@/services/registros';
+import type { Agendamento, AgendamentoBody, Profissional } from '@/services/registros';
 
 import type { PedidoAviso } from './aviso';
+import type { EscolhaProfissional } from './qualquer-profissional';
 
 export interface EscolhasConfirmacao {
   servicoId: number | null;
-  profissionalId: number | null;
+  /** "Any" until a time decides who; a booking is only ever sent with a professional's id. */
+  profissionalId: EscolhaProfissional | null;
   dia: string;
   hora: string;
   /** The phone field as typed. */
@@ -140,10 +143,10 @@ export type EnvioPreparado =
  */
 export function prepararEnvio(p: PedidoConfirmacao): EnvioPreparado {
   const falha = validarAgendamento(p);
-  if (falha || p.servicoId === null || p.profissionalId === null) {
+  const { servicoId, profissionalId, dia, hora } = p;
+  if (falha || servicoId === null || typeof profissionalId !== 'number') {
     return { body: null, assinatura: null, falha };
   }
-  const { servicoId, profissionalId, dia, hora } = p;
   const body = corpoAgendamento(p, { servicoId, profissionalId, dia, hora });
   const assinatura = JSON.stringify([p.reagendamento, p.empresaId, p.agendamentoId, body]);
   return { body, assinatura, falha: null };
@@ -152,8 +155,8 @@ export function prepararEnvio(p: PedidoConfirmacao): EnvioPreparado {
 export type ResultadoAgendamento = Agendamento & { reagendado: boolean };
 
 /**
- * The result record: the answer with `reagendado`. The day and time sent stand in for an
- * answer without them, since the choice of time is cleared behind the dialog.
+ * The result record: the answer with `reagendado`. The day, time and professional sent stand
+ * in for an answer without them, since the choice of time is cleared behind the dialog.
  */
 export function resultadoDe(
   resposta: unknown,
@@ -166,6 +169,7 @@ export function resultadoDe(
     ...lido,
     data_agendamento: data || enviado.data_agendamento,
     hora_agendamento: hora || enviado.hora_agendamento,
+    profissional_id: lido.profissional_id ?? enviado.profissional_id,
     reagendado,
   };
 }
@@ -194,4 +198,19 @@ export function resumoResultado(
     data: formatarDataResultado(lido.data || escolhidos.dia),
     hora: (hora || '--:--').slice(0, 5),
   };
+}
+
+/**
+ * Who a booking is with, as the result names them: the team's record of the id it carries
+ * ("any" may have booked another than the one shown), else the one chosen.
+ */
+export function profissionalDoResultado(
+  resultado: ResultadoAgendamento,
+  profissionais: readonly Profissional[],
+  escolhido: Profissional | null,
+): Profissional | null {
+  const daEquipe = profissionais.find((p) => mesmoId(p?.id, resultado.profissional_id));
+  if (daEquipe) return daEquipe;
+  const nome = textoCruOuVazio(resultado.profissional_nome);
+  return nome !== '' ? { id: resultado.profissional_id, nome } : escolhido;
 }

@@ -13,7 +13,8 @@ import type { Agendamento, DisponibilidadeResposta } from '@/services/registros'
 // The booking's own reads. What is the customer's sits under the customer's prefix, to be
 // forgotten at sign-out; free days and times are forgotten once no screen shows them.
 
-const LIMITE_DIAS = 10;
+/** The days a read lists at most, from the first free one. */
+export const LIMITE_DIAS = 10;
 const HORIZONTE_DIAS = 45;
 
 const NENHUM_AGENDAMENTO: Agendamento[] = [];
@@ -67,14 +68,19 @@ export const consultaDias = (c: Combinacao) =>
       c.reagendado ?? '',
     ] as const,
     ...LIVRES,
-    queryFn: () =>
-      listarDiasDisponiveisCliente(c.empresaId, {
-        servico_id: c.servicoId,
-        profissional_id: c.profissionalId,
-        limite: LIMITE_DIAS,
-        horizonte: HORIZONTE_DIAS,
-        agendamento_id: c.reagendado,
-      }),
+    // The signal aborts a read whose choice is gone (react-query cancels it once unobserved).
+    queryFn: ({ signal }) =>
+      listarDiasDisponiveisCliente(
+        c.empresaId,
+        {
+          servico_id: c.servicoId,
+          profissional_id: c.profissionalId,
+          limite: LIMITE_DIAS,
+          horizonte: HORIZONTE_DIAS,
+          agendamento_id: c.reagendado,
+        },
+        { signal },
+      ),
   });
 
 function horariosDa(resposta: DisponibilidadeResposta | null | undefined): string[] {
@@ -93,13 +99,17 @@ export const consultaHorarios = (c: Combinacao, data: string) =>
       c.reagendado ?? '',
     ] as const,
     ...LIVRES,
-    queryFn: async () =>
+    queryFn: async ({ signal }) =>
       horariosDa(
-        await buscarDisponibilidadeCliente(c.empresaId, {
-          data,
-          servico_id: c.servicoId,
-          profissional_id: c.profissionalId,
-          agendamento_id: c.reagendado,
-        }),
+        await buscarDisponibilidadeCliente(
+          c.empresaId,
+          {
+            data,
+            servico_id: c.servicoId,
+            profissional_id: c.profissionalId,
+            agendamento_id: c.reagendado,
+          },
+          { signal },
+        ),
       ),
   });

@@ -1,5 +1,7 @@
 import { normalizarParamIdAgendamento as paramId, textoDoParam } from '@/lib/parametros';
 
+import type { EscolhaProfissional } from './qualquer-profissional';
+
 /** What the booking route carries, read once; every value a text, "" for none. */
 export interface ParametrosAgendamento {
   empresaId: string;
@@ -38,7 +40,8 @@ export function lerParametrosAgendamento(params: ParamsDoCaminho): ParametrosAge
 
 export interface EscolhasDoCaminho {
   servicoId: number | null;
-  profissionalId: number | null;
+  /** "Any" goes in as "qualquer", so a reload comes back to it. */
+  profissionalId: EscolhaProfissional | null;
   data: string;
   hora: string;
 }

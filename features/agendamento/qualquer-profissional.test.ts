@@ -1,4 +1,6 @@
 import {
+  diasDaEquipe,
+  equipeDoServico,
   ofereceQualquerProfissional,
   profissionalParaHorario,
   uniaoOrdenada,
@@ -62,5 +64,47 @@ describe('ofereceQualquerProfissional', () => {
     [2, true],
   ])('%i professionals: %s', (quantos, esperado) => {
     expect(ofereceQualquerProfissional(quantos)).toBe(esperado);
+  });
+});
+
+describe('equipeDoServico', () => {
+  it('each professional with an id once, in the team order', () => {
+    expect(
+      equipeDoServico([{ id: 4 }, { id: '2' }, { id: null }, {}, { id: 0 }, { id: 4 }]),
+    ).toEqual([4, 2]);
+  });
+});
+
+describe('diasDaEquipe', () => {
+  const dia = (data: string, total: number | string) => ({
+    data,
+    data_br: data.split('-').reverse().join('/'),
+    total_horarios: total,
+  });
+
+  it('each day once, in order, with the largest count of those free then', () => {
+    expect(
+      diasDaEquipe(
+        [
+          [dia('2031-03-12', 2), dia('2031-03-14', 5)],
+          [dia('2031-03-11', 3), dia('2031-03-12', 6)],
+        ],
+        10,
+      ),
+    ).toEqual([dia('2031-03-11', 3), dia('2031-03-12', 6), dia('2031-03-14', 5)]);
+  });
+
+  it.each([
+    ['the first days up to the limit', 2, ['2031-03-10', '2031-03-11']],
+    ['all of them under it', 5, ['2031-03-10', '2031-03-11', '2031-03-13']],
+  ])('%s', (_caso, limite, datas) => {
+    const listas = [[dia('2031-03-11', 1), dia('2031-03-13', 1)], [dia('2031-03-10', 1)]];
+    expect(diasDaEquipe(listas, limite).map((d) => d.data)).toEqual(datas);
+  });
+
+  it('a day without its date is left out; a count that is no number loses to one that is', () => {
+    expect(
+      diasDaEquipe([[{ total_horarios: 9 }, dia('2031-03-11', 'x')], [dia('2031-03-11', '4')]], 10),
+    ).toEqual([dia('2031-03-11', '4')]);
   });
 });

@@ -8,7 +8,7 @@ import { chaves } from '@/services/queries/chaves';
 import { useConectado } from '@/services/queries/conexao';
 import type { Profissional, Servico } from '@/services/registros';
 
-import { preencherCampo, preencherTelefone, type ParEscolhido } from './carga';
+import { preencherCampo, preencherTelefone } from './carga';
 import type { ResultadoAgendamento } from './confirmacao';
 import { exibicaoHorarioAtual } from './exibicao';
 import { criarListasAgendamento } from './listas';
@@ -27,6 +27,11 @@ import { useConfirmacao } from './use-confirmacao';
 import { useContato } from './use-contato';
 import { useDisponibilidade } from './use-disponibilidade';
 import { useEscolhaDoPar, useParEscolhido } from './use-escolha-do-par';
+import {
+  equipeDoServico,
+  ofereceQualquerProfissional,
+  QUALQUER_PROFISSIONAL,
+} from './qualquer-profissional';
 import { useRascunho } from './use-rascunho';
 
 /** Leaving the booking: back where the customer came from, else the marketplace. */
@@ -120,11 +125,14 @@ function useAoAgendar(resultado: ResultadoAgendamento | null, descartarRascunho:
   }, [resultado, descartarRascunho, queryClient]);
 }
 
-/** The services the search and category let through, and the records of the pair chosen. */
+/**
+ * The services the search and category let through, and the records of the pair chosen (for
+ * "any", the professional who takes the chosen time, none before one is).
+ */
 function useCatalogoDaTela(
   servicos: readonly Servico[],
   profissionais: readonly Profissional[],
-  par: ParEscolhido,
+  par: { servicoId: number | null; profissionalId: number | null },
 ) {
   const [busca, setBusca] = useState('');
   const [categoriaEscolhida, setCategoriaEscolhida] = useState(TODAS_CATEGORIAS);
@@ -157,12 +165,17 @@ function useEscolhasDaTela({ rota, carga, rascunho, conectado }: EntradaEscolhas
   const { empresaId, agendamentoId, reagendamento } = rota;
   const estadoDoPar = useParEscolhido();
   const { par } = estadoDoPar;
+  const { profissionais } = carga.dados;
+  const equipe = useMemo(() => equipeDoServico(profissionais), [profissionais]);
   const disponibilidade = useDisponibilidade({
     empresaId,
     agendamentoId: reagendamento ? agendamentoId : '',
     ...par,
+    equipe,
     conectado,
   });
+  const qualquer = par.profissionalId === QUALQUER_PROFISSIONAL;
+  const { profissionalDaHora } = disponibilidade.dados;
   const escolha = useEscolhaDoPar(estadoDoPar, disponibilidade.acoes.preferirDiaHora);
   const pronta = useAplicarAchado({
     achado: carga.achado,
@@ -171,15 +184,24 @@ function useEscolhasDaTela({ rota, carga, rascunho, conectado }: EntradaEscolhas
     semEscolha: par.servicoId === null && par.profissionalId === null,
     aplicarPreselecao: escolha.aplicarPreselecao,
   });
-  const catalogo = useCatalogoDaTela(carga.dados.servicos, carga.dados.profissionais, par);
+  const catalogo = useCatalogoDaTela(carga.dados.servicos, profissionais, {
+    servicoId: par.servicoId,
+    profissionalId:
+      par.profissionalId === QUALQUER_PROFISSIONAL ? profissionalDaHora : par.profissionalId,
+  });
   const { diaEscolhido, horaEscolhida, ...livres } = disponibilidade.dados;
   const { escolherDia, escolherHorario } = disponibilidade.acoes;
   return {
     par,
+    /** What a booking sends: for "any", who takes the chosen time once one is. */
+    profissionalDoEnvio: qualquer
+      ? (profissionalDaHora ?? QUALQUER_PROFISSIONAL)
+      : par.profissionalId,
     pronta,
     disponibilidade,
     avisosMudanca: estadoDoPar.avisosMudanca,
     dados: {
+      oferecerQualquer: ofereceQualquerProfissional(equipe.length),
       categorias: catalogo.categorias,
       servicosFiltrados: catalogo.servicosFiltrados,
       dias: livres.dias,
@@ -190,6 +212,7 @@ function useEscolhasDaTela({ rota, carga, rascunho, conectado }: EntradaEscolhas
     escolhas: {
       servicoEscolhido: par.servicoId,
       profissionalEscolhido: par.profissionalId,
+      qualquerProfissional: qualquer,
       ...catalogo.escolhas,
       diaEscolhido,
       horaEscolhida,
@@ -202,6 +225,38 @@ function useEscolhasDaTela({ rota, carga, rascunho, conectado }: EntradaEscolhas
       ...catalogo.acoes,
     },
   };
+}
+
+interface EntradaConfirmacao {
+  rota: ParametrosAgendamento;
+  escolhas: ReturnType<typeof useEscolhasDaTela>;
+  rascunho: ReturnType<typeof useRascunhoDaTela>;
+  contato: ReturnType<typeof useContato>;
+}
+
+/** The confirmation of what is chosen and typed; "any" sends who takes the time. */
+function useConfirmacaoDaTela({ rota, escolhas, rascunho, contato }: EntradaConfirmacao) {
+  const { par, disponibilidade } = escolhas;
+  const { acoes } = disponibilidade;
+  return useConfirmacao(
+    {
+      empresaId: rota.empresaId,
+      agendamentoId: rota.agendamentoId,
+      reagendamento: rota.reagendamento,
+      servicoId: par.servicoId,
+      profissionalId: escolhas.profissionalDoEnvio,
+      dia: escolhas.escolhas.diaEscolhido,
+      hora: escolhas.escolhas.horaEscolhida,
+      ...rascunho.campos,
+    },
+    {
+      mostrarAviso: contato.avisoDaConfirmacao,
+      aoConcluir: acoes.recarregarAposAgendamento,
+      aoRecusarHorario: acoes.descartarHorario,
+      outroProfissional:
+        par.profissionalId === QUALQUER_PROFISSIONAL ? acoes.outroProfissional : undefined,
+    },
+  );
 }
 
 /**
@@ -226,14 +281,7 @@ export function useAgendamento(rota: ParametrosAgendamento, paramsRota: ParamsDo
     mostrarAviso,
   );
   const contato = useContato(rascunho.alterar, mostrarAviso);
-  const confirmacao = useConfirmacao(
-    { empresaId, agendamentoId, reagendamento, ...par, dia, hora, ...rascunho.campos },
-    {
-      mostrarAviso: contato.avisoDaConfirmacao,
-      aoConcluir: disponibilidade.acoes.recarregarAposAgendamento,
-      aoRecusarHorario: disponibilidade.acoes.descartarHorario,
-    },
-  );
+  const confirmacao = useConfirmacaoDaTela({ rota, escolhas, rascunho, contato });
   useAoAgendar(confirmacao.resultado, rascunho.descartar);
   const { carregandoDias, carregandoHorarios } = escolhas.dados;
   useEscolhasNoEndereco(

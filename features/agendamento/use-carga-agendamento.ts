@@ -22,6 +22,12 @@ import {
 } from './carga';
 import { consultaAgendaNaEmpresa, consultaPerfilGeral, consultaPerfilNaEmpresa } from './consultas';
 import type { ParametrosAgendamento } from './parametros-agendamento';
+import {
+  equipeDoServico,
+  ofereceQualquerProfissional,
+  QUALQUER_PROFISSIONAL,
+  type EscolhaProfissional,
+} from './qualquer-profissional';
 
 /** The sources of each contact field, first wins; what the field holds comes before them. */
 export interface Prefill {
@@ -32,7 +38,7 @@ export interface Prefill {
 
 export interface Preselecao {
   servicoId: number | null;
-  profissionalId: number | null;
+  profissionalId: EscolhaProfissional | null;
   /** The day and time to open on: the route's (a reload), else the rescheduled appointment's. */
   data: string;
   hora: string;
@@ -74,6 +80,10 @@ function achar({ agenda, agendamentoId, perfil, servicos, profissionais }: Lido)
         anterior?.profissionalId,
         profissionais,
       );
+      // "Any" in the address (a reload) stays while the team still offers it.
+      const qualquer =
+        rota.profissionalId === QUALQUER_PROFISSIONAL &&
+        ofereceQualquerProfissional(equipeDoServico(profissionais).length);
       const mudancas: Mudanca[] = [];
       if (servico.indisponivel !== null)
         mudancas.push(mudancaIndisponivel('servico', servico.indisponivel, agenda));
@@ -81,7 +91,13 @@ function achar({ agenda, agendamentoId, perfil, servicos, profissionais }: Lido)
         mudancas.push(mudancaIndisponivel('profissional', profissional.indisponivel, agenda));
       // The day chosen before a reload, else the rescheduled appointment's own day and time.
       const { data, hora } = rota.data !== '' ? rota : (anterior ?? { data: '', hora: '' });
-      return { servicoId: servico.id, profissionalId: profissional.id, data, hora, mudancas };
+      return {
+        servicoId: servico.id,
+        profissionalId: qualquer ? QUALQUER_PROFISSIONAL : profissional.id,
+        data,
+        hora,
+        mudancas,
+      };
     },
   };
 }

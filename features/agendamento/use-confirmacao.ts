@@ -50,6 +50,8 @@ function avisoDaFalha(erro: unknown, reagendamento: boolean): PedidoAviso {
 interface Envio {
   body: AgendamentoBody;
   chave: string | null;
+  /** "Any": the same time with the next one free then, tried once after a refusal as taken. */
+  alternativa?: () => Envio | null;
 }
 
 type Destino = Pick<PedidoConfirmacao, 'empresaId' | 'agendamentoId' | 'reagendamento'>;
@@ -58,7 +60,8 @@ type Destino = Pick<PedidoConfirmacao, 'empresaId' | 'agendamentoId' | 'reagenda
  * Sends one booking (or rescheduling) at a time: a second tap while one is on its way sends
  * nothing (the guard every write shares). A failure after which the service may have booked
  * is checked against the customer's agenda; if that check fails too, the original failure
- * is what the customer reads.
+ * is what the customer reads. A time refused as taken goes to the alternative, if any,
+ * without a word; its failure is then what the customer reads.
  */
 function useEnvio({ empresaId, agendamentoId, reagendamento }: Destino) {
   const jaAgendado = useCallback(
@@ -79,8 +82,8 @@ function useEnvio({ empresaId, agendamentoId, reagendamento }: Destino) {
     [empresaId, reagendamento, agendamentoId],
   );
 
-  return useAcao({
-    mutationFn: async ({ body, chave }: Envio) => {
+  const enviarUm = useCallback(
+    async ({ body, chave }: Envio) => {
       try {
         const opcoes = { chaveIdempotencia: chave };
         return await (reagendamento
@@ -92,24 +95,33 @@ function useEnvio({ empresaId, agendamentoId, reagendamento }: Destino) {
         throw erro;
       }
     },
+    [empresaId, reagendamento, agendamentoId, jaAgendado],
+  );
+
+  return useAcao({
+    mutationFn: async (envio: Envio) => {
+      try {
+        return { resposta: await enviarUm(envio), body: envio.body };
+      } catch (erro) {
+        const outro = horarioRecusado(erro) ? envio.alternativa?.() : null;
+        if (!outro) throw erro;
+        return { resposta: await enviarUm(outro), body: outro.body };
+      }
+    },
   });
 }
 
 /**
- * One idempotency key belongs to one request: every retry of it sends the same key, a
- * change makes a new one, and a booking done lets it go.
+ * One idempotency key belongs to one request: every retry of it sends the same key, another
+ * request has its own, and a booking done lets them all go.
  */
 function useChaveIdempotencia() {
-  const atual = useRef<{ assinatura: string; chave: string | null } | null>(null);
+  const chaves = useRef(new Map<string, string | null>());
   const chavePara = useCallback((assinatura: string) => {
-    if (atual.current?.assinatura !== assinatura) {
-      atual.current = { assinatura, chave: uuidAleatorio() };
-    }
-    return atual.current.chave;
+    if (!chaves.current.has(assinatura)) chaves.current.set(assinatura, uuidAleatorio());
+    return chaves.current.get(assinatura) ?? null;
   }, []);
-  const esquecerChave = useCallback(() => {
-    atual.current = null;
-  }, []);
+  const esquecerChave = useCallback(() => chaves.current.clear(), []);
   return { chavePara, esquecerChave };
 }
 
@@ -118,6 +130,8 @@ interface RetornosConfirmacao {
   aoConcluir?: () => void;
   /** The time the service refused as taken, by someone else (own bookings were checked). */
   aoRecusarHorario?: (hora: string) => void;
+  /** "Any": who else is free at `hora` besides the one tried; null for nobody. */
+  outroProfissional?: (hora: string, tentado: number) => number | null;
 }
 
 /**
@@ -129,7 +143,18 @@ export function useConfirmacao(pedido: PedidoConfirmacao, retornos: RetornosConf
   const [resultado, setResultado] = useState<ResultadoAgendamento | null>(null);
   const { executar: enviar, ocupado: salvando } = useEnvio(pedido);
   const { chavePara, esquecerChave } = useChaveIdempotencia();
-  const { mostrarAviso, aoConcluir, aoRecusarHorario } = retornos;
+  const { mostrarAviso, aoConcluir, aoRecusarHorario, outroProfissional } = retornos;
+
+  /** The same request with the next professional free at its time, if there is one. */
+  const alternativaDe = useCallback(
+    (body: AgendamentoBody) => (): Envio | null => {
+      const outro = outroProfissional?.(body.hora_agendamento, body.profissional_id) ?? null;
+      if (outro === null) return null;
+      const envio = prepararEnvio({ ...pedido, profissionalId: outro });
+      return envio.body ? { body: envio.body, chave: chavePara(envio.assinatura) } : null;
+    },
+    [outroProfissional, pedido, chavePara],
+  );
 
   const confirmarAgendamento = useCallback(async () => {
     if (salvando) return;
@@ -139,11 +164,12 @@ export function useConfirmacao(pedido: PedidoConfirmacao, retornos: RetornosConf
       return;
     }
     try {
-      const resposta = await enviar({ body, chave: chavePara(assinatura) });
+      const envio = { body, chave: chavePara(assinatura), alternativa: alternativaDe(body) };
+      const feito = await enviar(envio);
       // Another tap's, already on its way: that one tells its own result.
-      if (resposta === undefined) return;
+      if (feito === undefined) return;
       esquecerChave();
-      setResultado(resultadoDe(resposta, body, pedido.reagendamento));
+      setResultado(resultadoDe(feito.resposta, feito.body, pedido.reagendamento));
       aoConcluir?.();
     } catch (erro) {
       if (horarioRecusado(erro)) aoRecusarHorario?.(body.hora_agendamento);
@@ -154,6 +180,7 @@ export function useConfirmacao(pedido: PedidoConfirmacao, retornos: RetornosConf
     pedido,
     enviar,
     chavePara,
+    alternativaDe,
     esquecerChave,
     mostrarAviso,
     aoConcluir,

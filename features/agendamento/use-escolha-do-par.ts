@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { mudancasEmAberto, type Mudanca, type ParEscolhido } from './carga';
+import type { EscolhaProfissional } from './qualquer-profissional';
 import type { Preselecao } from './use-carga-agendamento';
 
 const NENHUM_PAR: ParEscolhido = { servicoId: null, profissionalId: null };
@@ -38,7 +39,7 @@ export function useEscolhaDoPar(
     [escolher, par],
   );
   const escolherProfissional = useCallback(
-    (profissionalId: number) => escolher({ ...par, profissionalId }),
+    (profissionalId: EscolhaProfissional) => escolher({ ...par, profissionalId }),
     [escolher, par],
   );
   const aplicarPreselecao = (p: Preselecao) => {

@@ -11,6 +11,8 @@ import type { ResumoResultado } from '../confirmacao';
 
 interface DialogoResultadoProps {
   resumo: ResumoResultado | null;
+  /** Who the booking is with ("any" decided it); "" when unknown. */
+  profissional: string;
   aoVerAgenda: () => void;
   /** "Continuar nesta tela" and the back action. */
   aoContinuar: () => void;
@@ -22,6 +24,7 @@ const CORES_CALENDARIO = { cor: cores.azul, fundo: cores.branco, borda: cores.bo
 
 export function DialogoResultado({
   resumo,
+  profissional,
   aoVerAgenda,
   aoContinuar,
   calendario,
@@ -35,6 +38,9 @@ export function DialogoResultado({
       </Texto>
       <View style={styles.linhas}>
         <Linha icone="cut-outline" texto={resumo.servico} />
+        {profissional !== '' ? (
+          <Linha icone="person-outline" texto={`Com ${profissional}`} />
+        ) : null}
         <Linha icone="calendar-outline" texto={resumo.data} />
         <Linha icone="time-outline" texto={resumo.hora} />
       </View>

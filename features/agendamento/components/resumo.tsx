@@ -18,14 +18,19 @@ import { tinturaDe } from '../exibicao';
 interface ResumoProps {
   /** The chosen service, null before one is: no price or length shown then. */
   servico: Servico | null;
+  /** Who the time is with: the one chosen, or for "any" who takes the chosen time. */
   profissional: Profissional | null;
+  /** "Any" is chosen: before a time names who, the line says so. */
+  qualquer: boolean;
   dia: string;
   hora: string;
   corSecundaria: string;
 }
 
-export function Resumo({ servico, profissional, dia, hora, corSecundaria }: ResumoProps) {
+export function Resumo(props: ResumoProps) {
+  const { servico, profissional, dia, hora, corSecundaria } = props;
   const vista = vistaDoServicoAgendamento(servico);
+  const nomeProfissional = vistaDoProfissionalAgendamento(profissional).nome;
   return (
     <Cartao variante="secao" style={styles.cartao}>
       <View style={styles.topo}>
@@ -56,7 +61,7 @@ export function Resumo({ servico, profissional, dia, hora, corSecundaria }: Resu
         </View>
       ) : null}
       <Texto variante="legenda" tamanho="md" numberOfLines={1}>
-        {`Com ${vistaDoProfissionalAgendamento(profissional).nome || 'profissional'}`}
+        {`Com ${nomeProfissional || (props.qualquer ? 'qualquer profissional' : 'profissional')}`}
       </Texto>
       <View style={styles.pilulas}>
         <Pilula icone="calendar-clear-outline" texto={formatarDataBR(dia)} />
