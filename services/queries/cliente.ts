@@ -16,7 +16,7 @@ function semPrender<T>(timer: T): T {
  * the store's clean-up timers (days long, for the answers kept offline) would otherwise hold
  * the exporting process open until Expo kills it.
  */
-export const timersDoRender: TimeoutProvider = {
+const timersDoRender: TimeoutProvider = {
   setTimeout: (fn, ms) => semPrender(setTimeout(fn, ms)),
   clearTimeout: (id) => clearTimeout(id as Parameters<typeof clearTimeout>[0]),
   setInterval: (fn, ms) => semPrender(setInterval(fn, ms)),
