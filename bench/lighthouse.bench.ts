@@ -2,8 +2,8 @@
 // web build, served by the project's web host against the reference service with its demo
 // data: each page's median of a few runs beside the goals, and the first screen's script
 // beside a bare expo-router app's.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -12,16 +12,17 @@ import { CHAVE_SESSAO, demoSession } from '@/e2e/harness';
 import { buildApp } from '@/server/src/app';
 import { serveWeb } from '@/web-host/src/host';
 
-import { escreverServiceWorker } from '@/scripts/service-worker';
+import {
+  API_PORT,
+  API_URL,
+  buildDoApp,
+  imprimirScriptInicial,
+  scriptInicial,
+  WEB_PORT,
+  WEB_URL,
+} from './build-web';
+import { casasParaMeta } from './measure';
 
-import { compararScriptInicial, exportar } from './web.bench';
-
-const RAIZ = join(__dirname, '..');
-// Ports of their own, so the bench runs beside a dev server or the journeys.
-const API_PORT = Number(process.env.BENCH_LH_API_PORT || 9370);
-const WEB_PORT = Number(process.env.BENCH_LH_WEB_PORT || API_PORT + 1);
-const API_URL = `http://127.0.0.1:${API_PORT}`;
-const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const RODADAS = Math.max(1, Number(process.env.BENCH_LH_RUNS || 3));
 // Words that pick pages by their label, e.g. BENCH_LH_PAGES=empresas,login.
@@ -37,8 +38,6 @@ const META_NOTA = 90;
 const META_LCP_MS = 2500;
 const META_TBT_MS = 200;
 const META_TAREFA_MS = 200;
-// The first screen's script, gzipped, against the bare app's.
-const META_SCRIPT_INICIAL = 1.2;
 
 interface Pagina {
   rotulo: string;
@@ -89,8 +88,13 @@ function mediana(valores: number[]): number {
     : (ordenados[meio - 1]! + ordenados[meio]!) / 2;
 }
 
-const ms = (n: number) => `${Math.round(n).toLocaleString('en')} ms`;
-const s = (n: number) => `${(n / 1000).toFixed(1)} s`;
+// Beside a goal, with the decimals it takes to read on the right side of it.
+const ms = (n: number, meta?: number) => {
+  const casas = casasParaMeta(n, 0, meta);
+  return `${n.toLocaleString('en', { minimumFractionDigits: casas, maximumFractionDigits: casas })} ms`;
+};
+const s = (n: number, meta?: number) =>
+  `${(n / 1000).toFixed(casasParaMeta(n / 1000, 1, meta === undefined ? undefined : meta / 1000))} s`;
 const marca = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
 export default async function run(): Promise<void> {
@@ -98,21 +102,18 @@ export default async function run(): Promise<void> {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
 
-  const pasta = mkdtempSync(join(tmpdir(), 'vkt-lighthouse-bench-'));
   console.log(
     `load average at start: ${loadavg()
       .map((n) => n.toFixed(2))
       .join(' ')}`,
   );
   // BENCH_LH_DIST: a build already exported for API_URL, to measure it again without the
-  // two exports (the script comparison is then left out).
+  // two exports (the script comparison is then left out). Otherwise the run's shared build,
+  // and the script comparison web.bench.ts prints too, measured once.
   let saida = process.env.BENCH_LH_DIST;
   if (!saida) {
-    saida = join(pasta, 'app-dist');
-    exportar(RAIZ, saida, { EXPO_PUBLIC_API_URL: API_URL, EXPO_PUBLIC_WEB_URL: WEB_URL });
-    compararScriptInicial(saida, pasta, META_SCRIPT_INICIAL);
-    // As `npm run export:web` ships it.
-    await escreverServiceWorker(saida);
+    saida = await buildDoApp();
+    imprimirScriptInicial(await scriptInicial());
   }
 
   const api = await buildApp({
@@ -208,7 +209,6 @@ export default async function run(): Promise<void> {
     chrome.kill();
     await web.close();
     await api.close();
-    rmSync(pasta, { recursive: true, force: true });
   }
   console.log(
     `load average at end: ${loadavg()
@@ -237,14 +237,14 @@ function imprimir(pagina: Pagina, lista: Medida[]): void {
   );
   if (pagina.linkCompartilhado) {
     console.log(
-      `  shared-link page: LCP ${s(lcp)} (goal ≤ ${s(META_LCP_MS)}: ${marca(lcp <= META_LCP_MS)}),` +
-        ` TBT ${ms(tbt)} (goal ≤ ${ms(META_TBT_MS)}: ${marca(tbt <= META_TBT_MS)})`,
+      `  shared-link page: LCP ${s(lcp, META_LCP_MS)} (goal ≤ ${s(META_LCP_MS)}: ${marca(lcp <= META_LCP_MS)}),` +
+        ` TBT ${ms(tbt, META_TBT_MS)} (goal ≤ ${ms(META_TBT_MS)}: ${marca(tbt <= META_TBT_MS)})`,
     );
   }
   if (pagina.tarefas) {
     const maior = m((x) => x.maiorTarefa);
     console.log(
-      `  longest task ${ms(maior)} (goal: none over ${ms(META_TAREFA_MS)}: ${marca(maior <= META_TAREFA_MS)})`,
+      `  longest task ${ms(maior, META_TAREFA_MS)} (goal: none over ${ms(META_TAREFA_MS)}: ${marca(maior <= META_TAREFA_MS)})`,
     );
   }
 }

@@ -6,6 +6,23 @@ export const FRAME_MS = 16.7;
 // What one keystroke may cost in derived lists, so typing never waits on them.
 export const KEYSTROKE_MS = 2;
 
+/**
+ * How many decimals `valor` needs, from `casas` up, for the printed figure to sit on the same
+ * side of `meta` as the value it is compared at: 0.247 against 0.25 prints 0.247, never 0.25.
+ */
+export function casasParaMeta(valor: number, casas: number, meta?: number): number {
+  if (meta === undefined || !Number.isFinite(valor)) return casas;
+  for (let d = casas; d < 10; d += 1) {
+    if (Math.sign(Number(valor.toFixed(d)) - meta) === Math.sign(valor - meta)) return d;
+  }
+  return 10;
+}
+
+/** `valor` printed with the precision its comparison with `meta` needs (casasParaMeta). */
+export function figura(valor: number, casas: number, meta?: number): string {
+  return valor.toFixed(casasParaMeta(valor, casas, meta));
+}
+
 export interface Timing {
   label: string;
   medianMs: number;
@@ -61,7 +78,7 @@ export function report(timings: readonly Timing[]): void {
     const goal =
       goalMs === undefined ? '' : `  goal < ${goalMs} ms: ${medianMs < goalMs ? 'met' : 'NOT met'}`;
     console.log(
-      `${label.padEnd(width)}  median ${medianMs.toFixed(3).padStart(8)} ms  ` +
+      `${label.padEnd(width)}  median ${figura(medianMs, 3, goalMs).padStart(8)} ms  ` +
         `${(ratio * 100).toFixed(1).padStart(6)} % of a ${FRAME_MS} ms frame  (${runs} runs)${goal}`,
     );
   }

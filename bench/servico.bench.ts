@@ -18,7 +18,7 @@ import { conferirAgendas } from './servico/agendas';
 import { prepararAlvo } from './servico/alvo';
 import { CONEXOES, carga, contagem, reservar } from './servico/cargas';
 import { construirServico, iniciarServico } from './servico/processo';
-import { imprimir, type Linha } from './servico/relatorio';
+import { imprimir, razaoDaSaude, type Linha } from './servico/relatorio';
 
 const SEGUNDOS = 10;
 const AQUECIMENTO_S = 2;
@@ -32,6 +32,8 @@ const incluir = (pedido: string) => !PEDIDOS || PEDIDOS.some((p) => pedido.start
 const AGENDAMENTOS_AQUECIMENTO = 1_000;
 const AGENDAMENTOS = 15_000;
 const POSICAO = 'lat=-19.93&lng=-43.93&raio=50';
+// The booking screen's reads keep at least this share of /health's throughput.
+const RAZAO_MINIMA = 0.25;
 
 async function medir(banco: string, databaseUrl: string, processos: number) {
   const dataDir = mkdtempSync(join(tmpdir(), 'vkt-bench-dados-'));
@@ -44,7 +46,7 @@ async function medir(banco: string, databaseUrl: string, processos: number) {
     };
     const saude = await medirGet(['/health']);
     const linhas: Linha[] = [{ pedido: '/health', r: saude, meta: '', cumprida: true }];
-    const razao = (r: Resultado) => r.requests.average / saude.requests.average;
+    const razao = (r: Resultado) => razaoDaSaude(r, saude);
     const ok = (r: Resultado) => r.errors + r.timeouts + r.non2xx === 0;
     for (const [pedido, caminhos] of [
       ['free days', alvo.dias],
@@ -55,8 +57,9 @@ async function medir(banco: string, databaseUrl: string, processos: number) {
       linhas.push({
         pedido,
         r,
-        meta: '≥ 0.25 of /health, p99 < 50 ms',
-        cumprida: ok(r) && razao(r) >= 0.25 && r.latency.p99 < 50,
+        meta: `≥ ${RAZAO_MINIMA} of /health, p99 < 50 ms`,
+        cumprida: ok(r) && razao(r) >= RAZAO_MINIMA && r.latency.p99 < 50,
+        razaoMinima: RAZAO_MINIMA,
       });
     }
     for (const [pedido, caminhos] of [

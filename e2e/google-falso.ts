@@ -14,10 +14,9 @@ import { createInterface } from 'node:readline';
 
 /** The client id baked into the journeys' Google build (scripts/e2e.sh). */
 export const CLIENT_ID_TESTE = 'vkt-agenda-web-teste.apps.googleusercontent.com';
-export const GOOGLE_FALSO_PORT = Number(process.env.E2E_GOOGLE_PORT || 4599);
 
 export interface GoogleFalso {
-  /** The issuer, e.g. http://127.0.0.1:4599 (what ID tokens carry in `iss`). */
+  /** The issuer, e.g. http://127.0.0.1:4276 (what ID tokens carry in `iss`). */
   emissor: string;
   jwksUrl: string;
   clientId: string;
@@ -32,12 +31,12 @@ export async function iniciarGoogleFalso(
 ): Promise<GoogleFalso> {
   const filho: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', join(__dirname, 'google-falso.ts')],
+    // The port as an argument: the caller's choice (E2E_GOOGLE_PORT), not a setting of its own.
+    ['--import', 'tsx', join(__dirname, 'google-falso.ts'), String(opcoes.porta ?? 0)],
     {
       env: {
         ...process.env,
         GOOGLE_FALSO_SERVIR: '1',
-        GOOGLE_FALSO_PORTA: String(opcoes.porta ?? 0),
         GOOGLE_FALSO_REDIRECTS: opcoes.redirectUris.join(' '),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -161,7 +160,7 @@ async function servir() {
   // The app asks for Google's account chooser (prompt=select_account) on every sign-in.
   const politica = interactionPolicy.base();
   politica.add(new interactionPolicy.Prompt({ name: 'select_account', requestable: true }));
-  const porta = Number(process.env.GOOGLE_FALSO_PORTA || 0);
+  const porta = Number(process.argv[2] || 0);
   const redirects = (process.env.GOOGLE_FALSO_REDIRECTS ?? '').split(' ').filter(Boolean);
 
   const servidor = http.createServer();

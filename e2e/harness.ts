@@ -9,20 +9,16 @@ import { serveWeb, type HostEmExecucao } from '@/web-host/src/host';
 
 import { iniciarInterruptor, type Interruptor } from './falhas';
 import { CLIENT_ID_TESTE, iniciarGoogleFalso, type GoogleFalso } from './google-falso';
+import { API_PORT, DEV_WEB_PORT, GOOGLE_PORT, GOOGLE_WEB_PORT, WEB_PORT } from './portas';
 
 // The web build has the service address baked in at export time (scripts/e2e.sh).
-export const API_PORT = Number(process.env.E2E_API_PORT || 3344);
-export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4173);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const API_URL = `http://127.0.0.1:${API_PORT}`;
 // A development build beside it, where React reports its warnings (scripts/e2e.sh).
-export const DEV_WEB_PORT = Number(process.env.E2E_DEV_WEB_PORT || WEB_PORT + 1);
 export const DEV_WEB_URL = `http://127.0.0.1:${DEV_WEB_PORT}`;
 // A build without the development sign-in, whose Google sign-in goes to the local
 // stand-in on GOOGLE_PORT (scripts/e2e.sh).
-export const GOOGLE_WEB_PORT = Number(process.env.E2E_GOOGLE_WEB_PORT || WEB_PORT + 2);
 export const GOOGLE_WEB_URL = `http://127.0.0.1:${GOOGLE_WEB_PORT}`;
-export const GOOGLE_PORT = Number(process.env.E2E_GOOGLE_PORT || WEB_PORT + 3);
 export const CHAVE_SESSAO = '@vkt_agenda_cliente_sessao';
 
 export interface Stack {

@@ -5,8 +5,9 @@
 # their service worker and encoded addresses, as `npm run export:web` gives them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export E2E_API_PORT="${E2E_API_PORT:-3344}" E2E_WEB_PORT="${E2E_WEB_PORT:-4173}"
-export E2E_GOOGLE_PORT="${E2E_GOOGLE_PORT:-$((E2E_WEB_PORT + 3))}"
+# The five journey ports with their defaults, from the one place that holds them.
+portas="$(npx tsx e2e/portas.ts)"
+eval "$portas"
 # exportar <folder> [expo export options]
 exportar() {
   local pasta="$1"

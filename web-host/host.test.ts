@@ -24,7 +24,8 @@ const HTML = `<!DOCTYPE html>
   <body><div id="root"></div><script src="/${BUNDLE}" defer></script></body>
 </html>
 `;
-const CONTEUDO_BUNDLE = 'console.log("vkt agenda");\n'.repeat(2000);
+// Several of the pieces the compressor is fed at a time.
+const CONTEUDO_BUNDLE = 'console.log("vkt agenda");\n'.repeat(6000);
 const SEGREDO = 'segredo-fora-da-pasta';
 
 let pasta: string;
@@ -121,6 +122,14 @@ describe('compression', () => {
       expect(descomprimir(resposta.rawPayload).toString()).toBe(plana.body);
     }
     if (caminho === `/${BUNDLE}`) expect(plana.body).toBe(CONTEUDO_BUNDLE);
+  });
+
+  it('a closed host leaves no compression running behind it', async () => {
+    const web = await criarHost({ pasta: raiz, apiUrl: 'http://127.0.0.1:9' });
+    let parada = false;
+    void web.precompressao.then(() => (parada = true));
+    await web.app.close();
+    expect(parada).toBe(true);
   });
 });
 

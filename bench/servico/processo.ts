@@ -48,6 +48,11 @@ export async function iniciarServico(databaseUrl: string, dataDir: string, proce
       VKT_PUSH: '0',
       VKT_WORKERS: String(processos),
       VKT_SIGNIN_RATE_LIMIT_MAX: '100000',
+      // Each of the 200 customers books dozens of slots within seconds: the per-customer
+      // limits would turn the bookings load into refusals (409, 429) instead of bookings.
+      VKT_LIMITE_POR_DIA_EMPRESA: '100000',
+      VKT_LIMITE_ABERTOS: '100000',
+      VKT_LIMITE_ACOES: '100000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

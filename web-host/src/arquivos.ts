@@ -1,7 +1,8 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { Transform } from 'node:stream';
+import { finished } from 'node:stream/promises';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 
 import { temNomeComHash } from '@/lib/nome-com-hash';
 
@@ -46,9 +47,35 @@ interface Comprimido {
   gzip: Buffer;
 }
 
-const brotli = promisify(brotliCompress);
-const gzipar = promisify(gzip);
 const MAIOR_ARQUIVO = 32 * 1024 * 1024;
+// The compressor is fed this much at a time: a stop waits for one piece (a fraction of a
+// second at brotli 11), never for a whole bundle, which keeps the pool busy for seconds
+// and a process that closed its host alive until it is done.
+const PEDACO = 64 * 1024;
+
+/** `conteudo` through `compressor` a piece at a time; null once `parou` says so. */
+async function comprimirEmPedacos(
+  compressor: Transform,
+  conteudo: Buffer,
+  parou: () => boolean,
+): Promise<Buffer | null> {
+  const saida: Buffer[] = [];
+  compressor.on('data', (pedaco: Buffer) => saida.push(pedaco));
+  // A failure reaches the write's callback or `finished`; unheard, the event would throw.
+  compressor.on('error', () => undefined);
+  for (let i = 0; i < conteudo.length; i += PEDACO) {
+    if (parou()) {
+      compressor.destroy();
+      return null;
+    }
+    await new Promise<void>((ok, falhou) =>
+      compressor.write(conteudo.subarray(i, i + PEDACO), (erro) => (erro ? falhou(erro) : ok())),
+    );
+  }
+  compressor.end();
+  await finished(compressor);
+  return Buffer.concat(saida);
+}
 
 async function listarArquivos(pasta: string): Promise<string[]> {
   const entradas = await readdir(pasta, { withFileTypes: true, recursive: true });
@@ -77,25 +104,39 @@ export class Precompressao {
     return pronto ? { tipo: pronto.tipo, corpo: pronto[codificacao] } : null;
   }
 
-  parar(): void {
+  /** Stops the work; resolves once no compression is left running. */
+  parar(): Promise<void> {
     this.parada = true;
+    return this.pronta;
   }
 
   private async comprimirTudo(): Promise<void> {
+    const parou = () => this.parada;
     for (const arquivo of await listarArquivos(this.raiz)) {
-      if (this.parada) return;
+      if (parou()) return;
       const relativo = relative(this.raiz, arquivo).split(sep).join('/');
       const tipo = TIPOS_COMPRIMIVEIS[extname(arquivo).toLowerCase()];
       if (!tipo || !temNomeComHash(relativo)) continue;
       if ((await stat(arquivo)).size > MAIOR_ARQUIVO) continue;
       const conteudo = await readFile(arquivo);
-      const br = await brotli(conteudo, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: conteudo.length,
-        },
-      });
-      const gz = await gzipar(conteudo, { level: constants.Z_BEST_COMPRESSION });
+      const br = await comprimirEmPedacos(
+        createBrotliCompress({
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: conteudo.length,
+          },
+        }),
+        conteudo,
+        parou,
+      );
+      const gz =
+        br &&
+        (await comprimirEmPedacos(
+          createGzip({ level: constants.Z_BEST_COMPRESSION }),
+          conteudo,
+          parou,
+        ));
+      if (!br || !gz) return;
       this.prontos.set(relativo, { tipo, br, gzip: gz });
     }
   }
