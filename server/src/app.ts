@@ -21,6 +21,7 @@ import { rotasCatalogo } from './routes/catalogo';
 import { contextoHttp, tokenDoCabecalho, type ContextoApp } from './routes/contexto-http';
 import { rotasDev } from './routes/dev';
 import { rotasFavoritosPush } from './routes/favoritos-push';
+import { rotasListaEspera } from './routes/lista-espera';
 import { rotasPublicas } from './routes/publico';
 import { semearSeVazio } from './seed/semear';
 
@@ -132,6 +133,7 @@ async function montar(
       await escopo.register(rotasCatalogo);
       await escopo.register(rotasAgenda);
       await escopo.register(rotasFavoritosPush);
+      await escopo.register(rotasListaEspera);
     },
     { prefix: '/app-cliente' },
   );

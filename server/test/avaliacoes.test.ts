@@ -28,7 +28,12 @@ const resumo = async (empresaId = f.empresaId) =>
 
 describe('company-page reviews', () => {
   it('lists the review with the fields the page reads and updates the summary', async () => {
-    expect(await resumo()).toEqual({ nota_media: 0, total_avaliacoes: 0, avaliacoes: [] });
+    expect(await resumo()).toEqual({
+      nota_media: 0,
+      total_avaliacoes: 0,
+      total_verificadas: 0,
+      avaliacoes: [],
+    });
     expect((await avaliar(ana, { nota: 4, comentario: '  Muito bom  ' })).status).toBe(201);
     const r = await resumo();
     expect(r).toMatchObject({ nota_media: 4, total_avaliacoes: 1 });
@@ -52,7 +57,9 @@ describe('company-page reviews', () => {
       'nota',
       'nota_profissional',
       'nota_servico',
+      'verificada',
     ]);
+    expect(r).toMatchObject({ total_verificadas: 0, avaliacoes: [{ verificada: false }] });
   });
 
   it("replaces the customer's earlier page review and keeps the company record in step", async () => {
@@ -220,5 +227,130 @@ describe('appointment reviews', () => {
     const [token, body, empresaId] = montar();
     expect(await avaliar(token, body, empresaId)).toMatchObject({ status, body: { error: erro } });
     expect((await resumo()).total_avaliacoes).toBe(0);
+  });
+});
+
+describe('verified reviews', () => {
+  const db = () => t.app.vkt.banco.db;
+
+  /** An appointment written straight into the table, in any state. */
+  async function agendamentoDe(
+    clienteToken: string,
+    o: { status?: string; empresaId?: number; dia?: string } = {},
+  ) {
+    const r = await pedir(t.app, 'GET', '/app-cliente/auth/me', { token: clienteToken });
+    const inicio = Math.floor(Date.parse(`${o.dia ?? '2031-03-11'}T13:00:00Z`) / 60_000);
+    const agora = new Date().toISOString();
+    const { id } = await db()
+      .insertInto('agendamentos')
+      .values({
+        empresa_id: o.empresaId ?? f.empresaId,
+        cliente_id: r.body.cliente.id,
+        servico_id: f.corte,
+        profissional_id: f.rafael,
+        data_agendamento: o.dia ?? '2031-03-11',
+        hora_agendamento: '10:00',
+        inicio_min: inicio,
+        fim_min: inicio + 60,
+        status: o.status ?? 'agendado',
+        servico_nome: 'Corte',
+        servico_duracao: 60,
+        valor_centavos: 5000,
+        cliente_nome: 'x',
+        cliente_telefone: '31999990000',
+        criado_em: agora,
+        atualizado_em: agora,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return id;
+  }
+
+  /** A review by `autor` linked to `agendamentoId`, as an older version or a script may have left it. */
+  async function avaliacaoLigada(autor: string, agendamentoId: number) {
+    const r = await pedir(t.app, 'GET', '/app-cliente/auth/me', { token: autor });
+    const agora = new Date().toISOString();
+    await db()
+      .insertInto('avaliacoes')
+      .values({
+        empresa_id: f.empresaId,
+        cliente_id: r.body.cliente.id,
+        agendamento_id: agendamentoId,
+        nota: 4,
+        criado_em: agora,
+        atualizado_em: agora,
+      })
+      .execute();
+  }
+
+  it.each<[string, boolean, () => Promise<void>]>([
+    [
+      "linked to one of the writer's finished appointments, through My agenda",
+      true,
+      async () => {
+        const r = await pedir(t.app, 'POST', `/app-cliente/empresas/${f.empresaId}/agendamentos`, {
+          token: ana,
+          body: corpoAgendamento(f),
+        });
+        t.relogio.ir('2031-03-11T15:00:00Z');
+        const corpo = { nota_empresa: 5, nota_servico: 5, nota_profissional: 5 };
+        expect((await avaliar(ana, { ...corpo, agendamento_id: r.body.id })).status).toBe(201);
+      },
+    ],
+    [
+      'of the company page, with no appointment',
+      false,
+      async () => void (await avaliar(ana, { nota: 5 })),
+    ],
+    [
+      "linked to another customer's finished appointment",
+      false,
+      async () => {
+        t.relogio.ir('2031-03-11T15:00:00Z');
+        await avaliacaoLigada(ana, await agendamentoDe(bruno));
+      },
+    ],
+    [
+      "linked to the writer's finished appointment at another company",
+      false,
+      async () => {
+        t.relogio.ir('2031-03-11T15:00:00Z');
+        await avaliacaoLigada(ana, await agendamentoDe(ana, { empresaId: f.outraEmpresaId }));
+      },
+    ],
+    [
+      "linked to the writer's appointment not yet over",
+      false,
+      async () => avaliacaoLigada(ana, await agendamentoDe(ana)),
+    ],
+    [
+      "linked to the writer's no-show",
+      false,
+      async () => {
+        t.relogio.ir('2031-03-11T15:00:00Z');
+        await avaliacaoLigada(ana, await agendamentoDe(ana, { status: 'no_show' }));
+      },
+    ],
+    [
+      "linked to the writer's appointment stored as concluido",
+      true,
+      async () => avaliacaoLigada(ana, await agendamentoDe(ana, { status: 'concluido' })),
+    ],
+  ])('a review %s: verified %s', async (_n, verificada, preparar) => {
+    await preparar();
+    const r = await resumo();
+    expect(r.avaliacoes).toEqual([expect.objectContaining({ verificada })]);
+    expect(r.total_verificadas).toBe(verificada ? 1 : 0);
+  });
+
+  it('counts the verified ones among all reviews of the company', async () => {
+    t.relogio.ir('2031-03-11T15:00:00Z');
+    await avaliacaoLigada(ana, await agendamentoDe(ana));
+    await avaliacaoLigada(bruno, await agendamentoDe(bruno, { dia: '2031-03-10' }));
+    await avaliacaoLigada(bruno, await agendamentoDe(ana, { dia: '2031-03-09' }));
+    await avaliar(bruno, { nota: 3 });
+    const r = await resumo();
+    expect(r).toMatchObject({ total_avaliacoes: 4, total_verificadas: 2 });
+    expect(r.avaliacoes.filter((a: any) => a.verificada)).toHaveLength(2);
   });
 });

@@ -1,5 +1,10 @@
 import { configFromEnv } from '../src/config';
-import { lembreteAindaVale, momentosDosLembretes, textoDoAviso } from '../src/dominio/avisos';
+import {
+  lembreteAindaVale,
+  momentosDosLembretes,
+  textoDaVaga,
+  textoDoAviso,
+} from '../src/dominio/avisos';
 import { esperaAposFalha } from '../src/push/enviador';
 
 const dados = { empresa: 'Studio Bela', servico: 'Escova', data: '2031-03-09', hora: '08:30' };
@@ -16,6 +21,34 @@ describe('texts of the notices', () => {
     ['lembrete', 'Lembrete de agendamento', 'Studio Bela: Escova em 09/03 às 08:30. Até lá!'],
   ] as const)('%s', (tipo, titulo, corpo) => {
     expect(textoDoAviso(tipo, dados)).toEqual({ titulo, corpo });
+  });
+});
+
+describe('the text of a freed time', () => {
+  it.each([
+    [
+      '2031-01-11',
+      '15:30',
+      'João',
+      'Vagou um horário: sáb 11/01 às 15:30 com João na Barbearia Dom Corte',
+    ],
+    [
+      '2031-01-12',
+      '09:00',
+      'João Pedro Silva',
+      'Vagou um horário: dom 12/01 às 09:00 com João na Barbearia Dom Corte',
+    ],
+    [
+      '2031-01-15',
+      '18:00',
+      '  Júlia  ',
+      'Vagou um horário: qua 15/01 às 18:00 com Júlia na Barbearia Dom Corte',
+    ],
+  ])('%s %s with %s', (data, hora, profissional, corpo) => {
+    expect(textoDaVaga({ empresa: 'Barbearia Dom Corte', profissional, data, hora })).toEqual({
+      titulo: 'Vagou um horário',
+      corpo,
+    });
   });
 });
 

@@ -176,7 +176,12 @@ describe('services, professionals and reviews of a company', () => {
     const r = (
       await pedir(t.app, 'GET', `/app-cliente/empresas/${comNotas.id}/avaliacoes`, { token })
     ).body;
-    expect(Object.keys(r).sort()).toEqual(['avaliacoes', 'nota_media', 'total_avaliacoes']);
+    expect(Object.keys(r).sort()).toEqual([
+      'avaliacoes',
+      'nota_media',
+      'total_avaliacoes',
+      'total_verificadas',
+    ]);
     const datas = r.avaliacoes.map((a: any) => a.created_at);
     expect(datas).toEqual([...datas].sort().reverse());
     expect(r.avaliacoes[0]).toEqual(

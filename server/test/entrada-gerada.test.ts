@@ -58,6 +58,7 @@ let f: Fixture;
 let token: string;
 let idTokenValido: string;
 let agendamentos: number[];
+let entradas: number[];
 
 beforeAll(async () => {
   t = await novoApp({ signInRateLimitMax: 1_000_000 });
@@ -72,6 +73,19 @@ beforeAll(async () => {
       })
     ).body.id as number;
   agendamentos = [await marcar(token, '09:00'), await marcar(outro, '11:00')];
+  const esperar = async (tk: string, profissional_id: number | null) =>
+    (
+      await pedir(t.app, 'POST', '/app-cliente/lista-espera', {
+        token: tk,
+        body: {
+          empresa_id: f.empresaId,
+          servico_id: f.corte,
+          profissional_id,
+          data: '2031-03-11',
+        },
+      })
+    ).body.id as number;
+  entradas = [await esperar(token, f.rafael), await esperar(outro, null)];
   const idt = await pedir(t.app, 'POST', '/dev/id-token', { body: { email: 'c@teste.vkt' } });
   idTokenValido = idt.body.id_token;
 });
@@ -181,14 +195,20 @@ function rotas(): Rota[] {
     ),
     observacoes: textoLivre(null, '', 'sem pressa'),
   };
-  // A booking also keeps the phone it was made with as the customer's.
+  // A booking also keeps the phone it was made with as the customer's; a time it gives up
+  // may be offered to the waitlist.
   const reservas: Tabela[] = [
     'agendamentos',
     'avisos',
     'avisos_envios',
     'chaves_idempotencia',
     'clientes',
+    'vagas_avisadas',
   ];
+  const horaRuim = fc.oneof(
+    fc.constantFrom('10:00:59', '24:00', '9:00', '10:0', '10:00 ', '25:99'),
+    noCorpo,
+  );
   return [
     { metodo: 'GET', caminho: '/health' },
     {
@@ -284,9 +304,37 @@ function rotas(): Rota[] {
       metodo: 'POST',
       caminho: '/app-cliente/agendamentos/:agendamentoId/cancelar',
       corpos: [{ motivo: textoLivre(null, '', 'Imprevisto') }],
-      escreve: ['agendamentos', 'avisos', 'avisos_envios'],
+      escreve: ['agendamentos', 'avisos', 'avisos_envios', 'vagas_avisadas'],
     },
     { metodo: 'GET', caminho: '/app-cliente/minha-agenda' },
+    {
+      metodo: 'POST',
+      caminho: '/app-cliente/lista-espera',
+      corpos: [
+        {
+          empresa_id: id(() => [f.empresaId, f.outraEmpresaId]),
+          servico_id: id(() => [f.corte, f.barba, f.servicoDaOutra]),
+          profissional_id: campo(
+            umDe(() => [f.rafael, f.julia, f.profissionalDaOutra, null]),
+            idRuim,
+          ),
+          data: campo(
+            fc.constantFrom('2031-03-10', '2031-03-11', '2031-03-12', '2031-03-09', '2031-12-31'),
+            fc.oneof(dataRuim, noCorpo),
+          ),
+          hora_inicio: campo(fc.constantFrom(undefined, null, '09:00', '14:00:00'), horaRuim),
+          hora_fim: campo(fc.constantFrom(undefined, null, '12:00', '10:30'), horaRuim),
+        },
+      ],
+      escreve: ['lista_espera'],
+    },
+    // Reading closes the entries whose day has passed.
+    { metodo: 'GET', caminho: '/app-cliente/lista-espera', escreve: ['lista_espera'] },
+    {
+      metodo: 'DELETE',
+      caminho: '/app-cliente/lista-espera/:entradaId',
+      escreve: ['lista_espera'],
+    },
     { metodo: 'GET', caminho: '/app-cliente/favoritos' },
     {
       metodo: 'POST',
@@ -319,6 +367,7 @@ function rotas(): Rota[] {
 const paramDaRota: Record<string, Campo> = {
   empresaId: naUrl(umDe(() => [f.empresaId, f.outraEmpresaId])),
   agendamentoId: naUrl(umDe(() => agendamentos)),
+  entradaId: naUrl(umDe(() => entradas)),
   arquivo: naUrl(fc.constantFrom('logo-01.png', 'nada.png'), texto),
 };
 

@@ -178,6 +178,26 @@ describe('what a customer reads in the demo data', () => {
     expect(new Set(comTexto.map((a) => a.nota))).toEqual(new Set([2, 3, 4, 5]));
   });
 
+  it('shows verified reviews, each after a finished visit of its writer there, beside unverified ones', async () => {
+    const empresas = await db().selectFrom('empresas').select('id').execute();
+    const marcas: boolean[] = [];
+    for (const { id } of empresas) {
+      const r = (await pedir(t.app, 'GET', `/app-cliente/empresas/${id}/avaliacoes`)).body;
+      const verificadas = r.avaliacoes.filter((a: any) => a.verificada).length;
+      expect([id, r.total_verificadas]).toEqual([id, verificadas]);
+      marcas.push(...r.avaliacoes.map((a: any) => a.verificada));
+    }
+    expect(marcas.filter(Boolean).length).toBeGreaterThan(10);
+    expect(marcas.filter((v) => !v).length).toBeGreaterThan(10);
+    // Every review linked to a visit is verified: the visit is its writer's, there, and over.
+    const ligadas = await db()
+      .selectFrom('avaliacoes')
+      .select('id')
+      .where('agendamento_id', 'is not', null)
+      .execute();
+    expect(marcas.filter(Boolean)).toHaveLength(ligadas.length);
+  });
+
   it('closes companies on days of their own, and their free days leave them out', async () => {
     const fechados = await db().selectFrom('dias_fechados').selectAll().execute();
     expect(new Set(fechados.map((d) => d.empresa_id)).size).toBeGreaterThan(3);

@@ -486,6 +486,190 @@ function diasFechados(dialeto: Dialeto): Migration {
   };
 }
 
+// The waitlist: a customer waits for a time on one day at a company, for a service with one
+// professional or any. When a cancellation or a move frees a time that fits, the entry gets
+// a notice through the outbox (`avisos.lista_espera_id`); `vagas_avisadas` records each
+// freed time offered to each entry, so an entry never hears of the same time twice.
+function listaEspera(dialeto: Dialeto): Migration {
+  return {
+    async up(db: Db) {
+      if (dialeto === 'postgres') {
+        await criarListaEspera(db, dialeto);
+        await db.schema
+          .alterTable('avisos')
+          .addColumn('lista_espera_id', 'integer', (c) =>
+            c.references('lista_espera.id').onDelete('cascade'),
+          )
+          .execute();
+        await sql`alter table avisos drop constraint avisos_tipo`.execute(db);
+        await sql`alter table avisos add constraint avisos_tipo check (${TIPOS_DE_AVISO})`.execute(
+          db,
+        );
+        return;
+      }
+      // SQLite cannot change a table's check constraint: the outbox is copied into a new
+      // table with the new one. Migrations here run outside a transaction, so this one opens
+      // its own; with foreign keys off, dropping the old table does not cascade to the
+      // deliveries, which then refer to the new table by its name.
+      await sql`pragma foreign_keys = off`.execute(db);
+      try {
+        await sql`begin immediate`.execute(db);
+        try {
+          await criarListaEspera(db, dialeto);
+          await recriarAvisosNoSqlite(db);
+          const soltas = await sql`pragma foreign_key_check`.execute(db);
+          if (soltas.rows.length > 0) throw new Error('avisos: referências soltas após a cópia');
+          await sql`commit`.execute(db);
+        } catch (erro) {
+          await sql`rollback`.execute(db);
+          throw erro;
+        }
+      } finally {
+        await sql`pragma foreign_keys = on`.execute(db);
+      }
+    },
+  };
+}
+
+const TIPOS_DE_AVISO = sql`tipo in ('confirmado', 'reagendado', 'cancelado', 'lembrete', 'lista_espera')`;
+
+async function criarListaEspera(db: Db, dialeto: Dialeto) {
+  await tabelaComId(db, dialeto, 'lista_espera')
+    .addColumn('cliente_id', 'integer', (c) =>
+      c.notNull().references('clientes.id').onDelete('cascade'),
+    )
+    .addColumn('empresa_id', 'integer', (c) =>
+      c.notNull().references('empresas.id').onDelete('cascade'),
+    )
+    .addColumn('servico_id', 'integer', (c) =>
+      c.notNull().references('servicos.id').onDelete('cascade'),
+    )
+    .addColumn('profissional_id', 'integer', (c) =>
+      c.references('profissionais.id').onDelete('cascade'),
+    )
+    .addColumn('data', 'text', (c) => c.notNull())
+    .addColumn('hora_inicio', 'text')
+    .addColumn('hora_fim', 'text')
+    .addColumn('criado_em', 'text', (c) => c.notNull())
+    .addColumn('encerrada_em', 'text')
+    .addColumn('motivo_encerramento', 'text')
+    .addCheckConstraint(
+      'lista_espera_janela',
+      sql`hora_inicio is null or hora_fim is null or hora_inicio <= hora_fim`,
+    )
+    .addCheckConstraint(
+      'lista_espera_motivo',
+      sql`motivo_encerramento is null or motivo_encerramento in ('saiu', 'dia_passado')`,
+    )
+    .execute();
+  // One open entry per customer, company, service, professional (or any) and day; a closed
+  // one leaves room for a new one. Any professional is 0 here: nulls never collide.
+  await sql`
+    create unique index lista_espera_uma_aberta on lista_espera
+      (cliente_id, empresa_id, servico_id, coalesce(profissional_id, 0), data)
+      where encerrada_em is null
+  `.execute(db);
+  // A freed time looks up the open entries of its company and day; the closing of passed
+  // days looks them up by day.
+  await db.schema
+    .createIndex('lista_espera_abertas_do_dia')
+    .on('lista_espera')
+    .columns(['empresa_id', 'data'])
+    .where(sql.ref('encerrada_em'), 'is', null)
+    .execute();
+  await db.schema
+    .createIndex('lista_espera_abertas_por_data')
+    .on('lista_espera')
+    .column('data')
+    .where(sql.ref('encerrada_em'), 'is', null)
+    .execute();
+
+  await db.schema
+    .createTable('vagas_avisadas')
+    .addColumn('lista_espera_id', 'integer', (c) =>
+      c.notNull().references('lista_espera.id').onDelete('cascade'),
+    )
+    .addColumn('profissional_id', 'integer', (c) => c.notNull())
+    .addColumn('inicio_min', 'integer', (c) => c.notNull())
+    .addColumn('data', 'text', (c) => c.notNull())
+    .addColumn('hora', 'text', (c) => c.notNull())
+    .addColumn('agendamento_id', 'integer', (c) =>
+      c.notNull().references('agendamentos.id').onDelete('cascade'),
+    )
+    .addColumn('criado_em', 'text', (c) => c.notNull())
+    .addPrimaryKeyConstraint('vagas_avisadas_uma_vez', [
+      'lista_espera_id',
+      'profissional_id',
+      'inicio_min',
+    ])
+    .execute();
+}
+
+const COLUNAS_ANTIGAS_DOS_AVISOS = [
+  'id',
+  'agendamento_id',
+  'cliente_id',
+  'tipo',
+  'titulo',
+  'corpo',
+  'dados',
+  'inicio_min',
+  'enviar_em',
+  'estado',
+  'motivo',
+  'criado_em',
+  'atualizado_em',
+];
+
+async function recriarAvisosNoSqlite(db: Db) {
+  await db.schema
+    .createTable('avisos_novo')
+    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('agendamento_id', 'integer', (c) =>
+      c.notNull().references('agendamentos.id').onDelete('cascade'),
+    )
+    .addColumn('cliente_id', 'integer', (c) =>
+      c.notNull().references('clientes.id').onDelete('cascade'),
+    )
+    .addColumn('tipo', 'text', (c) => c.notNull())
+    .addColumn('titulo', 'text', (c) => c.notNull())
+    .addColumn('corpo', 'text', (c) => c.notNull())
+    .addColumn('dados', 'text', (c) => c.notNull())
+    .addColumn('inicio_min', 'integer', (c) => c.notNull())
+    .addColumn('enviar_em', 'text', (c) => c.notNull())
+    .addColumn('estado', 'text', (c) => c.notNull().defaultTo('pendente'))
+    .addColumn('motivo', 'text')
+    .addColumn('criado_em', 'text', (c) => c.notNull())
+    .addColumn('atualizado_em', 'text', (c) => c.notNull())
+    .addColumn('lista_espera_id', 'integer', (c) =>
+      c.references('lista_espera.id').onDelete('cascade'),
+    )
+    .addCheckConstraint('avisos_tipo', TIPOS_DE_AVISO)
+    .addCheckConstraint(
+      'avisos_estado',
+      sql`estado in ('pendente', 'distribuido', 'sem_destino', 'descartado')`,
+    )
+    .execute();
+  const colunas = sql.join(COLUNAS_ANTIGAS_DOS_AVISOS.map((c) => sql.ref(c)));
+  await sql`insert into avisos_novo (${colunas}) select ${colunas} from avisos`.execute(db);
+  // Ids go on from where the old table stopped, even past rows deleted since.
+  const { rows } = await sql<{ seq: number }>`
+    select coalesce(max(seq), 0) as seq from sqlite_sequence where name in ('avisos', 'avisos_novo')
+  `.execute(db);
+  await db.schema.dropTable('avisos').execute();
+  await db.schema.alterTable('avisos_novo').renameTo('avisos').execute();
+  await sql`delete from sqlite_sequence where name in ('avisos', 'avisos_novo')`.execute(db);
+  await sql`insert into sqlite_sequence (name, seq) values ('avisos', ${rows[0]?.seq ?? 0})`.execute(
+    db,
+  );
+  await db.schema
+    .createIndex('avisos_pendentes')
+    .on('avisos')
+    .columns(['estado', 'enviar_em'])
+    .execute();
+  await db.schema.createIndex('avisos_agendamento').on('avisos').column('agendamento_id').execute();
+}
+
 export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
   return {
     async getMigrations() {
@@ -498,6 +682,7 @@ export function provedorDeMigracoes(dialeto: Dialeto): MigrationProvider {
         '0006_ocupacao_por_fim': ocupacaoPorFim,
         '0007_chaves_idempotencia': chavesDeIdempotencia,
         '0008_dias_fechados': diasFechados(dialeto),
+        '0009_lista_espera': listaEspera(dialeto),
       };
     },
   };

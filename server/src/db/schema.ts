@@ -150,7 +150,7 @@ export interface PushTokensTable {
   invalido_em: string | null;
 }
 
-export type TipoAviso = 'confirmado' | 'reagendado' | 'cancelado' | 'lembrete';
+export type TipoAviso = 'confirmado' | 'reagendado' | 'cancelado' | 'lembrete' | 'lista_espera';
 export type EstadoAviso = 'pendente' | 'distribuido' | 'sem_destino' | 'descartado';
 export type EstadoEnvio =
   | 'pendente'
@@ -166,6 +166,7 @@ export type EstadoEnvio =
 /** One push notice of the outbox, written with the change that causes it. */
 export interface AvisosTable {
   id: Generated<number>;
+  /** the appointment the notice is about; for a waitlist notice, the one that freed the time */
   agendamento_id: number;
   cliente_id: number;
   tipo: TipoAviso;
@@ -179,6 +180,8 @@ export interface AvisosTable {
   motivo: string | null;
   criado_em: string;
   atualizado_em: string;
+  /** the waitlist entry a freed time was offered to */
+  lista_espera_id: number | null;
 }
 
 /** One notice to one push token. */
@@ -229,6 +232,41 @@ export interface ChavesIdempotenciaTable {
   expira_em: string;
 }
 
+export type MotivoEncerramento = 'saiu' | 'dia_passado';
+
+/** A customer waiting for a time to free up on one day: a company, a service, a professional or any. */
+export interface ListaEsperaTable {
+  id: Generated<number>;
+  cliente_id: number;
+  empresa_id: number;
+  servico_id: number;
+  /** null: any professional of the company */
+  profissional_id: number | null;
+  /** the company's local day, YYYY-MM-DD */
+  data: string;
+  /** HH:MM, the earliest start wanted; null: open */
+  hora_inicio: string | null;
+  /** HH:MM, the latest start wanted; null: open */
+  hora_fim: string | null;
+  criado_em: string;
+  /** set when the customer left or the day passed; an entry is open while null */
+  encerrada_em: string | null;
+  motivo_encerramento: MotivoEncerramento | null;
+}
+
+/** A freed time already offered to an entry: never offered to it twice. */
+export interface VagasAvisadasTable {
+  lista_espera_id: number;
+  profissional_id: number;
+  /** the freed start, minutes since the epoch */
+  inicio_min: number;
+  data: string;
+  hora: string;
+  /** the appointment whose cancellation or move freed it */
+  agendamento_id: number;
+  criado_em: string;
+}
+
 export interface Database {
   versao_catalogo: VersaoCatalogoTable;
   empresas: EmpresasTable;
@@ -245,4 +283,6 @@ export interface Database {
   avisos_envios: AvisosEnviosTable;
   chaves_idempotencia: ChavesIdempotenciaTable;
   dias_fechados: DiasFechadosTable;
+  lista_espera: ListaEsperaTable;
+  vagas_avisadas: VagasAvisadasTable;
 }

@@ -23,6 +23,7 @@ import { buscarCombinacao } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
 import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
 import { registrarAvisos } from './avisos';
+import { avisarVagaLiberada } from './lista-espera';
 import { sobChave, type PedidoComChave, type Repeticao } from './idempotencia';
 import { regrasDaEmpresa, type Contexto } from './contexto';
 import { conflito, naoEncontrado, proibido, requisicaoInvalida } from './erros';
@@ -251,6 +252,28 @@ function traduzirExclusao(erro: unknown): never {
 }
 
 type Resultado = Awaited<ReturnType<typeof registrarAvisos>>;
+type Anterior = NonNullable<Awaited<ReturnType<typeof buscarAgendamento>>>;
+
+/** The waitlist hears of the start an appointment held before this change. */
+async function liberarVaga(
+  trx: Db,
+  ctx: Contexto,
+  empresa: EmpresaAtiva | undefined,
+  antes: Anterior,
+  depois: Resultado,
+) {
+  if (!empresa || !depois) return;
+  await avisarVagaLiberada(trx, ctx, {
+    agendamentoId: antes.id,
+    clienteId: antes.cliente_id,
+    empresa,
+    empresaNome: depois.empresa_nome,
+    profissionalId: antes.profissional_id,
+    data: antes.data_agendamento,
+    hora: antes.hora_agendamento,
+    inicioMin: Number(antes.inicio_min),
+  });
+}
 
 export async function criarAgendamento(
   ctx: Contexto,
@@ -343,7 +366,11 @@ export async function reagendarAgendamento(
             atualizado_em: agora,
           });
           await atualizarTelefone(trx, clienteId, p.telefone, agora);
-          return registrarAvisos(trx, ctx.config, agendamentoId, 'reagendado');
+          const linha = await registrarAvisos(trx, ctx.config, agendamentoId, 'reagendado');
+          const saiuDoHorario =
+            ag.profissional_id !== p.profissionalId || Number(ag.inicio_min) !== vaga.inicioMin;
+          if (saiuDoHorario) await liberarVaga(trx, ctx, empresa, ag, linha);
+          return linha;
         }),
       )
       .catch(traduzirExclusao);
@@ -357,6 +384,8 @@ export async function cancelarAgendamento(
   motivo: string | null,
 ) {
   const atual = await agendamentoDoCliente(ctx.banco.db, clienteId, agendamentoId);
+  // Read before the transaction: inside it, SQLite's one connection is the transaction's.
+  const empresa = await buscarEmpresaAtiva(ctx.banco.db, atual.empresa_id);
   return ctx.banco.transacaoPorProfissional([atual.profissional_id], async (trx) => {
     const ag = await buscarAgendamento(trx, agendamentoId);
     if (!ag) throw naoEncontrado('Agendamento não encontrado.');
@@ -371,6 +400,8 @@ export async function cancelarAgendamento(
       cancelado_em: agora,
       atualizado_em: agora,
     });
-    return registrarAvisos(trx, ctx.config, agendamentoId, 'cancelado');
+    const linha = await registrarAvisos(trx, ctx.config, agendamentoId, 'cancelado');
+    await liberarVaga(trx, ctx, empresa, ag, linha);
+    return linha;
   });
 }

@@ -1,7 +1,7 @@
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/banco';
 import type { TipoAviso } from '../db/schema';
-import { MS_POR_MINUTO } from '../lib/tempo';
+import { MS_POR_MINUTO, diaDaSemana } from '../lib/tempo';
 import { buscarLinhaAgenda, type LinhaAgendaComCliente } from '../repositories/agendamentos';
 import { descartarLembretesPendentes, inserirAvisos } from '../repositories/avisos';
 import { podeAlterar } from './status';
@@ -9,7 +9,9 @@ import { podeAlterar } from './status';
 /** The screen a tapped notice opens in the app. */
 export const ROTA_DOS_AVISOS = '/minha-agenda';
 
-export type MudancaAgendamento = Exclude<TipoAviso, 'lembrete'>;
+/** The notices about a customer's own appointment. */
+export type AvisoDoAgendamento = Exclude<TipoAviso, 'lista_espera'>;
+export type MudancaAgendamento = Exclude<AvisoDoAgendamento, 'lembrete'>;
 
 export interface DadosDoTexto {
   empresa: string;
@@ -21,7 +23,10 @@ export interface DadosDoTexto {
 }
 
 // The company leads each text: Portuguese articles would need the gender of its name.
-export function textoDoAviso(tipo: TipoAviso, d: DadosDoTexto): { titulo: string; corpo: string } {
+export function textoDoAviso(
+  tipo: AvisoDoAgendamento,
+  d: DadosDoTexto,
+): { titulo: string; corpo: string } {
   const [, mes, dia] = d.data.split('-');
   const quando = `${dia}/${mes} às ${d.hora}`;
   switch (tipo) {
@@ -46,6 +51,38 @@ export function textoDoAviso(tipo: TipoAviso, d: DadosDoTexto): { titulo: string
         corpo: `${d.empresa}: ${d.servico} em ${quando}. Até lá!`,
       };
   }
+}
+
+const DIAS_DA_SEMANA = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'] as const;
+
+export interface DadosDaVaga {
+  empresa: string;
+  /** the professional's full name: the text uses the first one */
+  profissional: string;
+  /** YYYY-MM-DD, the company's local day */
+  data: string;
+  /** HH:MM, the company's local time */
+  hora: string;
+}
+
+/** "Vagou um horário: sáb 10/01 às 15:30 com João na Barbearia Dom Corte" */
+export function textoDaVaga(d: DadosDaVaga): { titulo: string; corpo: string } {
+  const [, mes, dia] = d.data.split('-');
+  const semana = DIAS_DA_SEMANA[diaDaSemana(d.data)];
+  const nome = d.profissional.trim().split(/\s+/)[0] ?? '';
+  const titulo = 'Vagou um horário';
+  return {
+    titulo,
+    corpo: `${titulo}: ${semana} ${dia}/${mes} às ${d.hora} com ${nome} na ${d.empresa}`,
+  };
+}
+
+/**
+ * A freed time is offered while its entry is still open and the time is still ahead: a
+ * delivery retried for an hour must not announce a time already gone.
+ */
+export function vagaAindaVale(inicioMin: number, entradaAberta: boolean, agora: Date): boolean {
+  return entradaAberta && Number(inicioMin) * MS_POR_MINUTO > agora.getTime();
 }
 
 /** Reminder moments (epoch ms) still ahead of `agoraMs` for an appointment starting at `inicioMin`. */
@@ -100,7 +137,7 @@ export async function registrarAvisos(
     data: ag.data_agendamento,
     hora: ag.hora_agendamento,
   };
-  const aviso = (tipo: TipoAviso, enviarEm: string) => ({
+  const aviso = (tipo: AvisoDoAgendamento, enviarEm: string) => ({
     agendamento_id: ag.id,
     cliente_id: ag.cliente_id,
     tipo,

@@ -4,7 +4,8 @@ import type { ServerConfig } from '../config';
 import type { Banco } from '../db/banco';
 import type { Updateable } from '../db/kysely';
 import type { AvisosEnviosTable, EstadoEnvio } from '../db/schema';
-import { lembreteAindaVale } from '../dominio/avisos';
+import { lembreteAindaVale, vagaAindaVale } from '../dominio/avisos';
+import { encerrarEntradasVencidas } from '../dominio/lista-espera';
 import {
   avisosDosEnvios,
   concluirEnvio,
@@ -18,6 +19,7 @@ import {
   travarAvisosVencidos,
   type AvisoDoEnvio,
 } from '../repositories/avisos';
+import { entradasAbertas } from '../repositories/lista-espera';
 import {
   criarClienteExpo,
   isTokenExpo,
@@ -78,6 +80,15 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const mensagemDe = (erro: unknown) =>
   erro instanceof Error ? erro.message : typeof erro === 'string' ? erro : 'erro desconhecido';
 
+type AvisoDeVaga = Pick<AvisoDoEnvio, 'inicio_min' | 'lista_espera_id'>;
+
+const idsDasEntradas = (avisos: AvisoDeVaga[]) =>
+  avisos.flatMap((a) => (a.lista_espera_id === null ? [] : [a.lista_espera_id]));
+
+// A waitlist notice goes out while its entry is open and the freed time is still ahead.
+const vaga = (a: AvisoDeVaga, abertas: Set<number>, agora: Date) =>
+  vagaAindaVale(a.inicio_min, a.lista_espera_id !== null && abertas.has(a.lista_espera_id), agora);
+
 export function criarEnviador(
   banco: Banco,
   config: Config,
@@ -108,7 +119,9 @@ export function criarEnviador(
         trx,
         avisos.map((a) => a.cliente_id),
       );
+      const abertas = await entradasAbertas(trx, idsDasEntradas(avisos));
       const descartados: number[] = [];
+      const vagasPassadas: number[] = [];
       const semDestino: number[] = [];
       const distribuidos: number[] = [];
       const envios = [];
@@ -118,6 +131,10 @@ export function criarEnviador(
           !lembreteAindaVale(a.inicio_min, agendamentos.get(a.agendamento_id), agora)
         ) {
           descartados.push(a.id);
+          continue;
+        }
+        if (a.tipo === 'lista_espera' && !vaga(a, abertas, agora)) {
+          vagasPassadas.push(a.id);
           continue;
         }
         const destinos = tokens.get(a.cliente_id) ?? [];
@@ -150,6 +167,12 @@ export function criarEnviador(
         trx,
         descartados,
         { estado: 'descartado', motivo: 'agendamento cancelado ou alterado' },
+        agoraIso,
+      );
+      await marcarAvisos(
+        trx,
+        vagasPassadas,
+        { estado: 'descartado', motivo: 'saiu da lista de espera ou o horário passou' },
         agoraIso,
       );
       return avisos.length;
@@ -222,6 +245,7 @@ export function criarEnviador(
       db,
       lista.map((a) => a.cliente_id),
     );
+    const abertas = await entradasAbertas(db, idsDasEntradas(lista));
 
     const prontos: { envio: Envio; aviso: AvisoDoEnvio }[] = [];
     for (const envio of envios) {
@@ -234,6 +258,10 @@ export function criarEnviador(
         !lembreteAindaVale(aviso.inicio_min, agendamentos.get(aviso.agendamento_id), agora)
       ) {
         await concluir(envio, 'descartado', { erro: 'agendamento cancelado ou alterado' });
+      } else if (aviso.tipo === 'lista_espera' && !vaga(aviso, abertas, agora)) {
+        await concluir(envio, 'descartado', {
+          erro: 'saiu da lista de espera ou o horário passou',
+        });
       } else if (!isTokenExpo(envio.push_token)) {
         await tokenInvalido(envio, 'não é um token Expo');
       } else {
@@ -320,6 +348,7 @@ export function criarEnviador(
 
   async function rodada(): Promise<ResumoRodada> {
     await liberarReservasVencidas(db, config.now().toISOString());
+    await encerrarEntradasVencidas(db, config.now());
     const avisos = await distribuir();
     const envios = await enviar();
     const recibos = await conferir();

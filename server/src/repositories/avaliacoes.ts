@@ -5,9 +5,29 @@ import type { AvaliacoesTable } from '../db/schema';
 
 export const LIMITE_LISTA_AVALIACOES = 100;
 
-export async function listarAvaliacoes(db: Db, empresaId: number) {
+/**
+ * 1 when the review is linked to a finished appointment of its writer at that company: as
+ * in status.ts, stored concluido, or agendado/confirmado and ended by `agoraMin`; else 0.
+ * Needs the review as `av` and its appointment left-joined as `ag` (comAgendamento).
+ */
+function verificada(agoraMin: number) {
+  return sql<number>`case when ag.id is not null and (ag.status = 'concluido' or (ag.status in ('agendado', 'confirmado') and ag.fim_min <= ${agoraMin})) then 1 else 0 end`;
+}
+
+// Only an appointment of the same writer and company makes a review verified.
+function comAgendamento(db: Db) {
   return db
     .selectFrom('avaliacoes as av')
+    .leftJoin('agendamentos as ag', (j) =>
+      j
+        .onRef('ag.id', '=', 'av.agendamento_id')
+        .onRef('ag.cliente_id', '=', 'av.cliente_id')
+        .onRef('ag.empresa_id', '=', 'av.empresa_id'),
+    );
+}
+
+export async function listarAvaliacoes(db: Db, empresaId: number, agoraMin: number) {
+  return comAgendamento(db)
     .innerJoin('clientes as c', 'c.id', 'av.cliente_id')
     .select([
       'av.id',
@@ -21,6 +41,7 @@ export async function listarAvaliacoes(db: Db, empresaId: number) {
       'av.comentario',
       'av.criado_em',
       'av.atualizado_em',
+      verificada(agoraMin).as('verificada'),
     ])
     .where('av.empresa_id', '=', empresaId)
     .orderBy('av.atualizado_em', 'desc')
@@ -35,6 +56,19 @@ export async function resumoAvaliacoes(db: Db, empresaId: number) {
     .select([sql<number>`sum(nota)`.as('soma'), sql<number>`count(*)`.as('total')])
     .where('empresa_id', '=', empresaId)
     .executeTakeFirstOrThrow();
+}
+
+/** How many of the company's reviews are verified (see `verificada`). */
+export async function contarVerificadas(
+  db: Db,
+  empresaId: number,
+  agoraMin: number,
+): Promise<number> {
+  const linha = await comAgendamento(db)
+    .select(sql<number | string | null>`sum(${verificada(agoraMin)})`.as('total'))
+    .where('av.empresa_id', '=', empresaId)
+    .executeTakeFirstOrThrow();
+  return Number(linha.total ?? 0);
 }
 
 /** A customer's company-page review; a later one replaces it in place. */

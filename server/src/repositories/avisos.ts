@@ -8,8 +8,13 @@ import type { AvisosEnviosTable, AvisosTable, EstadoEnvio } from '../db/schema';
 // Claims on PostgreSQL skip rows that another process has locked, so two service
 // processes never take the same row; SQLite runs one process.
 
-/** A notice as a change writes it: pending, with no reason yet. */
-export type NovoAviso = Required<Omit<Insertable<AvisosTable>, 'id' | 'motivo'>>;
+/** A notice of an appointment's own change: pending, with no reason yet. */
+export type NovoAviso = Required<
+  Omit<Insertable<AvisosTable>, 'id' | 'motivo' | 'lista_espera_id'>
+>;
+
+/** A notice of a freed time to a waitlist entry. */
+export type NovoAvisoDeVaga = NovoAviso & { tipo: 'lista_espera'; lista_espera_id: number };
 
 const COLUNAS_DO_AVISO = [
   'agendamento_id',
@@ -63,6 +68,20 @@ export async function inserirAvisos(db: Db, linhas: NovoAviso[]) {
     for (const coluna of COLUNAS_DO_AVISO) valores[`${i}:${coluna}`] = linha[coluna];
   });
   await insercaoDe(linhas.length)(db, valores);
+}
+
+// SQLite takes at most 32766 bound values per statement.
+const LINHAS_POR_INSERCAO = 1000;
+
+// A freed time may suit any number of entries: written in batches, not as prepared
+// statements of one size each.
+export async function inserirAvisosDeVagas(db: Db, linhas: NovoAvisoDeVaga[]) {
+  for (let i = 0; i < linhas.length; i += LINHAS_POR_INSERCAO) {
+    await db
+      .insertInto('avisos')
+      .values(linhas.slice(i, i + LINHAS_POR_INSERCAO))
+      .execute();
+  }
 }
 
 const lembretesDescartados = consultaPronta(
@@ -151,9 +170,6 @@ export async function marcarAvisos(
     .execute();
 }
 
-// SQLite takes at most 32766 bound values per statement.
-const LINHAS_POR_INSERCAO = 1000;
-
 export async function inserirEnvios(db: Db, linhas: Insertable<AvisosEnviosTable>[]) {
   for (let i = 0; i < linhas.length; i += LINHAS_POR_INSERCAO) {
     await db
@@ -236,6 +252,7 @@ export async function avisosDosEnvios(db: Db, avisoIds: number[]) {
       'corpo',
       'dados',
       'inicio_min',
+      'lista_espera_id',
     ])
     .where('id', 'in', [...new Set(avisoIds)])
     .execute();
@@ -244,7 +261,14 @@ export async function avisosDosEnvios(db: Db, avisoIds: number[]) {
 
 export type AvisoDoEnvio = Pick<
   AvisosTable,
-  'agendamento_id' | 'cliente_id' | 'tipo' | 'titulo' | 'corpo' | 'dados' | 'inicio_min'
+  | 'agendamento_id'
+  | 'cliente_id'
+  | 'tipo'
+  | 'titulo'
+  | 'corpo'
+  | 'dados'
+  | 'inicio_min'
+  | 'lista_espera_id'
 > & { id: number };
 
 /** Records the outcome of a delivery, if this sender still holds it. */

@@ -11,7 +11,8 @@ import {
   profissionalParaApp,
   servicoParaApp,
 } from '../http/registros';
-import { listarAvaliacoes, resumoAvaliacoes } from '../repositories/avaliacoes';
+import { MS_POR_MINUTO } from '../lib/tempo';
+import { contarVerificadas, listarAvaliacoes, resumoAvaliacoes } from '../repositories/avaliacoes';
 import { listarProfissionais, listarServicos } from '../repositories/catalogo';
 import { buscarEmpresa, listarEmpresas, type EmpresaComNotas } from '../repositories/empresas';
 import { baseDasUrls, clienteDe, enviarJson, resolverUrl, textoPorBase } from './contexto-http';
@@ -93,16 +94,20 @@ export const rotasCatalogo: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const { id } = empresaDe(req);
       const url = resolverUrl(app, req);
-      const [lista, resumo] = await Promise.all([
-        listarAvaliacoes(db, id),
+      const agoraMin = Math.floor(app.vkt.config.now().getTime() / MS_POR_MINUTO);
+      const [lista, resumo, verificadas] = await Promise.all([
+        listarAvaliacoes(db, id, agoraMin),
         resumoAvaliacoes(db, id),
+        contarVerificadas(db, id, agoraMin),
       ]);
       return {
         ...notaMedia(resumo.soma, resumo.total),
+        total_verificadas: verificadas,
         avaliacoes: lista.map((a) => ({
           ...a,
           cliente_foto_url: url(a.cliente_foto_url),
           created_at: a.atualizado_em,
+          verificada: Number(a.verificada) === 1,
         })),
       };
     },

@@ -1,7 +1,7 @@
 import { sujeitoDev } from '../auth/dev-login';
 import type { Db } from '../db/banco';
 import type { Insertable } from '../db/kysely';
-import type { AgendamentosTable, EmpresasTable } from '../db/schema';
+import type { AgendamentosTable, AvaliacoesTable, EmpresasTable } from '../db/schema';
 import { isFeriadoNacional } from '../disponibilidade/feriados';
 import { intervalosDeTrabalho, type Turno } from '../disponibilidade/motor';
 import {
@@ -282,26 +282,107 @@ async function semear(db: Db, agora: Date) {
     avaliadores.push(id);
   }
 
+  // About a third of the reviews follow a visit (verified reviews); they are written once
+  // the demo agendas are in place, so their visits take times nobody else holds.
+  const depoisDeVisitas: AvaliacaoDeVisita[] = [];
   for (const [i, eq] of equipes.entries()) {
     const quantas = [3, 5, 0, 2, 8, 1, 4, 0, 6][i % 9]!;
     for (let k = 0; k < quantas; k++) {
       const quando = new Date(agora.getTime() - (k * 9 + (i % 5) + 1) * 86_400_000).toISOString();
       const nota = NOTAS_AVALIACAO[(i * 2 + k) % NOTAS_AVALIACAO.length]!;
-      await db
-        .insertInto('avaliacoes')
-        .values({
-          empresa_id: eq.empresaId,
-          cliente_id: avaliadores[(i + k) % avaliadores.length]!,
-          nota,
-          comentario: comentarioDaNota(nota, i + k * 2),
-          criado_em: quando,
-          atualizado_em: quando,
-        })
-        .execute();
+      const avaliacao = {
+        empresa_id: eq.empresaId,
+        cliente_id: avaliadores[(i + k) % avaliadores.length]!,
+        nota,
+        comentario: comentarioDaNota(nota, i + k * 2),
+        criado_em: quando,
+        atualizado_em: quando,
+      };
+      if ((i + k) % 3 === 0) depoisDeVisitas.push({ eq, k, avaliacao });
+      else await db.insertInto('avaliacoes').values(avaliacao).execute();
     }
   }
 
   await semearContasDemo(db, equipes, hoje, agora);
+  for (const a of depoisDeVisitas) await avaliarDepoisDaVisita(db, a);
+}
+
+interface AvaliacaoDeVisita {
+  eq: Equipe;
+  k: number;
+  avaliacao: Omit<Insertable<AvaliacoesTable>, 'id'> & {
+    cliente_id: number;
+    nota: number;
+    criado_em: string;
+  };
+}
+
+/**
+ * A finished visit of the reviewer on a working day before the review, at a time of the
+ * professional that no other seeded appointment holds, and the review linked to it.
+ */
+async function avaliarDepoisDaVisita(db: Db, { eq, k, avaliacao }: AvaliacaoDeVisita) {
+  const prof = eq.profissionais[k % eq.profissionais.length]!;
+  const serv = eq.servicos[k % eq.servicos.length]!;
+  const cliente = await db
+    .selectFrom('clientes')
+    .select('nome')
+    .where('id', '=', avaliacao.cliente_id)
+    .executeTakeFirstOrThrow();
+  let dia = somarDias(partesNoFuso(new Date(avaliacao.criado_em), FUSO).data, -1);
+  for (let tentativa = 0; tentativa < 30; tentativa++) {
+    const { data, inicioDia } = diaDeTrabalho(prof.turnos, eq.fechados, dia, -1);
+    const inicioMin = Math.round(instanteLocal(data, inicioDia, FUSO) / MS_POR_MINUTO);
+    const fimMin = inicioMin + serv.duracao;
+    const ocupado = await db
+      .selectFrom('agendamentos')
+      .select('id')
+      .where('profissional_id', '=', prof.id)
+      .where('inicio_min', '<', fimMin)
+      .where('fim_min', '>', inicioMin)
+      .executeTakeFirst();
+    if (ocupado) {
+      dia = somarDias(data, -1);
+      continue;
+    }
+    const quando = new Date(inicioMin * MS_POR_MINUTO).toISOString();
+    const { id } = await db
+      .insertInto('agendamentos')
+      .values({
+        empresa_id: eq.empresaId,
+        cliente_id: avaliacao.cliente_id,
+        servico_id: serv.id,
+        profissional_id: prof.id,
+        data_agendamento: data,
+        hora_agendamento: deMinutos(inicioDia),
+        inicio_min: inicioMin,
+        fim_min: fimMin,
+        status: 'concluido',
+        servico_nome: serv.nome,
+        servico_duracao: serv.duracao,
+        valor_centavos: serv.preco,
+        cliente_nome: cliente.nome ?? 'Cliente',
+        cliente_telefone: `319900001${String(avaliacao.cliente_id % 100).padStart(2, '0')}`,
+        observacoes: null,
+        criado_em: quando,
+        atualizado_em: quando,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await db
+      .insertInto('avaliacoes')
+      .values({
+        ...avaliacao,
+        agendamento_id: id,
+        servico_id: serv.id,
+        profissional_id: prof.id,
+        nota_servico: avaliacao.nota,
+        nota_profissional: Math.min(5, Math.max(1, avaliacao.nota + ((k % 3) - 1))),
+      })
+      .execute();
+    return;
+  }
+  throw new Error('sem horário livre para a visita avaliada');
 }
 
 /** The company's own closed days: its city's holidays, a year-end recess, a short closure. */

@@ -58,11 +58,14 @@ export const avaliacao = Type.Object({
   nota_profissional: inteiroOuNulo,
   comentario: texto,
   created_at: Type.String(),
+  // Written after a finished appointment of its author at this company.
+  verificada: logico,
 });
 
 export const resumoAvaliacoes = Type.Object({
   nota_media: numero,
   total_avaliacoes: inteiro,
+  total_verificadas: inteiro,
   avaliacoes: Type.Array(avaliacao),
 });
 
