@@ -94,6 +94,8 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
       horaEscolhida: horaDaLista(listaHorarios, pedido.horaPedida, diaEscolhido),
       carregandoDias: combinacao !== null && dias.isLoading,
       carregandoHorarios: diaEscolhido !== '' && horarios.isLoading,
+      /** The chosen day's times are in (an empty list is a day with none free). */
+      horariosLidos: diaEscolhido !== '' && horarios.isSuccess,
       atualizando: dias.isRefetching || horarios.isRefetching,
     },
     /** Failures of a first read of the current choice (an earlier choice's tell nothing). */
