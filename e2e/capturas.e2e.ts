@@ -70,7 +70,7 @@ describe('pictures of the screens', () => {
     await capturar(perdida, 'nao-encontrada');
   });
 
-  it('the dialogs: route chooser, log-out question, reviews', async () => {
+  it('the dialogs: route chooser, log-out question, reviews, the waitlist', async () => {
     const empresas = await abrir('/empresas');
     await empresas.getByText(BARBEARIA).first().waitFor();
     await empresas.getByRole('button', { name: /^Ir/ }).first().click();
@@ -90,5 +90,11 @@ describe('pictures of the screens', () => {
       .click();
     await empresa.getByRole('dialog').waitFor();
     await capturar(empresa, 'dialogo-avaliacao');
+
+    const agendamento = await abrir(`/agendamento/${await idDaEmpresa(BARBEARIA)}`);
+    await agendamentoCarregado(agendamento);
+    await agendamento.getByRole('button', { name: 'Avise-me se vagar' }).click();
+    await agendamento.getByRole('dialog', { name: 'Avise-me se vagar' }).waitFor();
+    await capturar(agendamento, 'dialogo-lista-espera');
   });
 });

@@ -33,7 +33,13 @@ import {
   listarFavoritosCliente,
   removerFavoritoEmpresaCliente,
 } from './favoritos';
+import {
+  entrarNaListaEsperaCliente,
+  listarListaEsperaCliente,
+  sairDaListaEsperaCliente,
+} from './lista-espera';
 import { registrarPushCliente } from './push';
+import { lerListaEspera } from './queries/lista-espera';
 import {
   type AgendamentoBody,
   type DiaDisponivel,
@@ -160,6 +166,10 @@ describe('the app against the reference booking service', () => {
     });
     expect(depois.total_avaliacoes).toBeGreaterThanOrEqual(1);
     expect(depois.nota_media).toBeGreaterThan(0);
+    // A review from the company page follows no visit.
+    expect(minha?.verificada).toBe(false);
+    expect(depois.avaliacoes.every((a) => typeof a.verificada === 'boolean')).toBe(true);
+    expect(depois.total_verificadas).toBe(depois.avaliacoes.filter((a) => a.verificada).length);
 
     // Find a service and professional pair with free days.
     for (const servico of servicos) {
@@ -228,6 +238,38 @@ describe('the app against the reference booking service', () => {
     await cancelarAgendamentoCliente(criado.id);
     const aposCancelar = await listarMinhaAgendaCliente();
     expect(aposCancelar.find((a) => mesmoId(a.id, criado.id))?.status).toMatch(/^cancelad/);
+  });
+
+  it('joins the waitlist once per choice, lists it and leaves it', async () => {
+    const alvo = {
+      empresa_id: Number(estado.empresa!.id),
+      servico_id: Number(estado.servico!.id),
+      profissional_id: Number(estado.profissional!.id),
+      data: estado.dia!.data!,
+    };
+    const comEle = await entrarNaListaEsperaCliente({ ...alvo, hora_inicio: '09:00' });
+    expect(comEle).toMatchObject({
+      empresaId: alvo.empresa_id,
+      empresaNome: estado.empresa!.nome,
+      servicoNome: estado.servico!.nome,
+      profissionalId: alvo.profissional_id,
+      profissionalNome: estado.profissional!.nome,
+      data: alvo.data,
+      horaInicio: '09:00',
+      horaFim: '',
+    });
+    const qualquer = await entrarNaListaEsperaCliente({ ...alvo, profissional_id: null });
+    expect(qualquer).toMatchObject({ profissionalId: null, profissionalNome: '' });
+    // The same choice again is the entry already open, its window as it was.
+    expect(await entrarNaListaEsperaCliente(alvo)).toEqual(comEle);
+    expect((await listarListaEsperaCliente()).map((e) => e.id)).toEqual([comEle.id, qualquer.id]);
+
+    await sairDaListaEsperaCliente(comEle.id);
+    expect(await lerListaEspera()).toEqual({ suportada: true, entradas: [qualquer] });
+    await expect(sairDaListaEsperaCliente(comEle.id)).rejects.toMatchObject({
+      tipo: 'nao_encontrado',
+    });
+    await sairDaListaEsperaCliente(qualquer.id);
   });
 
   it('adds and removes a favourite', async () => {

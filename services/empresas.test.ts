@@ -180,20 +180,39 @@ describe('one company and its parts', () => {
   it.each([
     [
       'summary with reviews',
-      { nota_media: '4.5', total_avaliacoes: 2, avaliacoes: [{ id: 1 }] },
-      { nota_media: 4.5, total_avaliacoes: 2, avaliacoes: [{ id: 1 }] },
+      {
+        nota_media: '4.5',
+        total_avaliacoes: 2,
+        total_verificadas: '1',
+        avaliacoes: [{ id: 1, verificada: true }],
+      },
+      {
+        nota_media: 4.5,
+        total_avaliacoes: 2,
+        total_verificadas: 1,
+        avaliacoes: [{ id: 1, verificada: true }],
+      },
     ],
     [
       'decimal comma and empty count',
       { nota_media: '4,5', total_avaliacoes: '', data: [{ id: 1 }] },
-      { nota_media: 0, total_avaliacoes: 0, avaliacoes: [{ id: 1 }] },
+      { nota_media: 0, total_avaliacoes: 0, total_verificadas: 0, avaliacoes: [{ id: 1 }] },
     ],
     [
       'a bare list',
       [{ id: 1 }, { id: 2 }],
-      { nota_media: 0, total_avaliacoes: 0, avaliacoes: [{ id: 1 }, { id: 2 }] },
+      {
+        nota_media: 0,
+        total_avaliacoes: 0,
+        total_verificadas: 0,
+        avaliacoes: [{ id: 1 }, { id: 2 }],
+      },
     ],
-    ['empty', undefined, { nota_media: 0, total_avaliacoes: 0, avaliacoes: [] }],
+    [
+      'empty',
+      undefined,
+      { nota_media: 0, total_avaliacoes: 0, total_verificadas: 0, avaliacoes: [] },
+    ],
   ])('reviews: %s', async (_caso, body, esperado) => {
     await servidorDaApi(() => ({ body }));
     expect(await listarAvaliacoesEmpresaCliente(3)).toEqual(esperado);

@@ -96,11 +96,15 @@ export interface Avaliacao extends Registro {
   cliente_id?: IdBruto;
   created_at?: string;
   cliente?: Cliente | null;
+  /** Linked to a finished appointment of its writer at the company. */
+  verificada?: boolean;
 }
 
 export interface ResumoAvaliacoes {
   nota_media: number;
   total_avaliacoes: number;
+  /** Absent from an older service's answer (and from one kept on the device before it). */
+  total_verificadas?: number;
   avaliacoes: Avaliacao[];
 }
 
@@ -161,6 +165,34 @@ export interface AvaliacaoAgendamentoBody {
   agendamento_id: IdBruto;
   servico_id: IdBruto;
   profissional_id: IdBruto;
+}
+
+/** An open waitlist entry of the customer, as the booking service sends it. */
+export interface EntradaListaEspera extends Registro {
+  id?: IdBruto;
+  empresa_id?: IdBruto;
+  empresa_nome?: string;
+  servico_id?: IdBruto;
+  servico_nome?: string;
+  /** null: any professional who does the service. */
+  profissional_id?: IdBruto;
+  profissional_nome?: string | null;
+  data?: string;
+  hora_inicio?: string | null;
+  hora_fim?: string | null;
+  criado_em?: string;
+}
+
+export interface ListaEsperaBody {
+  empresa_id: number;
+  servico_id: number;
+  /** null: any professional who does the service. */
+  profissional_id: number | null;
+  /** YYYY-MM-DD */
+  data: string;
+  /** HH:MM; left out for an open end. */
+  hora_inicio?: string;
+  hora_fim?: string;
 }
 
 export interface PushTokenBody {

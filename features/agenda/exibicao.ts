@@ -2,6 +2,7 @@ import { formatarData } from '@/lib/data';
 import { plural } from '@/lib/formato';
 import { ROTULO_CALENDARIO } from '@/services/calendario';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
+import type { VisaoEntradaListaEspera } from '@/services/leitores/lista-espera';
 import type { NomeIcone } from '@/ui/icone';
 
 import type { EmpresaFrequente } from './listas';
@@ -65,4 +66,13 @@ export function linhaServicoEmpresa(agendamento: Visao): string {
 
 export function duracaoTexto(agendamento: Visao): string {
   return `${agendamento.duracao || '-'} min`;
+}
+
+/** "Corte · Rafael", or "Corte · Qualquer profissional" for an entry of anyone. */
+export function linhaServicoDaEspera(entrada: VisaoEntradaListaEspera): string {
+  const profissional =
+    entrada.profissionalId === null
+      ? 'Qualquer profissional'
+      : entrada.profissionalNome || 'Profissional';
+  return `${entrada.servicoNome || 'Serviço'} · ${profissional}`;
 }

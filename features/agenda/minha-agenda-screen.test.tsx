@@ -19,6 +19,8 @@ import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
 import { paletasStatus } from '@/ui/tokens';
 
+// The waitlist has tests of its own; here it is empty.
+jest.mock('@/services/lista-espera');
 jest.mock('@/services/agendamentos', () => ({
   listarMinhaAgendaCliente: jest.fn(),
   cancelarAgendamentoCliente: jest.fn(),

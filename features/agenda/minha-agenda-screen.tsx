@@ -27,6 +27,7 @@ import { DialogoCancelamento } from './components/dialogo-cancelamento';
 import { EmpresasFrequentes } from './components/empresas-frequentes';
 import { CabecalhoLista, FiltrosAgenda } from './components/filtros';
 import { HeroiAgenda } from './components/heroi-agenda';
+import { ListaEspera } from './components/lista-espera';
 import { ProximoAgendamento } from './components/proximo-agendamento';
 import { isProximoPrincipal, type EmpresaFrequente } from './listas';
 import { acaoCalendario } from './permissoes';
@@ -78,13 +79,15 @@ interface CabecalhoProps {
   insetTopo: number;
   dados: MinhaAgenda['dados'];
   acoes: MinhaAgenda['acoes'];
+  listaEspera: MinhaAgenda['listaEspera'];
 }
 
 /**
- * Above the list: the hero, the next appointment, the frequent companies and the filters.
+ * Above the list: the hero, the next appointment, the frequent companies, the waitlist and
+ * the filters.
  * Drawn again with the screen; each of its pieces is memoised on its own.
  */
-function CabecalhoAgenda({ insetTopo, dados, acoes }: CabecalhoProps) {
+function CabecalhoAgenda({ insetTopo, dados, acoes, listaEspera }: CabecalhoProps) {
   const { proximo, resumo, filtro, lista } = dados;
   const { abrirEmpresa } = acoes;
   const abrirEmpresaResumo = useCallback(
@@ -109,6 +112,11 @@ function CabecalhoAgenda({ insetTopo, dados, acoes }: CabecalhoProps) {
           aoAgendar={acoes.irParaEmpresas}
         />
         <EmpresasFrequentes empresas={dados.empresasFrequentes} aoAbrir={abrirEmpresaResumo} />
+        <ListaEspera
+          entradas={listaEspera.entradas}
+          idSaindo={listaEspera.idSaindo}
+          aoSair={listaEspera.sair}
+        />
         <FiltrosAgenda filtro={filtro} resumo={resumo} aoEscolher={acoes.filtrar} />
         <CabecalhoLista filtro={filtro} total={lista.length} />
       </Coluna>
@@ -209,7 +217,14 @@ export function MinhaAgendaScreen() {
         data={dados.lista}
         keyExtractor={chave}
         renderItem={renderAgendamento}
-        ListHeaderComponent={<CabecalhoAgenda insetTopo={insets.top} dados={dados} acoes={acoes} />}
+        ListHeaderComponent={
+          <CabecalhoAgenda
+            insetTopo={insets.top}
+            dados={dados}
+            acoes={acoes}
+            listaEspera={agenda.listaEspera}
+          />
+        }
         ListEmptyComponent={<SemAgendamentos carga={carga} acoes={acoes} />}
         contentContainerStyle={{ paddingBottom: insets.bottom + espaco[6] }}
         initialNumToRender={6}

@@ -43,12 +43,16 @@ let agendaDoServico: Agendamento[] = [];
 const enviados: string[] = [];
 const transporte: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   enviados.push(`${config.method?.toUpperCase()} ${config.url}`);
-  return { data: agendaDoServico, status: 200, statusText: 'OK', headers: {}, config };
+  const data = config.url === '/app-cliente/lista-espera' ? [] : agendaDoServico;
+  return { data, status: 200, statusText: 'OK', headers: {}, config };
 };
 const adaptadorOriginal = api.defaults.adapter;
 
 const Vazia = () => null;
 const rotas = { 'minha-agenda': MinhaAgendaRoute, empresas: Vazia, login: Vazia };
+
+// Back online the screen's two reads go out again, and nothing else.
+const VOLTA_DA_CONEXAO = ['GET /app-cliente/lista-espera', 'GET /app-cliente/minha-agenda'];
 
 const banner = /^Sem conexão · mostrando dados de hoje às \d\d:\d\d$/;
 
@@ -92,7 +96,7 @@ describe('my agenda without a connection', () => {
     await act(async () => onlineManager.setOnline(true));
     await screen.findByText('Próximo: 11/03/2031 às 08:00');
     expect(screen.queryByText(banner)).toBeNull();
-    expect(enviados).toEqual(['GET /app-cliente/minha-agenda']);
+    expect([...enviados].sort()).toEqual(VOLTA_DA_CONEXAO);
   });
 
   it('a cancel is refused at once with the reason; the dialog stays and nothing is sent later', async () => {
@@ -107,7 +111,7 @@ describe('my agenda without a connection', () => {
     expect(screen.getByText('Próximo: 12/03/2031 às 09:30')).toBeTruthy();
 
     await act(async () => onlineManager.setOnline(true));
-    await waitFor(() => expect(enviados).toEqual(['GET /app-cliente/minha-agenda']));
+    await waitFor(() => expect([...enviados].sort()).toEqual(VOLTA_DA_CONEXAO));
   });
 
   it('a rating is refused at once and keeps its stars and comment', async () => {

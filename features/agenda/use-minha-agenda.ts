@@ -13,11 +13,12 @@ import { isCancelado } from './status';
 import { useAvaliacao } from './use-avaliacao';
 import { useCancelamento } from './use-cancelamento';
 import { useCargaAgenda } from './use-carga-agenda';
+import { useListaEsperaDaAgenda } from './use-lista-espera';
 
 /**
  * My agenda: what it shows (`dados`), how far its load is (`carga`), where it leads
- * (`acoes`), the three things a card can start (`cancelamento`, `avaliacao`, `calendario`)
- * and the banner's confirmation (`avisos`).
+ * (`acoes`), the three things a card can start (`cancelamento`, `avaliacao`, `calendario`),
+ * the waitlist (`listaEspera`) and the banner's confirmation (`avisos`).
  */
 export function useMinhaAgenda() {
   const router = useRouter();
@@ -26,6 +27,7 @@ export function useMinhaAgenda() {
   const { texto: aviso, mostrar: avisar } = useAvisoTemporario();
   const cancelamento = useCancelamento(carregarAgenda, avisar);
   const avaliacao = useAvaliacao(carregarAgenda);
+  const listaEspera = useListaEsperaDaAgenda();
   const alertar = useAlertaDaTela();
   const calendario = useCalendario({ alertar, avisar });
   const { adicionar, remover } = calendario;
@@ -94,6 +96,7 @@ export function useMinhaAgenda() {
     cancelamento,
     avaliacao,
     calendario,
+    listaEspera,
     avisos: { banner: aviso },
   };
 }

@@ -59,6 +59,8 @@ jest.mock('@/services/empresas', () => ({
   listarServicosEmpresaCliente: jest.fn(),
   listarProfissionaisEmpresaCliente: jest.fn(),
 }));
+// The waitlist has tests of its own; here it is empty.
+jest.mock('@/services/lista-espera');
 jest.mock('@/services/agendamentos', () => ({
   buscarPerfilClienteApp: jest.fn(),
   buscarPerfilClienteEmpresaApp: jest.fn(),

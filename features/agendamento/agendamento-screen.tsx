@@ -31,7 +31,8 @@ import { HeroiAgendamento } from './components/heroi-agendamento';
 import { DialogoResultado } from './components/dialogo-resultado';
 import { BotaoConfirmar, Resumo } from './components/resumo';
 import { SecaoDados } from './components/secao-dados';
-import { SecaoDias, SecaoHorarios } from './components/secao-disponibilidade';
+import { HorariosDoDia } from './components/horarios-do-dia';
+import { SecaoDias } from './components/secao-disponibilidade';
 import { SecaoProfissionais } from './components/secao-profissionais';
 import { SecaoServicos, SecaoServicosCarregando } from './components/secao-servicos';
 import { profissionalDoResultado, resumoResultado, textoFalta } from './confirmacao';
@@ -331,12 +332,7 @@ function SecoesDeEscolha({ tela }: { tela: TelaAgendamento }) {
         semConexao={estado.semConexao}
         aoEscolher={acoes.escolherDia}
       />
-      <SecaoHorarios
-        horarios={dados.horarios}
-        horaEscolhida={escolhas.horaEscolhida}
-        carregando={dados.carregandoHorarios}
-        aoEscolher={acoes.escolherHorario}
-      />
+      <HorariosDoDia tela={tela} />
     </>
   );
 }

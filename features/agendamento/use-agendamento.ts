@@ -208,6 +208,7 @@ function useEscolhasDaTela({ rota, carga, rascunho, conectado }: EntradaEscolhas
       horarios: livres.horarios,
       carregandoDias: livres.carregandoDias,
       carregandoHorarios: livres.carregandoHorarios,
+      horariosLidos: livres.horariosLidos,
     },
     escolhas: {
       servicoEscolhido: par.servicoId,

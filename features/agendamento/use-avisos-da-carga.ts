@@ -9,7 +9,7 @@ import type { ParametrosAgendamento } from './parametros-agendamento';
 
 type MostrarAviso = (pedido: PedidoAviso) => void;
 
-function enderecoDoCaminho(rota: ParametrosAgendamento): string {
+export function enderecoDoCaminho(rota: ParametrosAgendamento): string {
   const { empresaId, agendamentoId, servicoId, profissionalId, data, hora } = rota;
   return enderecoComParametros(`/agendamento/${empresaId}`, {
     agendamentoId,
@@ -18,6 +18,20 @@ function enderecoDoCaminho(rota: ParametrosAgendamento): string {
     data,
     hora,
   });
+}
+
+/** The sign-in notice, whose button leads to the login and back to `endereco` after it. */
+export function avisoDeLogin(
+  router: Pick<ReturnType<typeof useRouter>, 'replace'>,
+  endereco: string,
+): PedidoAviso {
+  return {
+    tipo: 'login',
+    titulo: 'Entre com Google',
+    mensagem: 'Para agendar, entre com sua conta Google.',
+    textoBotao: 'Ir para login',
+    aoConfirmar: () => router.replace(enderecoDeLogin(endereco)),
+  };
 }
 
 /** Signed out, the page shows the company behind the sign-in notice; nothing is chosen. */
@@ -29,14 +43,8 @@ export function useAvisoDeLogin(
   const router = useRouter();
   useEffect(() => {
     if (!semSessao) return;
-    mostrarAviso({
-      tipo: 'login',
-      titulo: 'Entre com Google',
-      mensagem: 'Para agendar, entre com sua conta Google.',
-      textoBotao: 'Ir para login',
-      // Back here after the sign-in, with the service and professional of the route.
-      aoConfirmar: () => router.replace(enderecoDeLogin(enderecoDoCaminho(rota))),
-    });
+    // Back here after the sign-in, with the service and professional of the route.
+    mostrarAviso(avisoDeLogin(router, enderecoDoCaminho(rota)));
     // Once per sign-out seen, with the route as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [semSessao]);

@@ -210,6 +210,8 @@ export function useDisponibilidade(o: OpcoesDisponibilidade) {
         horaEscolhida === '' ? null : profissionalParaHorario(horaEscolhida, livres),
       carregandoDias: dias.carregando,
       carregandoHorarios: horarios.carregando,
+      /** The chosen day's times are in (an empty list is a day with none free). */
+      horariosLidos: diaEscolhido !== '' && horarios.respostas !== null,
       atualizando: dias.atualizando || horarios.atualizando,
     },
     /** Failures of a first read of the current choice (an earlier choice's tell nothing). */

@@ -678,3 +678,51 @@ describe('sending a review', () => {
     expect(screen.getByRole('radio', { name: '5 estrelas' })).toBeChecked();
   });
 });
+
+describe('verified reviews', () => {
+  const comVerificadas = (total: number): ResumoAvaliacoes => ({
+    ...RESUMO,
+    total_verificadas: total,
+    avaliacoes: [
+      { ...RESUMO.avaliacoes[0]!, verificada: true },
+      { ...RESUMO.avaliacoes[1]!, verificada: false },
+    ],
+  });
+
+  it.each([
+    [1, '1 avaliação verificada'],
+    [3, '3 avaliações verificadas'],
+  ])(
+    'with %i verified, the mark is on that review in the card and in the dialog, and the summary says "%s"',
+    async (total, resumo) => {
+      m(listarAvaliacoesEmpresaCliente).mockResolvedValue(comVerificadas(total));
+      await abrir();
+      await esperarPagina();
+      // Only Paula's review is verified: one mark, with its words and its name.
+      expect(screen.getAllByLabelText('Cliente verificado')).toHaveLength(1);
+      expect(screen.getAllByText('Cliente verificado')).toHaveLength(1);
+      expect(screen.getByText(resumo)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Avaliações: opinião dos clientes' }));
+      const todas = within(await screen.findByLabelText('Todas as avaliações'));
+      expect(todas.getAllByLabelText('Cliente verificado')).toHaveLength(1);
+      expect(todas.getByText('Paula Rezende')).toBeTruthy();
+      expect(screen.getAllByText(resumo)).toHaveLength(2);
+    },
+  );
+
+  it('an answer without the fields, or with a flag that is not true, shows no mark and no count', async () => {
+    m(listarAvaliacoesEmpresaCliente).mockResolvedValue({
+      ...RESUMO,
+      avaliacoes: [
+        { ...RESUMO.avaliacoes[0]!, verificada: 'true' as never },
+        RESUMO.avaliacoes[1]!,
+      ],
+    });
+    await abrir();
+    await esperarPagina();
+    expect(screen.getByText('Paula Rezende')).toBeTruthy();
+    expect(screen.queryByLabelText('Cliente verificado')).toBeNull();
+    expect(screen.queryByText(/verificad/)).toBeNull();
+  });
+});

@@ -22,6 +22,12 @@ export function textoAvaliacoesRegistradas(total: number): string {
   return total === 1 ? '1 avaliação registrada' : `${total} avaliações registradas`;
 }
 
+/** "3 avaliações verificadas" (written after a finished visit); "" when there is none. */
+export function textoVerificadas(total: number): string {
+  if (total <= 0) return '';
+  return total === 1 ? '1 avaliação verificada' : `${total} avaliações verificadas`;
+}
+
 export function subtituloAvaliacoes(nota: number, total: number): string {
   if (total <= 0) return 'Esta empresa ainda não possui avaliações.';
   return `${formatarNota(nota)} de 5 · ${plural(total, 'avaliação', 'avaliações')}`;

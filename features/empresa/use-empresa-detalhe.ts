@@ -168,6 +168,7 @@ export function useEmpresaDetalhe(idParam: ParamId) {
       servicos,
       profissionais,
       avaliacoes: dados.avaliacoes,
+      totalVerificadas: dados.totalVerificadas,
       comodidadesHeroi: heroi.heroi,
       comodidadesExtras: heroi.extra,
       clienteId: sessao.clienteId,

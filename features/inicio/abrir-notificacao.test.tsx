@@ -29,6 +29,7 @@ const rotas = {
   empresas: tela('Lista de empresas'),
   'empresa/[id]': tela('Uma empresa'),
   'minha-agenda': tela('Minha agenda'),
+  'agendamento/[empresaId]': tela('Agendamento'),
 };
 
 const aviso = (identifier: string) => ({
@@ -88,6 +89,40 @@ describe('tapping a notice', () => {
     renderRouter(rotas, { initialUrl: '/empresa/5' });
     tocar(aviso('n-3'));
     await naTela('Minha agenda');
+    testRouter.back();
+    await naTela('Uma empresa');
+  });
+
+  it('of a freed time opens the booking with its choices over the current screen', async () => {
+    renderRouter(rotas, { initialUrl: '/empresa/5' });
+    tocar({
+      notification: {
+        request: {
+          identifier: 'v-1',
+          content: {
+            title: 'Vagou um horário',
+            data: {
+              tipo: 'lista_espera',
+              empresa_id: 5,
+              servico_id: 9,
+              profissional_id: 3,
+              data: '2031-03-11',
+              hora: '15:30',
+              lista_espera_id: 70,
+            },
+          },
+        },
+      },
+    });
+    await naTela('Agendamento');
+    expect(screen).toHavePathname('/agendamento/5');
+    expect(screen).toHaveSearchParams({
+      empresaId: '5',
+      servicoId: '9',
+      profissionalId: '3',
+      data: '2031-03-11',
+      hora: '15:30',
+    });
     testRouter.back();
     await naTela('Uma empresa');
   });

@@ -6,11 +6,12 @@ import type { Avaliacao, ResumoAvaliacoes } from '../registros';
 import { CAMPOS_FOTO_CLIENTE } from './cliente';
 import { normalizarLista } from './lista';
 
-/** A company's reviews answer: score and count as numbers (0 when unreadable), the list. */
+/** A company's reviews answer: score and counts as numbers (0 when unreadable), the list. */
 export function lerResumoAvaliacoes(resposta: unknown): ResumoAvaliacoes {
   return {
     nota_media: numeroSeguro(campo(resposta, 'nota_media')),
     total_avaliacoes: numeroSeguro(campo(resposta, 'total_avaliacoes')),
+    total_verificadas: numeroSeguro(campo(resposta, 'total_verificadas')),
     avaliacoes: normalizarLista<Avaliacao>(resposta, 'avaliacoes'),
   };
 }
@@ -74,4 +75,9 @@ export function obterNotaAvaliacao(avaliacao: Avaliacao): number {
   return numeroSeguro(
     nota === undefined || nota === null ? campo(avaliacao, 'nota_empresa') : nota,
   );
+}
+
+/** Only a review the service marks `verificada: true` carries the mark. */
+export function isAvaliacaoVerificada(avaliacao: Avaliacao): boolean {
+  return campo(avaliacao, 'verificada') === true;
 }

@@ -6,6 +6,7 @@ import { inicialNome, somenteNumeros, stringOuVazio, textoCruOuVazio } from '@/l
 
 import type { Avaliacao, Empresa, Profissional, Servico } from '../registros';
 import {
+  isAvaliacaoVerificada,
   obterDataAvaliacao,
   obterFotoAvaliacao,
   obterIdAutorAvaliacao,
@@ -180,6 +181,8 @@ export interface VistaAvaliacao {
   comentario: string;
   /** When it was written, as the service wrote it; "" when not said. */
   dataEnviada: string;
+  /** Written after a finished appointment of its author there. */
+  verificada: boolean;
 }
 
 export function vistaDaAvaliacao(avaliacao: Avaliacao, posicao: number): VistaAvaliacao {
@@ -192,6 +195,7 @@ export function vistaDaAvaliacao(avaliacao: Avaliacao, posicao: number): VistaAv
     nota: obterNotaAvaliacao(avaliacao),
     comentario: stringOuVazio(avaliacao.comentario),
     dataEnviada: obterDataAvaliacao(avaliacao),
+    verificada: isAvaliacaoVerificada(avaliacao),
   };
 }
 
@@ -200,6 +204,8 @@ export interface VistaPaginaEmpresa {
   servicos: VistaServico[];
   profissionais: VistaProfissional[];
   avaliacoes: VistaAvaliacao[];
+  /** Of all the company's reviews, those verified; 0 when the service does not tell. */
+  totalVerificadas: number;
   /** What the service sent for the lists, for the log: their length or "não-array". */
   totalServicosRecebidos: number | 'não-array';
   totalProfissionaisRecebidos: number | 'não-array';
@@ -286,6 +292,7 @@ export function vistaDaPaginaEmpresa(
     servicos: registros(respostas?.servicos).map(vistaDoServico),
     profissionais: registros(respostas?.profissionais).map(vistaDoProfissional),
     avaliacoes: registros(isObjeto(resumo) ? resumo.avaliacoes : undefined).map(vistaDaAvaliacao),
+    totalVerificadas: numeroSeguro(campo(resumo, 'total_verificadas')),
     totalServicosRecebidos: totalDaLista(respostas?.servicos),
     totalProfissionaisRecebidos: totalDaLista(respostas?.profissionais),
   };

@@ -14,7 +14,38 @@ describe('tap on a notice', () => {
     expect(lerToqueNotificacao(resposta)).toEqual({ id, rota: '/minha-agenda' });
   });
 
+  const vaga = {
+    tipo: 'lista_espera',
+    empresa_id: 5,
+    servico_id: 9,
+    profissional_id: 3,
+    data: '2031-03-11',
+    hora: '15:30',
+    lista_espera_id: 70,
+  };
+
   it.each([
+    [
+      'every choice',
+      vaga,
+      '/agendamento/5?servicoId=9&profissionalId=3&data=2031-03-11&hora=15%3A30',
+    ],
+    [
+      'ids as texts and the time with its seconds',
+      { ...vaga, empresa_id: '5', servico_id: '9', hora: '15:30:00' },
+      '/agendamento/5?servicoId=9&profissionalId=3&data=2031-03-11&hora=15%3A30',
+    ],
+    [
+      'no professional and an unreadable time',
+      { ...vaga, profissional_id: null, hora: 'logo' },
+      '/agendamento/5?servicoId=9&data=2031-03-11',
+    ],
+  ])('a waitlist notice with %s opens the booking with them', (_caso, data, rota) => {
+    expect(lerToqueNotificacao(toque('v-1', data))).toEqual({ id: 'v-1', rota });
+  });
+
+  it.each([
+    ['a waitlist notice without its company', toque('v-2', { ...vaga, empresa_id: 0 })],
     ['another route', toque('n-2', { rota: '/empresas' })],
     ['no data', toque('n-3', undefined)],
     ['no tap at all', null],

@@ -21,6 +21,7 @@ export const chaves = {
   doCliente,
   favoritos: [...doCliente, 'favoritos'] as const,
   agenda: [...doCliente, 'agenda'] as const,
+  listaEspera: [...doCliente, 'lista-espera'] as const,
   /** The appointments this device put in a calendar, per customer. */
   calendario: (clienteId: string) => [...doCliente, 'calendario', clienteId] as const,
 };

@@ -11,6 +11,7 @@ import {
 } from '../empresas';
 import { listarFavoritosCliente } from '../favoritos';
 import { idsDosFavoritos } from '../leitores/favorito';
+import { lerListaEspera } from './lista-espera';
 import { carregarSessaoCliente } from '../sessao';
 import { chaves, type ConsultaProximas } from './chaves';
 import { somenteOnline } from './conexao';
@@ -72,3 +73,12 @@ export const consultaAvaliacoes = (id: string) =>
 
 export const consultaAgenda = () =>
   queryOptions({ queryKey: chaves.agenda, queryFn: listarMinhaAgendaCliente, ...GUARDADA });
+
+/** The waitlist; a service without it is remembered until the customer leaves. */
+export const consultaListaEspera = () =>
+  queryOptions({
+    queryKey: chaves.listaEspera,
+    queryFn: lerListaEspera,
+    gcTime: Infinity,
+    staleTime: (consulta) => (consulta.state.data?.suportada === false ? Infinity : 0),
+  });

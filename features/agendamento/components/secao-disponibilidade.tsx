@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { nomeDiaSemana } from '@/lib/formato';
@@ -104,14 +105,20 @@ interface SecaoHorariosProps {
   horarios: readonly string[];
   horaEscolhida: string;
   carregando: boolean;
+  /** The chosen day's times were read and none is free. */
+  diaSemHorarios?: boolean;
   aoEscolher: (hora: string) => void;
+  /** Below the times or the note (the waitlist's offer). */
+  children?: ReactNode;
 }
 
 export function SecaoHorarios({
   horarios,
   horaEscolhida,
   carregando,
+  diaSemHorarios = false,
   aoEscolher,
+  children,
 }: SecaoHorariosProps) {
   return (
     <CartaoSecao titulo="4. Horários" ocupado={carregando}>
@@ -141,8 +148,13 @@ export function SecaoHorarios({
           })}
         </View>
       ) : (
-        <NotaSecao>Selecione um dia disponível para ver os horários.</NotaSecao>
+        <NotaSecao>
+          {diaSemHorarios
+            ? 'Não há horários livres neste dia.'
+            : 'Selecione um dia disponível para ver os horários.'}
+        </NotaSecao>
       )}
+      {children}
     </CartaoSecao>
   );
 }

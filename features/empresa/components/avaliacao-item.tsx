@@ -9,6 +9,7 @@ import { entrelinha, espaco } from '@/ui/tokens';
 import { formatarDataAvaliacao, obterFotoClienteAvaliacao } from '../avaliacoes';
 import { estrelasPreenchidas } from '../exibicao';
 import { Avatar } from './avatar';
+import { SeloVerificado } from './selo-verificado';
 
 interface AvaliacaoItemProps {
   avaliacao: VistaAvaliacao;
@@ -36,6 +37,7 @@ export const AvaliacaoItem = memo(function AvaliacaoItem({
         <Texto variante="rotulo" numberOfLines={1}>
           {avaliacao.nome}
         </Texto>
+        {avaliacao.verificada ? <SeloVerificado /> : null}
         {data ? <Texto variante="legenda">{data}</Texto> : null}
         <Estrelas preenchidas={estrelasPreenchidas(avaliacao.nota)} tamanho={completo ? 12 : 11} />
         <Comentario comentario={avaliacao.comentario} completo={completo} />

@@ -10,7 +10,12 @@ import { Icone } from '@/ui/icone';
 import { Texto } from '@/ui/texto';
 import { ALVO_TOQUE, cores, espaco, estrela, raio } from '@/ui/tokens';
 
-import { estrelasPreenchidas, textoAvaliacoesRegistradas, textoNota } from '../exibicao';
+import {
+  estrelasPreenchidas,
+  textoAvaliacoesRegistradas,
+  textoNota,
+  textoVerificadas,
+} from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
 import { BotaoVerMais, estilosPagina } from './cartao';
 
@@ -19,6 +24,7 @@ const NO_CARTAO = 3;
 interface AvaliacoesCardProps {
   nota: number;
   totalAvaliacoes: number;
+  totalVerificadas: number;
   avaliacoes: readonly VistaAvaliacao[];
   clienteId: number | null;
   clienteFoto: string;
@@ -57,6 +63,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
       <ResumoNota
         nota={props.nota}
         totalAvaliacoes={props.totalAvaliacoes}
+        totalVerificadas={props.totalVerificadas}
         aoVerTodas={aoVerTodas}
       />
       {avaliacoes.length > 0 ? (
@@ -88,15 +95,15 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
   );
 });
 
-function ResumoNota({
-  nota,
-  totalAvaliacoes,
-  aoVerTodas,
-}: {
+interface ResumoNotaProps {
   nota: number;
   totalAvaliacoes: number;
+  totalVerificadas: number;
   aoVerTodas: () => void;
-}) {
+}
+
+function ResumoNota({ nota, totalAvaliacoes, totalVerificadas, aoVerTodas }: ResumoNotaProps) {
+  const verificadas = textoVerificadas(totalVerificadas);
   return (
     <Pressable
       onPress={aoVerTodas}
@@ -119,6 +126,11 @@ function ResumoNota({
         <Texto variante="rotulo" tamanho="sm" peso="forte" cor={cores.alertaTextoForte}>
           {textoAvaliacoesRegistradas(totalAvaliacoes)}
         </Texto>
+        {verificadas ? (
+          <Texto variante="legenda" peso="forte" cor={cores.sucessoTexto}>
+            {verificadas}
+          </Texto>
+        ) : null}
       </View>
       <Icone name="chatbubbles-outline" size={22} color={cores.azul} />
     </Pressable>

@@ -9,13 +9,14 @@ import { Icone } from '@/ui/icone';
 import { Texto } from '@/ui/texto';
 import { cores, espaco, estrela } from '@/ui/tokens';
 
-import { estrelasPreenchidas, subtituloAvaliacoes, textoNota } from '../exibicao';
+import { estrelasPreenchidas, subtituloAvaliacoes, textoNota, textoVerificadas } from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
 import { estilosPagina } from './cartao';
 
 interface DialogoAvaliacoesProps {
   nota: number;
   totalAvaliacoes: number;
+  totalVerificadas: number;
   avaliacoes: readonly VistaAvaliacao[];
   clienteId: number | null;
   clienteFoto: string;
@@ -29,6 +30,7 @@ const ALTURA_MAXIMA = 0.86;
 /** Every review of the company, in a card of at most 86 % of the screen's height. */
 export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
   const { height } = useWindowDimensions();
+  const verificadas = textoVerificadas(props.totalVerificadas);
   return (
     <Dialogo
       aoFechar={props.aoFechar}
@@ -52,6 +54,11 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
           <Texto variante="legenda" peso="medio" cor={cores.alertaTextoForte}>
             Baseado nas avaliações enviadas pelos clientes.
           </Texto>
+          {verificadas ? (
+            <Texto variante="legenda" peso="forte" cor={cores.sucessoTexto}>
+              {verificadas}
+            </Texto>
+          ) : null}
         </View>
       </View>
       {props.avaliacoes.length > 0 ? (

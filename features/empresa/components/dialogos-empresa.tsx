@@ -23,6 +23,7 @@ export function DialogosEmpresa({
         <DialogoAvaliacoes
           nota={empresa.nota}
           totalAvaliacoes={empresa.totalAvaliacoes}
+          totalVerificadas={dados.totalVerificadas}
           avaliacoes={dados.avaliacoes}
           clienteId={dados.clienteId}
           clienteFoto={dados.clienteFoto}

@@ -37,6 +37,7 @@ export function RodapeEmpresa({
       <AvaliacoesCard
         nota={empresa.nota}
         totalAvaliacoes={empresa.totalAvaliacoes}
+        totalVerificadas={dados.totalVerificadas}
         avaliacoes={dados.avaliacoes}
         clienteId={dados.clienteId}
         clienteFoto={dados.clienteFoto}
