@@ -348,9 +348,11 @@ describe('a page that cannot be read as usual', () => {
     offline();
     const { queryClient } = abrir();
     // What the company page keeps of the company, under the entries it shares with this page.
-    queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
-    queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
-    queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
+    act(() => {
+      queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
+      queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
+      queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
+    });
     expect(await screen.findByText(BANNER)).toBeTruthy();
     expect(screen.getByText('Barbearia Guardada')).toBeTruthy();
     expectEscolhidos(/Corte/, /Rafael/);
@@ -1485,9 +1487,11 @@ describe('any professional', () => {
     it("asks nothing and says so in the days place; back online every one's days are read", async () => {
       act(() => onlineManager.setOnline(false));
       const { queryClient } = abrir('/agendamento/7?id=7&servicoId=3&profissionalId=qualquer');
-      queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
-      queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
-      queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
+      act(() => {
+        queryClient.setQueryData(chaves.empresa('7'), { id: 7, nome: 'Barbearia Guardada' });
+        queryClient.setQueryData(chaves.servicos('7'), SERVICOS);
+        queryClient.setQueryData(chaves.profissionais('7'), PROFISSIONAIS);
+      });
       expect(
         await screen.findByText(
           'Sem conexão: os dias e horários livres aparecem quando a internet voltar.',
