@@ -29,7 +29,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark with the phone's setting (expo-system-ui applies it on Android).
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'br.com.vkt.agendacliente',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#0f172a' },
@@ -75,6 +76,16 @@ const config: ExpoConfig = {
       { root: './routes', sitemap: false, asyncRoutes: { web: true, default: false } },
     ],
     'expo-secure-store',
+    // The splash in the page's colours of either setting (ui/tokens' `fundo` of each theme).
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/icon.png',
+        imageWidth: 160,
+        backgroundColor: '#f8fafc',
+        dark: { image: './assets/images/icon.png', backgroundColor: '#0b1120' },
+      },
+    ],
     'expo-location',
     'expo-notifications',
     // Android's calendar read and write (READ_CALENDAR, WRITE_CALENDAR), asked only on the tap

@@ -139,7 +139,12 @@ describe('each page says what it is', () => {
     expect(html).toMatch(
       /<meta name="description" content="Encontre empresas perto de você[^"]+"\s*\/?>/,
     );
-    expect(html).toMatch(/<meta name="theme-color" content="#0f172a"\s*\/?>/);
+    expect(html).toMatch(
+      /<meta name="theme-color" media="\(prefers-color-scheme: light\)" content="#0f172a"\s*\/?>/,
+    );
+    expect(html).toMatch(
+      /<meta name="theme-color" media="\(prefers-color-scheme: dark\)" content="#0b1120"\s*\/?>/,
+    );
     expect(html).toMatch(/<link rel="manifest" href="\/manifest.json"/);
 
     const manifesto = (await (await fetch(`${ambiente.stack.webUrl}/manifest.json`)).json()) as {

@@ -1,4 +1,4 @@
-import { contraste, corComContrasteBranco, corOuPadrao } from './cor';
+import { contraste, corComContrasteBranco, corLegivelSobre, corOuPadrao } from './cor';
 
 // WCAG contrast of white text on a hex colour.
 function contrasteBranco(cor: string): number {
@@ -42,5 +42,26 @@ describe('contraste', () => {
     ['rgba(0,0,0,1)', '#ffffff', 1],
   ])('%s against %s: %d', (a, b, esperado) => {
     expect(contraste(a, b)).toBeCloseTo(esperado, 2);
+  });
+});
+
+describe('a company colour on a surface of the app', () => {
+  const [BRANCO, ESCURO] = ['#ffffff', '#131c2f'];
+  it.each([
+    ['blue on white reads: as it is', '#2563eb', BRANCO, 4.5, '#2563eb'],
+    ['navy on white reads: as it is', '#0f172a', BRANCO, 4.5, '#0f172a'],
+    ['light yellow on white: darkened', '#fde047', BRANCO, 4.5, 'mudada'],
+    ['navy on the dark card: lightened', '#0f172a', ESCURO, 4.5, 'mudada'],
+    ['blue on the dark card, as text: lightened', '#2563eb', ESCURO, 4.5, 'mudada'],
+    ['blue on the dark card, as an icon (3:1): as it is', '#3b82f6', ESCURO, 3, '#3b82f6'],
+    ['black on black: lightened to a grey', '#000000', '#000000', 4.5, 'mudada'],
+    ['rgba: as it is', 'rgba(0,0,0,1)', ESCURO, 4.5, 'rgba(0,0,0,1)'],
+  ])('%s', (_caso, cor, fundo, minimo, esperada) => {
+    const legivel = corLegivelSobre(cor, fundo, minimo);
+    if (esperada !== 'mudada') return expect(legivel).toBe(esperada);
+    expect(legivel).not.toBe(cor);
+    expect(contraste(legivel, fundo)).toBeGreaterThanOrEqual(minimo);
+    // Just enough: the hue is kept, not swapped for white or black.
+    expect(contraste(legivel, fundo)).toBeLessThan(minimo + 1);
   });
 });

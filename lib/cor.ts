@@ -44,11 +44,30 @@ export function corComContrasteBranco(cor: string): string {
   for (let fator = 1; fator > 0; fator -= 0.05) {
     const escuro = rgb.map((c) => Math.round(c * fator)) as [number, number, number];
     if (1.05 / (luminancia(escuro) + 0.05) >= CONTRASTE_TEXTO) {
-      return fator === 1 ? cor : `#${escuro.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+      return fator === 1 ? cor : paraHex(escuro);
     }
   }
   // eslint-disable-next-line kit/sem-cor-literal -- black: the end of the darkening, not a look
   return '#000000';
+}
+
+const paraHex = (rgb: number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * A company's colour as text or an icon on a surface of the app (light or dark): as it is
+ * where it reads at `minimo` there, otherwise blended towards white on a dark surface (towards
+ * black on a light one) just enough, so it keeps its hue. Colours it cannot read (rgba, names)
+ * come back as they are.
+ */
+export function corLegivelSobre(cor: string, fundo: string, minimo = CONTRASTE_TEXTO): string {
+  const [rgb, base] = [canais(cor), canais(fundo)];
+  if (!rgb || !base || contraste(cor, fundo) >= minimo) return cor;
+  const alvo = luminancia(base) < 0.18 ? 255 : 0;
+  for (let passo = 0.05; passo < 1; passo += 0.05) {
+    const misturada = paraHex(rgb.map((c) => Math.round(c + (alvo - c) * passo)));
+    if (contraste(misturada, fundo) >= minimo) return misturada;
+  }
+  return paraHex([alvo, alvo, alvo]);
 }
 
 /** The WCAG contrast ratio of two six- or three-digit colours; 1 when one is unreadable. */

@@ -9,7 +9,7 @@ import { registrarServiceWorker } from '@/platform/service-worker';
 import { ligarAoAparelho } from '@/services/queries/aparelho';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertasNaTela } from '@/ui/alertas-na-tela';
-import { cores } from '@/ui/tokens';
+import { useTema } from '@/ui/tema';
 import { TituloEstatico } from '@/ui/use-titulo-pagina';
 
 export function ErrorBoundary(props: ErrorBoundaryProps) {
@@ -22,8 +22,10 @@ export default function RootLayout() {
   useAbrirNotificacao();
   // The browser keeps the app's shell for offline reloads (release web builds only).
   useEffect(registrarServiceWorker, []);
+  const { cores } = useTema();
   return (
     <QueryClientProvider client={queryClient}>
+      {/* Every screen opens on its dark hero, in either theme: light icons over it. */}
       <StatusBar style="light" />
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: cores.fundo } }}

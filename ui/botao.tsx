@@ -10,7 +10,8 @@ import {
 
 import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, espaco, fonte, opacidade, peso, raio } from './tokens';
+import { criarEstilos } from './tema';
+import { ALVO_TOQUE, espaco, fonte, opacidade, peso, raio } from './tokens';
 
 /** The colours of a button: its text and icon, its fill, its outline. */
 export interface CoresBotao {
@@ -19,23 +20,26 @@ export interface CoresBotao {
   borda?: string;
 }
 
-export const variantesBotao = {
-  primario: { cor: cores.branco, fundo: cores.azul },
-  perigo: { cor: cores.branco, fundo: cores.perigo },
-  sucesso: { cor: cores.branco, fundo: cores.verde },
-  secundario: { cor: cores.texto, fundo: cores.superficieSuave },
-  suave: { cor: cores.azul, fundo: cores.azulSuave, borda: cores.bordaAzul },
-  contorno: { cor: cores.texto, fundo: cores.branco, borda: cores.borda },
-} as const satisfies Record<string, CoresBotao>;
+const useVariantesBotao = criarEstilos(
+  ({ cores }) =>
+    ({
+      primario: { cor: cores.branco, fundo: cores.azul },
+      perigo: { cor: cores.branco, fundo: cores.perigo },
+      sucesso: { cor: cores.branco, fundo: cores.verde },
+      secundario: { cor: cores.texto, fundo: cores.superficieSuave },
+      suave: { cor: cores.azulTexto, fundo: cores.azulSuave, borda: cores.bordaAzul },
+      contorno: { cor: cores.texto, fundo: cores.superficie, borda: cores.borda },
+    }) satisfies Record<string, CoresBotao>,
+);
 
-export type VarianteBotao = keyof typeof variantesBotao;
+export type VarianteBotao = keyof ReturnType<typeof useVariantesBotao>;
 
 interface BotaoProps {
   rotulo: string;
   aoTocar: () => void;
   icone?: NomeIcone;
   variante?: VarianteBotao;
-  /** A company's own colours (or another palette of ui/tokens) instead of a variant. */
+  /** A company's own colours (or another palette of the theme) instead of a variant. */
   cores?: CoresBotao;
   /** "grande" is the full-width button at the foot of a dialog or a form. */
   tamanho?: 'normal' | 'grande';
@@ -63,7 +67,8 @@ export function Botao({
   desabilitado = false,
   ...props
 }: BotaoProps) {
-  const paleta: CoresBotao = props.cores ?? variantesBotao[variante];
+  const variantes = useVariantesBotao();
+  const paleta: CoresBotao = props.cores ?? variantes[variante];
   const inativo = ocupado || desabilitado;
   const grande = tamanho === 'grande';
   let marca: ReactNode = null;

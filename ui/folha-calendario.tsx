@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CalendarioDisponivel } from '@/platform/calendario';
 
-import { estilosCartao } from './cartao';
+import { useEstilosCartao } from './cartao';
 import { Icone } from './icone';
 import { Folha } from './folha';
 import { Texto } from './texto';
@@ -17,6 +17,7 @@ interface CalendarioSheetProps {
 
 /** Which of the phone's calendars gets the appointment; the main one is marked and first. */
 export function FolhaCalendario({ calendarios, aoEscolher, aoFechar }: CalendarioSheetProps) {
+  const estilosCartao = useEstilosCartao();
   // Mounted only while there is a choice to make: the screens keep their own modals apart.
   if (!calendarios || calendarios.length === 0) return null;
   return (

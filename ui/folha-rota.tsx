@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { estadoAtual } from './a11y';
 import { Botao } from './botao';
-import { estilosCartao } from './cartao';
+import { useEstilosCartao } from './cartao';
 import { Dialogo } from './dialogo';
 import { Icone, type NomeIcone } from './icone';
 import { Folha } from './folha';
@@ -139,6 +139,7 @@ interface PropsCartaoOpcao {
 
 function CartaoOpcao({ opcao, aoEscolher, abrindo, esperando, atual }: PropsCartaoOpcao) {
   const { marca } = opcao;
+  const estilosCartao = useEstilosCartao();
   return (
     <Pressable
       onPress={aoEscolher}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Selo, CabecalhoSecao } from '@/ui/cabecalho-secao';
-import { estilosCartao } from '@/ui/cartao';
+import { useEstilosCartao } from '@/ui/cartao';
 import { Texto } from '@/ui/texto';
 import { entrelinha, espaco, MARGEM_TELA, opacidade } from '@/ui/tokens';
 
@@ -19,6 +19,7 @@ interface EmpresaResumoProps {
 /** One company the customer visits, with its counts. */
 const EmpresaResumo = memo(function EmpresaResumo({ empresa, aoAbrir }: EmpresaResumoProps) {
   const linha = linhaEmpresaFrequente(empresa);
+  const estilosCartao = useEstilosCartao();
   return (
     <Pressable
       onPress={() => aoAbrir(empresa)}

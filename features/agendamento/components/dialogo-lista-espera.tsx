@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatarDataCurta } from '@/lib/data';
 import { nomeDiaSemana } from '@/lib/formato';
 import { finsPossiveis } from '@/lib/janela';
-import { estilosCartao } from '@/ui/cartao';
+import { useEstilosCartao } from '@/ui/cartao';
 import { Botao } from '@/ui/botao';
 import { Dialogo } from '@/ui/dialogo';
 import { Texto } from '@/ui/texto';
@@ -81,6 +81,7 @@ function EscolhaHora({ rotulo, horarios, escolhida, aoEscolher }: EscolhaHoraPro
     { valor: '', texto: 'Qualquer' },
     ...horarios.map((h) => ({ valor: h, texto: h })),
   ];
+  const estilosCartao = useEstilosCartao();
   return (
     <View style={styles.grupo}>
       <Texto variante="rotulo">{rotulo}</Texto>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { estilosCartao } from '@/ui/cartao';
+import { useEstilosCartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
 import { ALVO_TOQUE, cores, espaco, opacidade, raio } from '@/ui/tokens';
 
@@ -13,6 +13,7 @@ interface OpcaoCardProps {
 
 /** A card among which one is chosen (a service, a professional): a radio to screen readers. */
 export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps) {
+  const estilosCartao = useEstilosCartao();
   return (
     <Pressable
       role="radio"

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { nomeDiaSemana } from '@/lib/formato';
 import { lerDiaDisponivel, lerHorario } from '@/services/leitores/disponibilidade';
 import type { DiaDisponivel } from '@/services/registros';
-import { estilosCartao } from '@/ui/cartao';
+import { useEstilosCartao } from '@/ui/cartao';
 import { Texto } from '@/ui/texto';
 import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
 
@@ -81,6 +81,7 @@ interface CartaoDiaProps {
 function CartaoDia({ semana, diaMes, total, escolhido, aoEscolher }: CartaoDiaProps) {
   // On the chosen day's blue every line turns white.
   const cor = escolhido ? cores.branco : undefined;
+  const estilosCartao = useEstilosCartao();
   return (
     <Pressable
       role="radio"
@@ -120,6 +121,7 @@ export function SecaoHorarios({
   aoEscolher,
   children,
 }: SecaoHorariosProps) {
+  const estilosCartao = useEstilosCartao();
   return (
     <CartaoSecao titulo="4. Horários" ocupado={carregando}>
       {horarios.length > 0 ? (

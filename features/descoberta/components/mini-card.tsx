@@ -7,7 +7,7 @@ import {
   textoLocalEmpresa,
 } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
-import { estilosCartao } from '@/ui/cartao';
+import { useEstilosCartao } from '@/ui/cartao';
 import { ImagemCapa } from '@/ui/imagem-capa';
 import { Icone } from '@/ui/icone';
 import { Texto } from '@/ui/texto';
@@ -53,6 +53,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
   const vitrine = lerEmpresaVitrine(empresa);
   const local = linhaLocalMiniCard(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
 
+  const estilosCartao = useEstilosCartao();
   return (
     <CascaCartaoEmpresa
       {...props}

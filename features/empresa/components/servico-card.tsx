@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VistaServico } from '@/services/leitores/empresa-pagina';
-import { estilosCartao } from '@/ui/cartao';
+import { useEstilosCartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
 import { Texto } from '@/ui/texto';
 import { cores, espaco, raio } from '@/ui/tokens';
@@ -54,6 +54,7 @@ function CartaoServico({
   estilo,
   children,
 }: ServicoCardProps & { estilo: StyleProp<ViewStyle>; children: ReactNode }) {
+  const estilosCartao = useEstilosCartao();
   return (
     <Pressable
       onPress={() => aoAgendar(servico)}
