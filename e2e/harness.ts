@@ -157,6 +157,10 @@ export interface NewPageOptions {
    * keeps would hide a page that failed to load.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's light or dark setting (light unless a journey is about the dark theme). */
+  colorScheme?: 'light' | 'dark';
+  /** Off to see the page exactly as drawn at export, before any script. */
+  javaScriptEnabled?: boolean;
 }
 
 /**
@@ -195,6 +199,8 @@ export async function newPage(
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
     serviceWorkers: options.serviceWorkers ?? 'block',
+    colorScheme: options.colorScheme ?? 'light',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   if (options.session) {
     // Plain source text: a function would be sent transpiled, with helpers the page lacks.

@@ -13,7 +13,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     superficieSuave: cores.superficieSuave,
     azulSuave: cores.azulSuave,
   };
-  const sobre = (nome: string, cor: string, onde = superficies): Par[] =>
+  const sobre = (nome: string, cor: string, onde: Record<string, string> = superficies): Par[] =>
     Object.entries(onde).map(([lugar, fundo]) => [`${nome} on ${lugar}`, cor, fundo]);
   const texto: Par[] = [
     ...(['texto', 'textoSuave', 'textoDetalhe', 'textoCorpo', 'azulTexto'] as const).flatMap(
