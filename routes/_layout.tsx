@@ -5,11 +5,12 @@ import { useEffect, useState } from 'react';
 
 import { ErroScreen } from '@/features/inicio/erro-screen';
 import { useAbrirNotificacao } from '@/features/inicio/use-abrir-notificacao';
+import { pintarFundoDoSistema } from '@/platform/fundo-do-sistema';
 import { registrarServiceWorker } from '@/platform/service-worker';
 import { ligarAoAparelho } from '@/services/queries/aparelho';
 import { criarQueryClient } from '@/services/queries/cliente';
 import { AlertasNaTela } from '@/ui/alertas-na-tela';
-import { useTema } from '@/ui/tema';
+import { useCoresReais, useTema } from '@/ui/tema';
 import { TituloEstatico } from '@/ui/use-titulo-pagina';
 
 export function ErrorBoundary(props: ErrorBoundaryProps) {
@@ -23,6 +24,8 @@ export default function RootLayout() {
   // The browser keeps the app's shell for offline reloads (release web builds only).
   useEffect(registrarServiceWorker, []);
   const { cores } = useTema();
+  const fundoReal = useCoresReais().cores.fundo;
+  useEffect(() => pintarFundoDoSistema(fundoReal), [fundoReal]);
   return (
     <QueryClientProvider client={queryClient}>
       {/* Every screen opens on its dark hero, in either theme: light icons over it. */}

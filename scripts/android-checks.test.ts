@@ -1,6 +1,6 @@
 import { XML, type AndroidConfig } from 'expo/config-plugins';
 
-import { appLinkProblems, gradleProblems, manifestProblems } from './android-checks';
+import { appLinkProblems, gradleProblems, manifestProblems, themeProblems } from './android-checks';
 
 // The shape prebuild generates for this app, trimmed to what the checks read.
 const PERMISSIONS = `
@@ -171,5 +171,43 @@ describe('gradleProblems', () => {
         (key) => `android/app/build.gradle does not set ${key} to br.com.vkt.agendacliente`,
       ),
     );
+  });
+});
+
+describe('themeProblems', () => {
+  const FUNDOS = { claro: '#f8fafc', escuro: '#0b1120' };
+  const cor = (valor: string) =>
+    `<resources><color name="splashscreen_background">${valor}</color></resources>`;
+  const gerado = {
+    styles: '<style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">',
+    colors: cor('#f8fafc'),
+    colorsNight: cor('#0b1120'),
+    configChanges: 'keyboard|orientation|screenSize|uiMode|smallestScreenSize',
+  };
+
+  it.each([
+    ['what prebuild generates', {}, []],
+    [
+      'a light-only theme',
+      { styles: '<style name="AppTheme" parent="Theme.AppCompat.Light.NoActionBar">' },
+      ['AppTheme is not a DayNight theme: set userInterfaceStyle to "automatic"'],
+    ],
+    [
+      'no dark splash',
+      { colorsNight: '' },
+      ['the splash background in values-night is missing, not #0b1120'],
+    ],
+    [
+      'a light splash at night',
+      { colorsNight: cor('#F8FAFC') },
+      ['the splash background in values-night is #f8fafc, not #0b1120'],
+    ],
+    [
+      'a restart on a change of theme',
+      { configChanges: 'keyboard|orientation' },
+      ['MainActivity does not handle uiMode: a change of theme would restart it'],
+    ],
+  ])('%s', (_caso, mudanca, esperados) => {
+    expect(themeProblems({ ...gerado, ...mudanca }, FUNDOS)).toEqual(esperados);
   });
 });

@@ -139,3 +139,40 @@ export function gradleProblems(buildGradle: string): string[] {
     )
     .map((key) => `android/app/build.gradle does not set ${key} to ${PACKAGE}`);
 }
+
+/** The generated resources a theme check reads: the styles and both colour files. */
+export interface RecursosDeTema {
+  styles: string;
+  colors: string;
+  colorsNight: string;
+  /** The main activity's android:configChanges. */
+  configChanges: string;
+}
+
+const corDeRecurso = (xml: string, nome: string) =>
+  new RegExp(`<color name="${nome}">([^<]+)</color>`).exec(xml)?.[1]?.trim().toLowerCase();
+
+/**
+ * Light or dark with the phone: a DayNight theme (the bars' icons follow it), the splash in
+ * each setting's page colour, and a change of setting handed to the app live (uiMode) rather
+ * than restarting the activity.
+ */
+export function themeProblems(recursos: RecursosDeTema, fundos: { claro: string; escuro: string }) {
+  const problems: string[] = [];
+  if (!/name="AppTheme" parent="[^"]*DayNight[^"]*"/.test(recursos.styles)) {
+    problems.push('AppTheme is not a DayNight theme: set userInterfaceStyle to "automatic"');
+  }
+  const splash = [
+    ['values', corDeRecurso(recursos.colors, 'splashscreen_background'), fundos.claro],
+    ['values-night', corDeRecurso(recursos.colorsNight, 'splashscreen_background'), fundos.escuro],
+  ] as const;
+  for (const [pasta, achada, esperada] of splash) {
+    if (achada !== esperada.toLowerCase()) {
+      problems.push(`the splash background in ${pasta} is ${achada ?? 'missing'}, not ${esperada}`);
+    }
+  }
+  if (!recursos.configChanges.split('|').includes('uiMode')) {
+    problems.push('MainActivity does not handle uiMode: a change of theme would restart it');
+  }
+  return problems;
+}

@@ -9,7 +9,9 @@ import { join, relative } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { appLinkProblems, gradleProblems, manifestProblems } from './android-checks';
+import { temaClaro, temaEscuro } from '../ui/tokens';
+
+import { appLinkProblems, gradleProblems, manifestProblems, themeProblems } from './android-checks';
 
 const root = join(__dirname, '..');
 // The web origin the App Link is generated for: the build's own, or a stand-in.
@@ -48,6 +50,27 @@ function run(step: string, args: string[], cwd: string): number {
   return Math.round((Date.now() - started) / 1000);
 }
 
+function recursosDeTema(app: string, manifest: AndroidConfig.Manifest.AndroidManifest) {
+  const res = join(app, 'src', 'main', 'res');
+  const ler = (arquivo: string) => {
+    try {
+      return readFileSync(join(res, arquivo), 'utf8');
+    } catch {
+      return '';
+    }
+  };
+  const principal = (manifest.manifest.application ?? [])
+    .flatMap((aplicativo) => aplicativo.activity ?? [])
+    .find((atividade) => atividade.$['android:name'] === '.MainActivity');
+  return {
+    styles: ler('values/styles.xml'),
+    colors: ler('values/colors.xml'),
+    colorsNight: ler('values-night/colors.xml'),
+    configChanges:
+      (principal?.$ as Record<string, string> | undefined)?.['android:configChanges'] ?? '',
+  };
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'vkt-android-'));
   try {
@@ -75,6 +98,10 @@ async function main(): Promise<void> {
       ...manifestProblems(manifest),
       ...appLinkProblems(manifest, webOrigin),
       ...gradleProblems(readFileSync(join(app, 'build.gradle'), 'utf8')),
+      ...themeProblems(recursosDeTema(app, manifest), {
+        claro: temaClaro.cores.fundo,
+        escuro: temaEscuro.cores.fundo,
+      }),
     ];
     if (problems.length > 0) {
       console.error(`The generated Android project is wrong:\n  - ${problems.join('\n  - ')}`);
@@ -82,7 +109,7 @@ async function main(): Promise<void> {
       return;
     }
     console.log(
-      `Android check passed: bundle ${bundleSeconds} s, prebuild ${prebuildSeconds} s; permissions, links and package name as expected.`,
+      `Android check passed: bundle ${bundleSeconds} s, prebuild ${prebuildSeconds} s; permissions, links, package name and light/dark theme as expected.`,
     );
   } finally {
     rmSync(work, { recursive: true, force: true });
