@@ -32,6 +32,10 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ['alertaTextoForte on its tint', cores.alertaTextoForte, cores.alertaSuave],
     ['textoNota on the blue notes', cores.textoNota, cores.azulSuave],
     ['textoNota on the light blue', cores.textoNota, cores.azulClaro],
+    ...sobre('azulTextoForte', cores.azulTextoForte, {
+      ...superficies,
+      azulClaro: cores.azulClaro,
+    }),
     ...(['azul', 'azulEscuro', 'perigo', 'sucessoForte', 'navy', 'navy3'] as const).map(
       (fill): Par => [`white on ${fill}`, cores.branco, cores[fill]],
     ),

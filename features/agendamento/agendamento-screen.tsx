@@ -21,7 +21,8 @@ import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { TelaCarregando } from '@/ui/tela-carregando';
 import { TelaAviso } from '@/ui/tela-aviso';
-import { cores, espaco, MARGEM_TELA } from '@/ui/tokens';
+import { criarEstilos } from '@/ui/tema';
+import { espaco, MARGEM_TELA } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 
@@ -90,8 +91,9 @@ function SemEmpresaAinda({ reagendamento, aoVoltar, children }: SemEmpresaAindaP
 // address says whether it is a rescheduling: the loading hero says the same for both).
 function VistaCarregando({ aoVoltar, dialogos }: { aoVoltar?: () => void; dialogos?: ReactNode }) {
   const voltar = useVoltarDoAgendamento();
+  const estilos = useEstilos();
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <SemEmpresaAinda reagendamento={false} aoVoltar={aoVoltar ?? voltar}>
         <SecaoServicosCarregando />
       </SemEmpresaAinda>
@@ -117,6 +119,7 @@ function EmpresaNaoEncontrada({ dialogos }: { dialogos?: ReactNode }) {
 function SemEmpresa() {
   const voltar = useVoltarDoAgendamento();
   const { aviso, mostrarAviso, fecharAvisoModal } = useAvisoAgendamento();
+  const estilos = useEstilos();
   useEffect(() => {
     mostrarAviso({
       tipo: 'erro',
@@ -127,7 +130,7 @@ function SemEmpresa() {
     });
   }, [mostrarAviso, voltar]);
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <DialogoAviso aviso={aviso} aoFechar={fecharAvisoModal} />
     </View>
   );
@@ -141,6 +144,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
   const carregando = useCarregandoAdiado(estado.carregando);
   useTituloPagina([reagendamento ? 'Reagendar' : 'Agendar', dados.nomeEmpresa.trim()]);
   const dialogos = useDialogos(tela, rota.agendamentoId);
+  const estilos = useEstilos();
 
   if (carregando) return <VistaCarregando aoVoltar={acoes.voltar} dialogos={dialogos} />;
   if (estado.naoEncontrada) return <EmpresaNaoEncontrada dialogos={dialogos} />;
@@ -156,7 +160,7 @@ function Agendamento({ rota, params }: { rota: ParametrosAgendamento; params: Pa
     );
   }
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <Formulario
         tela={tela}
         reagendamento={reagendamento}
@@ -241,8 +245,9 @@ interface VistaFalhaCargaProps {
 }
 
 function VistaFalhaCarga(props: VistaFalhaCargaProps) {
+  const estilos = useEstilos();
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <SemEmpresaAinda reagendamento={props.reagendamento} aoVoltar={props.aoVoltar}>
         <FalhaCarga
           titulo="Não foi possível carregar"
@@ -375,8 +380,11 @@ function Fecho({ tela, reagendamento, aoConfirmar }: FechoProps) {
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({ tela: { flex: 1, backgroundColor: cores.fundo } }),
+);
+
 const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
   conteudo: { flexGrow: 1 },
   // The sections start where the hero's lines do.
   secoes: { paddingHorizontal: MARGEM_TELA, paddingVertical: espaco[4], gap: espaco[3.5] },

@@ -1,5 +1,5 @@
 import type { NomeIcone } from '@/ui/icone';
-import { paletasAviso, type PaletaAviso } from '@/ui/tokens';
+import type { PaletaAviso, Tema } from '@/ui/tokens';
 
 // The screen's one in-screen notice: what it holds and how each kind looks.
 
@@ -33,10 +33,6 @@ export const AVISO_OCULTO: Aviso = {
   textoBotao: TEXTO_BOTAO_PADRAO,
 };
 
-type CoresAviso = PaletaAviso;
-
-const CORES: Readonly<Record<TipoAviso, CoresAviso>> = paletasAviso;
-
 const ICONES: Record<TipoAviso, NomeIcone> = {
   erro: 'alert-circle',
   sucesso: 'checkmark-circle',
@@ -45,8 +41,8 @@ const ICONES: Record<TipoAviso, NomeIcone> = {
 };
 
 // A kind the screen does not know looks like a plain notice.
-export function obterAvisoCores(tipo: string): CoresAviso {
-  return CORES[tipo as TipoAviso] ?? CORES.aviso;
+export function obterAvisoCores(paletas: Tema['paletasAviso'], tipo: string): PaletaAviso {
+  return paletas[tipo as TipoAviso] ?? paletas.aviso;
 }
 
 export function obterAvisoIcone(tipo: string): NomeIcone {

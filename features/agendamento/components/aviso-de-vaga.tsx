@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Botao } from '@/ui/botao';
 import { Icone } from '@/ui/icone';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco } from '@/ui/tokens';
+import { espaco } from '@/ui/tokens';
 
 import type { ListaEsperaDoDia } from '../use-lista-espera';
 import { DialogoAviso } from './dialogo-aviso';
@@ -30,10 +31,11 @@ export function AvisoDeVaga({ espera, data, horarios }: AvisoDeVagaProps) {
 }
 
 function Oferta({ espera, comHorarios }: { espera: ListaEsperaDoDia; comHorarios: boolean }) {
+  const { cores, paletasAviso } = useTema();
   if (espera.naLista) {
     return (
       <View style={styles.naLista}>
-        <Icone name="checkmark-circle" size={18} color={cores.verde} />
+        <Icone name="checkmark-circle" size={18} color={paletasAviso.sucesso.destaque} />
         <Texto variante="rotulo" cor={cores.sucessoTexto} style={styles.texto}>
           Você está na lista de espera deste dia
         </Texto>

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Cartao } from '@/ui/cartao';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco } from '@/ui/tokens';
+import { espaco } from '@/ui/tokens';
 
 interface CartaoSecaoProps {
   titulo: string;
@@ -16,6 +17,7 @@ interface CartaoSecaoProps {
 
 /** One numbered section of the booking page. */
 export function CartaoSecao({ titulo, ocupado = false, extra, children }: CartaoSecaoProps) {
+  const { cores } = useTema();
   return (
     <Cartao variante="secao">
       <View style={styles.topo}>
@@ -23,7 +25,7 @@ export function CartaoSecao({ titulo, ocupado = false, extra, children }: Cartao
           {titulo}
         </Texto>
         {ocupado ? (
-          <ActivityIndicator size="small" color={cores.azul} accessibilityLabel="Carregando" />
+          <ActivityIndicator size="small" color={cores.azulTexto} accessibilityLabel="Carregando" />
         ) : null}
         <View style={styles.espaco} />
         {extra}
@@ -35,6 +37,7 @@ export function CartaoSecao({ titulo, ocupado = false, extra, children }: Cartao
 
 /** A section's quiet line: its hint, or why it has nothing to offer yet. */
 export function NotaSecao({ children }: { children: ReactNode }) {
+  const { cores } = useTema();
   return <Texto cor={cores.textoSuave}>{children}</Texto>;
 }
 

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Botao } from '@/ui/botao';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
 import { Dialogo } from '@/ui/dialogo';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco } from '@/ui/tokens';
+import { entrelinha, espaco } from '@/ui/tokens';
 
 import { obterAvisoCores, obterAvisoIcone, TEXTO_BOTAO_PADRAO, type Aviso } from '../aviso';
 
@@ -15,8 +16,9 @@ interface DialogoAvisoProps {
 }
 
 export function DialogoAviso({ aviso, aoFechar }: DialogoAvisoProps) {
+  const { cores, paletasAviso } = useTema();
   if (!aviso.visivel) return null;
-  const coresAviso = obterAvisoCores(aviso.tipo);
+  const coresAviso = obterAvisoCores(paletasAviso, aviso.tipo);
   return (
     <Dialogo aoFechar={aoFechar} rotulo={aviso.titulo} papel="alertdialog" estilo={styles.caixa}>
       <CabecalhoAlerta
@@ -33,7 +35,7 @@ export function DialogoAviso({ aviso, aoFechar }: DialogoAvisoProps) {
         rotulo={aviso.textoBotao || TEXTO_BOTAO_PADRAO}
         aoTocar={aoFechar}
         tamanho="grande"
-        cores={{ cor: cores.branco, fundo: coresAviso.destaque }}
+        cores={{ cor: cores.branco, fundo: coresAviso.botao }}
         estilo={styles.botao}
       />
     </Dialogo>

@@ -6,8 +6,9 @@ import { finsPossiveis } from '@/lib/janela';
 import { useEstilosCartao } from '@/ui/cartao';
 import { Botao } from '@/ui/botao';
 import { Dialogo } from '@/ui/dialogo';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, raio } from '@/ui/tokens';
 
 import type { ListaEsperaDoDia } from '../use-lista-espera';
 
@@ -82,6 +83,8 @@ function EscolhaHora({ rotulo, horarios, escolhida, aoEscolher }: EscolhaHoraPro
     ...horarios.map((h) => ({ valor: h, texto: h })),
   ];
   const estilosCartao = useEstilosCartao();
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <View style={styles.grupo}>
       <Texto variante="rotulo">{rotulo}</Texto>
@@ -100,7 +103,7 @@ function EscolhaHora({ rotulo, horarios, escolhida, aoEscolher }: EscolhaHoraPro
               role="radio"
               aria-checked={escolhido}
               onPress={() => aoEscolher(valor)}
-              style={[estilosCartao.base, styles.opcao, escolhido && styles.escolhida]}
+              style={[estilosCartao.base, styles.opcao, escolhido && estilos.escolhida]}
             >
               <Texto variante="rotulo" cor={escolhido ? cores.branco : undefined}>
                 {texto}
@@ -126,5 +129,10 @@ const styles = StyleSheet.create({
     paddingVertical: espaco[2],
     paddingHorizontal: espaco[3],
   },
-  escolhida: { backgroundColor: cores.azul, borderColor: cores.azul },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    escolhida: { backgroundColor: cores.azul, borderColor: cores.azul },
+  }),
+);

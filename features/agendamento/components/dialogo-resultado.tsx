@@ -4,8 +4,9 @@ import { Botao } from '@/ui/botao';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
 import { Dialogo } from '@/ui/dialogo';
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import type { ResumoResultado } from '../confirmacao';
 
@@ -19,9 +20,6 @@ interface DialogoResultadoProps {
   calendario: { rotulo: string; ocupado: boolean; aviso: string; aoTocar: () => void };
 }
 
-// The calendar is a side action: the outlined button, in the accent colour.
-const CORES_CALENDARIO = { cor: cores.azul, fundo: cores.branco, borda: cores.borda };
-
 export function DialogoResultado({
   resumo,
   profissional,
@@ -29,14 +27,20 @@ export function DialogoResultado({
   aoContinuar,
   calendario,
 }: DialogoResultadoProps) {
+  const estilos = useEstilos();
+  const { cores, paletasAviso } = useTema();
   if (!resumo) return null;
   return (
     <Dialogo aoFechar={aoContinuar} rotulo={resumo.titulo} estilo={styles.caixa}>
-      <CabecalhoAlerta icone="checkmark-circle" cor={cores.verde} titulo={resumo.titulo} />
+      <CabecalhoAlerta
+        icone="checkmark-circle"
+        cor={paletasAviso.sucesso.destaque}
+        titulo={resumo.titulo}
+      />
       <Texto variante="legenda" tamanho="lg" alinhamento="center">
         {resumo.subtitulo}
       </Texto>
-      <View style={styles.linhas}>
+      <View style={[styles.linhas, estilos.linhas]}>
         <Linha icone="cut-outline" texto={resumo.servico} />
         {profissional !== '' ? (
           <Linha icone="person-outline" texto={`Com ${profissional}`} />
@@ -48,7 +52,7 @@ export function DialogoResultado({
         rotulo={calendario.rotulo}
         aoTocar={calendario.aoTocar}
         icone="calendar-outline"
-        cores={CORES_CALENDARIO}
+        cores={estilos.calendario}
         tamanho="grande"
         ocupado={calendario.ocupado}
         estilo={styles.botao}
@@ -80,6 +84,7 @@ export function DialogoResultado({
 }
 
 function Linha({ icone, texto }: { icone: NomeIcone; texto: string }) {
+  const { cores } = useTema();
   return (
     <View style={styles.linha}>
       <Icone name={icone} size={18} color={cores.textoSuave} />
@@ -98,9 +103,14 @@ const styles = StyleSheet.create({
     marginVertical: espaco[2],
     padding: espaco[3.5],
     borderRadius: raio.md,
-    backgroundColor: cores.fundo,
   },
   linha: { flexDirection: 'row', alignItems: 'center', gap: espaco[2.5] },
   linhaTexto: { flex: 1 },
   botao: { alignSelf: 'stretch' },
 });
+
+const useEstilos = criarEstilos(({ cores }) => ({
+  ...StyleSheet.create({ linhas: { backgroundColor: cores.fundo } }),
+  // The calendar is a side action: the outlined button, in the accent colour.
+  calendario: { cor: cores.azulTexto, fundo: cores.superficie, borda: cores.borda },
+}));

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { BotaoIcone } from '@/ui/botao-icone';
 import { MolduraHeroi, TituloHeroi } from '@/ui/heroi';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { entrelinha, espaco, marca, sobreEscuro } from '@/ui/tokens';
+import { entrelinha, espaco } from '@/ui/tokens';
 
 interface HeroiAgendamentoProps {
   insetTopo: number;
@@ -17,6 +18,7 @@ interface HeroiAgendamentoProps {
 
 export function HeroiAgendamento(props: HeroiAgendamentoProps) {
   const { reagendamento } = props;
+  const { marca, sobreEscuro } = useTema();
   return (
     <MolduraHeroi
       insetTopo={props.insetTopo}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useEstilosCartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
-import { ALVO_TOQUE, cores, espaco, opacidade, raio } from '@/ui/tokens';
+import { criarEstilos, useTema } from '@/ui/tema';
+import { ALVO_TOQUE, espaco, opacidade, raio } from '@/ui/tokens';
 
 interface OpcaoCardProps {
   selecionado: boolean;
@@ -14,6 +15,8 @@ interface OpcaoCardProps {
 /** A card among which one is chosen (a service, a professional): a radio to screen readers. */
 export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps) {
   const estilosCartao = useEstilosCartao();
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <Pressable
       role="radio"
@@ -22,7 +25,7 @@ export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps)
       style={({ pressed }) => [
         estilosCartao.base,
         styles.card,
-        selecionado && styles.selecionado,
+        selecionado && estilos.selecionado,
         pressed && styles.pressionado,
       ]}
     >
@@ -30,7 +33,7 @@ export function OpcaoCard({ selecionado, aoEscolher, children }: OpcaoCardProps)
       <Icone
         name={selecionado ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}
-        color={selecionado ? cores.azul : cores.controleVazio}
+        color={selecionado ? cores.azulTexto : cores.controleVazio}
       />
     </Pressable>
   );
@@ -45,6 +48,11 @@ const styles = StyleSheet.create({
     padding: espaco[3],
     borderRadius: raio.md,
   },
-  selecionado: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzulForte },
   pressionado: { opacity: opacidade.pressionado },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    selecionado: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzulForte },
+  }),
+);

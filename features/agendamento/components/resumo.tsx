@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { corComContrasteBranco } from '@/lib/cor';
+import { corComContrasteBranco, corLegivelSobre } from '@/lib/cor';
 import { formatarDataBR, formatarHora } from '@/lib/formato';
 import {
   vistaDoProfissionalAgendamento,
@@ -10,8 +10,9 @@ import type { Profissional, Servico } from '@/services/registros';
 import { Botao } from '@/ui/botao';
 import { Cartao } from '@/ui/cartao';
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useCoresReais, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import { tinturaDe } from '../exibicao';
 
@@ -31,18 +32,24 @@ export function Resumo(props: ResumoProps) {
   const { servico, profissional, dia, hora, corSecundaria } = props;
   const vista = vistaDoServicoAgendamento(servico);
   const nomeProfissional = vistaDoProfissionalAgendamento(profissional).nome;
+  const estilos = useEstilos();
+  const { cores } = useTema();
+  // The company's colour as an icon: made readable on the card of the theme in use.
+  const reais = useCoresReais().cores;
+  const corIcone = corLegivelSobre(corSecundaria, reais.superficie, 3);
+  const corIconeSelo = corLegivelSobre(corSecundaria, reais.superficieSuave, 3);
   return (
     <Cartao variante="secao" style={styles.cartao}>
       <View style={styles.topo}>
         <View style={[styles.icone, { backgroundColor: tinturaDe(corSecundaria) }]}>
-          <Icone name="calendar-outline" size={22} color={corSecundaria} />
+          <Icone name="calendar-outline" size={22} color={corIcone} />
         </View>
         <Texto variante="subcabecalho" role="heading" aria-level={2} style={styles.titulo}>
           Resumo
         </Texto>
         {dia !== '' && hora !== '' ? (
-          <View style={styles.selo}>
-            <Icone name="time-outline" size={14} color={corSecundaria} />
+          <View style={[styles.selo, estilos.selo]}>
+            <Icone name="time-outline" size={14} color={corIconeSelo} />
             <Texto variante="rotulo" tamanho="xs">
               Selecionado
             </Texto>
@@ -54,7 +61,7 @@ export function Resumo(props: ResumoProps) {
       </Texto>
       {servico ? (
         <View style={styles.precoDuracao}>
-          <Icone name="cash-outline" size={16} color={cores.azulEscuro} />
+          <Icone name="cash-outline" size={16} color={cores.azulTextoForte} />
           <TextoPreco>{vista.preco}</TextoPreco>
           <TextoPreco aria-hidden>·</TextoPreco>
           <TextoPreco>{vista.duracao}</TextoPreco>
@@ -72,16 +79,19 @@ export function Resumo(props: ResumoProps) {
 }
 
 function TextoPreco({ children, ...props }: { children: string; 'aria-hidden'?: boolean }) {
+  const { cores } = useTema();
   return (
-    <Texto variante="rotulo" peso="forte" cor={cores.azulEscuro} {...props}>
+    <Texto variante="rotulo" peso="forte" cor={cores.azulTextoForte} {...props}>
       {children}
     </Texto>
   );
 }
 
 function Pilula({ icone, texto }: { icone: NomeIcone; texto: string }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
-    <View style={styles.pilula}>
+    <View style={[styles.pilula, estilos.pilula]}>
       <Icone name={icone} size={16} color={cores.textoSuave} />
       <Texto variante="rotulo" peso="forte">
         {texto}
@@ -104,6 +114,7 @@ const ID_FALTA = 'agendamento-falta';
 /** Always enabled except while saving: the checks run on the tap, and the line above tells them. */
 export function BotaoConfirmar(props: BotaoConfirmarProps) {
   const { reagendamento, falta, salvando, cor, aoConfirmar } = props;
+  const { cores } = useTema();
   return (
     <View style={styles.confirmar}>
       {falta !== '' ? (
@@ -151,7 +162,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[2.5],
     paddingVertical: espaco[1],
     borderRadius: raio.pill,
-    backgroundColor: cores.superficieSuave,
   },
   precoDuracao: { flexDirection: 'row', alignItems: 'center', gap: espaco[1.5] },
   pilulas: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2], marginTop: espaco[1] },
@@ -162,9 +172,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[3],
     paddingVertical: espaco[2],
     borderRadius: raio.pill,
-    backgroundColor: cores.fundo,
     borderWidth: 1,
-    borderColor: cores.borda,
   },
   confirmar: { gap: espaco[2] },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    selo: { backgroundColor: cores.superficieSuave },
+    pilula: { backgroundColor: cores.fundo, borderColor: cores.borda },
+  }),
+);

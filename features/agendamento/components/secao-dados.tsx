@@ -2,8 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { digitosTelefone, mascararTelefone } from '@/lib/telefone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, fonte, raio } from '@/ui/tokens';
+import { espaco, fonte, raio } from '@/ui/tokens';
 
 import { nomePreenchido, telefoneCompleto } from '../confirmacao';
 import { CartaoSecao } from './cartao';
@@ -35,6 +36,7 @@ const ID_CONTADOR = 'agendamento-contador-observacoes';
 export function SecaoDados(props: SecaoDadosProps) {
   // A field says what it lacks once the customer has been in it, not on a fresh form.
   const [tocados, setTocados] = useState({ nome: false, telefone: false });
+  const { cores } = useTema();
   const tocar = (campo: keyof typeof tocados) =>
     setTocados((atual) => (atual[campo] ? atual : { ...atual, [campo]: true }));
 
@@ -121,6 +123,8 @@ function Campo({ rotulo, erro = '', idAjuda, ajuda, style, ...entrada }: CampoPr
   // The web reads the line under the field through aria-describedby; native readers
   // read an error through the hint.
   const descrito = erro !== '' || ajuda !== undefined;
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <View style={styles.campo}>
       <Texto variante="rotulo" peso="forte">
@@ -133,7 +137,7 @@ function Campo({ rotulo, erro = '', idAjuda, ajuda, style, ...entrada }: CampoPr
         accessibilityLabel={rotulo}
         accessibilityHint={erro || undefined}
         placeholderTextColor={cores.textoSuave}
-        style={[styles.entrada, erro !== '' && styles.entradaErro, style]}
+        style={[styles.entrada, estilos.entrada, erro !== '' && estilos.entradaErro, style]}
       />
       {erro !== '' ? (
         <Texto
@@ -160,15 +164,19 @@ const styles = StyleSheet.create({
     paddingVertical: espaco[3],
     borderRadius: raio.md,
     borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.fundo,
-    color: cores.texto,
     fontSize: fonte.lg,
   },
-  entradaErro: { borderColor: cores.perigo },
   multilinha: {
     minHeight: 96,
     textAlignVertical: 'top',
   },
   contador: { alignSelf: 'flex-end' },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    entrada: { borderColor: cores.borda, backgroundColor: cores.fundo, color: cores.texto },
+    // The red fill's outline reads at 3:1 on the field in both themes.
+    entradaErro: { borderColor: cores.perigo },
+  }),
+);

@@ -5,8 +5,9 @@ import { nomeDiaSemana } from '@/lib/formato';
 import { lerDiaDisponivel, lerHorario } from '@/services/leitores/disponibilidade';
 import type { DiaDisponivel } from '@/services/registros';
 import { useEstilosCartao } from '@/ui/cartao';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, raio } from '@/ui/tokens';
 
 import { CartaoSecao, NotaSecao } from './cartao';
 
@@ -79,15 +80,17 @@ interface CartaoDiaProps {
 }
 
 function CartaoDia({ semana, diaMes, total, escolhido, aoEscolher }: CartaoDiaProps) {
+  const { cores } = useTema();
   // On the chosen day's blue every line turns white.
   const cor = escolhido ? cores.branco : undefined;
   const estilosCartao = useEstilosCartao();
+  const estilos = useEstilos();
   return (
     <Pressable
       role="radio"
       aria-checked={escolhido}
       onPress={aoEscolher}
-      style={[estilosCartao.base, styles.escolha, styles.dia, escolhido && styles.escolhido]}
+      style={[estilosCartao.base, styles.escolha, styles.dia, escolhido && estilos.escolhido]}
     >
       <Texto variante="legenda" peso="negrito" cor={cor}>
         {semana}
@@ -122,6 +125,8 @@ export function SecaoHorarios({
   children,
 }: SecaoHorariosProps) {
   const estilosCartao = useEstilosCartao();
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <CartaoSecao titulo="4. Horários" ocupado={carregando}>
       {horarios.length > 0 ? (
@@ -139,7 +144,7 @@ export function SecaoHorarios({
                   estilosCartao.base,
                   styles.escolha,
                   styles.hora,
-                  escolhido && styles.escolhido,
+                  escolhido && estilos.escolhido,
                 ]}
               >
                 <Texto variante="rotulo" tamanho="lg" cor={escolhido ? cores.branco : undefined}>
@@ -165,7 +170,6 @@ const styles = StyleSheet.create({
   faixa: { gap: espaco[2.5], paddingVertical: espaco[0.5] },
   escolha: { alignItems: 'center', justifyContent: 'center', borderRadius: raio.md },
   dia: { width: 92, minHeight: 88, gap: espaco[0.5], padding: espaco[2.5] },
-  escolhido: { backgroundColor: cores.azul, borderColor: cores.azul },
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2] },
   hora: {
     flexGrow: 1,
@@ -175,3 +179,9 @@ const styles = StyleSheet.create({
     minHeight: ALVO_TOQUE,
   },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    escolhido: { backgroundColor: cores.azul, borderColor: cores.azul },
+  }),
+);

@@ -2,8 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { vistaDoProfissionalAgendamento } from '@/services/leitores/escolhas-agendamento';
 import type { Profissional } from '@/services/registros';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import { QUALQUER_PROFISSIONAL, type EscolhaProfissional } from '../qualquer-profissional';
 import { CartaoSecao } from './cartao';
@@ -76,20 +77,22 @@ interface AvatarProps {
   foto: string;
   inicial: string;
   tamanho: number;
-  /** In the team's row: a white ring sets it apart from the one it overlaps. */
+  /** In the team's row: a ring of the card's colour sets it apart from the one it overlaps. */
   naFila?: boolean;
 }
 
 function Avatar({ foto, inicial, tamanho, naFila = false }: AvatarProps) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const forma = [
     { width: tamanho, height: tamanho, borderRadius: raio.pill },
-    naFila && styles.naFila,
+    naFila && estilos.naFila,
   ];
   if (foto) {
     return <Image source={{ uri: foto }} style={forma} accessibilityIgnoresInvertColors />;
   }
   return (
-    <View style={[forma, styles.avatarLetra]}>
+    <View style={[forma, styles.avatarLetra, estilos.avatarLetra]}>
       <Texto variante="rotulo" tamanho={naFila ? 'sm' : 'titulo4'} cor={cores.branco}>
         {inicial}
       </Texto>
@@ -103,6 +106,7 @@ function RostosDaEquipe({ profissionais }: { profissionais: readonly Profissiona
     .map((p, posicao) => vistaDoProfissionalAgendamento(p, posicao))
     .filter((v) => v.id !== null);
   const resto = vistas.length - ROSTOS_EQUIPE;
+  const estilos = useEstilos();
   return (
     <View style={styles.rostos} aria-hidden>
       {vistas.slice(0, ROSTOS_EQUIPE).map((v, posicao) => (
@@ -111,7 +115,7 @@ function RostosDaEquipe({ profissionais }: { profissionais: readonly Profissiona
         </View>
       ))}
       {resto > 0 ? (
-        <View style={[styles.naFila, styles.sobreposto, styles.mais]}>
+        <View style={[estilos.naFila, styles.sobreposto, styles.mais, estilos.mais]}>
           <Texto variante="rotulo" tamanho="xs" peso="forte">
             {`+${resto}`}
           </Texto>
@@ -123,18 +127,26 @@ function RostosDaEquipe({ profissionais }: { profissionais: readonly Profissiona
 
 const styles = StyleSheet.create({
   lista: { gap: espaco[2.5] },
-  avatarLetra: { backgroundColor: cores.navy, alignItems: 'center', justifyContent: 'center' },
+  avatarLetra: { alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, gap: espaco[0.5] },
   // The row is as wide as one card's face, so the names line up with the others.
   rostos: { flexDirection: 'row', alignItems: 'center', minWidth: AVATAR },
-  naFila: { borderWidth: 2, borderColor: cores.branco },
   sobreposto: { marginLeft: -espaco[2.5] },
   mais: {
     width: AVATAR_EQUIPE,
     height: AVATAR_EQUIPE,
     borderRadius: raio.pill,
-    backgroundColor: cores.superficieSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    // The initial on the brand's navy, white in both themes.
+    avatarLetra: { backgroundColor: cores.navy },
+    // A ring of the card's own colour cuts each face out of the one it overlaps.
+    naFila: { borderWidth: 2, borderColor: cores.superficie },
+    mais: { backgroundColor: cores.superficieSuave },
+  }),
+);

@@ -9,8 +9,9 @@ import { BarraChips, chipsDeCategorias } from '@/ui/barra-chips';
 import { EstadoVazio } from '@/ui/estado-vazio';
 import { Icone } from '@/ui/icone';
 import { CampoBusca } from '@/ui/campo-busca';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco, raio } from '@/ui/tokens';
+import { entrelinha, espaco, raio } from '@/ui/tokens';
 
 import type { CategoriaServicos } from '../servicos';
 import { CartaoSecao, NotaSecao } from './cartao';
@@ -44,12 +45,14 @@ interface SecaoServicosProps {
 
 export function SecaoServicos(props: SecaoServicosProps) {
   const { servicos, categoriaEscolhida } = props;
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <CartaoSecao
       titulo="1. Serviço"
       extra={
-        <View style={styles.contador}>
-          <Texto variante="rotulo" tamanho="sm" cor={cores.azulEscuro}>
+        <View style={[styles.contador, estilos.contador]}>
+          <Texto variante="rotulo" tamanho="sm" cor={cores.azulTextoForte}>
             {servicos.length}
           </Texto>
         </View>
@@ -103,6 +106,8 @@ function ServicoCard(props: {
 }) {
   const { servico, aoEscolher } = props;
   const { foto, descricao } = servico;
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <OpcaoCard
       selecionado={props.selecionado}
@@ -113,8 +118,8 @@ function ServicoCard(props: {
       {foto ? (
         <Image source={{ uri: foto }} style={styles.foto} accessibilityIgnoresInvertColors />
       ) : (
-        <View style={[styles.foto, styles.semFoto]}>
-          <Icone name="cut-outline" size={22} color={cores.azul} />
+        <View style={[styles.foto, styles.semFoto, estilos.semFoto]}>
+          <Icone name="cut-outline" size={22} color={cores.azulTexto} />
         </View>
       )}
       <View style={styles.textos}>
@@ -122,13 +127,13 @@ function ServicoCard(props: {
           <Texto variante="rotulo" tamanho="lg" numberOfLines={2} style={styles.nome}>
             {servico.nome}
           </Texto>
-          <View style={styles.categoria}>
+          <View style={[styles.categoria, estilos.categoria]}>
             <Texto variante="legenda" peso="forte" cor={cores.textoDetalhe} numberOfLines={1}>
               {servico.categoria}
             </Texto>
           </View>
         </View>
-        <Texto variante="rotulo" peso="forte" cor={cores.azulEscuro}>
+        <Texto variante="rotulo" peso="forte" cor={cores.azulTextoForte}>
           {`${servico.preco} · ${servico.duracao}`}
         </Texto>
         {descricao ? (
@@ -147,14 +152,13 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: raio.pill,
     paddingHorizontal: espaco[2],
-    backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chips: { gap: espaco[2], paddingVertical: espaco[0.5] },
   lista: { gap: espaco[2.5] },
   foto: { width: FOTO, height: FOTO, borderRadius: raio.md },
-  semFoto: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
+  semFoto: { alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, gap: espaco[1] },
   linhaNome: { flexDirection: 'row', alignItems: 'flex-start', gap: espaco[2] },
   nome: { flex: 1 },
@@ -163,7 +167,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[2],
     paddingVertical: espaco[0.5],
     borderRadius: raio.pill,
-    backgroundColor: cores.superficieSuave,
   },
   descricao: { lineHeight: entrelinha.curta },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    contador: { backgroundColor: cores.azulClaro },
+    semFoto: { backgroundColor: cores.azulClaro },
+    categoria: { backgroundColor: cores.superficieSuave },
+  }),
+);
