@@ -13,7 +13,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     superficieSuave: cores.superficieSuave,
     azulSuave: cores.azulSuave,
   };
-  const sobre = (nome: string, cor: string, onde = superficies): Par[] =>
+  const sobre = (nome: string, cor: string, onde: Record<string, string> = superficies): Par[] =>
     Object.entries(onde).map(([lugar, fundo]) => [`${nome} on ${lugar}`, cor, fundo]);
   const texto: Par[] = [
     ...(['texto', 'textoSuave', 'textoDetalhe', 'textoCorpo', 'azulTexto'] as const).flatMap(
@@ -59,6 +59,9 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ['a filled star on the amber summary', t.estrela.cheia, cores.alertaSuave],
     ['the "no rating" star', t.estrela.semNota, cores.superficie],
     ['an empty star of the rating rows', t.estrela.apagada, cores.superficie],
+    // The light chip over covers is white in both themes.
+    ['a filled star on the light cover chip', t.estrela.sobreCapa, cores.branco],
+    ['the "no rating" star on the light cover chip', t.estrela.semNotaSobreCapa, cores.branco],
     ['an empty choice circle', cores.controleVazio, cores.superficie],
     ['the heart', t.favorito.cor, cores.superficie],
     ['the heart on its tint', t.favorito.cor, t.favorito.suave],
