@@ -63,6 +63,9 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ['a filled star on the amber summary', t.estrela.cheia, cores.alertaSuave],
     ['the "no rating" star', t.estrela.semNota, cores.superficie],
     ['an empty star of the rating rows', t.estrela.apagada, cores.superficie],
+    // The light chip over covers is white in both themes.
+    ['a filled star on the light cover chip', t.estrela.sobreCapa, cores.branco],
+    ['the "no rating" star on the light cover chip', t.estrela.semNotaSobreCapa, cores.branco],
     ['an empty choice circle', cores.controleVazio, cores.superficie],
     ['the heart', t.favorito.cor, cores.superficie],
     ['the heart on its tint', t.favorito.cor, t.favorito.suave],

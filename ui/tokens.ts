@@ -119,6 +119,9 @@ const claro = {
     semNota: '#64748b',
     /** On dark covers. */
     sobreEscuro: '#fde68a',
+    /** The rating chip over a cover, drawn alike in both themes: a filled star, no rating. */
+    sobreCapa: '#d97706',
+    semNotaSobreCapa: '#64748b',
   },
 
   /** The favourite heart and the favourites section. */
@@ -270,6 +273,8 @@ export const temaEscuro: Tema = {
     apagada: '#73839b',
     semNota: '#8a99ae',
     sobreEscuro: '#fde68a',
+    sobreCapa: '#d97706',
+    semNotaSobreCapa: '#64748b',
   },
   favorito: { cor: '#fb7185', suave: '#2e1520', borda: '#5f2537', banner: '#fb7185' },
   paletasStatus: {

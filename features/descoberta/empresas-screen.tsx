@@ -15,7 +15,8 @@ import { Coluna } from '@/ui/coluna';
 import { EstadoVazio } from '@/ui/estado-vazio';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { TelaCarregando } from '@/ui/tela-carregando';
-import { cores, espaco } from '@/ui/tokens';
+import { criarEstilos } from '@/ui/tema';
+import { espaco } from '@/ui/tokens';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
@@ -106,6 +107,7 @@ function SemResultados({ d }: { d: Descoberta }) {
 
 export function EmpresasScreen() {
   useTituloPagina(['Empresas']);
+  const estilos = useEstilos();
   const d = useDescoberta();
   const { estado, acoes } = d;
   const carregando = useCarregandoAdiado(estado.carregando);
@@ -130,7 +132,7 @@ export function EmpresasScreen() {
   }
 
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <AvisoSemConexao texto={estado.avisoSemConexao} insetTopo={insets.top} />
       <SectionList
         ref={lista}
@@ -173,7 +175,8 @@ export function EmpresasScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
-  vazio: { marginTop: espaco[2] },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({ tela: { flex: 1, backgroundColor: cores.fundo } }),
+);
+
+const styles = StyleSheet.create({ vazio: { marginTop: espaco[2] } });

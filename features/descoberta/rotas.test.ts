@@ -5,11 +5,13 @@ import {
   obterCoordenadasEmpresa,
 } from '@/services/leitores/empresa-endereco';
 import type { Empresa } from '@/services/registros';
+import { temas } from '@/ui/tokens';
 
 import {
   montarUrlRotaEmpresa,
   normalizarRaio,
   obterTituloRotaApp,
+  opcoesRota,
   percentualRaio,
   raioPelaPosicaoBarra,
 } from './rotas';
@@ -66,6 +68,19 @@ describe('route apps', () => {
     expect(rotaAppValida(valor)).toBe(valida);
     expect(obterTituloRotaApp(valor)).toBe(titulo);
   });
+
+  it.each(Object.entries(temas))(
+    'each app wears its own colours of the %s theme',
+    (_nome, tema) => {
+      const marcas = tema.marcasRota.marketplace;
+      expect(opcoesRota(marcas).map(({ app, marca }) => [app, marca])).toEqual([
+        ['system', marcas.system],
+        ['google', marcas.google],
+        ['waze', marcas.waze],
+        ['browser', marcas.browser],
+      ]);
+    },
+  );
 });
 
 describe('destination text', () => {

@@ -10,7 +10,7 @@ import {
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import type { Empresa } from '@/services/registros';
 import type { OpcaoRota } from '@/ui/folha-rota';
-import { marcasRota } from '@/ui/tokens';
+import type { Tema } from '@/ui/tokens';
 
 // Radius arithmetic, route options and route links of the marketplace. Pure: the sheets
 // and the platform adapters that open links live with the screen.
@@ -44,40 +44,41 @@ export function normalizarRaio(valor: unknown): number {
 
 // ---- route apps ------------------------------------------------------------------------
 
-export const OPCOES_ROTA: readonly OpcaoRota<RotaApp>[] = [
+const APPS_ROTA: readonly Omit<OpcaoRota<RotaApp>, 'marca'>[] = [
   {
     app: 'system',
     titulo: 'Mapas do celular',
     subtitulo: 'Usa o app padrão definido no aparelho',
     icone: 'navigate-outline',
-    marca: marcasRota.marketplace.system,
   },
   {
     app: 'google',
     titulo: 'Google Maps',
     subtitulo: 'Abrir rota pelo Google Maps',
     icone: 'map-outline',
-    marca: marcasRota.marketplace.google,
   },
   {
     app: 'waze',
     titulo: 'Waze',
     subtitulo: 'Abrir navegação pelo Waze',
     icone: 'car-sport-outline',
-    marca: marcasRota.marketplace.waze,
   },
   {
     app: 'browser',
     titulo: 'Navegador',
     subtitulo: 'Abrir pelo navegador do celular',
     icone: 'globe-outline',
-    marca: marcasRota.marketplace.browser,
   },
 ];
 
+/** The chooser's options, each app in its colours of the theme given. */
+export function opcoesRota(marcas: Tema['marcasRota']['marketplace']): OpcaoRota<RotaApp>[] {
+  return APPS_ROTA.map((opcao) => ({ ...opcao, marca: marcas[opcao.app] }));
+}
+
 export function obterTituloRotaApp(app: unknown): string {
   const texto = textoCruOuVazio(app);
-  return OPCOES_ROTA.find((opcao) => opcao.app === texto)?.titulo ?? 'Não definido';
+  return APPS_ROTA.find((opcao) => opcao.app === texto)?.titulo ?? 'Não definido';
 }
 
 // ---- links -----------------------------------------------------------------------------

@@ -1,16 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Gradiente } from '@/ui/gradiente';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, espacoLetras, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { espaco, espacoLetras, raio } from '@/ui/tokens';
 
 import { useStartGate } from './use-start-gate';
 
 export function IndexScreen() {
   useStartGate();
+  const estilos = useEstilos();
+  const { cores, gradientes, sobreEscuro } = useTema();
   return (
-    <Gradiente colors={gradienteNavy} style={styles.tela} pointerEvents="none">
-      <View style={styles.logo}>
+    <Gradiente colors={gradientes.navy} style={styles.tela} pointerEvents="none">
+      <View style={[styles.logo, estilos.logo]}>
         <Texto variante="titulo" peso="negrito" cor={cores.branco} style={styles.logoTexto}>
           VKT
         </Texto>
@@ -31,15 +34,20 @@ export function IndexScreen() {
   );
 }
 
+// The splash is the dark hero in both themes.
+const useEstilos = criarEstilos(({ sobreEscuro }) =>
+  StyleSheet.create({
+    logo: { backgroundColor: sobreEscuro.vidro, borderColor: sobreEscuro.contorno },
+  }),
+);
+
 const styles = StyleSheet.create({
   tela: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: espaco[6] },
   logo: {
     width: 84,
     height: 84,
     borderRadius: raio.xl,
-    backgroundColor: sobreEscuro.vidro,
     borderWidth: 1,
-    borderColor: sobreEscuro.contorno,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: espaco[5],

@@ -8,8 +8,9 @@ import { Cartao } from '@/ui/cartao';
 import { CaixaDeBotao } from '@/ui/dentro-do-botao';
 import { Gradiente } from '@/ui/gradiente';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco, gradienteNavy, raio, sobreEscuro } from '@/ui/tokens';
+import { entrelinha, espaco, raio } from '@/ui/tokens';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { BeneficioLinha } from './components/beneficio-linha';
@@ -23,13 +24,15 @@ const icone = require('@/assets/images/icon.png');
 export function LoginScreen() {
   const insets = useSafeAreaInsets();
   useTituloPagina(['Entrar']);
+  const estilos = useEstilos();
+  const { gradientes } = useTema();
 
   return (
-    <Gradiente colors={gradienteNavy} style={styles.tela}>
+    <Gradiente colors={gradientes.navy} style={styles.tela}>
       {/* The gradient starts at the status bar's navy and runs under the status bar. */}
       <StatusBar style="light" />
-      <View style={[styles.brilho, styles.brilhoTopo]} pointerEvents="none" />
-      <View style={[styles.brilho, styles.brilhoBase]} pointerEvents="none" />
+      <View style={[styles.brilho, styles.brilhoTopo, estilos.brilhoTopo]} pointerEvents="none" />
+      <View style={[styles.brilho, styles.brilhoBase, estilos.brilhoBase]} pointerEvents="none" />
       <ScrollView
         contentContainerStyle={[
           styles.conteudo,
@@ -49,9 +52,11 @@ export function LoginScreen() {
 }
 
 function Marca() {
+  const estilos = useEstilos();
+  const { cores, sobreEscuro } = useTema();
   return (
     <View style={styles.marca}>
-      <View style={styles.marcaIcone}>
+      <View style={[styles.marcaIcone, estilos.marcaIcone]}>
         <Image source={icone} style={styles.marcaImagem} accessibilityIgnoresInvertColors />
       </View>
       <View>
@@ -67,9 +72,11 @@ function Marca() {
 }
 
 function Promessa() {
+  const estilos = useEstilos();
+  const { cores, sobreEscuro } = useTema();
   return (
     <>
-      <View style={styles.selo}>
+      <View style={[styles.selo, estilos.selo]}>
         <Icone name="sparkles-outline" size={14} color={sobreEscuro.destaque} />
         <Texto variante="sobretitulo" tamanho="xxs" peso="forte" cor={sobreEscuro.destaque}>
           Marketplace de agendamentos
@@ -93,11 +100,13 @@ function Promessa() {
 }
 
 function CartaoEntrada() {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <Cartao style={styles.cartao}>
       <View style={styles.cartaoCabecalho}>
-        <View style={styles.googleIcone}>
-          <Icone name="logo-google" size={20} color={cores.azul} />
+        <View style={[styles.googleIcone, estilos.googleIcone]}>
+          <Icone name="logo-google" size={20} color={cores.azulTexto} />
         </View>
         <View style={styles.cartaoCabecalhoTextos}>
           <Texto variante="subcabecalho" tamanho="titulo4" peso="forte">
@@ -109,7 +118,7 @@ function CartaoEntrada() {
         </View>
       </View>
 
-      <View style={styles.beneficios}>
+      <View style={[styles.beneficios, estilos.beneficios]}>
         <BeneficioLinha icone="calendar-outline" texto="Veja seus próximos agendamentos" />
         <BeneficioLinha
           icone="notifications-outline"
@@ -127,16 +136,15 @@ function CartaoEntrada() {
   );
 }
 
-const CORES_BOTAO = { cor: cores.branco, fundo: cores.navy };
-
 function BotaoEntrar() {
   const { carregando, entrarComGoogle } = useLogin();
+  const { cores } = useTema();
   return (
     <Botao
       rotulo="Continuar com Google"
       icone="logo-google"
       aoTocar={entrarComGoogle}
-      cores={CORES_BOTAO}
+      cores={{ cor: cores.branco, fundo: cores.navy }}
       tamanho="grande"
       ocupado={carregando}
       rotuloOcupado="Entrando..."
@@ -155,11 +163,23 @@ function BotaoEntrar() {
   );
 }
 
+// The brand and the promise sit on the dark gradient in both themes; the card is a surface.
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    brilhoTopo: { backgroundColor: sobreEscuro.brilhoAzul },
+    brilhoBase: { backgroundColor: sobreEscuro.brilhoCeu },
+    marcaIcone: { backgroundColor: cores.branco },
+    selo: { backgroundColor: sobreEscuro.vidroMedio, borderColor: sobreEscuro.contornoFraco },
+    googleIcone: { backgroundColor: cores.azulClaro },
+    beneficios: { backgroundColor: cores.fundo },
+  }),
+);
+
 const styles = StyleSheet.create({
   tela: { flex: 1, overflow: 'hidden' },
   brilho: { position: 'absolute', width: 320, height: 320, borderRadius: raio.pill },
-  brilhoTopo: { top: -120, right: -120, backgroundColor: sobreEscuro.brilhoAzul },
-  brilhoBase: { bottom: -140, left: -140, backgroundColor: sobreEscuro.brilhoCeu },
+  brilhoTopo: { top: -120, right: -120 },
+  brilhoBase: { bottom: -140, left: -140 },
   conteudo: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: espaco[6] },
   coluna: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   marca: { flexDirection: 'row', alignItems: 'center', gap: espaco[3] },
@@ -167,7 +187,6 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: raio.lg,
-    backgroundColor: cores.branco,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -182,9 +201,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[3],
     paddingVertical: espaco[1.5],
     borderRadius: raio.pill,
-    backgroundColor: sobreEscuro.vidroMedio,
     borderWidth: 1,
-    borderColor: sobreEscuro.contornoFraco,
   },
   titulo: { lineHeight: entrelinha.gigante, marginTop: espaco[4] },
   subtitulo: { lineHeight: entrelinha.folgada, marginTop: espaco[3] },
@@ -194,14 +211,12 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: raio.pill,
-    backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cartaoCabecalhoTextos: { flex: 1 },
   cartaoLinha: { marginTop: espaco[0.5] },
   beneficios: {
-    backgroundColor: cores.fundo,
     borderRadius: raio.lg,
     padding: espaco[4],
     gap: espaco[3],

@@ -17,8 +17,9 @@ import { type Empresa } from '@/services/registros';
 import { ImagemCapa } from '@/ui/imagem-capa';
 import { Gradiente } from '@/ui/gradiente';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, estrela, MARGEM_TELA, marca, raio, sobreEscuro } from '@/ui/tokens';
+import { espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import { linhaLocalDestaque } from '../exibicao';
 import { PASSO_CARROSSEL, useCarrosselDestaques } from '../use-carrossel-destaques';
@@ -39,13 +40,15 @@ const NA_WEB = Platform.OS === 'web';
 
 const CartaoDestaque = memo(function CartaoDestaque(props: DadosCartao) {
   const { empresa } = props;
+  const estilos = useEstilos();
+  const { cores, estrela, marca, sobreEscuro } = useTema();
   const vitrine = lerEmpresaVitrine(empresa);
   const local = linhaLocalDestaque(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
   return (
     <CascaCartaoEmpresa
       {...props}
       tom="dark"
-      estilo={styles.card}
+      estilo={estilos.card}
       estiloBotao={StyleSheet.absoluteFill}
       estiloCoracao={styles.coracao}
     >
@@ -57,7 +60,7 @@ const CartaoDestaque = memo(function CartaoDestaque(props: DadosCartao) {
         colors={[sobreEscuro.veuTransparente, sobreEscuro.veuForte]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.tag}>
+      <View style={estilos.tag}>
         <Icone name="star" size={11} color={estrela.sobreEscuro} />
         <Texto variante="rotulo" tamanho="xxs" cor={cores.branco}>
           Destaque
@@ -69,7 +72,7 @@ const CartaoDestaque = memo(function CartaoDestaque(props: DadosCartao) {
       <View style={styles.base}>
         <LogoEmpresa empresa={empresa} tamanho="lg" />
         <CorpoCartaoEmpresa empresa={empresa} local={local} tom="dark" style={styles.textos} />
-        <View style={styles.cta}>
+        <View style={estilos.cta}>
           <Texto variante="rotulo" tamanho="xxs" cor={cores.navy}>
             Ver horários
           </Texto>
@@ -100,12 +103,13 @@ function useRolagemParada(aoParar: (x: number) => void) {
 }
 
 function Pontos({ destaques, indice }: { destaques: Empresa[]; indice: number }) {
+  const estilos = useEstilos();
   return (
     <View style={styles.pontos} accessibilityElementsHidden importantForAccessibility="no">
       {destaques.map((empresa, posicao) => (
         <View
           key={`${lerEmpresaVitrine(empresa).chave}-${posicao}`}
-          style={[styles.ponto, posicao === indice && styles.pontoAtivo]}
+          style={[styles.ponto, estilos.ponto, posicao === indice && estilos.pontoAtivo]}
         />
       ))}
     </View>
@@ -156,28 +160,45 @@ export function CarrosselDestaques(props: CarrosselProps) {
   );
 }
 
+// The card is a dark cover in both themes; only the dots under it sit on the page.
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    card: {
+      width: LARGURA_CARD,
+      height: ALTURA_CARD,
+      borderRadius: raio.xl,
+      overflow: 'hidden',
+      backgroundColor: cores.navy,
+    },
+    tag: {
+      position: 'absolute',
+      top: espaco[3],
+      left: espaco[3],
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[1],
+      paddingHorizontal: espaco[2],
+      paddingVertical: espaco[1],
+      borderRadius: raio.pill,
+      backgroundColor: sobreEscuro.chipEscuro,
+    },
+    cta: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[1],
+      paddingHorizontal: espaco[2.5],
+      paddingVertical: espaco[1.5],
+      borderRadius: raio.pill,
+      backgroundColor: cores.branco,
+    },
+    ponto: { backgroundColor: sobreEscuro.texto },
+    pontoAtivo: { width: 18, backgroundColor: cores.azulTexto },
+  }),
+);
+
 const styles = StyleSheet.create({
   trilho: { paddingHorizontal: MARGEM_TELA },
   vaga: { width: LARGURA_CARD, marginRight: ESPACO_CARDS },
-  card: {
-    width: LARGURA_CARD,
-    height: ALTURA_CARD,
-    borderRadius: raio.xl,
-    overflow: 'hidden',
-    backgroundColor: cores.navy,
-  },
-  tag: {
-    position: 'absolute',
-    top: espaco[3],
-    left: espaco[3],
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[1],
-    paddingHorizontal: espaco[2],
-    paddingVertical: espaco[1],
-    borderRadius: raio.pill,
-    backgroundColor: sobreEscuro.chipEscuro,
-  },
   // Left of the heart, which sits in the corner.
   nota: { position: 'absolute', top: 15, right: 50 },
   coracao: { position: 'absolute', top: espaco[1], right: espaco[1] },
@@ -191,26 +212,11 @@ const styles = StyleSheet.create({
     gap: espaco[2.5],
   },
   textos: { flex: 1 },
-  cta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[1],
-    paddingHorizontal: espaco[2.5],
-    paddingVertical: espaco[1.5],
-    borderRadius: raio.pill,
-    backgroundColor: cores.branco,
-  },
   pontos: {
     flexDirection: 'row',
     justifyContent: 'center',
     gap: espaco[1.5],
     marginTop: espaco[2.5],
   },
-  ponto: {
-    width: LADO_PONTO,
-    height: LADO_PONTO,
-    borderRadius: raio.pill,
-    backgroundColor: sobreEscuro.texto,
-  },
-  pontoAtivo: { width: 18, backgroundColor: cores.azul },
+  ponto: { width: LADO_PONTO, height: LADO_PONTO, borderRadius: raio.pill },
 });

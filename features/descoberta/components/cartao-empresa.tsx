@@ -6,8 +6,9 @@ import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { BotaoFavorito } from '@/ui/botao-favorito';
 import { Icone } from '@/ui/icone';
+import { criarEstilos } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco, opacidade, sobreEscuro } from '@/ui/tokens';
+import { entrelinha, espaco, opacidade } from '@/ui/tokens';
 
 export interface AcoesCartao {
   aoAbrir: (empresa: Empresa) => void;
@@ -73,18 +74,21 @@ export function CascaCartaoEmpresa(props: CascaProps) {
 }
 
 // A light card gives its name two lines; the dark cover of a featured card a larger one.
-const APARENCIA = {
-  light: {
-    nome: { variante: 'rotulo', peso: 'negrito', linhas: 2, cor: cores.texto },
-    segmento: cores.azul,
-    local: cores.textoSuave,
-  },
-  dark: {
-    nome: { variante: 'subcabecalho', peso: 'preto', linhas: 1, cor: cores.branco },
-    segmento: sobreEscuro.destaque,
-    local: sobreEscuro.texto,
-  },
-} as const;
+const useAparencia = criarEstilos(
+  ({ cores, sobreEscuro }) =>
+    ({
+      light: {
+        nome: { variante: 'rotulo', peso: 'negrito', linhas: 2, cor: cores.texto },
+        segmento: cores.azulTexto,
+        local: cores.textoSuave,
+      },
+      dark: {
+        nome: { variante: 'subcabecalho', peso: 'preto', linhas: 1, cor: cores.branco },
+        segmento: sobreEscuro.destaque,
+        local: sobreEscuro.texto,
+      },
+    }) as const,
+);
 
 /** A company card's words: its name, its segment and where it is. */
 export function CorpoCartaoEmpresa({
@@ -99,7 +103,7 @@ export function CorpoCartaoEmpresa({
   tom?: TomCartao;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { nome, segmento, local: corLocal } = APARENCIA[tom];
+  const { nome, segmento, local: corLocal } = useAparencia()[tom];
   return (
     <View style={[styles.corpo, style]}>
       <Texto

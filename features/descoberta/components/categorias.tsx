@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BarraChips, type ItemChip } from '@/ui/barra-chips';
 import { Icone, type NomeIcone } from '@/ui/icone';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, MARGEM_TELA, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import type { AtalhoSegmento } from '../busca';
 import { textoTotalOpcoes } from '../exibicao';
@@ -29,6 +30,7 @@ export function SegmentosSecao({
   aoEscolher,
   aoLimpar,
 }: SegmentosProps) {
+  const { cores } = useTema();
   const itens = useMemo<ItemChip[]>(
     () =>
       atalhos.map((atalho) => ({
@@ -49,7 +51,7 @@ export function SegmentosSecao({
       <CabecalhoSecao kicker="Segmentos disponíveis" titulo="Escolha por tipo de serviço">
         {busca !== '' ? (
           <Pressable onPress={aoLimpar} accessibilityRole="button" style={styles.limpar}>
-            <Texto variante="rotulo" tamanho="sm" cor={cores.azul}>
+            <Texto variante="rotulo" tamanho="sm" cor={cores.azulTexto}>
               Limpar
             </Texto>
           </Pressable>
@@ -61,24 +63,30 @@ export function SegmentosSecao({
 }
 
 export function FiltroAtivoBanner({ rotulo }: { rotulo: string }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
-    <View style={styles.banner}>
-      <Icone name="filter-outline" size={16} color={cores.azul} />
+    <View style={[styles.banner, estilos.banner]}>
+      <Icone name="filter-outline" size={16} color={cores.azulTexto} />
       <Texto
         variante="legenda"
         tamanho="sm"
-        cor={cores.navy}
+        cor={cores.texto}
         style={styles.bannerTexto}
         numberOfLines={1}
       >
         Filtro ativo:{' '}
-        <Texto variante="rotulo" tamanho="sm" peso="preto" cor={cores.navy}>
+        <Texto variante="rotulo" tamanho="sm" peso="preto" cor={cores.texto}>
           {rotulo}
         </Texto>
       </Texto>
     </View>
   );
 }
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({ banner: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzul } }),
+);
 
 const styles = StyleSheet.create({
   linha: { paddingHorizontal: MARGEM_TELA, gap: espaco[2.5] },
@@ -96,9 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[3],
     paddingVertical: espaco[2.5],
     borderRadius: raio.md,
-    backgroundColor: cores.azulSuave,
     borderWidth: 1,
-    borderColor: cores.bordaAzul,
   },
   bannerTexto: { flex: 1 },
 });

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
 import { Dialogo } from '@/ui/dialogo';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco } from '@/ui/tokens';
+import { entrelinha, espaco } from '@/ui/tokens';
 
 interface DialogoSairProps {
   visivel: boolean;
@@ -15,6 +16,7 @@ interface DialogoSairProps {
 
 /** Asked before signing out: the agenda needs a new sign-in afterwards. */
 export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: DialogoSairProps) {
+  const { paletasAviso } = useTema();
   if (!visivel) return null;
   return (
     <Dialogo
@@ -25,8 +27,8 @@ export function DialogoSair({ visivel, saindo, aoCancelar, aoConfirmar }: Dialog
     >
       <CabecalhoAlerta
         icone="log-out-outline"
-        cor={cores.perigo}
-        fundo={cores.perigoSuave}
+        cor={paletasAviso.erro.destaque}
+        fundo={paletasAviso.erro.fundo}
         titulo="Sair da conta?"
       />
       <Texto tamanho="lg" alinhamento="center" style={styles.texto}>

@@ -6,8 +6,9 @@ import { obterNotaMedia, obterTotalAvaliacoes } from '@/services/leitores/empres
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, estrela, raio, sobreEscuro } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 type Tom = 'light' | 'dark';
 type Canto = 'left' | 'right';
@@ -26,16 +27,22 @@ export function LogoEmpresa({
   empresa: Empresa;
   tamanho?: keyof typeof TAMANHO_LOGO;
 }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const { lado, letra } = TAMANHO_LOGO[tamanho];
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
   const { logo, nome } = lerEmpresaVitrine(empresa);
   if (logo) {
     return (
-      <Image source={{ uri: logo }} style={[styles.logo, forma]} accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri: logo }}
+        style={[estilos.logo, forma]}
+        accessibilityIgnoresInvertColors
+      />
     );
   }
   return (
-    <View style={[styles.logo, styles.logoLetra, forma]}>
+    <View style={[estilos.logo, estilos.logoLetra, forma]}>
       <Texto variante="rotulo" tamanho={letra} peso="preto" cor={cores.branco}>
         {inicialNome(nome, 'E')}
       </Texto>
@@ -55,6 +62,8 @@ export function RatingBadge({
   /** Placed on a corner of the cover; false to lay it out in a row. */
   flutuante?: boolean;
 }) {
+  const estilos = useEstilos();
+  const { cores, estrela } = useTema();
   const nota = obterNotaMedia(empresa);
   const total = obterTotalAvaliacoes(empresa);
   const escuro = tom === 'dark';
@@ -64,25 +73,34 @@ export function RatingBadge({
     <View
       style={[
         styles.nota,
-        escuro ? styles.notaEscura : styles.notaClara,
+        escuro ? estilos.notaEscura : estilos.notaClara,
         flutuante && (canto === 'right' ? styles.cantoDireito : styles.cantoEsquerdo),
       ]}
     >
+      {/* On a cover, not on a surface of the app: the same chip in both themes. */}
       {nota === null ? (
-        <Icone name="star-outline" size={12} color={estrela.semNota} />
+        <Icone name="star-outline" size={12} color={estrela.semNotaSobreCapa} />
       ) : (
-        <Icone name="star" size={12} color={estrela.cheia} />
+        <Icone name="star" size={12} color={estrela.sobreCapa} />
       )}
-      <Texto variante="rotulo" tamanho="xxs" cor={escuro ? cores.branco : cores.texto}>
+      <Texto variante="rotulo" tamanho="xxs" cor={escuro ? cores.branco : cores.navy}>
         {texto}
       </Texto>
     </View>
   );
 }
 
+// A logo keeps its white tile and ring in both themes: it is drawn for white, over a cover.
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    logo: { backgroundColor: cores.branco, borderWidth: 2, borderColor: cores.branco },
+    logoLetra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
+    notaClara: { backgroundColor: sobreEscuro.chipClaro },
+    notaEscura: { backgroundColor: sobreEscuro.chipEscuro },
+  }),
+);
+
 const styles = StyleSheet.create({
-  logo: { backgroundColor: cores.branco, borderWidth: 2, borderColor: cores.branco },
-  logoLetra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
   nota: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,8 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[2],
     paddingVertical: espaco[1],
   },
-  notaClara: { backgroundColor: sobreEscuro.chipClaro },
-  notaEscura: { backgroundColor: sobreEscuro.chipEscuro },
   cantoEsquerdo: { position: 'absolute', top: espaco[2], left: espaco[2] },
   cantoDireito: { position: 'absolute', top: espaco[2], right: espaco[2] },
 });

@@ -12,8 +12,9 @@ import { estadoAlternado } from '@/ui/a11y';
 import { Botao } from '@/ui/botao';
 import { Icone } from '@/ui/icone';
 import { Folha } from '@/ui/folha';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, entrelinha, espaco, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, entrelinha, espaco, raio } from '@/ui/tokens';
 
 import { DISTANCIAS_RAPIDAS_KM, RAIO_MAXIMO_KM, RAIO_MINIMO_KM, percentualRaio } from '../rotas';
 
@@ -56,12 +57,14 @@ function teclado(aoAjustar: (passoKm: number) => void): object {
 
 /** Whether the search has a position, and what it takes to get one. */
 function InfoLocalizacao({ temPosicao, mensagem }: { temPosicao: boolean; mensagem: string }) {
+  const estilos = useEstilos();
+  const { cores, paletasAviso } = useTema();
   return (
-    <View style={[styles.info, temPosicao ? styles.infoAtiva : styles.infoInativa]}>
+    <View style={[styles.info, temPosicao ? estilos.infoAtiva : estilos.infoInativa]}>
       {temPosicao ? (
-        <Icone name="navigate" size={20} color={cores.verde} />
+        <Icone name="navigate" size={20} color={paletasAviso.sucesso.destaque} />
       ) : (
-        <Icone name="location-outline" size={20} color={cores.azul} />
+        <Icone name="location-outline" size={20} color={cores.azulTexto} />
       )}
       <View style={styles.infoTextos}>
         <Texto variante="rotulo">
@@ -84,6 +87,8 @@ function DistanciasRapidas({
   selecionado: number;
   aoEscolher: (raioKm: number) => void;
 }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <View style={styles.rapidas}>
       {DISTANCIAS_RAPIDAS_KM.map((km) => {
@@ -94,7 +99,7 @@ function DistanciasRapidas({
             onPress={() => aoEscolher(km)}
             accessibilityRole="button"
             {...estadoAlternado(ativa)}
-            style={[styles.rapida, ativa && styles.rapidaAtiva]}
+            style={[styles.rapida, estilos.rapida, ativa && estilos.rapidaAtiva]}
           >
             <Texto variante="rotulo" cor={ativa ? cores.branco : cores.texto}>
               {km} km
@@ -112,6 +117,7 @@ type BarraProps = Pick<RaioSheetProps, 'aoMedirBarra' | 'aoArrastar' | 'aoAjusta
 
 /** The slider: a touch or drag sets the radius where it lands; the keys and actions step it. */
 function BarraRaio({ selecionado, aoMedirBarra, aoArrastar, aoAjustar }: BarraProps) {
+  const estilos = useEstilos();
   const percentual = percentualRaio(selecionado);
   const tocar = (evento: GestureResponderEvent) => aoArrastar(evento.nativeEvent.locationX);
   return (
@@ -142,10 +148,12 @@ function BarraRaio({ selecionado, aoMedirBarra, aoArrastar, aoAjustar }: BarraPr
     >
       {/* Nothing inside takes the touch, so positions are read relative to the bar. */}
       <View pointerEvents="none" style={styles.trilhoArea}>
-        <View style={styles.trilho}>
-          <View style={[styles.preenchimento, { width: `${percentual}%` }]} />
+        <View style={[styles.trilho, estilos.trilho]}>
+          <View
+            style={[styles.preenchimento, estilos.preenchimento, { width: `${percentual}%` }]}
+          />
         </View>
-        <View style={[styles.polegar, { left: `${percentual}%` }]} />
+        <View style={[styles.polegar, estilos.polegar, { left: `${percentual}%` }]} />
       </View>
     </View>
   );
@@ -197,6 +205,19 @@ export function FolhaRaio(props: RaioSheetProps) {
   );
 }
 
+// The slider's thumb is a surface ringed in the accent, like a chosen control.
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    infoAtiva: { backgroundColor: cores.sucessoVerdeClaro, borderColor: cores.sucessoBordaSuave },
+    infoInativa: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzul },
+    rapida: { borderColor: cores.borda },
+    rapidaAtiva: { backgroundColor: cores.azul, borderColor: cores.azul },
+    trilho: { backgroundColor: cores.borda },
+    preenchimento: { backgroundColor: cores.azul },
+    polegar: { backgroundColor: cores.superficie, borderColor: cores.azulTexto },
+  }),
+);
+
 const styles = StyleSheet.create({
   info: {
     flexDirection: 'row',
@@ -205,8 +226,6 @@ const styles = StyleSheet.create({
     borderRadius: raio.lg,
     borderWidth: 1,
   },
-  infoAtiva: { backgroundColor: cores.sucessoVerdeClaro, borderColor: cores.sucessoBordaSuave },
-  infoInativa: { backgroundColor: cores.azulSuave, borderColor: cores.bordaAzul },
   infoTextos: { flex: 1 },
   infoTexto: { marginTop: espaco[0.5], lineHeight: entrelinha.curta },
   instrucao: { marginTop: espaco[4] },
@@ -216,11 +235,9 @@ const styles = StyleSheet.create({
     minHeight: ALVO_TOQUE,
     borderRadius: raio.md,
     borderWidth: 1,
-    borderColor: cores.borda,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rapidaAtiva: { backgroundColor: cores.azul, borderColor: cores.azul },
   valor: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -234,19 +251,16 @@ const styles = StyleSheet.create({
   trilho: {
     height: ALTURA_TRILHO,
     borderRadius: raio.xs,
-    backgroundColor: cores.borda,
     overflow: 'hidden',
   },
-  preenchimento: { height: ALTURA_TRILHO, backgroundColor: cores.azul },
+  preenchimento: { height: ALTURA_TRILHO },
   polegar: {
     position: 'absolute',
     width: POLEGAR,
     height: POLEGAR,
     marginLeft: -POLEGAR / 2,
     borderRadius: raio.pill,
-    backgroundColor: cores.branco,
     borderWidth: 3,
-    borderColor: cores.azul,
   },
   limites: { flexDirection: 'row', justifyContent: 'space-between' },
   aplicar: { marginTop: espaco[4.5] },

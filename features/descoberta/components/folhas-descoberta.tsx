@@ -1,8 +1,11 @@
+import { useMemo } from 'react';
+
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { FaixaAviso } from '@/ui/faixa-aviso';
 import { FolhaRota } from '@/ui/folha-rota';
+import { useTema } from '@/ui/tema';
 
-import { OPCOES_ROTA, obterTituloRotaApp } from '../rotas';
+import { obterTituloRotaApp, opcoesRota } from '../rotas';
 import type { Descoberta } from '../use-descoberta';
 import { DialogoSair } from './dialogo-sair';
 import { FolhaRaio } from './folha-raio';
@@ -10,6 +13,8 @@ import { FolhaRaio } from './folha-raio';
 /** What opens over the marketplace: the heart's banner, the log-out question and the sheets. */
 export function FolhasDescoberta({ d }: { d: Descoberta }) {
   const { raio, rota, saida } = d;
+  const { marcasRota } = useTema();
+  const opcoes = useMemo(() => opcoesRota(marcasRota.marketplace), [marcasRota]);
   return (
     <>
       <FaixaAviso texto={d.favorito.feedbackFavorito} />
@@ -41,7 +46,7 @@ export function FolhasDescoberta({ d }: { d: Descoberta }) {
             ? lerEmpresaVitrine(rota.rotaEmpresa).nome || undefined
             : undefined,
         }}
-        opcoes={OPCOES_ROTA}
+        opcoes={opcoes}
         abrindo={rota.abrindoRotaApp}
         lembrada={
           rota.rotaPadrao

@@ -7,8 +7,9 @@ import { BotaoIcone } from '@/ui/botao-icone';
 import { CampoBusca } from '@/ui/campo-busca';
 import { MolduraHeroi } from '@/ui/heroi';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco, raio, sobreEscuro } from '@/ui/tokens';
+import { entrelinha, espaco, raio } from '@/ui/tokens';
 
 interface HeroiDescobertaProps {
   /** Top safe-area inset: the hero runs under the status bar. */
@@ -33,22 +34,27 @@ interface HeroiDescobertaProps {
 }
 
 const LADO_AVATAR = 46;
-/** The white pills on the hero: "Entrar" and "Minha agenda". */
-const CORES_PILULA: CoresBotao = { cor: cores.navy, fundo: cores.branco };
-const CORES_VIDRO: CoresBotao = {
-  cor: cores.branco,
-  fundo: sobreEscuro.vidroForte,
-  borda: sobreEscuro.contorno,
-};
+
+// All of it sits on the dark hero: the hero's colours in both themes.
+const useCoresBotoes = criarEstilos(
+  ({ cores, sobreEscuro }) =>
+    ({
+      /** The white pills on the hero: "Entrar" and "Minha agenda". */
+      pilula: { cor: cores.navy, fundo: cores.branco },
+      vidro: { cor: cores.branco, fundo: sobreEscuro.vidroForte, borda: sobreEscuro.contorno },
+    }) satisfies Record<string, CoresBotao>,
+);
 
 function Avatar({ nome, foto }: { nome: string; foto: string }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   if (foto) {
     return (
-      <Image source={{ uri: foto }} style={styles.avatar} accessibilityLabel="Foto do cliente" />
+      <Image source={{ uri: foto }} style={estilos.avatar} accessibilityLabel="Foto do cliente" />
     );
   }
   return (
-    <View style={[styles.avatar, styles.avatarLetra]}>
+    <View style={[estilos.avatar, estilos.avatarLetra]}>
       <Texto variante="rotulo" tamanho="titulo4" cor={cores.branco}>
         {inicialNome(nome, 'C')}
       </Texto>
@@ -70,6 +76,8 @@ type TopoProps = Pick<
 
 /** The avatar, the greeting and the account's button. */
 function TopoHeroi(props: TopoProps) {
+  const coresBotoes = useCoresBotoes();
+  const { cores, sobreEscuro } = useTema();
   const primeiroNome = props.clienteNome.trim().split(' ')[0] ?? '';
   const saudacao = primeiroNome ? `${props.saudacao}, ${primeiroNome}` : props.saudacao;
   return (
@@ -97,7 +105,7 @@ function TopoHeroi(props: TopoProps) {
         <Botao
           rotulo="Entrar"
           icone="log-in-outline"
-          cores={CORES_PILULA}
+          cores={coresBotoes.pilula}
           aoTocar={props.aoEntrar}
           estilo={styles.entrar}
         />
@@ -113,19 +121,21 @@ type AcoesProps = Pick<
 
 /** The agenda and the search radius, under the search box. */
 function AcoesHeroi({ localizacaoAtiva, raioBuscaKm, aoAbrirAgenda, aoAbrirRaio }: AcoesProps) {
+  const coresBotoes = useCoresBotoes();
+  const { cores, sobreEscuro } = useTema();
   return (
     <View style={styles.acoes}>
       <Botao
         rotulo="Minha agenda"
         icone="calendar-outline"
-        cores={CORES_PILULA}
+        cores={coresBotoes.pilula}
         aoTocar={aoAbrirAgenda}
         estilo={styles.agenda}
       />
       {/* The icon is drawn as a child: with location on it is green, not the text's white. */}
       <Botao
         rotulo={localizacaoAtiva ? `Até ${raioBuscaKm} km` : 'Ajustar raio'}
-        cores={CORES_VIDRO}
+        cores={coresBotoes.vidro}
         aoTocar={aoAbrirRaio}
         estilo={styles.pilula}
       >
@@ -140,8 +150,10 @@ function AcoesHeroi({ localizacaoAtiva, raioBuscaKm, aoAbrirAgenda, aoAbrirRaio 
 }
 
 function AvisoLocalizacao({ mensagem }: { mensagem: string }) {
+  const estilos = useEstilos();
+  const { sobreEscuro } = useTema();
   return (
-    <View style={styles.info}>
+    <View style={estilos.info}>
       <Icone name="information-circle-outline" size={18} color={sobreEscuro.destaque} />
       <Texto variante="legenda" tamanho="sm" cor={sobreEscuro.destaqueClaro} style={styles.flex}>
         {mensagem}
@@ -152,6 +164,8 @@ function AvisoLocalizacao({ mensagem }: { mensagem: string }) {
 
 export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobertaProps) {
   const { localizacaoAtiva, mensagemLocalizacao } = props;
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <MolduraHeroi insetTopo={props.insetTopo}>
       <TopoHeroi {...props} />
@@ -171,7 +185,7 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
         aoEnviar={props.aoEnviarBusca}
         placeholder="Buscar barbearia, manicure, clínica..."
         accessibilityLabel="Buscar empresas"
-        style={styles.busca}
+        style={estilos.busca}
       />
       <AcoesHeroi {...props} />
       {!localizacaoAtiva && mensagemLocalizacao !== '' ? (
@@ -181,20 +195,36 @@ export const HeroiDescoberta = memo(function HeroiDescoberta(props: HeroiDescobe
   );
 });
 
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    avatar: {
+      width: LADO_AVATAR,
+      height: LADO_AVATAR,
+      borderRadius: raio.pill,
+      borderWidth: 2,
+      borderColor: sobreEscuro.contornoClaro,
+    },
+    avatarLetra: {
+      backgroundColor: cores.azul,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // On the dark hero the box needs no resting border of its own: its inside's colour.
+    busca: { borderColor: cores.superficie },
+    info: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2],
+      marginTop: espaco[3],
+      padding: espaco[2.5],
+      borderRadius: raio.md,
+      backgroundColor: sobreEscuro.brilhoAzul,
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   topo: { flexDirection: 'row', alignItems: 'center', gap: espaco[3] },
-  avatar: {
-    width: LADO_AVATAR,
-    height: LADO_AVATAR,
-    borderRadius: raio.pill,
-    borderWidth: 2,
-    borderColor: sobreEscuro.contornoClaro,
-  },
-  avatarLetra: {
-    backgroundColor: cores.azul,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   saudacaoBloco: { flex: 1 },
   localizacao: { marginTop: espaco[0.5] },
   entrar: { borderRadius: raio.pill, paddingHorizontal: espaco[4] },
@@ -203,19 +233,8 @@ const styles = StyleSheet.create({
     marginBottom: espaco[3.5],
     lineHeight: entrelinha.titulo,
   },
-  // On the dark hero the box needs no resting border of its own.
-  busca: { borderColor: cores.branco },
   acoes: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[3] },
   agenda: { flex: 1, borderRadius: raio.pill },
   pilula: { borderRadius: raio.pill },
-  info: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2],
-    marginTop: espaco[3],
-    padding: espaco[2.5],
-    borderRadius: raio.md,
-    backgroundColor: sobreEscuro.brilhoAzul,
-  },
   flex: { flex: 1 },
 });

@@ -10,8 +10,9 @@ import { type Empresa } from '@/services/registros';
 import { useEstilosCartao } from '@/ui/cartao';
 import { ImagemCapa } from '@/ui/imagem-capa';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, opacidade, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, opacidade, raio } from '@/ui/tokens';
 
 import { linhaLocalMiniCard } from '../exibicao';
 import {
@@ -30,6 +31,8 @@ const ALTURA_CAPA = 92;
 
 /** "Ir": opens the route chooser for the company; laid over the card's foot. */
 function BotaoIr({ empresa, aoAbrirRota }: { empresa: Empresa; aoAbrirRota: () => void }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const { nome } = lerEmpresaVitrine(empresa);
   return (
     <Pressable
@@ -38,7 +41,7 @@ function BotaoIr({ empresa, aoAbrirRota }: { empresa: Empresa; aoAbrirRota: () =
       accessibilityLabel={`Ir até ${nome || 'a empresa'}`}
       style={({ pressed }) => [styles.irAlvo, pressed && styles.pressionado]}
     >
-      <View style={styles.ir}>
+      <View style={[styles.ir, estilos.ir]}>
         <Icone name="navigate-outline" size={13} color={cores.branco} />
         <Texto variante="rotulo" tamanho="sm" cor={cores.branco}>
           Ir
@@ -54,6 +57,8 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
   const local = linhaLocalMiniCard(formatarDistanciaEmpresa(empresa), textoLocalEmpresa(empresa));
 
   const estilosCartao = useEstilosCartao();
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <CascaCartaoEmpresa
       {...props}
@@ -62,7 +67,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
       estiloCoracao={styles.coracao}
       extra={<BotaoIr empresa={empresa} aoAbrirRota={() => props.aoAbrirRota(empresa)} />}
     >
-      <View style={styles.capa}>
+      <View style={[styles.capa, estilos.capa]}>
         <ImagemCapa uri={vitrine.capa} cores={[vitrine.corSecundaria, vitrine.corPrimaria]} />
         <RatingBadge empresa={empresa} canto="right" />
         <View style={styles.logo}>
@@ -71,14 +76,22 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
       </View>
       <CorpoCartaoEmpresa empresa={empresa} local={local} style={styles.corpo} />
       <View style={styles.rodape}>
-        <Texto variante="rotulo" tamanho="xs" cor={cores.azul}>
+        <Texto variante="rotulo" tamanho="xs" cor={cores.azulTexto}>
           Agendar
         </Texto>
-        <Icone name="chevron-forward" size={14} color={cores.azul} />
+        <Icone name="chevron-forward" size={14} color={cores.azulTexto} />
       </View>
     </CascaCartaoEmpresa>
   );
 });
+
+// The cover's placeholder and the "Ir" pill are dark in both themes, under white.
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    capa: { backgroundColor: cores.navy },
+    ir: { backgroundColor: cores.navy },
+  }),
+);
 
 const styles = StyleSheet.create({
   card: { borderRadius: raio.lg, overflow: 'hidden' },
@@ -86,7 +99,7 @@ const styles = StyleSheet.create({
   grade: { width: '48.5%' },
   principal: { flex: 1 },
   pressionado: { opacity: opacidade.pressionado },
-  capa: { height: ALTURA_CAPA, backgroundColor: cores.navy },
+  capa: { height: ALTURA_CAPA },
   logo: { position: 'absolute', left: espaco[2], bottom: espaco[2] },
   coracao: { position: 'absolute', top: espaco[0.5], left: espaco[0.5] },
   corpo: {
@@ -120,6 +133,5 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: espaco[2.5],
     borderRadius: raio.pill,
-    backgroundColor: cores.navy,
   },
 });

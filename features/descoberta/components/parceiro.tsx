@@ -1,23 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Gradiente } from '@/ui/gradiente';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import {
-  cores,
-  entrelinha,
-  espaco,
-  gradienteNavy,
-  MARGEM_TELA,
-  raio,
-  sobreEscuro,
-} from '@/ui/tokens';
+import { entrelinha, espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import { IconeEmCaixa } from './icone-em-caixa';
 
 /** Call-out for businesses; informative only, nothing to tap. */
 export function ChamadaParceiro() {
+  const { cores, gradientes, sobreEscuro } = useTema();
   return (
-    <Gradiente colors={gradienteNavy} style={styles.caixa}>
+    <Gradiente colors={gradientes.navy} style={styles.caixa}>
       <IconeEmCaixa
         icone="diamond-outline"
         tamanhoIcone={22}

@@ -4,8 +4,9 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { Selo, CabecalhoSecao } from '@/ui/cabecalho-secao';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, favorito, MARGEM_TELA, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import { estadoDoCartao, type AcoesCartao, type EstadoFavoritos } from './cartao-empresa';
 import { CarrosselDestaques } from './carrossel-destaques';
@@ -53,13 +54,15 @@ const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
 
 /** Shown to a signed-in customer with no favourite yet: how to make one. */
 function DicaFavoritos() {
+  const estilos = useEstilos();
+  const { cores, favorito } = useTema();
   return (
-    <View style={styles.dica}>
+    <View style={[styles.dica, estilos.dica]}>
       <IconeEmCaixa
         icone="heart-outline"
         tamanhoIcone={20}
         cor={favorito.cor}
-        fundo={cores.branco}
+        fundo={cores.superficie}
         lado={40}
         raio="pill"
       />
@@ -132,6 +135,10 @@ export function MelhoresSecao(props: LinhaProps) {
 /** A section of the marketplace: its header and its row. */
 export const estilosSecao = StyleSheet.create({ secao: { marginTop: espaco[5.5] } });
 
+const useEstilos = criarEstilos(({ favorito }) =>
+  StyleSheet.create({ dica: { backgroundColor: favorito.suave, borderColor: favorito.borda } }),
+);
+
 const styles = StyleSheet.create({
   linha: { paddingHorizontal: MARGEM_TELA, gap: espaco[3] },
   dica: {
@@ -142,9 +149,7 @@ const styles = StyleSheet.create({
     marginTop: espaco[5.5],
     padding: espaco[3.5],
     borderRadius: raio.lg,
-    backgroundColor: favorito.suave,
     borderWidth: 1,
-    borderColor: favorito.borda,
   },
   dicaTextos: { flex: 1 },
   dicaTexto: { marginTop: espaco[0.5] },

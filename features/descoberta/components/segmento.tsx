@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { type Empresa } from '@/services/registros';
 import { type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, MARGEM_TELA, raio } from '@/ui/tokens';
+import { espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import { obterIconeSegmento } from '../busca';
 import { estadoDoCartao, type AcoesCartao, type EstadoFavoritos } from './cartao-empresa';
@@ -19,12 +20,14 @@ export const SegmentoHeader = memo(function SegmentoHeader({
   segmento: string;
   total: number;
 }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <View style={styles.cabecalho}>
       <IconeEmCaixa
         icone={obterIconeSegmento(segmento) as NomeIcone}
         tamanhoIcone={18}
-        cor={cores.azul}
+        cor={cores.azulTexto}
         fundo={cores.azulClaro}
         lado={38}
         raio="md"
@@ -37,7 +40,7 @@ export const SegmentoHeader = memo(function SegmentoHeader({
           {segmento}
         </Texto>
       </View>
-      <View style={styles.badge}>
+      <View style={[styles.badge, estilos.badge]}>
         <Texto variante="rotulo" tamanho="xs" cor={cores.branco}>
           {total}
         </Texto>
@@ -67,6 +70,10 @@ export const GradeLinha = memo(function GradeLinha(
   );
 });
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({ badge: { backgroundColor: cores.navy } }),
+);
+
 const styles = StyleSheet.create({
   cabecalho: {
     flexDirection: 'row',
@@ -82,7 +89,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[2],
     paddingVertical: espaco[1],
     borderRadius: raio.pill,
-    backgroundColor: cores.navy,
     alignItems: 'center',
   },
   linha: {

@@ -1,14 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 export function BeneficioLinha({ icone, texto }: { icone: NomeIcone; texto: string }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <View style={styles.linha}>
-      <View style={styles.icone}>
-        <Icone name={icone} size={16} color={cores.azul} />
+      <View style={[styles.icone, estilos.icone]}>
+        <Icone name={icone} size={16} color={cores.azulTexto} />
       </View>
       <Texto cor={cores.texto} style={styles.texto}>
         {texto}
@@ -17,13 +20,16 @@ export function BeneficioLinha({ icone, texto }: { icone: NomeIcone; texto: stri
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({ icone: { backgroundColor: cores.azulClaro } }),
+);
+
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', gap: espaco[3] },
   icone: {
     width: 30,
     height: 30,
     borderRadius: raio.sm,
-    backgroundColor: cores.azulClaro,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,11 +9,30 @@ import {
 import { useAcao } from '@/services/queries/use-acao';
 import { Dialogo } from '@/ui/dialogo';
 import { CabecalhoDialogo } from '@/ui/cabecalho-dialogo';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
+
+/** The account's photo, or its initial on a blue disc. */
+function AvatarConta({ conta }: { conta: ContaDesenvolvimento }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
+  if (conta.foto_url) {
+    return <Image source={{ uri: conta.foto_url }} style={estilos.avatar} />;
+  }
+  return (
+    <View style={estilos.avatar}>
+      <Texto variante="rotulo" tamanho="xl" peso="forte" cor={cores.azulTexto}>
+        {(conta.nome || conta.email).charAt(0).toUpperCase()}
+      </Texto>
+    </View>
+  );
+}
 
 /** Draws the development sign-in's account chooser while a choice is pending. */
 export function SeletorContasDev() {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const [escolha, setEscolha] = useState<EscolhaDeConta | null>(null);
   // Asking the service for the account's token: a second tap meanwhile sends nothing.
   const entrada = useAcao({
@@ -69,17 +88,9 @@ export function SeletorContasDev() {
               disabled: escolhendo !== null,
               busy: escolhendo === item.email,
             }}
-            style={({ pressed }) => [styles.conta, pressed && styles.contaPressionada]}
+            style={({ pressed }) => [styles.conta, pressed && estilos.contaPressionada]}
           >
-            {item.foto_url ? (
-              <Image source={{ uri: item.foto_url }} style={styles.avatar} />
-            ) : (
-              <View style={styles.avatar}>
-                <Texto variante="rotulo" tamanho="xl" peso="forte" cor={cores.azul}>
-                  {(item.nome || item.email).charAt(0).toUpperCase()}
-                </Texto>
-              </View>
-            )}
+            <AvatarConta conta={item} />
             <View style={styles.contaTextos}>
               <Texto variante="rotulo" tamanho="lg" peso="medio" numberOfLines={1}>
                 {item.nome || item.email}
@@ -89,7 +100,11 @@ export function SeletorContasDev() {
               </Texto>
             </View>
             {escolhendo === item.email ? (
-              <ActivityIndicator size="small" color={cores.azul} accessibilityLabel="Entrando" />
+              <ActivityIndicator
+                size="small"
+                color={cores.azulTexto}
+                accessibilityLabel="Entrando"
+              />
             ) : null}
           </Pressable>
         )}
@@ -97,6 +112,20 @@ export function SeletorContasDev() {
     </Dialogo>
   );
 }
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    contaPressionada: { backgroundColor: cores.fundo },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: raio.pill,
+      backgroundColor: cores.azulClaro,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
 
 const styles = StyleSheet.create({
   caixa: { maxHeight: '80%', paddingHorizontal: 0, paddingVertical: espaco[4] },
@@ -110,15 +139,6 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingHorizontal: espaco[4],
     paddingVertical: espaco[2],
-  },
-  contaPressionada: { backgroundColor: cores.fundo },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: raio.pill,
-    backgroundColor: cores.azulClaro,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   contaTextos: { flex: 1 },
   contaEmail: { marginTop: espaco[0.5] },
