@@ -13,7 +13,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     superficieSuave: cores.superficieSuave,
     azulSuave: cores.azulSuave,
   };
-  const sobre = (nome: string, cor: string, onde = superficies): Par[] =>
+  const sobre = (nome: string, cor: string, onde: Record<string, string> = superficies): Par[] =>
     Object.entries(onde).map(([lugar, fundo]) => [`${nome} on ${lugar}`, cor, fundo]);
   const texto: Par[] = [
     ...(['texto', 'textoSuave', 'textoDetalhe', 'textoCorpo', 'azulTexto'] as const).flatMap(
@@ -32,6 +32,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ['alertaTextoForte on its tint', cores.alertaTextoForte, cores.alertaSuave],
     ['textoNota on the blue notes', cores.textoNota, cores.azulSuave],
     ['textoNota on the light blue', cores.textoNota, cores.azulClaro],
+    ['azulTextoForte on the light blue', cores.azulTextoForte, cores.azulClaro],
     ...(['azul', 'azulEscuro', 'perigo', 'sucessoForte', 'navy', 'navy3'] as const).map(
       (fill): Par => [`white on ${fill}`, cores.branco, cores[fill]],
     ),

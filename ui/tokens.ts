@@ -70,6 +70,8 @@ const claro = {
     veuModal: 'rgba(15,23,42,0.55)',
     /** The placeholder of a picture or a line still loading. */
     esqueleto: '#e2e8f0',
+    /** The stronger accent as text on the light blue tints (a person's initial on `azulClaro`). */
+    azulTextoForte: '#1d4ed8',
   },
 
   /** Where a company's brand gradients end (its default colours live in lib/cor). */
@@ -259,6 +261,7 @@ export const temaEscuro: Tema = {
     sombraAzul: '#1d4ed8',
     veuModal: 'rgba(0,0,0,0.66)',
     esqueleto: '#243147',
+    azulTextoForte: '#a9c9ff',
   },
   marca: { fimGradiente: '#020617' },
   sobreEscuro: claro.sobreEscuro,
