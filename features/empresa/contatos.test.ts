@@ -1,8 +1,11 @@
+import { temaClaro, temaEscuro } from '@/ui/tokens';
+
 import {
   getSocialIcon,
   mensagemWhatsapp,
   montarLinkWhatsapp,
   normalizarLinkSocial,
+  opcoesRotaEmpresa,
 } from './contatos';
 
 describe('WhatsApp link', () => {
@@ -34,5 +37,19 @@ describe('social links', () => {
     ['Mastodon', 'link-outline'],
   ])('%s icon', (rede, icone) => {
     expect(getSocialIcon(rede)).toBe(icone);
+  });
+});
+
+describe('route options', () => {
+  it.each([
+    ['light', temaClaro],
+    ['dark', temaEscuro],
+  ])('each app wears its own colours of the %s theme', (_nome, tema) => {
+    const opcoes = opcoesRotaEmpresa(tema.marcasRota.pagina);
+    expect(opcoes.map((o) => [o.app, o.marca])).toEqual([
+      ['google', tema.marcasRota.pagina.google],
+      ['waze', tema.marcasRota.pagina.waze],
+      ['browser', tema.marcasRota.pagina.browser],
+    ]);
   });
 });

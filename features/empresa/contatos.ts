@@ -1,7 +1,7 @@
 import type { RotaApp } from '@/lib/links-rota';
 import { codificarUrl, stringOuUndefined } from '@/lib/texto';
 import type { OpcaoRota } from '@/ui/folha-rota';
-import { marcasRota } from '@/ui/tokens';
+import type { Tema } from '@/ui/tokens';
 
 // Links the company page hands to other apps (WhatsApp, social networks) and its route options.
 
@@ -32,30 +32,34 @@ export function getSocialIcon(rede: string): string {
   return ICONES_SOCIAIS[rede] ?? 'link-outline';
 }
 
-/** The page's own three ways to the company; it remembers no choice. */
-export const OPCOES_ROTA_EMPRESA: readonly OpcaoRota<RotaApp>[] = [
-  {
-    app: 'google',
-    icone: 'map-outline',
-    marca: marcasRota.pagina.google,
-    titulo: 'Google Maps',
-    subtitulo: 'Abrir rota no Google Maps',
-  },
-  {
-    app: 'waze',
-    icone: 'car-outline',
-    marca: marcasRota.pagina.waze,
-    titulo: 'Waze',
-    subtitulo: 'Abrir rota no Waze',
-  },
-  {
-    app: 'browser',
-    icone: 'globe-outline',
-    marca: marcasRota.pagina.browser,
-    titulo: 'Navegador',
-    subtitulo: 'Abrir rota pelo navegador',
-  },
-];
+/** The page's own three ways to the company, in the theme's route colours; it remembers no choice. */
+export function opcoesRotaEmpresa(
+  marcas: Tema['marcasRota']['pagina'],
+): readonly OpcaoRota<RotaApp>[] {
+  return [
+    {
+      app: 'google',
+      icone: 'map-outline',
+      marca: marcas.google,
+      titulo: 'Google Maps',
+      subtitulo: 'Abrir rota no Google Maps',
+    },
+    {
+      app: 'waze',
+      icone: 'car-outline',
+      marca: marcas.waze,
+      titulo: 'Waze',
+      subtitulo: 'Abrir rota no Waze',
+    },
+    {
+      app: 'browser',
+      icone: 'globe-outline',
+      marca: marcas.browser,
+      titulo: 'Navegador',
+      subtitulo: 'Abrir rota pelo navegador',
+    },
+  ];
+}
 
 export function subtituloRotaEmpresa(nome: string): string {
   return `Rota pelo endereço cadastrado de ${nome || 'a empresa'}.`;

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, useColorScheme } from 'react-native';
 
+import { contraste } from '@/lib/cor';
 import { mostrarAlerta } from '@/platform/alert';
 import { abrirUrl } from '@/platform/open-url';
 import EmpresaDetalheRoute from '@/routes/empresa/[id]';
@@ -23,6 +24,8 @@ import type { Empresa, Profissional, ResumoAvaliacoes, Servico } from '@/service
 import { carregarSessaoCliente } from '@/services/sessao';
 import { ErroApi, MENSAGEM_FORA_DO_AR, MENSAGEM_SEM_CONEXAO } from '@/services/api';
 import { renderizarRotas } from '@/test/rotas';
+import { Icone } from '@/ui/icone';
+import { temaEscuro } from '@/ui/tokens';
 
 jest.mock('@/services/empresas', () => ({
   buscarEmpresaCliente: jest.fn(),
@@ -39,6 +42,11 @@ jest.mock('@/services/favoritos', () => ({
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
 jest.mock('@/platform/open-url', () => ({ abrirUrl: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+// The phone's light or dark setting: light unless a test says otherwise.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
 
 const m = <T extends (...args: never[]) => unknown>(fn: T) =>
   fn as unknown as jest.MockedFunction<T>;
@@ -724,5 +732,58 @@ describe('verified reviews', () => {
     expect(screen.getByText('Paula Rezende')).toBeTruthy();
     expect(screen.queryByLabelText('Cliente verificado')).toBeNull();
     expect(screen.queryByText(/verificad/)).toBeNull();
+  });
+});
+
+describe('in the dark theme', () => {
+  beforeEach(() => m(useColorScheme).mockReturnValue('dark'));
+  afterEach(() => m(useColorScheme).mockReturnValue('light'));
+
+  const estilo = (elemento: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(elemento.props.style as never) as {
+      color?: string;
+      backgroundColor?: string;
+    };
+
+  it('each route option wears its dark colours', async () => {
+    await abrir();
+    await esperarPagina();
+    fireEvent.press(screen.getByLabelText(/^Endereço: Rua Haiti, 120, Sion/));
+    const corDoIcone = (nome: string) =>
+      screen.UNSAFE_getAllByType(Icone).find((icone) => icone.props.name === nome)?.props.color;
+    const { pagina } = temaEscuro.marcasRota;
+    expect(['map-outline', 'car-outline', 'globe-outline'].map(corDoIcone)).toEqual([
+      pagina.google.cor,
+      pagina.waze.cor,
+      pagina.browser.cor,
+    ]);
+  });
+
+  async function enviarAvaliacao() {
+    await abrir();
+    await esperarPagina();
+    fireEvent.press(screen.getByRole('button', { name: 'Avaliar' }));
+    const dialogo = within(screen.getAllByLabelText('Como foi sua experiência?')[0]!);
+    fireEvent.press(dialogo.getByRole('button', { name: 'Enviar avaliação' }));
+    return dialogo;
+  }
+
+  it('signed out, the sign-in prompt reads on its box', async () => {
+    m(carregarSessaoCliente).mockResolvedValue(null);
+    const pedido = (await enviarAvaliacao()).getByText('Faça login para continuar.');
+    let caixa = pedido.parent;
+    while (caixa && caixa.props.role !== 'alert') caixa = caixa.parent;
+    expect(
+      contraste(estilo(pedido).color!, estilo(caixa!).backgroundColor!),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('white reads on the button of the review sent', async () => {
+    m(avaliarEmpresaCliente).mockResolvedValue({ avaliacao_id: 3 });
+    await enviarAvaliacao();
+    const entendi = await screen.findByRole('button', { name: 'Entendi' });
+    expect(
+      contraste(temaEscuro.cores.branco, estilo(entendi).backgroundColor!),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -15,7 +15,7 @@ import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { AvisoSemConexao } from '@/ui/aviso-sem-conexao';
 import { Coluna } from '@/ui/coluna';
 import { FaixaAviso } from '@/ui/faixa-aviso';
-import { cores } from '@/ui/tokens';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
@@ -89,11 +89,13 @@ interface EmpresaNaPaginaProps {
 
 /** The company read: its list of services, the banners over it and its dialogs. */
 function EmpresaNaPagina({ pagina, empresa }: EmpresaNaPaginaProps) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const insets = useSafeAreaInsets();
   const { feedbackCompartilhar, compartilhar } = useCompartilharEmpresa(empresa);
   const aoCompartilhar = useCallback(() => void compartilhar(), [compartilhar]);
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <AvisoSemConexao texto={pagina.avisos.semConexao} insetTopo={insets.top} />
       <ListaEmpresa pagina={pagina} empresa={empresa} aoCompartilhar={aoCompartilhar} />
       {feedbackCompartilhar ? (
@@ -181,6 +183,8 @@ function tituloDoGrupo({ section }: { section: SecaoServicos }) {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    tela: { flex: 1, backgroundColor: cores.fundo },
+  }),
+);

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, opacidade, raio } from '@/ui/tokens';
+import { espaco, opacidade, raio } from '@/ui/tokens';
 
 import { estilosPagina } from './cartao';
 
@@ -15,6 +16,7 @@ interface AcoesRapidasProps {
 }
 
 export const AcoesRapidas = memo(function AcoesRapidas(props: AcoesRapidasProps) {
+  const { cores, paletasAviso } = useTema();
   return (
     <View style={[estilosPagina.cartao, styles.linha]}>
       <Acao
@@ -24,13 +26,18 @@ export const AcoesRapidas = memo(function AcoesRapidas(props: AcoesRapidasProps)
         fundo={props.corSecundaria}
         cor={cores.branco}
       />
-      <Acao icone="logo-whatsapp" texto="WhatsApp" aoTocar={props.aoWhatsapp} cor={cores.verde} />
-      <Acao icone="time-outline" texto="Agenda" aoTocar={props.aoAgenda} cor={cores.azul} />
+      <Acao
+        icone="logo-whatsapp"
+        texto="WhatsApp"
+        aoTocar={props.aoWhatsapp}
+        cor={paletasAviso.sucesso.destaque}
+      />
+      <Acao icone="time-outline" texto="Agenda" aoTocar={props.aoAgenda} cor={cores.azulTexto} />
     </View>
   );
 });
 
-/** A tile: its icon above its word, the icon in its own colour on a white tile. */
+/** A tile: its icon above its word, the icon in its own colour on a plain tile. */
 function Acao({
   icone,
   texto,
@@ -44,12 +51,14 @@ function Acao({
   fundo?: string;
   cor: string;
 }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <Pressable
       onPress={aoTocar}
       accessibilityRole="button"
       style={({ pressed }) => [
-        styles.acao,
+        estilos.acao,
         fundo ? { backgroundColor: fundo, borderColor: fundo } : null,
         pressed && styles.pressionado,
       ]}
@@ -62,18 +71,23 @@ function Acao({
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    acao: {
+      flex: 1,
+      minHeight: 64,
+      borderRadius: raio.lg,
+      borderWidth: 1,
+      borderColor: cores.borda,
+      backgroundColor: cores.superficie,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: espaco[1],
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   linha: { flexDirection: 'row', gap: espaco[2.5] },
-  acao: {
-    flex: 1,
-    minHeight: 64,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: espaco[1],
-  },
   pressionado: { opacity: opacidade.pressionado },
 });

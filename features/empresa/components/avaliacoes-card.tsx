@@ -7,8 +7,9 @@ import { Sobretitulo } from '@/ui/cabecalho-secao';
 import { Cartao } from '@/ui/cartao';
 import { Estrelas } from '@/ui/estrelas';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, estrela, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, raio } from '@/ui/tokens';
 
 import {
   estrelasPreenchidas,
@@ -17,7 +18,7 @@ import {
   textoVerificadas,
 } from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
-import { BotaoVerMais, estilosPagina } from './cartao';
+import { BotaoVerMais, estilosPagina, useEstilosPaginaTema } from './cartao';
 
 const NO_CARTAO = 3;
 
@@ -33,6 +34,8 @@ interface AvaliacoesCardProps {
 }
 
 export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCardProps) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const { avaliacoes, aoVerTodas } = props;
   return (
     <Cartao style={estilosPagina.cartao}>
@@ -73,7 +76,7 @@ export const AvaliacoesCard = memo(function AvaliacoesCard(props: AvaliacoesCard
               key={avaliacao.chave}
               onPress={aoVerTodas}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.item, pressed && estilosPagina.pressionado]}
+              style={({ pressed }) => [estilos.item, pressed && estilosPagina.pressionado]}
             >
               <AvaliacaoItem
                 avaliacao={avaliacao}
@@ -103,6 +106,9 @@ interface ResumoNotaProps {
 }
 
 function ResumoNota({ nota, totalAvaliacoes, totalVerificadas, aoVerTodas }: ResumoNotaProps) {
+  const estilos = useEstilos();
+  const estilosTema = useEstilosPaginaTema();
+  const { cores, estrela } = useTema();
   const verificadas = textoVerificadas(totalVerificadas);
   return (
     <Pressable
@@ -110,12 +116,12 @@ function ResumoNota({ nota, totalAvaliacoes, totalVerificadas, aoVerTodas }: Res
       accessibilityRole="button"
       accessibilityHint="Abre todas as avaliações"
       style={({ pressed }) => [
-        estilosPagina.faixaNota,
+        estilosTema.faixaNota,
         styles.resumo,
         pressed && estilosPagina.pressionado,
       ]}
     >
-      <View style={styles.notaCaixa}>
+      <View style={estilos.notaCaixa}>
         <Icone name="star" size={18} color={estrela.cheia} />
         <Texto variante="subcabecalho" tamanho="titulo4" peso="preto">
           {textoNota(nota, totalAvaliacoes)}
@@ -132,10 +138,27 @@ function ResumoNota({ nota, totalAvaliacoes, totalVerificadas, aoVerTodas }: Res
           </Texto>
         ) : null}
       </View>
-      <Icone name="chatbubbles-outline" size={22} color={cores.azul} />
+      <Icone name="chatbubbles-outline" size={22} color={cores.azulTexto} />
     </Pressable>
   );
 }
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    notaCaixa: {
+      minWidth: 64,
+      height: 52,
+      paddingHorizontal: espaco[2],
+      borderRadius: raio.md,
+      backgroundColor: cores.superficie,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: espaco[1],
+    },
+    item: { paddingVertical: espaco[2.5], borderBottomWidth: 1, borderBottomColor: cores.borda },
+  }),
+);
 
 const styles = StyleSheet.create({
   cabecalho: { flexDirection: 'row', alignItems: 'center', gap: espaco[2.5] },
@@ -145,18 +168,6 @@ const styles = StyleSheet.create({
   tituloTexto: { marginTop: espaco[0.5] },
   avaliar: { borderRadius: raio.pill },
   resumo: { marginTop: espaco[3.5] },
-  notaCaixa: {
-    minWidth: 64,
-    height: 52,
-    paddingHorizontal: espaco[2],
-    borderRadius: raio.md,
-    backgroundColor: cores.branco,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: espaco[1],
-  },
   resumoTextos: { flex: 1, gap: espaco[1] },
   itens: { marginTop: espaco[3], gap: espaco[1] },
-  item: { paddingVertical: espaco[2.5], borderBottomWidth: 1, borderBottomColor: cores.borda },
 });

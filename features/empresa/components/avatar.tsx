@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores } from '@/ui/tokens';
 
 // The initial fills a little under half of its circle.
 const ESCALA_INICIAL = 0.42;
@@ -16,14 +16,16 @@ export function Avatar({
   inicial: string;
   tamanho: number;
 }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const forma = { width: tamanho, height: tamanho, borderRadius: tamanho / 2 };
-  if (foto) return <Image source={{ uri: foto }} style={[styles.base, forma]} />;
+  if (foto) return <Image source={{ uri: foto }} style={[estilos.base, forma]} />;
   return (
-    <View style={[styles.base, styles.letra, forma]}>
+    <View style={[estilos.base, estilos.letra, forma]}>
       <Texto
         variante="rotulo"
         peso="preto"
-        cor={cores.azulEscuro}
+        cor={cores.azulTextoForte}
         style={{ fontSize: tamanho * ESCALA_INICIAL }}
       >
         {inicial}
@@ -32,7 +34,10 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
-  base: { backgroundColor: cores.borda },
-  letra: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    // Where the photo will be, until it loads.
+    base: { backgroundColor: cores.esqueleto },
+    letra: { backgroundColor: cores.azulClaro, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

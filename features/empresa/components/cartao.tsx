@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, entrelinha, espaco, opacidade, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, entrelinha, espaco, opacidade, raio } from '@/ui/tokens';
 
 /** How far the page's cards stand in from the column's edges. */
 export const MARGEM_PAGINA = espaco[4];
@@ -11,9 +12,11 @@ export const MARGEM_PAGINA = espaco[4];
 export const RECUO_CARTAO = espaco[4.5];
 
 export function Contador({ total, rotulo }: { total: number; rotulo: string }) {
+  const estilos = useEstilosPaginaTema();
+  const { cores } = useTema();
   return (
-    <View style={estilosPagina.contador} accessibilityLabel={rotulo}>
-      <Texto variante="rotulo" tamanho="sm" peso="preto" cor={cores.azul}>
+    <View style={estilos.contador} accessibilityLabel={rotulo}>
+      <Texto variante="rotulo" tamanho="sm" peso="preto" cor={cores.azulTexto}>
         {total}
       </Texto>
     </View>
@@ -59,16 +62,17 @@ export function BotaoVerMais({
   aoTocar: () => void;
   estilo?: StyleProp<ViewStyle>;
 }) {
+  const { cores } = useTema();
   return (
     <Pressable
       onPress={aoTocar}
       accessibilityRole="button"
       style={({ pressed }) => [estilosPagina.verMais, estilo, pressed && estilosPagina.pressionado]}
     >
-      <Texto variante="rotulo" cor={cores.azul}>
+      <Texto variante="rotulo" cor={cores.azulTexto}>
         {texto}
       </Texto>
-      <Icone name={icone} size={tamanhoIcone} color={cores.azul} />
+      <Icone name={icone} size={tamanhoIcone} color={cores.azulTexto} />
     </Pressable>
   );
 }
@@ -81,15 +85,6 @@ export const estilosPagina = StyleSheet.create({
   linhaRolagem: { gap: espaco[2.5], paddingHorizontal: RECUO_CARTAO },
   /** A secondary line longer than a line (a `legenda` at "sm"). */
   apoio: { lineHeight: entrelinha.curta },
-  contador: {
-    minWidth: 34,
-    height: 28,
-    paddingHorizontal: espaco[2.5],
-    borderRadius: raio.pill,
-    backgroundColor: cores.azulSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pilula: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,14 +101,29 @@ export const estilosPagina = StyleSheet.create({
     minHeight: ALVO_TOQUE,
     marginTop: espaco[1.5],
   },
-  /** The amber band of the company's score, on the reviews card and in their dialog. */
-  faixaNota: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[3],
-    padding: espaco[3],
-    borderRadius: raio.lg,
-    backgroundColor: cores.alertaSuave,
-  },
   pressionado: { opacity: opacidade.pressionado },
 });
+
+/** The page's pieces that carry a colour, in the theme in use. */
+export const useEstilosPaginaTema = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    contador: {
+      minWidth: 34,
+      height: 28,
+      paddingHorizontal: espaco[2.5],
+      borderRadius: raio.pill,
+      backgroundColor: cores.azulSuave,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    /** The amber band of the company's score, on the reviews card and in their dialog. */
+    faixaNota: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[3],
+      padding: espaco[3],
+      borderRadius: raio.lg,
+      backgroundColor: cores.alertaSuave,
+    },
+  }),
+);

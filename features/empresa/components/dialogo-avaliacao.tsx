@@ -4,8 +4,9 @@ import { Botao } from '@/ui/botao';
 import { Dialogo } from '@/ui/dialogo';
 import { EntradaEstrelas } from '@/ui/estrelas';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, fonte, raio } from '@/ui/tokens';
+import { espaco, fonte, raio } from '@/ui/tokens';
 
 import { LIMITE_COMENTARIO } from '../avaliacoes';
 
@@ -26,6 +27,7 @@ const SEM_CONTORNO_WEB = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as ob
 
 /** Estrelas and an optional comment; it cannot be closed while the review is on its way. */
 export function DialogoAvaliacaoEmpresa(props: DialogoAvaliacaoEmpresaProps) {
+  const { cores } = useTema();
   const { enviando } = props;
   return (
     <Dialogo
@@ -78,6 +80,8 @@ function CampoComentario({
   aoMudar: (texto: string) => void;
   editavel: boolean;
 }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <View>
       <TextInput
@@ -90,7 +94,7 @@ function CampoComentario({
         maxLength={LIMITE_COMENTARIO}
         editable={editavel}
         textAlignVertical="top"
-        style={[styles.comentario, SEM_CONTORNO_WEB]}
+        style={[estilos.comentario, SEM_CONTORNO_WEB]}
       />
       <Texto variante="legenda" style={styles.contador}>
         {`${comentario.length}/${LIMITE_COMENTARIO}`}
@@ -101,39 +105,48 @@ function CampoComentario({
 
 /** Signed out: the review waits while the visitor signs in. */
 function PedidoEntrada({ texto, aoEntrar }: { texto: string; aoEntrar: () => void }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
-    <View style={styles.entrada} role="alert">
-      <Icone name="person-circle-outline" size={20} color={cores.navy3} />
-      <Texto variante="rotulo" peso="forte" cor={cores.navy3} style={styles.entradaTexto}>
+    <View style={estilos.entrada} role="alert">
+      <Icone name="person-circle-outline" size={20} color={cores.textoNota} />
+      <Texto variante="rotulo" peso="forte" cor={cores.textoNota} style={styles.entradaTexto}>
         {texto}
       </Texto>
-      <Botao rotulo="Entrar" aoTocar={aoEntrar} cores={{ cor: cores.branco, fundo: cores.navy3 }} />
+      <Botao rotulo="Entrar" aoTocar={aoEntrar} cores={estilos.coresEntrar} />
     </View>
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) => ({
+  // The navy fill is dark in both themes, under white.
+  coresEntrar: { cor: cores.branco, fundo: cores.navy3 },
+  ...StyleSheet.create({
+    comentario: {
+      minHeight: 110,
+      padding: espaco[3],
+      borderRadius: raio.md,
+      borderWidth: 1,
+      borderColor: cores.borda,
+      backgroundColor: cores.fundo,
+      color: cores.texto,
+      fontSize: fonte.md,
+    },
+    entrada: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2.5],
+      padding: espaco[3],
+      borderRadius: raio.md,
+      borderWidth: 1,
+      borderColor: cores.bordaAzul,
+      backgroundColor: cores.azulSuave,
+    },
+  }),
+}));
+
 const styles = StyleSheet.create({
   caixa: { gap: espaco[3.5] },
-  comentario: {
-    minHeight: 110,
-    padding: espaco[3],
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.fundo,
-    color: cores.texto,
-    fontSize: fonte.md,
-  },
   contador: { alignSelf: 'flex-end', marginTop: espaco[1] },
-  entrada: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2.5],
-    padding: espaco[3],
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.bordaAzul,
-    backgroundColor: cores.azulSuave,
-  },
   entradaTexto: { flex: 1 },
 });

@@ -6,12 +6,13 @@ import { Dialogo } from '@/ui/dialogo';
 import { EstadoVazio } from '@/ui/estado-vazio';
 import { Estrelas } from '@/ui/estrelas';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, estrela } from '@/ui/tokens';
+import { espaco } from '@/ui/tokens';
 
 import { estrelasPreenchidas, subtituloAvaliacoes, textoNota, textoVerificadas } from '../exibicao';
 import { AvaliacaoItem } from './avaliacao-item';
-import { estilosPagina } from './cartao';
+import { useEstilosPaginaTema } from './cartao';
 
 interface DialogoAvaliacoesProps {
   nota: number;
@@ -29,6 +30,9 @@ const ALTURA_MAXIMA = 0.86;
 
 /** Every review of the company, in a card of at most 86 % of the screen's height. */
 export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
+  const estilos = useEstilos();
+  const estilosTema = useEstilosPaginaTema();
+  const { cores, estrela } = useTema();
   const { height } = useWindowDimensions();
   const verificadas = textoVerificadas(props.totalVerificadas);
   return (
@@ -42,7 +46,7 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
       }}
       estilo={[styles.caixa, { maxHeight: height * ALTURA_MAXIMA }]}
     >
-      <View style={estilosPagina.faixaNota}>
+      <View style={estilosTema.faixaNota}>
         <View style={styles.nota}>
           <Icone name="star" size={18} color={estrela.cheia} />
           <Texto variante="cabecalho" tamanho="titulo2">
@@ -70,7 +74,7 @@ export function DialogoAvaliacoes(props: DialogoAvaliacoesProps) {
           contentContainerStyle={styles.listaConteudo}
         >
           {props.avaliacoes.map((avaliacao) => (
-            <View key={avaliacao.chave} style={styles.entrada}>
+            <View key={avaliacao.chave} style={estilos.entrada}>
               <AvaliacaoItem
                 avaliacao={avaliacao}
                 clienteId={props.clienteId}
@@ -104,5 +108,10 @@ const styles = StyleSheet.create({
   resumoTextos: { flex: 1, gap: espaco[1] },
   lista: { flexGrow: 0, flexShrink: 1 },
   listaConteudo: { gap: espaco[1] },
-  entrada: { paddingVertical: espaco[2.5], borderBottomWidth: 1, borderBottomColor: cores.borda },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    entrada: { paddingVertical: espaco[2.5], borderBottomWidth: 1, borderBottomColor: cores.borda },
+  }),
+);

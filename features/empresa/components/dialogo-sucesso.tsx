@@ -4,12 +4,28 @@ import { Botao } from '@/ui/botao';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
 import { Dialogo } from '@/ui/dialogo';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, estrela, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
-const CORES_ENTENDI = { cor: cores.branco, fundo: cores.sucessoTexto };
+const useEstilos = criarEstilos(({ cores }) => ({
+  // A fill under white text: the strong green, in both themes.
+  coresEntendi: { cor: cores.branco, fundo: cores.sucessoForte },
+  ...StyleSheet.create({
+    nota: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2],
+      padding: espaco[3],
+      borderRadius: raio.md,
+      backgroundColor: cores.alertaSuave,
+    },
+  }),
+}));
 
 export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) {
+  const estilos = useEstilos();
+  const { cores, estrela } = useTema();
   return (
     <Dialogo aoFechar={aoFechar} rotulo="Avaliação enviada!" estilo={styles.caixa}>
       <CabecalhoAlerta
@@ -22,7 +38,7 @@ export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) 
         Obrigado por compartilhar sua experiência. Sua opinião ajuda outros clientes e melhora o
         atendimento da empresa.
       </Texto>
-      <View style={styles.nota}>
+      <View style={estilos.nota}>
         <Icone name="star" size={18} color={estrela.cheia} />
         <Texto
           variante="rotulo"
@@ -38,7 +54,7 @@ export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) 
         tamanho="grande"
         rotulo="Entendi"
         aoTocar={aoFechar}
-        cores={CORES_ENTENDI}
+        cores={estilos.coresEntendi}
         estilo={styles.botao}
       />
     </Dialogo>
@@ -47,14 +63,6 @@ export function DialogoSucessoAvaliacao({ aoFechar }: { aoFechar: () => void }) 
 
 const styles = StyleSheet.create({
   caixa: { alignItems: 'center', gap: espaco[3] },
-  nota: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2],
-    padding: espaco[3],
-    borderRadius: raio.md,
-    backgroundColor: cores.alertaSuave,
-  },
   notaTexto: { flex: 1 },
   botao: { alignSelf: 'stretch' },
 });

@@ -1,7 +1,8 @@
 import { CabecalhoDialogo } from '@/ui/cabecalho-dialogo';
 import { FolhaRota } from '@/ui/folha-rota';
+import { criarEstilos } from '@/ui/tema';
 
-import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from '../contatos';
+import { opcoesRotaEmpresa, subtituloRotaEmpresa } from '../contatos';
 import type { EmpresaDetalhe } from '../use-empresa-detalhe';
 import { DialogoAvaliacaoEmpresa } from './dialogo-avaliacao';
 import { DialogoAvaliacoes } from './dialogo-avaliacoes';
@@ -12,11 +13,15 @@ interface DialogosEmpresaProps {
   empresa: NonNullable<EmpresaDetalhe['dados']['empresa']>;
 }
 
+// Made once per theme, so the chooser gets the same options on every render.
+const useOpcoesRota = criarEstilos(({ marcasRota }) => opcoesRotaEmpresa(marcasRota.pagina));
+
 /** The page's dialogs: every review, writing one, the one sent, and the route chooser. */
 export function DialogosEmpresa({
   pagina: { dados, avaliacao: a, contatos },
   empresa,
 }: DialogosEmpresaProps) {
+  const opcoesRota = useOpcoesRota();
   return (
     <>
       {a.modalAvaliacoesVisivel ? (
@@ -62,7 +67,7 @@ export function DialogosEmpresa({
             ),
           }}
           destino={empresa.destino}
-          opcoes={OPCOES_ROTA_EMPRESA}
+          opcoes={opcoesRota}
           aoFechar={contatos.fecharModalRota}
           aoEscolher={contatos.abrirRotaEmpresa}
           cancelar

@@ -3,20 +3,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ALTURA_CAPA_EMPRESA, ID_CAPA_CARREGANDO } from '@/lib/link-empresa';
 import { TelaCarregando } from '@/ui/tela-carregando';
+import { criarEstilos } from '@/ui/tema';
 import { TelaAviso } from '@/ui/tela-aviso';
-import { cores, marca } from '@/ui/tokens';
 
 /**
  * The page while the company loads: its cover band where the hero will be (the web host
  * paints the company's cover into it from the HTML) above the loading line.
  */
 export function CarregandoEmpresa() {
+  const estilos = useEstilos();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <View
         nativeID={ID_CAPA_CARREGANDO}
-        style={[styles.capa, { height: ALTURA_CAPA_EMPRESA + top }]}
+        style={[estilos.capa, { height: ALTURA_CAPA_EMPRESA + top }]}
       />
       <TelaCarregando texto="Carregando empresa..." />
     </View>
@@ -56,7 +57,9 @@ export function FalhaEmpresa({
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
-  capa: { width: '100%', backgroundColor: marca.fimGradiente },
-});
+const useEstilos = criarEstilos(({ cores, marca }) =>
+  StyleSheet.create({
+    tela: { flex: 1, backgroundColor: cores.fundo },
+    capa: { width: '100%', backgroundColor: marca.fimGradiente },
+  }),
+);

@@ -2,15 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { Cartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import { estilosPagina } from './cartao';
 
 export function FidelidadeCard() {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <Cartao style={[estilosPagina.cartao, styles.cartao]}>
-      <View style={styles.icone}>
+      <View style={estilos.icone}>
         <Icone name="gift-outline" size={22} color={cores.roxo} />
       </View>
       <View style={styles.textos}>
@@ -25,15 +28,20 @@ export function FidelidadeCard() {
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    icone: {
+      width: 46,
+      height: 46,
+      borderRadius: raio.md,
+      backgroundColor: cores.roxoSuave,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   cartao: { flexDirection: 'row', gap: espaco[3], alignItems: 'center' },
-  icone: {
-    width: 46,
-    height: 46,
-    borderRadius: raio.md,
-    backgroundColor: cores.roxoSuave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   textos: { flex: 1, gap: espaco[1] },
 });

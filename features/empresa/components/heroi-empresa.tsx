@@ -8,8 +8,9 @@ import { BotaoIcone } from '@/ui/botao-icone';
 import { Coluna } from '@/ui/coluna';
 import { Gradiente } from '@/ui/gradiente';
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, MARGEM_TELA, marca, raio, sobreEscuro } from '@/ui/tokens';
+import { espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 import { textoLocalizacao } from '../exibicao';
 import { Pilula } from './cartao';
@@ -33,12 +34,14 @@ const LADO_LOGO = 84;
 
 /**
  * The company's cover (its photo over the brand's gradient, under the page's buttons), then
- * its logo, name, place and amenities on the white foot of the hero.
+ * its logo, name, place and amenities on the plain foot of the hero.
  */
 export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const { empresa, corSecundaria } = props;
   return (
-    <View style={styles.cartao}>
+    <View style={estilos.cartao}>
       <Capa {...props} />
       <Coluna style={styles.corpo}>
         <Logo empresa={empresa} fundo={corSecundaria} />
@@ -51,7 +54,7 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
         >
           {empresa.nomeExibido}
         </Texto>
-        <Texto variante="rotulo" cor={cores.azul} style={styles.segmento}>
+        <Texto variante="rotulo" cor={cores.azulTexto} style={styles.segmento}>
           {empresa.segmento}
         </Texto>
         <View style={styles.local}>
@@ -74,6 +77,8 @@ export const HeroiEmpresa = memo(function HeroiEmpresa(props: HeroiEmpresaProps)
 
 /** The cover band, which spans the window, with back, share and the heart in the column. */
 function Capa(props: HeroiEmpresaProps) {
+  const estilos = useEstilos();
+  const { marca } = useTema();
   const { empresa, corSecundaria, insetTopo } = props;
   return (
     <View style={[styles.faixa, { height: ALTURA_CAPA_EMPRESA + insetTopo }]}>
@@ -91,7 +96,7 @@ function Capa(props: HeroiEmpresaProps) {
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.veu]} />
+      <View style={[StyleSheet.absoluteFill, estilos.veu]} />
       <Coluna style={[styles.topo, { paddingTop: insetTopo + espaco[2] }]}>
         <BotaoIcone icone="arrow-back" rotulo="Voltar" aoTocar={props.aoVoltar} fundo="veu" />
         <View style={styles.acoesTopo}>
@@ -115,8 +120,10 @@ function Capa(props: HeroiEmpresaProps) {
 }
 
 function Logo({ empresa, fundo }: { empresa: VistaEmpresa; fundo: string }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
-    <View style={[styles.logo, { backgroundColor: fundo }]}>
+    <View style={[estilos.logo, { backgroundColor: fundo }]}>
       {empresa.logo ? (
         <Image
           source={{ uri: empresa.logo }}
@@ -139,6 +146,7 @@ function ChipsComodidades({
   comodidades: readonly Comodidade[];
   extras: number;
 }) {
+  const { cores } = useTema();
   if (comodidades.length === 0) return null;
   return (
     <View style={styles.chips}>
@@ -147,14 +155,14 @@ function ChipsComodidades({
           key={item.chave}
           icone={item.icone as NomeIcone}
           texto={item.label}
-          cor={cores.azul}
+          cor={cores.azulTexto}
           fundo={cores.azulSuave}
         />
       ))}
       {extras > 0 ? (
         <Pilula
           texto={`+${extras}`}
-          cor={cores.azul}
+          cor={cores.azulTexto}
           fundo={cores.azulSuave}
           accessibilityLabel={`Mais ${extras} comodidades`}
         />
@@ -163,17 +171,34 @@ function ChipsComodidades({
   );
 }
 
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    cartao: {
+      backgroundColor: cores.superficie,
+      borderBottomLeftRadius: raio.xl,
+      borderBottomRightRadius: raio.xl,
+      overflow: 'hidden',
+      borderBottomWidth: 1,
+      borderColor: cores.borda,
+    },
+    veu: { backgroundColor: sobreEscuro.veu },
+    // The ring is the foot's own surface, so the logo seems cut into it.
+    logo: {
+      width: LADO_LOGO,
+      height: LADO_LOGO,
+      marginTop: -LADO_LOGO / 2,
+      borderRadius: raio.xl,
+      borderWidth: 4,
+      borderColor: cores.superficie,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
-  cartao: {
-    backgroundColor: cores.branco,
-    borderBottomLeftRadius: raio.xl,
-    borderBottomRightRadius: raio.xl,
-    overflow: 'hidden',
-    borderBottomWidth: 1,
-    borderColor: cores.borda,
-  },
   faixa: { width: '100%', overflow: 'hidden' },
-  veu: { backgroundColor: sobreEscuro.veu },
   topo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -182,17 +207,6 @@ const styles = StyleSheet.create({
   },
   acoesTopo: { flexDirection: 'row', alignItems: 'center', gap: espaco[1] },
   corpo: { paddingHorizontal: MARGEM_TELA, paddingBottom: espaco[5] },
-  logo: {
-    width: LADO_LOGO,
-    height: LADO_LOGO,
-    marginTop: -LADO_LOGO / 2,
-    borderRadius: raio.xl,
-    borderWidth: 4,
-    borderColor: cores.branco,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   logoImagem: { width: '100%', height: '100%' },
   nome: { marginTop: espaco[3] },
   segmento: { marginTop: espaco[1] },

@@ -5,8 +5,9 @@ import type { VistaProfissional } from '@/services/leitores/empresa-pagina';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { Cartao } from '@/ui/cartao';
 import { EstadoVazio } from '@/ui/estado-vazio';
+import { criarEstilos } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import { Avatar } from './avatar';
 import { Contador, estilosPagina } from './cartao';
@@ -16,6 +17,7 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
 }: {
   profissionais: readonly VistaProfissional[];
 }) {
+  const estilos = useEstilos();
   return (
     <Cartao style={estilosPagina.cartao}>
       <CabecalhoSecao variante="cartao" kicker="Equipe" titulo="Profissionais disponíveis">
@@ -33,7 +35,7 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
           contentContainerStyle={estilosPagina.linhaRolagem}
         >
           {profissionais.map((profissional) => (
-            <View key={profissional.chave} style={styles.cartao}>
+            <View key={profissional.chave} style={estilos.cartao}>
               <Avatar foto={profissional.foto} inicial={profissional.inicial} tamanho={56} />
               <Texto variante="rotulo" alinhamento="center" numberOfLines={1}>
                 {profissional.nome}
@@ -60,17 +62,22 @@ export const ProfissionaisCard = memo(function ProfissionaisCard({
   );
 });
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    cartao: {
+      width: 140,
+      alignItems: 'center',
+      gap: espaco[1.5],
+      padding: espaco[3.5],
+      borderRadius: raio.lg,
+      backgroundColor: cores.fundo,
+      borderWidth: 1,
+      borderColor: cores.borda,
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
-  cartao: {
-    width: 140,
-    alignItems: 'center',
-    gap: espaco[1.5],
-    padding: espaco[3.5],
-    borderRadius: raio.lg,
-    backgroundColor: cores.fundo,
-    borderWidth: 1,
-    borderColor: cores.borda,
-  },
   // Two lines, so that every card of the row is as tall.
   especialidade: { minHeight: 32 },
 });

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Botao } from '@/ui/botao';
 import { Coluna } from '@/ui/coluna';
-import { cores, espaco } from '@/ui/tokens';
+import { useTema } from '@/ui/tema';
+import { espaco } from '@/ui/tokens';
 
 import type { EmpresaDetalhe } from '../use-empresa-detalhe';
 import { AvaliacoesCard } from './avaliacoes-card';
@@ -26,6 +27,7 @@ export function RodapeEmpresa({
   insetBase,
   aoAgendarSemServico,
 }: RodapeEmpresaProps) {
+  const { cores } = useTema();
   return (
     <Coluna style={{ paddingBottom: Math.max(insetBase, espaco[3]) + espaco[3] }}>
       <ServicosFim

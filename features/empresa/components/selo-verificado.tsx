@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icone } from '@/ui/icone';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco } from '@/ui/tokens';
+import { espaco } from '@/ui/tokens';
 
 export const TEXTO_VERIFICADO = 'Cliente verificado';
 
@@ -11,6 +12,7 @@ export const TEXTO_VERIFICADO = 'Cliente verificado';
  * the words as its name, so a screen reader says them once.
  */
 export function SeloVerificado() {
+  const { cores } = useTema();
   return (
     <View style={styles.selo} accessible role="img" aria-label={TEXTO_VERIFICADO}>
       <Icone name="shield-checkmark-outline" size={13} color={cores.sucessoTexto} />

@@ -4,8 +4,9 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import type { VistaServico } from '@/services/leitores/empresa-pagina';
 import { useEstilosCartao } from '@/ui/cartao';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import { formatarDuracao, formatarPreco } from '../servicos';
 import { estilosPagina } from './cartao';
@@ -19,19 +20,22 @@ interface ServicoCardProps {
 const ESCALA_ICONE = 0.42;
 
 function Foto({ servico, tamanho }: { servico: VistaServico; tamanho: number }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const { foto } = servico;
   const caixa = { width: tamanho, height: tamanho };
   if (foto) {
     return <Image source={{ uri: foto }} style={[styles.foto, caixa]} resizeMode="cover" />;
   }
   return (
-    <View style={[styles.foto, styles.semFoto, caixa]}>
-      <Icone name="briefcase-outline" size={tamanho * ESCALA_ICONE} color={cores.azul} />
+    <View style={[styles.foto, estilos.semFoto, caixa]}>
+      <Icone name="briefcase-outline" size={tamanho * ESCALA_ICONE} color={cores.azulTexto} />
     </View>
   );
 }
 
 function PrecoDuracao({ servico }: { servico: VistaServico }) {
+  const { cores } = useTema();
   return (
     <View style={styles.valores}>
       <Texto variante="rotulo" peso="preto" cor={cores.sucessoTexto}>
@@ -74,6 +78,7 @@ function CartaoServico({
 
 /** The full card of the service groups. */
 export const ServicoCard = memo(function ServicoCard({ servico, aoAgendar }: ServicoCardProps) {
+  const { cores } = useTema();
   const { descricao } = servico;
   return (
     <CartaoServico servico={servico} aoAgendar={aoAgendar} estilo={styles.cartao}>
@@ -110,10 +115,15 @@ export const ServicoCompacto = memo(function ServicoCompacto({
   );
 });
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    semFoto: { backgroundColor: cores.azulSuave, alignItems: 'center', justifyContent: 'center' },
+  }),
+);
+
 const styles = StyleSheet.create({
   cartao: { flexDirection: 'row', alignItems: 'center', gap: espaco[3], minHeight: 72 },
   foto: { borderRadius: raio.md },
-  semFoto: { backgroundColor: cores.azulSuave, alignItems: 'center', justifyContent: 'center' },
   textos: { flex: 1, gap: espaco[1] },
   valores: {
     flexDirection: 'row',

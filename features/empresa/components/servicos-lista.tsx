@@ -5,8 +5,9 @@ import { BarraChips, chipsDeCategorias } from '@/ui/barra-chips';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { CampoBusca } from '@/ui/campo-busca';
 import { EstadoVazio } from '@/ui/estado-vazio';
+import { criarEstilos } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import { textoServicosGrupo } from '../exibicao';
 import type { CategoriaChip } from '../servicos';
@@ -26,13 +27,14 @@ interface TopoProps {
 }
 
 export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
+  const estilos = useEstilos();
   const { categoriaSelecionada, categorias, totalServicos } = props;
   const chips = useMemo(
     () => chipsDeCategorias(totalServicos, categorias, categoriaSelecionada),
     [totalServicos, categorias, categoriaSelecionada],
   );
   return (
-    <View style={[styles.fatia, styles.topo]}>
+    <View style={[estilos.fatia, styles.topo]}>
       <CabecalhoSecao variante="cartao" kicker="Serviços" titulo="Serviços disponíveis">
         <Contador
           total={props.totalFiltrados}
@@ -63,8 +65,9 @@ export const ServicosTopo = memo(function ServicosTopo(props: TopoProps) {
 });
 
 export function GrupoTitulo({ categoria, total }: { categoria: string; total: number }) {
+  const estilos = useEstilos();
   return (
-    <View style={[styles.fatia, styles.grupo]}>
+    <View style={[estilos.fatia, styles.grupo]}>
       <Texto
         variante="subcabecalho"
         tamanho="xl"
@@ -84,16 +87,18 @@ export function GrupoTitulo({ categoria, total }: { categoria: string; total: nu
 
 /** A row of the card that holds one service card. */
 export function LinhaServico({ children }: { children: ReactNode }) {
-  return <View style={[styles.fatia, styles.linhaServico]}>{children}</View>;
+  const estilos = useEstilos();
+  return <View style={[estilos.fatia, styles.linhaServico]}>{children}</View>;
 }
 
 export function NenhumServico() {
+  const estilos = useEstilos();
   return (
     <EstadoVazio
       variante="compacto"
       icone="search-outline"
       texto="Nenhum serviço encontrado."
-      style={styles.fatia}
+      style={estilos.fatia}
     />
   );
 }
@@ -107,30 +112,42 @@ export function ServicosFim({
   totalFiltrados: number;
   aoVerTodos: () => void;
 }) {
+  const estilos = useEstilos();
   return (
-    <View style={[styles.fatia, styles.fim]}>
+    <View style={[estilos.fatia, styles.fim]}>
       {totalOcultos > 0 ? (
         <BotaoVerMais
           texto={`Ver todos os ${totalFiltrados} serviços`}
           icone="chevron-down"
           tamanhoIcone={18}
           aoTocar={aoVerTodos}
-          estilo={styles.verTodos}
+          estilo={estilos.verTodos}
         />
       ) : null}
     </View>
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    fatia: {
+      marginHorizontal: MARGEM_PAGINA,
+      paddingHorizontal: RECUO_CARTAO,
+      backgroundColor: cores.superficie,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: cores.borda,
+    },
+    verTodos: {
+      gap: espaco[1.5],
+      minHeight: 46,
+      borderRadius: raio.md,
+      backgroundColor: cores.azulSuave,
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
-  fatia: {
-    marginHorizontal: MARGEM_PAGINA,
-    paddingHorizontal: RECUO_CARTAO,
-    backgroundColor: cores.branco,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: cores.borda,
-  },
   topo: {
     marginTop: espaco[4],
     paddingTop: RECUO_CARTAO,
@@ -159,11 +176,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomLeftRadius: raio.xl,
     borderBottomRightRadius: raio.xl,
-  },
-  verTodos: {
-    gap: espaco[1.5],
-    minHeight: 46,
-    borderRadius: raio.md,
-    backgroundColor: cores.azulSuave,
   },
 });

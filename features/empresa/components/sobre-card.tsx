@@ -6,8 +6,9 @@ import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { CabecalhoSecao } from '@/ui/cabecalho-secao';
 import { Cartao } from '@/ui/cartao';
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, estrela, raio, sobreEscuro } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, raio } from '@/ui/tokens';
 
 import { getSocialIcon } from '../contatos';
 import { estilosPagina, Pilula } from './cartao';
@@ -35,6 +36,7 @@ interface SobreCardProps {
 }
 
 export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
+  const { cores, paletasAviso } = useTema();
   return (
     <Cartao style={estilosPagina.cartao}>
       <CabecalhoSecao variante="cartao" kicker="Sobre" titulo="Conheça a empresa">
@@ -42,7 +44,7 @@ export const SobreCard = memo(function SobreCard(props: SobreCardProps) {
           icone="shield-checkmark-outline"
           texto="Parceira VKT"
           cor={cores.sucessoTextoForte}
-          corIcone={cores.verde}
+          corIcone={paletasAviso.sucesso.destaque}
           fundo={cores.sucessoSuave}
         />
       </CabecalhoSecao>
@@ -79,9 +81,11 @@ function Estatistica({
   valor: string;
   rotulo: string;
 }) {
+  const estilos = useEstilos();
+  const { cores, estrela } = useTema();
   return (
-    <View style={styles.estatistica}>
-      <Icone name={icone} size={18} color={icone === 'star' ? estrela.cheia : cores.azul} />
+    <View style={estilos.estatistica}>
+      <Icone name={icone} size={18} color={icone === 'star' ? estrela.cheia : cores.azulTexto} />
       <Texto variante="subcabecalho" peso="preto">
         {valor}
       </Texto>
@@ -93,9 +97,10 @@ function Estatistica({
 }
 
 function Titulo({ icone, texto }: { icone: NomeIcone; texto: string }) {
+  const { cores } = useTema();
   return (
     <View style={styles.titulo}>
-      <Icone name={icone} size={17} color={cores.azul} />
+      <Icone name={icone} size={17} color={cores.azulTexto} />
       <Texto variante="rotulo" tamanho="lg" accessibilityRole="header">
         {texto}
       </Texto>
@@ -104,14 +109,16 @@ function Titulo({ icone, texto }: { icone: NomeIcone; texto: string }) {
 }
 
 function Comodidades({ comodidades }: { comodidades: readonly Comodidade[] }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   if (comodidades.length === 0) return null;
   return (
     <View style={styles.bloco}>
       <Titulo icone="sparkles-outline" texto="Comodidades do local" />
       <View style={styles.grade}>
         {comodidades.map((item) => (
-          <View key={item.chave} style={styles.comodidade}>
-            <Icone name={item.icone as NomeIcone} size={16} color={cores.azul} />
+          <View key={item.chave} style={estilos.comodidade}>
+            <Icone name={item.icone as NomeIcone} size={16} color={cores.azulTexto} />
             <Texto
               variante="rotulo"
               tamanho="sm"
@@ -130,16 +137,18 @@ function Comodidades({ comodidades }: { comodidades: readonly Comodidade[] }) {
 
 /** The address, which opens the route chooser. */
 function Endereco({ endereco, aoAbrir }: { endereco: string; aoAbrir: () => void }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <Pressable
       onPress={aoAbrir}
       accessibilityRole="button"
       accessibilityLabel={`Endereço: ${endereco}. Ir até a empresa`}
-      style={({ pressed }) => [styles.endereco, pressed && estilosPagina.pressionado]}
+      style={({ pressed }) => [estilos.endereco, pressed && estilosPagina.pressionado]}
     >
-      <Icone name="location-outline" size={20} color={cores.azul} />
+      <Icone name="location-outline" size={20} color={cores.azulTexto} />
       <View style={styles.enderecoTextos}>
-        <Texto variante="rotulo" tamanho="xs" cor={cores.azul}>
+        <Texto variante="rotulo" tamanho="xs" cor={cores.azulTexto}>
           Endereço{SEPARADOR_DE_TEXTOS}
         </Texto>
         <Texto variante="rotulo" peso="medio" style={styles.enderecoTexto} numberOfLines={2}>
@@ -151,9 +160,12 @@ function Endereco({ endereco, aoAbrir }: { endereco: string; aoAbrir: () => void
   );
 }
 
+/** On the navy box, dark in both themes: the hero's colours. */
 function Vantagens() {
+  const estilos = useEstilos();
+  const { cores, sobreEscuro } = useTema();
   return (
-    <View style={styles.vantagens}>
+    <View style={estilos.vantagens}>
       <Texto variante="rotulo" tamanho="lg" cor={cores.branco}>
         Por que agendar por aqui?
       </Texto>
@@ -176,6 +188,8 @@ function RedesSociais({
   redes: readonly RedeSocial[];
   aoAbrir: (link: string) => void;
 }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   if (redes.length === 0) return null;
   return (
     <View style={styles.bloco}>
@@ -187,7 +201,7 @@ function RedesSociais({
             onPress={() => aoAbrir(rede.url)}
             accessibilityRole="link"
             accessibilityLabel={`Abrir ${rede.rede}`}
-            style={({ pressed }) => [styles.rede, pressed && estilosPagina.pressionado]}
+            style={({ pressed }) => [estilos.rede, pressed && estilosPagina.pressionado]}
           >
             <Icone name={getSocialIcon(rede.rede) as NomeIcone} size={22} color={cores.texto} />
           </Pressable>
@@ -200,17 +214,61 @@ function RedesSociais({
 // A social link's square: a little more than the touch target, so the icons breathe.
 const LADO_REDE = ALVO_TOQUE + 4;
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    estatistica: {
+      flex: 1,
+      alignItems: 'center',
+      gap: espaco[0.5],
+      paddingVertical: espaco[3],
+      borderRadius: raio.lg,
+      backgroundColor: cores.fundo,
+    },
+    comodidade: {
+      width: '48%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[1.5],
+      paddingHorizontal: espaco[2.5],
+      paddingVertical: espaco[2.5],
+      borderRadius: raio.md,
+      backgroundColor: cores.fundo,
+    },
+    endereco: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2.5],
+      marginTop: espaco[4.5],
+      padding: espaco[3.5],
+      minHeight: 64,
+      borderRadius: raio.lg,
+      borderWidth: 1,
+      borderColor: cores.bordaAzul,
+      backgroundColor: cores.azulSuave,
+    },
+    vantagens: {
+      marginTop: espaco[4.5],
+      padding: espaco[3.5],
+      gap: espaco[2.5],
+      borderRadius: raio.lg,
+      backgroundColor: cores.navy,
+    },
+    rede: {
+      width: LADO_REDE,
+      height: LADO_REDE,
+      borderRadius: raio.md,
+      borderWidth: 1,
+      borderColor: cores.borda,
+      backgroundColor: cores.superficie,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   texto: { marginTop: espaco[2.5] },
   estatisticas: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[4] },
-  estatistica: {
-    flex: 1,
-    alignItems: 'center',
-    gap: espaco[0.5],
-    paddingVertical: espaco[3],
-    borderRadius: raio.lg,
-    backgroundColor: cores.fundo,
-  },
   bloco: { marginTop: espaco[4.5] },
   titulo: {
     flexDirection: 'row',
@@ -219,48 +277,9 @@ const styles = StyleSheet.create({
     marginBottom: espaco[2.5],
   },
   grade: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2] },
-  comodidade: {
-    width: '48%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[1.5],
-    paddingHorizontal: espaco[2.5],
-    paddingVertical: espaco[2.5],
-    borderRadius: raio.md,
-    backgroundColor: cores.fundo,
-  },
   comodidadeTexto: { flex: 1 },
-  endereco: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2.5],
-    marginTop: espaco[4.5],
-    padding: espaco[3.5],
-    minHeight: 64,
-    borderRadius: raio.lg,
-    borderWidth: 1,
-    borderColor: cores.bordaAzul,
-    backgroundColor: cores.azulSuave,
-  },
   enderecoTextos: { flex: 1 },
   enderecoTexto: { marginTop: espaco[0.5] },
-  vantagens: {
-    marginTop: espaco[4.5],
-    padding: espaco[3.5],
-    gap: espaco[2.5],
-    borderRadius: raio.lg,
-    backgroundColor: cores.navy,
-  },
   vantagem: { flexDirection: 'row', alignItems: 'center', gap: espaco[2] },
   redes: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2.5] },
-  rede: {
-    width: LADO_REDE,
-    height: LADO_REDE,
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
