@@ -13,7 +13,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     superficieSuave: cores.superficieSuave,
     azulSuave: cores.azulSuave,
   };
-  const sobre = (nome: string, cor: string, onde = superficies): Par[] =>
+  const sobre = (nome: string, cor: string, onde: Record<string, string> = superficies): Par[] =>
     Object.entries(onde).map(([lugar, fundo]) => [`${nome} on ${lugar}`, cor, fundo]);
   const texto: Par[] = [
     ...(['texto', 'textoSuave', 'textoDetalhe', 'textoCorpo', 'azulTexto'] as const).flatMap(
@@ -35,6 +35,11 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ...(['azul', 'azulEscuro', 'perigo', 'sucessoForte', 'navy', 'navy3'] as const).map(
       (fill): Par => [`white on ${fill}`, cores.branco, cores[fill]],
     ),
+    [
+      "the soft lines on the next card's date block",
+      cores.textoSobreAzul,
+      t.cartaoStatus.principal.bloco.backgroundColor,
+    ],
     ...Object.entries(t.paletasAviso).map(([nome, p]): Par => [
       `white on the ${nome} notice's button`,
       cores.branco,

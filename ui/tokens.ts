@@ -70,6 +70,8 @@ const claro = {
     veuModal: 'rgba(15,23,42,0.55)',
     /** The placeholder of a picture or a line still loading. */
     esqueleto: '#e2e8f0',
+    /** Secondary lines on the blue fills, beside white (the same blue in both themes). */
+    textoSobreAzul: '#eff6ff',
   },
 
   /** Where a company's brand gradients end (its default colours live in lib/cor). */
@@ -259,6 +261,7 @@ export const temaEscuro: Tema = {
     sombraAzul: '#1d4ed8',
     veuModal: 'rgba(0,0,0,0.66)',
     esqueleto: '#243147',
+    textoSobreAzul: '#eff6ff',
   },
   marca: { fimGradiente: '#020617' },
   sobreEscuro: claro.sobreEscuro,
