@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { FlatList, Modal, RefreshControl } from 'react-native';
-import useColorScheme from 'react-native/Libraries/Utilities/useColorScheme';
+import { FlatList, Modal, RefreshControl, useColorScheme } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
 import {
