@@ -39,6 +39,11 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ...(['azul', 'azulEscuro', 'perigo', 'sucessoForte', 'navy', 'navy3'] as const).map(
       (fill): Par => [`white on ${fill}`, cores.branco, cores[fill]],
     ),
+    [
+      "the soft lines on the next card's date block",
+      cores.textoSobreAzul,
+      t.cartaoStatus.principal.bloco.backgroundColor,
+    ],
     ...Object.entries(t.paletasAviso).map(([nome, p]): Par => [
       `white on the ${nome} notice's button`,
       cores.branco,

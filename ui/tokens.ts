@@ -72,6 +72,8 @@ const claro = {
     esqueleto: '#e2e8f0',
     /** The deeper accent as text or an icon on a surface and its blue tints (prices, counts). */
     azulTextoForte: '#1d4ed8',
+    /** Secondary lines on the blue fills, beside white (the same blue in both themes). */
+    textoSobreAzul: '#eff6ff',
   },
 
   /** Where a company's brand gradients end (its default colours live in lib/cor). */
@@ -265,6 +267,7 @@ export const temaEscuro: Tema = {
     veuModal: 'rgba(0,0,0,0.66)',
     esqueleto: '#243147',
     azulTextoForte: '#9cc3ff',
+    textoSobreAzul: '#eff6ff',
   },
   marca: { fimGradiente: '#020617' },
   sobreEscuro: claro.sobreEscuro,

@@ -1,45 +1,47 @@
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import type { NomeIcone } from '@/ui/icone';
-import { cartaoStatus, paletasStatus, type PaletaStatus } from '@/ui/tokens';
+import type { PaletaStatus, Tema } from '@/ui/tokens';
 
 import { naoCompareceu } from './permissoes';
 import { classeDe, isCancelado, isConcluido, type ClasseStatus } from './status';
 
-// How a card shows a status: its words, its icon and its colours.
+// How a card shows a status: its words, its icon and its colours. The colours are named
+// here and looked up in the theme in use, so the rules stay the same in light and dark.
 
 export type Paleta = PaletaStatus;
+export type NomePaleta = keyof Tema['paletasStatus'];
 
-/** How a card shows its status: the words, the icon and the colours. */
+/** How a card shows its status: the words, the icon and the name of its palette. */
 interface AparenciaStatus {
   rotulo: string;
   icone: NomeIcone;
-  paleta: Paleta;
+  paleta: NomePaleta;
 }
 
 const APARENCIAS: Readonly<Record<ClasseStatus, AparenciaStatus>> = {
   cancelado: {
     rotulo: 'Cancelado',
     icone: 'close-circle-outline',
-    paleta: paletasStatus.cancelado,
+    paleta: 'cancelado',
   },
   concluido: {
     rotulo: 'Concluído',
     icone: 'checkmark-done-circle-outline',
-    paleta: paletasStatus.concluido,
+    paleta: 'concluido',
   },
-  fechado: { rotulo: 'Agendado', icone: 'calendar-outline', paleta: paletasStatus.outro },
+  fechado: { rotulo: 'Agendado', icone: 'calendar-outline', paleta: 'outro' },
   confirmado: {
     rotulo: 'Confirmado',
     icone: 'shield-checkmark-outline',
-    paleta: paletasStatus.outro,
+    paleta: 'outro',
   },
-  aberto: { rotulo: 'Agendado', icone: 'calendar-outline', paleta: paletasStatus.outro },
+  aberto: { rotulo: 'Agendado', icone: 'calendar-outline', paleta: 'outro' },
 };
 
 const NAO_COMPARECEU: AparenciaStatus = {
   rotulo: 'Não compareceu',
   icone: 'remove-circle-outline',
-  paleta: paletasStatus.fechado,
+  paleta: 'fechado',
 };
 
 /** The status by its class alone, whatever the moment. */
@@ -72,13 +74,15 @@ function situacaoDoCartao(agendamento: VisaoAgendamento, principal: boolean) {
 export function visualDoCartao(
   agendamento: VisaoAgendamento,
   principal: boolean,
-  paleta: Paleta,
+  nome: NomePaleta,
+  tema: Pick<Tema, 'paletasStatus' | 'cartaoStatus'>,
 ): VisualCartao {
+  const paleta = tema.paletasStatus[nome];
   const tons: {
     cartao?: VisualCartao['cartao'];
     selo?: Partial<VisualCartao['selo']>;
     bloco?: VisualCartao['bloco'];
-  } = cartaoStatus[situacaoDoCartao(agendamento, principal)];
+  } = tema.cartaoStatus[situacaoDoCartao(agendamento, principal)];
   return {
     cartao: tons.cartao ?? { borderColor: paleta.borda, backgroundColor: paleta.suave },
     selo: {

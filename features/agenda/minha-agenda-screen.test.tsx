@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
-import { FlatList, Modal, RefreshControl } from 'react-native';
+import { FlatList, Modal, RefreshControl, useColorScheme } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
 import {
@@ -17,7 +17,7 @@ import { chaves } from '@/services/queries/chaves';
 import type { Agendamento } from '@/services/registros';
 import { carregarSessaoCliente } from '@/services/sessao';
 import { renderizarRotas } from '@/test/rotas';
-import { paletasStatus } from '@/ui/tokens';
+import { temaClaro, temaEscuro, type Tema } from '@/ui/tokens';
 
 // The waitlist has tests of its own; here it is empty.
 jest.mock('@/services/lista-espera');
@@ -41,6 +41,11 @@ jest.mock('@/platform/calendario', () => ({
 jest.mock('@/services/sessao', () => ({ carregarSessaoCliente: jest.fn() }));
 jest.mock('@/services/auth', () => ({ sairClienteApp: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ mostrarAlerta: jest.fn() }));
+// The phone's light or dark setting: light unless a test says otherwise.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
 
 const m = <T extends (...args: never[]) => unknown>(fn: T) =>
   fn as unknown as jest.MockedFunction<T>;
@@ -419,8 +424,9 @@ describe('the buttons a card offers', () => {
       /^Corte em Barbearia Centro, terça-feira, 18\/02\/2031 às 10:00, Não compareceu$/,
     );
     expect(within(card).queryByText('Agendado')).toBeNull();
-    expect(screen.getByText('Não compareceu')).toHaveStyle({ color: paletasStatus.fechado.texto });
-    expect(card).toHaveStyle({ backgroundColor: paletasStatus.fechado.suave });
+    const { fechado } = temaClaro.paletasStatus;
+    expect(screen.getByText('Não compareceu')).toHaveStyle({ color: fechado.texto });
+    expect(card).toHaveStyle({ backgroundColor: fechado.suave });
     // Listed after the one still ahead, as a past appointment.
     const nomes = screen.getAllByLabelText(/^Corte em /).map((c) => c.props['aria-label']);
     expect(nomes[nomes.length - 1]).toMatch(/Não compareceu$/);
@@ -436,6 +442,77 @@ describe('the buttons a card offers', () => {
     for (const texto of ['Data não informada', 'Profissional', '- min', 'R$\u00a00,00', '-', 'E']) {
       expect(card.getByText(texto)).toBeTruthy();
     }
+  });
+});
+
+describe('in the dark theme', () => {
+  beforeEach(() => m(useColorScheme).mockReturnValue('dark'));
+  afterEach(() => m(useColorScheme).mockReturnValue('light'));
+
+  const FALTOU = base({ id: 72, status: 'no_show', data_agendamento: '2031-02-18' });
+  const AGENDA_ESCURA = [PROXIMO, DEPOIS, CONCLUIDO, FALTOU];
+
+  // Each card by the end of its name, the colours of its surface and of its badge.
+  it.each<[string, RegExp, string, (t: Tema) => { fundo: string; selo: string }]>([
+    [
+      'the next one',
+      /09:30, Agendado$/,
+      'Agendado',
+      (t) => ({
+        fundo: t.cartaoStatus.principal.cartao.backgroundColor,
+        selo: t.paletasStatus.outro.texto,
+      }),
+    ],
+    [
+      'an open one',
+      /14:00, Agendado$/,
+      'Agendado',
+      (t) => ({
+        fundo: t.paletasStatus.outro.suave,
+        selo: t.paletasStatus.outro.texto,
+      }),
+    ],
+    [
+      'a done one',
+      /Concluído$/,
+      'Concluído',
+      (t) => ({
+        fundo: t.cartaoStatus.concluido.cartao.backgroundColor,
+        selo: t.cartaoStatus.concluido.selo.color,
+      }),
+    ],
+    [
+      'a missed one',
+      /Não compareceu$/,
+      'Não compareceu',
+      (t) => ({
+        fundo: t.paletasStatus.fechado.suave,
+        selo: t.paletasStatus.fechado.texto,
+      }),
+    ],
+  ])('%s takes the dark tones of its status', async (_caso, nome, rotulo, cores) => {
+    m(listarMinhaAgendaCliente).mockResolvedValue(AGENDA_ESCURA);
+    abrir();
+    await carregada();
+    const card = screen.getByLabelText(nome);
+    const { fundo, selo } = cores(temaEscuro);
+    // The dark tones differ from the light ones, so a card left in light shows here.
+    expect(fundo).not.toBe(cores(temaClaro).fundo);
+    expect(card).toHaveStyle({ backgroundColor: fundo });
+    expect(within(card).getByText(rotulo)).toHaveStyle({ color: selo });
+  });
+
+  it("the next card's date block stays blue, and its buttons sit on the dark surface", async () => {
+    m(listarMinhaAgendaCliente).mockResolvedValue(AGENDA_ESCURA);
+    abrir();
+    await carregada();
+    const proximo = cartao(/09:30, Agendado$/);
+    const { cores } = temaEscuro;
+    expect(proximo.getByText('12/03')).toHaveStyle({ color: cores.branco });
+    expect(proximo.getByText('09:30')).toHaveStyle({ color: cores.textoSobreAzul });
+    const reagendar = proximo.getByRole('button', { name: 'Reagendar' });
+    expect(reagendar).toHaveStyle({ backgroundColor: cores.superficie });
+    expect(within(reagendar).getByText('Reagendar')).toHaveStyle({ color: cores.azulTexto });
   });
 });
 

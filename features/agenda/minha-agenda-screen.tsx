@@ -16,8 +16,9 @@ import { EstadoVazio } from '@/ui/estado-vazio';
 import { FaixaAviso } from '@/ui/faixa-aviso';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { FolhaCalendario } from '@/ui/folha-calendario';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { TelaCarregando } from '@/ui/tela-carregando';
-import { cores, espaco } from '@/ui/tokens';
+import { espaco } from '@/ui/tokens';
 import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
@@ -157,6 +158,8 @@ function SobreALista({
   cancelamento,
   avaliacao,
 }: Pick<MinhaAgenda, 'avisos' | 'calendario' | 'cancelamento' | 'avaliacao'>) {
+  // The banner is navy in both themes.
+  const { cores } = useTema();
   return (
     <>
       <FaixaAviso texto={avisos.banner} icone="checkmark-circle" corIcone={cores.verde} />
@@ -190,13 +193,14 @@ export function MinhaAgendaScreen() {
   const { dados, carga, acoes } = agenda;
   const carregando = useCarregandoAdiado(carga.carregando);
   const insets = useSafeAreaInsets();
+  const estilos = useEstilos();
   useTituloPagina(['Minha agenda']);
   const renderAgendamento = useLinhaAgendamento(agenda);
 
   // The hero's own lines are there from the page's first paint (rendered at export).
   if (carregando) {
     return (
-      <View style={styles.tela}>
+      <View style={estilos.tela}>
         <HeroiAgenda
           insetTopo={insets.top}
           proximo={null}
@@ -211,7 +215,7 @@ export function MinhaAgendaScreen() {
   }
 
   return (
-    <View style={styles.tela}>
+    <View style={estilos.tela}>
       <AvisoSemConexao texto={carga.avisoSemConexao} insetTopo={insets.top} />
       <FlatList
         data={dados.lista}
@@ -245,6 +249,8 @@ export function MinhaAgendaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: cores.fundo },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    tela: { flex: 1, backgroundColor: cores.fundo },
+  }),
+);

@@ -10,6 +10,7 @@ import {
 import { formatarMoeda } from '@/lib/formato';
 import { lerAgendamento } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
+import { temaClaro } from '@/ui/tokens';
 
 import { parametrosReagendamento } from './acoes';
 import { aparenciaStatus } from './aparencia';
@@ -124,7 +125,7 @@ it('the rules and texts of a card take any record', () => {
       for (const texto of [
         aparencia.rotulo,
         aparencia.icone,
-        aparencia.paleta.texto,
+        temaClaro.paletasStatus[aparencia.paleta].texto,
         formatarData(ag.data),
         formatarDataCurta(ag.data),
         formatarDiaSemana(ag.data),

@@ -1,12 +1,12 @@
 import { lerAgendamento as ler } from '@/services/leitores/agendamento';
 import type { Agendamento } from '@/services/registros';
-import { cartaoStatus, paletasStatus, type PaletaStatus } from '@/ui/tokens';
+import { temas, type PaletaStatus, type Tema } from '@/ui/tokens';
 
 import {
   aparenciaDaClasse,
   aparenciaStatus,
   visualDoCartao,
-  type Paleta,
+  type NomePaleta,
   type VisualCartao,
 } from './aparencia';
 import { classeAberta, classeDe, isCancelado, isConcluido } from './status';
@@ -15,7 +15,7 @@ import { classeAberta, classeDe, isCancelado, isConcluido } from './status';
 const AGORA = new Date(2031, 2, 10, 10, 0);
 
 describe('status vocabulary', () => {
-  it.each<[unknown, string, string, keyof typeof paletasStatus, boolean, boolean, boolean]>([
+  it.each<[unknown, string, string, NomePaleta, boolean, boolean, boolean]>([
     // status, label, icon, palette, cancelled, done, open
     ['cancelado', 'Cancelado', 'close-circle-outline', 'cancelado', true, false, false],
     ['Cancelada', 'Cancelado', 'close-circle-outline', 'cancelado', true, false, false],
@@ -34,7 +34,7 @@ describe('status vocabulary', () => {
     ['cancelado ', 'Agendado', 'calendar-outline', 'outro', false, false, true],
   ])('%p', (status, rotulo, icone, paleta, cancelado, concluido, aberto) => {
     const ag = ler({ status } as Agendamento);
-    expect(aparenciaDaClasse(ag)).toEqual({ rotulo, icone, paleta: paletasStatus[paleta] });
+    expect(aparenciaDaClasse(ag)).toEqual({ rotulo, icone, paleta });
     expect([isCancelado(ag), isConcluido(ag), classeAberta(classeDe(ag))]).toEqual([
       cancelado,
       concluido,
@@ -52,63 +52,51 @@ describe('how a card shows its status at a fixed moment', () => {
     ...o,
   });
 
-  it.each<[string, Agendamento, string, string, Paleta]>([
+  it.each<[string, Agendamento, string, string, NomePaleta]>([
     // case, appointment, label, icon, palette
     [
       'missed, in the past',
       ag({ status: 'no_show', data_agendamento: '2031-02-18' }),
       'Não compareceu',
       'remove-circle-outline',
-      paletasStatus.fechado,
+      'fechado',
     ],
     [
       'missed, exactly now',
       ag({ status: 'NoShow', data_agendamento: '2031-03-10', hora_agendamento: '10:00' }),
       'Não compareceu',
       'remove-circle-outline',
-      paletasStatus.fechado,
+      'fechado',
     ],
     [
       'missed, no usable date',
       ag({ status: 'no_show', data_agendamento: '' }),
       'Não compareceu',
       'remove-circle-outline',
-      paletasStatus.fechado,
+      'fechado',
     ],
-    [
-      'no_show still ahead',
-      ag({ status: 'no_show' }),
-      'Agendado',
-      'calendar-outline',
-      paletasStatus.outro,
-    ],
+    ['no_show still ahead', ag({ status: 'no_show' }), 'Agendado', 'calendar-outline', 'outro'],
     [
       'open, in the past',
       ag({ data_agendamento: '2031-02-18' }),
       'Agendado',
       'calendar-outline',
-      paletasStatus.outro,
+      'outro',
     ],
     [
       'done',
       ag({ status: 'concluido', data_agendamento: '2031-02-18' }),
       'Concluído',
       'checkmark-done-circle-outline',
-      paletasStatus.concluido,
+      'concluido',
     ],
-    [
-      'cancelled',
-      ag({ status: 'cancelada' }),
-      'Cancelado',
-      'close-circle-outline',
-      paletasStatus.cancelado,
-    ],
+    ['cancelled', ag({ status: 'cancelada' }), 'Cancelado', 'close-circle-outline', 'cancelado'],
   ])('%s', (_caso, agendamento, rotulo, icone, paleta) => {
     expect(aparenciaStatus(ler(agendamento), AGORA)).toEqual({ rotulo, icone, paleta });
   });
 });
 
-describe("a card's colours", () => {
+describe.each(Object.entries(temas))("a card's colours in the %s theme", (_nome, tema: Tema) => {
   const ag = (o: Partial<Agendamento>): Agendamento => ({
     id: 1,
     data_agendamento: '2031-02-18',
@@ -121,7 +109,8 @@ describe("a card's colours", () => {
     selo: { backgroundColor: p.detalhe, color: p.texto, borderColor: p.borda },
     bloco: { backgroundColor: p.detalhe, borderColor: p.borda },
   });
-  const { concluido, cancelado, principal } = cartaoStatus;
+  const { paletasStatus } = tema;
+  const { concluido, cancelado, principal } = tema.cartaoStatus;
 
   it.each<[string, Agendamento, boolean, VisualCartao]>([
     ['open', ag({ status: 'agendado' }), false, daPaleta(paletasStatus.outro)],
@@ -155,6 +144,6 @@ describe("a card's colours", () => {
   ])('%s', (_caso, registro, proximo, visual) => {
     const agendamento = ler(registro);
     const { paleta } = aparenciaStatus(agendamento, AGORA);
-    expect(visualDoCartao(agendamento, proximo, paleta)).toEqual(visual);
+    expect(visualDoCartao(agendamento, proximo, paleta, tema)).toEqual(visual);
   });
 });

@@ -5,14 +5,15 @@ import { formatarDataCompleta } from '@/lib/data';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, MARGEM_TELA, opacidade, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, MARGEM_TELA, opacidade, raio } from '@/ui/tokens';
 
 import { aparenciaStatus, visualDoCartao } from '../aparencia';
 import { nomeEmpresa, nomeServico } from '../exibicao';
 import { algumBotao, botoesDoCartao, type AcaoCalendario } from '../permissoes';
 import { AcoesCartao, type AcoesAgendamento } from './cartao/acoes-cartao';
-import { CINZA_DETALHE, MeioCartao } from './cartao/meio-cartao';
+import { MeioCartao } from './cartao/meio-cartao';
 import { LogoAgenda, rotuloComLogo } from './partes';
 
 interface CardProps extends AcoesAgendamento {
@@ -34,6 +35,7 @@ function EmpresaDoCartao({
   agendamento: VisaoAgendamento;
   aoAbrirEmpresa: AcoesAgendamento['aoAbrirEmpresa'];
 }) {
+  const { cores } = useTema();
   const empresa = nomeEmpresa(ag);
   const servico = nomeServico(ag);
   return (
@@ -56,7 +58,7 @@ function EmpresaDoCartao({
         <Texto
           variante="legenda"
           tamanho="sm"
-          cor={CINZA_DETALHE}
+          cor={cores.textoDetalhe}
           style={styles.servico}
           numberOfLines={1}
         >
@@ -92,17 +94,19 @@ function Selo({
 /** One appointment with its status, date and the actions it offers now. */
 export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   const { agendamento: ag, principal, cancelando, calendario, ...acoes } = props;
+  const tema = useTema();
+  const estilos = useEstilos();
   // The action rules are read when the card is drawn; the actions check again when tapped.
   const agora = new Date();
   const aparencia = aparenciaStatus(ag, agora);
-  const visual = visualDoCartao(ag, principal, aparencia.paleta);
+  const visual = visualDoCartao(ag, principal, aparencia.paleta, tema);
   const botoes = botoesDoCartao(ag, agora, calendario);
   const { rotulo } = aparencia;
   const dataCompleta = formatarDataCompleta(ag.data);
 
   return (
     <View
-      style={[styles.cartao, visual.cartao, principal && styles.elevado]}
+      style={[styles.cartao, visual.cartao, principal && estilos.elevado]}
       role="group"
       aria-label={`${nomeServico(ag)} em ${nomeEmpresa(ag)}, ${dataCompleta}${ag.hora ? ` às ${ag.hora}` : ''}, ${rotulo}`}
     >
@@ -110,8 +114,8 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
         <Selo
           icone="time-outline"
           texto="Próximo atendimento"
-          cor={cores.branco}
-          estilo={styles.seloProximo}
+          cor={tema.cores.branco}
+          estilo={estilos.seloProximo}
         />
       ) : null}
 
@@ -131,7 +135,7 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
       <MeioCartao
         agendamento={ag}
         dataCompleta={dataCompleta}
-        paleta={aparencia.paleta}
+        paleta={tema.paletasStatus[aparencia.paleta]}
         bloco={visual.bloco}
         principal={principal}
       />
@@ -143,6 +147,20 @@ export const AgendamentoCard = memo(function AgendamentoCard(props: CardProps) {
   );
 });
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    elevado: {
+      borderWidth: 2,
+      shadowColor: cores.sombraAzul,
+      shadowOpacity: 0.16,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 6 },
+      elevation: 5,
+    },
+    seloProximo: { alignSelf: 'flex-start', backgroundColor: cores.azul },
+  }),
+);
+
 const styles = StyleSheet.create({
   cartao: {
     marginHorizontal: MARGEM_TELA,
@@ -152,14 +170,6 @@ const styles = StyleSheet.create({
     borderRadius: raio.xl,
     borderWidth: 1,
   },
-  elevado: {
-    borderWidth: 2,
-    shadowColor: cores.azulEscuro,
-    shadowOpacity: 0.16,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 5,
-  },
   selo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,7 +178,6 @@ const styles = StyleSheet.create({
     paddingVertical: espaco[1],
     borderRadius: raio.pill,
   },
-  seloProximo: { alignSelf: 'flex-start', backgroundColor: cores.azul },
   seloStatus: { borderWidth: 1 },
   topo: { flexDirection: 'row', alignItems: 'center', gap: espaco[2.5] },
   empresa: {

@@ -6,8 +6,9 @@ import { Icone, type NomeIcone } from '@/ui/icone';
 import { Folha } from '@/ui/folha';
 import { EntradaEstrelas } from '@/ui/estrelas';
 import { Botao } from '@/ui/botao';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco, fonte, raio } from '@/ui/tokens';
+import { entrelinha, espaco, fonte, raio } from '@/ui/tokens';
 
 import type { NotasAvaliacao } from '../acoes';
 import { linhaServicoEmpresa } from '../exibicao';
@@ -22,6 +23,7 @@ interface LinhaEstrelasProps {
 
 /** One labelled row of five stars; star n sets the row to n. */
 function LinhaEstrelas({ rotulo, icone, valor, aoMudar, desabilitado }: LinhaEstrelasProps) {
+  const { cores } = useTema();
   return (
     <View style={styles.estrelasLinha}>
       <View style={styles.estrelasRotulo}>
@@ -62,6 +64,8 @@ interface DialogoAvaliacaoProps {
 
 export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
   const { agendamento, enviando } = props;
+  const { cores } = useTema();
+  const estilos = useEstilos();
   if (!agendamento) return null;
   const subtitulo = linhaServicoEmpresa(agendamento);
 
@@ -79,8 +83,8 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
       fecharDesativado={enviando}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.corpo}>
-        <View style={styles.info}>
-          <Icone name="sparkles-outline" size={16} color={cores.azul} />
+        <View style={estilos.info}>
+          <Icone name="sparkles-outline" size={16} color={cores.azulTexto} />
           <Texto variante="legenda" tamanho="sm" cor={cores.textoNota} style={styles.infoTexto}>
             Sua avaliação ajuda outras pessoas e melhora o atendimento da empresa.
           </Texto>
@@ -108,7 +112,7 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
           textAlignVertical="top"
           editable={!enviando}
           accessibilityLabel="Comentário opcional"
-          style={styles.comentario}
+          style={estilos.comentario}
         />
       </ScrollView>
 
@@ -134,30 +138,35 @@ export function DialogoAvaliacao(props: DialogoAvaliacaoProps) {
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    info: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2],
+      padding: espaco[2.5],
+      borderRadius: raio.md,
+      backgroundColor: cores.azulSuave,
+    },
+    comentario: {
+      minHeight: 96,
+      borderRadius: raio.md,
+      borderWidth: 1,
+      borderColor: cores.borda,
+      padding: espaco[3],
+      fontSize: fonte.lg,
+      color: cores.texto,
+      backgroundColor: cores.fundo,
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   corpo: { gap: espaco[3], paddingBottom: espaco[2] },
-  info: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2],
-    padding: espaco[2.5],
-    borderRadius: raio.md,
-    backgroundColor: cores.azulSuave,
-  },
   infoTexto: { flex: 1, lineHeight: entrelinha.curta },
   estrelasLinha: { gap: espaco[1] },
   estrelasRotulo: { flexDirection: 'row', alignItems: 'center', gap: espaco[1.5] },
   comentarioRotulo: { marginTop: espaco[1] },
-  comentario: {
-    minHeight: 96,
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    padding: espaco[3],
-    fontSize: fonte.lg,
-    color: cores.texto,
-    backgroundColor: cores.fundo,
-  },
   botoes: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[3] },
   botao: { flex: 1 },
 });

@@ -4,8 +4,9 @@ import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Dialogo } from '@/ui/dialogo';
 import { CabecalhoAlerta } from '@/ui/cabecalho-dialogo';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, entrelinha, espaco, raio } from '@/ui/tokens';
+import { entrelinha, espaco, raio } from '@/ui/tokens';
 import { BotoesConfirmarPerigo } from '@/ui/botoes-confirmar-perigo';
 
 import { linhaEmpresaProfissional, textoCancelamento } from '../exibicao';
@@ -23,6 +24,8 @@ export function DialogoCancelamento({
   aoFechar,
   aoConfirmar,
 }: DialogoCancelamentoProps) {
+  const { cores, paletasAviso } = useTema();
+  const estilos = useEstilos();
   if (!agendamento) return null;
   return (
     <Dialogo
@@ -33,14 +36,14 @@ export function DialogoCancelamento({
     >
       <CabecalhoAlerta
         icone="alert-circle-outline"
-        cor={cores.perigo}
-        fundo={cores.perigoSuave}
+        cor={paletasAviso.erro.destaque}
+        fundo={paletasAviso.erro.fundo}
         titulo="Cancelar agendamento?"
       />
       <Texto tamanho="lg" alinhamento="center" style={styles.texto}>
         {textoCancelamento(agendamento)}
       </Texto>
-      <View style={styles.linha}>
+      <View style={estilos.linha}>
         <Icone name="business-outline" size={16} color={cores.textoSuave} />
         <Texto variante="rotulo" peso="forte" cor={cores.textoDetalhe} style={styles.linhaTexto}>
           {linhaEmpresaProfissional(agendamento)}
@@ -59,18 +62,23 @@ export function DialogoCancelamento({
   );
 }
 
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    linha: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: espaco[1.5],
+      paddingVertical: espaco[2],
+      paddingHorizontal: espaco[2.5],
+      borderRadius: raio.md,
+      backgroundColor: cores.fundo,
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   caixa: { padding: espaco[5.5], gap: espaco[3], alignItems: 'stretch' },
   texto: { lineHeight: entrelinha.folgada },
-  linha: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: espaco[1.5],
-    paddingVertical: espaco[2],
-    paddingHorizontal: espaco[2.5],
-    borderRadius: raio.md,
-    backgroundColor: cores.fundo,
-  },
   linhaTexto: { flexShrink: 1 },
 });

@@ -6,8 +6,9 @@ import { estadoAlternado, SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
 import { BotaoIcone } from '@/ui/botao-icone';
 import { MolduraHeroi, PilulaHeroi, SubtituloHeroi, TituloHeroi } from '@/ui/heroi';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, opacidade, raio, sobreEscuro } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, opacidade, raio } from '@/ui/tokens';
 
 import { linhaProximoHorario } from '../exibicao';
 import { filtroDoNumero, type FiltroAgenda, type ResumoAgenda } from '../listas';
@@ -22,19 +23,25 @@ interface HeroProps {
   aoVoltar: () => void;
 }
 
-const NUMEROS = [
-  { chave: 'proximos', rotulo: 'Próximos', cor: sobreEscuro.realce },
-  { chave: 'concluidos', rotulo: 'Concluídos', cor: sobreEscuro.sucesso },
-  { chave: 'total', rotulo: 'Total', cor: cores.branco },
-] as const;
+// On the hero's navy, whatever the theme.
+const useNumeros = criarEstilos(
+  ({ cores, sobreEscuro }) =>
+    [
+      { chave: 'proximos', rotulo: 'Próximos', cor: sobreEscuro.realce },
+      { chave: 'concluidos', rotulo: 'Concluídos', cor: sobreEscuro.sucesso },
+      { chave: 'total', rotulo: 'Total', cor: cores.branco },
+    ] as const,
+);
 
 const LADO_ICONE = 52;
 
 /** The icon square, the kicker and the screen's heading. */
 function Cabeca() {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
     <View style={styles.cabeca}>
-      <View style={styles.iconeCaixa}>
+      <View style={estilos.iconeCaixa}>
         <Icone name="calendar-clear-outline" size={26} color={cores.branco} />
       </View>
       <TituloHeroi sobretitulo="Agenda inteligente" titulo="Minha agenda" style={styles.textos} />
@@ -48,9 +55,12 @@ function NumerosResumo({
   filtro,
   aoFiltrar,
 }: Pick<HeroProps, 'filtro' | 'aoFiltrar'> & { resumo: ResumoAgenda }) {
+  const { sobreEscuro } = useTema();
+  const estilos = useEstilos();
+  const numeros = useNumeros();
   return (
     <View style={styles.numeros}>
-      {NUMEROS.map(({ chave, rotulo, cor }) => {
+      {numeros.map(({ chave, rotulo, cor }) => {
         const alvo = filtroDoNumero(chave);
         const ativo = alvo === filtro;
         return (
@@ -62,8 +72,8 @@ function NumerosResumo({
             accessibilityLabel={`${resumo[chave]} ${rotulo}`}
             {...estadoAlternado(ativo)}
             style={({ pressed }) => [
-              styles.numero,
-              ativo && styles.numeroAtivo,
+              estilos.numero,
+              ativo && estilos.numeroAtivo,
               pressed && styles.pressionado,
             ]}
           >
@@ -94,6 +104,8 @@ export const HeroiAgenda = memo(function HeroiAgenda({
   aoFiltrar,
   aoVoltar,
 }: HeroProps) {
+  const { cores, sobreEscuro } = useTema();
+  const estilos = useEstilos();
   return (
     <MolduraHeroi insetTopo={insetTopo}>
       <View style={styles.topo}>
@@ -107,7 +119,7 @@ export const HeroiAgenda = memo(function HeroiAgenda({
 
       {resumo ? (
         <>
-          <View style={styles.linhaProximo}>
+          <View style={estilos.linhaProximo}>
             <Icone
               name={proximo ? 'time-outline' : 'sparkles-outline'}
               size={17}
@@ -124,43 +136,51 @@ export const HeroiAgenda = memo(function HeroiAgenda({
   );
 });
 
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    iconeCaixa: {
+      width: LADO_ICONE,
+      height: LADO_ICONE,
+      borderRadius: raio.lg,
+      backgroundColor: cores.azul,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    linhaProximo: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2],
+      marginTop: espaco[3.5],
+      paddingHorizontal: espaco[3],
+      paddingVertical: espaco[2.5],
+      borderRadius: raio.md,
+      backgroundColor: sobreEscuro.vidroFraco,
+    },
+    numero: {
+      flex: 1,
+      minHeight: ALVO_TOQUE,
+      paddingVertical: espaco[2.5],
+      borderRadius: raio.md,
+      borderWidth: 1,
+      borderColor: sobreEscuro.vidroMedio,
+      backgroundColor: sobreEscuro.vidroMedio,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The tile of the list shown below: a lighter glass and a clear edge.
+    numeroAtivo: {
+      backgroundColor: sobreEscuro.vidroAtivo,
+      borderColor: sobreEscuro.contornoClaro,
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pressionado: { opacity: opacidade.pressionado },
   cabeca: { flexDirection: 'row', alignItems: 'center', gap: espaco[3], marginTop: espaco[4.5] },
-  iconeCaixa: {
-    width: LADO_ICONE,
-    height: LADO_ICONE,
-    borderRadius: raio.lg,
-    backgroundColor: cores.azul,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   textos: { flex: 1 },
   flexivel: { flex: 1 },
-  linhaProximo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2],
-    marginTop: espaco[3.5],
-    paddingHorizontal: espaco[3],
-    paddingVertical: espaco[2.5],
-    borderRadius: raio.md,
-    backgroundColor: sobreEscuro.vidroFraco,
-  },
   numeros: { flexDirection: 'row', gap: espaco[2.5], marginTop: espaco[3.5] },
-  numero: {
-    flex: 1,
-    minHeight: ALVO_TOQUE,
-    paddingVertical: espaco[2.5],
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: sobreEscuro.vidroMedio,
-    backgroundColor: sobreEscuro.vidroMedio,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The tile of the list shown below: a lighter glass and a clear edge.
-  numeroAtivo: { backgroundColor: sobreEscuro.vidroAtivo, borderColor: sobreEscuro.contornoClaro },
   numeroRotulo: { marginTop: espaco[0.5] },
 });

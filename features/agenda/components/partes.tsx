@@ -2,8 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { inicialNome } from '@/lib/texto';
 import { SEPARADOR_DE_TEXTOS } from '@/ui/a11y';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores } from '@/ui/tokens';
 
 /** The letter a company without a logo (its address already trimmed) shows in its place; '' when the logo is a picture. */
 function letraDoLogo(uri: string, nome: string): string {
@@ -21,12 +21,16 @@ export function rotuloComLogo(uri: string, nome: string, rotulo: string): string
 
 /** The company's logo, or the first letter of its name on a blue square, in proportion to its side. */
 export function LogoAgenda({ uri, nome, lado }: { uri: string; nome: string; lado: number }) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const forma = { width: lado, height: lado, borderRadius: Math.round(lado * 0.3) };
   if (uri) {
-    return <Image source={{ uri }} style={[styles.logo, forma]} accessibilityIgnoresInvertColors />;
+    return (
+      <Image source={{ uri }} style={[estilos.logo, forma]} accessibilityIgnoresInvertColors />
+    );
   }
   return (
-    <View style={[styles.logo, styles.letra, forma]}>
+    <View style={[estilos.logo, estilos.letra, forma]}>
       <Texto
         variante="rotulo"
         peso="preto"
@@ -40,7 +44,9 @@ export function LogoAgenda({ uri, nome, lado }: { uri: string; nome: string; lad
   );
 }
 
-const styles = StyleSheet.create({
-  logo: { backgroundColor: cores.branco },
-  letra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    logo: { backgroundColor: cores.superficie },
+    letra: { backgroundColor: cores.azul, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

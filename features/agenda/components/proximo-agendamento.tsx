@@ -9,18 +9,9 @@ import { Sobretitulo } from '@/ui/cabecalho-secao';
 import { Cartao } from '@/ui/cartao';
 import { Gradiente } from '@/ui/gradiente';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import {
-  ALVO_TOQUE,
-  cores,
-  entrelinha,
-  espaco,
-  gradienteProximo,
-  MARGEM_TELA,
-  opacidade,
-  raio,
-  sobreEscuro,
-} from '@/ui/tokens';
+import { ALVO_TOQUE, entrelinha, espaco, MARGEM_TELA, opacidade, raio } from '@/ui/tokens';
 
 import { linhaEmpresaProfissional, nomeServico } from '../exibicao';
 
@@ -32,19 +23,24 @@ interface ProximoProps {
 }
 
 const LADO_ICONE = 48;
-const VIDRO: CoresBotao = {
-  cor: cores.branco,
-  fundo: sobreEscuro.vidroForte,
-  borda: sobreEscuro.contornoForte,
-};
-const BRANCO: CoresBotao = { cor: cores.navy, fundo: cores.branco };
+
+// The next card's buttons sit on its blue gradient in both themes: glass, and a white one.
+const useCoresBotoes = criarEstilos(
+  ({ cores, sobreEscuro }) =>
+    ({
+      vidro: { cor: cores.branco, fundo: sobreEscuro.vidroForte, borda: sobreEscuro.contornoForte },
+      branco: { cor: cores.navy, fundo: cores.branco },
+    }) satisfies Record<string, CoresBotao>,
+);
 
 /** No appointment ahead: the invitation to book. */
 function ConviteAgendar({ aoAgendar }: Pick<ProximoProps, 'aoAgendar'>) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
     <Cartao style={[styles.cartao, styles.vazio]}>
-      <View style={styles.vazioIcone}>
-        <Icone name="calendar-outline" size={24} color={cores.azul} />
+      <View style={estilos.vazioIcone}>
+        <Icone name="calendar-outline" size={24} color={cores.azulTexto} />
       </View>
       <View style={styles.vazioTextos}>
         <Texto variante="rotulo" tamanho="xl">
@@ -61,8 +57,10 @@ function ConviteAgendar({ aoAgendar }: Pick<ProximoProps, 'aoAgendar'>) {
 
 /** The day, date and time at the right of the next card. */
 function DataProxima({ semana, dia, hora }: { semana: string; dia: string; hora: string }) {
+  const { cores, sobreEscuro } = useTema();
+  const estilos = useEstilos();
   return (
-    <View style={styles.data}>
+    <View style={estilos.data}>
       <Texto variante="legenda" peso="negrito" cor={sobreEscuro.destaque}>
         {semana}
         {SEPARADOR_DE_TEXTOS}
@@ -90,6 +88,8 @@ function CartaoProximo({
   aoAbrirEmpresa,
   aoReagendar,
 }: Omit<ProximoProps, 'proximo' | 'aoAgendar'> & { proximo: VisaoAgendamento }) {
+  const { cores, sobreEscuro, gradientes } = useTema();
+  const paletas = useCoresBotoes();
   const servico = nomeServico(proximo);
   const linha = linhaEmpresaProfissional(proximo);
   const semana = formatarDiaSemana(proximo.data);
@@ -99,7 +99,7 @@ function CartaoProximo({
   // The buttons sit beside the card's own button, never inside it.
   return (
     <Gradiente
-      colors={gradienteProximo}
+      colors={gradientes.proximo}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.cartao, styles.destaque]}
@@ -133,14 +133,14 @@ function CartaoProximo({
         <Botao
           rotulo="Reagendar"
           icone="repeat-outline"
-          cores={VIDRO}
+          cores={paletas.vidro}
           aoTocar={() => aoReagendar(proximo)}
           estilo={styles.botao}
         />
         <Botao
           rotulo="Ver empresa"
           icone="business-outline"
-          cores={BRANCO}
+          cores={paletas.branco}
           aoTocar={() => aoAbrirEmpresa(proximo.empresaId)}
           estilo={styles.botao}
         />
@@ -159,6 +159,27 @@ export const ProximoAgendamento = memo(function ProximoAgendamento({
   return <CartaoProximo proximo={proximo} {...acoes} />;
 });
 
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    data: {
+      minWidth: 76,
+      paddingVertical: espaco[2.5],
+      paddingHorizontal: espaco[2],
+      borderRadius: raio.lg,
+      backgroundColor: sobreEscuro.vidroForte,
+      alignItems: 'center',
+    },
+    vazioIcone: {
+      width: LADO_ICONE,
+      height: LADO_ICONE,
+      borderRadius: raio.lg,
+      backgroundColor: cores.azulClaro,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
+
 const styles = StyleSheet.create({
   // Both cards: the white one takes the blue one's inside, not the page card's.
   cartao: {
@@ -176,26 +197,10 @@ const styles = StyleSheet.create({
   },
   pressionado: { opacity: opacidade.pressionado },
   textos: { flex: 1, gap: espaco[1] },
-  data: {
-    minWidth: 76,
-    paddingVertical: espaco[2.5],
-    paddingHorizontal: espaco[2],
-    borderRadius: raio.lg,
-    backgroundColor: sobreEscuro.vidroForte,
-    alignItems: 'center',
-  },
   abaixo: { marginTop: espaco[0.5] },
   botoes: { flexDirection: 'row', gap: espaco[2.5] },
   botao: { flex: 1 },
   vazio: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: espaco[3] },
-  vazioIcone: {
-    width: LADO_ICONE,
-    height: LADO_ICONE,
-    borderRadius: raio.lg,
-    backgroundColor: cores.azulClaro,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   vazioTextos: { flex: 1, minWidth: 160, gap: espaco[0.5] },
   vazioTexto: { lineHeight: entrelinha.curta },
 });

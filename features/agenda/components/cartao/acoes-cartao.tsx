@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Botao, type CoresBotao } from '@/ui/botao';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { ALVO_TOQUE, cores, espaco, raio } from '@/ui/tokens';
+import { ALVO_TOQUE, espaco, raio } from '@/ui/tokens';
 
 import { BOTAO_CALENDARIO } from '../../exibicao';
 import type { BotoesDoCartao } from '../../permissoes';
@@ -24,23 +25,36 @@ interface Props extends AcoesAgendamento {
   cancelando: boolean;
 }
 
-// On a tinted card every button keeps a white or light fill of its own.
-const AZUL: CoresBotao = { cor: cores.azul, fundo: cores.branco, borda: cores.bordaAzul };
-const AVALIAR: CoresBotao = {
-  cor: cores.alertaTexto,
-  fundo: cores.alertaSuave,
-  borda: cores.alertaBorda,
-};
-const CANCELAR: CoresBotao = {
-  cor: cores.perigoTexto,
-  fundo: cores.branco,
-  borda: cores.perigoBorda,
-};
+// On a tinted card every button keeps a surface or light fill of its own.
+const useCoresBotoes = criarEstilos(
+  ({ cores }) =>
+    ({
+      azul: { cor: cores.azulTexto, fundo: cores.superficie, borda: cores.bordaAzul },
+      avaliar: { cor: cores.alertaTexto, fundo: cores.alertaSuave, borda: cores.alertaBorda },
+      cancelar: { cor: cores.perigoTexto, fundo: cores.superficie, borda: cores.perigoBorda },
+    }) satisfies Record<string, CoresBotao>,
+);
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    avaliado: {
+      minHeight: ALVO_TOQUE,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[1.5],
+      paddingHorizontal: espaco[3],
+      borderRadius: raio.md,
+      backgroundColor: cores.sucessoSuave,
+    },
+  }),
+);
 
 /** "Avaliado" where the rating button was: a state, not a control. */
 function Avaliado() {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
-    <View style={styles.avaliado}>
+    <View style={estilos.avaliado}>
       <Icone name="checkmark-circle-outline" size={16} color={cores.sucessoTexto} />
       <Texto variante="rotulo" cor={cores.sucessoTexto}>
         Avaliado
@@ -52,13 +66,14 @@ function Avaliado() {
 /** The row of buttons under a card: only what the appointment offers now. */
 export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: Props) {
   const { calendario } = botoes;
+  const paletas = useCoresBotoes();
   return (
     <View style={styles.acoes}>
       {botoes.reagendar ? (
         <Botao
           rotulo="Reagendar"
           icone="repeat-outline"
-          cores={AZUL}
+          cores={paletas.azul}
           aoTocar={() => acoes.aoReagendar(ag)}
         />
       ) : null}
@@ -66,7 +81,7 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
         <Botao
           rotulo="Agendar novamente"
           icone="refresh-outline"
-          cores={AZUL}
+          cores={paletas.azul}
           aoTocar={() => acoes.aoAgendarNovamente(ag)}
         />
       ) : null}
@@ -74,7 +89,7 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
         <Botao
           rotulo="Avaliar atendimento"
           icone="star-outline"
-          cores={AVALIAR}
+          cores={paletas.avaliar}
           aoTocar={() => acoes.aoAvaliar(ag)}
         />
       ) : null}
@@ -83,7 +98,7 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
         <Botao
           rotulo={BOTAO_CALENDARIO[calendario].rotulo}
           icone={BOTAO_CALENDARIO[calendario].icone}
-          cores={AZUL}
+          cores={paletas.azul}
           aoTocar={() => acoes.aoCalendario(ag)}
         />
       ) : null}
@@ -92,7 +107,7 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
           rotulo="Cancelar"
           rotuloOcupado="Cancelando..."
           icone="close-circle-outline"
-          cores={CANCELAR}
+          cores={paletas.cancelar}
           ocupado={cancelando}
           aoTocar={() => acoes.aoCancelar(ag)}
         />
@@ -103,13 +118,4 @@ export function AcoesCartao({ agendamento: ag, botoes, cancelando, ...acoes }: P
 
 const styles = StyleSheet.create({
   acoes: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco[2] },
-  avaliado: {
-    minHeight: ALVO_TOQUE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[1.5],
-    paddingHorizontal: espaco[3],
-    borderRadius: raio.md,
-    backgroundColor: cores.sucessoSuave,
-  },
 });

@@ -4,14 +4,12 @@ import { formatarDataCurta, formatarDiaSemana } from '@/lib/data';
 import { formatarMoeda } from '@/lib/formato';
 import type { VisaoAgendamento } from '@/services/leitores/agendamento';
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 import type { Paleta } from '../../aparencia';
 import { duracaoTexto, nomeProfissional } from '../../exibicao';
-
-// Darker than the usual soft grey: it must read on every card tint.
-export const CINZA_DETALHE = cores.textoDetalhe;
 
 const LARGURA_BLOCO = 74;
 
@@ -53,7 +51,11 @@ interface Props {
 
 /** The date block and the four detail lines: day, professional, length and price. */
 export function MeioCartao({ agendamento: ag, dataCompleta, paleta, bloco, principal }: Props) {
-  const suave = principal ? cores.azulSuave : paleta.texto;
+  const { cores, paletasStatus } = useTema();
+  // On the next card's blue block the lines are light; the date itself is white.
+  const suave = principal ? cores.textoSobreAzul : paleta.texto;
+  // Darker than the usual soft grey: it must read on every card tint.
+  const cinza = cores.textoDetalhe;
   return (
     <View style={styles.meio}>
       <View style={[styles.bloco, bloco]}>
@@ -76,12 +78,12 @@ export function MeioCartao({ agendamento: ag, dataCompleta, paleta, bloco, princ
         <Detalhe
           icone="calendar-outline"
           texto={dataCompleta}
-          cor={principal ? cores.azulEscuro : paleta.texto}
+          cor={principal ? paletasStatus.outro.texto : paleta.texto}
           forte={principal}
         />
-        <Detalhe icone="person-outline" texto={nomeProfissional(ag)} cor={CINZA_DETALHE} />
-        <Detalhe icone="time-outline" texto={duracaoTexto(ag)} cor={CINZA_DETALHE} />
-        <Detalhe icone="cash-outline" texto={formatarMoeda(ag.valor)} cor={CINZA_DETALHE} />
+        <Detalhe icone="person-outline" texto={nomeProfissional(ag)} cor={cinza} />
+        <Detalhe icone="time-outline" texto={duracaoTexto(ag)} cor={cinza} />
+        <Detalhe icone="cash-outline" texto={formatarMoeda(ag.valor)} cor={cinza} />
       </View>
     </View>
   );
