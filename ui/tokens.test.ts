@@ -36,9 +36,17 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
       ...superficies,
       azulClaro: cores.azulClaro,
     }),
-    ...(['azul', 'azulEscuro', 'perigo', 'sucessoForte', 'navy', 'navy3'] as const).map(
-      (fill): Par => [`white on ${fill}`, cores.branco, cores[fill]],
-    ),
+    ...(
+      [
+        'azul',
+        'azulEscuro',
+        'perigo',
+        'sucessoForte',
+        'navy',
+        'navy3',
+        'preenchimentoEscuro',
+      ] as const
+    ).map((fill): Par => [`white on ${fill}`, cores.branco, cores[fill]]),
     [
       "the soft lines on the next card's date block",
       cores.textoSobreAzul,

@@ -74,6 +74,11 @@ const claro = {
     azulTextoForte: '#1d4ed8',
     /** Secondary lines on the blue fills, beside white (the same blue in both themes). */
     textoSobreAzul: '#eff6ff',
+    /**
+     * A dark fill under white text on a surface (a pill, a badge, a button, the toast): the
+     * navy in light, a lighter slate in dark, where the navy would vanish into the card.
+     */
+    preenchimentoEscuro: '#0f172a',
   },
 
   /** Where a company's brand gradients end (its default colours live in lib/cor). */
@@ -268,6 +273,7 @@ export const temaEscuro: Tema = {
     esqueleto: '#243147',
     azulTextoForte: '#9cc3ff',
     textoSobreAzul: '#eff6ff',
+    preenchimentoEscuro: '#3a4a66',
   },
   marca: { fimGradiente: '#020617' },
   sobreEscuro: claro.sobreEscuro,

@@ -144,7 +144,7 @@ function BotaoEntrar() {
       rotulo="Continuar com Google"
       icone="logo-google"
       aoTocar={entrarComGoogle}
-      cores={{ cor: cores.branco, fundo: cores.navy }}
+      cores={{ cor: cores.branco, fundo: cores.preenchimentoEscuro }}
       tamanho="grande"
       ocupado={carregando}
       rotuloOcupado="Entrando..."

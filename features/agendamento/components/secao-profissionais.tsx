@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
 const useEstilos = criarEstilos(({ cores }) =>
   StyleSheet.create({
     // The initial on the brand's navy, white in both themes.
-    avatarLetra: { backgroundColor: cores.navy },
+    avatarLetra: { backgroundColor: cores.preenchimentoEscuro },
     // A ring of the card's own colour cuts each face out of the one it overlaps.
     naFila: { borderWidth: 2, borderColor: cores.superficie },
     mais: { backgroundColor: cores.superficieSuave },

@@ -89,7 +89,7 @@ export const EmpresaMiniCard = memo(function EmpresaMiniCard(props: MiniCardProp
 const useEstilos = criarEstilos(({ cores }) =>
   StyleSheet.create({
     capa: { backgroundColor: cores.navy },
-    ir: { backgroundColor: cores.navy },
+    ir: { backgroundColor: cores.preenchimentoEscuro },
   }),
 );
 

@@ -71,7 +71,7 @@ export const GradeLinha = memo(function GradeLinha(
 });
 
 const useEstilos = criarEstilos(({ cores }) =>
-  StyleSheet.create({ badge: { backgroundColor: cores.navy } }),
+  StyleSheet.create({ badge: { backgroundColor: cores.preenchimentoEscuro } }),
 );
 
 const styles = StyleSheet.create({
