@@ -13,7 +13,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     superficieSuave: cores.superficieSuave,
     azulSuave: cores.azulSuave,
   };
-  const sobre = (nome: string, cor: string, onde = superficies): Par[] =>
+  const sobre = (nome: string, cor: string, onde: Record<string, string> = superficies): Par[] =>
     Object.entries(onde).map(([lugar, fundo]) => [`${nome} on ${lugar}`, cor, fundo]);
   const texto: Par[] = [
     ...(['texto', 'textoSuave', 'textoDetalhe', 'textoCorpo', 'azulTexto'] as const).flatMap(
@@ -62,6 +62,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ['an empty choice circle', cores.controleVazio, cores.superficie],
     ['the heart', t.favorito.cor, cores.superficie],
     ['the heart on its tint', t.favorito.cor, t.favorito.suave],
+    ['a saved heart on its disc', cores.branco, t.favorito.disco],
     ...Object.entries(t.paletasAviso).map(([nome, p]): Par => [
       `the ${nome} notice's icon`,
       p.destaque,
