@@ -5,13 +5,15 @@ import { fecharAlerta, observarAlertas, type AlertaPendente } from '@/platform/a
 
 import { Botao } from './botao';
 import { Dialogo } from './dialogo';
+import { useTema } from './tema';
 import { Texto } from './texto';
-import { cores, espaco } from './tokens';
+import { espaco } from './tokens';
 
 /** Shows queued one-button alerts as a real dialog where the platform has none. */
 export function AlertasNaTela() {
   const [fila, setFila] = useState<readonly AlertaPendente[]>([]);
   useEffect(() => observarAlertas(setFila), []);
+  const { cores } = useTema();
 
   if (Platform.OS !== 'web') return null;
   const atual = fila[0];

@@ -2,11 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Coluna } from '@/ui/coluna';
 import { Icone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, raio } from '@/ui/tokens';
+import { espaco, raio } from '@/ui/tokens';
 
 /** The banner over a screen that shows what it read before the connection went. */
 export function AvisoSemConexao({ texto, insetTopo }: { texto: string | null; insetTopo: number }) {
+  const styles = useEstilos();
+  const { cores } = useTema();
   if (!texto) return null;
   return (
     <Coluna style={{ paddingTop: insetTopo }}>
@@ -26,19 +29,21 @@ export function AvisoSemConexao({ texto, insetTopo }: { texto: string | null; in
   );
 }
 
-const styles = StyleSheet.create({
-  aviso: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2.5],
-    marginHorizontal: espaco[4],
-    marginVertical: espaco[2],
-    paddingHorizontal: espaco[3.5],
-    paddingVertical: espaco[2.5],
-    borderRadius: raio.md,
-    borderWidth: 1,
-    borderColor: cores.alertaBorda,
-    backgroundColor: cores.alertaSuave,
-  },
-  texto: { flex: 1 },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    aviso: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2.5],
+      marginHorizontal: espaco[4],
+      marginVertical: espaco[2],
+      paddingHorizontal: espaco[3.5],
+      paddingVertical: espaco[2.5],
+      borderRadius: raio.md,
+      borderWidth: 1,
+      borderColor: cores.alertaBorda,
+      backgroundColor: cores.alertaSuave,
+    },
+    texto: { flex: 1 },
+  }),
+);

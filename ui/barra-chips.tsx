@@ -13,8 +13,9 @@ import { TODAS_CATEGORIAS } from '@/lib/busca';
 import { estadoAlternado, SEPARADOR_DE_TEXTOS } from './a11y';
 import { Gradiente } from './gradiente';
 import { Icone, type NomeIcone } from './icone';
+import { criarEstilos, useTema } from './tema';
 import { Texto } from './texto';
-import { ALVO_TOQUE, cores, espaco, gradienteChip, opacidade, raio, sobreEscuro } from './tokens';
+import { ALVO_TOQUE, espaco, opacidade, raio } from './tokens';
 
 export interface ItemChip {
   chave: string;
@@ -69,6 +70,7 @@ export function BarraChips({
   estilo,
   style,
 }: ChipBarProps) {
+  const styles = useEstilos();
   return (
     <ScrollView
       horizontal
@@ -94,6 +96,8 @@ interface ChipProps {
 const Chip = memo(function Chip({ item, variante, tom, aoEscolher }: ChipProps) {
   const { ativo } = item;
   const azul = tom === 'azul' && variante === 'pilula';
+  const styles = useEstilos();
+  const { cores } = useTema();
   return (
     <Pressable
       onPress={() => aoEscolher(item.chave)}
@@ -145,15 +149,17 @@ const Chip = memo(function Chip({ item, variante, tom, aoEscolher }: ChipProps) 
 
 function ConteudoIcone({ item }: { item: ItemChip }) {
   const { ativo, icone = 'pricetag-outline' } = item;
+  const styles = useEstilos();
+  const { cores, gradientes } = useTema();
   return (
     <>
       {ativo ? (
-        <Gradiente colors={gradienteChip} style={styles.icone}>
+        <Gradiente colors={gradientes.chip} style={styles.icone}>
           <Icone name={icone} size={17} color={cores.branco} />
         </Gradiente>
       ) : (
         <View style={[styles.icone, styles.iconeInativo]}>
-          <Icone name={icone} size={17} color={cores.navy} />
+          <Icone name={icone} size={17} color={cores.texto} />
         </View>
       )}
       <View style={styles.textos}>
@@ -169,58 +175,60 @@ function ConteudoIcone({ item }: { item: ItemChip }) {
   );
 }
 
-const styles = StyleSheet.create({
-  linha: { gap: espaco[2] },
-  pressionado: { opacity: opacidade.pressionado },
-  pilula: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[1.5],
-    minHeight: ALVO_TOQUE,
-    maxWidth: 220,
-    paddingHorizontal: espaco[3.5],
-    borderRadius: raio.pill,
-    borderWidth: 1,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-  },
-  comBolha: { gap: espaco[2], paddingLeft: espaco[4], paddingRight: espaco[2] },
-  pilulaAzul: { borderColor: cores.bordaAzul, backgroundColor: cores.azulSuave },
-  pilulaAtiva: { backgroundColor: cores.azul, borderColor: cores.azul },
-  rotulo: { flexShrink: 1 },
-  textoAzul: { color: cores.azul },
-  textoAtivo: { color: cores.branco },
-  bolha: {
-    minWidth: 28,
-    paddingHorizontal: espaco[2],
-    paddingVertical: espaco[0.5],
-    borderRadius: raio.pill,
-    backgroundColor: cores.superficieSuave,
-    alignItems: 'center',
-  },
-  bolhaAtiva: { backgroundColor: sobreEscuro.vidroAtivo },
-  cartao: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2.5],
-    minHeight: 56,
-    paddingVertical: espaco[2],
-    paddingLeft: espaco[2],
-    paddingRight: espaco[3.5],
-    borderRadius: raio.lg,
-    backgroundColor: cores.branco,
-    borderWidth: 1,
-    borderColor: cores.borda,
-  },
-  cartaoAtivo: { borderColor: cores.azul, backgroundColor: cores.azulSuave },
-  icone: {
-    width: 36,
-    height: 36,
-    borderRadius: raio.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconeInativo: { backgroundColor: cores.superficieSuave },
-  textos: { maxWidth: 150 },
-  total: { marginTop: espaco[0.5] },
-});
+const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
+  StyleSheet.create({
+    linha: { gap: espaco[2] },
+    pressionado: { opacity: opacidade.pressionado },
+    pilula: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[1.5],
+      minHeight: ALVO_TOQUE,
+      maxWidth: 220,
+      paddingHorizontal: espaco[3.5],
+      borderRadius: raio.pill,
+      borderWidth: 1,
+      borderColor: cores.borda,
+      backgroundColor: cores.superficie,
+    },
+    comBolha: { gap: espaco[2], paddingLeft: espaco[4], paddingRight: espaco[2] },
+    pilulaAzul: { borderColor: cores.bordaAzul, backgroundColor: cores.azulSuave },
+    pilulaAtiva: { backgroundColor: cores.azul, borderColor: cores.azul },
+    rotulo: { flexShrink: 1 },
+    textoAzul: { color: cores.azulTexto },
+    textoAtivo: { color: cores.branco },
+    bolha: {
+      minWidth: 28,
+      paddingHorizontal: espaco[2],
+      paddingVertical: espaco[0.5],
+      borderRadius: raio.pill,
+      backgroundColor: cores.superficieSuave,
+      alignItems: 'center',
+    },
+    bolhaAtiva: { backgroundColor: sobreEscuro.vidroAtivo },
+    cartao: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2.5],
+      minHeight: 56,
+      paddingVertical: espaco[2],
+      paddingLeft: espaco[2],
+      paddingRight: espaco[3.5],
+      borderRadius: raio.lg,
+      backgroundColor: cores.superficie,
+      borderWidth: 1,
+      borderColor: cores.borda,
+    },
+    cartaoAtivo: { borderColor: cores.azulTexto, backgroundColor: cores.azulSuave },
+    icone: {
+      width: 36,
+      height: 36,
+      borderRadius: raio.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    iconeInativo: { backgroundColor: cores.superficieSuave },
+    textos: { maxWidth: 150 },
+    total: { marginTop: espaco[0.5] },
+  }),
+);

@@ -10,7 +10,8 @@ import {
 
 import { estadoAlternado } from './a11y';
 import { Icone } from './icone';
-import { ALVO_TOQUE, cores, favorito, raio, sobreEscuro } from './tokens';
+import { criarEstilos, useTema } from './tema';
+import { ALVO_TOQUE, raio } from './tokens';
 
 interface FavoriteButtonProps {
   favorito: boolean;
@@ -36,7 +37,10 @@ export const BotaoFavorito = memo(function BotaoFavorito({
 }: FavoriteButtonProps) {
   const nome = nomeEmpresa.trim() || 'empresa';
   const escuro = tom === 'dark';
-  const corIcone = favorito || escuro ? cores.branco : cores.texto;
+  const estilos = useEstilos();
+  const { cores } = useTema();
+  // Over a cover, which is the same in either theme: the light chip keeps its dark ink.
+  const corIcone = favorito || escuro ? cores.branco : cores.navy;
   return (
     <Pressable
       onPress={aoAlternar}
@@ -52,8 +56,8 @@ export const BotaoFavorito = memo(function BotaoFavorito({
       <View
         style={[
           styles.coracao,
-          escuro ? styles.coracaoEscuro : styles.coracaoClaro,
-          favorito && styles.coracaoFavorito,
+          escuro ? estilos.coracaoEscuro : estilos.coracaoClaro,
+          favorito && estilos.coracaoFavorito,
         ]}
       >
         {ocupado ? (
@@ -75,7 +79,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coracaoClaro: { backgroundColor: sobreEscuro.chipClaro },
-  coracaoEscuro: { backgroundColor: sobreEscuro.chipEscuro },
-  coracaoFavorito: { backgroundColor: favorito.cor },
 });
+
+const useEstilos = criarEstilos(({ sobreEscuro, favorito }) =>
+  StyleSheet.create({
+    coracaoClaro: { backgroundColor: sobreEscuro.chipClaro },
+    coracaoEscuro: { backgroundColor: sobreEscuro.chipEscuro },
+    coracaoFavorito: { backgroundColor: favorito.disco },
+  }),
+);

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { ConteudoDeBotao } from './dentro-do-botao';
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, opacidade, raio, sobreEscuro } from './tokens';
+import { criarEstilos, useTema } from './tema';
+import { ALVO_TOQUE, opacidade, raio } from './tokens';
 
 interface IconButtonProps {
   icone: NomeIcone;
@@ -16,6 +17,8 @@ interface IconButtonProps {
 
 /** A round white icon button on the dark heroes (back, log out). */
 export function BotaoIcone({ icone, rotulo, aoTocar, fundo = 'vidro', style }: IconButtonProps) {
+  const styles = useEstilos();
+  const { cores } = useTema();
   return (
     <Pressable
       onPress={aoTocar}
@@ -35,15 +38,17 @@ export function BotaoIcone({ icone, rotulo, aoTocar, fundo = 'vidro', style }: I
   );
 }
 
-const styles = StyleSheet.create({
-  botao: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    borderRadius: raio.pill,
-    backgroundColor: sobreEscuro.vidro,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  veu: { backgroundColor: sobreEscuro.chipEscuro },
-  pressionado: { opacity: opacidade.pressionado },
-});
+const useEstilos = criarEstilos(({ sobreEscuro }) =>
+  StyleSheet.create({
+    botao: {
+      width: ALVO_TOQUE,
+      height: ALVO_TOQUE,
+      borderRadius: raio.pill,
+      backgroundColor: sobreEscuro.vidro,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    veu: { backgroundColor: sobreEscuro.chipEscuro },
+    pressionado: { opacity: opacidade.pressionado },
+  }),
+);

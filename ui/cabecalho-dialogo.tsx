@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icone, type NomeIcone } from './icone';
+import { criarEstilos, useTema } from './tema';
 import { Texto } from './texto';
-import { ALVO_TOQUE, cores, espaco, espacoLetras, opacidade, raio } from './tokens';
+import { ALVO_TOQUE, espaco, espacoLetras, opacidade, raio } from './tokens';
 
 /** The round "Fechar" button of dialogs and sheets. */
 function BotaoFechar({ aoFechar, desativado }: { aoFechar: () => void; desativado?: boolean }) {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <Pressable
       onPress={aoFechar}
@@ -16,6 +19,7 @@ function BotaoFechar({ aoFechar, desativado }: { aoFechar: () => void; desativad
       hitSlop={4}
       style={({ pressed }) => [
         styles.fechar,
+        estilos.fechar,
         desativado && styles.desativado,
         pressed && styles.pressionado,
       ]}
@@ -50,16 +54,18 @@ export function CabecalhoDialogo({
   fecharDesativado,
 }: PropsCabecalhoDialogo) {
   const alerta = tomIcone === 'alerta';
+  const estilos = useEstilos();
+  const { cores } = useTema();
   return (
     <View style={styles.cabecalho}>
       {icone ? (
-        <View style={[styles.icone, alerta && styles.iconeAlerta]}>
-          <Icone name={icone} size={20} color={alerta ? cores.alertaIcone : cores.azul} />
+        <View style={[styles.icone, estilos.icone, alerta && estilos.iconeAlerta]}>
+          <Icone name={icone} size={20} color={alerta ? cores.alertaIcone : cores.azulTexto} />
         </View>
       ) : null}
       <View style={styles.textos}>
         {kicker ? (
-          <Texto variante="rotulo" tamanho="xs" cor={cores.azul} style={styles.kicker}>
+          <Texto variante="rotulo" tamanho="xs" cor={cores.azulTexto} style={styles.kicker}>
             {kicker}
           </Texto>
         ) : null}
@@ -119,11 +125,9 @@ const styles = StyleSheet.create({
     width: ALVO_TOQUE,
     height: ALVO_TOQUE,
     borderRadius: raio.md,
-    backgroundColor: cores.azulSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconeAlerta: { backgroundColor: cores.alertaFundoIcone },
   textos: { flex: 1 },
   kicker: { letterSpacing: espacoLetras.justo },
   titulo: { marginTop: espaco[0.5] },
@@ -132,10 +136,17 @@ const styles = StyleSheet.create({
     width: ALVO_TOQUE,
     height: ALVO_TOQUE,
     borderRadius: raio.pill,
-    backgroundColor: cores.superficieSuave,
     alignItems: 'center',
     justifyContent: 'center',
   },
   desativado: { opacity: opacidade.desabilitado },
   pressionado: { opacity: opacidade.pressionado },
 });
+
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    icone: { backgroundColor: cores.azulSuave },
+    iconeAlerta: { backgroundColor: cores.alertaFundoIcone },
+    fechar: { backgroundColor: cores.superficieSuave },
+  }),
+);

@@ -3,14 +3,16 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SEPARADOR_DE_TEXTOS } from './a11y';
 import { Icone, type NomeIcone } from './icone';
+import { criarEstilos, useTema } from './tema';
 import { Texto } from './texto';
-import { cores, espaco, estrela, favorito, MARGEM_TELA, raio } from './tokens';
+import { espaco, MARGEM_TELA, raio } from './tokens';
 
 /** The small capitals line above a title. */
-export function Sobretitulo({ children, cor = cores.azul }: { children: string; cor?: string }) {
+export function Sobretitulo({ children, cor }: { children: string; cor?: string }) {
+  const { cores } = useTema();
   // A kicker always sits above the words it introduces.
   return (
-    <Texto variante="sobretitulo" cor={cor}>
+    <Texto variante="sobretitulo" cor={cor ?? cores.azulTexto}>
       {children}
       {SEPARADOR_DE_TEXTOS}
     </Texto>
@@ -57,11 +59,11 @@ export function CabecalhoSecao({
   );
 }
 
-const TONS_BADGE = {
-  azul: { fundo: cores.azulSuave, cor: cores.azul },
+const useTonsSelo = criarEstilos(({ cores, favorito }) => ({
+  azul: { fundo: cores.azulSuave, cor: cores.azulTexto },
   favorito: { fundo: favorito.suave, cor: favorito.cor },
   nota: { fundo: cores.alertaSuave, cor: cores.alertaTexto },
-} as const;
+}));
 
 /** A small pill beside a section title: a count, a state, a tag. */
 export function Selo({
@@ -71,9 +73,10 @@ export function Selo({
 }: {
   texto: string | number;
   icone?: NomeIcone;
-  tom?: keyof typeof TONS_BADGE;
+  tom?: keyof ReturnType<typeof useTonsSelo>;
 }) {
-  const { fundo, cor } = TONS_BADGE[tom];
+  const { estrela } = useTema();
+  const { fundo, cor } = useTonsSelo()[tom];
   return (
     <View style={[styles.badge, { backgroundColor: fundo }]}>
       {icone ? (

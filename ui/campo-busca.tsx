@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { Icone, type NomeIcone } from './icone';
-import { ALVO_TOQUE, cores, espaco, fonte, raio } from './tokens';
+import { criarEstilos, useTema } from './tema';
+import { ALVO_TOQUE, espaco, fonte, raio } from './tokens';
 
 interface SearchFieldProps {
   valor: string;
@@ -43,9 +44,11 @@ export function CampoBusca({
   style,
 }: SearchFieldProps) {
   const [focado, setFocado] = useState(false);
+  const styles = useEstilos();
+  const { cores } = useTema();
   return (
     <View style={[styles.caixa, style, focado && styles.caixaFocada]}>
-      <Icone name="search-outline" size={20} color={focado ? cores.azul : cores.textoSuave} />
+      <Icone name="search-outline" size={20} color={focado ? cores.azulTexto : cores.textoSuave} />
       <TextInput
         value={valor}
         onChangeText={aoMudar}
@@ -73,30 +76,32 @@ export function CampoBusca({
   );
 }
 
-const styles = StyleSheet.create({
-  caixa: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: espaco[2],
-    minHeight: 50,
-    paddingLeft: espaco[3.5],
-    borderRadius: raio.lg,
-    borderWidth: 2,
-    borderColor: cores.borda,
-    backgroundColor: cores.branco,
-  },
-  caixaFocada: { borderColor: cores.azul },
-  entrada: {
-    flex: 1,
-    fontSize: fonte.lg,
-    color: cores.texto,
-    paddingVertical: espaco[3],
-    minHeight: ALVO_TOQUE,
-  },
-  limpar: {
-    width: ALVO_TOQUE,
-    height: ALVO_TOQUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    caixa: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: espaco[2],
+      minHeight: 50,
+      paddingLeft: espaco[3.5],
+      borderRadius: raio.lg,
+      borderWidth: 2,
+      borderColor: cores.borda,
+      backgroundColor: cores.superficie,
+    },
+    caixaFocada: { borderColor: cores.azulTexto },
+    entrada: {
+      flex: 1,
+      fontSize: fonte.lg,
+      color: cores.texto,
+      paddingVertical: espaco[3],
+      minHeight: ALVO_TOQUE,
+    },
+    limpar: {
+      width: ALVO_TOQUE,
+      height: ALVO_TOQUE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { CabecalhoDialogo, type PropsCabecalhoDialogo } from './cabecalho-dialogo';
-import { cores, espaco, raio } from './tokens';
+import { criarEstilos } from './tema';
+import { espaco, raio } from './tokens';
 
 interface DialogProps {
   aoFechar: () => void;
@@ -38,6 +39,7 @@ export function Dialogo({
   // On the web the modal itself is a dialog: it takes the name, and the box only says
   // when it is an alert, so there is one dialog, not one inside another.
   const caixaEhODialogo = Platform.OS !== 'web' || papel === 'alertdialog';
+  const styles = useEstilos();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={aoFechar} aria-label={rotulo}>
       <View style={styles.fundo}>
@@ -64,19 +66,21 @@ export function Dialogo({
   );
 }
 
-const styles = StyleSheet.create({
-  fundo: {
-    flex: 1,
-    backgroundColor: cores.veuModal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: espaco[6],
-  },
-  caixa: {
-    width: '100%',
-    maxWidth: 400,
-    padding: espaco[5],
-    backgroundColor: cores.branco,
-    borderRadius: raio.lg,
-  },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    fundo: {
+      flex: 1,
+      backgroundColor: cores.veuModal,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: espaco[6],
+    },
+    caixa: {
+      width: '100%',
+      maxWidth: 400,
+      padding: espaco[5],
+      backgroundColor: cores.superficie,
+      borderRadius: raio.lg,
+    },
+  }),
+);

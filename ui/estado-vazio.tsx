@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Botao } from './botao';
 import { Cartao } from './cartao';
 import { Icone, type NomeIcone } from './icone';
+import { criarEstilos, useTema } from './tema';
 import { Texto } from './texto';
-import { cores, espaco, MARGEM_TELA, raio } from './tokens';
+import { espaco, MARGEM_TELA, raio } from './tokens';
 
 interface EmptyStateProps {
   icone: NomeIcone;
@@ -27,13 +28,15 @@ export function EstadoVazio({
   style,
 }: EmptyStateProps) {
   const compacto = variante === 'compacto';
+  const styles = useEstilos();
+  const { cores } = useTema();
   const conteudo = (
     <>
       {compacto ? (
         <Icone name={icone} size={28} color={cores.cinza} />
       ) : (
         <View style={styles.icone}>
-          <Icone name={icone} size={27} color={cores.azul} />
+          <Icone name={icone} size={27} color={cores.azulTexto} />
         </View>
       )}
       {titulo ? (
@@ -65,21 +68,23 @@ export function EstadoVazio({
   return <Cartao style={[styles.caixa, style]}>{conteudo}</Cartao>;
 }
 
-const styles = StyleSheet.create({
-  caixa: {
-    alignItems: 'center',
-    gap: espaco[2.5],
-    marginHorizontal: MARGEM_TELA,
-    padding: espaco[6],
-  },
-  compacto: { alignItems: 'center', gap: espaco[1.5], paddingVertical: espaco[4.5] },
-  icone: {
-    width: 56,
-    height: 56,
-    borderRadius: raio.pill,
-    backgroundColor: cores.azulClaro,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botao: { marginTop: espaco[1.5], paddingHorizontal: espaco[5], borderRadius: raio.pill },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    caixa: {
+      alignItems: 'center',
+      gap: espaco[2.5],
+      marginHorizontal: MARGEM_TELA,
+      padding: espaco[6],
+    },
+    compacto: { alignItems: 'center', gap: espaco[1.5], paddingVertical: espaco[4.5] },
+    icone: {
+      width: 56,
+      height: 56,
+      borderRadius: raio.pill,
+      backgroundColor: cores.azulClaro,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    botao: { marginTop: espaco[1.5], paddingHorizontal: espaco[5], borderRadius: raio.pill },
+  }),
+);

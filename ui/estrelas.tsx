@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icone } from './icone';
-import { ALVO_TOQUE, espaco, estrela, opacidade } from './tokens';
+import { useTema } from './tema';
+import { ALVO_TOQUE, espaco, opacidade } from './tokens';
 
 const POSICOES = [1, 2, 3, 4, 5] as const;
 
@@ -9,6 +10,7 @@ const textoEstrelas = (n: number) => (n === 1 ? '1 estrela' : `${n} estrelas`);
 
 /** Five stars showing a rating, read out as "n de 5 estrelas". */
 export function Estrelas({ preenchidas, tamanho = 15 }: { preenchidas: number; tamanho?: number }) {
+  const { estrela } = useTema();
   return (
     <View
       style={styles.linha}
@@ -55,6 +57,7 @@ export function EntradaEstrelas({
   centrado = false,
 }: StarInputProps) {
   const lado = Math.max(ALVO_TOQUE, tamanho + 14);
+  const { estrela } = useTema();
   return (
     <View
       style={[styles.entrada, centrado && styles.centrado]}

@@ -3,20 +3,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Coluna } from '@/ui/coluna';
 import { Icone, type NomeIcone } from '@/ui/icone';
+import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
-import { cores, espaco, favorito, MARGEM_TELA, raio } from '@/ui/tokens';
+import { espaco, MARGEM_TELA, raio } from '@/ui/tokens';
 
 /** A short banner after a change (a favourite, a cancellation); touches pass through it. */
 export function FaixaAviso({
   texto,
   icone = 'heart',
-  corIcone = favorito.banner,
+  corIcone,
 }: {
   texto: string;
   icone?: NomeIcone;
   corIcone?: string;
 }) {
   const insets = useSafeAreaInsets();
+  const estilos = useEstilos();
+  const { cores, favorito } = useTema();
   if (!texto) return null;
   return (
     <View
@@ -25,8 +28,8 @@ export function FaixaAviso({
       accessibilityLiveRegion="polite"
       role="status"
     >
-      <Coluna style={styles.banner}>
-        <Icone name={icone} size={18} color={corIcone} />
+      <Coluna style={[styles.banner, estilos.banner]}>
+        <Icone name={icone} size={18} color={corIcone ?? favorito.banner} />
         <Texto variante="rotulo" peso="forte" cor={cores.branco} style={styles.texto}>
           {texto}
         </Texto>
@@ -44,8 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: espaco[4],
     paddingVertical: espaco[3],
     borderRadius: raio.lg,
-    backgroundColor: cores.navy,
-    shadowColor: cores.sombra,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -53,3 +54,8 @@ const styles = StyleSheet.create({
   },
   texto: { flex: 1 },
 });
+
+// Navy in both themes: the banner reads as the heroes do, over either page.
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({ banner: { backgroundColor: cores.navy, shadowColor: cores.sombra } }),
+);

@@ -5,8 +5,9 @@ import type { CalendarioDisponivel } from '@/platform/calendario';
 import { useEstilosCartao } from './cartao';
 import { Icone } from './icone';
 import { Folha } from './folha';
+import { useTema } from './tema';
 import { Texto } from './texto';
-import { cores, espaco, opacidade } from './tokens';
+import { espaco, opacidade } from './tokens';
 
 interface CalendarioSheetProps {
   /** The phone's calendars that take events; none keeps the sheet closed. */
@@ -18,6 +19,7 @@ interface CalendarioSheetProps {
 /** Which of the phone's calendars gets the appointment; the main one is marked and first. */
 export function FolhaCalendario({ calendarios, aoEscolher, aoFechar }: CalendarioSheetProps) {
   const estilosCartao = useEstilosCartao();
+  const { cores } = useTema();
   // Mounted only while there is a choice to make: the screens keep their own modals apart.
   if (!calendarios || calendarios.length === 0) return null;
   return (
@@ -44,12 +46,12 @@ export function FolhaCalendario({ calendarios, aoEscolher, aoFechar }: Calendari
               pressed && styles.pressionado,
             ]}
           >
-            <Icone name="calendar-outline" size={20} color={cores.azul} />
+            <Icone name="calendar-outline" size={20} color={cores.azulTexto} />
             <View style={styles.textos}>
               <Texto variante="rotulo" tamanho="lg" numberOfLines={1}>
                 {c.titulo}
                 {c.principal ? (
-                  <Texto variante="rotulo" tamanho="lg" peso="forte" cor={cores.azul}>
+                  <Texto variante="rotulo" tamanho="lg" peso="forte" cor={cores.azulTexto}>
                     {' · Padrão'}
                   </Texto>
                 ) : null}

@@ -7,8 +7,9 @@ import { useEstilosCartao } from './cartao';
 import { Dialogo } from './dialogo';
 import { Icone, type NomeIcone } from './icone';
 import { Folha } from './folha';
+import { criarEstilos, useTema } from './tema';
 import { Texto } from './texto';
-import { cores, espaco, marcaRotaLembrada, opacidade, raio } from './tokens';
+import { espaco, opacidade, raio } from './tokens';
 
 export interface OpcaoRota<A extends string> {
   app: A;
@@ -68,6 +69,7 @@ export function FolhaRota<A extends string>(props: PropsFolhaRota<A>) {
 
 function CorpoRota<A extends string>(props: PropsFolhaRota<A>) {
   const { lembrada, salvar, abrindo = null } = props;
+  const { cores } = useTema();
   return (
     <>
       {props.destino !== undefined ? <DestinoRota destino={props.destino} /> : null}
@@ -99,9 +101,11 @@ function CorpoRota<A extends string>(props: PropsFolhaRota<A>) {
 }
 
 function DestinoRota({ destino }: { destino: string }) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
-    <View style={styles.destino}>
-      <Icone name="location-outline" size={18} color={cores.azul} />
+    <View style={[styles.destino, estilos.destino]}>
+      <Icone name="location-outline" size={18} color={cores.azulTexto} />
       <Texto variante="rotulo" peso="medio" numberOfLines={2} style={styles.flexivel}>
         {destino}
       </Texto>
@@ -110,8 +114,10 @@ function DestinoRota({ destino }: { destino: string }) {
 }
 
 function RotaLembrada({ titulo, aoAlterar }: { titulo: string; aoAlterar: () => void }) {
+  const { cores, marcaRotaLembrada } = useTema();
+  const estilos = useEstilos();
   return (
-    <View style={styles.lembrada}>
+    <View style={[styles.lembrada, estilos.lembrada]}>
       <Icone name="checkmark-circle" size={18} color={marcaRotaLembrada.cor} />
       <Texto variante="rotulo" tamanho="sm" peso="forte" numberOfLines={1} style={styles.flexivel}>
         Padrão no VKT: {titulo}
@@ -119,7 +125,7 @@ function RotaLembrada({ titulo, aoAlterar }: { titulo: string; aoAlterar: () => 
       <Botao
         rotulo="Alterar"
         aoTocar={aoAlterar}
-        cores={{ cor: cores.azul, fundo: 'transparent' }}
+        cores={{ cor: cores.azulTexto, fundo: 'transparent' }}
         estilo={styles.alterar}
       />
     </View>
@@ -140,6 +146,8 @@ interface PropsCartaoOpcao {
 function CartaoOpcao({ opcao, aoEscolher, abrindo, esperando, atual }: PropsCartaoOpcao) {
   const { marca } = opcao;
   const estilosCartao = useEstilosCartao();
+  const estilos = useEstilos();
+  const { cores, marcaRotaLembrada } = useTema();
   return (
     <Pressable
       onPress={aoEscolher}
@@ -150,7 +158,7 @@ function CartaoOpcao({ opcao, aoEscolher, abrindo, esperando, atual }: PropsCart
       style={({ pressed }) => [
         estilosCartao.base,
         styles.opcao,
-        atual && styles.opcaoLembrada,
+        atual && estilos.opcaoLembrada,
         pressed && styles.pressionado,
       ]}
     >
@@ -179,6 +187,8 @@ function CartaoOpcao({ opcao, aoEscolher, abrindo, esperando, atual }: PropsCart
 }
 
 function SalvarEscolha({ marcado, aoAlternar }: { marcado: boolean; aoAlternar: () => void }) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
     <Pressable
       onPress={aoAlternar}
@@ -186,7 +196,7 @@ function SalvarEscolha({ marcado, aoAlternar }: { marcado: boolean; aoAlternar: 
       aria-checked={marcado}
       style={styles.marcar}
     >
-      <View style={[styles.caixa, marcado && styles.caixaMarcada]}>
+      <View style={[styles.caixa, estilos.caixa, marcado && estilos.caixaMarcada]}>
         {marcado ? <Icone name="checkmark" size={15} color={cores.branco} /> : null}
       </View>
       <Texto variante="rotulo" tamanho="sm" peso="medio" style={styles.flexivel}>
@@ -206,7 +216,6 @@ const styles = StyleSheet.create({
     gap: espaco[2],
     padding: espaco[3],
     borderRadius: raio.md,
-    backgroundColor: cores.fundo,
   },
   lembrada: {
     flexDirection: 'row',
@@ -214,9 +223,7 @@ const styles = StyleSheet.create({
     gap: espaco[2],
     paddingLeft: espaco[3],
     borderRadius: raio.md,
-    backgroundColor: marcaRotaLembrada.fundo,
     borderWidth: 1,
-    borderColor: marcaRotaLembrada.borda,
   },
   alterar: { paddingHorizontal: espaco[3] },
   opcoes: { gap: espaco[2.5] },
@@ -228,7 +235,6 @@ const styles = StyleSheet.create({
     padding: espaco[2.5],
     borderRadius: raio.lg,
   },
-  opcaoLembrada: { borderColor: marcaRotaLembrada.cor, backgroundColor: marcaRotaLembrada.fundo },
   pressionado: { opacity: opacidade.pressionado },
   opcaoIcone: {
     width: 42,
@@ -245,9 +251,21 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: raio.xs,
     borderWidth: 2,
-    borderColor: cores.cinza,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caixaMarcada: { backgroundColor: cores.azul, borderColor: cores.azul },
 });
+
+const useEstilos = criarEstilos(({ cores, marcaRotaLembrada }) =>
+  StyleSheet.create({
+    // A tint inside the sheet, a step off its surface.
+    destino: { backgroundColor: cores.fundo },
+    lembrada: { backgroundColor: marcaRotaLembrada.fundo, borderColor: marcaRotaLembrada.borda },
+    opcaoLembrada: {
+      borderColor: marcaRotaLembrada.cor,
+      backgroundColor: marcaRotaLembrada.fundo,
+    },
+    caixa: { borderColor: cores.cinza },
+    caixaMarcada: { backgroundColor: cores.azul, borderColor: cores.azul },
+  }),
+);

@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CabecalhoDialogo, type PropsCabecalhoDialogo } from './cabecalho-dialogo';
-import { cores, espaco, raio } from './tokens';
+import { criarEstilos } from './tema';
+import { espaco, raio } from './tokens';
 
 interface SheetProps extends Omit<PropsCabecalhoDialogo, 'aoFechar'> {
   visivel: boolean;
@@ -25,6 +26,7 @@ export function Folha({
   ...cabecalho
 }: SheetProps) {
   const insets = useSafeAreaInsets();
+  const styles = useEstilos();
   const fundo = (
     <>
       {fecharPeloFundo ? (
@@ -83,26 +85,28 @@ export function Folha({
   );
 }
 
-const styles = StyleSheet.create({
-  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.veuModal },
-  folha: {
-    backgroundColor: cores.branco,
-    borderTopLeftRadius: raio.xl,
-    borderTopRightRadius: raio.xl,
-    paddingHorizontal: espaco[5],
-    paddingTop: espaco[2.5],
-    maxHeight: '92%',
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
-  alca: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: raio.pill,
-    backgroundColor: cores.borda,
-    marginBottom: espaco[3],
-  },
-  topo: { marginBottom: espaco[3.5] },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.veuModal },
+    folha: {
+      backgroundColor: cores.superficie,
+      borderTopLeftRadius: raio.xl,
+      borderTopRightRadius: raio.xl,
+      paddingHorizontal: espaco[5],
+      paddingTop: espaco[2.5],
+      maxHeight: '92%',
+      width: '100%',
+      maxWidth: 640,
+      alignSelf: 'center',
+    },
+    alca: {
+      alignSelf: 'center',
+      width: 44,
+      height: 5,
+      borderRadius: raio.pill,
+      backgroundColor: cores.borda,
+      marginBottom: espaco[3],
+    },
+    topo: { marginBottom: espaco[3.5] },
+  }),
+);

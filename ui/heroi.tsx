@@ -4,8 +4,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Coluna } from './coluna';
 import { Gradiente } from './gradiente';
 import { Icone, type NomeIcone } from './icone';
+import { criarEstilos, useTema } from './tema';
 import { Texto } from './texto';
-import { cores, espaco, gradienteNavy, MARGEM_TELA, raio, sobreEscuro } from './tokens';
+import { espaco, MARGEM_TELA, raio } from './tokens';
 
 interface MolduraHeroiProps {
   insetTopo: number;
@@ -23,14 +24,15 @@ interface MolduraHeroiProps {
  */
 export function MolduraHeroi({
   insetTopo,
-  gradiente = gradienteNavy,
+  gradiente,
   direcao = 'diagonal',
   style,
   children,
 }: MolduraHeroiProps) {
+  const { gradientes } = useTema();
   return (
     <Gradiente
-      colors={gradiente}
+      colors={gradiente ?? gradientes.navy}
       start={{ x: 0, y: 0 }}
       end={direcao === 'diagonal' ? { x: 1, y: 1 } : { x: 0, y: 1 }}
       style={[estilosHeroi.moldura, { paddingTop: insetTopo + espaco[3] }, style]}
@@ -42,8 +44,10 @@ export function MolduraHeroi({
 
 /** A small glass pill on a hero: an icon and a few words. */
 export function PilulaHeroi({ icone, texto }: { icone: NomeIcone; texto: string }) {
+  const { cores, sobreEscuro } = useTema();
+  const vidro = useVidroHeroi();
   return (
-    <View style={estilosHeroi.pilula}>
+    <View style={[estilosHeroi.pilula, vidro.pilula]}>
       <Icone name={icone} size={15} color={sobreEscuro.destaque} />
       <Texto variante="rotulo" tamanho="sm" peso="forte" cor={cores.branco}>
         {texto}
@@ -56,7 +60,7 @@ export function PilulaHeroi({ icone, texto }: { icone: NomeIcone; texto: string 
 export function TituloHeroi({
   sobretitulo,
   titulo,
-  corSobretitulo = sobreEscuro.realce,
+  corSobretitulo,
   style,
 }: {
   sobretitulo?: string;
@@ -64,10 +68,11 @@ export function TituloHeroi({
   corSobretitulo?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { cores, sobreEscuro } = useTema();
   return (
     <View style={style}>
       {sobretitulo ? (
-        <Texto variante="sobretitulo" cor={corSobretitulo}>
+        <Texto variante="sobretitulo" cor={corSobretitulo ?? sobreEscuro.realce}>
           {sobretitulo}
         </Texto>
       ) : null}
@@ -86,6 +91,7 @@ export function TituloHeroi({
 
 /** The line under a hero's title. */
 export function SubtituloHeroi({ children }: { children: ReactNode }) {
+  const { sobreEscuro } = useTema();
   return (
     <Texto cor={sobreEscuro.texto} style={estilosHeroi.subtitulo}>
       {children}
@@ -107,8 +113,11 @@ export const estilosHeroi = StyleSheet.create({
     paddingHorizontal: espaco[3],
     paddingVertical: espaco[1.5],
     borderRadius: raio.pill,
-    backgroundColor: sobreEscuro.vidro,
   },
   titulo: { marginTop: espaco[0.5] },
   subtitulo: { marginTop: espaco[2.5] },
 });
+
+const useVidroHeroi = criarEstilos(({ sobreEscuro }) =>
+  StyleSheet.create({ pilula: { backgroundColor: sobreEscuro.vidro } }),
+);

@@ -3,8 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Botao } from './botao';
 import { Icone, type NomeIcone } from './icone';
+import { criarEstilos, useTema } from './tema';
 import { Texto } from './texto';
-import { cores, entrelinha, espaco, raio } from './tokens';
+import { entrelinha, espaco, raio } from './tokens';
 
 interface AcaoAviso {
   titulo: string;
@@ -25,6 +26,8 @@ interface NoticeScreenProps {
  */
 export function TelaAviso({ icone, titulo, texto, acoes }: NoticeScreenProps) {
   const insets = useSafeAreaInsets();
+  const styles = useEstilos();
+  const { cores } = useTema();
   return (
     <View
       style={[
@@ -33,7 +36,7 @@ export function TelaAviso({ icone, titulo, texto, acoes }: NoticeScreenProps) {
       ]}
     >
       <View style={styles.icone}>
-        <Icone name={icone} size={34} color={cores.azul} />
+        <Icone name={icone} size={34} color={cores.azulTexto} />
       </View>
       <Texto
         variante="titulo"
@@ -65,24 +68,26 @@ export function TelaAviso({ icone, titulo, texto, acoes }: NoticeScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tela: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: espaco[7],
-    backgroundColor: cores.fundo,
-  },
-  icone: {
-    width: 72,
-    height: 72,
-    borderRadius: raio.pill,
-    backgroundColor: cores.azulClaro,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: espaco[4.5],
-  },
-  texto: { lineHeight: entrelinha.folgada, marginTop: espaco[2], maxWidth: 360 },
-  acoes: { alignSelf: 'stretch', alignItems: 'center', gap: espaco[2.5], marginTop: espaco[6] },
-  botao: { minWidth: 240, paddingHorizontal: espaco[5.5], borderRadius: raio.pill },
-});
+const useEstilos = criarEstilos(({ cores }) =>
+  StyleSheet.create({
+    tela: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: espaco[7],
+      backgroundColor: cores.fundo,
+    },
+    icone: {
+      width: 72,
+      height: 72,
+      borderRadius: raio.pill,
+      backgroundColor: cores.azulClaro,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: espaco[4.5],
+    },
+    texto: { lineHeight: entrelinha.folgada, marginTop: espaco[2], maxWidth: 360 },
+    acoes: { alignSelf: 'stretch', alignItems: 'center', gap: espaco[2.5], marginTop: espaco[6] },
+    botao: { minWidth: 240, paddingHorizontal: espaco[5.5], borderRadius: raio.pill },
+  }),
+);

@@ -82,6 +82,7 @@ function pares({ cores, ...t }: Tema): { texto: Par[]; icone: Par[] } {
     ['an empty choice circle', cores.controleVazio, cores.superficie],
     ['the heart', t.favorito.cor, cores.superficie],
     ['the heart on its tint', t.favorito.cor, t.favorito.suave],
+    ['a saved heart on its disc', cores.branco, t.favorito.disco],
     ...Object.entries(t.paletasAviso).map(([nome, p]): Par => [
       `the ${nome} notice's icon`,
       p.destaque,

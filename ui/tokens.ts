@@ -138,6 +138,8 @@ const claro = {
     borda: '#fecdd3',
     /** The heart of the banner, on navy. */
     banner: '#fb7185',
+    /** The disc of a saved heart over a cover, under a white heart (covers are the same in both). */
+    disco: '#e11d48',
   },
 
   paletasStatus: {
@@ -285,7 +287,13 @@ export const temaEscuro: Tema = {
     sobreCapa: '#d97706',
     semNotaSobreCapa: '#64748b',
   },
-  favorito: { cor: '#fb7185', suave: '#2e1520', borda: '#5f2537', banner: '#fb7185' },
+  favorito: {
+    cor: '#fb7185',
+    suave: '#2e1520',
+    borda: '#5f2537',
+    banner: '#fb7185',
+    disco: '#e11d48',
+  },
   paletasStatus: {
     cancelado: { texto: '#fca5a5', suave: '#26141a', borda: '#6b2a2d', detalhe: '#3b1719' },
     concluido: { texto: '#86efac', suave: '#0f2619', borda: '#22573a', detalhe: '#11301f' },
