@@ -347,27 +347,6 @@ export const temaEscuro: Tema = {
 export type NomeTema = 'claro' | 'escuro';
 export const temas: Readonly<Record<NomeTema, Tema>> = { claro: temaClaro, escuro: temaEscuro };
 
-// Until every piece reads its theme: the light values under their old names.
-/** @deprecated read the theme in use: `useTema()` (ui/tema). */
-export const {
-  cores,
-  marca,
-  sobreEscuro,
-  estrela,
-  favorito,
-  paletasStatus,
-  cartaoStatus,
-  paletasAviso,
-  marcasRota,
-  marcaRotaLembrada,
-} = claro;
-/** @deprecated */
-export const gradienteNavy = claro.gradientes.navy;
-/** @deprecated */
-export const gradienteProximo = claro.gradientes.proximo;
-/** @deprecated */
-export const gradienteChip = claro.gradientes.chip;
-
 /**
  * Spacing on a 2-point grid; the key is the number of 4-point steps (`espaco[4.5]` is 18).
  * Paddings, margins and gaps outside ui/ take these values only (lint refuses a literal).

@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 
 import { ID_CAPA_CARREGANDO } from '@/lib/link-empresa';
-import { marca, sobreEscuro } from '@/ui/tokens';
+import { temaClaro } from '@/ui/tokens';
+
+// The cover's veil and backing are the same in both themes (a cover is a picture).
+const { marca, sobreEscuro } = temaClaro;
 
 // The app's pages (the export's HTML), and what the host adds to them: the link-preview
 // tags of a company, and the Content Security Policy they run under.
