@@ -16,9 +16,10 @@ import { chaveDoArquivo, type DadosDoWorker } from './sw/arquivos';
 export const ARQUIVO_SERVICE_WORKER = 'sw.js';
 const FONTE_DO_WORKER = join(__dirname, 'sw', 'worker.ts');
 
-// The first page as the shell, scripts, styles, fonts and pictures. With a page per route the
-// other pages are left out: the host answers them only at their addresses, which the worker
-// never caches, and the shell draws any route once the script runs.
+// What the worker may hold: the first page as the shell, and the scripts, styles, fonts and
+// pictures. With a page per route the other pages are left out: the host answers them only at
+// their addresses, which the worker never caches, and the shell draws any route once the
+// script runs.
 const PADROES = [
   'index.html',
   '**/*.{js,mjs,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico,json}',
