@@ -1,10 +1,21 @@
 // The web build: its JavaScript beside a bare expo-router app of the same SDK, built in
-// the same run, and how soon the start gate's first screen shows on loopback.
+// the same run, how soon the start gate's first screen shows on loopback, and what a first
+// visit of a shared company link downloads, its service worker's fetches included.
 import { openBrowser } from '@/e2e/harness';
-import { serveWeb } from '@/web-host/src/host';
+import { buildApp } from '@/server/src/app';
+import { criarHost, serveWeb } from '@/web-host/src/host';
 
-import { API_URL, buildDoApp, imprimirScriptInicial, scriptInicial } from './build-web';
+import {
+  API_PORT,
+  API_URL,
+  buildDoApp,
+  imprimirScriptInicial,
+  scriptInicial,
+  WEB_PORT,
+  WEB_URL,
+} from './build-web';
 import { figura } from './measure';
+import { imprimirPrimeiraVisita, medirPrimeiraVisita } from './primeira-visita';
 
 const META_PRIMEIRA_TELA_MS = 1000;
 
@@ -40,4 +51,32 @@ export default async function run(): Promise<void> {
     `first screen after navigation: median ${mediana} ms of ${tempos.join(', ')} (goal: within ${META_PRIMEIRA_TELA_MS} ms)`,
   );
   console.log(`  ratio ${figura(mediana / META_PRIMEIRA_TELA_MS, 2, 1)} of the goal`);
+
+  await primeiraVisita(saidaApp);
+}
+
+/** The shared link's page needs the service (on its demo data) and the origin it was built for. */
+async function primeiraVisita(saidaApp: string): Promise<void> {
+  const api = await buildApp({
+    databaseUrl: ':memory:',
+    devLogin: true,
+    seed: true,
+    publicUrl: API_URL,
+    corsOrigins: [WEB_URL],
+  });
+  await api.listen({ port: API_PORT, host: '127.0.0.1' });
+  const web = await criarHost({ pasta: saidaApp, apiUrl: API_URL });
+  await web.app.listen({ port: WEB_PORT, host: '127.0.0.1' });
+  // Measured as served once the host has its files compressed at the highest levels.
+  await web.precompressao;
+  const browser = await openBrowser();
+  try {
+    imprimirPrimeiraVisita(
+      await medirPrimeiraVisita(browser, { webUrl: WEB_URL, apiUrl: API_URL }),
+    );
+  } finally {
+    await browser.close();
+    await web.app.close();
+    await api.close();
+  }
 }

@@ -130,9 +130,13 @@ describe('what a returning customer finds on the device', () => {
   });
 
   it('the booking page offline shows the company kept on the device, and reads its days once back online', async () => {
-    // Its screen's script comes from the worker offline.
+    // Seen once online, its screen's script comes from the worker offline.
     const { page, context } = await visitaCompleta('allow');
     await irParaEmpresa(page);
+    await page.getByRole('button', { name: 'Agendar horário' }).click();
+    await agendamentoCarregado(page);
+    await voltar(page);
+    await page.getByRole('heading', { name: BARBEARIA, exact: true }).waitFor();
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Agendar horário' }).click();
     await agendamentoCarregado(page);

@@ -2,20 +2,29 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { getManifest } from 'workbox-build';
-
 import { criarHost } from '../web-host/src/host';
-import { gerarServiceWorker, MARCA_PAGINA, opcoesPrecache } from './service-worker';
+import {
+  arquivosDaPagina,
+  conteudoDoWorker,
+  gerarServiceWorker,
+  MARCA_PAGINA,
+} from './service-worker';
 
-const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
-const FONTE =
-  'assets/node_modules/@expo/vector-icons/build/Fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
-const ICONE =
-  'assets/node_modules/expo-router/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
-const CSS = '_expo/static/css/web-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.css';
-// A route's script, named after its file; the pages ask for it encoded, the runtime as it is.
-const ROTA = '_expo/static/js/web/[id]-fedcba9876543210fedcba9876543210.js';
-const ROTA_CODIFICADA = '_expo/static/js/web/%5Bid%5D-fedcba9876543210fedcba9876543210.js';
+const JS = '_expo/static/js/web';
+const h = (letra: string) => letra.repeat(32);
+const RUNTIME = `${JS}/__expo-metro-runtime-${h('1')}.js`;
+const LAYOUT = `${JS}/_layout-${h('2')}.js`;
+const COMUM = `${JS}/__common-${h('3')}.js`;
+const BUNDLE = `${JS}/entry-${h('4')}.js`;
+const INICIO = `${JS}/index-${h('5')}.js`;
+const LOGIN = `${JS}/login-${h('6')}.js`;
+// A route's script, named after its file; its page asks for it encoded, the runtime as it is.
+const EMPRESA = `${JS}/[id]-${h('7')}.js`;
+const EMPRESA_CODIFICADA = `${JS}/%5Bid%5D-${h('7')}.js`;
+const AXIOS = `${JS}/axios-do-cliente-${h('8')}.js`;
+const CSS = `_expo/static/css/web-${h('a')}.css`;
+const FONTE = `assets/assets/fonts/ionicons-app.${h('b')}.ttf`;
+const ICONE = `assets/node_modules/expo-router/assets/back-icon.${h('c')}@2x.png`;
 
 const pastas: string[] = [];
 afterAll(() => pastas.forEach((pasta) => rmSync(pasta, { recursive: true, force: true })));
@@ -30,14 +39,27 @@ function build(arquivos: Record<string, string>): string {
   return raiz;
 }
 
-const SINGLE = {
-  'index.html': `<html><body><script src="/${BUNDLE}" defer></script></body></html>`,
-  [BUNDLE]: 'console.log(1);',
-  [ROTA]: 'console.log(2);',
+/** A page as the export writes it: the shared scripts around the screen's own. */
+const pagina = (tela: string) =>
+  `<html><head><link rel="manifest" href="/manifest.json"/><link rel="icon" href="/favicon.ico" />` +
+  `<link rel="stylesheet" href="/${CSS}"></head><body>` +
+  [RUNTIME, LAYOUT, tela, COMUM, BUNDLE]
+    .map((s) => `<script src="/${s}" defer></script>`)
+    .join('') +
+  `</body></html>`;
+
+// A page per route, as the release is exported.
+const POR_ROTA: Record<string, string> = {
+  'index.html': pagina(INICIO),
+  'login.html': pagina(LOGIN),
+  'empresa/[id].html': pagina(EMPRESA_CODIFICADA),
+  ...Object.fromEntries(
+    [RUNTIME, LAYOUT, COMUM, BUNDLE, INICIO, LOGIN, EMPRESA, AXIOS, CSS, FONTE, ICONE].map((a) => [
+      a,
+      `/* ${a} */`,
+    ]),
+  ),
   [`${BUNDLE}.map`]: '{}',
-  [CSS]: 'body{}',
-  [FONTE]: 'ttf',
-  [ICONE]: 'png',
   'icons/icon-192.png': 'png',
   'favicon.ico': 'ico',
   'manifest.json': '{}',
@@ -45,85 +67,74 @@ const SINGLE = {
   '.well-known/assetlinks.json': '[]',
 };
 
-async function precache(raiz: string): Promise<Map<string, string | null>> {
-  const { manifestEntries } = await getManifest(opcoesPrecache(raiz));
-  return new Map(manifestEntries.map((entrada) => [entrada.url, entrada.revision ?? null]));
-}
+describe('the pages of a build', () => {
+  it('load their scripts and style sheets; icons, the manifest and other sites are not theirs', () => {
+    const html =
+      '<link rel="manifest" href="/manifest.json"/><link rel="stylesheet" href="/a.css">' +
+      '<script src="https://accounts.google.com/gsi/client" async></script>' +
+      '<script src="//cdn.example/x.js"></script><script>inline()</script>' +
+      `<script src="/${EMPRESA_CODIFICADA}" defer></script>`;
+    expect(arquivosDaPagina(html)).toEqual(['a.css', EMPRESA]);
+  });
+});
 
-/** The precache list as written into sw.js. */
-function urlsNoServiceWorker(raiz: string): string[] {
-  const sw = readFileSync(join(raiz, 'sw.js'), 'utf8');
-  return [...sw.matchAll(/\{url:"([^"]+)",revision:(?:"[0-9a-f]+"|null)\}/g)].map((m) => m[1]!);
-}
-
-describe('the precache of a build', () => {
-  it('holds what the app loads, pages only under their marked address, and nothing else', async () => {
-    const urls = await precache(build(SINGLE));
-    expect([...urls.keys()].sort()).toEqual(
-      [
-        `index.html?${MARCA_PAGINA}`,
-        BUNDLE,
-        ROTA,
-        ROTA_CODIFICADA,
-        CSS,
-        FONTE,
-        ICONE,
-        'icons/icon-192.png',
-        'favicon.ico',
-        'manifest.json',
-      ].sort(),
+describe('what the worker holds for a build', () => {
+  it('fetches at install only the shell: the first page, marked, and what every page loads', async () => {
+    const { precache } = await conteudoDoWorker(build(POR_ROTA));
+    expect(precache.map(({ url }) => url).sort()).toEqual(
+      [`index.html?${MARCA_PAGINA}`, RUNTIME, LAYOUT, COMUM, BUNDLE, CSS].sort(),
     );
+    const revisao = new Map(precache.map(({ url, revision }) => [url, revision ?? null]));
+    // Named by their content, the scripts need no revision; the page is versioned by its own.
+    expect(revisao.get(BUNDLE)).toBeNull();
+    expect(revisao.get(`index.html?${MARCA_PAGINA}`)).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it.each([
-    [BUNDLE, 'none'],
-    [FONTE, 'none'],
-    [ICONE, 'none'],
-    [`index.html?${MARCA_PAGINA}`, 'by content'],
-    ['icons/icon-192.png', 'by content'],
-    ['manifest.json', 'by content'],
-  ])('%s: revision %s', async (url, revisao) => {
-    const urls = await precache(build(SINGLE));
-    if (revisao === 'none') expect(urls.get(url)).toBeNull();
-    else expect(urls.get(url)).toMatch(/^[0-9a-f]{32}$/);
+  it('keeps every screen’s script, font and picture once used, and nothing unnamed by its content', async () => {
+    const { arquivos } = await conteudoDoWorker(build(POR_ROTA));
+    expect(arquivos).toEqual([INICIO, LOGIN, EMPRESA, AXIOS, FONTE, ICONE].sort());
   });
 
-  it('a build with a page per route precaches the first page alone, as the shell', async () => {
-    const urls = await precache(
+  it('a build of one page has it all for its shell, a route’s script under both spellings', async () => {
+    const { precache, arquivos } = await conteudoDoWorker(
       build({
-        'index.html': '<html></html>',
-        'empresas.html': '<html></html>',
-        'empresa/[id].html': '<html></html>',
-        [BUNDLE]: 'console.log(1);',
+        'index.html': `<script src="/${EMPRESA_CODIFICADA}"></script><script src="/${BUNDLE}"></script>`,
+        [EMPRESA]: 'x',
+        [BUNDLE]: 'x',
+        [FONTE]: 'ttf',
       }),
     );
-    expect([...urls.keys()].filter((url) => url.includes('.html')).sort()).toEqual([
-      `index.html?${MARCA_PAGINA}`,
-    ]);
+    expect(precache.map(({ url }) => url).sort()).toEqual(
+      [`index.html?${MARCA_PAGINA}`, EMPRESA, EMPRESA_CODIFICADA, BUNDLE].sort(),
+    );
+    expect(arquivos).toEqual([FONTE]);
   });
 });
 
 describe('sw.js', () => {
-  it('changes with any file of the build, and only then', async () => {
-    const primeira = build(SINGLE);
-    const igual = build(SINGLE);
-    const outroBundle = BUNDLE.replace('0123456789abcdef', 'fedcba9876543210');
-    const { [BUNDLE]: _antigo, ...semBundle } = SINGLE;
+  const ler = (raiz: string) => readFileSync(join(raiz, 'sw.js'), 'utf8');
+
+  it('changes with any file the worker holds, and only then', async () => {
+    const primeira = build(POR_ROTA);
+    const igual = build(POR_ROTA);
+    // A new version of one screen, which the shell does not hold.
+    const outroLogin = LOGIN.replace(h('6'), h('9'));
+    const { [LOGIN]: _antigo, ...semLogin } = POR_ROTA;
     const nova = build({
-      ...semBundle,
-      'index.html': SINGLE['index.html'].replace(BUNDLE, outroBundle),
-      [outroBundle]: 'console.log(2);',
+      ...semLogin,
+      'login.html': pagina(outroLogin),
+      [outroLogin]: 'console.log(2);',
     });
     for (const raiz of [primeira, igual, nova]) await gerarServiceWorker(raiz);
-    const ler = (raiz: string) => readFileSync(join(raiz, 'sw.js'), 'utf8');
     expect(ler(igual)).toBe(ler(primeira));
     expect(ler(nova)).not.toBe(ler(primeira));
-    expect(urlsNoServiceWorker(nova)).toContain(outroBundle);
-    expect(urlsNoServiceWorker(nova)).not.toContain(BUNDLE);
+    expect(ler(nova)).toContain(JSON.stringify(outroLogin));
+    expect(ler(nova)).not.toContain(LOGIN);
   });
 
-  it('every precached address answers 200 from the web host', async () => {
-    const raiz = build(SINGLE);
+  it('every address it may fetch answers 200 from the web host', async () => {
+    const raiz = build(POR_ROTA);
+    const { precache, arquivos } = await conteudoDoWorker(raiz);
     await gerarServiceWorker(raiz);
     const { app } = await criarHost({
       pasta: raiz,
@@ -131,13 +142,14 @@ describe('sw.js', () => {
       precomprimir: false,
     });
     try {
-      const urls = urlsNoServiceWorker(raiz);
-      expect(urls.length).toBeGreaterThan(0);
-      for (const url of urls) {
-        // As the worker asks for it: a revisioned file gets its revision in the query.
-        const resposta = await app.inject({
-          url: `/${url}${url.includes('?') ? '&' : '?'}__WB_REVISION__=1`,
-        });
+      const enderecos = [
+        // As the precache asks: a revisioned file gets its revision in the query.
+        ...precache.map(({ url }) => `/${url}${url.includes('?') ? '&' : '?'}__WB_REVISION__=1`),
+        ...arquivos.map((chave) => `/${chave}`),
+      ];
+      expect(enderecos.length).toBeGreaterThan(10);
+      for (const url of enderecos) {
+        const resposta = await app.inject({ url });
         expect([url, resposta.statusCode]).toEqual([url, 200]);
       }
     } finally {

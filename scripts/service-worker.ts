@@ -1,26 +1,25 @@
-// The web build's service worker (sw.js), made from the exported folder with workbox-build:
-// it precaches the page(s) and every file the app loads, so that a reload without a
-// connection opens the app's shell. Run by `npm run export:web` and by the journeys' export;
+// The web build's service worker (sw.js): scripts/sw/worker.ts bundled into one file with
+// what it must know of the build, the shell it fetches at install and the other files it
+// keeps once the app uses them. Run by `npm run export:web` and by the journeys' export;
 // `tsx scripts/service-worker.ts <folder>` makes it for any build folder.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import {
-  generateSW,
-  type GenerateSWOptions,
-  type GetManifestOptions,
-  type ManifestTransform,
-} from 'workbox-build';
+import { build } from 'esbuild';
+import { getManifest, type GetManifestOptions, type ManifestEntry } from 'workbox-build';
 
-import { NOME_COM_HASH } from '@/lib/nome-com-hash';
+import { NOME_COM_HASH, temNomeComHash } from '@/lib/nome-com-hash';
 
-import { codificarColchetes } from './paginas-exportadas';
+import { codificarColchetes, paginasDaPasta } from './paginas-exportadas';
+import { chaveDoArquivo, type DadosDoWorker } from './sw/arquivos';
 
 export const ARQUIVO_SERVICE_WORKER = 'sw.js';
+const FONTE_DO_WORKER = join(__dirname, 'sw', 'worker.ts');
 
-// The first page as the shell, scripts, styles, fonts and pictures. With a page per route the
-// other pages are left out: the host answers them only at their addresses, which the worker
-// never caches, and the shell draws any route once the script runs.
+// What the worker may hold: the first page as the shell, and the scripts, styles, fonts and
+// pictures. With a page per route the other pages are left out: the host answers them only at
+// their addresses, which the worker never caches, and the shell draws any route once the
+// script runs.
 const PADROES = [
   'index.html',
   '**/*.{js,mjs,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico,json}',
@@ -39,26 +38,24 @@ export const MARCA_PAGINA = '__shell';
  * "/empresas" is empresas.html), so an online visitor could get the page of an older build.
  * Under a marked address a page is only read as the fallback of a failed navigation.
  */
-export const marcarPaginas: ManifestTransform = async (entradas) => ({
-  manifest: entradas.map((entrada) =>
+export function marcarPaginas(entradas: ManifestEntry[]): ManifestEntry[] {
+  return entradas.map((entrada) =>
     entrada.url.endsWith('.html') ? { ...entrada, url: `${entrada.url}?${MARCA_PAGINA}` } : entrada,
-  ),
-  warnings: [],
-});
+  );
+}
 
 /**
  * A route's script ("[id]-<hash>.js") is asked for percent-encoded by the pages
  * (scripts/paginas-exportadas.ts) and as it is by the runtime: the precache holds both.
  */
-export const codificarColchetesDoPrecache: ManifestTransform = async (entradas) => ({
-  manifest: entradas.flatMap((entrada) => {
+export function codificarColchetesDoPrecache(entradas: ManifestEntry[]): ManifestEntry[] {
+  return entradas.flatMap((entrada) => {
     const codificada = codificarColchetes(entrada.url);
     return codificada === entrada.url ? [entrada] : [entrada, { ...entrada, url: codificada }];
-  }),
-  warnings: [],
-});
+  });
+}
 
-/** Which files of the build are precached, and how each is versioned. */
+/** Which files of the build the worker may hold, and how each is versioned. */
 export function opcoesPrecache(pasta: string): GetManifestOptions {
   return {
     globDirectory: resolve(pasta),
@@ -68,39 +65,91 @@ export function opcoesPrecache(pasta: string): GetManifestOptions {
     // Named by their content: a new build gives them new names.
     dontCacheBustURLsMatching: NOME_COM_HASH,
     maximumFileSizeToCacheInBytes: MAIOR_ARQUIVO,
-    manifestTransforms: [marcarPaginas, codificarColchetesDoPrecache],
   };
 }
 
-export function opcoesServiceWorker(pasta: string): GenerateSWOptions {
-  return {
-    ...opcoesPrecache(pasta),
-    swDest: join(resolve(pasta), ARQUIVO_SERVICE_WORKER),
-    // One file, so that the host has one script to keep out of caches.
-    inlineWorkboxRuntime: true,
-    mode: 'production',
-    sourcemap: false,
-    // A new build takes over at once: its pages come from the network anyway, and the files of
-    // the build a page was loaded with stay cached until the new worker is in charge.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    runtimeCaching: [
-      {
-        // Pages from the network, so that a new build shows at the next visit; the shell of the
-        // build in the cache when the network fails. Nothing else is cached at run time: the
-        // booking service's answers live in the app's own store.
-        urlPattern: ({ request }) => request.mode === 'navigate',
-        handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: `/index.html?${MARCA_PAGINA}` } },
-      },
-    ],
+/** The build's own files a page loads to start: its scripts and style sheets, by key. */
+export function arquivosDaPagina(html: string): string[] {
+  const arquivos: string[] = [];
+  for (const [etiqueta] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
+    const link = etiqueta.toLowerCase().startsWith('<link');
+    if (link && !/\srel="(?:stylesheet|modulepreload)"/i.test(etiqueta)) continue;
+    const endereco = /\s(?:src|href)="(\/(?!\/)[^"?#]+)"/i.exec(etiqueta)?.[1];
+    if (endereco) arquivos.push(chaveDoArquivo(endereco));
+  }
+  return arquivos;
+}
+
+/**
+ * The shell: the first page and the files every page of the build loads. A screen's own
+ * script, which only its page names, is not the shell's: it is kept once that screen opens.
+ */
+export function arquivosDoShell(pasta: string): string[] {
+  const porPagina = paginasDaPasta(pasta).map(
+    (pagina) => new Set(arquivosDaPagina(readFileSync(pagina, 'utf8'))),
+  );
+  const [primeira = new Set<string>(), ...outras] = porPagina;
+  const comuns = [...primeira].filter((chave) => outras.every((pagina) => pagina.has(chave)));
+  return ['index.html', ...comuns.sort()];
+}
+
+export interface ConteudoDoWorker {
+  /** The shell, as the precache lists it. */
+  precache: ManifestEntry[];
+  /** Every other file named by its content, kept once used. */
+  arquivos: string[];
+  avisos: string[];
+}
+
+/** What sw.js holds for the build in `pasta`. */
+export async function conteudoDoWorker(pasta: string): Promise<ConteudoDoWorker> {
+  const shell = new Set(arquivosDoShell(pasta));
+  const { manifestEntries = [], warnings } = await getManifest(opcoesPrecache(pasta));
+  const precache = codificarColchetesDoPrecache(
+    marcarPaginas(manifestEntries.filter((entrada) => shell.has(entrada.url))),
+  );
+  const arquivos = manifestEntries
+    .filter((entrada) => !shell.has(entrada.url) && temNomeComHash(entrada.url))
+    .map((entrada) => chaveDoArquivo(entrada.url))
+    .sort();
+  return { precache, arquivos, avisos: warnings };
+}
+
+/** sw.js for that content: the worker's code bundled with it, minified, one file. */
+export async function codigoDoWorker(conteudo: ConteudoDoWorker): Promise<string> {
+  const dados: DadosDoWorker = {
+    precache: conteudo.precache.map(({ url, revision }) => ({ url, revision: revision ?? null })),
+    shell: `/index.html?${MARCA_PAGINA}`,
+    arquivos: conteudo.arquivos,
   };
+  const { outputFiles } = await build({
+    entryPoints: [FONTE_DO_WORKER],
+    tsconfig: join(__dirname, 'sw', 'tsconfig.json'),
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'silent',
+    // Workbox's development logging goes with "production".
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      __DADOS_DO_WORKER__: JSON.stringify(dados),
+    },
+  });
+  const [saida] = outputFiles;
+  if (!saida) throw new Error('the worker did not bundle');
+  return saida.text;
 }
 
 export interface ServiceWorkerGerado {
+  /** Files in the precache, and their bytes. */
   arquivos: number;
   bytes: number;
+  /** Files kept once the app uses them. */
+  aoUsar: number;
   avisos: string[];
 }
 
@@ -110,18 +159,26 @@ export async function gerarServiceWorker(pasta: string): Promise<ServiceWorkerGe
   if (!existsSync(join(pasta, 'index.html'))) {
     throw new Error(`${join(pasta, 'index.html')} is missing: not a web build`);
   }
-  const { count, size, warnings, filePaths } = await generateSW(opcoesServiceWorker(pasta));
-  if (!filePaths.length) throw new Error(`no service worker written in ${pasta}`);
-  return { arquivos: count, bytes: size, avisos: warnings };
+  const conteudo = await conteudoDoWorker(pasta);
+  writeFileSync(join(pasta, ARQUIVO_SERVICE_WORKER), await codigoDoWorker(conteudo));
+  const arquivos = new Set(conteudo.precache.map(({ url }) => chaveDoArquivo(url.split('?')[0]!)));
+  let bytes = 0;
+  for (const chave of arquivos) bytes += statSync(join(pasta, ...chave.split('/'))).size;
+  return {
+    arquivos: arquivos.size,
+    bytes,
+    aoUsar: conteudo.arquivos.length,
+    avisos: conteudo.avisos,
+  };
 }
 
 /** Makes sw.js and says what it holds; false (with the reason) when it could not. */
 export async function escreverServiceWorker(pasta: string): Promise<boolean> {
   try {
-    const { arquivos, bytes, avisos } = await gerarServiceWorker(pasta);
+    const { arquivos, bytes, aoUsar, avisos } = await gerarServiceWorker(pasta);
     for (const aviso of avisos) console.warn(aviso);
     console.log(
-      `${ARQUIVO_SERVICE_WORKER}: ${arquivos} files precached (${Math.round(bytes / 1024)} KiB)`,
+      `${ARQUIVO_SERVICE_WORKER}: ${arquivos} files precached (${Math.round(bytes / 1024)} KiB), ${aoUsar} kept once used`,
     );
     return true;
   } catch (erro) {
