@@ -57,5 +57,7 @@ const styles = StyleSheet.create({
 
 // Navy in both themes: the banner reads as the heroes do, over either page.
 const useEstilos = criarEstilos(({ cores }) =>
-  StyleSheet.create({ banner: { backgroundColor: cores.preenchimentoEscuro, shadowColor: cores.sombra } }),
+  StyleSheet.create({
+    banner: { backgroundColor: cores.preenchimentoEscuro, shadowColor: cores.sombra },
+  }),
 );
