@@ -54,6 +54,15 @@ async function abrir(
 async function aberto(page: Page, nome: string | RegExp) {
   await page.getByRole('button', { name: nome }).first().click();
   await page.getByRole('dialog').waitFor();
+  // Faded in (a script's animation, which the audit's wait for CSS ones does not see), and
+  // the pointer off the button it pressed.
+  await page.mouse.move(0, 0);
+  await page.waitForFunction(() => {
+    for (let e = document.querySelector('[role="dialog"]'); e; e = e.parentElement) {
+      if (getComputedStyle(e).opacity !== '1') return false;
+    }
+    return true;
+  });
 }
 
 /** How the screen gets to what is pictured, from its address. */
@@ -154,7 +163,9 @@ function parteClara(png: Buffer): number {
 }
 
 describe.each(TEMAS)('the screens and dialogs in the %s theme', (tema, esquema) => {
-  it.each(TELAS)('%s', async (nome, caminho, preparar, opcoes) => {
+  // Rest parameters: with four named ones, jest would take the fourth of a three-cell row
+  // for a `done` callback and wait for it.
+  it.each(TELAS)('%s', async (...[nome, caminho, preparar, opcoes]) => {
     const endereco = typeof caminho === 'string' ? caminho : caminho(await idDaEmpresa(BARBEARIA));
     const page = await abrir(endereco, esquema, opcoes);
     await preparar(page);

@@ -209,7 +209,8 @@ export async function newPage(
     });
   }
   const page = await context.newPage();
-  comEsperaDoApp(page);
+  // Without scripts the app never starts: the page is what the export drew.
+  if (options.javaScriptEnabled !== false) comEsperaDoApp(page);
   const errors: string[] = [];
   const warnings: string[] = [];
   page.on('pageerror', (erro) => errors.push(`pageerror: ${erro.message}`));

@@ -205,7 +205,8 @@ const useEstilos = criarEstilos(({ cores, sobreEscuro }) =>
       backgroundColor: cores.superficieSuave,
       alignItems: 'center',
     },
-    bolhaAtiva: { backgroundColor: sobreEscuro.vidroAtivo },
+    // A deeper blue than the chip's, not a light glass: white on glass over blue is 3.5:1.
+    bolhaAtiva: { backgroundColor: cores.azulEscuro },
     cartao: {
       flexDirection: 'row',
       alignItems: 'center',
