@@ -88,7 +88,7 @@ export async function consultarDias(
   // The bookings are read beside the catalogue checks: one round trip fewer per request.
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
     combinacao(db, empresa, q.servicoId, q.profissionalId),
-    ocupacoesParaReagendar(db, q.profissionalId, deMin, ateMin, q.mover),
+    ocupacoesParaReagendar(ctx.banco, q.profissionalId, deMin, ateMin, q.mover),
   ]);
   return diasDisponiveis({
     turnos,
@@ -112,7 +112,7 @@ export async function consultarHorarios(
   const { deMin, ateMin } = janelaEmMinutos(q.data, q.data, regras.fuso);
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
     combinacao(db, empresa, q.servicoId, q.profissionalId),
-    ocupacoesParaReagendar(db, q.profissionalId, deMin, ateMin, q.mover),
+    ocupacoesParaReagendar(ctx.banco, q.profissionalId, deMin, ateMin, q.mover),
   ]);
   const vagas = vagasLivres({
     data: q.data,

@@ -1,6 +1,7 @@
-import type { Db } from '../db/banco';
+import type { Banco, Db } from '../db/banco';
+import { emLote } from '../db/lote';
 import { consultaPronta } from '../db/preparada';
-import type { Insertable, Updateable } from '../db/kysely';
+import { sql, type Insertable, type Updateable } from '../db/kysely';
 import type { AgendamentosTable } from '../db/schema';
 import type { Ocupacao } from '../disponibilidade/motor';
 
@@ -73,17 +74,23 @@ export async function ocupacoesDoProfissional(
   return rows.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
 }
 
+type Mover = { agendamentoId: number; clienteId: number } | undefined;
+
 /**
  * The same, leaving out `agendamentoId` when it is one of `clienteId`'s: what a customer
- * moving that appointment may choose from.
+ * moving that appointment may choose from. Outside a transaction, for the free days and
+ * times.
  */
 export async function ocupacoesParaReagendar(
-  db: Db,
+  banco: Pick<Banco, 'db' | 'dialeto'>,
   profissionalId: number,
   deMin: number,
   ateMin: number,
-  mover: { agendamentoId: number; clienteId: number } | undefined,
+  mover: Mover,
 ): Promise<Ocupacao[]> {
+  const { db } = banco;
+  if (banco.dialeto === 'postgres')
+    return loteDeOcupacoes(db)({ profissionalId, deMin, ateMin, mover });
   if (!mover) return ocupacoesDoProfissional(db, profissionalId, deMin, ateMin);
   const { rows } = await ocupacoesSemADoCliente(db, {
     profissionalId,
@@ -93,6 +100,88 @@ export async function ocupacoesParaReagendar(
     clienteId: mover.clienteId,
   });
   return rows.map((l) => ({ inicioMin: Number(l.inicio_min), fimMin: Number(l.fim_min) }));
+}
+
+// PostgreSQL: the windows of the requests that arrive together, in one statement, each
+// answered with its starts and ends as two lists. Without an appointment to move, the ids
+// are 0, which no row has.
+const ocupacoesDasJanelas = consultaPronta(
+  (
+    db,
+    v: {
+      profissionais: number[];
+      des: number[];
+      ates: number[];
+      exceto: number[];
+      clientes: number[];
+    },
+  ) =>
+    db
+      .selectFrom(
+        sql<{
+          profissional_id: number;
+          de_min: number;
+          ate_min: number;
+          exceto_id: number;
+          cliente_id: number;
+          n: string;
+        }>`unnest(${v.profissionais}::int[], ${v.des}::int[], ${v.ates}::int[], ${v.exceto}::int[], ${v.clientes}::int[]) with ordinality`.as<'p'>(
+          sql`p(profissional_id, de_min, ate_min, exceto_id, cliente_id, n)`,
+        ),
+      )
+      .innerJoinLateral(
+        (eb) =>
+          eb
+            .selectFrom('agendamentos as a')
+            .select([
+              sql<number[] | null>`array_agg(a.inicio_min)`.as('inicios'),
+              sql<number[] | null>`array_agg(a.fim_min)`.as('fins'),
+            ])
+            .whereRef('a.profissional_id', '=', 'p.profissional_id')
+            .where('a.status', '<>', 'cancelado')
+            .whereRef('a.inicio_min', '<', 'p.ate_min')
+            .whereRef('a.fim_min', '>', 'p.de_min')
+            .where((w) =>
+              w.or([
+                w('a.id', '<>', w.ref('p.exceto_id')),
+                w('a.cliente_id', '<>', w.ref('p.cliente_id')),
+              ]),
+            )
+            .as('o'),
+        (j) => j.onTrue(),
+      )
+      .select(['p.n', 'o.inicios', 'o.fins']),
+);
+
+type Janela = JanelaDoProfissional & { mover: Mover };
+const lotesDeOcupacoes = new WeakMap<Db, (j: Janela) => Promise<Ocupacao[]>>();
+
+function loteDeOcupacoes(db: Db) {
+  let lote = lotesDeOcupacoes.get(db);
+  if (!lote) {
+    lote = emLote(
+      async (janelas: Janela[]) => {
+        const { rows } = await ocupacoesDasJanelas(db, {
+          profissionais: janelas.map((j) => j.profissionalId),
+          des: janelas.map((j) => j.deMin),
+          ates: janelas.map((j) => j.ateMin),
+          exceto: janelas.map((j) => j.mover?.agendamentoId ?? 0),
+          clientes: janelas.map((j) => j.mover?.clienteId ?? 0),
+        });
+        const porOrdem = new Map(rows.map((l) => [Number(l.n), l]));
+        return janelas.map((_j, i) => {
+          const { inicios, fins } = porOrdem.get(i + 1) ?? {};
+          return (inicios ?? []).map((inicio, k) => ({
+            inicioMin: Number(inicio),
+            fimMin: Number(fins?.[k]),
+          }));
+        });
+      },
+      { maximo: 200, emVoo: 2 },
+    );
+    lotesDeOcupacoes.set(db, lote);
+  }
+  return lote;
 }
 
 /** A new appointment: every column but those of a cancellation. */
