@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Kysely } from './kysely';
+import type { CompiledQuery, Kysely } from './kysely';
 import {
   KyselyClass,
   Migrator,
@@ -10,10 +10,12 @@ import {
   SqliteDialect,
   loadBetterSqlite,
   loadPg,
+  sql,
 } from './kysely';
 import { provedorDeMigracoes, type Dialeto } from './migracoes';
 import { PAGINAS_ANTES_DO_CHECKPOINT_PROPRIO, iniciarCheckpoints } from './checkpoint-sqlite';
 import { transacoesEmGrupo } from './grupo-sqlite';
+import { literalSql } from './literais';
 import { isTextoPreparado } from './preparada';
 import type { Database } from './schema';
 
@@ -22,8 +24,25 @@ export type Db = Kysely<Database>;
 export interface Banco {
   db: Db;
   dialeto: Dialeto;
-  /** Runs `fn` in a transaction that no other booking of these professionals can interleave with. */
-  transacaoPorProfissional<T>(profissionalIds: number[], fn: (trx: Db) => Promise<T>): Promise<T>;
+  /**
+   * Runs `fn` in a transaction that no other booking of these professionals can interleave
+   * with; with `clienteId`, nor any other change of that customer that takes the same lock.
+   */
+  transacaoPorProfissional<T>(
+    profissionalIds: number[],
+    fn: (trx: Db) => Promise<T>,
+    opcoes?: { clienteId?: number },
+  ): Promise<T>;
+  /**
+   * PostgreSQL only: the same transaction when its whole body is one statement known in
+   * advance. The locks, the statement and the commit go out as one text, in one round trip;
+   * the answer is the statement's rows.
+   */
+  transacaoDeUmComando?<R>(
+    profissionalIds: number[],
+    comando: CompiledQuery<R>,
+    opcoes?: { clienteId?: number },
+  ): Promise<R[]>;
   fechar(): Promise<void>;
 }
 
@@ -122,7 +141,8 @@ function comPreparadasLembradas(nativo: SqliteNativo): SqliteNativo {
 }
 
 function abrirPostgres(url: string, max: number): Banco {
-  const { Pool } = loadPg();
+  const pg = loadPg();
+  const { Pool } = pg;
   const pool = new Pool({ connectionString: url, max });
   // An idle connection that the server drops (restart, failover) must not take the
   // process down; the pool replaces it on the next query.
@@ -134,20 +154,63 @@ function abrirPostgres(url: string, max: number): Banco {
   return {
     db,
     dialeto: 'postgres',
-    async transacaoPorProfissional(ids, fn) {
-      return db.transaction().execute(async (trx) => {
-        // Locks in id order so two transactions touching the same pair cannot deadlock.
-        const ordenados = [...new Set(ids)].sort((a, b) => a - b);
-        for (const id of ordenados) {
-          await trx
-            .selectFrom('profissionais')
-            .select('id')
-            .where('id', '=', id)
-            .forUpdate()
-            .execute();
+    async transacaoPorProfissional(ids, fn, opcoes = {}) {
+      const travas = comandosDeTrava(ids, opcoes.clienteId);
+      return db.connection().execute(async (conexao) => {
+        try {
+          // One round trip: the statements of a text without parameters go out together,
+          // and each one still reads what committed before it began.
+          await sql.raw(travas).execute(conexao);
+          const resultado = await fn(conexao);
+          await sql.raw('commit').execute(conexao);
+          return resultado;
+        } catch (erro) {
+          await sql
+            .raw('rollback')
+            .execute(conexao)
+            .catch(() => undefined);
+          throw erro;
         }
-        return fn(trx);
       });
+    },
+    async transacaoDeUmComando<R>(
+      ids: number[],
+      comando: CompiledQuery<R>,
+      opcoes: { clienteId?: number } = {},
+    ) {
+      const travas = comandosDeTrava(ids, opcoes.clienteId);
+      const nome = nomeDaPreparada(comando.sql);
+      const cliente = await pool.connect();
+      let preparadas = preparadasPorConexao.get(cliente);
+      if (!preparadas) preparadasPorConexao.set(cliente, (preparadas = new Set()));
+      try {
+        if (preparadas.has(nome)) {
+          // One round trip: a text without parameters may hold several statements, each
+          // read on what committed before it began; the statement kept prepared on this
+          // connection runs with its values written in.
+          const valores = comando.parameters.map((v) => literalSql(v, pg.escapeLiteral));
+          const texto = `${travas};\nexecute ${nome}(${valores.join(', ')});\ncommit`;
+          // Each statement of the text is answered: the rows are the prepared one's.
+          const respostas = (await cliente.query(texto)) as unknown as RespostaPg<R>[];
+          return respostas.findLast((r) => r.fields.length > 0)?.rows ?? [];
+        }
+        // Its first time on this connection: prepared on the way.
+        await cliente.query(travas);
+        const r = await cliente.query({
+          name: nome,
+          text: comando.sql,
+          values: comando.parameters as unknown[],
+        });
+        preparadas.add(nome);
+        await cliente.query('commit');
+        return r.rows as R[];
+      } catch (erro) {
+        // A statement that failed leaves the transaction open and aborted.
+        await cliente.query('rollback').catch(() => undefined);
+        throw erro;
+      } finally {
+        cliente.release();
+      }
     },
     async fechar() {
       // pool.end() resolves before its sockets are closed; wait for each connection's
@@ -168,6 +231,30 @@ function abrirPostgres(url: string, max: number): Banco {
     },
   };
 }
+
+/**
+ * `begin`, then the professionals' row locks in id order (two transactions that lock the
+ * same pair cannot deadlock), then the customer's: taken last, so nothing waits for a lock
+ * while holding it. Ids are written into the text, so they must be integers.
+ */
+export function comandosDeTrava(profissionalIds: number[], clienteId?: number): string {
+  const ids = [...new Set(profissionalIds)].sort((a, b) => a - b);
+  for (const id of [...ids, ...(clienteId === undefined ? [] : [clienteId])])
+    if (!Number.isSafeInteger(id)) throw new Error(`id inválido: ${id}`);
+  const comandos = ['begin'];
+  // Rows are locked in the order the sort gives them.
+  if (ids.length > 0)
+    comandos.push(
+      `select id from profissionais where id in (${ids.join(', ')}) order by id for update`,
+    );
+  if (clienteId !== undefined) comandos.push(`update clientes set id = id where id = ${clienteId}`);
+  return comandos.join('; ');
+}
+
+type RespostaPg<R> = { fields: unknown[]; rows: R[] };
+
+// The statements each connection has prepared through transacaoDeUmComando.
+const preparadasPorConexao = new WeakMap<object, Set<string>>();
 
 type PoolPg = InstanceType<ReturnType<typeof loadPg>['Pool']>;
 type Cliente = import('pg').PoolClient;

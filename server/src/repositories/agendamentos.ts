@@ -2,8 +2,11 @@ import type { Banco, Db } from '../db/banco';
 import { emLote } from '../db/lote';
 import { consultaPronta } from '../db/preparada';
 import { sql, type Insertable, type Updateable } from '../db/kysely';
+import type { Dialeto } from '../db/migracoes';
 import type { AgendamentosTable } from '../db/schema';
 import type { Ocupacao } from '../disponibilidade/motor';
+import { INICIO_DOS_DADOS, completarAviso, inserirAvisos, type AvisoSemId } from './avisos';
+import { atualizarTelefone } from './clientes';
 
 /** One appointment as My agenda shows it, with its company, professional and review. */
 export interface LinhaAgenda {
@@ -343,3 +346,212 @@ export async function contarAbertosDoCliente(
   const linha = await q.executeTakeFirst();
   return Number(linha?.total ?? 0);
 }
+
+/** What a new booking is checked against: the customer's limits, as of `agoraMin`. */
+export interface LimitesDaReserva {
+  agoraMin: number;
+  maxNoDia: number;
+  maxAbertos: number;
+}
+
+/** A new booking: its row, the limits it must stay under, and its notices. */
+export interface Reserva {
+  novo: NovoAgendamento;
+  limites: LimitesDaReserva;
+  avisos: AvisoSemId[];
+}
+
+/**
+ * A booking's checks and writes, after the transaction's locks: whether the slot is taken,
+ * the customer's open appointments (at the company that day, and in all), and when the
+ * slot is free and both counts are under their limits, the appointment inserted with its
+ * notices and the phone kept on the customer. Nothing is written otherwise.
+ */
+export interface ResultadoDaReserva {
+  ocupado: boolean;
+  noDia: number;
+  abertos: number;
+  /** the appointment as inserted, with its company and professional */
+  linha?: LinhaAgendaComCliente;
+}
+
+/** Inside a transaction that holds the professional's and the customer's locks. */
+export async function reservarVaga(
+  trx: Db,
+  dialeto: Dialeto,
+  reserva: Reserva,
+): Promise<ResultadoDaReserva> {
+  if (dialeto === 'postgres')
+    return resultadoDaReserva((await reservaNumaIda(trx, valoresDaReserva(reserva))).rows);
+  // SQLite: statement by statement, under its single writer.
+  const { novo, limites } = reserva;
+  const { profissional_id, inicio_min, fim_min, cliente_id } = novo;
+  if ((await ocupacoesDoProfissional(trx, profissional_id, inicio_min, fim_min)).length > 0)
+    return { ocupado: true, noDia: 0, abertos: 0 };
+  const base = { clienteId: cliente_id, agoraMin: limites.agoraMin };
+  const noDia = await contarAbertosDoCliente(trx, {
+    ...base,
+    empresaId: novo.empresa_id,
+    data: novo.data_agendamento,
+  });
+  const abertos = await contarAbertosDoCliente(trx, base);
+  if (noDia >= limites.maxNoDia || abertos >= limites.maxAbertos)
+    return { ocupado: false, noDia, abertos };
+  const id = await inserirAgendamento(trx, novo);
+  await atualizarTelefone(trx, cliente_id, novo.cliente_telefone, novo.atualizado_em);
+  const linha = await buscarLinhaAgenda(trx, id);
+  if (linha)
+    await inserirAvisos(
+      trx,
+      reserva.avisos.map((a) => ({
+        agendamento_id: id,
+        cliente_id,
+        tipo: a.tipo,
+        ...completarAviso(a, linha.empresa_nome, id),
+        inicio_min,
+        enviar_em: a.enviar_em,
+        estado: 'pendente' as const,
+        criado_em: novo.criado_em,
+        atualizado_em: novo.criado_em,
+      })),
+    );
+  return { ocupado: false, noDia, abertos, linha };
+}
+
+/**
+ * PostgreSQL: the whole booking transaction (its locks, the statement and the commit) in
+ * one round trip.
+ */
+export async function reservarNumaIda(
+  banco: Pick<Banco, 'db' | 'transacaoDeUmComando'>,
+  reserva: Reserva,
+): Promise<ResultadoDaReserva> {
+  if (!banco.transacaoDeUmComando) throw new Error('só no PostgreSQL');
+  const comando = reservaNumaIda.compilar(banco.db, valoresDaReserva(reserva));
+  return resultadoDaReserva(
+    await banco.transacaoDeUmComando([reserva.novo.profissional_id], comando, {
+      clienteId: reserva.novo.cliente_id,
+    }),
+  );
+}
+
+function valoresDaReserva({ novo, limites, avisos }: Reserva): ValoresDaReserva {
+  return {
+    ...novo,
+    ...limites,
+    inicioDosDados: INICIO_DOS_DADOS,
+    tipos: avisos.map((a) => a.tipo),
+    titulos: avisos.map((a) => a.titulo),
+    corpos: avisos.map((a) => a.corpoAposEmpresa),
+    dados: avisos.map((a) => a.dadosAposId),
+    enviarEm: avisos.map((a) => a.enviar_em),
+  };
+}
+
+type LinhaDaReserva = { ocupado: boolean; no_dia: string; abertos: string } & {
+  [K in keyof LinhaAgendaComCliente]: LinhaAgendaComCliente[K] | null;
+};
+
+function resultadoDaReserva(linhas: LinhaDaReserva[]): ResultadoDaReserva {
+  const [r] = linhas;
+  if (!r) throw new Error('reserva sem resposta');
+  const { ocupado, no_dia, abertos, ...linha } = r;
+  return {
+    ocupado,
+    noDia: Number(no_dia),
+    abertos: Number(abertos),
+    linha: linha.id === null ? undefined : numerar(linha as LinhaAgendaComCliente),
+  };
+}
+
+type ValoresDaReserva = NovoAgendamento &
+  LimitesDaReserva & {
+    inicioDosDados: string;
+    tipos: string[];
+    titulos: string[];
+    corpos: string[];
+    dados: string[];
+    enviarEm: string[];
+  };
+
+// PostgreSQL: the whole of it in one statement, read on one snapshot taken after the locks.
+// The row is inserted only when nothing overlaps it and the counts allow it; the exclusion
+// constraint still refuses an overlap that any other path let through. The notices take
+// the company's name and the new id from the rows themselves.
+const reservaNumaIda = consultaPronta((db, v: ValoresDaReserva) => ({
+  compile: () =>
+    sql<LinhaDaReserva>`
+      with
+        ocupado as (
+          select exists (
+            select 1 from agendamentos
+            where profissional_id = ${v.profissional_id}::int and status <> 'cancelado'
+              and inicio_min < ${v.fim_min}::int and fim_min > ${v.inicio_min}::int
+          ) as sim
+        ),
+        abertos as (
+          select
+            count(*) filter (
+              where empresa_id = ${v.empresa_id}::int
+                and data_agendamento = ${v.data_agendamento}::text
+            ) as no_dia,
+            count(*) as todos
+          from agendamentos
+          where cliente_id = ${v.cliente_id}::int and status in ('agendado', 'confirmado')
+            and fim_min > ${v.agoraMin}::int
+        ),
+        novo as (
+          insert into agendamentos (
+            empresa_id, cliente_id, servico_id, profissional_id, data_agendamento,
+            hora_agendamento, inicio_min, fim_min, status, servico_nome, servico_duracao,
+            valor_centavos, cliente_nome, cliente_telefone, observacoes, criado_em, atualizado_em
+          )
+          select
+            ${v.empresa_id}::int, ${v.cliente_id}::int, ${v.servico_id}::int,
+            ${v.profissional_id}::int, ${v.data_agendamento}::text, ${v.hora_agendamento}::text,
+            ${v.inicio_min}::int, ${v.fim_min}::int, ${v.status}::text, ${v.servico_nome}::text,
+            ${v.servico_duracao}::int, ${v.valor_centavos}::int, ${v.cliente_nome}::text,
+            ${v.cliente_telefone}::text, ${v.observacoes}::text, ${v.criado_em}::text,
+            ${v.atualizado_em}::text
+          where not (select sim from ocupado)
+            and (select no_dia from abertos) < ${v.maxNoDia}::int
+            and (select todos from abertos) < ${v.maxAbertos}::int
+          returning *
+        ),
+        telefone as (
+          update clientes
+          set telefone = ${v.cliente_telefone}::text, atualizado_em = ${v.atualizado_em}::text
+          where id = (select cliente_id from novo)
+            and telefone is distinct from ${v.cliente_telefone}::text
+        ),
+        avisos_novos as (
+          insert into avisos (
+            agendamento_id, cliente_id, tipo, titulo, corpo, dados, inicio_min, enviar_em,
+            estado, criado_em, atualizado_em
+          )
+          select
+            n.id, n.cliente_id, a.tipo, a.titulo, e.nome || a.corpo,
+            ${v.inicioDosDados}::text || n.id || a.dados, n.inicio_min, a.enviar_em,
+            'pendente', n.criado_em, n.criado_em
+          from novo n
+          join empresas e on e.id = n.empresa_id
+          cross join unnest(
+            ${v.tipos}::text[], ${v.titulos}::text[], ${v.corpos}::text[], ${v.dados}::text[],
+            ${v.enviarEm}::text[]
+          ) with ordinality as a(tipo, titulo, corpo, dados, enviar_em, ordem)
+          order by a.ordem
+        )
+      select
+        o.sim as ocupado, ab.no_dia, ab.todos as abertos,
+        n.id, n.empresa_id, e.nome as empresa_nome, e.logo_url as empresa_logo_url,
+        n.servico_id, n.servico_nome, n.servico_duracao, n.valor_centavos, n.profissional_id,
+        p.nome as profissional_nome, n.data_agendamento, n.hora_agendamento, n.inicio_min,
+        n.fim_min, n.status, n.cliente_id, n.cliente_nome, n.cliente_telefone, n.observacoes,
+        n.motivo_cancelamento, n.criado_em, null::int as avaliacao_id, null::int as avaliacao_nota
+      from ocupado o
+      cross join abertos ab
+      left join novo n on true
+      left join empresas e on e.id = n.empresa_id
+      left join profissionais p on p.id = n.profissional_id
+    `.compile(db),
+}));
