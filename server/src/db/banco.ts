@@ -34,14 +34,16 @@ export interface Banco {
     opcoes?: { clienteId?: number },
   ): Promise<T>;
   /**
-   * PostgreSQL only: the same transaction when its whole body is one statement known in
-   * advance. The locks, the statement and the commit go out as one text, in one round trip;
-   * the answer is the statement's rows.
+   * PostgreSQL only: the same transaction when its body is one statement known in advance,
+   * and maybe a last one made from its rows. The locks and the statement go out as one
+   * text and, without `ultimo`, the commit with them: one round trip. With `ultimo`, what it
+   * makes of the rows (a statement, or nothing) and the commit go out as a second text; when
+   * it throws, the transaction is rolled back. The answer is the statement's rows.
    */
   transacaoDeUmComando?<R>(
     profissionalIds: number[],
     comando: CompiledQuery<R>,
-    opcoes?: { clienteId?: number },
+    opcoes?: { clienteId?: number; ultimo?: (linhas: R[]) => CompiledQuery | undefined },
   ): Promise<R[]>;
   fechar(): Promise<void>;
 }
@@ -173,37 +175,17 @@ function abrirPostgres(url: string, max: number): Banco {
         }
       });
     },
-    async transacaoDeUmComando<R>(
-      ids: number[],
-      comando: CompiledQuery<R>,
-      opcoes: { clienteId?: number } = {},
-    ) {
+    async transacaoDeUmComando(ids, comando, opcoes = {}) {
       const travas = comandosDeTrava(ids, opcoes.clienteId);
-      const nome = nomeDaPreparada(comando.sql);
       const cliente = await pool.connect();
       let preparadas = preparadasPorConexao.get(cliente);
       if (!preparadas) preparadasPorConexao.set(cliente, (preparadas = new Set()));
+      const enviar = emPoucasIdas(cliente, preparadas, pg.escapeLiteral);
       try {
-        if (preparadas.has(nome)) {
-          // One round trip: a text without parameters may hold several statements, each
-          // read on what committed before it began; the statement kept prepared on this
-          // connection runs with its values written in.
-          const valores = comando.parameters.map((v) => literalSql(v, pg.escapeLiteral));
-          const texto = `${travas};\nexecute ${nome}(${valores.join(', ')});\ncommit`;
-          // Each statement of the text is answered: the rows are the prepared one's.
-          const respostas = (await cliente.query(texto)) as unknown as RespostaPg<R>[];
-          return respostas.findLast((r) => r.fields.length > 0)?.rows ?? [];
-        }
-        // Its first time on this connection: prepared on the way.
-        await cliente.query(travas);
-        const r = await cliente.query({
-          name: nome,
-          text: comando.sql,
-          values: comando.parameters as unknown[],
-        });
-        preparadas.add(nome);
-        await cliente.query('commit');
-        return r.rows as R[];
+        if (!opcoes.ultimo) return await enviar(travas, comando, 'commit');
+        const linhas = await enviar(travas, comando, '');
+        await enviar('', opcoes.ultimo(linhas), 'commit');
+        return linhas;
       } catch (erro) {
         // A statement that failed leaves the transaction open and aborted.
         await cliente.query('rollback').catch(() => undefined);
@@ -251,10 +233,51 @@ export function comandosDeTrava(profissionalIds: number[], clienteId?: number): 
   return comandos.join('; ');
 }
 
-type RespostaPg<R> = { fields: unknown[]; rows: R[] };
+type RespostaPg = { rows: unknown[] };
 
 // The statements each connection has prepared through transacaoDeUmComando.
 const preparadasPorConexao = new WeakMap<object, Set<string>>();
+
+/**
+ * Sends `antes`, the statement and `depois` (texts without parameters, or empty; `depois`
+ * one statement at most) on one
+ * connection in as few round trips as it allows. A text without parameters may hold several
+ * statements, each read on what committed before it began; so once the statement is
+ * prepared on this connection all three go as one text, the statement run by EXECUTE with
+ * its values written in. Until then it goes on its own, and is prepared on the way. The
+ * answer is the statement's rows.
+ */
+function emPoucasIdas(
+  cliente: Cliente,
+  preparadas: Set<string>,
+  escapar: (texto: string) => string,
+) {
+  return async <R>(antes: string, comando: CompiledQuery<R> | undefined, depois: string) => {
+    const texto = (...partes: string[]) => partes.filter(Boolean).join(';\n');
+    if (!comando) {
+      if (antes || depois) await cliente.query(texto(antes, depois));
+      return [];
+    }
+    const nome = nomeDaPreparada(comando.sql);
+    if (preparadas.has(nome)) {
+      const valores = comando.parameters.map((v) => literalSql(v, escapar)).join(', ');
+      const r: unknown = await cliente.query(texto(antes, `execute ${nome}(${valores})`, depois));
+      // Each statement of a text is answered: the prepared one's answer comes before that of
+      // `depois`.
+      const respostas = (Array.isArray(r) ? r : [r]) as RespostaPg[];
+      return (respostas.at(depois ? -2 : -1)?.rows ?? []) as R[];
+    }
+    if (antes) await cliente.query(antes);
+    const r = await cliente.query({
+      name: nome,
+      text: comando.sql,
+      values: [...comando.parameters],
+    });
+    preparadas.add(nome);
+    if (depois) await cliente.query(depois);
+    return r.rows as R[];
+  };
+}
 
 type PoolPg = InstanceType<ReturnType<typeof loadPg>['Pool']>;
 type Cliente = import('pg').PoolClient;

@@ -298,7 +298,7 @@ export async function criarAgendamento(
   chave?: Omit<PedidoComChave<Resultado>, 'operacao' | 'corpo'>,
 ): Promise<Resultado | Repeticao> {
   const comChave = chave && { ...chave, operacao: `agendar ${empresa.id}`, corpo: pedido };
-  return sobChave(ctx, clienteId, comChave, async (naTransacao) => {
+  return sobChave(ctx, clienteId, comChave, async (naTransacao, chave) => {
     const p = limparPedido(pedido);
     const { db } = ctx.banco;
     const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
@@ -335,14 +335,25 @@ export async function criarAgendamento(
       return r.linha;
     };
 
-    // Without a key to look up and keep, PostgreSQL takes the whole transaction in one
-    // round trip.
-    if (!comChave && ctx.banco.transacaoDeUmComando)
-      return decidir(await reservarNumaIda(ctx.banco, reserva()).catch(traduzirExclusao));
+    // PostgreSQL: the whole transaction in one round trip, or two with a key, which the
+    // booking's own statement looks up after the locks.
+    if (ctx.banco.transacaoDeUmComando) {
+      let repetida: Repeticao | undefined;
+      const guardar = chave && {
+        chave: chave.chave,
+        agoraIso: chave.agoraIso,
+        guardar: (r: ResultadoDaReserva) => {
+          repetida = chave.conferir(r.chave);
+          return repetida ? undefined : chave.registro(decidir(r));
+        },
+      };
+      const r = await reservarNumaIda(ctx.banco, reserva(), guardar).catch(traduzirExclusao);
+      return repetida ?? decidir(r);
+    }
     return ctx.banco
       .transacaoPorProfissional(
         [p.profissionalId],
-        naTransacao(async (trx) => decidir(await reservarVaga(trx, ctx.banco.dialeto, reserva()))),
+        naTransacao(async (trx) => decidir(await reservarVaga(trx, reserva()))),
         { clienteId },
       )
       .catch(traduzirExclusao);

@@ -2,11 +2,11 @@ import type { Banco, Db } from '../db/banco';
 import { emLote } from '../db/lote';
 import { consultaPronta } from '../db/preparada';
 import { sql, type Insertable, type Updateable } from '../db/kysely';
-import type { Dialeto } from '../db/migracoes';
-import type { AgendamentosTable } from '../db/schema';
+import type { AgendamentosTable, ChavesIdempotenciaTable } from '../db/schema';
 import type { Ocupacao } from '../disponibilidade/motor';
 import { INICIO_DOS_DADOS, completarAviso, inserirAvisos, type AvisoSemId } from './avisos';
 import { atualizarTelefone } from './clientes';
+import { insercaoDaChave } from './idempotencia';
 
 /** One appointment as My agenda shows it, with its company, professional and review. */
 export interface LinhaAgenda {
@@ -373,17 +373,15 @@ export interface ResultadoDaReserva {
   abertos: number;
   /** the appointment as inserted, with its company and professional */
   linha?: LinhaAgendaComCliente;
+  /**
+   * PostgreSQL, with a key: its live record, read after the locks (nothing is inserted
+   * then); an expired one is deleted.
+   */
+  chave?: { operacao: string; impressao: string; status: number; resposta: string };
 }
 
-/** Inside a transaction that holds the professional's and the customer's locks. */
-export async function reservarVaga(
-  trx: Db,
-  dialeto: Dialeto,
-  reserva: Reserva,
-): Promise<ResultadoDaReserva> {
-  if (dialeto === 'postgres')
-    return resultadoDaReserva((await reservaNumaIda(trx, valoresDaReserva(reserva))).rows);
-  // SQLite: statement by statement, under its single writer.
+/** SQLite: statement by statement, inside the transaction of its single writer. */
+export async function reservarVaga(trx: Db, reserva: Reserva): Promise<ResultadoDaReserva> {
   const { novo, limites } = reserva;
   const { profissional_id, inicio_min, fim_min, cliente_id } = novo;
   if ((await ocupacoesDoProfissional(trx, profissional_id, inicio_min, fim_min)).length > 0)
@@ -418,27 +416,53 @@ export async function reservarVaga(
   return { ocupado: false, noDia, abertos, linha };
 }
 
+/** A booking's Idempotency-Key, read and kept by its own statements. */
+export interface ChaveDaReserva {
+  chave: string;
+  /** keys expiring by then are ignored, and deleted */
+  agoraIso: string;
+  /**
+   * What the reservation gave, read before the commit: the key's record to insert with it,
+   * or nothing. Throwing rolls the booking back.
+   */
+  guardar(r: ResultadoDaReserva): Insertable<ChavesIdempotenciaTable> | undefined;
+}
+
 /**
- * PostgreSQL: the whole booking transaction (its locks, the statement and the commit) in
- * one round trip.
+ * PostgreSQL: the whole booking transaction in one round trip (its locks, the statement and
+ * the commit); with a key, in two, the second keeping the key's record with the commit.
  */
 export async function reservarNumaIda(
   banco: Pick<Banco, 'db' | 'transacaoDeUmComando'>,
   reserva: Reserva,
+  chave?: ChaveDaReserva,
 ): Promise<ResultadoDaReserva> {
+  const { db } = banco;
   if (!banco.transacaoDeUmComando) throw new Error('só no PostgreSQL');
-  const comando = reservaNumaIda.compilar(banco.db, valoresDaReserva(reserva));
-  return resultadoDaReserva(
-    await banco.transacaoDeUmComando([reserva.novo.profissional_id], comando, {
-      clienteId: reserva.novo.cliente_id,
-    }),
-  );
+  const comando = reservaNumaIda.compilar(db, valoresDaReserva(reserva, chave));
+  let resultado: ResultadoDaReserva | undefined;
+  const linhas = await banco.transacaoDeUmComando([reserva.novo.profissional_id], comando, {
+    clienteId: reserva.novo.cliente_id,
+    ultimo:
+      chave &&
+      ((l) => {
+        resultado = resultadoDaReserva(l);
+        const registro = chave.guardar(resultado);
+        return registro && insercaoDaChave(db, registro);
+      }),
+  });
+  return resultado ?? resultadoDaReserva(linhas);
 }
 
-function valoresDaReserva({ novo, limites, avisos }: Reserva): ValoresDaReserva {
+function valoresDaReserva(
+  { novo, limites, avisos }: Reserva,
+  chave?: ChaveDaReserva,
+): ValoresDaReserva {
   return {
     ...novo,
     ...limites,
+    chave: chave?.chave ?? null,
+    agoraIso: chave?.agoraIso ?? novo.criado_em,
     inicioDosDados: INICIO_DOS_DADOS,
     tipos: avisos.map((a) => a.tipo),
     titulos: avisos.map((a) => a.titulo),
@@ -448,24 +472,43 @@ function valoresDaReserva({ novo, limites, avisos }: Reserva): ValoresDaReserva 
   };
 }
 
-type LinhaDaReserva = { ocupado: boolean; no_dia: string; abertos: string } & {
-  [K in keyof LinhaAgendaComCliente]: LinhaAgendaComCliente[K] | null;
-};
+type LinhaDaReserva = {
+  ocupado: boolean;
+  no_dia: string;
+  abertos: string;
+  chave_operacao: string | null;
+  chave_impressao: string | null;
+  chave_status: number | null;
+  chave_resposta: string | null;
+} & { [K in keyof LinhaAgendaComCliente]: LinhaAgendaComCliente[K] | null };
 
 function resultadoDaReserva(linhas: LinhaDaReserva[]): ResultadoDaReserva {
   const [r] = linhas;
   if (!r) throw new Error('reserva sem resposta');
-  const { ocupado, no_dia, abertos, ...linha } = r;
+  const { ocupado, no_dia, abertos, ...resto } = r;
+  const { chave_operacao, chave_impressao, chave_status, chave_resposta, ...linha } = resto;
   return {
     ocupado,
     noDia: Number(no_dia),
     abertos: Number(abertos),
     linha: linha.id === null ? undefined : numerar(linha as LinhaAgendaComCliente),
+    chave:
+      chave_operacao === null
+        ? undefined
+        : {
+            operacao: chave_operacao,
+            impressao: chave_impressao ?? '',
+            status: Number(chave_status),
+            resposta: chave_resposta ?? '',
+          },
   };
 }
 
 type ValoresDaReserva = NovoAgendamento &
   LimitesDaReserva & {
+    /** the request's Idempotency-Key, or null */
+    chave: string | null;
+    agoraIso: string;
     inicioDosDados: string;
     tipos: string[];
     titulos: string[];
@@ -482,6 +525,16 @@ const reservaNumaIda = consultaPronta((db, v: ValoresDaReserva) => ({
   compile: () =>
     sql<LinhaDaReserva>`
       with
+        chave as (
+          select operacao, impressao, status, resposta from chaves_idempotencia
+          where cliente_id = ${v.cliente_id}::int and chave = ${v.chave}::text
+            and expira_em > ${v.agoraIso}::text
+        ),
+        chave_vencida as (
+          delete from chaves_idempotencia
+          where cliente_id = ${v.cliente_id}::int and chave = ${v.chave}::text
+            and expira_em <= ${v.agoraIso}::text
+        ),
         ocupado as (
           select exists (
             select 1 from agendamentos
@@ -513,7 +566,8 @@ const reservaNumaIda = consultaPronta((db, v: ValoresDaReserva) => ({
             ${v.servico_duracao}::int, ${v.valor_centavos}::int, ${v.cliente_nome}::text,
             ${v.cliente_telefone}::text, ${v.observacoes}::text, ${v.criado_em}::text,
             ${v.atualizado_em}::text
-          where not (select sim from ocupado)
+          where not exists (select 1 from chave)
+            and not (select sim from ocupado)
             and (select no_dia from abertos) < ${v.maxNoDia}::int
             and (select todos from abertos) < ${v.maxAbertos}::int
           returning *
@@ -547,9 +601,12 @@ const reservaNumaIda = consultaPronta((db, v: ValoresDaReserva) => ({
         n.servico_id, n.servico_nome, n.servico_duracao, n.valor_centavos, n.profissional_id,
         p.nome as profissional_nome, n.data_agendamento, n.hora_agendamento, n.inicio_min,
         n.fim_min, n.status, n.cliente_id, n.cliente_nome, n.cliente_telefone, n.observacoes,
-        n.motivo_cancelamento, n.criado_em, null::int as avaliacao_id, null::int as avaliacao_nota
+        n.motivo_cancelamento, n.criado_em, null::int as avaliacao_id, null::int as avaliacao_nota,
+        k.operacao as chave_operacao, k.impressao as chave_impressao, k.status as chave_status,
+        k.resposta as chave_resposta
       from ocupado o
       cross join abertos ab
+      left join chave k on true
       left join novo n on true
       left join empresas e on e.id = n.empresa_id
       left join profissionais p on p.id = n.profissional_id
