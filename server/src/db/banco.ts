@@ -219,7 +219,7 @@ function abrirPostgres(url: string, max: number): Banco {
  * same pair cannot deadlock), then the customer's: taken last, so nothing waits for a lock
  * while holding it. Ids are written into the text, so they must be integers.
  */
-export function comandosDeTrava(profissionalIds: number[], clienteId?: number): string {
+function comandosDeTrava(profissionalIds: number[], clienteId?: number): string {
   const ids = [...new Set(profissionalIds)].sort((a, b) => a - b);
   for (const id of [...ids, ...(clienteId === undefined ? [] : [clienteId])])
     if (!Number.isSafeInteger(id)) throw new Error(`id inválido: ${id}`);

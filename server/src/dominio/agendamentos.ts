@@ -261,6 +261,15 @@ function camposDaReserva(p: PedidoLimpo, servico: Servico, vaga: Vaga) {
   };
 }
 
+/** What `fazer` gives, or nothing when it throws. */
+function tentar<T>(fazer: () => T): T | undefined {
+  try {
+    return fazer();
+  } catch {
+    return undefined;
+  }
+}
+
 function traduzirExclusao(erro: unknown): never {
   if (isViolacaoDeExclusao(erro)) throw conflito(MSG_OCUPADO);
   throw erro;
@@ -298,7 +307,7 @@ export async function criarAgendamento(
   chave?: Omit<PedidoComChave<Resultado>, 'operacao' | 'corpo'>,
 ): Promise<Resultado | Repeticao> {
   const comChave = chave && { ...chave, operacao: `agendar ${empresa.id}`, corpo: pedido };
-  return sobChave(ctx, clienteId, comChave, async (naTransacao, chave) => {
+  return sobChave(ctx, clienteId, comChave, async (naTransacao, daChave) => {
     const p = limparPedido(pedido);
     const { db } = ctx.banco;
     const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
@@ -336,18 +345,20 @@ export async function criarAgendamento(
     };
 
     // PostgreSQL: the whole transaction in one round trip, or two with a key, which the
-    // booking's own statement looks up after the locks.
-    if (ctx.banco.transacaoDeUmComando) {
+    // booking's own statement looks up after the locks. A slot no longer offered is refused
+    // only after the key's look-up, as on SQLite: the path below, which books nothing then.
+    const dados = ctx.banco.transacaoDeUmComando && (daChave ? tentar(reserva) : reserva());
+    if (dados && ctx.banco.transacaoDeUmComando) {
       let repetida: Repeticao | undefined;
-      const guardar = chave && {
-        chave: chave.chave,
-        agoraIso: chave.agoraIso,
+      const guardar = daChave && {
+        chave: daChave.chave,
+        agoraIso: daChave.agoraIso,
         guardar: (r: ResultadoDaReserva) => {
-          repetida = chave.conferir(r.chave);
-          return repetida ? undefined : chave.registro(decidir(r));
+          repetida = daChave.conferir(r.chave);
+          return repetida ? undefined : daChave.registro(decidir(r));
         },
       };
-      const r = await reservarNumaIda(ctx.banco, reserva(), guardar).catch(traduzirExclusao);
+      const r = await reservarNumaIda(ctx.banco, dados, guardar).catch(traduzirExclusao);
       return repetida ?? decidir(r);
     }
     return ctx.banco
