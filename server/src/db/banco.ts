@@ -229,7 +229,10 @@ function comandosDeTrava(profissionalIds: number[], clienteId?: number): string 
     comandos.push(
       `select id from profissionais where id in (${ids.join(', ')}) order by id for update`,
     );
-  if (clienteId !== undefined) comandos.push(`update clientes set id = id where id = ${clienteId}`);
+  // The lock an update of the row would take, with nothing written: inserts that only refer
+  // to the customer (a session, a favourite) do not wait for it.
+  if (clienteId !== undefined)
+    comandos.push(`select id from clientes where id = ${clienteId} for no key update`);
   return comandos.join('; ');
 }
 

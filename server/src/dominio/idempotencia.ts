@@ -87,7 +87,6 @@ export type ChaveLida = NonNullable<Awaited<ReturnType<typeof buscarChave>>>;
  * the record that keeps its answer.
  */
 export interface ChaveDaMudanca<R> {
-  clienteId: number;
   chave: string;
   /** keys that expire by then are ignored (and may be replaced) */
   agoraIso: string;
@@ -145,7 +144,6 @@ export async function sobChave<R>(
   if (antes) return antes;
 
   const chave: ChaveDaMudanca<R> = {
-    clienteId,
     chave: pedido.chave,
     agoraIso: ctx.config.now().toISOString(),
     conferir,

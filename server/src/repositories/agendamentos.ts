@@ -314,19 +314,6 @@ export async function ultimoContatoNaEmpresa(db: Db, clienteId: number, empresaI
 }
 
 /**
- * Takes the customer's row lock (PostgreSQL; SQLite's single writer already serialises):
- * two bookings of one customer at different professionals then count one after the other.
- * Taken after the professionals' locks, and nothing waits for a lock while holding it.
- */
-export async function travarCliente(db: Db, clienteId: number) {
-  await db
-    .updateTable('clientes')
-    .set((eb) => ({ id: eb.ref('id') }))
-    .where('id', '=', clienteId)
-    .execute();
-}
-
-/**
  * The customer's open appointments (agendado or confirmado, not yet ended), all of them or
  * those of one company on one day; `excetoId` leaves out the one being moved.
  */
@@ -439,7 +426,7 @@ export async function reservarNumaIda(
 ): Promise<ResultadoDaReserva> {
   const { db } = banco;
   if (!banco.transacaoDeUmComando) throw new Error('só no PostgreSQL');
-  const comando = reservaNumaIda.compilar(db, valoresDaReserva(reserva, chave));
+  const comando = reservaEmUmComando.compilar(db, valoresDaReserva(reserva, chave));
   let resultado: ResultadoDaReserva | undefined;
   const linhas = await banco.transacaoDeUmComando([reserva.novo.profissional_id], comando, {
     clienteId: reserva.novo.cliente_id,
@@ -521,7 +508,7 @@ type ValoresDaReserva = NovoAgendamento &
 // The row is inserted only when nothing overlaps it and the counts allow it; the exclusion
 // constraint still refuses an overlap that any other path let through. The notices take
 // the company's name and the new id from the rows themselves.
-const reservaNumaIda = consultaPronta((db, v: ValoresDaReserva) => ({
+const reservaEmUmComando = consultaPronta((db, v: ValoresDaReserva) => ({
   compile: () =>
     sql<LinhaDaReserva>`
       with
