@@ -106,8 +106,8 @@ export async function ocupacoesParaReagendar(
 }
 
 // PostgreSQL: the windows of the requests that arrive together, in one statement, each
-// answered with its starts and ends as two lists. Without an appointment to move, the ids
-// are 0, which no row has.
+// answered with its starts and ends as two lists. Without an appointment to move (ids 0) a
+// window is read from the index alone; the others also need each row's id and customer.
 const ocupacoesDasJanelas = consultaPronta(
   (
     db,
@@ -118,42 +118,37 @@ const ocupacoesDasJanelas = consultaPronta(
       exceto: number[];
       clientes: number[];
     },
-  ) =>
-    db
-      .selectFrom(
-        sql<{
-          profissional_id: number;
-          de_min: number;
-          ate_min: number;
-          exceto_id: number;
-          cliente_id: number;
-          n: string;
-        }>`unnest(${v.profissionais}::int[], ${v.des}::int[], ${v.ates}::int[], ${v.exceto}::int[], ${v.clientes}::int[]) with ordinality`.as<'p'>(
-          sql`p(profissional_id, de_min, ate_min, exceto_id, cliente_id, n)`,
-        ),
-      )
-      .innerJoinLateral(
-        (eb) =>
-          eb
-            .selectFrom('agendamentos as a')
-            .select([
-              sql<number[] | null>`array_agg(a.inicio_min)`.as('inicios'),
-              sql<number[] | null>`array_agg(a.fim_min)`.as('fins'),
-            ])
-            .whereRef('a.profissional_id', '=', 'p.profissional_id')
-            .where('a.status', '<>', 'cancelado')
-            .whereRef('a.inicio_min', '<', 'p.ate_min')
-            .whereRef('a.fim_min', '>', 'p.de_min')
-            .where((w) =>
-              w.or([
-                w('a.id', '<>', w.ref('p.exceto_id')),
-                w('a.cliente_id', '<>', w.ref('p.cliente_id')),
-              ]),
-            )
-            .as('o'),
-        (j) => j.onTrue(),
-      )
-      .select(['p.n', 'o.inicios', 'o.fins']),
+  ) => ({
+    compile: () =>
+      sql<{ n: string; inicios: number[] | null; fins: number[] | null }>`
+        with p as materialized (
+          select * from unnest(
+            ${v.profissionais}::int[], ${v.des}::int[], ${v.ates}::int[], ${v.exceto}::int[],
+            ${v.clientes}::int[]
+          ) with ordinality as p(profissional_id, de_min, ate_min, exceto_id, cliente_id, n)
+        )
+        select p.n, o.inicios, o.fins
+        from p
+        cross join lateral (
+          select array_agg(a.inicio_min) as inicios, array_agg(a.fim_min) as fins
+          from agendamentos a
+          where a.profissional_id = p.profissional_id and a.status <> 'cancelado'
+            and a.inicio_min < p.ate_min and a.fim_min > p.de_min
+        ) o
+        where p.exceto_id = 0
+        union all
+        select p.n, o.inicios, o.fins
+        from p
+        cross join lateral (
+          select array_agg(a.inicio_min) as inicios, array_agg(a.fim_min) as fins
+          from agendamentos a
+          where a.profissional_id = p.profissional_id and a.status <> 'cancelado'
+            and a.inicio_min < p.ate_min and a.fim_min > p.de_min
+            and (a.id <> p.exceto_id or a.cliente_id <> p.cliente_id)
+        ) o
+        where p.exceto_id <> 0
+      `.compile(db),
+  }),
 );
 
 type Janela = JanelaDoProfissional & { mover: Mover };
