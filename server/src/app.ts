@@ -117,12 +117,12 @@ async function montar(
       escopo.addHook('onRequest', async (req) => {
         const token = tokenDoCabecalho(req);
         if (!req.routeOptions.config.leituraAberta) {
-          req.cliente = await clienteDaSessao(banco.db, token, config.now());
+          req.cliente = await clienteDaSessao(banco, token, config.now());
           return;
         }
         // The app sends its stored token everywhere; an expired one must not stop browsing.
         req.cliente = token
-          ? await clienteDaSessao(banco.db, token, config.now()).catch(() => null)
+          ? await clienteDaSessao(banco, token, config.now()).catch(() => null)
           : null;
       });
       // Answers to a signed-in customer are theirs alone: no shared cache keeps them.

@@ -290,6 +290,34 @@ describe('booking', () => {
     expect(r).toMatchObject({ status, body: { error: erro } });
   });
 
+  // On PostgreSQL, from a connection's second booking on, the booking statement's values
+  // are written into the text it goes out in: one connection, and a booking before.
+  it.each([
+    ['quotes and a backslash', "D'Ávila \\ O''Neil", "nota: it's \\'; --"],
+    ['markers and statement breaks', 'Ana $1 $2', "$3'); delete from agendamentos; --"],
+    ['dollar quotes and an escape', "Ana $$ E'x'", "$$; commit; select 'x"],
+  ])('keeps name and notes with %s as typed', async (_n, nome, observacoes) => {
+    await t.fechar();
+    t = await novoApp({ pgPoolMax: 1 });
+    f = await criarFixture(t.app);
+    ana = (await entrar(t.app, 'ana@teste.vkt')).token;
+    expect((await criar(ana, { hora_agendamento: '14:00' })).status).toBe(201);
+    const r = await criar(ana, { nome, observacoes });
+    expect(r.status).toBe(201);
+    expect(r.body).toMatchObject({ cliente_nome: nome, observacoes });
+    expect((await agenda(ana))[0]).toEqual(r.body);
+    const avisos = await t.app.vkt.banco.db
+      .selectFrom('avisos')
+      .select('corpo')
+      .where('tipo', '=', 'confirmado')
+      .orderBy('id')
+      .execute();
+    expect(avisos.map((a) => a.corpo)).toEqual([
+      'Barbearia Teste: Corte em 11/03 às 14:00.',
+      'Barbearia Teste: Corte em 11/03 às 10:00.',
+    ]);
+  });
+
   it('accepts a time with :00 seconds and stores it as HH:MM', async () => {
     const r = await criar(ana, { hora_agendamento: '10:00:00' });
     expect(r.body.hora_agendamento).toBe('10:00');

@@ -343,6 +343,47 @@ describe('verified reviews', () => {
     expect(r.total_verificadas).toBe(verificada ? 1 : 0);
   });
 
+  it('lists the newest 100 and sums up all of them, the verified one left out of the list too', async () => {
+    // The oldest review, verified: Ana's, after a finished visit.
+    await avaliacaoLigada(ana, await agendamentoDe(ana, { status: 'concluido' }));
+    await db()
+      .updateTable('avaliacoes')
+      .set({ nota: 5, atualizado_em: '2031-01-01T00:00:00.000Z' })
+      .execute();
+    for (let i = 0; i < 104; i++) {
+      const { id } = await db()
+        .insertInto('clientes')
+        .values({
+          provedor: 'dev',
+          sub: `leitor-${i}`,
+          email: null,
+          nome: `Leitor ${i}`,
+          foto_url: null,
+          criado_em: '2031-01-01T00:00:00.000Z',
+          atualizado_em: '2031-01-01T00:00:00.000Z',
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const quando = new Date(Date.UTC(2031, 1, 1, 0, i)).toISOString();
+      await db()
+        .insertInto('avaliacoes')
+        .values({
+          empresa_id: f.empresaId,
+          cliente_id: id,
+          nota: i % 2 === 0 ? 4 : 3,
+          criado_em: quando,
+          atualizado_em: quando,
+        })
+        .execute();
+    }
+    const r = await resumo();
+    // 52 fours, 52 threes and a five: 369 / 105.
+    expect(r).toMatchObject({ nota_media: 3.51, total_avaliacoes: 105, total_verificadas: 1 });
+    expect(r.avaliacoes).toHaveLength(100);
+    expect(r.avaliacoes[0].cliente_nome).toBe('Leitor 103');
+    expect(r.avaliacoes.some((a: any) => a.verificada)).toBe(false);
+  });
+
   it('counts the verified ones among all reviews of the company', async () => {
     t.relogio.ir('2031-03-11T15:00:00Z');
     await avaliacaoLigada(ana, await agendamentoDe(ana));

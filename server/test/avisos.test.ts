@@ -191,23 +191,76 @@ describe('notices of changes', () => {
     expect(registros.join('\n')).not.toContain(SEGREDO);
   });
 
-  it('a change whose transaction fails leaves neither the change nor a notice', async () => {
-    const real = repositorioAvisos.inserirAvisos;
-    jest.spyOn(repositorioAvisos, 'inserirAvisos').mockImplementationOnce(async (db, linhas) => {
-      await real(db, linhas);
-      throw new Error('falha depois de escrever o aviso');
-    });
+  // A trigger fails each change right after its notice is written, whichever path wrote it.
+  async function falharDepoisDoAviso() {
+    const { db, dialeto } = t.app.vkt.banco;
+    const mensagem = 'falha depois de escrever o aviso';
+    if (dialeto === 'postgres') {
+      await sql`
+        create function falhar_depois_do_aviso() returns trigger language plpgsql as $$
+        begin raise exception '${sql.raw(mensagem)}'; end $$
+      `.execute(db);
+      await sql`
+        create trigger falha after insert on avisos
+        for each row execute function falhar_depois_do_aviso()
+      `.execute(db);
+    } else {
+      await sql`
+        create trigger falha after insert on avisos
+        begin select raise(abort, '${sql.raw(mensagem)}'); end
+      `.execute(db);
+    }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  }
+
+  it.each([
+    ['a booking', {}, false],
+    ['a booking sent with an Idempotency-Key', { 'idempotency-key': 'chave-1' }, false],
+    // On PostgreSQL the second booking on a connection goes out as one text.
+    ['a booking on a connection that has booked before', {}, true],
+  ])('%s whose transaction fails leaves neither it nor a notice', async (_nome, headers, antes) => {
+    if (antes) {
+      await enviador.parar();
+      await t.fechar();
+      t = await novoApp({ pgPoolMax: 1 });
+      f = await criarFixture(t.app);
+      ana = (await entrar(t.app, 'ana@teste.vkt')).token;
+      await registrar(ana, CELULAR, 'android-celular');
+      enviador = novoEnviador();
+      await agendar(ana, { hora_agendamento: '14:00' });
+      await enviador.rodada();
+      falso.envios.length = 0;
+    }
+    const { db } = t.app.vkt.banco;
+    const anteriores = await db.selectFrom('avisos').select('id').execute();
+    await falharDepoisDoAviso();
     const r = await pedir(t.app, 'POST', `/app-cliente/empresas/${f.empresaId}/agendamentos`, {
       token: ana,
       body: corpoAgendamento(f),
+      headers,
     });
     expect(r.status).toBe(500);
-    const { db } = t.app.vkt.banco;
-    expect(await db.selectFrom('agendamentos').selectAll().execute()).toEqual([]);
-    expect(await db.selectFrom('avisos').selectAll().execute()).toEqual([]);
+    const horas = await db.selectFrom('agendamentos').select('hora_agendamento').execute();
+    expect(horas.map((a) => a.hora_agendamento)).toEqual(antes ? ['14:00'] : []);
+    expect(await db.selectFrom('avisos').select('id').execute()).toEqual(anteriores);
+    expect(await db.selectFrom('chaves_idempotencia').selectAll().execute()).toEqual([]);
     await enviador.rodada();
     expect(falso.envios).toEqual([]);
+  });
+
+  it('a cancellation whose transaction fails leaves the appointment and its notices as they were', async () => {
+    const id = await agendar(ana);
+    const { db } = t.app.vkt.banco;
+    const antes = await db.selectFrom('avisos').selectAll().orderBy('id').execute();
+    await falharDepoisDoAviso();
+    const r = await pedir(t.app, 'POST', `/app-cliente/agendamentos/${id}/cancelar`, {
+      token: ana,
+      body: { motivo: '' },
+    });
+    expect(r.status).toBe(500);
+    const ag = await db.selectFrom('agendamentos').select('status').executeTakeFirstOrThrow();
+    expect(ag.status).toBe('agendado');
+    expect(await db.selectFrom('avisos').selectAll().orderBy('id').execute()).toEqual(antes);
   });
 
   it('the service process sends on its own timer when push is on', async () => {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import type { Db } from '../db/banco';
+import type { Banco, Db } from '../db/banco';
 import { naoAutorizado } from '../dominio/erros';
 import { removerPushTokensDaSessao } from '../repositories/push-tokens';
 import { buscarSessaoValida, criarSessao, revogarSessao } from '../repositories/sessoes';
@@ -34,12 +34,12 @@ export interface ClienteDaSessao {
 
 /** The customer behind a session token; refused when the token is missing, unknown, revoked or expired. */
 export async function clienteDaSessao(
-  db: Db,
+  banco: Pick<Banco, 'db' | 'dialeto'>,
   token: string | undefined,
   agora: Date,
 ): Promise<ClienteDaSessao> {
   if (!token) throw naoAutorizado('Faça login para continuar.');
-  const s = await buscarSessaoValida(db, hashToken(token), agora.toISOString());
+  const s = await buscarSessaoValida(banco, hashToken(token), agora.toISOString());
   if (!s) throw naoAutorizado('Sua sessão expirou ou é inválida. Entre novamente.');
   return {
     sessaoId: s.sessao_id,

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Kysely } from './kysely';
+import type { CompiledQuery, Kysely } from './kysely';
 import {
   KyselyClass,
   Migrator,
@@ -10,10 +10,12 @@ import {
   SqliteDialect,
   loadBetterSqlite,
   loadPg,
+  sql,
 } from './kysely';
 import { provedorDeMigracoes, type Dialeto } from './migracoes';
 import { PAGINAS_ANTES_DO_CHECKPOINT_PROPRIO, iniciarCheckpoints } from './checkpoint-sqlite';
 import { transacoesEmGrupo } from './grupo-sqlite';
+import { literalSql } from './literais';
 import { isTextoPreparado } from './preparada';
 import type { Database } from './schema';
 
@@ -22,8 +24,27 @@ export type Db = Kysely<Database>;
 export interface Banco {
   db: Db;
   dialeto: Dialeto;
-  /** Runs `fn` in a transaction that no other booking of these professionals can interleave with. */
-  transacaoPorProfissional<T>(profissionalIds: number[], fn: (trx: Db) => Promise<T>): Promise<T>;
+  /**
+   * Runs `fn` in a transaction that no other booking of these professionals can interleave
+   * with; with `clienteId`, nor any other change of that customer that takes the same lock.
+   */
+  transacaoPorProfissional<T>(
+    profissionalIds: number[],
+    fn: (trx: Db) => Promise<T>,
+    opcoes?: { clienteId?: number },
+  ): Promise<T>;
+  /**
+   * PostgreSQL only: the same transaction when its body is one statement known in advance,
+   * and maybe a last one made from its rows. The locks and the statement go out as one
+   * text and, without `ultimo`, the commit with them: one round trip. With `ultimo`, what it
+   * makes of the rows (a statement, or nothing) and the commit go out as a second text; when
+   * it throws, the transaction is rolled back. The answer is the statement's rows.
+   */
+  transacaoDeUmComando?<R>(
+    profissionalIds: number[],
+    comando: CompiledQuery<R>,
+    opcoes?: { clienteId?: number; ultimo?: (linhas: R[]) => CompiledQuery | undefined },
+  ): Promise<R[]>;
   fechar(): Promise<void>;
 }
 
@@ -122,7 +143,8 @@ function comPreparadasLembradas(nativo: SqliteNativo): SqliteNativo {
 }
 
 function abrirPostgres(url: string, max: number): Banco {
-  const { Pool } = loadPg();
+  const pg = loadPg();
+  const { Pool } = pg;
   const pool = new Pool({ connectionString: url, max });
   // An idle connection that the server drops (restart, failover) must not take the
   // process down; the pool replaces it on the next query.
@@ -134,20 +156,43 @@ function abrirPostgres(url: string, max: number): Banco {
   return {
     db,
     dialeto: 'postgres',
-    async transacaoPorProfissional(ids, fn) {
-      return db.transaction().execute(async (trx) => {
-        // Locks in id order so two transactions touching the same pair cannot deadlock.
-        const ordenados = [...new Set(ids)].sort((a, b) => a - b);
-        for (const id of ordenados) {
-          await trx
-            .selectFrom('profissionais')
-            .select('id')
-            .where('id', '=', id)
-            .forUpdate()
-            .execute();
+    async transacaoPorProfissional(ids, fn, opcoes = {}) {
+      const travas = comandosDeTrava(ids, opcoes.clienteId);
+      return db.connection().execute(async (conexao) => {
+        try {
+          // One round trip: the statements of a text without parameters go out together,
+          // and each one still reads what committed before it began.
+          await sql.raw(travas).execute(conexao);
+          const resultado = await fn(conexao);
+          await sql.raw('commit').execute(conexao);
+          return resultado;
+        } catch (erro) {
+          await sql
+            .raw('rollback')
+            .execute(conexao)
+            .catch(() => undefined);
+          throw erro;
         }
-        return fn(trx);
       });
+    },
+    async transacaoDeUmComando(ids, comando, opcoes = {}) {
+      const travas = comandosDeTrava(ids, opcoes.clienteId);
+      const cliente = await pool.connect();
+      let preparadas = preparadasPorConexao.get(cliente);
+      if (!preparadas) preparadasPorConexao.set(cliente, (preparadas = new Set()));
+      const enviar = emPoucasIdas(cliente, preparadas, pg.escapeLiteral);
+      try {
+        if (!opcoes.ultimo) return await enviar(travas, comando, 'commit');
+        const linhas = await enviar(travas, comando, '');
+        await enviar('', opcoes.ultimo(linhas), 'commit');
+        return linhas;
+      } catch (erro) {
+        // A statement that failed leaves the transaction open and aborted.
+        await cliente.query('rollback').catch(() => undefined);
+        throw erro;
+      } finally {
+        cliente.release();
+      }
     },
     async fechar() {
       // pool.end() resolves before its sockets are closed; wait for each connection's
@@ -166,6 +211,74 @@ function abrirPostgres(url: string, max: number): Banco {
       await todas;
       clearTimeout(limite);
     },
+  };
+}
+
+/**
+ * `begin`, then the professionals' row locks in id order (two transactions that lock the
+ * same pair cannot deadlock), then the customer's: taken last, so nothing waits for a lock
+ * while holding it. Ids are written into the text, so they must be integers.
+ */
+function comandosDeTrava(profissionalIds: number[], clienteId?: number): string {
+  const ids = [...new Set(profissionalIds)].sort((a, b) => a - b);
+  for (const id of [...ids, ...(clienteId === undefined ? [] : [clienteId])])
+    if (!Number.isSafeInteger(id)) throw new Error(`id inválido: ${id}`);
+  const comandos = ['begin'];
+  // Rows are locked in the order the sort gives them.
+  if (ids.length > 0)
+    comandos.push(
+      `select id from profissionais where id in (${ids.join(', ')}) order by id for update`,
+    );
+  // The lock an update of the row would take, with nothing written: inserts that only refer
+  // to the customer (a session, a favourite) do not wait for it.
+  if (clienteId !== undefined)
+    comandos.push(`select id from clientes where id = ${clienteId} for no key update`);
+  return comandos.join('; ');
+}
+
+type RespostaPg = { rows: unknown[] };
+
+// The statements each connection has prepared through transacaoDeUmComando.
+const preparadasPorConexao = new WeakMap<object, Set<string>>();
+
+/**
+ * Sends `antes`, the statement and `depois` (texts without parameters, or empty; `depois`
+ * one statement at most) on one
+ * connection in as few round trips as it allows. A text without parameters may hold several
+ * statements, each read on what committed before it began; so once the statement is
+ * prepared on this connection all three go as one text, the statement run by EXECUTE with
+ * its values written in. Until then it goes on its own, and is prepared on the way. The
+ * answer is the statement's rows.
+ */
+function emPoucasIdas(
+  cliente: Cliente,
+  preparadas: Set<string>,
+  escapar: (texto: string) => string,
+) {
+  return async <R>(antes: string, comando: CompiledQuery<R> | undefined, depois: string) => {
+    const texto = (...partes: string[]) => partes.filter(Boolean).join(';\n');
+    if (!comando) {
+      if (antes || depois) await cliente.query(texto(antes, depois));
+      return [];
+    }
+    const nome = nomeDaPreparada(comando.sql);
+    if (preparadas.has(nome)) {
+      const valores = comando.parameters.map((v) => literalSql(v, escapar)).join(', ');
+      const r: unknown = await cliente.query(texto(antes, `execute ${nome}(${valores})`, depois));
+      // Each statement of a text is answered: the prepared one's answer comes before that of
+      // `depois`.
+      const respostas = (Array.isArray(r) ? r : [r]) as RespostaPg[];
+      return (respostas.at(depois ? -2 : -1)?.rows ?? []) as R[];
+    }
+    if (antes) await cliente.query(antes);
+    const r = await cliente.query({
+      name: nome,
+      text: comando.sql,
+      values: [...comando.parameters],
+    });
+    preparadas.add(nome);
+    if (depois) await cliente.query(depois);
+    return r.rows as R[];
   };
 }
 

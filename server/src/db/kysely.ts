@@ -18,7 +18,14 @@ export type { Migration, MigrationProvider } from 'kysely';
 type SqliteModule = typeof import('better-sqlite3');
 type PgModule = typeof import('pg');
 
-export { Kysely as KyselyClass, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
+export {
+  Kysely as KyselyClass,
+  Migrator,
+  PostgresAdapter,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+} from 'kysely';
 
 export function loadBetterSqlite(): SqliteModule {
   return nativeRequire('better-sqlite3') as SqliteModule;

@@ -35,9 +35,15 @@ export function isTextoPreparado(texto: string): boolean {
  * value as a plain value (not inside an `in` list, not to choose the query's shape): the
  * SQL is fixed at the first call.
  */
+export interface ConsultaPronta<V, R> {
+  (db: Db, valores: V): Promise<QueryResult<R>>;
+  /** The statement with these values, not run: for a text that carries it with others. */
+  compilar(db: Db, valores: V): CompiledQuery<R>;
+}
+
 export function consultaPronta<V extends object, R>(
   montar: (db: Db, valores: V) => Compilable<R>,
-): (db: Db, valores: V) => Promise<QueryResult<R>> {
+): ConsultaPronta<V, R> {
   const porDialeto = new Map<unknown, Pronta<R>>();
   const preparar = (db: Db): Pronta<R> => {
     const marcadores = new Proxy({} as V, {
@@ -50,7 +56,7 @@ export function consultaPronta<V extends object, R>(
     textosPreparados.add(compilada.sql);
     return { compilada, parametros };
   };
-  return (db, valores) => {
+  const compilar = (db: Db, valores: V): CompiledQuery<R> => {
     const dialeto = db.getExecutor().adapter.constructor;
     let pronta = porDialeto.get(dialeto);
     if (!pronta) {
@@ -63,6 +69,8 @@ export function consultaPronta<V extends object, R>(
       if (valor === undefined) throw new Error(`consulta sem o valor "${p.nome}"`);
       return valor;
     });
-    return db.executeQuery<R>({ ...pronta.compilada, parameters });
+    return { ...pronta.compilada, parameters };
   };
+  const executar = (db: Db, valores: V) => db.executeQuery<R>(compilar(db, valores));
+  return Object.assign(executar, { compilar });
 }

@@ -14,15 +14,16 @@ import {
   atualizarAgendamento,
   buscarAgendamento,
   contarAbertosDoCliente,
-  inserirAgendamento,
   ocupacoesDoProfissional,
   ocupacoesParaReagendar,
-  travarCliente,
+  reservarNumaIda,
+  reservarVaga,
+  type ResultadoDaReserva,
 } from '../repositories/agendamentos';
 import { buscarCombinacao } from '../repositories/catalogo';
 import { atualizarTelefone } from '../repositories/clientes';
 import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
-import { registrarAvisos } from './avisos';
+import { avisosDaMudanca, registrarAvisos } from './avisos';
 import { avisarVagaLiberada } from './lista-espera';
 import { sobChave, type PedidoComChave, type Repeticao } from './idempotencia';
 import { regrasDaEmpresa, type Contexto } from './contexto';
@@ -88,7 +89,7 @@ export async function consultarDias(
   // The bookings are read beside the catalogue checks: one round trip fewer per request.
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
     combinacao(db, empresa, q.servicoId, q.profissionalId),
-    ocupacoesParaReagendar(db, q.profissionalId, deMin, ateMin, q.mover),
+    ocupacoesParaReagendar(ctx.banco, q.profissionalId, deMin, ateMin, q.mover),
   ]);
   return diasDisponiveis({
     turnos,
@@ -112,7 +113,7 @@ export async function consultarHorarios(
   const { deMin, ateMin } = janelaEmMinutos(q.data, q.data, regras.fuso);
   const [{ servico, turnos }, ocupacoes] = await Promise.all([
     combinacao(db, empresa, q.servicoId, q.profissionalId),
-    ocupacoesParaReagendar(db, q.profissionalId, deMin, ateMin, q.mover),
+    ocupacoesParaReagendar(ctx.banco, q.profissionalId, deMin, ateMin, q.mover),
   ]);
   const vagas = vagasLivres({
     data: q.data,
@@ -159,6 +160,27 @@ export function limparPedido(p: PedidoAgendamento): PedidoLimpo {
 
 const MSG_OCUPADO = 'Este horário acabou de ser reservado. Escolha outro horário.';
 
+/** The start the request names, when availability offers it (hours, notice, closed days). */
+function vagaOferecida(
+  ctx: Contexto,
+  a: { empresa: EmpresaAtiva; turnos: Turno[]; duracao: number; pedido: PedidoLimpo },
+) {
+  const regras = regrasDaEmpresa(ctx.config, a.empresa.fuso_horario);
+  const vaga = vagasDaAgenda({
+    data: a.pedido.data,
+    turnos: a.turnos,
+    duracaoMinutos: a.duracao,
+    agora: ctx.config.now(),
+    regras,
+    fechados: a.empresa.fechados,
+  }).find((v) => v.hora === a.pedido.hora);
+  if (!vaga)
+    throw requisicaoInvalida(
+      'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
+    );
+  return vaga;
+}
+
 /**
  * Picks the slot inside the professional's transaction: it must be one that
  * availability offers, and still free once every other booking of this professional
@@ -175,19 +197,7 @@ async function escolherVaga(
     excetoId?: number;
   },
 ) {
-  const regras = regrasDaEmpresa(ctx.config, a.empresa.fuso_horario);
-  const vaga = vagasDaAgenda({
-    data: a.pedido.data,
-    turnos: a.turnos,
-    duracaoMinutos: a.duracao,
-    agora: ctx.config.now(),
-    regras,
-    fechados: a.empresa.fechados,
-  }).find((v) => v.hora === a.pedido.hora);
-  if (!vaga)
-    throw requisicaoInvalida(
-      'Este horário não está disponível para agendamento. Escolha um dos horários oferecidos.',
-    );
+  const vaga = vagaOferecida(ctx, a);
   const ocupacoes = await ocupacoesDoProfissional(
     trx,
     a.pedido.profissionalId,
@@ -199,17 +209,25 @@ async function escolherVaga(
   return vaga;
 }
 
+/** Refusals of a customer over a limit: at the company that day, then in all. */
+function recusarAcimaDosLimites(ctx: Contexto, noDia: number, abertos: number) {
+  const { maxPerCompanyDay, maxOpen } = ctx.config;
+  if (noDia >= maxPerCompanyDay)
+    throw conflito(`Você já tem ${maxPerCompanyDay} horários nesta empresa neste dia.`);
+  if (abertos >= maxOpen)
+    throw conflito(`Você já tem ${maxOpen} horários marcados. Cancele um para agendar outro.`);
+}
+
 /**
  * The customer's booking limits, checked inside the change's transaction after the
- * customer's lock, so bookings that race are counted one after the other.
+ * customer's lock (which the transaction takes with its own), so bookings that race are
+ * counted one after the other.
  */
 async function conferirLimites(
   trx: Db,
   ctx: Contexto,
   a: { clienteId: number; empresaId: number; data: string; excetoId?: number },
 ) {
-  await travarCliente(trx, a.clienteId);
-  const { maxPerCompanyDay, maxOpen } = ctx.config;
   const agoraMin = Math.floor(ctx.config.now().getTime() / MS_POR_MINUTO);
   const base = { clienteId: a.clienteId, agoraMin, excetoId: a.excetoId };
   const noDia = await contarAbertosDoCliente(trx, {
@@ -217,10 +235,7 @@ async function conferirLimites(
     empresaId: a.empresaId,
     data: a.data,
   });
-  if (noDia >= maxPerCompanyDay)
-    throw conflito(`Você já tem ${maxPerCompanyDay} horários nesta empresa neste dia.`);
-  if ((await contarAbertosDoCliente(trx, base)) >= maxOpen)
-    throw conflito(`Você já tem ${maxOpen} horários marcados. Cancele um para agendar outro.`);
+  recusarAcimaDosLimites(ctx, noDia, await contarAbertosDoCliente(trx, base));
 }
 
 type Servico = Awaited<ReturnType<typeof combinacao>>['servico'];
@@ -244,6 +259,15 @@ function camposDaReserva(p: PedidoLimpo, servico: Servico, vaga: Vaga) {
     cliente_telefone: p.telefone,
     observacoes: p.observacoes,
   };
+}
+
+/** What `fazer` gives, or nothing when it throws. */
+function tentar<T>(fazer: () => T): T | undefined {
+  try {
+    return fazer();
+  } catch {
+    return undefined;
+  }
 }
 
 function traduzirExclusao(erro: unknown): never {
@@ -283,33 +307,65 @@ export async function criarAgendamento(
   chave?: Omit<PedidoComChave<Resultado>, 'operacao' | 'corpo'>,
 ): Promise<Resultado | Repeticao> {
   const comChave = chave && { ...chave, operacao: `agendar ${empresa.id}`, corpo: pedido };
-  return sobChave(ctx, clienteId, comChave, async (naTransacao) => {
+  return sobChave(ctx, clienteId, comChave, async (naTransacao, daChave) => {
     const p = limparPedido(pedido);
     const { db } = ctx.banco;
     const { servico, turnos } = await combinacao(db, empresa, p.servicoId, p.profissionalId);
+    const reserva = () => {
+      const vaga = vagaOferecida(ctx, {
+        empresa,
+        turnos,
+        duracao: servico.duracao_minutos,
+        pedido: p,
+      });
+      const agora = ctx.config.now();
+      const agoraIso = agora.toISOString();
+      const campos = camposDaReserva(p, servico, vaga);
+      return {
+        novo: {
+          empresa_id: empresa.id,
+          cliente_id: clienteId,
+          ...campos,
+          criado_em: agoraIso,
+          atualizado_em: agoraIso,
+        },
+        limites: {
+          agoraMin: Math.floor(agora.getTime() / MS_POR_MINUTO),
+          maxNoDia: ctx.config.maxPerCompanyDay,
+          maxAbertos: ctx.config.maxOpen,
+        },
+        avisos: avisosDaMudanca(ctx.config, 'confirmado', campos, agora),
+      };
+    };
+    const decidir = (r: ResultadoDaReserva) => {
+      if (r.ocupado) throw conflito(MSG_OCUPADO);
+      recusarAcimaDosLimites(ctx, r.noDia, r.abertos);
+      if (!r.linha) throw new Error('agendamento sem linha');
+      return r.linha;
+    };
 
+    // PostgreSQL: the whole transaction in one round trip, or two with a key, which the
+    // booking's own statement looks up after the locks. A slot no longer offered is refused
+    // only after the key's look-up, as on SQLite: the path below, which books nothing then.
+    const dados = ctx.banco.transacaoDeUmComando && (daChave ? tentar(reserva) : reserva());
+    if (dados && ctx.banco.transacaoDeUmComando) {
+      let repetida: Repeticao | undefined;
+      const guardar = daChave && {
+        chave: daChave.chave,
+        agoraIso: daChave.agoraIso,
+        guardar: (r: ResultadoDaReserva) => {
+          repetida = daChave.conferir(r.chave);
+          return repetida ? undefined : daChave.registro(decidir(r));
+        },
+      };
+      const r = await reservarNumaIda(ctx.banco, dados, guardar).catch(traduzirExclusao);
+      return repetida ?? decidir(r);
+    }
     return ctx.banco
       .transacaoPorProfissional(
         [p.profissionalId],
-        naTransacao(async (trx) => {
-          const vaga = await escolherVaga(trx, ctx, {
-            empresa,
-            turnos,
-            duracao: servico.duracao_minutos,
-            pedido: p,
-          });
-          await conferirLimites(trx, ctx, { clienteId, empresaId: empresa.id, data: p.data });
-          const agora = ctx.config.now().toISOString();
-          const id = await inserirAgendamento(trx, {
-            empresa_id: empresa.id,
-            cliente_id: clienteId,
-            ...camposDaReserva(p, servico, vaga),
-            criado_em: agora,
-            atualizado_em: agora,
-          });
-          await atualizarTelefone(trx, clienteId, p.telefone, agora);
-          return registrarAvisos(trx, ctx.config, id, 'confirmado');
-        }),
+        naTransacao(async (trx) => decidir(await reservarVaga(trx, reserva()))),
+        { clienteId },
       )
       .catch(traduzirExclusao);
   });
@@ -372,6 +428,7 @@ export async function reagendarAgendamento(
           if (saiuDoHorario) await liberarVaga(trx, ctx, empresa, ag, linha);
           return linha;
         }),
+        { clienteId },
       )
       .catch(traduzirExclusao);
   });

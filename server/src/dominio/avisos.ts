@@ -3,7 +3,13 @@ import type { Db } from '../db/banco';
 import type { TipoAviso } from '../db/schema';
 import { MS_POR_MINUTO, diaDaSemana } from '../lib/tempo';
 import { buscarLinhaAgenda, type LinhaAgendaComCliente } from '../repositories/agendamentos';
-import { descartarLembretesPendentes, inserirAvisos } from '../repositories/avisos';
+import {
+  INICIO_DOS_DADOS,
+  completarAviso,
+  descartarLembretesPendentes,
+  inserirAvisos,
+  type AvisoSemId,
+} from '../repositories/avisos';
 import { podeAlterar } from './status';
 
 /** The screen a tapped notice opens in the app. */
@@ -125,36 +131,76 @@ export async function registrarAvisos(
 ): Promise<LinhaAgendaComCliente | undefined> {
   const ag = await buscarLinhaAgenda(trx, agendamentoId);
   if (!ag) return undefined;
+  await registrarAvisosDaLinha(trx, config, ag, mudanca);
+  return ag;
+}
+
+/** The same, for an appointment the change has just read back (a new booking's own row). */
+export async function registrarAvisosDaLinha(
+  trx: Db,
+  config: ServerConfig,
+  ag: LinhaAgendaComCliente,
+  mudanca: MudancaAgendamento,
+): Promise<void> {
   const agora = config.now();
   const agoraIso = agora.toISOString();
   // A new appointment has no reminders yet.
-  if (mudanca !== 'confirmado')
-    await descartarLembretesPendentes(trx, agendamentoId, mudanca, agoraIso);
+  if (mudanca !== 'confirmado') await descartarLembretesPendentes(trx, ag.id, mudanca, agoraIso);
+  const avisos = avisosDaMudanca(config, mudanca, ag, agora);
+  await inserirAvisos(
+    trx,
+    avisos.map((a) => ({
+      agendamento_id: ag.id,
+      cliente_id: ag.cliente_id,
+      tipo: a.tipo,
+      ...completarAviso(a, ag.empresa_nome, ag.id),
+      inicio_min: ag.inicio_min,
+      enviar_em: a.enviar_em,
+      estado: 'pendente' as const,
+      criado_em: agoraIso,
+      atualizado_em: agoraIso,
+    })),
+  );
+}
 
-  const texto: DadosDoTexto = {
-    empresa: ag.empresa_nome,
-    servico: ag.servico_nome,
-    data: ag.data_agendamento,
-    hora: ag.hora_agendamento,
-  };
-  const aviso = (tipo: AvisoDoAgendamento, enviarEm: string) => ({
-    agendamento_id: ag.id,
-    cliente_id: ag.cliente_id,
+// Stands for the company in a text, to cut it off: no company's name holds it.
+const SEM_EMPRESA = '\u0000';
+
+function avisoSemId(tipo: AvisoDoAgendamento, d: Omit<DadosDoTexto, 'empresa'>, enviarEm: string) {
+  const { titulo, corpo } = textoDoAviso(tipo, { ...d, empresa: SEM_EMPRESA });
+  const dados = JSON.stringify({ agendamento_id: 0, rota: ROTA_DOS_AVISOS, tipo });
+  if (!corpo.startsWith(SEM_EMPRESA) || !dados.startsWith(`${INICIO_DOS_DADOS}0,`))
+    throw new Error(`aviso ${tipo} sem a empresa ou o id à frente`);
+  return {
     tipo,
-    ...textoDoAviso(tipo, texto),
-    dados: JSON.stringify({ agendamento_id: ag.id, rota: ROTA_DOS_AVISOS, tipo }),
-    inicio_min: ag.inicio_min,
+    titulo,
+    corpoAposEmpresa: corpo.slice(SEM_EMPRESA.length),
+    dadosAposId: dados.slice(INICIO_DOS_DADOS.length + 1),
     enviar_em: enviarEm,
-    estado: 'pendente' as const,
-    criado_em: agoraIso,
-    atualizado_em: agoraIso,
-  });
+  };
+}
+
+/**
+ * The notices of a change: its own, due at once, then for a booking or a rescheduling the
+ * reminders of its start that are still ahead.
+ */
+export function avisosDaMudanca(
+  config: ServerConfig,
+  mudanca: MudancaAgendamento,
+  ag: {
+    servico_nome: string;
+    data_agendamento: string;
+    hora_agendamento: string;
+    inicio_min: number;
+  },
+  agora: Date,
+): AvisoSemId[] {
+  const d = { servico: ag.servico_nome, data: ag.data_agendamento, hora: ag.hora_agendamento };
   const lembretes =
     mudanca === 'cancelado'
       ? []
       : momentosDosLembretes(ag.inicio_min, config.reminderMinutes, agora.getTime()).map((ms) =>
-          aviso('lembrete', new Date(ms).toISOString()),
+          avisoSemId('lembrete', d, new Date(ms).toISOString()),
         );
-  await inserirAvisos(trx, [aviso(mudanca, agoraIso), ...lembretes]);
-  return ag;
+  return [avisoSemId(mudanca, d, agora.toISOString()), ...lembretes];
 }

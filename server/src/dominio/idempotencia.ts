@@ -8,7 +8,14 @@ import crypto from 'node:crypto';
 
 import type { Banco, Db } from '../db/banco';
 import { isViolacaoDeUnicidade } from '../db/erros';
-import { apagarChavesVencidas, buscarChave, gravarChave } from '../repositories/idempotencia';
+import type { Insertable } from '../db/kysely';
+import type { ChavesIdempotenciaTable } from '../db/schema';
+import {
+  apagarChavesVencidas,
+  buscarChave,
+  buscarChaveJunto,
+  gravarChave,
+} from '../repositories/idempotencia';
 import type { Contexto } from './contexto';
 import { naoProcessavel } from './erros';
 
@@ -71,11 +78,29 @@ async function limparSeDevido(ctx: Contexto, agora: Date): Promise<void> {
     .catch(() => undefined);
 }
 
+/** A key's record as a change's transaction read it, after its locks. */
+export type ChaveLida = NonNullable<Awaited<ReturnType<typeof buscarChave>>>;
+
+/**
+ * The key of a change, for a change that reads and keeps it in its own statements: what it
+ * looks up (inside the transaction, after the locks), how what it found is answered, and
+ * the record that keeps its answer.
+ */
+export interface ChaveDaMudanca<R> {
+  chave: string;
+  /** keys that expire by then are ignored (and may be replaced) */
+  agoraIso: string;
+  /** an earlier request's answer, or 422 when it was another request */
+  conferir(lida: ChaveLida | undefined): Repeticao | undefined;
+  registro(resultado: R): Insertable<ChavesIdempotenciaTable>;
+}
+
 /**
  * Runs a change under a key, or plainly without one. `executar` gets `naTransacao`, which
  * wraps the body of the change's transaction: inside the transaction (after its locks) the
  * key is looked up again, so of two requests with one key that race, the later finds the
- * earlier's answer; a result is kept with its answer before the transaction commits.
+ * earlier's answer; a result is kept with its answer before the transaction commits. A
+ * change that does both in statements of its own uses the key's pieces instead (`chave`).
  */
 export async function sobChave<R>(
   ctx: Contexto,
@@ -83,30 +108,23 @@ export async function sobChave<R>(
   pedido: PedidoComChave<R> | undefined,
   executar: (
     naTransacao: (corpo: (trx: Db) => Promise<R>) => (trx: Db) => Promise<R | Repeticao>,
+    chave?: ChaveDaMudanca<R>,
   ) => Promise<R | Repeticao>,
 ): Promise<R | Repeticao> {
   if (!pedido) return executar((corpo) => corpo);
   const impressao = impressaoDoCorpo(pedido.corpo);
-  const guardada = async (db: Db): Promise<Repeticao | undefined> => {
-    const r = await buscarChave(db, clienteId, pedido.chave, ctx.config.now().toISOString());
+  const conferir = (r: ChaveLida | undefined): Repeticao | undefined => {
     if (!r) return undefined;
     if (r.operacao !== pedido.operacao || r.impressao !== impressao)
       throw naoProcessavel(MSG_CHAVE_REUSADA);
     return { repetida: { status: r.status, corpo: r.resposta } };
   };
-
-  // Before any check of the request: a retry is answered even when the catalogue has
-  // changed since its first attempt.
-  const antes = await guardada(ctx.banco.db);
-  if (antes) return antes;
-
-  const resultado = await executar((corpo) => async (trx) => {
-    const dentro = await guardada(trx);
-    if (dentro) return dentro;
-    const r = await corpo(trx);
+  const guardada = async (db: Db) =>
+    conferir(await buscarChave(db, clienteId, pedido.chave, ctx.config.now().toISOString()));
+  const registro = (r: R): Insertable<ChavesIdempotenciaTable> => {
     const resposta = pedido.responder(r);
     const agora = ctx.config.now();
-    await gravarChave(trx, {
+    return {
       cliente_id: clienteId,
       chave: pedido.chave,
       operacao: pedido.operacao,
@@ -115,9 +133,32 @@ export async function sobChave<R>(
       resposta: resposta.corpo,
       criado_em: agora.toISOString(),
       expira_em: new Date(agora.getTime() + VALIDADE_DA_CHAVE_MS).toISOString(),
-    });
-    return r;
-  }).catch(async (erro: unknown) => {
+    };
+  };
+
+  // Before any check of the request: a retry is answered even when the catalogue has
+  // changed since its first attempt.
+  const antes = conferir(
+    await buscarChaveJunto(ctx.banco, clienteId, pedido.chave, ctx.config.now().toISOString()),
+  );
+  if (antes) return antes;
+
+  const chave: ChaveDaMudanca<R> = {
+    chave: pedido.chave,
+    agoraIso: ctx.config.now().toISOString(),
+    conferir,
+    registro,
+  };
+  const resultado = await executar(
+    (corpo) => async (trx) => {
+      const dentro = await guardada(trx);
+      if (dentro) return dentro;
+      const r = await corpo(trx);
+      await gravarChave(trx, registro(r));
+      return r;
+    },
+    chave,
+  ).catch(async (erro: unknown) => {
     // Two requests with one key that took different locks (another body) both got this far:
     // the one that committed first holds the key.
     if (!isViolacaoDeUnicidade(erro)) throw erro;

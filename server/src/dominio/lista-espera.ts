@@ -1,7 +1,7 @@
 import type { Db } from '../db/banco';
 import { hojeNoFuso, vagasLivres } from '../disponibilidade/motor';
 import { MS_POR_MINUTO, dataValida, instanteLocal, somarDias } from '../lib/tempo';
-import { ocupacoesDoProfissional, travarCliente } from '../repositories/agendamentos';
+import { ocupacoesDoProfissional } from '../repositories/agendamentos';
 import { inserirAvisosDeVagas, type NovoAvisoDeVaga } from '../repositories/avisos';
 import { buscarCombinacao, listarProfissionais, listarServicos } from '../repositories/catalogo';
 import { buscarEmpresaAtiva, type EmpresaAtiva } from '../repositories/empresas';
@@ -78,35 +78,39 @@ export async function entrarNaLista(
     throw requisicaoInvalida('Escolha um dia de hoje em diante.');
   await conferirEscolha(db, empresa, pedido.servico_id, pedido.profissional_id);
 
-  const { id, criada } = await ctx.banco.transacaoPorProfissional([], async (trx) => {
-    // Entries of one customer made at once are counted one after the other.
-    await travarCliente(trx, clienteId);
-    await encerrarEntradasVencidas(trx, agora, clienteId);
-    const chave = {
-      clienteId,
-      empresaId: empresa.id,
-      servicoId: pedido.servico_id,
-      profissionalId: pedido.profissional_id,
-      data: pedido.data,
-    };
-    const igual = await buscarAbertaIgual(trx, chave);
-    if (igual) return { id: igual.id, criada: false };
-    if ((await contarAbertasDoCliente(trx, clienteId)) >= LIMITE_LISTAS_ABERTAS)
-      throw conflito(
-        `Você já está em ${LIMITE_LISTAS_ABERTAS} listas de espera. Saia de uma para entrar em outra.`,
-      );
-    const novo = await inserirEntrada(trx, {
-      cliente_id: clienteId,
-      empresa_id: empresa.id,
-      servico_id: pedido.servico_id,
-      profissional_id: pedido.profissional_id,
-      data: pedido.data,
-      hora_inicio: inicio,
-      hora_fim: fim,
-      criado_em: agora.toISOString(),
-    });
-    return { id: novo, criada: true };
-  });
+  // Entries of one customer made at once are counted one after the other: the transaction
+  // takes the customer's lock.
+  const { id, criada } = await ctx.banco.transacaoPorProfissional(
+    [],
+    async (trx) => {
+      await encerrarEntradasVencidas(trx, agora, clienteId);
+      const chave = {
+        clienteId,
+        empresaId: empresa.id,
+        servicoId: pedido.servico_id,
+        profissionalId: pedido.profissional_id,
+        data: pedido.data,
+      };
+      const igual = await buscarAbertaIgual(trx, chave);
+      if (igual) return { id: igual.id, criada: false };
+      if ((await contarAbertasDoCliente(trx, clienteId)) >= LIMITE_LISTAS_ABERTAS)
+        throw conflito(
+          `Você já está em ${LIMITE_LISTAS_ABERTAS} listas de espera. Saia de uma para entrar em outra.`,
+        );
+      const novo = await inserirEntrada(trx, {
+        cliente_id: clienteId,
+        empresa_id: empresa.id,
+        servico_id: pedido.servico_id,
+        profissional_id: pedido.profissional_id,
+        data: pedido.data,
+        hora_inicio: inicio,
+        hora_fim: fim,
+        criado_em: agora.toISOString(),
+      });
+      return { id: novo, criada: true };
+    },
+    { clienteId },
+  );
   const entrada = await buscarEntrada(db, id);
   if (!entrada) throw naoEncontrado(MSG_ENTRADA_NAO_ENCONTRADA);
   return { entrada, criada };

@@ -1,6 +1,7 @@
 import type { Db } from '../db/banco';
 import type { Insertable } from '../db/kysely';
 import { sql } from '../db/kysely';
+import { consultaPronta } from '../db/preparada';
 import type { AvaliacoesTable } from '../db/schema';
 
 export const LIMITE_LISTA_AVALIACOES = 100;
@@ -26,8 +27,10 @@ function comAgendamento(db: Db) {
     );
 }
 
-export async function listarAvaliacoes(db: Db, empresaId: number, agoraMin: number) {
-  return comAgendamento(db)
+// The list and, over all of the company's reviews (before the limit), their sum, count and
+// verified count: one statement.
+const pagina = consultaPronta((db, v: { empresaId: number; agoraMin: number }) =>
+  comAgendamento(db)
     .innerJoin('clientes as c', 'c.id', 'av.cliente_id')
     .select([
       'av.id',
@@ -41,13 +44,29 @@ export async function listarAvaliacoes(db: Db, empresaId: number, agoraMin: numb
       'av.comentario',
       'av.criado_em',
       'av.atualizado_em',
-      verificada(agoraMin).as('verificada'),
+      verificada(v.agoraMin).as('verificada'),
+      sql<number | string>`sum(av.nota) over ()`.as('soma_de_todas'),
+      sql<number | string>`count(*) over ()`.as('total_de_todas'),
+      sql<number | string>`sum(${verificada(v.agoraMin)}) over ()`.as('verificadas_de_todas'),
     ])
-    .where('av.empresa_id', '=', empresaId)
+    .where('av.empresa_id', '=', v.empresaId)
     .orderBy('av.atualizado_em', 'desc')
     .orderBy('av.id', 'desc')
-    .limit(LIMITE_LISTA_AVALIACOES)
-    .execute();
+    .limit(LIMITE_LISTA_AVALIACOES),
+);
+
+/** A company's reviews as its page shows them: the latest, and the summary of all. */
+export async function paginaDeAvaliacoes(db: Db, empresaId: number, agoraMin: number) {
+  const { rows } = await pagina(db, { empresaId, agoraMin });
+  const [primeira] = rows;
+  return {
+    avaliacoes: rows.map(
+      ({ soma_de_todas: _s, total_de_todas: _t, verificadas_de_todas: _v, ...a }) => a,
+    ),
+    soma: primeira?.soma_de_todas ?? 0,
+    total: primeira?.total_de_todas ?? 0,
+    verificadas: Number(primeira?.verificadas_de_todas ?? 0),
+  };
 }
 
 export async function resumoAvaliacoes(db: Db, empresaId: number) {
@@ -56,19 +75,6 @@ export async function resumoAvaliacoes(db: Db, empresaId: number) {
     .select([sql<number>`sum(nota)`.as('soma'), sql<number>`count(*)`.as('total')])
     .where('empresa_id', '=', empresaId)
     .executeTakeFirstOrThrow();
-}
-
-/** How many of the company's reviews are verified (see `verificada`). */
-export async function contarVerificadas(
-  db: Db,
-  empresaId: number,
-  agoraMin: number,
-): Promise<number> {
-  const linha = await comAgendamento(db)
-    .select(sql<number | string | null>`sum(${verificada(agoraMin)})`.as('total'))
-    .where('av.empresa_id', '=', empresaId)
-    .executeTakeFirstOrThrow();
-  return Number(linha.total ?? 0);
 }
 
 /** A customer's company-page review; a later one replaces it in place. */

@@ -2,7 +2,7 @@ import type { Db } from '../db/banco';
 import { consultaPronta } from '../db/preparada';
 import type { Insertable, Updateable } from '../db/kysely';
 import type { Dialeto } from '../db/migracoes';
-import type { AvisosEnviosTable, AvisosTable, EstadoEnvio } from '../db/schema';
+import type { AvisosEnviosTable, AvisosTable, EstadoEnvio, TipoAviso } from '../db/schema';
 
 // The outbox of push notices: what the changes write, and what the sender claims.
 // Claims on PostgreSQL skip rows that another process has locked, so two service
@@ -57,6 +57,31 @@ function insercaoDe(quantidade: number) {
     insercoesPorQuantidade.set(quantidade, insercao);
   }
   return insercao;
+}
+
+/** How every notice's data starts: the appointment's id comes right after. */
+export const INICIO_DOS_DADOS = '{"agendamento_id":';
+
+/**
+ * A notice of a change, written before its appointment's id or its company's stored name
+ * are at hand: the statement that inserts the appointment completes it (completarAviso).
+ */
+export interface AvisoSemId {
+  tipo: Exclude<TipoAviso, 'lista_espera'>;
+  titulo: string;
+  /** the text, once the company's name is put before it */
+  corpoAposEmpresa: string;
+  /** the data, once INICIO_DOS_DADOS and the appointment's id are put before it */
+  dadosAposId: string;
+  enviar_em: string;
+}
+
+export function completarAviso(a: AvisoSemId, empresa: string, agendamentoId: number) {
+  return {
+    titulo: a.titulo,
+    corpo: empresa + a.corpoAposEmpresa,
+    dados: `${INICIO_DOS_DADOS}${agendamentoId}${a.dadosAposId}`,
+  };
 }
 
 // A change writes one to a few notices: one statement for all of them, prepared once for

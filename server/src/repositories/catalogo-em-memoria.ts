@@ -1,4 +1,6 @@
 import type { Db } from '../db/banco';
+import { PostgresAdapter } from '../db/kysely';
+import { emLote } from '../db/lote';
 import { consultaPronta } from '../db/preparada';
 
 // What a process has read of the catalogue, as of one version of it. Triggers move the
@@ -39,6 +41,29 @@ function novoCatalogo(versao: number): Catalogo {
   };
 }
 
+const lerUmaVez = async (db: Db) => Number((await versaoAtual(db, {})).rows[0]?.versao ?? 0);
+
+// PostgreSQL: requests that arrive while the version is being read share the next reading,
+// made after each of them arrived.
+const leiturasJuntas = new WeakMap<Db, () => Promise<number>>();
+
+function lerVersao(db: Db): Promise<number> {
+  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) return lerUmaVez(db);
+  let ler = leiturasJuntas.get(db);
+  if (!ler) {
+    const lote = emLote(
+      async (pedidos: null[]) => {
+        const versao = await lerUmaVez(db);
+        return pedidos.map(() => versao);
+      },
+      { maximo: Number.MAX_SAFE_INTEGER, emVoo: 1 },
+    );
+    ler = () => lote(null);
+    leiturasJuntas.set(db, ler);
+  }
+  return ler();
+}
+
 // Per database handle: each process (and each test app) keeps its own.
 const atuais = new WeakMap<Db, Catalogo>();
 
@@ -49,7 +74,7 @@ const atuais = new WeakMap<Db, Catalogo>();
  * a version this request has already read (with its session).
  */
 export async function catalogoAtual(db: Db, versaoLida?: number): Promise<Catalogo> {
-  const versao = versaoLida ?? Number((await versaoAtual(db, {})).rows[0]?.versao ?? 0);
+  const versao = versaoLida ?? (await lerVersao(db));
   const atual = atuais.get(db);
   if (atual && atual.versao >= versao) return atual;
   const novo = novoCatalogo(versao);

@@ -12,7 +12,7 @@ import {
   servicoParaApp,
 } from '../http/registros';
 import { MS_POR_MINUTO } from '../lib/tempo';
-import { contarVerificadas, listarAvaliacoes, resumoAvaliacoes } from '../repositories/avaliacoes';
+import { paginaDeAvaliacoes } from '../repositories/avaliacoes';
 import { listarProfissionais, listarServicos } from '../repositories/catalogo';
 import { buscarEmpresa, listarEmpresas, type EmpresaComNotas } from '../repositories/empresas';
 import { baseDasUrls, clienteDe, enviarJson, resolverUrl, textoPorBase } from './contexto-http';
@@ -95,15 +95,11 @@ export const rotasCatalogo: FastifyPluginAsyncTypebox = async (app) => {
       const { id } = empresaDe(req);
       const url = resolverUrl(app, req);
       const agoraMin = Math.floor(app.vkt.config.now().getTime() / MS_POR_MINUTO);
-      const [lista, resumo, verificadas] = await Promise.all([
-        listarAvaliacoes(db, id, agoraMin),
-        resumoAvaliacoes(db, id),
-        contarVerificadas(db, id, agoraMin),
-      ]);
+      const { avaliacoes, soma, total, verificadas } = await paginaDeAvaliacoes(db, id, agoraMin);
       return {
-        ...notaMedia(resumo.soma, resumo.total),
+        ...notaMedia(soma, total),
         total_verificadas: verificadas,
-        avaliacoes: lista.map((a) => ({
+        avaliacoes: avaliacoes.map((a) => ({
           ...a,
           cliente_foto_url: url(a.cliente_foto_url),
           created_at: a.atualizado_em,
