@@ -33,7 +33,6 @@ const PECAS: (() => unknown)[] = [
   // require here would name its CommonJS build, a second copy).
   () => require('@/services/queries/cliente'),
   () => require('@/services/queries/aparelho'),
-  () => require('expo-font'),
 ];
 
 // The screens' modules, which expo-router would otherwise evaluate inside its first render

@@ -4,6 +4,7 @@ import type { PropsWithChildren } from 'react';
 
 import { CSS_ANTES_DO_APP } from '@/lib/antes-do-app';
 import { SEM_HIDRATAR_OFFLINE } from '@/platform/internos-web';
+import { cssFonteIcones } from '@/ui/fonte-icones';
 
 // The document around every page rendered at export (web only): language, description and
 // theme colour from app.config.ts's web settings, the manifest, and a word for browsers
@@ -27,6 +28,8 @@ export default function Root({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         {/* What the page drawn here shows until the app answers taps (lib/antes-do-app.ts). */}
         <style dangerouslySetInnerHTML={{ __html: CSS_ANTES_DO_APP }} />
+        {/* The icon font, which the page's icons are drawn in (ui/fonte-icones.ts). */}
+        <style dangerouslySetInnerHTML={{ __html: cssFonteIcones() }} />
       </head>
       {/* Busy until the app has started; entry.web.ts takes it off. */}
       <body aria-busy="true">
