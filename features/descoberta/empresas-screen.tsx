@@ -16,7 +16,8 @@ import { EstadoVazio } from '@/ui/estado-vazio';
 import { FalhaCarga } from '@/ui/falha-carga';
 import { TelaCarregando } from '@/ui/tela-carregando';
 import { cores, espaco } from '@/ui/tokens';
-import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
+import { useCarregandoAdiado, useMontagemAdiada } from '@/ui/use-carregando-adiado';
+import { useDesenhoEmEtapas } from '@/ui/use-desenho-em-etapas';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { CabecalhoDescoberta } from './components/cabecalho-descoberta';
@@ -24,6 +25,7 @@ import type { AcoesCartao, EstadoFavoritos } from './components/cartao-empresa';
 import { FolhasDescoberta } from './components/folhas-descoberta';
 import { ChamadaParceiro } from './components/parceiro';
 import { GradeLinha, SegmentoHeader } from './components/segmento';
+import { etapasDaDescoberta, LINHAS_DE_INICIO, primeirasLinhas } from './etapas';
 import { useDescoberta, type Descoberta } from './use-descoberta';
 import { useRolagemDescoberta } from './use-rolagem-descoberta';
 
@@ -41,6 +43,8 @@ function emPares(empresas: Empresa[]): Empresa[][] {
 }
 
 type Cartoes = AcoesCartao & EstadoFavoritos;
+
+const SEM_SECOES: SecaoSegmento[] = [];
 
 function chaveLinha(par: Empresa[], posicao: number): string {
   return `${par.map(chaveDaEmpresa).join('+')}-${posicao}`;
@@ -69,6 +73,15 @@ function useSecoes(grupos: Descoberta['dados']['grupos']): SecaoSegmento[] {
       })),
     [grupos],
   );
+}
+
+/** The results as the list gets them: none before their part, then a line more per frame. */
+function useSecoesMostradas(secoes: SecaoSegmento[], comResultados: boolean): SecaoSegmento[] {
+  const linhas = useDesenhoEmEtapas(LINHAS_DE_INICIO, comResultados) + 1;
+  return useMemo(() => {
+    if (!comResultados) return SEM_SECOES;
+    return linhas >= LINHAS_DE_INICIO ? secoes : primeirasLinhas(secoes, linhas);
+  }, [secoes, comResultados, linhas]);
 }
 
 function renderCabecalhoSegmento({ section }: { section: SecaoSegmento }) {
@@ -104,8 +117,14 @@ function SemResultados({ d }: { d: Descoberta }) {
   );
 }
 
+const CARREGANDO = 'Carregando marketplace...';
+
 export function EmpresasScreen() {
   useTituloPagina(['Empresas']);
+  return useMontagemAdiada() ? <PaginaDescoberta /> : <TelaCarregando texto={CARREGANDO} />;
+}
+
+function PaginaDescoberta() {
   const d = useDescoberta();
   const { estado, acoes } = d;
   const carregando = useCarregandoAdiado(estado.carregando);
@@ -115,6 +134,10 @@ export function EmpresasScreen() {
   const filtroVisivel = estado.falhaCarga === null && d.escolhas.filtrando;
   const { lista, rolagem, medirCabecalho, medirFiltro, irParaResultados } =
     useRolagemDescoberta<SecaoSegmento>(filtroVisivel, insets.top);
+  const etapas = etapasDaDescoberta(filtroVisivel);
+  const etapa = useDesenhoEmEtapas(etapas.partes, !carregando);
+  const comResultados = etapa >= etapas.resultados;
+  const secoesMostradas = useSecoesMostradas(secoes, comResultados);
 
   const renderItem: SectionListRenderItem<Empresa[], SecaoSegmento> = useCallback(
     ({ item }) => (
@@ -126,7 +149,7 @@ export function EmpresasScreen() {
   );
 
   if (carregando) {
-    return <TelaCarregando texto="Carregando marketplace..." />;
+    return <TelaCarregando texto={CARREGANDO} />;
   }
 
   return (
@@ -135,7 +158,7 @@ export function EmpresasScreen() {
       <SectionList
         ref={lista}
         {...rolagem}
-        sections={secoes}
+        sections={secoesMostradas}
         keyExtractor={chaveLinha}
         renderItem={renderItem}
         renderSectionHeader={renderCabecalhoSegmento}
@@ -146,16 +169,19 @@ export function EmpresasScreen() {
             insetTopo={insets.top}
             cartoes={cartoes}
             filtroVisivel={filtroVisivel}
+            desenho={{ etapa, etapas }}
             aoEnviarBusca={irParaResultados}
             aoMedir={medirCabecalho}
             aoMedirFiltro={medirFiltro}
           />
         }
-        ListEmptyComponent={<SemResultados d={d} />}
+        ListEmptyComponent={comResultados ? <SemResultados d={d} /> : null}
         ListFooterComponent={
-          <Coluna>
-            <ChamadaParceiro />
-          </Coluna>
+          comResultados ? (
+            <Coluna>
+              <ChamadaParceiro />
+            </Coluna>
+          ) : null
         }
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         keyboardShouldPersistTaps="handled"
