@@ -13,11 +13,22 @@ import {
   carregarAppDoRouter,
   contextoDasRotas,
   desenharApp,
+  instalarCarregadorDeScripts,
   PARTES_DO_EXPO_ROUTER,
   PARTES_DO_REACT_NATIVE_WEB,
 } from '@/platform/internos-web';
 
 const proximaTarefa = () => new Promise<void>((pronto) => setTimeout(pronto, 0));
+
+type CarregarAxios = typeof import('@/services/carregar-axios');
+
+// The screens that ask the service as soon as they open.
+const LEEM_AO_ABRIR = new Set<string>([
+  '/empresas',
+  '/empresa/:id',
+  '/agendamento/:empresaId',
+  '/minha-agenda',
+]);
 
 // Pieces in the order the app's start reaches them. Consecutive pieces share a task until it
 // has run for FATIA_MS.
@@ -27,13 +38,11 @@ const PECAS: (() => unknown)[] = [
   ...PARTES_DO_REACT_NATIVE_WEB,
   () => require('react-native-web'),
   ...PARTES_DO_EXPO_ROUTER,
-  () => require('expo-router'),
   carregarAppDoRouter,
   // The server-state store through the app's own modules, which import its ES build (a bare
   // require here would name its CommonJS build, a second copy).
   () => require('@/services/queries/cliente'),
   () => require('@/services/queries/aparelho'),
-  () => require('expo-font'),
 ];
 
 // The screens' modules, which expo-router would otherwise evaluate inside its first render
@@ -51,6 +60,14 @@ async function carregarTela(): Promise<void> {
 }
 
 async function iniciar(): Promise<void> {
+  const rota = caminhoDoApp(window.location.pathname);
+  // Their HTTP client's own script (services/carregar-axios) downloads while the libraries
+  // below are evaluated, instead of after the first request is made.
+  if (rota && LEEM_AO_ABRIR.has(rota)) {
+    instalarCarregadorDeScripts();
+    const { carregarAxios } = require('@/services/carregar-axios') as CarregarAxios;
+    carregarAxios().catch(() => undefined);
+  }
   let inicio = performance.now();
   for (const peca of PECAS) {
     if (performance.now() - inicio >= FATIA_MS) {

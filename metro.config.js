@@ -33,4 +33,30 @@ if (process.env.EXPO_PUBLIC_DEV_LOGIN !== '1') {
   };
 }
 
+// In the browser, the app's imports of expo-router take each hook and the Stack from its own
+// module (platform/roteador.web.ts) instead of the index, which would bring every navigator and
+// view expo-router exports into the first script. Android keeps the index (one bundle there).
+{
+  const path = require('node:path');
+  const roteador = path.join(__dirname, 'platform', 'roteador.web.ts');
+  const doApp = ['features', 'lib', 'platform', 'routes', 'services', 'ui'].map(
+    (pasta) => path.join(__dirname, pasta) + path.sep,
+  );
+  const resolver = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const origem = context.originModulePath;
+    if (
+      platform === 'web' &&
+      moduleName === 'expo-router' &&
+      origem !== roteador &&
+      doApp.some((pasta) => origem.startsWith(pasta))
+    ) {
+      return { type: 'sourceFile', filePath: roteador };
+    }
+    return resolver
+      ? resolver(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

@@ -60,11 +60,14 @@ async function estaNaTela(page: Page, alvo: Locator): Promise<boolean> {
   return !!caixa && !!janela && caixa.y >= 0 && caixa.y + caixa.height <= janela.height;
 }
 
-/** The marketplace with its rows drawn, as a signed-in customer with location sees it. */
+/**
+ * The marketplace drawn to its end, as a signed-in customer with location sees it: it comes
+ * part by part, the results and the partner call at its foot last.
+ */
 async function marketplaceCompleto(page: Page) {
   await cabecalho(page, 'Empresas próximas').waitFor();
   await cabecalho(page, 'Empresas em destaque').waitFor();
-  await cabecalho(page, 'Barbearia').waitFor();
+  await page.getByText('Quer cadastrar sua empresa na VKT?').waitFor();
 }
 
 // A development bundle without its dev server: these are its own connection attempts.

@@ -5,6 +5,12 @@ import { chaveBusca } from './texto';
 
 const colacao = naPrimeiraVez(() => new Intl.Collator('pt-BR'));
 
+/**
+ * Makes the collator now (its first use reads the language's rules, a few milliseconds on a
+ * phone), for a screen that sorts names once its data arrive and has a moment before.
+ */
+export const prepararOrdemDeNomes = (): void => void colacao();
+
 /** Two names in Portuguese alphabetical order, for `sort`. */
 export const compararNomes = (a: string, b: string): number => colacao().compare(a, b);
 

@@ -11,6 +11,8 @@ import {
 
 const RAIZ = join(__dirname, '..');
 const MODULO = join(__dirname, 'internos-web.ts');
+// expo-router's hooks and Stack by their own modules, for the app's imports in the browser.
+const ROTEADOR = join(__dirname, 'roteador.web.ts');
 
 // Whatever names a package's insides, by path or by its global.
 const INTERNO =
@@ -34,6 +36,7 @@ const texto = (caminho: string) => readFileSync(resolverNaWeb(caminho), 'utf8');
 
 const caminhos = [
   ...[...readFileSync(MODULO, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]!),
+  ...[...readFileSync(ROTEADOR, 'utf8').matchAll(/ from '([^']+)';/g)].map((m) => m[1]!),
   ...Object.values(CAMINHOS_DOS_TIPOS_DE_ROTA),
   ...Object.values(ONDE_O_GLOBAL_E_USADO),
 ];
@@ -109,8 +112,29 @@ describe('the insides of expo-router, react-native-web and Expo the web build us
     ];
     const fora = arquivos.filter(
       (arquivo) =>
-        arquivo !== MODULO && arquivo !== __filename && INTERNO.test(readFileSync(arquivo, 'utf8')),
+        ![MODULO, ROTEADOR, __filename].includes(arquivo) &&
+        INTERNO.test(readFileSync(arquivo, 'utf8')),
     );
     expect(fora.map((arquivo) => relative(RAIZ, arquivo))).toEqual([]);
+  });
+
+  it('give the browser every name the app imports from expo-router', () => {
+    const dados = [...readFileSync(ROTEADOR, 'utf8').matchAll(/^export \{ (\w+) \}/gm)].map(
+      (m) => m[1]!,
+    );
+    const usados = new Set<string>();
+    for (const pasta of ['features', 'lib', 'platform', 'routes', 'services', 'ui']) {
+      for (const e of readdirSync(join(RAIZ, pasta), { recursive: true, withFileTypes: true })) {
+        if (!e.isFile() || !/\.tsx?$/.test(e.name) || /\.test\.tsx?$/.test(e.name)) continue;
+        const texto = readFileSync(join(e.parentPath, e.name), 'utf8');
+        for (const [, nomes] of texto.matchAll(/import \{([^}]+)\} from 'expo-router';/g)) {
+          for (const nome of nomes!.split(',').map((n) => n.trim())) {
+            if (nome && !nome.startsWith('type ')) usados.add(nome.split(' as ')[0]!);
+          }
+        }
+      }
+    }
+    expect([...usados].filter((nome) => !dados.includes(nome))).toEqual([]);
+    expect(usados.size).toBeGreaterThan(0);
   });
 });

@@ -47,6 +47,13 @@ export const PARTES_DO_EXPO_ROUTER: readonly (() => unknown)[] = [
   () => require('expo-router/build/link'),
 ];
 
+/**
+ * The loader of the scripts a dynamic import() names, which Expo installs when its package
+ * is evaluated: installed first, an import() made before the libraries are evaluated already
+ * fetches its script.
+ */
+export const instalarCarregadorDeScripts = (): unknown => require('expo/src/async-require');
+
 /** The app as expo-router's entry builds it (after its index). */
 export const carregarAppDoRouter = (): unknown => require('expo-router/build/qualified-entry');
 

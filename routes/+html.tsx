@@ -4,6 +4,7 @@ import type { PropsWithChildren } from 'react';
 
 import { CSS_ANTES_DO_APP } from '@/lib/antes-do-app';
 import { SEM_HIDRATAR_OFFLINE } from '@/platform/internos-web';
+import { cssFonteIcones } from '@/ui/fonte-icones';
 import { cssDoTema, ID_CSS_TEMA } from '@/ui/tema-css';
 import { temaClaro, temaEscuro } from '@/ui/tokens';
 
@@ -43,6 +44,8 @@ export default function Root({ children }: PropsWithChildren) {
         <style id={ID_CSS_TEMA} dangerouslySetInnerHTML={{ __html: CSS_TEMA }} />
         {/* What the page drawn here shows until the app answers taps (lib/antes-do-app.ts). */}
         <style dangerouslySetInnerHTML={{ __html: CSS_ANTES_DO_APP }} />
+        {/* The icon font, which the page's icons are drawn in (ui/fonte-icones.ts). */}
+        <style dangerouslySetInnerHTML={{ __html: cssFonteIcones() }} />
       </head>
       {/* Busy until the app has started; entry.web.ts takes it off. */}
       <body aria-busy="true">

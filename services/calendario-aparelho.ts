@@ -71,7 +71,7 @@ export async function adicionarAoCalendario(
   lerEmpresa: LerEmpresa,
 ): Promise<ResultadoCalendario> {
   const agendamentoId = textoCruOuVazio(agendamento.id);
-  const evento = eventoDeAgendamento(agendamento, await lerEmpresa());
+  const evento = await eventoDeAgendamento(agendamento, await lerEmpresa());
   if (!evento) return { desfecho: 'sem-data' };
   const recusa = await permissaoRecusada();
   if (recusa) return recusa;
@@ -103,7 +103,7 @@ export async function removerDoCalendario(
     const recusa = await permissaoRecusada();
     if (recusa) return recusa;
   }
-  const evento = eventoDeAgendamento(agendamento, await lerEmpresa());
+  const evento = await eventoDeAgendamento(agendamento, await lerEmpresa());
   await removerEvento(anterior.eventoId, evento);
   return { desfecho: 'removido', guardados: await esquecerEvento(clienteId, agendamentoId) };
 }
@@ -120,7 +120,7 @@ export async function seguirReagendamento(
   const agendamentoId = textoCruOuVazio(agendamento.id);
   const anterior = (await lerEventosGuardados(clienteId))[agendamentoId];
   if (!anterior || !CALENDARIO_NO_APARELHO) return FIM;
-  const evento = eventoDeAgendamento(agendamento, await lerEmpresa());
+  const evento = await eventoDeAgendamento(agendamento, await lerEmpresa());
   if (!evento) return FIM;
   // Nobody tapped anything here: a permission taken back is not asked again.
   if (!(await calendarioPermitido())) return FIM;

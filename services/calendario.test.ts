@@ -122,8 +122,8 @@ describe('eventoDeAgendamento', () => {
       'Rua da Bahia, 1148, Belo Horizonte',
       '12:00',
     ],
-  ])('with %s', (_caso, mudanca, empresa, local, inicioUtc) => {
-    const evento = eventoDeAgendamento({ ...AGENDAMENTO, ...mudanca }, empresa);
+  ])('with %s', async (_caso, mudanca, empresa, local, inicioUtc) => {
+    const evento = await eventoDeAgendamento({ ...AGENDAMENTO, ...mudanca }, empresa);
     expect(evento?.local).toBe(local);
     expect(new Date(evento?.inicio ?? NaN).toISOString().slice(11, 16)).toBe(inicioUtc);
     expect(evento?.titulo).toBe('Corte com João · Barbearia Centro');

@@ -1,12 +1,9 @@
-import {
-  eventoDoAgendamento,
-  type AgendamentoNoCalendario,
-  type EventoCalendario,
-} from '@/lib/calendario';
+import type { AgendamentoNoCalendario, EventoCalendario } from '@/lib/calendario';
 import { campo, isObjeto, registroDeJson } from '@/lib/objeto';
 import { textoCruOuVazio } from '@/lib/texto';
 import { deviceStore } from '@/platform/device-store';
 
+import { carregarRegrasDoCalendario } from './carregar-calendario';
 import { fusoDoAgendamento } from './leitores/agendamento';
 import { montarEnderecoCompletoEmpresa } from './leitores/empresa-endereco';
 import type { Agendamento, Empresa } from './registros';
@@ -119,9 +116,11 @@ function dadosParaCalendario(
   };
 }
 
-export function eventoDeAgendamento(
+/** The appointment's calendar event (its rules come with the first: carregar-calendario). */
+export async function eventoDeAgendamento(
   agendamento: Agendamento,
   empresa: Empresa | null | undefined,
-): EventoCalendario | null {
+): Promise<EventoCalendario | null> {
+  const { eventoDoAgendamento } = await carregarRegrasDoCalendario();
   return eventoDoAgendamento(dadosParaCalendario(agendamento, empresa));
 }

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * A screen's loading flag as its page should follow it: the page that replaces the loading
@@ -8,4 +8,17 @@ import { useDeferredValue } from 'react';
  */
 export function useCarregandoAdiado(carregando: boolean): boolean {
   return useDeferredValue(carregando);
+}
+
+/**
+ * False on a screen's first render, then true in a background render: a screen draws its
+ * loading view alone first and mounts its state (its queries, its hooks) after that. In the
+ * browser the first render hydrates the page drawn at export, which React may have to finish
+ * in one task when the navigator updates meanwhile: kept to the loading view, that task is
+ * short.
+ */
+export function useMontagemAdiada(): boolean {
+  const [montada, setMontada] = useState(false);
+  useEffect(() => startTransition(() => setMontada(true)), []);
+  return montada;
 }

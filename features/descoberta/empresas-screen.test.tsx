@@ -8,7 +8,7 @@ import {
   within,
 } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Modal, RefreshControl, ScrollView } from 'react-native';
+import { Modal, RefreshControl, ScrollView, SectionList } from 'react-native';
 
 import { mostrarAlerta } from '@/platform/alert';
 import {
@@ -90,8 +90,22 @@ function abrir() {
   renderizarRotas(rotas, { initialUrl: '/empresas' });
 }
 
+/** The page drawn to its end: it comes part by part, the partner call at its foot last. */
 async function esperarCarregado() {
-  await waitFor(() => expect(screen.getByText('O que você quer agendar hoje?')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Quer cadastrar sua empresa na VKT?')).toBeTruthy());
+}
+
+/**
+ * The results' later lines, which the list draws once it is laid out on a screen (the test
+ * renderer lays nothing out): until `nome` shows among them.
+ */
+async function esperarNaGrade(nome: string) {
+  const rolagem = screen.UNSAFE_getByType(SectionList).findByType(ScrollView);
+  act(() => {
+    rolagem.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    rolagem.props.onContentSizeChange(390, 2400);
+  });
+  await waitFor(() => expect(screen.getAllByLabelText(`Ir até ${nome}`).length).toBeGreaterThan(0));
 }
 
 function permitirLocalizacao() {
@@ -719,6 +733,7 @@ describe('card controls', () => {
       negarLocalizacao();
       abrir();
       await esperarCarregado();
+      await esperarNaGrade(nome);
 
       const cartao = screen
         .getAllByRole('button')
@@ -838,6 +853,7 @@ describe('route chooser', () => {
     negarLocalizacao();
     abrir();
     await esperarCarregado();
+    await esperarNaGrade('Studio Unhas');
     fireEvent.press(screen.getAllByLabelText('Ir até Studio Unhas')[0]!);
     expect(screen.getByText('Como deseja ir?')).toBeTruthy();
     expect(screen.queryByText(/Padrão no VKT/)).toBeNull();

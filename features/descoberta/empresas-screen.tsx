@@ -17,7 +17,8 @@ import { FalhaCarga } from '@/ui/falha-carga';
 import { TelaCarregando } from '@/ui/tela-carregando';
 import { criarEstilos } from '@/ui/tema';
 import { espaco } from '@/ui/tokens';
-import { useCarregandoAdiado } from '@/ui/use-carregando-adiado';
+import { useCarregandoAdiado, useMontagemAdiada } from '@/ui/use-carregando-adiado';
+import { useDesenhoEmEtapas } from '@/ui/use-desenho-em-etapas';
 import { useTituloPagina } from '@/ui/use-titulo-pagina';
 
 import { CabecalhoDescoberta } from './components/cabecalho-descoberta';
@@ -25,6 +26,7 @@ import type { AcoesCartao, EstadoFavoritos } from './components/cartao-empresa';
 import { FolhasDescoberta } from './components/folhas-descoberta';
 import { ChamadaParceiro } from './components/parceiro';
 import { GradeLinha, SegmentoHeader } from './components/segmento';
+import { etapasDaDescoberta, LINHAS_DE_INICIO, primeirasLinhas } from './etapas';
 import { useDescoberta, type Descoberta } from './use-descoberta';
 import { useRolagemDescoberta } from './use-rolagem-descoberta';
 
@@ -42,6 +44,8 @@ function emPares(empresas: Empresa[]): Empresa[][] {
 }
 
 type Cartoes = AcoesCartao & EstadoFavoritos;
+
+const SEM_SECOES: SecaoSegmento[] = [];
 
 function chaveLinha(par: Empresa[], posicao: number): string {
   return `${par.map(chaveDaEmpresa).join('+')}-${posicao}`;
@@ -70,6 +74,15 @@ function useSecoes(grupos: Descoberta['dados']['grupos']): SecaoSegmento[] {
       })),
     [grupos],
   );
+}
+
+/** The results as the list gets them: none before their part, then a line more per frame. */
+function useSecoesMostradas(secoes: SecaoSegmento[], comResultados: boolean): SecaoSegmento[] {
+  const linhas = useDesenhoEmEtapas(LINHAS_DE_INICIO, comResultados) + 1;
+  return useMemo(() => {
+    if (!comResultados) return SEM_SECOES;
+    return linhas >= LINHAS_DE_INICIO ? secoes : primeirasLinhas(secoes, linhas);
+  }, [secoes, comResultados, linhas]);
 }
 
 function renderCabecalhoSegmento({ section }: { section: SecaoSegmento }) {
@@ -105,8 +118,14 @@ function SemResultados({ d }: { d: Descoberta }) {
   );
 }
 
+const CARREGANDO = 'Carregando marketplace...';
+
 export function EmpresasScreen() {
   useTituloPagina(['Empresas']);
+  return useMontagemAdiada() ? <PaginaDescoberta /> : <TelaCarregando texto={CARREGANDO} />;
+}
+
+function PaginaDescoberta() {
   const estilos = useEstilos();
   const d = useDescoberta();
   const { estado, acoes } = d;
@@ -117,6 +136,10 @@ export function EmpresasScreen() {
   const filtroVisivel = estado.falhaCarga === null && d.escolhas.filtrando;
   const { lista, rolagem, medirCabecalho, medirFiltro, irParaResultados } =
     useRolagemDescoberta<SecaoSegmento>(filtroVisivel, insets.top);
+  const etapas = etapasDaDescoberta(filtroVisivel);
+  const etapa = useDesenhoEmEtapas(etapas.partes, !carregando);
+  const comResultados = etapa >= etapas.resultados;
+  const secoesMostradas = useSecoesMostradas(secoes, comResultados);
 
   const renderItem: SectionListRenderItem<Empresa[], SecaoSegmento> = useCallback(
     ({ item }) => (
@@ -128,7 +151,7 @@ export function EmpresasScreen() {
   );
 
   if (carregando) {
-    return <TelaCarregando texto="Carregando marketplace..." />;
+    return <TelaCarregando texto={CARREGANDO} />;
   }
 
   return (
@@ -137,7 +160,7 @@ export function EmpresasScreen() {
       <SectionList
         ref={lista}
         {...rolagem}
-        sections={secoes}
+        sections={secoesMostradas}
         keyExtractor={chaveLinha}
         renderItem={renderItem}
         renderSectionHeader={renderCabecalhoSegmento}
@@ -148,16 +171,19 @@ export function EmpresasScreen() {
             insetTopo={insets.top}
             cartoes={cartoes}
             filtroVisivel={filtroVisivel}
+            desenho={{ etapa, etapas }}
             aoEnviarBusca={irParaResultados}
             aoMedir={medirCabecalho}
             aoMedirFiltro={medirFiltro}
           />
         }
-        ListEmptyComponent={<SemResultados d={d} />}
+        ListEmptyComponent={comResultados ? <SemResultados d={d} /> : null}
         ListFooterComponent={
-          <Coluna>
-            <ChamadaParceiro />
-          </Coluna>
+          comResultados ? (
+            <Coluna>
+              <ChamadaParceiro />
+            </Coluna>
+          ) : null
         }
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         keyboardShouldPersistTaps="handled"

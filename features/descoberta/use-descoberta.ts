@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
+import { prepararOrdemDeNomes } from '@/lib/ordenacao';
 import { textoCruDoParam, textoDoParam } from '@/lib/parametros';
 import { mostrarAlerta } from '@/platform/alert';
 import { diagnostico } from '@/platform/log';
@@ -125,6 +126,12 @@ export function useDescoberta() {
   useEffect(() => {
     registrarPush().catch(() => undefined);
   }, [registrarPush]);
+
+  // The grid sorts names: its collator is made while the list is on its way, in a task of its own.
+  useEffect(() => {
+    const espera = setTimeout(prepararOrdemDeNomes, 0);
+    return () => clearTimeout(espera);
+  }, []);
 
   const abrirAgenda = useCallback(() => router.push('/minha-agenda'), [router]);
   const entrar = useCallback(() => router.push('/login'), [router]);

@@ -2,6 +2,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Coluna } from '@/ui/coluna';
 
+import type { EtapasDescoberta } from '../etapas';
 import type { Descoberta } from '../use-descoberta';
 import { FiltroAtivoBanner, SegmentosSecao } from './categorias';
 import { HeroiDescoberta } from './heroi-descoberta';
@@ -13,6 +14,8 @@ interface CabecalhoProps {
   insetTopo: number;
   cartoes: AcoesCartao & EstadoFavoritos;
   filtroVisivel: boolean;
+  /** How much of the page is drawn yet (../etapas.ts). */
+  desenho: { etapa: number; etapas: EtapasDescoberta };
   aoEnviarBusca: () => void;
   aoMedir: (evento: LayoutChangeEvent) => void;
   aoMedirFiltro: (evento: LayoutChangeEvent) => void;
@@ -23,6 +26,7 @@ export function CabecalhoDescoberta(props: CabecalhoProps) {
   const { d, cartoes, filtroVisivel } = props;
   const { dados, escolhas, acoes } = d;
   const falhou = d.estado.falhaCarga !== null;
+  const { etapa, etapas } = props.desenho;
   return (
     <View onLayout={props.aoMedir}>
       <HeroiDescoberta
@@ -56,11 +60,15 @@ export function CabecalhoDescoberta(props: CabecalhoProps) {
               raioBuscaKm={dados.raioBuscaKm}
               aoAbrirRaio={d.raio.abrirRaioModal}
             />
-            <DestaquesSecao {...cartoes} destaques={dados.destaques} />
-            <MelhoresSecao {...cartoes} empresas={dados.melhores} />
+            {etapa >= etapas.destaques ? (
+              <DestaquesSecao {...cartoes} destaques={dados.destaques} />
+            ) : null}
+            {etapa >= etapas.melhores ? (
+              <MelhoresSecao {...cartoes} empresas={dados.melhores} />
+            ) : null}
           </>
         )}
-        {falhou ? null : (
+        {falhou || etapa < etapas.segmentos ? null : (
           <SegmentosSecao
             atalhos={dados.atalhos}
             filtroAtivo={escolhas.filtroAtivo}

@@ -20,6 +20,7 @@ import { Icone } from '@/ui/icone';
 import { criarEstilos, useTema } from '@/ui/tema';
 import { Texto } from '@/ui/texto';
 import { espaco, MARGEM_TELA, raio } from '@/ui/tokens';
+import { useDesenhoEmEtapas } from '@/ui/use-desenho-em-etapas';
 
 import { linhaLocalDestaque } from '../exibicao';
 import { PASSO_CARROSSEL, useCarrosselDestaques } from '../use-carrossel-destaques';
@@ -37,6 +38,8 @@ const ALTURA_CARD = 188;
 const ESPACO_CARDS = PASSO_CARROSSEL - LARGURA_CARD;
 const LADO_PONTO = 6;
 const NA_WEB = Platform.OS === 'web';
+// What a phone's width shows of the row at first; the others follow, a few per task.
+const CARDS_POR_ETAPA = 2;
 
 const CartaoDestaque = memo(function CartaoDestaque(props: DadosCartao) {
   const { empresa } = props;
@@ -129,6 +132,8 @@ export function CarrosselDestaques(props: CarrosselProps) {
     carrosselParou: aoParar,
   } = useCarrosselDestaques(destaques.length);
   const aoRolar = useRolagemParada(aoParar);
+  const etapa = useDesenhoEmEtapas(Math.ceil(destaques.length / CARDS_POR_ETAPA));
+  const mostrados = destaques.slice(0, (etapa + 1) * CARDS_POR_ETAPA);
 
   return (
     <View>
@@ -144,7 +149,7 @@ export function CarrosselDestaques(props: CarrosselProps) {
         onScroll={NA_WEB ? aoRolar : undefined}
         scrollEventThrottle={NA_WEB ? 100 : undefined}
       >
-        {destaques.map((empresa, posicao) => (
+        {mostrados.map((empresa, posicao) => (
           <View key={`${lerEmpresaVitrine(empresa).id ?? 'x'}-${posicao}`} style={styles.vaga}>
             <CartaoDestaque
               empresa={empresa}

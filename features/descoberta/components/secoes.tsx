@@ -44,10 +44,11 @@ const LinhaEmpresas = memo(function LinhaEmpresas(props: LinhaProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.linha}
       extraData={renderItem}
-      // About two cards fit the screen: the rest of the row comes in a later batch.
+      // About two cards and a half fit the screen: the rest of the row comes in later batches.
+      // A row of eight stays whole within the window: cards drawn ahead are never taken out.
       initialNumToRender={3}
       maxToRenderPerBatch={2}
-      windowSize={3}
+      windowSize={7}
     />
   );
 });
