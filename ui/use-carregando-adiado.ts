@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * A screen's loading flag as its page should follow it: the page that replaces the loading
@@ -11,7 +11,7 @@ export function useCarregandoAdiado(carregando: boolean): boolean {
 }
 
 /**
- * False on a screen's first render, then true in a background render: a screen draws its
+ * False on a screen's first render, then true in the next task: a screen draws its
  * loading view alone first and mounts its state (its queries, its hooks) after that. In the
  * browser the first render hydrates the page drawn at export, which React may have to finish
  * in one task when the navigator updates meanwhile: kept to the loading view, that task is
@@ -19,6 +19,11 @@ export function useCarregandoAdiado(carregando: boolean): boolean {
  */
 export function useMontagemAdiada(): boolean {
   const [montada, setMontada] = useState(false);
-  useEffect(() => startTransition(() => setMontada(true)), []);
+  // A plain update in its own task, not a transition: a background render of the whole page
+  // could be abandoned half-way and redone at once, which the browser reports as an error.
+  useEffect(() => {
+    const espera = setTimeout(() => setMontada(true), 0);
+    return () => clearTimeout(espera);
+  }, []);
   return montada;
 }
