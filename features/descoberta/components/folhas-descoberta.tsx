@@ -1,6 +1,6 @@
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { FaixaAviso } from '@/ui/faixa-aviso';
-import { FolhaRota } from '@/ui/folha-rota';
+import { FolhaRotaSobDemanda as FolhaRota } from '@/ui/folha-rota-sob-demanda';
 
 import { OPCOES_ROTA, obterTituloRotaApp } from '../rotas';
 import type { Descoberta } from '../use-descoberta';

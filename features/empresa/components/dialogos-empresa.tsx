@@ -1,5 +1,5 @@
 import { CabecalhoDialogo } from '@/ui/cabecalho-dialogo';
-import { FolhaRota } from '@/ui/folha-rota';
+import { FolhaRotaSobDemanda as FolhaRota } from '@/ui/folha-rota-sob-demanda';
 
 import { OPCOES_ROTA_EMPRESA, subtituloRotaEmpresa } from '../contatos';
 import type { EmpresaDetalhe } from '../use-empresa-detalhe';
