@@ -33,6 +33,13 @@ if (process.env.EXPO_PUBLIC_DEV_LOGIN !== '1') {
   };
 }
 
+// A second compression pass of the minifier: the first script a phone downloads is a few
+// kilobytes lighter, at no cost when it runs.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 // In the browser, the app's imports of expo-router take each hook and the Stack from its own
 // module (platform/roteador.web.ts) instead of the index, which would bring every navigator and
 // view expo-router exports into the first script. Android keeps the index (one bundle there).

@@ -17,8 +17,7 @@ export interface CalendarioDisponivel {
   principal: boolean;
 }
 
-/** Whether the event goes into a calendar of the device (and can be changed there later). */
-export const CALENDARIO_NO_APARELHO = true;
+export { CALENDARIO_NO_APARELHO } from './calendario-no-aparelho';
 
 /** Whether the calendar is allowed now, without asking. */
 export async function calendarioPermitido(): Promise<boolean> {

@@ -12,7 +12,7 @@ export type { CalendarioDisponivel, PermissaoCalendario } from './calendario';
 // A browser cannot reach the customer's calendar: it downloads an .ics file, which the
 // calendar app opens. Its UID is the appointment's, so a later file replaces the event.
 
-export const CALENDARIO_NO_APARELHO = false;
+export { CALENDARIO_NO_APARELHO } from './calendario-no-aparelho';
 
 const ARQUIVO: CalendarioDisponivel = {
   id: 'ics',

@@ -44,7 +44,6 @@ export const PARTES_DO_EXPO_ROUTER: readonly (() => unknown)[] = [
   () => require('expo-router/build/global-state/router-store'),
   () => require('expo-router/build/ExpoRoot'),
   () => require('expo-router/build/stack'),
-  () => require('expo-router/build/link'),
 ];
 
 /**

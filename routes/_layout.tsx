@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '@/ui/barra-de-status';
 import { useEffect, useState } from 'react';
 
 import { ErroScreen } from '@/features/inicio/erro-screen';

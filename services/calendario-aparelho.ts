@@ -22,6 +22,9 @@ import {
 } from './calendario';
 import type { Agendamento, Empresa } from './registros';
 
+// What a write says when it ends comes with the writes (carregar-calendario-aparelho).
+export { textoCalendario } from '@/lib/textos-calendario';
+
 // The steps that touch the phone's calendar (or, on the web, the downloaded file): the
 // permission asked on a tap, the calendar picked, the event written, moved or removed, and
 // the event id kept per customer. Each step says how it ended; the words are the screen's.

@@ -54,6 +54,11 @@ jest.mock('@/platform/calendario', () => ({
   atualizarEvento: jest.fn(),
   removerEvento: jest.fn(),
 }));
+jest.mock('@/platform/calendario-no-aparelho', () => ({
+  get CALENDARIO_NO_APARELHO() {
+    return mockNoAparelho;
+  },
+}));
 jest.mock('@/services/empresas', () => ({
   buscarEmpresaCliente: jest.fn(),
   listarServicosEmpresaCliente: jest.fn(),

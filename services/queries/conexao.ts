@@ -5,7 +5,7 @@ import { textoSemConexao } from '@/lib/conexao';
 import { ouvirConexao } from '@/platform/conexao';
 
 import { ErroForaDoAr } from '../api';
-import { guardadosProntos } from './persistencia';
+import { guardadosProntos } from './guardados';
 
 /** Feeds the server-state store with the device's network state. */
 export function ligarConexao(): void {

@@ -15,7 +15,7 @@ import { lerListaEspera } from './lista-espera';
 import { carregarSessaoCliente } from '../sessao';
 import { chaves, type ConsultaProximas } from './chaves';
 import { somenteOnline } from './conexao';
-import { IDADE_MAXIMA_MS } from './persistencia';
+import { IDADE_MAXIMA_MS } from './guardados';
 
 // How each resource is fetched, under its key. The hooks beside this file are what the
 // screens use; these options are shared by a hook and the loads that fill its entry.

@@ -15,9 +15,9 @@ import { deviceStore } from '@/platform/device-store';
 
 import type { SessaoCliente } from '../registros';
 import { chaves, guardadaNoAparelho } from './chaves';
+import { IDADE_MAXIMA_MS } from './guardados';
 
-/** Stored answers older than this are never shown, nor kept. */
-export const IDADE_MAXIMA_MS = 3 * 24 * 60 * 60 * 1000;
+export { IDADE_MAXIMA_MS };
 /** The most the stored answers take on the device, serialized (UTF-8 bytes). */
 const LIMITE_BYTES = 512 * 1024;
 /** One entry per customer (and one for a visitor's public pages): `<prefix><owner>`. */

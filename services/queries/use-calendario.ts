@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { textoCalendario, type DesfechoCalendario } from '@/lib/textos-calendario';
+import type { DesfechoCalendario } from '@/lib/textos-calendario';
 import { textoCruOuVazio } from '@/lib/texto';
-import { CALENDARIO_NO_APARELHO } from '@/platform/calendario';
+import { CALENDARIO_NO_APARELHO } from '@/platform/calendario-no-aparelho';
 import { diagnostico } from '@/platform/log';
 
 import { mensagemDeErro } from '../api';
+import { carregarEscritaDoCalendario } from '../carregar-calendario-aparelho';
 import {
   horarioDoAgendamento,
   type EventosGuardados,
@@ -75,13 +76,16 @@ function useLeitorDeEmpresa() {
 function useMostrarDesfecho({ alertar, avisar }: Avisos) {
   return useCallback(
     (desfecho: DesfechoCalendario, erro?: unknown) => {
-      const texto = textoCalendario(desfecho, CALENDARIO_NO_APARELHO);
-      if ('aviso' in texto) avisar(texto.aviso);
-      else
-        alertar(
-          texto.alerta[0],
-          erro === undefined ? texto.alerta[1] : mensagemDeErro(erro, texto.alerta[1]),
-        );
+      // Its words come with the writes' script, on its way or here since the tap.
+      void carregarEscritaDoCalendario().then(({ textoCalendario }) => {
+        const texto = textoCalendario(desfecho, CALENDARIO_NO_APARELHO);
+        if ('aviso' in texto) avisar(texto.aviso);
+        else
+          alertar(
+            texto.alerta[0],
+            erro === undefined ? texto.alerta[1] : mensagemDeErro(erro, texto.alerta[1]),
+          );
+      });
     },
     [alertar, avisar],
   );

@@ -5,15 +5,8 @@ import type { CalendarioDisponivel } from '@/platform/calendario';
 import { diagnostico } from '@/platform/log';
 
 import type { EventosGuardados } from '../calendario';
-import {
-  adicionarAoCalendario,
-  criarNoCalendario,
-  removerDoCalendario,
-  seguirReagendamento,
-  type EventoPendente,
-  type LerEmpresa,
-  type ResultadoCalendario,
-} from '../calendario-aparelho';
+import type { EventoPendente, LerEmpresa, ResultadoCalendario } from '../calendario-aparelho';
+import { carregarEscritaDoCalendario } from '../carregar-calendario-aparelho';
 import type { Agendamento, Empresa } from '../registros';
 import { useAcao } from './use-acao';
 
@@ -43,7 +36,9 @@ const FALHA: Record<Escrita['tipo'], DesfechoCalendario> = {
 
 const nada = () => undefined;
 
-function escrever(e: EntradaEscrita, pedido: Escrita): Promise<ResultadoCalendario> {
+async function escrever(e: EntradaEscrita, pedido: Escrita): Promise<ResultadoCalendario> {
+  const { adicionarAoCalendario, criarNoCalendario, removerDoCalendario } =
+    await carregarEscritaDoCalendario();
   switch (pedido.tipo) {
     case 'adicionar':
       return adicionarAoCalendario(
@@ -142,8 +137,10 @@ function useSeguimento(e: EntradaEscrita, concluir: (resultado: ResultadoCalenda
     ResultadoCalendario,
     { agendamento: Agendamento; empresa?: Empresa | null }
   >({
-    mutationFn: ({ agendamento, empresa }) =>
-      seguirReagendamento(e.clienteId, agendamento, e.lerEmpresa(agendamento, empresa)),
+    mutationFn: async ({ agendamento, empresa }) => {
+      const { seguirReagendamento } = await carregarEscritaDoCalendario();
+      return seguirReagendamento(e.clienteId, agendamento, e.lerEmpresa(agendamento, empresa));
+    },
     onSuccess: concluir,
     onError: (erro) => {
       diagnostico('[APP CLIENTE][CALENDARIO] evento não atualizado:', erro);

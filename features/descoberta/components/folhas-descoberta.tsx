@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { lerEmpresaVitrine } from '@/services/leitores/empresa-vitrine';
 import { FaixaAviso } from '@/ui/faixa-aviso';
-import { FolhaRota } from '@/ui/folha-rota';
+import { FolhaRotaSobDemanda as FolhaRota } from '@/ui/folha-rota-sob-demanda';
 import { useTema } from '@/ui/tema';
 
 import { obterTituloRotaApp, opcoesRota } from '../rotas';

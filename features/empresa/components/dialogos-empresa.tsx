@@ -1,5 +1,5 @@
 import { CabecalhoDialogo } from '@/ui/cabecalho-dialogo';
-import { FolhaRota } from '@/ui/folha-rota';
+import { FolhaRotaSobDemanda as FolhaRota } from '@/ui/folha-rota-sob-demanda';
 import { criarEstilos } from '@/ui/tema';
 
 import { opcoesRotaEmpresa, subtituloRotaEmpresa } from '../contatos';
